@@ -1,0 +1,5 @@
+package app.moruvel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

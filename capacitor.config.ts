@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.moruvel',
+  appName: 'Moruvel',
+  webDir: 'dist',
+  plugins: {
+    // Native HTTP lets the app reach services that send no CORS headers, as a phone app must.
+    CapacitorHttp: { enabled: true },
+  },
+  android: { allowMixedContent: true },
+};
+
+export default config;

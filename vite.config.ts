@@ -1,0 +1,28 @@
+import { execSync } from 'node:child_process';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+function gitCommit(): string {
+  try {
+    return execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+// Build facts are fixed at build time so that a running app can tell which build it is.
+const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1';
+
+export default defineConfig({
+  base: './',
+  plugins: [react()],
+  define: {
+    __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),
+    __MORUVEL_BUILD_COMMIT__: JSON.stringify(process.env.MORUVEL_BUILD_COMMIT ?? gitCommit()),
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+});
