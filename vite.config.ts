@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -18,6 +19,7 @@ const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1';
 export default defineConfig({
   base: './',
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),
     __MORUVEL_BUILD_COMMIT__: JSON.stringify(process.env.MORUVEL_BUILD_COMMIT ?? gitCommit()),
