@@ -1,0 +1,139 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { MoruColor, MoruColours } from './moru_colours';
+import { MoruUI } from './moru_ui';
+
+/** The two settings that choose the look. */
+export interface MoruThemeFlags {
+  amoled: boolean;
+  amoledBorder: boolean;
+}
+
+/** What the kit's own components read from the active theme. */
+export interface MoruThemeTokens {
+  amoled: boolean;
+  /** The border rule: raised surfaces get the white 10% border only in pure black with borders on. */
+  useBorder: boolean;
+  canvas: string;
+  primary: string;
+  card: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    moru: MoruThemeTokens;
+  }
+  interface ThemeOptions {
+    moru?: MoruThemeTokens;
+  }
+}
+
+/** The border rule, for code that has the two settings at hand. */
+export function moruUseBorder(flags: MoruThemeFlags): boolean {
+  return flags.amoled && flags.amoledBorder;
+}
+
+function buildTheme(flags: MoruThemeFlags): Theme {
+  const amoled = flags.amoled;
+  const surface = amoled ? MoruColours.black : MoruColours.primary;
+  const canvas = amoled ? MoruColours.black : MoruColours.secondary;
+  const useBorder = moruUseBorder(flags);
+  const tooltipBorder = amoled && flags.amoledBorder ? `1px solid ${MoruColours.white10}` : 'none';
+  const highlight = MoruColor.withOpacity(MoruColours.accent, 0.125);
+  const splash = MoruColor.withOpacity(MoruColours.accent, 0.25);
+  return createTheme({
+    moru: { amoled, useBorder, canvas, primary: surface, card: surface },
+    palette: {
+      mode: 'dark',
+      primary: { main: MoruColours.accent, contrastText: MoruColours.white },
+      secondary: { main: MoruColours.purple },
+      error: { main: MoruColours.red },
+      warning: { main: MoruColours.orange },
+      info: { main: MoruColours.blue },
+      success: { main: MoruColours.accent },
+      background: { default: canvas, paper: surface },
+      text: { primary: MoruColours.white, secondary: MoruColours.grey },
+      action: { hover: highlight, selected: highlight, focus: splash, active: MoruColours.white },
+      divider: MoruColours.white10,
+    },
+    shape: { borderRadius: MoruUI.BORDER_RADIUS },
+    typography: { fontSize: MoruUI.FONT_SIZE_BODY, allVariants: { color: MoruColours.white } },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: canvas, color: MoruColours.white, caretColor: MoruColours.accent },
+        },
+      },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: surface } },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: surface,
+            borderRadius: MoruUI.BORDER_RADIUS,
+            border: useBorder ? `1px solid ${MoruColours.white10}` : 'none',
+          },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },
+      MuiIconButton: { styleOverrides: { root: { color: MoruColours.white } } },
+      MuiCheckbox: { styleOverrides: { root: { color: MoruColours.white } } },
+      MuiRadio: { styleOverrides: { root: { color: MoruColours.white } } },
+      MuiButton: {
+        styleOverrides: {
+          text: { '&:hover, &:focus-visible, &:active': { backgroundColor: splash } },
+        },
+      },
+      MuiTooltip: {
+        defaultProps: { placement: 'bottom' },
+        styleOverrides: {
+          tooltip: {
+            backgroundColor: amoled ? MoruColours.black : MoruColours.primary,
+            borderRadius: MoruUI.BORDER_RADIUS,
+            border: tooltipBorder,
+            color: MoruColours.grey,
+            fontSize: MoruUI.FONT_SIZE_BODY,
+          },
+        },
+      },
+    },
+  });
+}
+
+/** The system bars' look, applied to the device by `MoruTheme.initialize`. */
+export interface MoruOverlayStyle {
+  statusBarColor: string;
+  statusBarIconsLight: boolean;
+  navigationBarColor: string;
+  navigationBarDividerColor: string;
+  navigationBarIconsLight: boolean;
+}
+
+/**
+ * The app's two dark themes. It keeps no state: the settings are passed in (the theme provider
+ * reads them from the store and rebuilds when either changes).
+ */
+export const MoruTheme = Object.freeze({
+  midnightTheme(): Theme {
+    return buildTheme({ amoled: false, amoledBorder: false });
+  },
+  pureBlackTheme(amoledBorder: boolean): Theme {
+    return buildTheme({ amoled: true, amoledBorder });
+  },
+  /** Pure black when THEME_AMOLED is on, else midnight. */
+  activeTheme(flags: MoruThemeFlags): Theme {
+    return flags.amoled ? MoruTheme.pureBlackTheme(flags.amoledBorder) : MoruTheme.midnightTheme();
+  },
+  overlayStyle(flags: Pick<MoruThemeFlags, 'amoled'>): MoruOverlayStyle {
+    const bar = flags.amoled ? MoruColours.black : MoruColours.primary;
+    return {
+      statusBarColor: '#00000000',
+      statusBarIconsLight: true,
+      navigationBarColor: bar,
+      navigationBarDividerColor: bar,
+      navigationBarIconsLight: true,
+    };
+  },
+});
