@@ -1,0 +1,33 @@
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { useLocation, useParams, useSearchParams } from 'react-router';
+import { MoruNavigation } from '@/router/navigation';
+import { NotEnabledPage } from '@/router/pages/not_enabled_page';
+import { MoruPageLoader } from '@/router/pages/page_loader';
+import type { MoruRoutesMember, MoruRouterState } from '@/router/routes_mixin';
+
+const noSubscription = () => () => {};
+
+/**
+ * The page of a route: the not-enabled page while the guarding module is off (its screens are not
+ * built at all), otherwise the built or fixed page. Rebuilt when the guarding state notifies, so
+ * switching a module on shows its screen.
+ */
+export function MoruRouteGuard({ member }: { member: MoruRoutesMember }): ReactNode {
+  const source = member.guardSource;
+  const enabled = useSyncExternalStore(
+    source ? source.subscribe : noSubscription,
+    () => source?.enabled ?? true,
+  );
+  const params = useParams();
+  const [queryParams] = useSearchParams();
+  const location = useLocation();
+  if (!enabled) return <NotEnabledPage title={member.module?.title ?? 'Moruvel'} />;
+  const state: MoruRouterState = {
+    params,
+    queryParams,
+    extra: MoruNavigation.extraOf(location.state),
+    uri: `${location.pathname}${location.search}`,
+  };
+  const page = member.declaration.builder?.(state) ?? member.declaration.page ?? null;
+  return <Suspense fallback={<MoruPageLoader />}>{page}</Suspense>;
+}
