@@ -1,0 +1,132 @@
+import type { TypeRegistry } from './type_registry';
+import { TypeByte } from './value_kind';
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Reads keys and typed values from a frame; never reads past `end`. */
+export class BinaryReader {
+  private readonly view: DataView;
+  /** The type byte of the last typed value read. */
+  lastTypeByte = -1;
+
+  constructor(
+    readonly registry: TypeRegistry,
+    private readonly bytes: Uint8Array,
+    public offset = 0,
+    readonly end = bytes.length,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** The bytes left before the end. */
+  get available(): number {
+    return this.end - this.offset;
+  }
+
+  private need(count: number): void {
+    if (this.end - this.offset < count) throw new Error('Not enough bytes available.');
+  }
+
+  /** One byte. */
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.offset++];
+  }
+
+  /** An unsigned 32-bit integer, little-endian. */
+  readUint32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return value;
+  }
+
+  /** An IEEE-754 double, little-endian. */
+  readDouble(): number {
+    this.need(8);
+    const value = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return value;
+  }
+
+  /** An integer stored as a double, truncated toward zero. */
+  readInteger(): number {
+    return Math.trunc(this.readDouble());
+  }
+
+  /** `count` raw bytes, copied. */
+  readBytes(count: number): Uint8Array {
+    this.need(count);
+    const bytes = this.bytes.slice(this.offset, this.offset + count);
+    this.offset += count;
+    return bytes;
+  }
+
+  /** `count` bytes of UTF-8 text; invalid UTF-8 is an error. */
+  readUtf8(count: number): string {
+    this.need(count);
+    const text = decoder.decode(this.bytes.subarray(this.offset, this.offset + count));
+    this.offset += count;
+    return text;
+  }
+
+  /** Text as a 32-bit byte length and UTF-8 bytes. */
+  readText(): string {
+    return this.readUtf8(this.readUint32());
+  }
+
+  /** A typed value: its type byte and payload. */
+  readValue(): unknown {
+    const typeByte = this.readByte();
+    const value = this.readPayload(typeByte);
+    this.lastTypeByte = typeByte;
+    return value;
+  }
+
+  private readCount(bytesPerItem: number): number {
+    const count = this.readUint32();
+    this.need(count * bytesPerItem);
+    return count;
+  }
+
+  private readPayload(typeByte: number): unknown {
+    switch (typeByte) {
+      case TypeByte.null:
+        return null;
+      case TypeByte.integer:
+        return this.readInteger();
+      case TypeByte.double:
+        return this.readDouble();
+      case TypeByte.bool:
+        return this.readByte() !== 0;
+      case TypeByte.text:
+        return this.readText();
+      case TypeByte.bytes:
+        return this.readBytes(this.readUint32());
+      case TypeByte.integerList:
+        return Array.from({ length: this.readCount(8) }, () => this.readInteger());
+      case TypeByte.doubleList:
+        return Array.from({ length: this.readCount(8) }, () => this.readDouble());
+      case TypeByte.boolList:
+        return Array.from({ length: this.readCount(1) }, () => this.readByte() !== 0);
+      case TypeByte.textList:
+        return Array.from({ length: this.readCount(4) }, () => this.readText());
+      case TypeByte.list:
+        return Array.from({ length: this.readCount(1) }, () => this.readValue());
+      case TypeByte.map: {
+        const count = this.readCount(2);
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < count; i++) {
+          const key = this.readValue();
+          map.set(key, this.readValue());
+        }
+        return map;
+      }
+    }
+    const adapter =
+      typeByte >= TypeByte.storedBase ? this.registry.adapterFor(typeByte - TypeByte.storedBase) : null;
+    if (!adapter)
+      throw new Error(`Cannot read, unknown typeId: ${typeByte}. Did you forget to register an adapter?`);
+    return adapter.read(this);
+  }
+}

@@ -1,0 +1,62 @@
+import { TypeRegistry, typeRegistry, type ValueType } from './type_registry';
+
+// Types the app no longer writes. Their adapters stay so that old box files still open.
+
+/** A retired record type without fields (type id 2). */
+export class _Deprecated02 {}
+/** A retired record type without fields (type id 3). */
+export class _Deprecated03 {}
+/** A retired record type without fields (type id 4). */
+export class _Deprecated04 {}
+/** A retired record type without fields (type id 5). */
+export class _Deprecated05 {}
+/** A retired record type without fields (type id 6). */
+export class _Deprecated06 {}
+/** A retired record type without fields (type id 7). */
+export class _Deprecated07 {}
+
+/** A retired one-byte enum with a single member (type id 11). */
+export class _Deprecated11 {
+  static readonly DEPRECATED = new _Deprecated11('DEPRECATED', 0);
+  static readonly values: readonly _Deprecated11[] = [_Deprecated11.DEPRECATED];
+
+  private constructor(
+    readonly name: string,
+    readonly code: number,
+  ) {}
+
+  toString(): string {
+    return `_Deprecated11.${this.name}`;
+  }
+}
+
+const RETIRED_RECORDS: readonly [number, new () => object][] = [
+  [2, _Deprecated02],
+  [3, _Deprecated03],
+  [4, _Deprecated04],
+  [5, _Deprecated05],
+  [6, _Deprecated06],
+  [7, _Deprecated07],
+];
+
+/** Registers the retired type ids 2 to 7 and 11, in this order. */
+export function registerDeprecatedAdapters(registry: TypeRegistry = typeRegistry): void {
+  for (const [typeId, type] of RETIRED_RECORDS) {
+    registry.register<object>({
+      typeId,
+      valueType: type as ValueType<object>,
+      // The payload is not read: whatever follows the type byte ends with the frame.
+      read: () => new type(),
+      write: (writer) => writer.writeByte(0),
+    });
+  }
+  registry.register<_Deprecated11>({
+    typeId: 11,
+    valueType: _Deprecated11,
+    read: (reader) => {
+      reader.readByte();
+      return _Deprecated11.DEPRECATED;
+    },
+    write: (writer) => writer.writeByte(0),
+  });
+}

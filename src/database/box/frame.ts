@@ -1,0 +1,120 @@
+import { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
+import { crc32 } from './crc32';
+import type { TypeRegistry } from './type_registry';
+import type { ValueKind } from './value_kind';
+
+/** A box key: an integer (0 to 4,294,967,295) or a text of at most 255 UTF-8 bytes. */
+export type BoxKey = number | string;
+
+/** A frame decoded from a data file; `deleted` frames carry no value. */
+export interface DecodedFrame {
+  readonly key: BoxKey;
+  readonly value: unknown;
+  readonly deleted: boolean;
+  readonly offset: number;
+  readonly length: number;
+}
+
+const MAX_INTEGER_KEY = 0xffffffff;
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Refuses a key the frame format cannot hold, before anything is written. */
+export function checkKey(key: unknown): asserts key is BoxKey {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INTEGER_KEY) {
+      throw new RangeError(`Integer keys must be whole numbers from 0 to ${MAX_INTEGER_KEY}, not ${key}.`);
+    }
+  } else if (typeof key === 'string') {
+    const length = encoder.encode(key).length;
+    if (length > 255) throw new RangeError(`Text keys may hold at most 255 bytes of UTF-8, not ${length}.`);
+  } else {
+    throw new TypeError(`Box keys are integers or texts, not ${typeof key}.`);
+  }
+}
+
+/**
+ * Appends one frame: length, key, the value unless `deleted`, and the CRC-32 of all before it.
+ * The key must have passed `checkKey`.
+ */
+export function writeFrame(
+  writer: BinaryWriter,
+  key: BoxKey,
+  deleted: boolean,
+  value?: unknown,
+  kind?: ValueKind,
+): number {
+  const start = writer.length;
+  writer.writeUint32(0);
+  if (typeof key === 'number') {
+    writer.writeByte(0);
+    writer.writeUint32(key);
+  } else {
+    const bytes = encoder.encode(key);
+    writer.writeByte(1);
+    writer.writeByte(bytes.length);
+    writer.writeBytes(bytes);
+  }
+  if (!deleted) writer.writeValue(value, kind);
+  const length = writer.length - start + 4;
+  writer.setUint32(start, length);
+  writer.writeUint32(crc32(writer.toBytes(), start, writer.length));
+  return length;
+}
+
+/** The bytes of one frame. */
+export function encodeFrame(
+  registry: TypeRegistry,
+  key: BoxKey,
+  deleted: boolean,
+  value?: unknown,
+  kind?: ValueKind,
+): Uint8Array {
+  checkKey(key);
+  const writer = new BinaryWriter(registry, 64);
+  writeFrame(writer, key, deleted, value, kind);
+  return writer.toBytes();
+}
+
+/**
+ * Decodes the frames of a data file from offset 0, handing each to `apply`, and answers the
+ * offset where decoding stopped: the file's length, or the start of the first damaged frame
+ * (too short, a bad length or a bad checksum). A frame with a good checksum whose content
+ * cannot be decoded throws: that is not damage a cut can repair.
+ */
+export function decodeFrames(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  apply: (frame: DecodedFrame) => void,
+): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const size = bytes.length;
+  let offset = 0;
+  while (offset < size) {
+    if (size - offset < 4) return offset;
+    const length = view.getUint32(offset, true);
+    if (length < 8 || length > size - offset) return offset;
+    const end = offset + length - 4;
+    if (crc32(bytes, offset, end) !== view.getUint32(end, true)) return offset;
+
+    const reader = new BinaryReader(registry, bytes, offset + 4, end);
+    const keyKind = reader.readByte();
+    let key: BoxKey;
+    if (keyKind === 0) {
+      key = reader.readUint32();
+    } else if (keyKind === 1) {
+      const keyLength = reader.readByte();
+      if (reader.available < keyLength) throw new Error('Not enough bytes available.');
+      key = decoder.decode(bytes.subarray(reader.offset, reader.offset + keyLength));
+      reader.offset += keyLength;
+    } else {
+      throw new Error('Unsupported key type. Frame might be corrupted.');
+    }
+    const deleted = reader.available === 0;
+    const value = deleted ? undefined : reader.readValue();
+    apply({ key, value, deleted, offset, length });
+    offset += length;
+  }
+  return offset;
+}

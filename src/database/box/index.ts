@@ -1,0 +1,39 @@
+// The box engine: append-only files of checksummed frames, held in memory while open.
+// The Node file system (tests, tools) is imported from './node_file_system' directly, so the
+// app bundle never pulls in node:fs.
+export type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+export { BinaryReader } from './binary_reader';
+export { BinaryWriter } from './binary_writer';
+export { crc32 } from './crc32';
+export {
+  _Deprecated02,
+  _Deprecated03,
+  _Deprecated04,
+  _Deprecated05,
+  _Deprecated06,
+  _Deprecated07,
+  _Deprecated11,
+  registerDeprecatedAdapters,
+} from './deprecated_adapters';
+export { type BoxKey, checkKey, encodeFrame } from './frame';
+export { OpfsBoxFileSystem } from './opfs_file_system';
+export {
+  type BoxEvent,
+  type BoxFilePaths,
+  type BoxListener,
+  type BoxPut,
+  boxFilePaths,
+  closeAllBoxes,
+  openBox,
+  StoreBox,
+} from './store_box';
+export {
+  type EnumAdapterOptions,
+  type RecordAdapterOptions,
+  type RecordField,
+  type TypeAdapter,
+  TypeRegistry,
+  typeRegistry,
+  type ValueType,
+} from './type_registry';
+export { TypeByte, type ValueKind, ValueKinds } from './value_kind';

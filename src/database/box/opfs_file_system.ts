@@ -1,0 +1,164 @@
+import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+
+function segments(path: string): string[] {
+  return path.split('/').filter((part) => part !== '' && part !== '.');
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+class OpfsBoxFile implements BoxFile {
+  constructor(
+    private readonly handle: FileSystemFileHandle,
+    private length: number,
+  ) {}
+
+  size(): Promise<number> {
+    return Promise.resolve(this.length);
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    const file = await this.handle.getFile();
+    return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    const writable = await this.handle.createWritable({ keepExistingData: true });
+    try {
+      await writable.write({ type: 'write', position: this.length, data: bytes as Uint8Array<ArrayBuffer> });
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    this.length += bytes.length;
+  }
+
+  async truncate(length: number): Promise<void> {
+    const writable = await this.handle.createWritable({ keepExistingData: true });
+    await writable.truncate(length);
+    await writable.close();
+    this.length = length;
+  }
+
+  close(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/**
+ * The box files in the browser's origin-private file system. The exclusive lock is a Web Lock
+ * on the lock file's path, held while the box is open, so a second tab fails to open the box.
+ */
+export class OpfsBoxFileSystem implements BoxFileSystem {
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  ) {}
+
+  join(directory: string, name: string): string {
+    return [...segments(directory), name].join('/');
+  }
+
+  private async directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let handle = await this.root();
+    for (const part of parts) handle = await handle.getDirectoryHandle(part, { create });
+    return handle;
+  }
+
+  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (!name) throw new Error(`Not a file path: ${path}`);
+    return (await this.directory(parts, create)).getFileHandle(name, { create });
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await this.directory(segments(path), true);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await this.fileHandle(path, false);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async open(path: string): Promise<BoxFile> {
+    const handle = await this.fileHandle(path, true);
+    return new OpfsBoxFile(handle, (await handle.getFile()).size);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = await this.fileHandle(from, false);
+    await this.delete(to);
+    const target = segments(to);
+    const movable = source as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+    if (
+      typeof movable.move === 'function' &&
+      segments(from).slice(0, -1).join('/') === target.slice(0, -1).join('/')
+    ) {
+      await movable.move(target[target.length - 1]);
+      return;
+    }
+    const copy = await this.fileHandle(to, true);
+    const writable = await copy.createWritable();
+    await writable.write(await source.getFile());
+    await writable.close();
+    await this.delete(from);
+  }
+
+  async delete(path: string): Promise<void> {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (!name) return;
+    try {
+      await (await this.directory(parts, false)).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (!name) return;
+    try {
+      await (await this.directory(parts, false)).removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async lock(path: string): Promise<BoxLock> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const granted = await new Promise<boolean>((resolve, reject) => {
+      navigator.locks
+        .request(`box:${path}`, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          return lock ? held : undefined;
+        })
+        .catch(reject);
+    });
+    if (!granted) throw new Error(`The box lock ${path} is held by another tab or window.`);
+    try {
+      const writable = await (await this.fileHandle(path, true)).createWritable();
+      await writable.close();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return {
+      release: () => {
+        release();
+        return Promise.resolve();
+      },
+    };
+  }
+}

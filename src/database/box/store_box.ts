@@ -1,0 +1,474 @@
+import { BinaryWriter } from './binary_writer';
+import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import { type BoxKey, checkKey, decodeFrames, writeFrame } from './frame';
+import { compactBoxFile } from './compaction';
+import { TypeRegistry, typeRegistry } from './type_registry';
+import type { ValueKind } from './value_kind';
+
+/** A change of one key, delivered to watchers after the writing code has run on. */
+export interface BoxEvent {
+  readonly key: BoxKey;
+  /** The new value; null when deleted. */
+  readonly value: unknown;
+  readonly deleted: boolean;
+}
+
+/** A watcher of a box's changes. */
+export type BoxListener = (event: BoxEvent) => void;
+
+/** One key's value with the frame that set it (offset -1 while not on disk). */
+export interface BoxEntry {
+  readonly value: unknown;
+  offset: number;
+  readonly length: number;
+}
+
+/** A frame of a write that is not yet on disk, with what it replaced, so a failed write can be undone. */
+interface PendingFrame {
+  readonly key: BoxKey;
+  /** The entry set by this frame; undefined for a deletion. */
+  readonly entry: BoxEntry | undefined;
+  /** The entry this frame replaced or removed. */
+  previous: BoxEntry | undefined;
+  /** A later pending frame of the same key. */
+  next: PendingFrame | undefined;
+}
+
+/** A pair for `putAll`: key, value and the value's declared kind. */
+export type BoxPut = readonly [key: BoxKey, value: unknown, kind?: ValueKind];
+
+/** The names of a box's three files. */
+export interface BoxFilePaths {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+/** The files of box `name` in `directory`: ".box", ".boxc" and ".lock". */
+export function boxFilePaths(name: string, directory: string, fileSystem: BoxFileSystem): BoxFilePaths {
+  const lower = name.toLowerCase();
+  const data = fileSystem.join(directory, `${lower}.box`);
+  return { data, compaction: `${data}c`, lock: fileSystem.join(directory, `${lower}.lock`) };
+}
+
+// Integer keys sort before text keys; texts by UTF-16 code units.
+function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function searchKey(keys: readonly BoxKey[], key: BoxKey): number {
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareKeys(keys[middle], key) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function noop(): void {}
+
+/**
+ * An open box: every entry in memory, the data file only appended to. Reads are synchronous;
+ * writes change memory at once and reach the file one call at a time, in call order.
+ */
+export class StoreBox {
+  private readonly entries = new Map<BoxKey, BoxEntry>();
+  private sortedKeys: BoxKey[] | null = null;
+  private readonly listeners = new Set<BoxListener>();
+  private queuedEvents: BoxEvent[] = [];
+  /** The latest frame in flight per key, and every frame in flight. */
+  private readonly pending = new Map<BoxKey, PendingFrame>();
+  private readonly inFlight = new Set<PendingFrame>();
+  private queue: Promise<void> = Promise.resolve();
+  private autoKey = -1;
+  private deleted = 0;
+  private writeOffset = 0;
+  private closed = false;
+  private compacting = false;
+  private file: BoxFile | null = null;
+  private lock: BoxLock | null = null;
+  /** Called once the box is closed, to forget it among the open boxes. */
+  onClose: () => void = noop;
+
+  /** Use `openBox`. */
+  constructor(
+    /** The box's lower-cased name. */
+    readonly name: string,
+    readonly paths: BoxFilePaths,
+    private readonly fileSystem: BoxFileSystem,
+    readonly registry: TypeRegistry,
+  ) {}
+
+  /** Locks, reconciles, reads and repairs the files; see `openBox`. */
+  async load(): Promise<void> {
+    const { data, compaction, lock } = this.paths;
+    // The lock comes first, so a second opener touches none of the files of an open box.
+    this.lock = await this.fileSystem.lock(lock);
+    try {
+      if (await this.fileSystem.exists(data)) {
+        await this.fileSystem.delete(compaction);
+      } else if (await this.fileSystem.exists(compaction)) {
+        console.log('Restoring compacted file.');
+        await this.fileSystem.rename(compaction, data);
+      }
+      this.file = await this.fileSystem.open(data);
+      const size = await this.file.size();
+      const bytes = await this.file.read(0, size);
+      const end = decodeFrames(bytes, this.registry, (frame) => {
+        if (frame.deleted) {
+          if (this.entries.delete(frame.key)) this.deleted++;
+        } else {
+          if (this.entries.has(frame.key)) this.deleted++;
+          this.entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
+          if (typeof frame.key === 'number' && frame.key > this.autoKey) this.autoKey = frame.key;
+        }
+      });
+      if (end < bytes.length) {
+        console.log('Recovering corrupted box.');
+        await this.file.truncate(end);
+      }
+      this.writeOffset = end;
+    } catch (error) {
+      await this.releaseFiles();
+      throw error;
+    }
+  }
+
+  private ensureOpen(): void {
+    if (this.closed) throw new Error(`Box "${this.name}" has already been closed.`);
+  }
+
+  /** Whether the box still serves reads and writes. */
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** The value under the key, or `fallback` (null when not given). */
+  get(key: BoxKey, fallback: unknown = null): unknown {
+    this.ensureOpen();
+    const entry = this.entries.get(key);
+    return entry === undefined ? fallback : entry.value;
+  }
+
+  /** Whether an entry exists under the key. */
+  containsKey(key: BoxKey): boolean {
+    this.ensureOpen();
+    return this.entries.has(key);
+  }
+
+  /** All keys: integers ascending, then texts by code unit. */
+  keys(): BoxKey[] {
+    this.ensureOpen();
+    return [...this.orderedKeys()];
+  }
+
+  /** All values, in key order. */
+  values(): unknown[] {
+    this.ensureOpen();
+    return this.orderedKeys().map((key) => this.entries.get(key)!.value);
+  }
+
+  /** The number of entries. */
+  get size(): number {
+    this.ensureOpen();
+    return this.entries.size;
+  }
+
+  /** Whether the box holds no entry. */
+  get isEmpty(): boolean {
+    return this.size === 0;
+  }
+
+  /** The count of frames replaced or removed since the last compaction. */
+  get deletedEntries(): number {
+    return this.deleted;
+  }
+
+  /** Stores the value under the key; `kind` chooses the stored type (inferred when not given). */
+  put(key: BoxKey, value: unknown, kind?: ValueKind): Promise<void> {
+    return this.putAll([[key, value, kind]]);
+  }
+
+  /** Stores several pairs with one append. */
+  putAll(pairs: Iterable<BoxPut>): Promise<void> {
+    try {
+      this.ensureOpen();
+      return this.write([...pairs].map(([key, value, kind]) => ({ key, value, kind, deleted: false })));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /** Stores the value under the next automatic integer key, answered once written. */
+  async add(value: unknown, kind?: ValueKind): Promise<number> {
+    this.ensureOpen();
+    const key = this.autoKey + 1;
+    await this.write([{ key, value, kind, deleted: false }]);
+    return key;
+  }
+
+  /** Removes the key; nothing is written when it is absent. */
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  /** Removes several keys with one append; absent keys are skipped. */
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    try {
+      this.ensureOpen();
+      const present = new Set<BoxKey>();
+      for (const key of keys) if (this.entries.has(key)) present.add(key);
+      if (present.size === 0) return Promise.resolve();
+      return this.write([...present].map((key) => ({ key, deleted: true })));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /**
+   * Removes every key, each as a frame of its own. The box is empty at once; the promise
+   * settles when all deletions are written.
+   */
+  clear(): Promise<void> {
+    try {
+      this.ensureOpen();
+      return Promise.all(this.orderedKeys().map((key) => this.delete(key))).then(noop);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /** Rewrites the data file with the live frames only, after the writes issued before. */
+  compact(): Promise<void> {
+    try {
+      this.ensureOpen();
+      return this.enqueue(() => this.compactNow());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /** Watches changes (of the given keys only, when given); answers the unsubscribe. */
+  watch(listener: BoxListener, keys?: Iterable<BoxKey>): () => void {
+    const only = keys === undefined ? null : new Set(keys);
+    const wrapped: BoxListener =
+      only === null ? listener : (event) => void (only.has(event.key) && listener(event));
+    this.listeners.add(wrapped);
+    return () => void this.listeners.delete(wrapped);
+  }
+
+  /** Finishes the issued writes, then releases the files and deletes the lock file. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.queue;
+    await this.releaseFiles();
+    this.onClose();
+  }
+
+  private async releaseFiles(): Promise<void> {
+    const file = this.file;
+    const lock = this.lock;
+    this.file = null;
+    this.lock = null;
+    this.closed = true;
+    try {
+      await file?.close();
+    } finally {
+      if (lock) {
+        await lock.release();
+        await this.fileSystem.delete(this.paths.lock);
+      }
+    }
+  }
+
+  private orderedKeys(): BoxKey[] {
+    this.sortedKeys ??= [...this.entries.keys()].sort(compareKeys);
+    return this.sortedKeys;
+  }
+
+  private setEntry(key: BoxKey, entry: BoxEntry | undefined): void {
+    const had = this.entries.has(key);
+    if (entry) this.entries.set(key, entry);
+    else this.entries.delete(key);
+    const sorted = this.sortedKeys;
+    if (sorted && had !== (entry !== undefined)) {
+      const index = searchKey(sorted, key);
+      if (entry) sorted.splice(index, 0, key);
+      else sorted.splice(index, 1);
+    }
+    this.emit({ key, value: entry ? entry.value : null, deleted: !entry });
+  }
+
+  private emit(event: BoxEvent): void {
+    if (this.listeners.size === 0) return;
+    if (this.queuedEvents.length === 0) queueMicrotask(() => this.deliver());
+    this.queuedEvents.push(event);
+  }
+
+  private deliver(): void {
+    const events = this.queuedEvents;
+    this.queuedEvents = [];
+    for (const event of events) for (const listener of [...this.listeners]) listener(event);
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task);
+    this.queue = run.then(noop, noop);
+    return run;
+  }
+
+  private write(
+    frames: readonly { key: BoxKey; deleted: boolean; value?: unknown; kind?: ValueKind }[],
+  ): Promise<void> {
+    // Encode everything first: a key or value that cannot be stored changes nothing.
+    const writer = new BinaryWriter(this.registry, 256);
+    const lengths = frames.map((frame) => {
+      checkKey(frame.key);
+      return writeFrame(writer, frame.key, frame.deleted, frame.value, frame.kind);
+    });
+    const bytes = writer.toBytes();
+
+    const applied = frames.map((frame, index): PendingFrame => {
+      const previous = this.entries.get(frame.key);
+      const entry = frame.deleted ? undefined : { value: frame.value, offset: -1, length: lengths[index] };
+      const pending: PendingFrame = { key: frame.key, entry, previous, next: undefined };
+      const earlier = this.pending.get(frame.key);
+      if (earlier) earlier.next = pending;
+      this.pending.set(frame.key, pending);
+      this.inFlight.add(pending);
+      if (previous) this.deleted++;
+      if (!frame.deleted && typeof frame.key === 'number' && frame.key > this.autoKey)
+        this.autoKey = frame.key;
+      this.setEntry(frame.key, entry);
+      return pending;
+    });
+
+    return this.enqueue(async () => {
+      const start = this.writeOffset;
+      try {
+        if (!this.file) throw new Error(`Box "${this.name}" has already been closed.`);
+        await this.file.append(bytes);
+      } catch (error) {
+        await this.file?.truncate(start).catch(noop);
+        this.undo(applied);
+        throw error;
+      }
+      let offset = start;
+      applied.forEach((frame, index) => {
+        if (frame.entry) frame.entry.offset = offset;
+        offset += lengths[index];
+        this.settle(frame);
+      });
+      this.writeOffset = offset;
+      if (this.deleted > 60 && this.deleted / this.entries.size > 0.15) {
+        await this.compactNow().catch((error: unknown) => console.error(error));
+      }
+    });
+  }
+
+  private settle(frame: PendingFrame): void {
+    this.inFlight.delete(frame);
+    if (this.pending.get(frame.key) === frame) this.pending.delete(frame.key);
+  }
+
+  // Writes run one at a time, so a failed call is the oldest one in flight.
+  private undo(applied: readonly PendingFrame[]): void {
+    for (const frame of [...applied].reverse()) {
+      this.inFlight.delete(frame);
+      const later = frame.next;
+      if (later) {
+        // A later write of the key supersedes this one; it now replaces what this one replaced.
+        later.previous = frame.previous;
+        if (frame.entry) this.deleted--;
+      } else {
+        if (frame.previous) this.deleted--;
+        this.pending.delete(frame.key);
+        this.setEntry(frame.key, frame.previous);
+      }
+    }
+  }
+
+  private async compactNow(): Promise<void> {
+    if (this.deleted === 0 || this.compacting || !this.file) return;
+    this.compacting = true;
+    try {
+      // Frames replaced by writes still in flight are kept, so a failed write can fall back on them.
+      const live = new Set(this.entries.values());
+      const kept = new Set<BoxEntry>();
+      for (const entry of live) if (entry.offset >= 0) kept.add(entry);
+      for (const frame of this.inFlight)
+        if (frame.previous && frame.previous.offset >= 0) kept.add(frame.previous);
+      const frames = [...kept].sort((a, b) => a.offset - b.offset);
+      const { data, compaction } = this.paths;
+      await this.fileSystem.delete(compaction);
+      try {
+        await compactBoxFile(this.file, await this.fileSystem.open(compaction), frames);
+      } catch (error) {
+        await this.fileSystem.delete(compaction).catch(noop);
+        throw error;
+      }
+      await this.file.close();
+      this.file = null;
+      try {
+        await this.fileSystem.rename(compaction, data);
+      } finally {
+        this.file = await this.fileSystem.open(data);
+      }
+      let offset = 0;
+      let dead = 0;
+      for (const entry of frames) {
+        entry.offset = offset;
+        offset += entry.length;
+        if (!live.has(entry)) dead++;
+      }
+      this.writeOffset = offset;
+      this.deleted = dead;
+    } finally {
+      this.compacting = false;
+    }
+  }
+}
+
+const openBoxes = new WeakMap<BoxFileSystem, Map<string, Promise<StoreBox>>>();
+const allBoxes = new Set<StoreBox>();
+
+/**
+ * Opens the box `name` (lower-cased) in `directory`, or answers it when already open or opening.
+ * Fails when the lock is held elsewhere or a frame with a good checksum cannot be decoded.
+ */
+export function openBox(
+  name: string,
+  directory: string,
+  fileSystem: BoxFileSystem,
+  registry: TypeRegistry = typeRegistry,
+): Promise<StoreBox> {
+  let boxes = openBoxes.get(fileSystem);
+  if (!boxes) openBoxes.set(fileSystem, (boxes = new Map()));
+  const paths = boxFilePaths(name, directory, fileSystem);
+  const known = boxes.get(paths.data);
+  if (known) return known;
+  const box = new StoreBox(name.toLowerCase(), paths, fileSystem, registry);
+  const opening = (async () => {
+    await fileSystem.createDirectory(directory);
+    await box.load();
+    allBoxes.add(box);
+    box.onClose = () => {
+      allBoxes.delete(box);
+      boxes.delete(paths.data);
+    };
+    return box;
+  })();
+  boxes.set(paths.data, opening);
+  opening.catch(() => boxes.delete(paths.data));
+  return opening;
+}
+
+/** Closes every open box. */
+export async function closeAllBoxes(): Promise<void> {
+  await Promise.all([...allBoxes].map((box) => box.close()));
+}
