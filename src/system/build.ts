@@ -1,0 +1,66 @@
+import { MoruBuildSettings } from '@/system/build_settings';
+import { MoruLogger } from '@/system/logger';
+import { MoruPlatform } from '@/system/platform';
+
+/** Reads and writes the number of the last build whose changelog check ran. */
+export interface MoruBuildVersionSetting {
+  read(): number;
+  update(value: number): unknown;
+}
+
+let lastBuildVersion: MoruBuildVersionSetting = (() => {
+  let value = 0;
+  return {
+    read: () => value,
+    update: (next: number) => (value = next),
+  };
+})();
+
+/** The build's number and commit, fixed when the program is built. */
+export class MoruBuild {
+  static readonly number: number =
+    typeof __MORUVEL_BUILD_NUMBER__ === 'number' ? __MORUVEL_BUILD_NUMBER__ : 0;
+  static readonly commit: string =
+    typeof __MORUVEL_BUILD_COMMIT__ === 'string' ? __MORUVEL_BUILD_COMMIT__ : 'unknown';
+
+  static get shortCommit(): string {
+    return MoruBuild.commit.slice(0, 7);
+  }
+
+  /** "number (short commit)", as the settings screen shows the build. */
+  static get displayText(): string {
+    return `${MoruBuild.number} (${MoruBuild.shortCommit})`;
+  }
+
+  /** Binds the stored setting CHANGELOG_LAST_BUILD_VERSION. */
+  static bindLastBuildVersion(setting: MoruBuildVersionSetting): void {
+    lastBuildVersion = setting;
+  }
+
+  /**
+   * Whether this build was already started before (the stored number is at least this build's),
+   * and this build's number. Records this build as seen.
+   */
+  static isLatestBuildVersion(): [boolean, number] {
+    const latest = lastBuildVersion.read() >= MoruBuild.number;
+    void lastBuildVersion.update(MoruBuild.number);
+    return [latest, MoruBuild.number];
+  }
+
+  /**
+   * Whether a newer build is published, and the published number. Without a download site in this
+   * build there is nothing to ask: (false, null), and nothing is logged.
+   */
+  static async isLatestBuildNumber(
+    site: string = MoruBuildSettings.downloadSite,
+  ): Promise<[boolean, number | null]> {
+    if (!site) return [false, null];
+    try {
+      const published = await MoruPlatform.getLatestBuildNumber(site);
+      return [published > MoruBuild.number, published];
+    } catch (error) {
+      MoruLogger.error('Failed to check if running latest build number', error);
+      return [false, null];
+    }
+  }
+}

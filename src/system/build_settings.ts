@@ -1,0 +1,10 @@
+/**
+ * Settings fixed when the program is built (Vite environment variables). None of them is built in:
+ * an empty value switches the feature that needs it off.
+ */
+export const MoruBuildSettings = {
+  /** The site that publishes the builds and their newest numbers. */
+  downloadSite: String(import.meta.env.VITE_MORUVEL_DOWNLOAD_SITE ?? ''),
+  /** The crash-report project's DSN; without one crash reporting is off. */
+  sentryDsn: String(import.meta.env.VITE_MORUVEL_SENTRY_DSN ?? ''),
+} as const;

@@ -1,0 +1,109 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { ChangeNotifier } from '@/system/change_notifier';
+
+/** A locale as the host keeps it: a language code and an optional country (or script) code. */
+export interface MoruLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** The tag of a locale: the language code, and when there is one, a hyphen and the country code. */
+export function localeTag(locale: MoruLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+/** Reads the texts of one locale by its tag. */
+export type MoruTextsLoader = (tag: string) => Promise<Record<string, string>>;
+
+export interface MoruLocaleHostOptions {
+  /** The locales offered; the saved choice is only restored when it is one of them. */
+  supportedLocales: readonly MoruLocale[];
+  fallbackLocale: MoruLocale;
+  startLocale: MoruLocale;
+  /** Folder the translation files are read from, beside the program. */
+  path: string;
+  loader?: MoruTextsLoader;
+}
+
+const SAVED_LOCALE_KEY = 'moruvel.locale';
+
+/** The translation files ship in the asset folder as one JSON object of key to text per locale tag. */
+function fetchLoader(path: string): MoruTextsLoader {
+  return async (tag) => {
+    const response = await fetch(new URL(`${path}/${tag}.json`, document.baseURI));
+    if (!response.ok) throw new Error(`Unable to load the ${tag} texts (${response.status})`);
+    return (await response.json()) as Record<string, string>;
+  };
+}
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The localisation host: loads the texts of the current locale (English beneath them for missing
+ * keys), saves the chosen locale for the next start, and notifies when the locale changes.
+ */
+class LocaleHost extends ChangeNotifier {
+  private options: MoruLocaleHostOptions | null = null;
+  private current: MoruLocale = { languageCode: 'en' };
+  private loaded = new Set<string>();
+  readonly i18n: i18n = i18next;
+
+  get locale(): MoruLocale {
+    return this.current;
+  }
+
+  get supportedLocales(): readonly MoruLocale[] {
+    return this.options?.supportedLocales ?? [this.current];
+  }
+
+  /** Restores the saved locale (else the start locale) and loads its texts. */
+  async initialize(options: MoruLocaleHostOptions): Promise<void> {
+    this.options = options;
+    this.loaded.clear();
+    const saved = storage()?.getItem(SAVED_LOCALE_KEY);
+    const supported = (tag: string | null | undefined) =>
+      options.supportedLocales.find((locale) => localeTag(locale) === tag);
+    this.current = supported(saved) ?? options.startLocale;
+    const fallback = localeTag(options.fallbackLocale);
+    if (!this.i18n.isInitialized) {
+      this.i18n.use(initReactI18next);
+      await this.i18n.init({
+        lng: localeTag(this.current),
+        fallbackLng: fallback,
+        resources: {},
+        interpolation: { escapeValue: false },
+        returnNull: false,
+        react: { bindI18nStore: 'added' },
+      });
+    }
+    await this.load(fallback);
+    await this.setLocale(this.current, false);
+  }
+
+  async setLocale(locale: MoruLocale, save = true): Promise<void> {
+    const tag = localeTag(locale);
+    await this.load(tag);
+    this.current = locale;
+    if (save) storage()?.setItem(SAVED_LOCALE_KEY, tag);
+    await this.i18n.changeLanguage(tag);
+    this.notifyListeners();
+  }
+
+  private async load(tag: string): Promise<void> {
+    if (this.loaded.has(tag)) return;
+    const options = this.options;
+    const loader = options?.loader ?? fetchLoader(options?.path ?? 'assets/localization');
+    const texts = await loader(tag);
+    this.i18n.addResourceBundle(tag, 'translation', texts, true, true);
+    this.loaded.add(tag);
+  }
+}
+
+export const MoruLocaleHost = new LocaleHost();

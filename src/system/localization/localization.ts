@@ -1,0 +1,36 @@
+import i18next from 'i18next';
+import { MoruLocaleHost, type MoruTextsLoader } from '@/system/localization/locale_host';
+import { MoruLanguage, type MoruLocale } from '@/system/localization/language';
+
+/** Which languages this build offers, and the host's settings. */
+export class MoruLocalization {
+  static readonly fallbackLocale: MoruLocale = MoruLanguage.ENGLISH.locale;
+
+  static get supportedLanguages(): MoruLanguage[] {
+    return MoruLanguage.values.filter((language) => language.enabled);
+  }
+
+  static get supportedLocales(): MoruLocale[] {
+    return MoruLocalization.supportedLanguages.map((language) => language.locale);
+  }
+
+  /** Prepares the host: restores the saved locale and loads its texts. */
+  static async initialize(loader?: MoruTextsLoader): Promise<void> {
+    await MoruLocaleHost.initialize({
+      supportedLocales: MoruLocalization.supportedLocales,
+      fallbackLocale: MoruLocalization.fallbackLocale,
+      startLocale: MoruLocalization.fallbackLocale,
+      path: 'assets/localization',
+      loader,
+    });
+  }
+}
+
+/**
+ * The text of a key in the current language, English when the language lacks it; `args` replace
+ * the placeholders {{0}}, {{1}}, ... in order.
+ */
+export function tr(key: string, args: readonly unknown[] = []): string {
+  const values = Object.fromEntries(args.map((value, index) => [String(index), value]));
+  return i18next.t(key, values);
+}
