@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
+import { useTheme } from '@mui/material/styles';
+import { MoruHaptics } from '@/system/haptics';
+import { MoruColor, MoruColours, MoruShapeBorder, MoruText, MoruUI } from '@/widgets/ui/theme';
+
+/** A tappable card of a bottom action bar: a title, an optional subtitle and a forward arrow. */
+export function MoruActionBarCard({
+  title,
+  subtitle,
+  onTap,
+}: {
+  title: string;
+  subtitle?: string | null;
+  onTap?: () => void;
+}): ReactNode {
+  const theme = useTheme();
+  const base = theme.moru.amoled ? MoruColours.black : MoruColours.secondary;
+  return (
+    <div
+      style={{
+        ...MoruShapeBorder({ useBorder: theme.moru.useBorder }),
+        margin: MoruUI.HALF_MARGIN_SIZE,
+        backgroundColor: MoruColor.dimmed(base),
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        onClick={() => {
+          MoruHaptics.lightImpact();
+          onTap?.();
+        }}
+        style={{
+          width: '100%',
+          height: 46,
+          padding: '0 12px',
+          borderRadius: MoruUI.BORDER_RADIUS,
+          display: 'flex',
+          justifyContent: 'flex-start',
+        }}
+      >
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
+          <MoruText.title
+            text={title}
+            color={MoruColours.accent}
+            style={{ fontSize: MoruUI.FONT_SIZE_BODY }}
+          />
+          {subtitle ? <MoruText.subtitle text={subtitle} /> : null}
+        </div>
+        <div style={{ width: 30, display: 'flex', justifyContent: 'flex-end' }}>
+          <ArrowForwardIosRounded style={{ fontSize: 20, color: MoruColours.white }} />
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useTheme } from '@mui/material/styles';
+import { MoruHaptics } from '@/system/haptics';
+import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
+import { MoruBottomActionBar } from './moru_bottom_action_bar';
+import type { MoruPageController } from './moru_page_controller';
+import { scrollToStart, type MoruScrollTarget } from './scroll_to_start';
+
+export interface MoruBottomNavigationBarProps {
+  pageController?: MoruPageController | null;
+  icons: SvgIconComponent[];
+  titles: string[];
+  /** One per tab: tapping the selected tab scrolls its page back to the start. */
+  scrollControllers: MoruScrollTarget[];
+  topActions?: ReactNode[] | null;
+  /** One per tab: shown in place of the tab's icon, e.g. a badge. */
+  leadingOnTab?: (ReactNode | null | undefined)[] | null;
+}
+
+/** The tab strip of a paged screen: it drives the page controller and follows its page. */
+export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): ReactNode {
+  const { pageController, icons, titles, scrollControllers, topActions, leadingOnTab } = props;
+  const theme = useTheme();
+  const [index, setIndex] = useState(() => pageController?.currentPage ?? 0);
+
+  useEffect(() => {
+    if (!pageController) return;
+    const listener = (): void => {
+      const page = pageController.page;
+      if (page !== null) setIndex(Math.round(page));
+    };
+    pageController.addListener(listener);
+    return () => pageController.removeListener(listener);
+  }, [pageController]);
+
+  const select = (tab: number): void => {
+    MoruHaptics.mediumImpact();
+    if (tab === index) {
+      const target = scrollControllers[tab];
+      if (target) scrollToStart(target);
+    } else if (pageController) {
+      void pageController.protectedJumpToPage(tab);
+    }
+    setIndex(tab);
+  };
+
+  const hasActions = (topActions?.length ?? 0) > 0;
+  const border = (selected: boolean): string =>
+    theme.moru.useBorder ? `1px solid ${selected ? MoruColours.white10 : 'transparent'}` : 'none';
+
+  return (
+    <div data-moru="bottom-navigation-bar" style={{ display: 'flex', flexDirection: 'column' }}>
+      {hasActions ? <MoruBottomActionBar actions={topActions!} padding={6} useSafeArea={false} /> : null}
+      <nav
+        role="tablist"
+        style={{
+          backgroundColor: theme.moru.primary,
+          display: 'flex',
+          justifyContent: 'space-between',
+          paddingTop: hasActions ? 0 : 12,
+          paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
+          paddingLeft: 'calc(env(safe-area-inset-left, 0px) + 12px)',
+          paddingRight: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+        }}
+      >
+        {icons.map((Icon, tab) => {
+          const selected = tab === index;
+          const leading = leadingOnTab?.[tab];
+          return (
+            <ButtonBase
+              key={tab}
+              role="tab"
+              aria-selected={selected}
+              aria-label={titles[tab]}
+              disableRipple
+              onClick={() => select(tab)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: selected ? 6 : 0,
+                padding: 10,
+                paddingLeft: selected ? 16 : 10,
+                borderRadius: 100,
+                border: border(selected),
+                backgroundColor: selected ? MoruColor.dimmed(theme.moru.canvas) : 'transparent',
+                transition:
+                  'background-color 250ms cubic-bezier(0.32, 0, 0.67, 0), gap 250ms cubic-bezier(0.32, 0, 0.67, 0)',
+              }}
+            >
+              {leading ?? (
+                <Icon
+                  style={{
+                    fontSize: MoruUI.ICON_SIZE,
+                    color: selected ? MoruColours.accent : MoruColours.white,
+                  }}
+                />
+              )}
+              {selected ? (
+                <span
+                  style={{
+                    color: MoruColours.white,
+                    fontSize: MoruUI.FONT_SIZE_BODY,
+                    fontWeight: MoruUI.FONT_WEIGHT_BOLD,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {titles[tab]}
+                </span>
+              ) : null}
+            </ButtonBase>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
