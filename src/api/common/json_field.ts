@@ -1,0 +1,165 @@
+import { MoruParser } from '@/utils/parser';
+import { JsonTypeError } from './json_type_error';
+import type { ServiceDateTime } from './service_date_time';
+
+/** How a record field is kept in JSON: read from a present, non-null value and written back. */
+export interface JsonField<T> {
+  readonly kind: 'text' | 'integer' | 'real' | 'flag' | 'date' | 'enum' | 'map' | 'record' | 'self' | 'list';
+  /** What the field accepts, for error messages ("an integer"). */
+  readonly expected: string;
+  /** Reads a value that is present and not null; a value of another JSON type throws `JsonTypeError`. */
+  read(value: unknown): T | null;
+  /** The JSON form of a non-null value; null leaves the key out. */
+  write(value: T): unknown;
+  /** The element field of a list. */
+  readonly element?: JsonField<unknown>;
+}
+
+declare const SELF: unique symbol;
+/** Stands for the record being declared, in the type of a field that nests the record in itself. */
+export interface SelfReference {
+  readonly [SELF]: true;
+}
+
+/** The least a nested record class offers: what `field.record` needs of it. */
+export interface JsonRecordLike<T> {
+  readonly recordName: string;
+  fromJson(json: unknown): T;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+function fail(expected: string, value: unknown): never {
+  throw new JsonTypeError(expected, value);
+}
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function plain<T>(
+  kind: JsonField<T>['kind'],
+  expected: string,
+  accepts: (value: unknown) => boolean,
+): JsonField<T> {
+  return {
+    kind,
+    expected,
+    read: (value) => (accepts(value) ? (value as T) : fail(expected, value)),
+    write: (value) => value,
+  };
+}
+
+const TEXT = plain<string>('text', 'a text', (v) => typeof v === 'string');
+// JSON.parse does not keep 10 apart from 10.0, so an integral number counts as an integer.
+const INTEGER = plain<number>('integer', 'an integer', (v) => Number.isInteger(v));
+const REAL = plain<number>('real', 'a number', (v) => typeof v === 'number');
+const FLAG = plain<boolean>('flag', 'a boolean', (v) => typeof v === 'boolean');
+const MAP = plain<JsonMap>('map', 'an object', isJsonObject);
+const DATE: JsonField<ServiceDateTime> = {
+  kind: 'date',
+  expected: 'a date text',
+  read: (value) =>
+    typeof value === 'string' ? MoruParser.dateTimeFromString(value) : fail('a date text', value),
+  write: (value) => value.toISO8601(),
+};
+
+/** A list field's options. */
+export interface ListOptions {
+  /** Null elements are kept as null instead of failing the read (Radarr's movie "tags"). */
+  nullableElements?: boolean;
+}
+
+type ListOf<T, O extends ListOptions> = O extends { nullableElements: true } ? (T | null)[] : T[];
+
+/** The building blocks of a record declaration (see `jsonRecord`). */
+export const field = {
+  /** A JSON text. */
+  text: (): JsonField<string> => TEXT,
+  /** A JSON number without a fraction (64-bit on the wire; exact up to 2^53 here). */
+  integer: (): JsonField<number> => INTEGER,
+  /** Any JSON number, integral or not. */
+  real: (): JsonField<number> => REAL,
+  /** A JSON boolean. */
+  flag: (): JsonField<boolean> => FLAG,
+  /** An ISO 8601 text, read leniently: a text that is not a date reads as null and never fails. */
+  date: (): JsonField<ServiceDateTime> => DATE,
+  /** A JSON object kept as it is, keys and values untouched. */
+  map: (): JsonField<JsonMap> => MAP,
+
+  /** A wire enum: a text turned into a member by `from` (null for an unknown text) and back by `to`. */
+  wireEnum<T>(
+    from: (text: string | null) => T | null,
+    to: (member: T | null) => string | null,
+  ): JsonField<T> {
+    return {
+      kind: 'enum',
+      expected: 'a text',
+      read: (value) => (typeof value === 'string' ? from(value) : fail('a text', value)),
+      write: (value) => to(value),
+    };
+  },
+
+  /** A nested record; the class is looked up lazily so records may be declared in any order. */
+  record<T>(recordClass: () => JsonRecordLike<T>): JsonField<T> {
+    let read: ((json: unknown) => T) | null = null;
+    return {
+      kind: 'record',
+      expected: 'an object',
+      read: (value) => (read ??= recordClass().fromJson)(value),
+      write: (value) => (value as { toJson(): JsonMap }).toJson(),
+    };
+  },
+
+  /** The record being declared, nested in itself (a quality group holds quality items). */
+  self(): JsonField<SelfReference> {
+    return new SelfField();
+  },
+
+  /** A JSON array whose elements are all read by `element`, order kept. */
+  list<T, O extends ListOptions = object>(element: JsonField<T>, options?: O): JsonField<ListOf<T, O>> {
+    const nullable = options?.nullableElements === true;
+    const expected = `an array of ${element.expected.replace(/^an? /, '')}s`;
+    return {
+      kind: 'list',
+      expected,
+      element: element as JsonField<unknown>,
+      read(value) {
+        if (!Array.isArray(value)) fail(expected, value);
+        const out = new Array<T | null>(value.length);
+        let i = 0;
+        try {
+          for (; i < value.length; i++) {
+            const item: unknown = value[i];
+            out[i] =
+              item === null && nullable
+                ? null
+                : item == null
+                  ? fail(element.expected, item)
+                  : element.read(item);
+          }
+        } catch (error) {
+          throw error instanceof JsonTypeError ? error.within(i) : error;
+        }
+        return out as ListOf<T, O>;
+      },
+      write: (value) => value.map((item) => (item === null ? null : element.write(item as T))),
+    };
+  },
+};
+
+/** Filled in by `jsonRecord` with the reader of the record it is declared in. */
+export class SelfField implements JsonField<SelfReference> {
+  readonly kind = 'self';
+  readonly expected = 'an object';
+  reader: ((json: unknown) => unknown) | null = null;
+
+  read(value: unknown): SelfReference {
+    if (this.reader === null) throw new Error('A self field is used outside a record declaration');
+    return this.reader(value) as SelfReference;
+  }
+
+  write(value: SelfReference): unknown {
+    return (value as unknown as { toJson(): JsonMap }).toJson();
+  }
+}

@@ -1,0 +1,123 @@
+import { RadarrAvailability, RadarrAvailabilityExtension } from '@/api/radarr/types/radarr_availability';
+import { RadarrUtilities } from '@/api/radarr/utilities';
+import { field } from './json_field';
+import { jsonRecord } from './json_record';
+import { JsonTypeError } from './json_type_error';
+import { ServiceDateTime } from './service_date_time';
+
+function declare(generated: boolean) {
+  const Child = jsonRecord('Child', { name: field.text(), score: field.integer() }, { generated });
+  const Sample = jsonRecord(
+    'Sample',
+    {
+      title: field.text(),
+      size: field.integer(),
+      rating: field.real(),
+      monitored: field.flag(),
+      added: field.date(),
+      status: field.wireEnum(RadarrAvailabilityExtension.from, RadarrUtilities.availabilityToJson),
+      data: field.map(),
+      child: field.record(() => Child),
+      children: field.list(field.record(() => Child)),
+      genres: field.list(field.text()),
+      tags: field.list(field.integer(), { nullableElements: true }),
+      groups: field.list(field.self()),
+      id: field.integer(),
+    },
+    { generated },
+  );
+  return { Child, Sample };
+}
+
+describe.each([
+  ['generated readers', true],
+  ['looping readers', false],
+])('json records with %s', (_, generated) => {
+  const { Child, Sample } = declare(generated);
+
+  it('reads every kind of field and writes it back in declared order', () => {
+    const json = {
+      id: 9,
+      groups: [{ title: 'inner', groups: [] }],
+      tags: [1, null, 3],
+      genres: ['Drama'],
+      children: [{ score: 2, name: 'b' }],
+      child: { name: 'a' },
+      data: { nested: { keep: [1, 'x'] } },
+      status: 'inCinemas',
+      added: '2021-03-03T14:05:09Z',
+      monitored: false,
+      rating: 7,
+      size: 5_000_000_000,
+      title: 'T',
+    };
+    const sample = Sample.fromJson(json);
+    expect(sample).toBeInstanceOf(Sample);
+    expect(sample.child).toBeInstanceOf(Child);
+    expect(sample.status).toBe(RadarrAvailability.IN_CINEMAS);
+    expect(sample.added?.equals(ServiceDateTime.utc(2021, 3, 3, 14, 5, 9))).toBe(true);
+    expect(sample.groups?.[0]).toBeInstanceOf(Sample);
+    expect(sample.groups?.[0].title).toBe('inner');
+    expect(sample.tags).toEqual([1, null, 3]);
+    expect(sample.toString()).toBe(
+      '{"title":"T","size":5000000000,"rating":7,"monitored":false,"added":"2021-03-03T14:05:09.000Z",' +
+        '"status":"inCinemas","data":{"nested":{"keep":[1,"x"]}},"child":{"name":"a"},' +
+        '"children":[{"name":"b","score":2}],"genres":["Drama"],"tags":[1,null,3],' +
+        '"groups":[{"title":"inner","groups":[]}],"id":9}',
+    );
+    // Written and read again, a record gives the same text.
+    expect(Sample.fromJson(JSON.parse(sample.toString())).toString()).toBe(sample.toString());
+  });
+
+  it('reads a missing key and null alike, and writes neither', () => {
+    const sample = Sample.fromJson({ title: null, id: 7 });
+    expect(sample.title).toBeNull();
+    expect(sample.child).toBeNull();
+    expect(sample.toJson()).toEqual({ id: 7 });
+    expect(Object.keys(new Sample({ id: 1, title: 'x' }).toJson())).toEqual(['title', 'id']);
+    expect(new Sample().toString()).toBe('{}');
+  });
+
+  it('leaves out an unknown enum text and a text that is not a date, without failing', () => {
+    const sample = Sample.fromJson({ status: 'InCinemas', added: 'soon', id: 1 });
+    expect(sample.status).toBeNull();
+    expect(sample.added).toBeNull();
+    expect(sample.toJson()).toEqual({ id: 1 });
+  });
+
+  it.each([
+    [{ size: 1.5 }, 'Sample: expected an integer at size, got the number 1.5'],
+    [{ rating: '7' }, 'Sample: expected a number at rating, got the text "7"'],
+    [{ title: 3 }, 'Sample: expected a text at title, got the number 3'],
+    [{ monitored: 'true' }, 'Sample: expected a boolean at monitored, got the text "true"'],
+    [{ status: 1 }, 'Sample: expected a text at status, got the number 1'],
+    [{ added: 20210303 }, 'Sample: expected a date text at added, got the number 20210303'],
+    [{ data: [] }, 'Sample: expected an object at data, got an array'],
+    [{ child: 'a' }, 'Sample: expected an object at child, got the text "a"'],
+    [{ child: { score: 1.5 } }, 'Sample: expected an integer at child.score, got the number 1.5'],
+    [{ children: [{}, { name: 1 }] }, 'Sample: expected a text at children[1].name, got the number 1'],
+    [{ children: [null] }, 'Sample: expected an object at children[0], got null'],
+    [{ genres: ['a', null] }, 'Sample: expected a text at genres[1], got null'],
+    [{ tags: [1, 'a'] }, 'Sample: expected an integer at tags[1], got the text "a"'],
+    [
+      { groups: [{ groups: [{ id: '1' }] }] },
+      'Sample: expected an integer at groups[0].groups[0].id, got the text "1"',
+    ],
+  ])('fails the read of %j', (json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it('refuses a reply that is not an object, and works detached from its class', () => {
+    expect(() => Sample.fromJson([])).toThrow('Sample: expected an object, got an array');
+    const read = Child.fromJson;
+    expect([{ name: 'a' }].map(read)[0].name).toBe('a');
+  });
+
+  it('keeps fields changeable and takes them from the constructor', () => {
+    const child = new Child({ name: 'a' });
+    child.score = 4;
+    expect(child.toJson()).toEqual({ name: 'a', score: 4 });
+    expect(JSON.stringify({ body: child })).toBe('{"body":{"name":"a","score":4}}');
+  });
+});

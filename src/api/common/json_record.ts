@@ -1,0 +1,224 @@
+import { SelfField, type JsonField, type JsonMap, type SelfReference } from './json_field';
+import { JsonTypeError } from './json_type_error';
+
+/**
+ * Records of the services' JSON replies, each declared once:
+ *
+ * ```ts
+ * export const RadarrTag = jsonRecord('RadarrTag', {
+ *   id: field.integer(),
+ *   label: field.text(),
+ * });
+ * export type RadarrTag = InstanceType<typeof RadarrTag>;
+ *
+ * const tag = RadarrTag.fromJson({ id: 5, label: 'hd' }); // tag.id: number | null
+ * tag.toJson(); // {id: 5, label: 'hd'}: non-null fields, in declared order
+ * String(tag); // '{"id":5,"label":"hd"}'
+ * new RadarrTag({ label: 'new' }); // every other field null
+ * ```
+ *
+ * Field kinds are in `field`: text, integer, real, flag, date (lenient ISO 8601 into a
+ * `ServiceDateTime`), wireEnum(from, to) (an unknown text reads as null and is left out on write),
+ * map (a free JSON object), record(() => OtherRecord), self() (the record nested in itself) and
+ * list(element, {nullableElements}). Keys are JSON keys, and their order is the write order; keys
+ * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
+ *
+ * Reading: a missing key and a JSON null both give null; a value of another JSON type throws a
+ * `JsonTypeError` that fails the whole reply. `fromJson` needs no `this`, so `list.map(X.fromJson)`
+ * works. Do not re-declare the fields on a subclass: class fields would overwrite what was read.
+ */
+export function jsonRecord<S extends JsonShape>(
+  name: string,
+  shape: S,
+  options: { generated?: boolean } = {},
+): JsonRecordClass<S> {
+  const generated = (options.generated ?? true) && canGenerate;
+  const keys = Object.keys(shape);
+  const fields = keys.map((key) => shape[key]);
+
+  const recordClass = class {
+    constructor(init?: Partial<{ [K in keyof S]: unknown }>) {
+      initialise(this, init);
+    }
+
+    /** The JSON object: non-null fields in declared order; no key is written with null. */
+    toJson(): JsonMap {
+      const out: JsonMap = {};
+      const self = this as unknown as JsonMap;
+      for (let i = 0; i < keys.length; i++) {
+        const value = self[keys[i]];
+        if (value == null) continue;
+        const written = fields[i].write(value);
+        if (written != null) out[keys[i]] = written;
+      }
+      return out;
+    }
+
+    /** So that `JSON.stringify` of a record, or of a request body holding one, writes its JSON. */
+    toJSON(): JsonMap {
+      return this.toJson();
+    }
+
+    /** The compact JSON text. */
+    toString(): string {
+      return JSON.stringify(this.toJson());
+    }
+
+    static readonly recordName = name;
+    static readonly shape = shape;
+    static fromJson: (json: unknown) => unknown;
+  };
+  Object.defineProperty(recordClass, 'name', { value: name });
+
+  const initialise = compileInitialiser(keys, generated);
+  const read = compileReader(name, keys, fields, recordClass, generated);
+  recordClass.fromJson = read;
+  for (const f of fields) bindSelf(f, read);
+  return recordClass as unknown as JsonRecordClass<S>;
+}
+
+export type JsonShape = Record<string, JsonField<any>>;
+
+type FieldValue<F> = F extends JsonField<infer T> ? T : never;
+type Resolve<T, S extends JsonShape> = T extends SelfReference
+  ? JsonRecordInstance<S>
+  : T extends readonly (infer E)[]
+    ? Resolve<E, S>[]
+    : T;
+
+/** The fields of a record: every field may be null and may be changed. */
+export type JsonRecordFields<S extends JsonShape> = {
+  -readonly [K in keyof S]: Resolve<FieldValue<S[K]>, S> | null;
+};
+
+export interface JsonRecordMethods {
+  toJson(): JsonMap;
+  toJSON(): JsonMap;
+  toString(): string;
+}
+
+export type JsonRecordInstance<S extends JsonShape> = JsonRecordFields<S> & JsonRecordMethods;
+
+export interface JsonRecordClass<S extends JsonShape> {
+  /** Every field is optional; a field not given is null. */
+  new (init?: Partial<JsonRecordFields<S>>): JsonRecordInstance<S>;
+  readonly prototype: JsonRecordInstance<S>;
+  readonly recordName: string;
+  readonly shape: S;
+  /** Reads one JSON object strictly; throws `JsonTypeError` on a value of another JSON type. */
+  fromJson(json: unknown): JsonRecordInstance<S>;
+}
+
+function bindSelf(f: JsonField<unknown>, read: (json: unknown) => unknown): void {
+  if (f instanceof SelfField) f.reader = read;
+  else if (f.element !== undefined) bindSelf(f.element, read);
+}
+
+// Readers are generated as straight-line code per record, so that every property access is a plain
+// named access that the engine can cache: a 5,000-movie reply then reads about as fast as
+// JSON.parse gives it. Where generated code is not allowed (a content security policy without
+// 'unsafe-eval'), the same rules run as a loop over the fields.
+// The option `generated: false` forces the loop (tests of both forms use it).
+const canGenerate = (() => {
+  try {
+    return new Function('return 1')() === 1;
+  } catch {
+    return false;
+  }
+})();
+
+function compileInitialiser(
+  keys: string[],
+  generated: boolean,
+): (target: object, init: object | undefined) => void {
+  if (generated) {
+    const blank = keys.map((k) => `o[${JSON.stringify(k)}] = null;`).join('\n');
+    const given = keys.map((k) => `o[${JSON.stringify(k)}] = i[${JSON.stringify(k)}] ?? null;`).join('\n');
+    return new Function(
+      'o',
+      'i',
+      `"use strict";\nif (i === undefined) {\n${blank}\n} else {\n${given}\n}`,
+    ) as (target: object, init: object | undefined) => void;
+  }
+  return (target, init) => {
+    const o = target as JsonMap;
+    const i = (init ?? {}) as JsonMap;
+    for (const k of keys) o[k] = i[k] ?? null;
+  };
+}
+
+function notAnObject(json: unknown, name: string): JsonTypeError {
+  return new JsonTypeError('an object', json).inRecord(name);
+}
+
+function along(error: unknown, key: string, name: string): unknown {
+  return error instanceof JsonTypeError ? error.within(key, name) : error;
+}
+
+function compileReader(
+  name: string,
+  keys: string[],
+  fields: JsonField<unknown>[],
+  recordClass: new () => object,
+  generated: boolean,
+): (json: unknown) => unknown {
+  const isObject = (json: unknown) => typeof json === 'object' && json !== null && !Array.isArray(json);
+  if (generated) {
+    const bad = (value: unknown, i: number): never => {
+      throw new JsonTypeError(fields[i].expected, value);
+    };
+    const reads = fields.map((f) => f.read.bind(f));
+    const lines = keys.map((key, i) => {
+      const k = JSON.stringify(key);
+      let expression: string;
+      switch (fields[i].kind) {
+        case 'text':
+          expression = `typeof v === "string" ? v : bad(v, ${i})`;
+          break;
+        case 'integer':
+          expression = `Number.isInteger(v) ? v : bad(v, ${i})`;
+          break;
+        case 'real':
+          expression = `typeof v === "number" ? v : bad(v, ${i})`;
+          break;
+        case 'flag':
+          expression = `typeof v === "boolean" ? v : bad(v, ${i})`;
+          break;
+        default:
+          expression = `r[${i}](v)`;
+      }
+      return `at = ${i}; v = j[${k}]; o[${k}] = v == null ? null : ${expression};`;
+    });
+    const body = `"use strict";
+return function read(j) {
+  if (!isObject(j)) throw notAnObject(j, name);
+  const o = new C();
+  let at = 0, v;
+  try {
+${lines.join('\n')}
+  } catch (e) {
+    throw along(e, keys[at], name);
+  }
+  return o;
+};`;
+    const factory = new Function('C', 'r', 'bad', 'isObject', 'notAnObject', 'along', 'keys', 'name', body);
+    return factory(recordClass, reads, bad, isObject, notAnObject, along, keys, name) as (
+      json: unknown,
+    ) => unknown;
+  }
+  return (json) => {
+    if (!isObject(json)) throw notAnObject(json, name);
+    const j = json as JsonMap;
+    const o = new recordClass() as JsonMap;
+    let i = 0;
+    try {
+      for (; i < keys.length; i++) {
+        const v = j[keys[i]];
+        o[keys[i]] = v == null ? null : fields[i].read(v);
+      }
+    } catch (error) {
+      throw along(error, keys[i], name);
+    }
+    return o;
+  };
+}
