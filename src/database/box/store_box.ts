@@ -236,7 +236,7 @@ export class StoreBox {
   clear(): Promise<void> {
     try {
       this.ensureOpen();
-      return Promise.all(this.orderedKeys().map((key) => this.delete(key))).then(noop);
+      return Promise.all(this.keys().map((key) => this.delete(key))).then(noop);
     } catch (error) {
       return Promise.reject(error as Error);
     }

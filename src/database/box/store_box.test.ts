@@ -1,0 +1,353 @@
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  existsSync,
+  readdirSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { BoxFile, BoxFileSystem } from './box_file_system';
+import { encodeFrame } from './frame';
+import { NodeBoxFileSystem } from './node_file_system';
+import { type BoxEvent, openBox, type StoreBox } from './store_box';
+import { TypeRegistry } from './type_registry';
+
+const registry = new TypeRegistry();
+
+/** Node files whose next appends to a data file can be made to fail. */
+class FlakyFileSystem extends NodeBoxFileSystem {
+  failAppends = 0;
+  appends = 0;
+
+  override async open(file: string): Promise<BoxFile> {
+    const inner = await super.open(file);
+    return {
+      size: () => inner.size(),
+      read: (offset, length) => inner.read(offset, length),
+      truncate: (length) => inner.truncate(length),
+      close: () => inner.close(),
+      append: async (bytes) => {
+        this.appends++;
+        if (this.failAppends > 0 && file.endsWith('.box')) {
+          this.failAppends--;
+          // Half the bytes reach the disk before the failure.
+          await inner.append(bytes.subarray(0, bytes.length >> 1));
+          throw new Error('disk full');
+        }
+        await inner.append(bytes);
+      },
+    };
+  }
+}
+
+let directory: string;
+let files: FlakyFileSystem;
+const dataFile = (name = 'test') => path.join(directory, `${name}.box`);
+const open = (name = 'test', fileSystem: BoxFileSystem = files) =>
+  openBox(name, directory, fileSystem, registry);
+const frames = (...parts: Uint8Array[]) => Buffer.concat(parts);
+
+beforeEach(() => {
+  directory = path.join(mkdtempSync(path.join(tmpdir(), 'box-')), 'database');
+  mkdirSync(directory);
+  files = new FlakyFileSystem();
+});
+afterEach(() => rmSync(path.dirname(directory), { recursive: true, force: true }));
+
+async function reopen(box: StoreBox): Promise<StoreBox> {
+  await box.close();
+  return open(box.name);
+}
+
+describe('opening', () => {
+  it('creates the directory and an empty data file, locks while open and deletes the lock on close', async () => {
+    rmSync(directory, { recursive: true });
+    const box = await open('Settings');
+    expect(box.isEmpty).toBe(true);
+    expect(readFileSync(dataFile('settings'))).toHaveLength(0);
+    expect(existsSync(path.join(directory, 'settings.lock'))).toBe(true);
+    expect(await open('SETTINGS')).toBe(box);
+    await expect(openBox('settings', directory, new NodeBoxFileSystem(), registry)).rejects.toThrow(/lock/);
+    await box.close();
+    expect(readdirSync(directory)).toEqual(['settings.box']);
+    expect(() => box.get('a')).toThrow('Box "settings" has already been closed.');
+    await expect(box.put('a', 1)).rejects.toThrow('closed');
+  });
+
+  it('reconciles the data and compaction files', async () => {
+    const one = encodeFrame(registry, 'k', false, 1, 'integer');
+    const two = encodeFrame(registry, 'k', false, 2, 'integer');
+    writeFileSync(dataFile(), one);
+    writeFileSync(`${dataFile()}c`, two);
+    const both = await open();
+    expect(both.get('k')).toBe(1);
+    expect(existsSync(`${dataFile()}c`)).toBe(false);
+    await both.close();
+
+    rmSync(dataFile());
+    writeFileSync(`${dataFile()}c`, two);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const restored = await open();
+    expect(log).toHaveBeenCalledWith('Restoring compacted file.');
+    log.mockRestore();
+    expect(restored.get('k')).toBe(2);
+    expect(readFileSync(dataFile())).toEqual(Buffer.from(two));
+    await restored.close();
+  });
+
+  it('cuts a damaged tail and keeps writing after the last good frame', async () => {
+    const good = encodeFrame(registry, 'a', false, 'x');
+    writeFileSync(dataFile(), frames(good, new Uint8Array([9, 9, 9])));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const box = await open();
+    expect(log).toHaveBeenCalledWith('Recovering corrupted box.');
+    log.mockRestore();
+    expect(readFileSync(dataFile())).toHaveLength(good.length);
+    await box.put('b', 'y');
+    expect((await reopen(box)).values()).toEqual(['x', 'y']);
+  });
+
+  it('fails on undecodable content with a good checksum and leaves the file and no lock behind', async () => {
+    const bytes = frames(
+      encodeFrame(registry, 'a', false, 'x'),
+      new Uint8Array([14, 0, 0, 0, 0, 1, 0, 0, 0, 40, 0, 0, 0, 0]),
+    );
+    bytes.writeUInt32LE(
+      (await import('./crc32')).crc32(bytes, bytes.length - 14, bytes.length - 4),
+      bytes.length - 4,
+    );
+    writeFileSync(dataFile(), bytes);
+    await expect(open()).rejects.toThrow(
+      'Cannot read, unknown typeId: 40. Did you forget to register an adapter?',
+    );
+    expect(readFileSync(dataFile())).toEqual(bytes);
+    expect(existsSync(path.join(directory, 'test.lock'))).toBe(false);
+    await expect(open()).rejects.toThrow('unknown typeId: 40');
+  });
+});
+
+describe('reading and writing', () => {
+  it('lists keys in order: integers ascending, then texts by code unit', async () => {
+    const box = await open();
+    await box.putAll([
+      ['b', 1],
+      [10, 2],
+      ['B', 3],
+      [2, 4],
+      ['é', 5],
+      ['a', 6],
+    ]);
+    const order = [2, 10, 'B', 'a', 'b', 'é'];
+    expect(box.keys()).toEqual(order);
+    await box.delete('a');
+    await box.put(3, 7);
+    expect(box.keys()).toEqual([2, 3, 10, 'B', 'b', 'é']);
+    expect((await reopen(box)).keys()).toEqual([2, 3, 10, 'B', 'b', 'é']);
+  });
+
+  it('hands out automatic keys above the largest integer key, never lowering them', async () => {
+    const box = await open();
+    expect([await box.add('a'), await box.add('b'), await box.add('c')]).toEqual([0, 1, 2]);
+    await box.delete(1);
+    expect(await box.add('d')).toBe(3);
+    await box.delete(3);
+    // Every value frame read at opening raises the counter, deleted or not.
+    const again = await reopen(box);
+    expect(await again.add('e')).toBe(4);
+    await again.put(41, 'f');
+    expect(await again.add('g')).toBe(42);
+    await again.close();
+  });
+
+  it('shows writes to readers at once and to watchers after the writing code has run', async () => {
+    const box = await open();
+    const seen: BoxEvent[] = [];
+    const onlyB: BoxEvent[] = [];
+    const stop = box.watch((event) => seen.push(event));
+    box.watch((event) => onlyB.push(event), ['b']);
+    const writing = box.put('a', 1);
+    void box.put('b', 2);
+    void box.delete('a');
+    expect(box.get('a', 'none')).toBe('none');
+    expect(box.get('b')).toBe(2);
+    expect(seen).toEqual([]);
+    await writing;
+    expect(seen).toEqual([
+      { key: 'a', value: 1, deleted: false },
+      { key: 'b', value: 2, deleted: false },
+      { key: 'a', value: null, deleted: true },
+    ]);
+    expect(onlyB).toEqual([{ key: 'b', value: 2, deleted: false }]);
+    stop();
+    await box.put('c', 3);
+    await Promise.resolve();
+    expect(seen).toHaveLength(3);
+    await box.close();
+  });
+
+  it('writes one frame per call for puts, one deletion frame per present key, and nothing for absent keys', async () => {
+    const box = await open();
+    await box.putAll([
+      ['a', true, 'bool'],
+      [5, 'x'],
+    ]);
+    expect(files.appends).toBe(1);
+    await box.deleteAll(['missing', 5]);
+    await box.delete('missing');
+    expect(files.appends).toBe(2);
+    expect(readFileSync(dataFile()).subarray(-13)).toEqual(Buffer.from(encodeFrame(registry, 5, true)));
+    await box.clear();
+    expect(files.appends).toBe(3);
+    await box.clear();
+    expect(files.appends).toBe(3);
+    expect(box.deletedEntries).toBe(2);
+    await box.close();
+  });
+
+  it('clears with one deletion frame per key, each its own append', async () => {
+    const box = await open();
+    await box.putAll([1, 2, 3].map((key) => [key, key] as const));
+    const clearing = box.clear();
+    expect(box.isEmpty).toBe(true);
+    await clearing;
+    expect(files.appends).toBe(4);
+    expect(readFileSync(dataFile())).toHaveLength(3 * 22 + 3 * 13);
+    expect((await reopen(box)).size).toBe(0);
+  });
+
+  it('refuses a key or value it cannot store without changing anything', async () => {
+    const box = await open();
+    await expect(box.put('k'.repeat(256), 1)).rejects.toThrow(RangeError);
+    await expect(
+      box.putAll([
+        ['ok', 1],
+        [2 ** 32, 1],
+      ]),
+    ).rejects.toThrow(RangeError);
+    await expect(box.put('ok', 1.5, 'integer')).rejects.toThrow('Cannot write number as integer.');
+    expect(box.isEmpty).toBe(true);
+    expect(files.appends).toBe(0);
+    await box.close();
+  });
+});
+
+describe('a failed append', () => {
+  it('undoes its changes, tells watchers, cuts the partial bytes and lets later writes land', async () => {
+    const box = await open();
+    await box.put('a', 'old');
+    const seen: BoxEvent[] = [];
+    box.watch((event) => seen.push(event));
+    files.failAppends = 1;
+    const failing = box.putAll([
+      ['a', 'new'],
+      ['b', 'new'],
+    ]);
+    const later = box.put('c', 'later');
+    expect(box.get('a')).toBe('new');
+    await expect(failing).rejects.toThrow('disk full');
+    await later;
+    expect(box.keys()).toEqual(['a', 'c']);
+    expect(box.get('a')).toBe('old');
+    expect(box.deletedEntries).toBe(0);
+    expect(seen.slice(3)).toEqual(
+      expect.arrayContaining([
+        { key: 'a', value: 'old', deleted: false },
+        { key: 'b', value: null, deleted: true },
+      ]),
+    );
+    expect((await reopen(box)).values()).toEqual(['old', 'later']);
+  });
+
+  it('keeps a later write of the same key and falls back correctly if that one fails too', async () => {
+    const box = await open();
+    await box.put('a', 1);
+    files.failAppends = 2;
+    const first = box.put('a', 2);
+    const second = box.delete('a');
+    const third = box.put('a', 3);
+    await expect(first).rejects.toThrow();
+    await expect(second).rejects.toThrow();
+    await third;
+    expect(box.get('a')).toBe(3);
+    files.failAppends = 1;
+    await expect(box.delete('a')).rejects.toThrow();
+    expect(box.get('a')).toBe(3);
+    expect((await reopen(box)).get('a')).toBe(3);
+  });
+});
+
+describe('compaction', () => {
+  async function fill(box: StoreBox, count: number) {
+    await box.putAll(Array.from({ length: count }, (_, i) => [i, `v${i}`] as const));
+  }
+
+  it.each([
+    [406, true],
+    [407, false],
+  ])('with %i entries, the 61st replaced frame compacts: %s', async (count, compacts) => {
+    const box = await open();
+    await fill(box, count);
+    for (let i = 0; i < 60; i++) await box.put(i, `w${i}`);
+    const before = readFileSync(dataFile()).length;
+    expect(box.deletedEntries).toBe(60);
+    await box.put(60, 'w60');
+    const after = readFileSync(dataFile()).length;
+    expect(after < before).toBe(compacts);
+    expect(box.deletedEntries).toBe(compacts ? 0 : 61);
+    await box.close();
+  });
+
+  it('leaves only the live frames, in file order, and keeps appending after them', async () => {
+    const box = await open();
+    await box.putAll([
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ]);
+    await box.put('a', 10);
+    await box.delete('b');
+    await box.compact();
+    const live = frames(encodeFrame(registry, 'c', false, 3), encodeFrame(registry, 'a', false, 10));
+    expect(readFileSync(dataFile())).toEqual(live);
+    expect(box.deletedEntries).toBe(0);
+    await box.put('d', 4);
+    expect(readdirSync(directory).sort()).toEqual(['test.box', 'test.lock']);
+    const again = await reopen(box);
+    expect(again.keys()).toEqual(['a', 'c', 'd']);
+    expect(again.values()).toEqual([10, 3, 4]);
+    await again.close();
+  });
+
+  it('fails on a data file shorter than its frames and leaves it as it was', async () => {
+    const box = await open();
+    await box.putAll([
+      ['a', 'x'.repeat(100)],
+      ['b', 1],
+    ]);
+    await box.delete('b');
+    await (await files.open(dataFile())).truncate(50);
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect(readFileSync(dataFile())).toHaveLength(50);
+    expect(existsSync(`${dataFile()}c`)).toBe(false);
+    await box.close();
+  });
+
+  it('keeps what a write in flight replaced, so its failure falls back on disk', async () => {
+    const box = await open();
+    await box.putAll([
+      ['a', 1],
+      ['b', 2],
+    ]);
+    await box.put('b', 3);
+    const compacting = box.compact();
+    files.failAppends = 1;
+    const failing = box.put('a', 9);
+    await compacting;
+    await expect(failing).rejects.toThrow();
+    expect(box.get('a')).toBe(1);
+    expect((await reopen(box)).values()).toEqual([1, 3]);
+  });
+});
