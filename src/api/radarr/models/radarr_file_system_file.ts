@@ -1,0 +1,17 @@
+import { field } from '@/api/common/json_field';
+import { jsonRecord } from '@/api/common/json_record';
+import { RadarrFileSystemTypeExtension } from '../types/radarr_file_system_type';
+import { RadarrUtilities } from '../utilities';
+
+/** A file of a server folder listing. */
+export const RadarrFileSystemFile = jsonRecord('RadarrFileSystemFile', {
+  type: field.wireEnum(RadarrFileSystemTypeExtension.from, RadarrUtilities.fileSystemTypeToJson),
+  name: field.text(),
+  /** Full path. */
+  path: field.text(),
+  extension: field.text(),
+  /** Bytes. */
+  size: field.integer(),
+  lastModified: field.date(),
+});
+export type RadarrFileSystemFile = InstanceType<typeof RadarrFileSystemFile>;
