@@ -37,8 +37,9 @@ export class ServiceDateTime {
     ms = 0,
     us = 0,
   ): ServiceDateTime {
-    const date = new Date(2000, month - 1, day, hour, minute, second, ms);
-    date.setFullYear(year, month - 1, day);
+    const date = new Date(year, month - 1, day, hour, minute, second, ms);
+    // Date takes the years 0 to 99 as 1900 to 1999.
+    if (year >= 0 && year < 100) date.setFullYear(year, month - 1, day);
     return new ServiceDateTime(date.getTime(), false, us);
   }
 
@@ -53,9 +54,10 @@ export class ServiceDateTime {
     ms = 0,
     us = 0,
   ): ServiceDateTime {
-    const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
-    date.setUTCFullYear(year, month - 1, day);
-    return new ServiceDateTime(date.getTime(), true, us);
+    let time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    // Date takes the years 0 to 99 as 1900 to 1999.
+    if (year >= 0 && year < 100) time = new Date(time).setUTCFullYear(year, month - 1, day);
+    return new ServiceDateTime(time, true, us);
   }
 
   toDate(): Date {
