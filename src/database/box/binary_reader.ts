@@ -3,6 +3,11 @@ import { TypeByte } from './value_kind';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+/** Decodes UTF-8, failing on invalid bytes. */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  return decoder.decode(bytes.subarray(start, end));
+}
+
 /** Reads keys and typed values from a frame; never reads past `end`. */
 export class BinaryReader {
   private readonly view: DataView;
@@ -13,7 +18,7 @@ export class BinaryReader {
     readonly registry: TypeRegistry,
     private readonly bytes: Uint8Array,
     public offset = 0,
-    readonly end = bytes.length,
+    public end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
@@ -65,7 +70,7 @@ export class BinaryReader {
   /** `count` bytes of UTF-8 text; invalid UTF-8 is an error. */
   readUtf8(count: number): string {
     this.need(count);
-    const text = decoder.decode(this.bytes.subarray(this.offset, this.offset + count));
+    const text = decodeUtf8(this.bytes, this.offset, this.offset + count);
     this.offset += count;
     return text;
   }

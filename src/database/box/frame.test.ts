@@ -1,7 +1,7 @@
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
-import { decodeFrames, encodeFrame, type DecodedFrame } from './frame';
+import { type BoxKey, decodeFrames, encodeFrame } from './frame';
 import { TypeRegistry } from './type_registry';
 import { ValueKinds as K, type ValueKind } from './value_kind';
 
@@ -23,9 +23,19 @@ function decodeValue(bytes: Uint8Array): unknown {
   return new BinaryReader(registry, bytes).readValue();
 }
 
-function decodeAll(bytes: Uint8Array): { frames: DecodedFrame[]; end: number } {
-  const frames: DecodedFrame[] = [];
-  const end = decodeFrames(bytes, registry, (frame) => frames.push(frame));
+interface Frame {
+  key: BoxKey;
+  value: unknown;
+  deleted: boolean;
+  offset: number;
+  length: number;
+}
+
+function decodeAll(bytes: Uint8Array): { frames: Frame[]; end: number } {
+  const frames: Frame[] = [];
+  const end = decodeFrames(bytes, registry, (key, value, deleted, offset, length) =>
+    frames.push({ key, value, deleted, offset, length }),
+  );
   return { frames, end };
 }
 

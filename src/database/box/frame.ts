@@ -1,4 +1,4 @@
-import { BinaryReader } from './binary_reader';
+import { BinaryReader, decodeUtf8 } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
 import type { TypeRegistry } from './type_registry';
@@ -7,18 +7,17 @@ import type { ValueKind } from './value_kind';
 /** A box key: an integer (0 to 4,294,967,295) or a text of at most 255 UTF-8 bytes. */
 export type BoxKey = number | string;
 
-/** A frame decoded from a data file; `deleted` frames carry no value. */
-export interface DecodedFrame {
-  readonly key: BoxKey;
-  readonly value: unknown;
-  readonly deleted: boolean;
-  readonly offset: number;
-  readonly length: number;
-}
+/** Receives each decoded frame; a deletion frame has `deleted` set and no value. */
+export type FrameSink = (
+  key: BoxKey,
+  value: unknown,
+  deleted: boolean,
+  offset: number,
+  length: number,
+) => void;
 
 const MAX_INTEGER_KEY = 0xffffffff;
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
 
 /** Refuses a key the frame format cannot hold, before anything is written. */
 export function checkKey(key: unknown): asserts key is BoxKey {
@@ -90,6 +89,7 @@ export function decodeFrames(
 ): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
+  const reader = new BinaryReader(registry, bytes);
   let offset = 0;
   while (offset < size) {
     if (size - offset < 4) return offset;
@@ -98,7 +98,8 @@ export function decodeFrames(
     const end = offset + length - 4;
     if (crc32(bytes, offset, end) !== view.getUint32(end, true)) return offset;
 
-    const reader = new BinaryReader(registry, bytes, offset + 4, end);
+    reader.offset = offset + 4;
+    reader.end = end;
     const keyKind = reader.readByte();
     let key: BoxKey;
     if (keyKind === 0) {
@@ -106,14 +107,14 @@ export function decodeFrames(
     } else if (keyKind === 1) {
       const keyLength = reader.readByte();
       if (reader.available < keyLength) throw new Error('Not enough bytes available.');
-      key = decoder.decode(bytes.subarray(reader.offset, reader.offset + keyLength));
+      key = decodeUtf8(bytes, reader.offset, reader.offset + keyLength);
       reader.offset += keyLength;
     } else {
       throw new Error('Unsupported key type. Frame might be corrupted.');
     }
     const deleted = reader.available === 0;
     const value = deleted ? undefined : reader.readValue();
-    apply({ key, value, deleted, offset, length });
+    apply(key, value, deleted, offset, length);
     offset += length;
   }
   return offset;

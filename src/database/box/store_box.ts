@@ -118,13 +118,14 @@ export class StoreBox {
       this.file = await this.fileSystem.open(data);
       const size = await this.file.size();
       const bytes = await this.file.read(0, size);
-      const end = decodeFrames(bytes, this.registry, (frame) => {
-        if (frame.deleted) {
-          if (this.entries.delete(frame.key)) this.deleted++;
+      const entries = this.entries;
+      const end = decodeFrames(bytes, this.registry, (key, value, deleted, offset, length) => {
+        if (deleted) {
+          if (entries.delete(key)) this.deleted++;
         } else {
-          if (this.entries.has(frame.key)) this.deleted++;
-          this.entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
-          if (typeof frame.key === 'number' && frame.key > this.autoKey) this.autoKey = frame.key;
+          if (entries.has(key)) this.deleted++;
+          entries.set(key, { value, offset, length });
+          if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
         }
       });
       if (end < bytes.length) {
