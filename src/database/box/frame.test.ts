@@ -33,9 +33,9 @@ interface Frame {
 
 function decodeAll(bytes: Uint8Array): { frames: Frame[]; end: number } {
   const frames: Frame[] = [];
-  const end = decodeFrames(bytes, registry, (key, value, deleted, offset, length) =>
-    frames.push({ key, value, deleted, offset, length }),
-  );
+  const end = decodeFrames(bytes, registry, (key, value, deleted, offset, length) => {
+    frames.push({ key, value, deleted, offset, length });
+  });
   return { frames, end };
 }
 

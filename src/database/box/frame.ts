@@ -82,11 +82,7 @@ export function encodeFrame(
  * (too short, a bad length or a bad checksum). A frame with a good checksum whose content
  * cannot be decoded throws: that is not damage a cut can repair.
  */
-export function decodeFrames(
-  bytes: Uint8Array,
-  registry: TypeRegistry,
-  apply: (frame: DecodedFrame) => void,
-): number {
+export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: FrameSink): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
   const reader = new BinaryReader(registry, bytes);
