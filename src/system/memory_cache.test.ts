@@ -1,0 +1,48 @@
+import { MoruMemoryCache, MoruMemoryStore } from '@/system/memory_cache';
+
+const overseerr = { key: 'overseerr' };
+
+describe('MoruMemoryCache', () => {
+  beforeEach(() => MoruMemoryStore.initialize());
+
+  it('drops the least recently read or written entry when the 51st key is put', async () => {
+    const cache = new MoruMemoryCache<number>('requests_movie_cache', 50, overseerr);
+    expect(cache.key).toBe('overseerr:requests_movie_cache');
+    for (let i = 0; i < 50; i++) await cache.put(`k${i}`, i);
+    expect(await cache.get('k0')).toBe(0); // read: k1 is now the oldest
+    await cache.put('k2', 22); // written: still k1
+    await cache.put('k50', 50);
+    expect(await cache.contains('k1')).toBe(false);
+    expect(await cache.get('k0')).toBe(0);
+    expect(await cache.get('k2')).toBe(22);
+    expect(await cache.get('k50')).toBe(50);
+    expect(await cache.get('missing')).toBeNull();
+  });
+
+  it('completes operations in call order without awaiting each', async () => {
+    const cache = new MoruMemoryCache<string>('episode_history_cache', 10, { key: 'sonarr' });
+    const put = cache.put('a', 'one');
+    const read = cache.get('a');
+    const cleared = cache.clear();
+    const after = cache.contains('a');
+    await put;
+    await cleared;
+    expect([await read, await after]).toEqual(['one', false]);
+  });
+
+  it('a second view of the same name starts empty for both; the store deletes one or all', async () => {
+    const first = new MoruMemoryCache<number>('requests_series_cache', 50, overseerr);
+    await first.put('a', 1);
+    const second = new MoruMemoryCache<number>('requests_series_cache', 50, overseerr);
+    expect(await first.get('a')).toBeNull();
+    await second.put('b', 2);
+    expect(await first.get('b')).toBe(2);
+
+    const other = new MoruMemoryCache<number>('requests_movie_cache', 50, overseerr);
+    await other.put('c', 3);
+    await MoruMemoryStore.delete('overseerr:requests_series_cache');
+    expect([await second.get('b'), await other.get('c')]).toEqual([null, 3]);
+    await MoruMemoryStore.delete('');
+    expect(await other.contains('c')).toBe(false);
+  });
+});
