@@ -96,7 +96,7 @@ function generateMovie(id: number, { random, pick, int }: Dice): JsonObject {
   const quality = pick(QUALITIES);
   const size = hasFile ? int(700, 60000) * 1048576 : 0;
   const sentence = () => `${pick(WORDS)} ${pick(WORDS).toLowerCase()} ${pick(WORDS).toLowerCase()}`;
-  const images = ['poster', 'fanart', 'clearlogo'].map((coverType) => ({
+  const images = ['poster', 'fanart', 'banner', 'clearlogo'].map((coverType) => ({
     coverType,
     url: `/MediaCover/${id}/${coverType}.jpg?lastWrite=638390000000000000`,
     remoteUrl: `https://image.example.org/t/p/original/${coverType}-${tmdbId}-${clean}.jpg`,
@@ -117,7 +117,7 @@ function generateMovie(id: number, { random, pick, int }: Dice): JsonObject {
     sortTitle: title.toLowerCase(),
     sizeOnDisk: size,
     status,
-    overview: Array.from({ length: 20 }, sentence).join(', ') + '.',
+    overview: Array.from({ length: 26 }, sentence).join(', ') + '.',
     inCinemas: isoDay(year, int(0, 360)),
     physicalRelease: isoDay(year, int(0, 360)),
     digitalRelease: isoDay(year, int(0, 360)),
@@ -144,7 +144,7 @@ function generateMovie(id: number, { random, pick, int }: Dice): JsonObject {
     rootFolderPath: '/movies/',
     certification: pick(CERTIFICATIONS),
     genres: Array.from(new Set([pick(GENRES), pick(GENRES), pick(GENRES)])),
-    keywords: [pick(WORDS).toLowerCase(), pick(WORDS).toLowerCase()],
+    keywords: Array.from({ length: 6 }, () => pick(WORDS).toLowerCase()),
     tags: random() < 0.3 ? [int(1, 2)] : [],
     added: new Date(Date.UTC(2020, 0, 1) + int(0, 2000) * 86400000 + int(0, 86399) * 1000)
       .toISOString()
