@@ -1,0 +1,74 @@
+import axios, { type AxiosInstance } from 'axios';
+
+/** What every service client is built from: where the API lives and what each request carries. */
+export interface ServiceClientOptions {
+  /** Absolute or origin-relative address that every request path is appended to. */
+  baseURL: string;
+  /** Query parameters sent with every request (for example the service's API key). */
+  query?: Record<string, string>;
+  /** Extra request headers of the connection profile, sent unchanged. */
+  headers?: Record<string, string>;
+}
+
+/**
+ * Joins a service host and its API prefix so that a host with and without a trailing "/" gives the
+ * same address, and a host behind a reverse proxy at a sub-path keeps its sub-path. Only the last
+ * character of the host is looked at.
+ */
+export function serviceBaseURL(host: string, prefix: string): string {
+  return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
+}
+
+/**
+ * One HTTP client per service connection, shared by every handler of that client so that requests
+ * to one server reuse its connections. Replies arrive as text and are decoded by the reader of the
+ * request, so that a proxy's web page answered with status 200 fails the request instead of being
+ * taken for data. No time-out and no retry: a request waits until the server answers.
+ */
+export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
+  return axios.create({
+    baseURL: options.baseURL,
+    params: { ...options.query },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.headers },
+    maxRedirects: 5,
+    timeout: 0,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+}
+
+/** Decodes a reply body that must be JSON; anything else fails as a type error. */
+export function decodeJson(body: unknown): unknown {
+  if (typeof body !== 'string') {
+    // Some adapters (and tests) hand over an already decoded body.
+    if (body === undefined) throw new TypeError('The reply has no body');
+    return body;
+  }
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new TypeError('The reply is not JSON');
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a reply that must be one JSON object through the record's reader. */
+export function readObject<T>(body: unknown, reader: (json: Record<string, unknown>) => T): T {
+  const json = decodeJson(body);
+  if (!isObject(json)) throw new TypeError('Expected a JSON object in the reply');
+  return reader(json);
+}
+
+/** Reads a reply that must be a JSON array of objects; one bad element fails the whole reply. */
+export function readList<T>(body: unknown, reader: (json: Record<string, unknown>) => T): T[] {
+  const json = decodeJson(body);
+  if (!Array.isArray(json)) throw new TypeError('Expected a JSON array in the reply');
+  return json.map((element, index) => {
+    if (!isObject(element)) throw new TypeError(`Expected a JSON object at index ${index} of the reply`);
+    return reader(element);
+  });
+}
