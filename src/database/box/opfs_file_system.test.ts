@@ -1,0 +1,161 @@
+import { build } from 'esbuild';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from '../../../e2e/support/browser';
+
+// The origin-private file system exists only in a browser: the engine is bundled and run in
+// chromium, on a page served by request interception at a secure (localhost) origin.
+
+const ORIGIN = 'http://localhost:4178';
+const HARNESS = `
+import { openBox } from './store_box';
+import { OpfsBoxFileSystem } from './opfs_file_system';
+import { TypeRegistry } from './type_registry';
+import { encodeFrame } from './frame';
+const registry = new TypeRegistry();
+const files = new OpfsBoxFileSystem();
+const root = () => navigator.storage.getDirectory();
+async function fileBytes(name) {
+  const dir = await (await root()).getDirectoryHandle('database');
+  const file = await (await dir.getFileHandle(name)).getFile();
+  return Array.from(new Uint8Array(await file.arrayBuffer()));
+}
+async function writeFile(name, bytes) {
+  const dir = await (await root()).getDirectoryHandle('database', { create: true });
+  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  await writable.write(new Uint8Array(bytes));
+  await writable.close();
+}
+async function listFiles() {
+  const dir = await (await root()).getDirectoryHandle('database');
+  const names = [];
+  for await (const name of dir.keys()) names.push(name);
+  return names.sort();
+}
+window.boxes = {};
+window.harness = {
+  open: async (name) => { const box = await openBox(name, 'database', files, registry); window.boxes[box.name] = box; return box.keys(); },
+  openError: (name) => openBox(name, 'database', files, registry).then(() => null, (e) => String(e.message)),
+  box: (name) => window.boxes[name],
+  frame: (key, value) => Array.from(encodeFrame(registry, key, value === undefined, value)),
+  fileBytes, writeFile, listFiles,
+};
+`;
+
+let browser: Browser;
+let context: BrowserContext;
+let script: string;
+
+async function newPage(): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(() => 'harness' in window);
+  return page;
+}
+
+beforeAll(async () => {
+  const bundle = await build({
+    stdin: { contents: HARNESS, resolveDir: path.dirname(new URL(import.meta.url).pathname), loader: 'ts' },
+    bundle: true,
+    format: 'esm',
+    write: false,
+    target: 'es2022',
+  });
+  script = bundle.outputFiles[0].text;
+  browser = await launchBrowser();
+  context = await browser.newContext();
+  await context.route(`${ORIGIN}/**`, (route) => {
+    const isScript = route.request().url().endsWith('/harness.js');
+    return route.fulfill({
+      contentType: isScript ? 'text/javascript' : 'text/html',
+      body: isScript ? script : '<!doctype html><script type="module" src="/harness.js"></script>',
+    });
+  });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Harness {
+  open(name: string): Promise<unknown[]>;
+  openError(name: string): Promise<string | null>;
+  box(name: string): {
+    put(key: unknown, value: unknown): Promise<void>;
+    delete(key: unknown): Promise<void>;
+    compact(): Promise<void>;
+    close(): Promise<void>;
+    values(): unknown[];
+  };
+  frame(key: unknown, value?: unknown): number[];
+  fileBytes(name: string): Promise<number[]>;
+  writeFile(name: string, bytes: number[]): Promise<void>;
+  listFiles(): Promise<string[]>;
+}
+declare const harness: Harness;
+
+it('keeps a box in the origin-private file system across opens, compacts it and repairs its tail', async () => {
+  const page = await newPage();
+  const result = await page.evaluate(async () => {
+    await harness.open('Prefs');
+    const box = harness.box('prefs');
+    await box.put('a', 1);
+    await box.put('b', 'two');
+    await box.put('a', 3);
+    await box.delete('b');
+    await box.compact();
+    const compacted = await harness.fileBytes('prefs.box');
+    const filesWhileOpen = await harness.listFiles();
+    await box.close();
+    const filesAfterClose = await harness.listFiles();
+    await harness.writeFile('prefs.box', [...compacted, 1, 2, 3]);
+    const reopened = await harness.open('prefs');
+    const values = harness.box('prefs').values();
+    const repaired = await harness.fileBytes('prefs.box');
+    await harness.box('prefs').close();
+    return {
+      compacted,
+      expected: harness.frame('a', 3),
+      filesWhileOpen,
+      filesAfterClose,
+      reopened,
+      values,
+      repaired,
+    };
+  });
+  expect(result.compacted).toEqual(result.expected);
+  expect(result.filesWhileOpen).toEqual(['prefs.box', 'prefs.lock']);
+  expect(result.filesAfterClose).toEqual(['prefs.box']);
+  expect(result.reopened).toEqual(['a']);
+  expect(result.values).toEqual([3]);
+  expect(result.repaired).toEqual(result.expected);
+  await page.close();
+});
+
+it('restores a box left as a compaction file only', async () => {
+  const page = await newPage();
+  const values = await page.evaluate(async () => {
+    await harness.writeFile('restored.boxc', harness.frame(7, 'kept'));
+    await harness.open('restored');
+    const box = harness.box('restored');
+    const result = { values: box.values(), files: await harness.listFiles() };
+    await box.close();
+    return result;
+  });
+  expect(values.values).toEqual(['kept']);
+  expect(values.files).toContain('restored.box');
+  expect(values.files).not.toContain('restored.boxc');
+  await page.close();
+});
+
+it('refuses a box that another tab holds open, until that tab closes it', async () => {
+  const first = await newPage();
+  const second = await newPage();
+  await first.evaluate(() => harness.open('shared'));
+  expect(await second.evaluate(() => harness.openError('shared'))).toMatch(/held by another tab/);
+  await first.evaluate(() => harness.box('shared').close());
+  expect(await second.evaluate(() => harness.openError('shared'))).toBeNull();
+  await first.close();
+  await second.close();
+});
