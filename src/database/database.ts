@@ -1,0 +1,63 @@
+import { boxFilePaths, closeAllBoxes } from '@/database/box';
+import { MoruProfile } from '@/database/models/profile';
+import { MoruBox } from '@/database/moru_box';
+import { MoruStoreLocation } from '@/database/store_location';
+import { MoruTable } from '@/database/table';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruFileSystem } from '@/system/filesystem';
+
+/** Opens, fills, clears and deletes the configuration store. */
+export class MoruDatabase {
+  /** The store directory, under the app's documents directory. */
+  static readonly path = 'database';
+
+  /** Registers every stored type and opens the store. Run once at start-up. */
+  async initialize(): Promise<void> {
+    MoruTable.register();
+    await this.open();
+  }
+
+  /**
+   * Opens the six boxes. An empty "profiles" box gets the default profile, selected as the active
+   * one, without clearing the other boxes: a damaged profiles file cut back to nothing must not
+   * take the intact settings, indexers and external modules with it. On a first start the other
+   * boxes are empty anyway, so the outcome is the same as a full bootstrap.
+   */
+  async open(): Promise<void> {
+    await MoruBox.open();
+    if (MoruBox.profiles.isEmpty) this.writeDefaultProfile();
+  }
+
+  /** Empties every box and leaves only the default profile "default", selected. */
+  async bootstrap(): Promise<void> {
+    await this.clear();
+    this.writeDefaultProfile();
+  }
+
+  /** Clears every box in member order, each finished before the next. */
+  async clear(): Promise<void> {
+    for (const box of MoruBox.values) await box.clear();
+  }
+
+  /**
+   * Closes the store and deletes every box file, then the store directory itself. The store is
+   * unusable until the app starts again.
+   */
+  async nuke(): Promise<void> {
+    await MoruBox.close();
+    await closeAllBoxes();
+    const { fileSystem } = MoruStoreLocation.current;
+    const directory = MoruStoreLocation.storeDirectory;
+    for (const box of MoruBox.values) {
+      const paths = boxFilePaths(box.boxName, directory, fileSystem);
+      for (const file of [paths.data, paths.compaction, paths.lock]) await fileSystem.delete(file);
+    }
+    await new MoruFileSystem().nuke();
+  }
+
+  // Both writes are issued without waiting; readers see them at once.
+  private writeDefaultProfile(): void {
+    void MoruBox.profiles.update('default', new MoruProfile());
+    void MoruvelDatabase.ENABLED_PROFILE.update('default');
+  }
+}

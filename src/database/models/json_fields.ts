@@ -1,0 +1,30 @@
+import type { MoruHeaders } from '@/database/models/profile';
+
+type JsonType = 'boolean' | 'string';
+
+/** A member of a JSON object: null when missing or null; a value of another JSON type is an error. */
+export function readJsonField(json: Record<string, unknown>, name: string, type: JsonType): unknown {
+  const value = json[name];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== type) throw new TypeError(`"${name}" must be a ${type}, not ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** A header object of a JSON object: empty when missing or null; each value must be a text. */
+export function readHeadersJson(json: Record<string, unknown>, name: string): MoruHeaders {
+  const value = json[name];
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`"${name}" must be an object`);
+  const entries = Object.entries(value as Record<string, unknown>);
+  for (const [header, text] of entries) {
+    if (typeof text !== 'string') throw new TypeError(`Header "${header}" of "${name}" must be a text`);
+  }
+  // fromEntries defines own properties, so a header named "__proto__" stays a header.
+  return Object.fromEntries(entries) as MoruHeaders;
+}
+
+/** A stored header map (read back as a Map of texts) as a header object. */
+export function headersFromMap(value: unknown): MoruHeaders {
+  if (value instanceof Map) return Object.fromEntries(value as Map<string, string>);
+  return { ...((value as MoruHeaders | null | undefined) ?? {}) };
+}

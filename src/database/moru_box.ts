@@ -1,0 +1,236 @@
+import { type BoxKey, openBox, type StoreBox, type ValueKind } from '@/database/box';
+import { StoredRecord } from '@/database/models/stored_record';
+import { MoruStoreLocation } from '@/database/store_location';
+import { MoruLogger } from '@/system/logger';
+import type { ReactNode } from 'react';
+import { listenableBuilder } from '@/database/use_box_listenable';
+
+/** Something the listenable of a box can be narrowed to: a key, or a settings item carrying one. */
+export type MoruBoxSelector = BoxKey | { readonly key: string };
+
+/** A change-notifying handle on a box: fires on any change, or only on changes of its keys. */
+export class MoruBoxListenable {
+  private readonly unsubscribers = new Map<() => void, () => void>();
+
+  constructor(
+    private readonly box: MoruBox,
+    /** The keys watched; null for every change. */
+    readonly keys: readonly BoxKey[] | null,
+  ) {}
+
+  addListener(listener: () => void): void {
+    if (this.unsubscribers.has(listener)) return;
+    this.unsubscribers.set(
+      listener,
+      this.box.store.watch(() => listener(), this.keys ?? undefined),
+    );
+  }
+
+  removeListener(listener: () => void): void {
+    this.unsubscribers.get(listener)?.();
+    this.unsubscribers.delete(listener);
+  }
+
+  /** Subscribe in the shape useSyncExternalStore expects. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+}
+
+/** The key list of a selection: texts and items (each by its key) joined; empty means every change. */
+export function selectedKeys(
+  selectKeys?: readonly BoxKey[],
+  selectItems?: readonly { key: string }[],
+): BoxKey[] {
+  return [...(selectKeys ?? []), ...(selectItems ?? []).map((item) => item.key)];
+}
+
+function attachRecord(box: MoruBox, key: BoxKey, value: unknown): void {
+  if (value instanceof StoredRecord) value.attach(box, key);
+}
+
+/**
+ * The six boxes of the configuration store. Each member is the open box of its name; every read
+ * is served from memory, writes change memory at once and reach the file in the background.
+ */
+export class MoruBox {
+  static readonly alerts = new MoruBox('alerts', 'alerts');
+  static readonly externalModules = new MoruBox('externalModules', 'external_modules');
+  static readonly indexers = new MoruBox('indexers', 'indexers');
+  static readonly logs = new MoruBox('logs', 'logs');
+  static readonly moruvel = new MoruBox('moruvel', 'moruvel');
+  static readonly profiles = new MoruBox('profiles', 'profiles');
+
+  /** Member order: the order in which boxes are opened and cleared. */
+  static readonly values: readonly MoruBox[] = [
+    MoruBox.alerts,
+    MoruBox.externalModules,
+    MoruBox.indexers,
+    MoruBox.logs,
+    MoruBox.moruvel,
+    MoruBox.profiles,
+  ];
+
+  private opened: StoreBox | null = null;
+
+  private constructor(
+    /** The member's name. */
+    readonly name: string,
+    /** The box's file name. */
+    readonly boxName: string,
+  ) {}
+
+  /** Opens the six boxes one after the other, in member order. */
+  static async open(): Promise<void> {
+    const { fileSystem } = MoruStoreLocation.current;
+    const directory = MoruStoreLocation.storeDirectory;
+    for (const box of MoruBox.values) {
+      const store = await openBox(box.boxName, directory, fileSystem);
+      box.opened = store;
+      for (const key of store.keys()) attachRecord(box, key, store.get(key));
+    }
+  }
+
+  /** Closes every box (the store is unusable until opened again). */
+  static async close(): Promise<void> {
+    for (const box of MoruBox.values) {
+      const store = box.opened;
+      box.opened = null;
+      await store?.close();
+    }
+  }
+
+  /** The open store box behind this member; reading a box that is not open is an error. */
+  get store(): StoreBox {
+    if (this.opened === null || !this.opened.isOpen) throw new Error(`MoruBox.${this.name} is not open`);
+    return this.opened;
+  }
+
+  get isOpen(): boolean {
+    return this.opened !== null && this.opened.isOpen;
+  }
+
+  /** The value under the key, or `fallback` (null when not given) when the key is absent. */
+  read<T = unknown>(key: BoxKey, fallback: T | null = null): T | null {
+    return this.store.containsKey(key) ? (this.store.get(key) as T) : fallback;
+  }
+
+  /** Every key, integers ascending before texts by code unit. */
+  get keys(): BoxKey[] {
+    return [...this.store.keys()];
+  }
+
+  /** Every value, in key order. */
+  get data(): unknown[] {
+    return this.store.values();
+  }
+
+  get isEmpty(): boolean {
+    return this.store.isEmpty;
+  }
+
+  get size(): number {
+    return this.store.size;
+  }
+
+  contains(key: BoxKey): boolean {
+    return this.store.containsKey(key);
+  }
+
+  /** Stores the value under the next automatic integer key and answers the key. */
+  async create(value: unknown, kind?: ValueKind): Promise<number> {
+    const store = this.store;
+    // A record lives under one key of one box: a stored record cannot be added again.
+    if (value instanceof StoredRecord && value.isInBox) {
+      throw new Error(
+        value.box === this
+          ? 'The same instance of a StoredRecord cannot be stored with two different keys.'
+          : 'The same instance of a StoredRecord cannot be stored in two different boxes.',
+      );
+    }
+    const writing = store.add(value, kind);
+    // The value is in memory once `add` returns; its key is the highest integer key.
+    const keys = store.keys();
+    let index = 0;
+    while (index < keys.length && typeof keys[index] === 'number') index++;
+    const key = keys[index - 1];
+    if (key !== undefined && store.get(key) === value) attachRecord(this, key, value);
+    return writing;
+  }
+
+  /** Stores the value under the key, replacing any earlier value. */
+  update(key: BoxKey, value: unknown, kind?: ValueKind): Promise<void> {
+    try {
+      const store = this.store;
+      attachRecord(this, key, value);
+      const previous = store.containsKey(key) ? store.get(key) : undefined;
+      if (previous instanceof StoredRecord && previous !== value) previous.detach();
+      return store.put(key, value, kind);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /** Removes the key; nothing is written when it is absent. */
+  delete(key: BoxKey): Promise<void> {
+    try {
+      const store = this.store;
+      const previous = store.containsKey(key) ? store.get(key) : undefined;
+      if (previous instanceof StoredRecord) previous.detach();
+      return store.delete(key);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /**
+   * Issues one deletion per key, each its own frame, and returns once all are issued without
+   * waiting for them to be written; a failed write surfaces as an unhandled error of the app.
+   */
+  async clear(): Promise<void> {
+    const store = this.store;
+    for (const value of store.values()) if (value instanceof StoredRecord) value.detach();
+    void store.clear();
+    return Promise.resolve();
+  }
+
+  /** A change-notifying handle: any change, or only changes of the given keys or items. */
+  listenable(keys?: readonly MoruBoxSelector[]): MoruBoxListenable {
+    const list = keys?.map((key) => (typeof key === 'object' ? key.key : key));
+    return new MoruBoxListenable(this, list && list.length > 0 ? list : null);
+  }
+
+  /**
+   * A view that calls `builder` and rebuilds whenever the box changes; with `selectKeys` or
+   * `selectItems` (settings items, each by its key) only when one of those keys changes.
+   */
+  listenableBuilder(
+    builder: (child?: ReactNode) => ReactNode,
+    options: {
+      key?: string | number;
+      selectKeys?: readonly BoxKey[];
+      selectItems?: readonly { key: string }[];
+    } = {},
+  ): ReactNode {
+    return listenableBuilder(this, builder, options);
+  }
+
+  /** The JSON form of every value, in key order; a failure is logged and gives an empty list. */
+  export(): unknown[] {
+    try {
+      return this.data.map((value) => (value as { toJson(): unknown }).toJson());
+    } catch (error) {
+      MoruLogger.error(
+        'Failed to export MoruBox',
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+      );
+      return [];
+    }
+  }
+
+  toString(): string {
+    return `MoruBox.${this.name}`;
+  }
+}

@@ -1,0 +1,265 @@
+import type { ReactNode } from 'react';
+import { type ValueKind, ValueKinds } from '@/database/box';
+import { MoruBox } from '@/database/moru_box';
+import { listenableBuilder } from '@/database/use_box_listenable';
+import { StoredEnumCodes } from '@/types/stored_enum';
+
+/** How an item's values are stored, checked, exported and imported. */
+export interface ItemKind<T> {
+  /** The declared kind that chooses the stored type byte. */
+  readonly kind: ValueKind;
+  /** Names the value type in error texts. */
+  readonly description: string;
+  /** Whether a value is of the item's value type (null counts only for items without a default). */
+  is(value: unknown): value is T;
+  /** The exported form of a value; the value itself unless the item exports a text. */
+  exportAs?(value: T): unknown;
+  /** Turns an exported value back into a value, or null to store nothing. */
+  importFrom?(value: unknown): T | null;
+}
+
+type Keyed = { readonly key: string; readonly code: number; readonly name: string };
+type EnumClass<T extends Keyed> = {
+  readonly name: string;
+  readonly prototype: T;
+  readonly values: readonly T[];
+  readonly codes: StoredEnumCodes<T>;
+  fromKey(key: unknown): T | null;
+};
+
+/** The item kinds the settings tables use. */
+export const ItemKinds = {
+  integer: (): ItemKind<number> => ({
+    kind: ValueKinds.integer,
+    description: 'an integer',
+    is: (value): value is number => Number.isInteger(value),
+  }),
+  bool: (): ItemKind<boolean> => ({
+    kind: ValueKinds.bool,
+    description: 'a boolean',
+    is: (value): value is boolean => typeof value === 'boolean',
+  }),
+  text: (): ItemKind<string> => ({
+    kind: ValueKinds.text,
+    description: 'a text',
+    is: (value): value is string => typeof value === 'string',
+  }),
+  /** A list of integers, stored with type byte 6. */
+  integerList: (): ItemKind<number[]> => ({
+    kind: ValueKinds.list(ValueKinds.integer),
+    description: 'a list of integers',
+    is: (value): value is number[] => Array.isArray(value) && value.every((item) => Number.isInteger(item)),
+  }),
+  /**
+   * A one-byte enum stored under its type id and exported as its key text. The class may be given
+   * as a function, for enums whose module loads after the table.
+   */
+  option: <T extends Keyed>(type: EnumClass<T> | (() => EnumClass<T>), typeId: number): ItemKind<T> => {
+    const resolve = (): EnumClass<T> => ('values' in type ? type : type());
+    return {
+      kind: ValueKinds.stored(typeId),
+      get description() {
+        return `a ${resolve().name}`;
+      },
+      is: (value): value is T => value instanceof (resolve() as unknown as new () => T),
+      exportAs: (value) => value.key,
+      importFrom: (value) => resolve().fromKey(typeof value === 'string' ? value : String(value)),
+    };
+  },
+  /** A stored record kept as the item's value and never exported. */
+  record: <T extends object>(type: { name: string; prototype: T }, typeId: number): ItemKind<T> => ({
+    kind: ValueKinds.stored(typeId),
+    description: `a ${type.name}`,
+    is: (value): value is T => value instanceof (type as unknown as new () => T),
+  }),
+};
+
+/** A view builder: called at each rebuild, with the child given to the view. */
+export type MoruListenableBuilder = (child?: ReactNode) => ReactNode;
+
+/**
+ * One setting: stored in the box "moruvel" under the table key in upper case, an underscore and
+ * the item's name; it reads its default until written.
+ */
+export class MoruTableItem<T> {
+  constructor(
+    readonly table: MoruSettingsTable,
+    /** The member's name, upper case with underscores. */
+    readonly name: string,
+    readonly itemKind: ItemKind<T>,
+    private readonly defaultValue: () => T,
+  ) {}
+
+  /** The default value; null for an item without one. */
+  get fallback(): T {
+    return this.defaultValue();
+  }
+
+  /** The box key, formed at each use. */
+  get key(): string {
+    return `${this.table.key.toUpperCase()}_${this.name}`;
+  }
+
+  /** Whether the table leaves this item out of export and import. */
+  get isBlockedFromImportExport(): boolean {
+    return this.table.blockedFromImportExport.includes(this.name);
+  }
+
+  /** The stored value, or the default; a stored value of another type is an error. */
+  read(): T {
+    const value = MoruBox.moruvel.read<unknown>(this.key, this.fallback);
+    if (this.itemKind.is(value) || (value === null && this.fallback === null)) return value as T;
+    throw new TypeError(`${this.key} holds ${describe(value)}, not ${this.itemKind.description}`);
+  }
+
+  /** Stores the value (in memory at once, in the file in the background). */
+  update(value: T): Promise<void> {
+    return MoruBox.moruvel.update(this.key, value, this.itemKind.kind);
+  }
+
+  /** A change-notifying handle that fires when this item's key changes. */
+  listenable() {
+    return MoruBox.moruvel.listenable([this.key]);
+  }
+
+  /** A view rebuilt whenever this item changes. */
+  listenableBuilder(builder: MoruListenableBuilder, options: { key?: string | number } = {}): ReactNode {
+    return listenableBuilder(MoruBox.moruvel, builder, { key: options.key, selectItems: [this] });
+  }
+
+  /** The value for the configuration export; null for a blocked item. */
+  export(): unknown {
+    if (this.isBlockedFromImportExport) return null;
+    const value = this.read();
+    return value === null || !this.itemKind.exportAs ? value : this.itemKind.exportAs(value);
+  }
+
+  /**
+   * Stores a value from a configuration export. Blocked items and null write nothing; a value of
+   * another type is an error.
+   */
+  import(value: unknown): Promise<void> {
+    if (this.isBlockedFromImportExport || value === null || value === undefined) return Promise.resolve();
+    const converted = this.itemKind.importFrom ? this.itemKind.importFrom(value) : value;
+    if (converted === null) return Promise.resolve();
+    if (!this.itemKind.is(converted)) {
+      throw new TypeError(
+        `Cannot import ${describe(value)} into ${this.key}: expected ${this.itemKind.description}`,
+      );
+    }
+    return this.update(converted);
+  }
+
+  toString(): string {
+    return `${this.table.enumName}.${this.name}`;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return `a ${value.constructor?.name ?? 'object'}`;
+  return `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/** An item of a table declaration: its kind and its default. */
+export interface ItemSpec<T> {
+  readonly kind: ItemKind<NonNullable<T>>;
+  readonly fallback: () => T;
+}
+
+/** Declares an item of a table with its default. */
+export function item<T>(kind: ItemKind<T>, fallback: T): ItemSpec<T> {
+  // A list default is copied at each read, so a caller changing it cannot change the default.
+  return {
+    kind: kind as ItemKind<NonNullable<T>>,
+    fallback: () => (Array.isArray(fallback) ? ([...fallback] as T) : fallback),
+  };
+}
+
+/** Declares an item without a default: it reads null until written. */
+export function optionalItem<T>(kind: ItemKind<T>): ItemSpec<T | null> {
+  return { kind: kind as ItemKind<NonNullable<T>>, fallback: () => null };
+}
+
+/** Declares an item whose default is a member of an enum that may load after the table. */
+export function lazyItem<T>(kind: ItemKind<T>, fallback: () => T): ItemSpec<T> {
+  return { kind: kind as ItemKind<NonNullable<T>>, fallback };
+}
+
+type ItemsOf<S extends Record<string, ItemSpec<unknown>>> = {
+  readonly [K in keyof S]: S[K] extends ItemSpec<infer T> ? MoruTableItem<T> : never;
+};
+
+/** A settings table: a key, its items in member order, and what it registers with the store. */
+export class MoruSettingsTable {
+  private members: readonly MoruTableItem<unknown>[] = [];
+
+  /** The `MoruTable` member's name. */
+  readonly member: string;
+  /** The table key; the box keys of its items start with it in upper case. */
+  readonly key: string;
+  /** The table enum's name, for the items' text form. */
+  readonly enumName: string;
+  /** The names of the items left out of export and import. */
+  readonly blockedFromImportExport: readonly string[];
+  private readonly registerAdapters: () => void;
+
+  constructor(options: {
+    member: string;
+    key: string;
+    enumName: string;
+    register?: () => void;
+    blockedFromImportExport?: readonly string[];
+  }) {
+    this.member = options.member;
+    this.key = options.key;
+    this.enumName = options.enumName;
+    this.registerAdapters = options.register ?? (() => {});
+    this.blockedFromImportExport = options.blockedFromImportExport ?? [];
+  }
+
+  /** Builds the table's items from their declarations, in declaration order. */
+  define<S extends Record<string, ItemSpec<any>>>(specs: S): ItemsOf<S> {
+    const items: Record<string, MoruTableItem<unknown>> = {};
+    for (const [name, spec] of Object.entries(specs)) {
+      items[name] = new MoruTableItem<unknown>(this, name, spec.kind as ItemKind<unknown>, spec.fallback);
+    }
+    this.members = Object.values(items);
+    return Object.freeze(items) as ItemsOf<S>;
+  }
+
+  /** The items in member order. */
+  get items(): readonly MoruTableItem<unknown>[] {
+    return this.members;
+  }
+
+  /** Registers the adapters of the types this table's settings store. */
+  register(): void {
+    this.registerAdapters();
+  }
+
+  /** Item key to exported value, in item order, for every item whose export is not null. */
+  export(): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const member of this.members) {
+      const value = member.export();
+      if (value !== null && value !== undefined) values[member.key] = value;
+    }
+    return values;
+  }
+
+  /** Imports the known item keys of the map in its order; other keys are ignored. */
+  async import(values: Record<string, unknown> | null | undefined): Promise<void> {
+    if (!values) return;
+    const writes: Promise<void>[] = [];
+    for (const [key, value] of Object.entries(values)) {
+      const member = this.members.find((candidate) => candidate.key === key);
+      if (member) writes.push(member.import(value));
+    }
+    await Promise.all(writes);
+  }
+
+  toString(): string {
+    return `MoruTable.${this.member}`;
+  }
+}

@@ -1,0 +1,103 @@
+import { ValueKinds } from '@/database/box';
+import { registerEnumAdapter, registerRecordAdapter } from '@/database/adapters';
+import { EXTERNAL_MODULE_FIELDS, MoruExternalModule } from '@/database/models/external_module';
+import { INDEXER_FIELDS, MoruIndexer } from '@/database/models/indexer';
+import { LOG_FIELDS, MoruLog } from '@/database/models/log';
+import { MoruProfile, PROFILE_FIELDS } from '@/database/models/profile';
+import { type ItemKind, ItemKinds, item, MoruSettingsTable } from '@/database/table_mixin';
+import { MoruModule } from '@/modules';
+import { MoruIndexerIcon } from '@/types/indexer_icon';
+import { MoruListViewOption } from '@/types/list_view_option';
+import { MoruLogType } from '@/types/log_type';
+import { MoruLogger } from '@/system/logger';
+
+const table = new MoruSettingsTable({
+  member: 'moruvel',
+  key: 'moruvel',
+  enumName: 'MoruvelDatabase',
+  register: () => {
+    registerRecordAdapter(26, MoruExternalModule, EXTERNAL_MODULE_FIELDS, (v) => new MoruExternalModule(v));
+    registerRecordAdapter(1, MoruIndexer, INDEXER_FIELDS, (v) => MoruIndexer.fromStored(v));
+    registerRecordAdapter(0, MoruProfile, PROFILE_FIELDS, (v) => MoruProfile.fromStored(v));
+    registerRecordAdapter(23, MoruLog, LOG_FIELDS, (v) => MoruLog.fromStored(v));
+    registerEnumAdapter(22, MoruIndexerIcon);
+    registerEnumAdapter(24, MoruLogType);
+    registerEnumAdapter(25, MoruModule);
+    registerEnumAdapter(29, MoruListViewOption);
+  },
+});
+
+/**
+ * The drawer's manual order: a list of modules, stored as a list of values of one-byte modules.
+ * Exported as the module keys of the drawer's current order; imported from a list of texts, where
+ * texts that name no module are dropped.
+ */
+const moduleList: ItemKind<MoruModule[]> = {
+  kind: ValueKinds.list(ValueKinds.stored(25)),
+  description: 'a list of MoruModule',
+  is: (value): value is MoruModule[] =>
+    Array.isArray(value) && value.every((entry) => entry instanceof MoruModule),
+  exportAs: () => drawerOrder().map((module) => module.key),
+  importFrom: (value) => {
+    if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) {
+      throw new TypeError(`The drawer order must be a list of module keys, not ${JSON.stringify(value)}`);
+    }
+    return value
+      .map((key) => MoruModule.fromKey(key))
+      .filter((module): module is MoruModule => module !== null);
+  },
+};
+
+/**
+ * The drawer's current order: the stored order completed with the offered modules it lacks, keeping
+ * only those this build offers; an unusable stored order gives the alphabetical order.
+ */
+function drawerOrder(): MoruModule[] {
+  const alphabetical = () =>
+    MoruModule.active
+      .map((module) => ({ module, title: module.title.toLowerCase() }))
+      .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
+      .map(({ module }) => module);
+  try {
+    const ordered = [...MoruvelDatabase.DRAWER_MANUAL_ORDER.read()];
+    for (const module of MoruModule.active) if (!ordered.includes(module)) ordered.push(module);
+    return ordered.filter((module) => module.featureFlag);
+  } catch (error) {
+    MoruLogger.error(
+      'Failed to create ordered module list',
+      error,
+      error instanceof Error ? error.stack : null,
+    );
+    return alphabetical();
+  }
+}
+
+const bool = ItemKinds.bool();
+
+/** The app's own settings (box keys MORUVEL_...). */
+export const MoruvelDatabase = table.define({
+  ANDROID_BACK_OPENS_DRAWER: item(bool, true),
+  DRAWER_AUTOMATIC_MANAGE: item(bool, true),
+  DRAWER_MANUAL_ORDER: item(moduleList, []),
+  /** The name of the active connection profile. */
+  ENABLED_PROFILE: item(ItemKinds.text(), 'default'),
+  NETWORKING_TLS_VALIDATION: item(bool, true),
+  THEME_AMOLED: item(bool, false),
+  THEME_AMOLED_BORDER: item(bool, false),
+  /** Percent opacity of content blocks' background images; 0 shows none. */
+  THEME_IMAGE_BACKGROUND_OPACITY: item(ItemKinds.integer(), 20),
+  QUICK_ACTIONS_LIDARR: item(bool, false),
+  QUICK_ACTIONS_RADARR: item(bool, false),
+  QUICK_ACTIONS_SONARR: item(bool, false),
+  QUICK_ACTIONS_NZBGET: item(bool, false),
+  QUICK_ACTIONS_SABNZBD: item(bool, false),
+  QUICK_ACTIONS_OVERSEERR: item(bool, false),
+  QUICK_ACTIONS_TAUTULLI: item(bool, false),
+  QUICK_ACTIONS_SEARCH: item(bool, false),
+  USE_24_HOUR_TIME: item(bool, false),
+  ENABLE_IN_APP_NOTIFICATIONS: item(bool, true),
+  /** The build number for which the changelog check last ran. */
+  CHANGELOG_LAST_BUILD_VERSION: item(ItemKinds.integer(), 0),
+});
+
+export const MoruvelDatabaseTable = table;

@@ -1,0 +1,66 @@
+import { createElement, Fragment, type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
+import type { BoxKey } from '@/database/box';
+import { MoruBox, selectedKeys } from '@/database/moru_box';
+
+/**
+ * Re-renders the calling view when the box changes: on any change, or, when keys are given, only
+ * when one of them does. Answers a counter of the changes seen. Changes arrive after the writing
+ * code has run to its next wait, never in the middle of it.
+ */
+export function useBoxListenable(box: MoruBox, keys?: readonly BoxKey[]): number {
+  const version = useRef(0);
+  // The selection as one text, so a new array with the same keys keeps the subscription.
+  const selection = keys && keys.length > 0 ? JSON.stringify(keys) : '';
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const selected = selection === '' ? undefined : (JSON.parse(selection) as BoxKey[]);
+      return box.listenable(selected).subscribe(() => {
+        version.current++;
+        onChange();
+      });
+    },
+    [box, selection],
+  );
+  return useSyncExternalStore(subscribe, () => version.current);
+}
+
+/** The current value of a setting; the view re-renders when the setting changes. */
+export function useSetting<T>(item: { readonly key: string; read(): T | null }): T | null {
+  useBoxListenable(MoruBox.moruvel, [item.key]);
+  return item.read();
+}
+
+interface BuilderProps {
+  box: MoruBox;
+  keys: readonly BoxKey[];
+  builder: (child?: ReactNode) => ReactNode;
+  child?: ReactNode;
+}
+
+function MoruBoxListenableBuilder({ box, keys, builder, child }: BuilderProps): ReactNode {
+  useBoxListenable(box, keys);
+  return createElement(Fragment, null, builder(child));
+}
+
+/**
+ * A view that calls `builder` to build itself and rebuilds when the box changes: every change when
+ * the joined selection of keys and items is empty, else only changes of those keys.
+ */
+export function listenableBuilder(
+  box: MoruBox,
+  builder: (child?: ReactNode) => ReactNode,
+  options: {
+    key?: string | number;
+    selectKeys?: readonly BoxKey[];
+    selectItems?: readonly { key: string }[];
+    child?: ReactNode;
+  } = {},
+): ReactNode {
+  return createElement(MoruBoxListenableBuilder, {
+    key: options.key,
+    box,
+    keys: selectedKeys(options.selectKeys, options.selectItems),
+    builder,
+    child: options.child,
+  });
+}
