@@ -261,6 +261,21 @@ describe('a failed append', () => {
     expect((await reopen(box)).values()).toEqual(['old', 'later']);
   });
 
+  it('takes back every frame of the call, also several of one key', async () => {
+    const box = await open();
+    await box.put('a', 0);
+    files.failAppends = 1;
+    await expect(
+      box.putAll([
+        ['a', 1],
+        ['a', 2],
+      ]),
+    ).rejects.toThrow();
+    expect(box.get('a')).toBe(0);
+    expect(box.deletedEntries).toBe(0);
+    await box.close();
+  });
+
   it('keeps a later write of the same key and falls back correctly if that one fails too', async () => {
     const box = await open();
     await box.put('a', 1);

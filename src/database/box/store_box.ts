@@ -32,6 +32,8 @@ interface PendingFrame {
   previous: BoxEntry | undefined;
   /** A later pending frame of the same key. */
   next: PendingFrame | undefined;
+  /** Set once a failed write took this frame back. */
+  undone: boolean;
 }
 
 /** A pair for `putAll`: key, value and the value's declared kind. */
@@ -337,7 +339,7 @@ export class StoreBox {
     const applied = frames.map((frame, index): PendingFrame => {
       const previous = this.entries.get(frame.key);
       const entry = frame.deleted ? undefined : { value: frame.value, offset: -1, length: lengths[index] };
-      const pending: PendingFrame = { key: frame.key, entry, previous, next: undefined };
+      const pending: PendingFrame = { key: frame.key, entry, previous, next: undefined, undone: false };
       const earlier = this.pending.get(frame.key);
       if (earlier) earlier.next = pending;
       this.pending.set(frame.key, pending);
@@ -381,8 +383,9 @@ export class StoreBox {
   private undo(applied: readonly PendingFrame[]): void {
     for (const frame of [...applied].reverse()) {
       this.inFlight.delete(frame);
+      frame.undone = true;
       const later = frame.next;
-      if (later) {
+      if (later && !later.undone) {
         // A later write of the key supersedes this one; it now replaces what this one replaced.
         later.previous = frame.previous;
         if (frame.entry) this.deleted--;
