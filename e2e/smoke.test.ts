@@ -10,7 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the built app loads and renders its first screen', async () => {
+test('the built app starts on the boot module, the dashboard', async () => {
   const page = await newAppPage(browser);
-  await expect.poll(() => page.textContent('body')).toContain('Moruvel');
+  await expect.poll(() => page.textContent('body')).toContain('Dashboard');
 });

@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from '@/system/app_main';
 
-createRoot(document.getElementById('root')!).render(<h1>Moruvel</h1>);
+void main(document.getElementById('root')!);

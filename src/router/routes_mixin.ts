@@ -60,7 +60,7 @@ export interface MoruRoutesTableOptions<K extends string> {
    * a service from the active profile have one; the others always build their screens.
    */
   readonly enabledBy?: () => MoruEnabledSource;
-  readonly members: { readonly [P in K]: MoruRouteDeclaration<K> };
+  readonly members: { readonly [P in K]: MoruRouteDeclaration<NoInfer<K>> };
 }
 
 /** A member of a module's route table, with everything the routes mixin gives it. */

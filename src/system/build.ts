@@ -1,20 +1,7 @@
+import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruBuildSettings } from '@/system/build_settings';
 import { MoruLogger } from '@/system/logger';
 import { MoruPlatform } from '@/system/platform';
-
-/** Reads and writes the number of the last build whose changelog check ran. */
-export interface MoruBuildVersionSetting {
-  read(): number;
-  update(value: number): unknown;
-}
-
-let lastBuildVersion: MoruBuildVersionSetting = (() => {
-  let value = 0;
-  return {
-    read: () => value,
-    update: (next: number) => (value = next),
-  };
-})();
 
 /** The build's number and commit, fixed when the program is built. */
 export class MoruBuild {
@@ -32,18 +19,14 @@ export class MoruBuild {
     return `${MoruBuild.number} (${MoruBuild.shortCommit})`;
   }
 
-  /** Binds the stored setting CHANGELOG_LAST_BUILD_VERSION. */
-  static bindLastBuildVersion(setting: MoruBuildVersionSetting): void {
-    lastBuildVersion = setting;
-  }
-
   /**
    * Whether this build was already started before (the stored number is at least this build's),
    * and this build's number. Records this build as seen.
    */
   static isLatestBuildVersion(): [boolean, number] {
-    const latest = lastBuildVersion.read() >= MoruBuild.number;
-    void lastBuildVersion.update(MoruBuild.number);
+    const setting = MoruvelDatabase.CHANGELOG_LAST_BUILD_VERSION;
+    const latest = (setting.read() ?? 0) >= MoruBuild.number;
+    void setting.update(MoruBuild.number);
     return [latest, MoruBuild.number];
   }
 

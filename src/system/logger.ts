@@ -1,32 +1,121 @@
+import axios from 'axios';
+import i18next from 'i18next';
+import { MoruBox } from '@/database/moru_box';
+import { MoruLog } from '@/database/models/log';
+import { MoruLogType } from '@/types/log_type';
+import { NetworkImageLoadException } from '@/system/network_image_error';
+import { redactSecrets } from '@/system/secret_redaction';
+import { MoruSentry } from '@/system/sentry';
+
+/** Where entries are kept: the log box once the store is open, the console before. */
+function keep(entry: MoruLog): void {
+  if (MoruBox.logs.isOpen) {
+    // Not awaited: a failed write of a log entry is reported nowhere.
+    void MoruBox.logs.create(entry).catch(() => {});
+    return;
+  }
+  const print =
+    entry.type === MoruLogType.WARNING || entry.type === MoruLogType.DEBUG ? console.warn : console.error;
+  print(`[${entry.type.key}] ${entry.message}`, entry.error ?? '', entry.stackTrace ?? '');
+}
+
+/** Receives uncaught errors; the guarded zone installs its handler at start. */
+let uncaughtHandler: (error: unknown, stackTrace: string | null) => void = (error, stackTrace) =>
+  MoruLogger.critical(error, stackTrace);
+
+/** Entries kept at each start. */
+export const MORU_LOG_RETENTION = 50;
+
+/** The text of an error as it is stored; a failed request also names its method and address. */
+export function errorText(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const method = error.config?.method?.toUpperCase();
+    const address = error.config?.url ? axios.getUri(error.config) : undefined;
+    const where = [method, address].filter(Boolean).join(' ');
+    return where ? `${error.name}: ${error.message} (${where})` : `${error.name}: ${error.message}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** The stack of an error: the given trace, else the error's own. */
+function stackOf(error: unknown, stackTrace: string | null | undefined): string | null {
+  if (stackTrace !== undefined) return stackTrace;
+  return error instanceof Error && error.stack ? error.stack : null;
+}
+
 /**
- * Every part of the app reports trouble here. Entries go to the log box once the store is open;
- * until then (and in tests without a store) they go to the console so nothing is lost silently.
+ * Every part of the app reports trouble here: one entry per event in the log box, and errors that
+ * are not failed service requests also go to the crash reports when the user allows them. No
+ * entry keeps a secret: keys and passwords in addresses, headers and stacks are redacted first.
  */
 export class MoruLogger {
+  /** Takes over the framework's error hook and trims the log to its newest entries. */
+  static initialize(): void {
+    void MoruLogger.compact();
+  }
+
+  /** Binds the handler of uncaught errors (the guarded zone of the app). */
+  static setUncaughtHandler(handler: (error: unknown, stackTrace: string | null) => void): void {
+    uncaughtHandler = handler;
+  }
+
+  /** The framework's own errors (render failures, errors in effects) end as uncaught errors. */
+  static frameworkError(error: unknown, componentStack?: string | null): void {
+    const stack = stackOf(error, undefined) ?? componentStack ?? new Error().stack ?? null;
+    uncaughtHandler(error, stack);
+  }
+
+  static get checkLogsMessage(): string {
+    return i18next.t('moruvel.CheckLogsMessage');
+  }
+
   warning(message: string): void {
-    console.warn(message);
+    MoruLogger.add(MoruLog.withMessage(MoruLogType.WARNING, message));
+  }
+
+  debug(message: string): void {
+    MoruLogger.add(MoruLog.withMessage(MoruLogType.DEBUG, message));
   }
 
   error(message: string, error?: unknown, stackTrace?: string | null): void {
-    console.error(message, error ?? '', stackTrace ?? '');
+    MoruLogger.withError(MoruLogType.ERROR, message, error, stackTrace);
   }
 
   critical(error: unknown, stackTrace?: string | null): void {
-    console.error(error, stackTrace ?? '');
+    MoruLogger.withError(MoruLogType.CRITICAL, errorText(error), error, stackTrace);
   }
 
   /** For the app's own exception types: the error's text is the message. */
   exception(error: unknown, stackTrace?: string | null): void {
-    this.error(String(error), error, stackTrace);
+    this.error(errorText(error), error, stackTrace);
   }
 
-  debug(message: string): void {
-    console.debug(message);
+  /** All entries as JSON text, indented by four spaces. */
+  async export(): Promise<string> {
+    const entries = MoruBox.logs.data.filter((entry): entry is MoruLog => entry instanceof MoruLog);
+    return JSON.stringify(
+      entries.map((entry) => entry.toJson()),
+      null,
+      4,
+    );
   }
 
-  // Static forms, for callers that have no instance at hand; they behave exactly like an instance.
+  async clear(): Promise<void> {
+    await MoruBox.logs.clear();
+  }
+
+  // Static forms, for callers without an instance at hand; they behave exactly like an instance.
   static warning(message: string): void {
     new MoruLogger().warning(message);
+  }
+  static debug(message: string): void {
+    new MoruLogger().debug(message);
   }
   static error(message: string, error?: unknown, stackTrace?: string | null): void {
     new MoruLogger().error(message, error, stackTrace);
@@ -37,7 +126,45 @@ export class MoruLogger {
   static exception(error: unknown, stackTrace?: string | null): void {
     new MoruLogger().exception(error, stackTrace);
   }
-  static debug(message: string): void {
-    new MoruLogger().debug(message);
+  static export(): Promise<string> {
+    return new MoruLogger().export();
+  }
+  static clear(): Promise<void> {
+    return new MoruLogger().clear();
+  }
+
+  /** Keeps the newest entries by timestamp and deletes the rest. */
+  static async compact(limit = MORU_LOG_RETENTION): Promise<void> {
+    const box = MoruBox.logs;
+    if (box.size <= limit) return;
+    const entries = box.keys.map((key) => ({ key, timestamp: box.read<MoruLog>(key)?.timestamp ?? 0 }));
+    const stale = entries.sort((a, b) => b.timestamp - a.timestamp).slice(limit);
+    await Promise.all(stale.map((entry) => box.delete(entry.key)));
+  }
+
+  private static withError(
+    type: MoruLogType,
+    message: string,
+    error: unknown,
+    stackTrace?: string | null,
+  ): void {
+    if (error instanceof NetworkImageLoadException) return;
+    const stack = stackOf(error, stackTrace);
+    // Failed service requests are the services' trouble, not the app's: logged, never reported.
+    if (!axios.isAxiosError(error)) void MoruSentry.captureException(error, stack).catch(() => {});
+    const entry = MoruLog.withError(type, message, error, stack);
+    if (error !== undefined && error !== null) entry.error = errorText(error);
+    MoruLogger.add(entry);
+  }
+
+  private static add(entry: MoruLog): void {
+    entry.message = redactSecrets(entry.message);
+    entry.error = redactSecrets(entry.error) ?? null;
+    entry.stackTrace = redactSecrets(entry.stackTrace) ?? null;
+    try {
+      keep(entry);
+    } catch {
+      // A log entry that cannot be written is dropped: logging must never fail its caller.
+    }
   }
 }

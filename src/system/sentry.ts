@@ -1,12 +1,11 @@
 import type { ErrorEvent as SentryErrorEvent, Breadcrumb } from '@sentry/react';
+import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruBuildSettings } from '@/system/build_settings';
 import { redactDeep } from '@/system/secret_redaction';
 
 type SentryModule = typeof import('@sentry/react');
 
-/** Whether the user allows crash reports; the logger binds this to the stored setting. */
-let allowed: () => boolean = () => true;
 let client: SentryModule | null = null;
 
 /**
@@ -17,11 +16,6 @@ let client: SentryModule | null = null;
 export class MoruSentry {
   static get isEnabled(): boolean {
     return client !== null;
-  }
-
-  /** Binds the user's choice (the stored setting) that decides whether anything is sent. */
-  static setAllowed(read: () => boolean): void {
-    allowed = read;
   }
 
   static async initialize(dsn: string = MoruBuildSettings.sentryDsn): Promise<void> {
@@ -40,7 +34,7 @@ export class MoruSentry {
 
   /** Sends the error when the user allows it, and waits for the client to hand it over. */
   static async captureException(error: unknown, stackTrace?: string | null): Promise<void> {
-    if (!client || !allowed()) return;
+    if (!client || BIOSDatabase.SENTRY_LOGGING.read() !== true) return;
     client.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
     await client.flush(5000);
   }

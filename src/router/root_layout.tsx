@@ -1,0 +1,27 @@
+import { useEffect, type ReactNode } from 'react';
+import { Outlet } from 'react-router';
+import { MoruOverlayHost } from '@/widgets/overlay';
+
+let markMounted: () => void = () => {};
+let mounted = new Promise<void>((resolve) => (markMounted = resolve));
+
+/** Resolves once the first page and the overlay host are on screen. */
+export function whenRootMounted(): Promise<void> {
+  return mounted;
+}
+
+/** For tests that start the router again. */
+export function resetRootMounted(): void {
+  mounted = new Promise<void>((resolve) => (markMounted = resolve));
+}
+
+/** Around every page: the overlay host, so snackbars, dialogs and sheets can be raised from anywhere. */
+export function MoruRootLayout(): ReactNode {
+  useEffect(() => markMounted(), []);
+  return (
+    <>
+      <Outlet />
+      <MoruOverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
+import { RouterErrorPage, ErrorRoutePage } from '@/router/pages/error_route_page';
+import { MoruRootLayout } from '@/router/root_layout';
+import type { MoruRoutesMember } from '@/router/routes_mixin';
+import { BIOSRoutes } from '@/router/routes/bios';
+import { DashboardRoutes } from '@/router/routes/dashboard';
+import { ExternalModulesRoutes } from '@/router/routes/external_modules';
+import { LidarrRoutes } from '@/router/routes/lidarr';
+import { NZBGetRoutes } from '@/router/routes/nzbget';
+import { OverseerrRoutes } from '@/router/routes/overseerr';
+import { RadarrRoutes } from '@/router/routes/radarr';
+import { SABnzbdRoutes } from '@/router/routes/sabnzbd';
+import { SearchRoutes } from '@/router/routes/search';
+import { SettingsRoutes } from '@/router/routes/settings';
+import { SonarrRoutes } from '@/router/routes/sonarr';
+import { TautulliRoutes } from '@/router/routes/tautulli';
+import { MoruLogger } from '@/system/logger';
+import { MoruSentry } from '@/system/sentry';
+
+/** The route roots: the boot redirect first, then one tree per module. */
+export class MoruRoutes {
+  static readonly bios = new MoruRoutes('bios', 'bios', BIOSRoutes.HOME);
+  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', DashboardRoutes.HOME);
+  static readonly externalModules = new MoruRoutes(
+    'externalModules',
+    'external_modules',
+    ExternalModulesRoutes.HOME,
+  );
+  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', LidarrRoutes.HOME);
+  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', NZBGetRoutes.HOME);
+  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', OverseerrRoutes.HOME);
+  static readonly radarr = new MoruRoutes('radarr', 'radarr', RadarrRoutes.HOME);
+  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', SABnzbdRoutes.HOME);
+  static readonly search = new MoruRoutes('search', 'search', SearchRoutes.HOME);
+  static readonly settings = new MoruRoutes('settings', 'settings', SettingsRoutes.HOME);
+  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', SonarrRoutes.HOME);
+  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', TautulliRoutes.HOME);
+
+  static readonly values: readonly MoruRoutes[] = [
+    MoruRoutes.bios,
+    MoruRoutes.dashboard,
+    MoruRoutes.externalModules,
+    MoruRoutes.lidarr,
+    MoruRoutes.nzbget,
+    MoruRoutes.overseerr,
+    MoruRoutes.radarr,
+    MoruRoutes.sabnzbd,
+    MoruRoutes.search,
+    MoruRoutes.settings,
+    MoruRoutes.sonarr,
+    MoruRoutes.tautulli,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly key: string,
+    readonly root: MoruRoutesMember,
+  ) {}
+
+  toString(): string {
+    return `MoruRoutes.${this.name}`;
+  }
+}
+
+/** The route tree of the whole app: every page sits inside the root layout. */
+export function moruRouteTree(): RouteObject[] {
+  return [
+    {
+      element: <MoruRootLayout />,
+      errorElement: <RouterErrorPage />,
+      children: [
+        ...MoruRoutes.values.map((root) => root.root.routes),
+        { path: '*', element: <ErrorRoutePage /> },
+      ],
+    },
+  ];
+}
+
+/** The application router, built once at start from the route tables. */
+export class MoruRouter {
+  static get router(): MoruDataRouter {
+    return MoruNavigation.require();
+  }
+
+  /**
+   * Builds the router. Locations live in the address's fragment, so that the same build works from
+   * any folder and inside the device's web view. Tests pass `initialEntries` for a router in memory.
+   */
+  static initialize(options: { initialEntries?: string[] } = {}): MoruDataRouter {
+    MoruNavigation.router?.dispose();
+    const routes = moruRouteTree();
+    const router = options.initialEntries
+      ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
+      : createHashRouter(routes);
+    let previous: string | null = null;
+    router.subscribe((state) => {
+      const next = `${state.location.pathname}${state.location.search}`;
+      if (next !== previous) MoruSentry.recordNavigation(previous, next);
+      previous = next;
+    });
+    MoruNavigation.attach(router);
+    return router;
+  }
+
+  /** Goes back one page when there is one to go back to. */
+  static popSafely(): Promise<void> {
+    return MoruNavigation.pop();
+  }
+
+  /** Goes back to the first page of the stack. */
+  static async popToRootRoute(): Promise<void> {
+    const router = MoruNavigation.router;
+    if (!router) {
+      MoruLogger.warning('Not observing any navigation navigators, skipping');
+      return;
+    }
+    const depth = MoruNavigation.historyState().depth;
+    if (depth > 0) await router.navigate(-depth);
+  }
+}

@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import { MoruModule } from '@/modules';
+import { moruRoutesTable } from '@/router/routes_mixin';
+import { MoruState } from '@/system/state';
+import { SonarrState } from '@/modules/sonarr/core/state';
+
+const SonarrRoute = lazy(() =>
+  import('@/modules/sonarr/routes/sonarr/route').then((screen) => ({ default: screen.SonarrRoute })),
+);
+
+export const SonarrRoutes = moruRoutesTable({
+  name: 'SonarrRoutes',
+  module: MoruModule.SONARR,
+  enabledBy: () => MoruState.read(SonarrState),
+  members: {
+    HOME: { path: '/sonarr', page: <SonarrRoute /> },
+  },
+});

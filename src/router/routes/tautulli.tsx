@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import { MoruModule } from '@/modules';
+import { moruRoutesTable } from '@/router/routes_mixin';
+import { MoruState } from '@/system/state';
+import { TautulliState } from '@/modules/tautulli/core/state';
+
+const TautulliRoute = lazy(() =>
+  import('@/modules/tautulli/routes/tautulli/route').then((screen) => ({ default: screen.TautulliRoute })),
+);
+
+export const TautulliRoutes = moruRoutesTable({
+  name: 'TautulliRoutes',
+  module: MoruModule.TAUTULLI,
+  enabledBy: () => MoruState.read(TautulliState),
+  members: {
+    HOME: { path: '/tautulli', page: <TautulliRoute /> },
+  },
+});

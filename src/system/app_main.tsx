@@ -1,0 +1,26 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { bootstrap } from '@/system/bootstrap';
+import { MoruBIOS } from '@/system/bios';
+import { MoruGuardedZone } from '@/system/guarded_zone';
+import { MoruLogger } from '@/system/logger';
+import { MoruRecoveryMode } from '@/system/recovery/recovery_mode';
+
+/**
+ * Starts the app inside the guarded zone: runs the start-up and shows the application, or the
+ * recovery screen when start-up failed. The failure is not logged here; the recovery screen can
+ * show it again.
+ */
+export async function main(container: HTMLElement): Promise<Root> {
+  MoruGuardedZone.install();
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => MoruLogger.frameworkError(error, info.componentStack),
+    onCaughtError: (error, info) => MoruLogger.frameworkError(error, info.componentStack),
+  });
+  try {
+    await bootstrap();
+    root.render(<MoruBIOS />);
+  } catch {
+    root.render(<MoruRecoveryMode bootstrap={() => bootstrap()} />);
+  }
+  return root;
+}

@@ -1,0 +1,53 @@
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { RouterProvider } from 'react-router';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { useBoxListenable } from '@/database/use_box_listenable';
+import { MoruBox } from '@/database/moru_box';
+import { MoruRouter } from '@/router/router';
+import { MoruLocaleHost } from '@/system/localization/locale_host';
+import { MoruState } from '@/system/state';
+import { MoruTheme } from '@/widgets/ui/theme';
+
+/** How many times the application below the theme listener was built; read by diagnostics. */
+export const MoruRootBuilds = { count: 0 };
+
+const THEME_TRANSITION = { body: { transition: 'background-color 200ms linear, color 200ms linear' } };
+
+/** The localisation host: the screens rebuild in the new language when the locale changes. */
+function MoruLocalizationHost({ children }: { children: ReactNode }): ReactNode {
+  return <I18nextProvider i18n={MoruLocaleHost.i18n}>{children}</I18nextProvider>;
+}
+
+/** Rebuilt whenever one of the two theme settings is written, and by no other setting. */
+function MoruApplication(): ReactNode {
+  useBoxListenable(MoruBox.moruvel, [
+    MoruvelDatabase.THEME_AMOLED.key,
+    MoruvelDatabase.THEME_AMOLED_BORDER.key,
+  ]);
+  MoruRootBuilds.count++;
+  const theme = MoruTheme.activeTheme({
+    amoled: MoruvelDatabase.THEME_AMOLED.read() === true,
+    amoledBorder: MoruvelDatabase.THEME_AMOLED_BORDER.read() === true,
+  });
+  useEffect(() => {
+    document.title = 'Moruvel';
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={THEME_TRANSITION} />
+      <RouterProvider router={MoruRouter.router} />
+    </ThemeProvider>
+  );
+}
+
+/** The root view: the module states, the localisation host, the theme listener and the router. */
+export function MoruBIOS(): ReactNode {
+  return MoruState.providers(
+    <MoruLocalizationHost>
+      <MoruApplication />
+    </MoruLocalizationHost>,
+  );
+}

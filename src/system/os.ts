@@ -1,0 +1,53 @@
+import { BIOSDatabase } from '@/database/tables/bios';
+import { MoruBuild } from '@/system/build';
+import { MoruFirebaseMessaging } from '@/system/firebase';
+import { MoruLanguage } from '@/system/localization/language';
+import { MoruLogger } from '@/system/logger';
+import { coreService } from '@/system/system_services';
+
+/** The boot steps that need a screen, run on every visit of the first location. */
+export class MoruOS {
+  /** Each step starts without waiting for the one before. */
+  static async boot(): Promise<void> {
+    const steps: Promise<unknown>[] = [
+      MoruLanguage.current().use(),
+      MoruOS.initNotifications(),
+      MoruOS.initQuickActions(),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(MoruOS.healthCheck()), 0)),
+    ];
+    const results = await Promise.allSettled(steps);
+    for (const result of results) {
+      if (result.status === 'rejected') MoruLogger.error('Failed to boot', result.reason);
+    }
+  }
+
+  /** Push messages start only where the cloud platform is supported; this build has none. */
+  private static async initNotifications(): Promise<void> {
+    if (!MoruFirebaseMessaging.isSupported) return;
+  }
+
+  private static async initQuickActions(): Promise<void> {
+    await coreService('./quick_actions.ts', 'MoruQuickActions')?.initialize();
+  }
+
+  /**
+   * Shows the changelog once on the first start of each newer build, never on the very first
+   * start. Returns whether it was shown.
+   */
+  static healthCheck(): boolean {
+    const [latest] = MoruBuild.isLatestBuildVersion();
+    const show = BIOSDatabase.FIRST_BOOT.read() !== true && !latest;
+    void BIOSDatabase.FIRST_BOOT.update(false);
+    if (show) void MoruOS.showChangelog();
+    return show;
+  }
+
+  private static async showChangelog(): Promise<void> {
+    const [{ ChangelogSheet }, { whenRootMounted }] = await Promise.all([
+      import('@/widgets/sheets/changelog_sheet'),
+      import('@/router/root_layout'),
+    ]);
+    await whenRootMounted();
+    await new ChangelogSheet().show();
+  }
+}

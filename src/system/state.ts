@@ -1,0 +1,124 @@
+import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { MoruModule } from '@/modules';
+import { DashboardState } from '@/modules/dashboard/core/state';
+import { LidarrState } from '@/modules/lidarr/core/state';
+import { NZBGetState } from '@/modules/nzbget/core/state';
+import { OverseerrState } from '@/modules/overseerr/core/state';
+import { RadarrState } from '@/modules/radarr/core/state';
+import { SABnzbdState } from '@/modules/sabnzbd/core/state';
+import { SearchState } from '@/modules/search/core/state';
+import { SettingsState } from '@/modules/settings/core/state';
+import { SonarrState } from '@/modules/sonarr/core/state';
+import { TautulliState } from '@/modules/tautulli/core/state';
+import type { MoruModuleState } from '@/system/module_state';
+
+export type MoruModuleStateType<T extends MoruModuleState = MoruModuleState> = new () => T;
+
+/** The ten module states, in the order the root offers them. */
+export const MORU_MODULE_STATE_TYPES: readonly MoruModuleStateType[] = [
+  DashboardState,
+  SettingsState,
+  SearchState,
+  LidarrState,
+  RadarrState,
+  SonarrState,
+  NZBGetState,
+  SABnzbdState,
+  OverseerrState,
+  TautulliState,
+];
+
+const STATE_OF_MODULE = new Map<MoruModule, MoruModuleStateType>([
+  [MoruModule.DASHBOARD, DashboardState],
+  [MoruModule.LIDARR, LidarrState],
+  [MoruModule.NZBGET, NZBGetState],
+  [MoruModule.OVERSEERR, OverseerrState],
+  [MoruModule.RADARR, RadarrState],
+  [MoruModule.SABNZBD, SABnzbdState],
+  [MoruModule.SEARCH, SearchState],
+  [MoruModule.SETTINGS, SettingsState],
+  [MoruModule.SONARR, SonarrState],
+  [MoruModule.TAUTULLI, TautulliState],
+]);
+
+/**
+ * Holds the module states for the app's lifetime. Each is created by its constructor at its first
+ * read and then only reset, never recreated, so screens holding one stay valid.
+ */
+export class MoruStateRegistry {
+  private readonly states = new Map<MoruModuleStateType, MoruModuleState>();
+  /** Bumped on every notification, so views can tell that a state changed. */
+  private readonly versions = new WeakMap<MoruModuleState, number>();
+
+  read<T extends MoruModuleState>(type: MoruModuleStateType<T>): T {
+    let state = this.states.get(type);
+    if (!state) {
+      if (!MORU_MODULE_STATE_TYPES.includes(type)) throw new Error(`${type.name} is not a module state`);
+      const created = new type();
+      this.versions.set(created, 0);
+      created.addListener(() => this.versions.set(created, (this.versions.get(created) ?? 0) + 1));
+      this.states.set(type, created);
+      state = created;
+    }
+    return state as T;
+  }
+
+  version(state: MoruModuleState): number {
+    return this.versions.get(state) ?? 0;
+  }
+
+  /** The module's state, or null for the modules without one (external modules, Wake on LAN). */
+  stateOf(module: MoruModule): MoruModuleState | null {
+    const type = STATE_OF_MODULE.get(module);
+    return type ? this.read(type) : null;
+  }
+
+  /**
+   * Resets every module state in the registry's module order; a state not read yet is created
+   * (which resets it) and reset once more. An error in one reset stops the walk.
+   */
+  reset(): void {
+    for (const module of MoruModule.values) this.stateOf(module)?.reset();
+  }
+
+  /** Drops every state; for tests that need a fresh start. */
+  dispose(): void {
+    for (const state of this.states.values()) state.dispose();
+    this.states.clear();
+  }
+}
+
+const registry = new MoruStateRegistry();
+const MoruStateContext = createContext<MoruStateRegistry>(registry);
+
+/** The module states of the app and the global reset. */
+export const MoruState = {
+  registry,
+
+  read<T extends MoruModuleState>(type: MoruModuleStateType<T>): T {
+    return registry.read(type);
+  },
+
+  /** Wraps the application so that every screen below reads the same ten states. */
+  providers(child: ReactNode, states: MoruStateRegistry = registry): ReactNode {
+    return createElement(MoruStateContext.Provider, { value: states }, child);
+  },
+
+  /** Resets every module state (profile switches, configuration imports). */
+  reset(): void {
+    registry.reset();
+  },
+};
+
+/** The module's state, or null for EXTERNAL_MODULES and WAKE_ON_LAN; a read that does not subscribe. */
+export function moduleState(module: MoruModule): MoruModuleState | null {
+  return registry.stateOf(module);
+}
+
+/** A module state for a view, which rebuilds whenever the state notifies. */
+export function useModuleState<T extends MoruModuleState>(type: MoruModuleStateType<T>): T {
+  const states = useContext(MoruStateContext);
+  const state = states.read(type);
+  useSyncExternalStore(state.subscribe, () => states.version(state));
+  return state;
+}
