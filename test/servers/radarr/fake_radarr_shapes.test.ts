@@ -4,9 +4,12 @@ import addFormats from 'ajv-formats';
 import { startFakeRadarr, type FakeRadarr } from './fake_radarr';
 import { generateMovieLibrary } from './movie_library';
 
+// Radarr's published API document, kept beside the project in ../shared/peers.
+const RADARR_API_DOCUMENT = new URL('../../../../shared/peers/radarr-openapi.json', import.meta.url);
+
 // Every reply of the fake server is checked against Radarr's own published API document, so the
 // fixtures cannot drift from the real server's shape (its schemas forbid unknown keys).
-const document = JSON.parse(readFileSync('/work/shared/peers/radarr-openapi.json', 'utf8')) as {
+const document = JSON.parse(readFileSync(RADARR_API_DOCUMENT, 'utf8')) as {
   components: { schemas: Record<string, unknown> };
 };
 
