@@ -77,6 +77,26 @@ describe('opening', () => {
     await expect(box.put('a', 1)).rejects.toThrow('closed');
   });
 
+  it('opens a file of the example frames to their values', async () => {
+    const bytes = (text: string) => Buffer.from(text.replace(/ /g, ''), 'hex');
+    writeFileSync(
+      dataFile(),
+      Buffer.concat([
+        bytes('0D 00 00 00 00 05 00 00 00 CB 03 98 20'),
+        bytes('0D 00 00 00 01 01 61 03 01 6E 7F A5 87'),
+        encodeFrame(registry, 5, false, 'five'),
+        bytes('0D 00 00 00 00 05 00 00 00 CB 03 98 20'),
+      ]),
+    );
+    const box = await open();
+    expect(box.keys()).toEqual(['a']);
+    expect(box.get('a')).toBe(true);
+    // Only the deletion that removed an entry counts; the first one found nothing.
+    expect(box.deletedEntries).toBe(1);
+    expect(await box.add('x')).toBe(6);
+    await box.close();
+  });
+
   it('reconciles the data and compaction files', async () => {
     const one = encodeFrame(registry, 'k', false, 1, 'integer');
     const two = encodeFrame(registry, 'k', false, 2, 'integer');
