@@ -40,6 +40,8 @@ class MoruOverlayStack extends ChangeNotifier {
     this.hosts += 1;
     return () => {
       this.hosts -= 1;
+      // Without a host nothing can answer: settle what is open and forget it.
+      if (this.hosts === 0) this.clear();
     };
   }
 
@@ -88,6 +90,13 @@ class MoruOverlayStack extends ChangeNotifier {
     const next = this.list.filter((entry) => entry.id !== id);
     if (next.length === this.list.length) return;
     this.list = next;
+    this.notifyListeners();
+  }
+
+  /** Closes and drops every entry at once. */
+  clear(): void {
+    for (const entry of this.list) entry.close(undefined);
+    this.list = [];
     this.notifyListeners();
   }
 

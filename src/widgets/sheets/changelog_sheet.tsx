@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import i18next from 'i18next';
+import { tr } from '@/system/localization/localization';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
@@ -99,12 +99,10 @@ function ChangelogView({ changelog, version }: { changelog: Changelog; version: 
           text={`${version} (${__MORUVEL_BUILD_NUMBER__})`}
           subtitle={motd === null || motd === '' ? CHANGELOG_DEFAULT_MESSAGE : motd}
         />
-        <ChangeBlock title={i18next.t('moruvel.Features')} groups={changelog.feat} />
-        <ChangeBlock title={i18next.t('moruvel.Tweaks')} groups={changelog.refactor} />
-        <ChangeBlock title={i18next.t('moruvel.Fixes')} groups={changelog.fix} />
-        {SHOW_OTHER_CHANGES ? (
-          <ChangeBlock title={i18next.t('moruvel.Other')} groups={changelog.chore} />
-        ) : null}
+        <ChangeBlock title={tr('moruvel.Features')} groups={changelog.feat} />
+        <ChangeBlock title={tr('moruvel.Tweaks')} groups={changelog.refactor} />
+        <ChangeBlock title={tr('moruvel.Fixes')} groups={changelog.fix} />
+        {SHOW_OTHER_CHANGES ? <ChangeBlock title={tr('moruvel.Other')} groups={changelog.chore} /> : null}
         <div style={{ height: 6 }} />
       </div>
       <MoruBottomActionBar
@@ -122,7 +120,7 @@ function ChangelogView({ changelog, version }: { changelog: Changelog; version: 
               height: 48,
             }}
           >
-            {i18next.t('moruvel.FullChangelog')}
+            {tr('moruvel.FullChangelog')}
           </Button>,
         ]}
       />

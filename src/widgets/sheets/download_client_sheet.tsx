@@ -1,0 +1,97 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
+import { MoruProfile } from '@/database/models/profile';
+import { MoruModule } from '@/modules';
+import { MoruHaptics } from '@/system/haptics';
+import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
+import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
+import { MoruColours, MoruText } from '@/widgets/ui/theme';
+
+/** A download client's home screen, embedded without its drawer. */
+export type DownloadClientScreen = ComponentType<{ showDrawer: boolean }>;
+
+/**
+ * The home screens the sheet can embed. A download client module registers its screen here when it
+ * is loaded; until then the sheet says that the screen is not available.
+ */
+const screens = new Map<MoruModule, DownloadClientScreen>();
+
+export function registerDownloadClientScreen(module: MoruModule, screen: DownloadClientScreen): void {
+  screens.set(module, screen);
+}
+
+function Unavailable({ module }: { module: MoruModule | null }): ReactNode {
+  return (
+    <div style={{ padding: 24, minHeight: 160 }}>
+      <MoruText.title text={module?.title ?? 'Download Client'} />
+      <MoruText.subtitle
+        text={
+          module
+            ? `The ${module.title} screen is not available in this build`
+            : 'An invalid route was requested'
+        }
+        softWrap
+        maxLines={0}
+      />
+    </div>
+  );
+}
+
+function Embedded({ module }: { module: MoruModule }): ReactNode {
+  const Screen = screens.get(module);
+  if (!Screen) return <Unavailable module={module} />;
+  return (
+    <div style={{ height: '85vh', display: 'flex', flexDirection: 'column' }}>
+      <Suspense fallback={null}>
+        <Screen showDrawer={false} />
+      </Suspense>
+    </div>
+  );
+}
+
+/** The sheet holding SABnzbd's or NZBGet's home screen. */
+export class DownloadClientSheet extends MoruBottomModalSheet<void> {
+  private module: MoruModule | null = null;
+
+  /** NZBGet or SABnzbd when only one is enabled; the user's choice when both are; else nothing. */
+  async getDownloadClient(): Promise<MoruModule | null> {
+    const profile = MoruProfile.current;
+    if (profile.nzbgetEnabled && profile.sabnzbdEnabled) return MoruDialogs.selectDownloadClient();
+    if (profile.nzbgetEnabled) return MoruModule.NZBGET;
+    if (profile.sabnzbdEnabled) return MoruModule.SABNZBD;
+    return null;
+  }
+
+  override builder(): ReactNode {
+    const module = this.module;
+    if (module === MoruModule.SABNZBD || module === MoruModule.NZBGET) return <Embedded module={module} />;
+    return <Unavailable module={null} />;
+  }
+
+  /** Opens the sheet when there is a client to show; a given builder is not used. */
+  override async show(): Promise<void> {
+    const module = await this.getDownloadClient();
+    if (!module) return;
+    this.module = module;
+    await this.showModal();
+  }
+}
+
+/** The app-bar button that opens the download client sheet; nothing when no client is enabled. */
+export function DownloadClientButton(): ReactNode {
+  const profile = MoruProfile.current;
+  if (!profile.sabnzbdEnabled && !profile.nzbgetEnabled) return <span style={{ display: 'none' }} />;
+  return (
+    <IconButton
+      aria-label="Download client"
+      onClick={() => {
+        MoruHaptics.lightImpact();
+        void new DownloadClientSheet().show();
+      }}
+      style={{ color: MoruColours.white }}
+    >
+      <FileDownloadRounded style={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}

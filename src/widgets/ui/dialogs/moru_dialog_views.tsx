@@ -1,0 +1,183 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import TextField from '@mui/material/TextField';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { MoruHaptics } from '@/system/haptics';
+import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
+import type { MoruFormKey, MoruTextController } from './moru_text_controller';
+
+export function DialogButton({
+  text,
+  onPressed,
+  textColor = MoruColours.accent,
+}: {
+  text: string;
+  onPressed: () => void;
+  textColor?: string;
+}): ReactNode {
+  return (
+    <Button
+      variant="text"
+      onClick={() => {
+        MoruHaptics.lightImpact();
+        onPressed();
+      }}
+      style={{ color: textColor, fontSize: MoruUI.FONT_SIZE_BUTTON }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 24,
+  padding: '8px 32px',
+  minHeight: 48,
+  color: MoruColours.white,
+  fontSize: MoruUI.FONT_SIZE_BODY,
+};
+
+export function DialogTile({
+  icon: Icon = ErrorOutlineRounded,
+  iconColor = MoruColours.accent,
+  text,
+  onTap,
+  subtitle,
+  leading,
+}: {
+  icon?: SvgIconComponent;
+  /** Drawn in place of the icon, e.g. a module's brand glyph. */
+  leading?: ReactNode;
+  iconColor?: string;
+  text: string;
+  onTap?: () => void;
+  subtitle?: ReactNode;
+}): ReactNode {
+  const content = (
+    <>
+      {leading ?? <Icon style={{ color: iconColor, fontSize: 24, flex: 'none' }} />}
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>
+        {subtitle}
+      </div>
+    </>
+  );
+  if (!onTap) return <div style={rowStyle}>{content}</div>;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      style={{ ...rowStyle, cursor: 'pointer' }}
+      onClick={() => {
+        MoruHaptics.selectionClick();
+        onTap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          MoruHaptics.selectionClick();
+          onTap();
+        }
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+export function DialogCheckbox({
+  text,
+  value,
+  onChanged,
+}: {
+  text: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}): ReactNode {
+  return (
+    <label style={{ ...rowStyle, gap: 12, cursor: 'pointer' }}>
+      <Checkbox
+        checked={value}
+        onChange={(event) => onChanged(event.target.checked)}
+        style={{ padding: 0 }}
+      />
+      <span>{text}</span>
+    </label>
+  );
+}
+
+export interface DialogTextInputProps {
+  controller: MoruTextController;
+  onSubmitted: (value: string) => void;
+  title: string;
+  /** An error text for an invalid value, or null. */
+  validator: (value: string) => string | null;
+  formKey?: MoruFormKey;
+  keyboardType?: 'text' | 'number' | 'url' | 'email';
+  obscureText?: boolean;
+}
+
+export function DialogTextInput(props: DialogTextInputProps): ReactNode {
+  const {
+    controller,
+    onSubmitted,
+    title,
+    validator,
+    formKey,
+    keyboardType = 'text',
+    obscureText = false,
+  } = props;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const [error, setError] = useState<string | null>(null);
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.register(() => {
+      const message = validator(controller.text);
+      setError(message);
+      return message === null;
+    });
+  }, [formKey, validator, controller]);
+  return (
+    <TextField
+      autoFocus
+      fullWidth
+      variant="filled"
+      label={title}
+      value={text}
+      error={error !== null}
+      helperText={error ?? undefined}
+      type={obscureText ? 'password' : keyboardType === 'number' ? 'text' : keyboardType}
+      slotProps={{
+        htmlInput: { enterKeyHint: 'done', inputMode: keyboardType === 'number' ? 'decimal' : undefined },
+        inputLabel: { style: { color: MoruColours.grey, fontSize: MoruUI.FONT_SIZE_BODY } },
+      }}
+      onChange={(event) => {
+        controller.text = event.target.value;
+        if (error !== null) setError(null);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          onSubmitted(controller.text);
+        }
+      }}
+      sx={{
+        '& .MuiFilledInput-root': {
+          backgroundColor: 'transparent',
+          borderTopLeftRadius: 4,
+          borderTopRightRadius: 4,
+          '&:hover, &.Mui-focused': { backgroundColor: 'transparent' },
+        },
+        '& .MuiFilledInput-root::before': {
+          borderBottomColor: MoruColor.withOpacity(MoruColours.accent, 0.25),
+        },
+        '& .MuiFilledInput-root::after': { borderBottomColor: MoruColours.accent },
+        '& .MuiInputLabel-root.Mui-focused': { color: MoruColours.grey },
+      }}
+    />
+  );
+}

@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { tr } from '@/system/localization/localization';
+import { Clipboard } from '@capacitor/clipboard';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ReportRounded from '@mui/icons-material/ReportRounded';
+import { MoruProfile } from '@/database/models/profile';
+import { MoruModule } from '@/modules';
+import { MoruLogger } from '@/system/logger';
+import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
+import { MoruColours } from '@/widgets/ui/theme';
+import { MoruDialog } from './moru_dialog';
+import { MoruFormKey, MoruTextController } from './moru_text_controller';
+
+/** The few dialogs that several modules share. */
+export const MoruDialogs = Object.freeze({
+  async textPreview(title: string, text: string): Promise<void> {
+    const copy = async (): Promise<void> => {
+      try {
+        await Clipboard.write({ string: text });
+      } catch (error) {
+        // A browser may refuse the clipboard (no secure context): say so rather than claim success.
+        MoruLogger.error(
+          'Failed to copy text to the clipboard',
+          error,
+          error instanceof Error ? error.stack : null,
+        );
+        MoruDialog.pop();
+        void showMoruErrorSnackBar({ title: 'Failed to Copy', message: 'The clipboard is not available' });
+        return;
+      }
+      void showMoruSuccessSnackBar({ title: 'Copied Content', message: 'Copied text to the clipboard' });
+      MoruDialog.pop();
+    };
+    await MoruDialog.dialog({
+      title,
+      cancelButtonText: 'Close',
+      buttons: [MoruDialog.button({ text: 'Copy', onPressed: () => void copy() })],
+      content: [MoruDialog.textContent(text)],
+      contentPadding: MoruDialog.textDialogContentPadding,
+    });
+  },
+
+  /** Answers [saved, text]; the text is the field's content at close, also when cancelled. */
+  async editText(title: string, prefill: string, extraText: ReactNode[] = []): Promise<[boolean, string]> {
+    let saved = false;
+    const controller = new MoruTextController(prefill);
+    const formKey = new MoruFormKey();
+    const setValues = (flag: boolean): void => {
+      if (!formKey.validate()) return;
+      saved = flag;
+      MoruDialog.pop();
+    };
+    const content: ReactNode[] = [];
+    if (extraText.length > 0) content.push(MoruDialog.richText(extraText));
+    content.push(
+      MoruDialog.textFormInput({
+        controller,
+        formKey,
+        title,
+        validator: () => null,
+        onSubmitted: () => setValues(true),
+      }),
+    );
+    await MoruDialog.dialog({
+      title,
+      buttons: [MoruDialog.button({ text: 'Save', onPressed: () => setValues(true) })],
+      content,
+      contentPadding:
+        extraText.length > 0
+          ? MoruDialog.inputTextDialogContentPadding
+          : MoruDialog.inputDialogContentPadding,
+    });
+    return [saved, controller.text];
+  },
+
+  async showRejections(rejections: string[]): Promise<void> {
+    if (rejections.length === 0) return MoruDialogs.textPreview('Rejection Reasons', 'No rejections found');
+    await MoruDialog.dialog({
+      title: 'Rejection Reasons',
+      cancelButtonText: 'Close',
+      content: rejections.map((text) =>
+        MoruDialog.tile({ text, icon: ReportRounded, iconColor: MoruColours.red }),
+      ),
+      contentPadding: MoruDialog.listDialogContentPadding,
+    });
+  },
+
+  async showMessages(messages: string[]): Promise<void> {
+    if (messages.length === 0) return MoruDialogs.textPreview('Messages', 'No messages found');
+    await MoruDialog.dialog({
+      title: 'Messages',
+      cancelButtonText: 'Close',
+      content: messages.map((text) =>
+        MoruDialog.tile({ text, icon: InfoOutlined, iconColor: MoruColours.accent }),
+      ),
+      contentPadding: MoruDialog.listDialogContentPadding,
+    });
+  },
+
+  /** Answers [confirmed]. */
+  async deleteCatalogueWithFiles(title: string): Promise<[boolean]> {
+    let confirmed = false;
+    const setValues = (flag: boolean): void => {
+      confirmed = flag;
+      MoruDialog.pop();
+    };
+    await MoruDialog.dialog({
+      title: 'Delete All Files',
+      buttons: [
+        MoruDialog.button({ text: 'Delete', textColor: MoruColours.red, onPressed: () => setValues(true) }),
+      ],
+      content: [
+        MoruDialog.textContent(`Are you sure you want to delete all the files and folders for ${title}?`),
+      ],
+      contentPadding: MoruDialog.textDialogContentPadding,
+    });
+    return [confirmed];
+  },
+
+  /** The download client to show, NZBGet first; nothing when cancelled. */
+  async selectDownloadClient(): Promise<MoruModule | null> {
+    let chosen: MoruModule | null = null;
+    const profile = MoruProfile.current;
+    const clients: MoruModule[] = [];
+    if (profile.nzbgetEnabled) clients.push(MoruModule.NZBGET);
+    if (profile.sabnzbdEnabled) clients.push(MoruModule.SABNZBD);
+    const choose = (module: MoruModule): void => {
+      chosen = module;
+      MoruDialog.pop();
+    };
+    await MoruDialog.dialog({
+      title: tr('moruvel.DownloadClient'),
+      content: clients.map((module) =>
+        MoruDialog.tile({
+          text: module.title,
+          leading: <MoruModuleIcon module={module} color={module.cssColor} />,
+          onTap: () => choose(module),
+        }),
+      ),
+      contentPadding: MoruDialog.listDialogContentPadding,
+    });
+    return chosen;
+  },
+});

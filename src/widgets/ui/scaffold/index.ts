@@ -1,0 +1,4 @@
+export { MoruScaffold, type MoruScaffoldProps } from './moru_scaffold';
+export { MoruScaffoldKey } from './moru_scaffold_key';
+export { MoruScaffoldContext, useMoruScaffold } from './moru_scaffold_context';
+export { moruBackPressAllowsPop } from './back_press';

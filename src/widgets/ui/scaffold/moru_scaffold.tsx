@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Drawer from '@mui/material/Drawer';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { useTheme } from '@mui/material/styles';
+import { MoruBox } from '@/database/moru_box';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruNavigation } from '@/router/navigation';
+import { readSetting, useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
+import { moruBackPressAllowsPop } from './back_press';
+import { MoruScaffoldContext } from './moru_scaffold_context';
+import { MoruScaffoldKey } from './moru_scaffold_key';
+
+export interface MoruScaffoldProps {
+  scaffoldKey?: MoruScaffoldKey;
+  appBar?: ReactNode;
+  body?: ReactNode;
+  drawer?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** Called at the first build and at every change of the enabled profile. */
+  onProfileChange?: (profile: string) => void;
+}
+
+/** On Android the back action first opens the drawer, when the setting says so. */
+function useAndroidBack(scaffoldKey: MoruScaffoldKey, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || Capacitor.getPlatform() !== 'android') return;
+    const handle = App.addListener('backButton', () => {
+      const backOpensDrawer = readSetting(MoruvelDatabase.ANDROID_BACK_OPENS_DRAWER, MoruBox.moruvel);
+      if (!moruBackPressAllowsPop(backOpensDrawer, scaffoldKey)) return;
+      if (MoruNavigation.canPop()) void MoruNavigation.pop();
+      else void App.exitApp();
+    });
+    return () => void handle.then((listener) => listener.remove());
+  }, [scaffoldKey, enabled]);
+}
+
+/** The frame of every screen: app bar, content, module drawer and bottom bar. */
+export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
+  const { appBar, body, drawer, bottomNavigationBar, floatingActionButton, onProfileChange } = props;
+  const [ownKey] = useState(() => new MoruScaffoldKey());
+  const scaffoldKey = props.scaffoldKey ?? ownKey;
+  const theme = useTheme();
+  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
+  const profile = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
+  const open = useSyncExternalStore(scaffoldKey.subscribe, scaffoldKey.getSnapshot);
+  const callback = useRef(onProfileChange);
+  callback.current = onProfileChange;
+
+  scaffoldKey.hasDrawer = drawer !== undefined && drawer !== null;
+  useEffect(() => {
+    callback.current?.(profile);
+  }, [profile]);
+  useAndroidBack(scaffoldKey, scaffoldKey.hasDrawer);
+
+  return (
+    <MoruScaffoldContext.Provider value={scaffoldKey}>
+      <div
+        data-moru="scaffold"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minHeight: 0,
+          backgroundColor: theme.moru.canvas,
+          position: 'relative',
+        }}
+      >
+        {appBar}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+          {body}
+        </main>
+        {floatingActionButton ? (
+          <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{floatingActionButton}</div>
+        ) : null}
+        {bottomNavigationBar}
+        {scaffoldKey.hasDrawer ? (
+          <Drawer
+            anchor="left"
+            open={open}
+            onClose={() => scaffoldKey.closeDrawer()}
+            slotProps={{
+              paper: {
+                elevation: 0,
+                style: {
+                  backgroundColor: theme.moru.primary,
+                  width: 'min(304px, 85vw)',
+                  backgroundImage: 'none',
+                },
+              },
+            }}
+          >
+            {drawer}
+          </Drawer>
+        ) : null}
+      </div>
+    </MoruScaffoldContext.Provider>
+  );
+}

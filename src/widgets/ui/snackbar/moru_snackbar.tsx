@@ -1,0 +1,120 @@
+import { tr } from '@/system/localization/localization';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
+import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
+import { MoruSnackbarType } from './moru_snackbar_type';
+import { MoruSnackbarView } from './moru_snackbar_view';
+
+export type MoruSnackbarPosition = 'bottom' | 'top';
+
+export interface MoruSnackBarOptions {
+  type: MoruSnackbarType;
+  title: string;
+  message: string;
+  showButton: boolean;
+  buttonOnPressed?: (() => void) | null;
+  buttonText?: string;
+  /** In milliseconds; by default 4 seconds with a button and 2 without. */
+  duration?: number;
+  position?: MoruSnackbarPosition;
+}
+
+/** The display time of a bar. */
+export function moruSnackBarDuration(showButton: boolean, duration?: number): number {
+  return duration ?? (showButton ? 4000 : 2000);
+}
+
+/**
+ * Shows a floating message bar over the whole app. Completes as soon as the bar is on screen; the bar
+ * closes itself after its duration, when swiped away, or when its button is pressed.
+ */
+export async function showMoruSnackBar(options: MoruSnackBarOptions): Promise<void> {
+  const {
+    type,
+    title,
+    message,
+    showButton,
+    buttonOnPressed,
+    buttonText = 'view',
+    position = 'bottom',
+  } = options;
+  const duration = moruSnackBarDuration(showButton, options.duration);
+  const { result, close } = MoruOverlay.open<void>(
+    'snackbar',
+    (close) => (
+      <MoruSnackbarView
+        type={type}
+        title={title}
+        message={message}
+        showButton={showButton}
+        buttonText={buttonText}
+        onDismiss={() => close()}
+        onButton={() => {
+          close();
+          buttonOnPressed?.();
+        }}
+      />
+    ),
+    { position, duration },
+  );
+  const timer = setTimeout(() => close(), duration);
+  void result.then(() => clearTimeout(timer));
+}
+
+const dash = (text: string | null | undefined): string => (text == null || text === '' ? '—' : text);
+
+export async function showMoruSuccessSnackBar(options: {
+  title: string;
+  message?: string | null;
+  buttonOnPressed?: (() => void) | null;
+  buttonText?: string;
+  showButton?: boolean;
+}): Promise<void> {
+  return showMoruSnackBar({
+    type: MoruSnackbarType.SUCCESS,
+    title: options.title,
+    message: dash(options.message),
+    showButton: options.showButton ?? false,
+    buttonOnPressed: options.buttonOnPressed,
+    buttonText: options.buttonText,
+  });
+}
+
+/** The error's text form, as shown by the error bar's button. */
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return String(error);
+}
+
+export async function showMoruErrorSnackBar(options: {
+  title: string;
+  message?: string | null;
+  error?: unknown;
+  buttonOnPressed?: (() => void) | null;
+  buttonText?: string;
+  showButton?: boolean;
+}): Promise<void> {
+  const hasError = options.error !== undefined && options.error !== null;
+  const message = options.message ?? tr('moruvel.CheckLogsMessage');
+  return showMoruSnackBar({
+    type: MoruSnackbarType.ERROR,
+    title: options.title,
+    message,
+    showButton: hasError || (options.showButton ?? false),
+    buttonText: options.buttonText,
+    buttonOnPressed: hasError
+      ? () => void MoruDialogs.textPreview('Error', errorText(options.error))
+      : options.buttonOnPressed,
+  });
+}
+
+export async function showMoruInfoSnackBar(options: {
+  title: string;
+  message?: string | null;
+}): Promise<void> {
+  return showMoruSnackBar({
+    type: MoruSnackbarType.INFO,
+    title: options.title,
+    message: dash(options.message),
+    showButton: false,
+  });
+}

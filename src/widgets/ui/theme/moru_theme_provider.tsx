@@ -1,0 +1,50 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { MoruBox } from '@/database/moru_box';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruTheme, type MoruThemeFlags } from './moru_theme';
+import { readSetting, useBoxRebuild } from './use_box_rebuild';
+
+/** The two theme settings as they are now. */
+export function readMoruThemeFlags(): MoruThemeFlags {
+  return {
+    amoled: readSetting(MoruvelDatabase.THEME_AMOLED, MoruBox.moruvel),
+    amoledBorder: readSetting(MoruvelDatabase.THEME_AMOLED_BORDER, MoruBox.moruvel),
+  };
+}
+
+/** The theme settings, rebuilding the caller when either changes. */
+export function useMoruThemeFlags(): MoruThemeFlags {
+  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.THEME_AMOLED, MoruvelDatabase.THEME_AMOLED_BORDER]);
+  return readMoruThemeFlags();
+}
+
+/**
+ * The app's theme, switched live by THEME_AMOLED and THEME_AMOLED_BORDER. Mount once around the
+ * root view (and around `MoruOverlayHost`); kit components read the border rule and surface
+ * colours from `useTheme().moru`. `flags` fixes the look instead of reading the settings (tests,
+ * screenshots).
+ */
+export function MoruThemeProvider({
+  children,
+  flags,
+}: {
+  children?: ReactNode;
+  flags?: MoruThemeFlags;
+}): ReactNode {
+  const stored = useMoruThemeFlags();
+  const { amoled, amoledBorder } = flags ?? stored;
+  const theme = useMemo(() => MoruTheme.activeTheme({ amoled, amoledBorder }), [amoled, amoledBorder]);
+  useEffect(() => {
+    // The browser's own bars (address bar on mobile browsers) follow the theme too.
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute('content', MoruTheme.overlayStyle({ amoled }).navigationBarColor);
+  }, [amoled]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
