@@ -5,6 +5,8 @@ import type { JsonObject } from './fixtures';
  * screens that must stay smooth with a large catalogue. The same count and seed always give the
  * same library. About three in four movies have a file on disk with full media information, as in
  * a library that has been running for a while; a movie serialises to about 3.6 KB of compact JSON.
+ *
+ *   const radarr = await startFakeRadarr({ fixtures: { movies: generateMovieLibrary(10_000) } });
  */
 export function generateMovieLibrary(count: number, seed = 1): JsonObject[] {
   const random = mulberry32(seed);
