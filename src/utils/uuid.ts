@@ -1,0 +1,15 @@
+/** Random identifiers (the names of cloud backups). */
+export const MoruUUID = {
+  /**
+   * A random version 4 UUID: 36 lower-case hexadecimal characters with hyphens. Built on
+   * `crypto.getRandomValues`, which exists also where the page is not a secure context (a LAN host
+   * over plain http), unlike `crypto.randomUUID`.
+   */
+  generate(): string {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    bytes[6] = (bytes[6] & 0x0f) | 0x40;
+    bytes[8] = (bytes[8] & 0x3f) | 0x80;
+    const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  },
+};
