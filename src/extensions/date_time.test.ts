@@ -15,7 +15,7 @@ const DAY = 24 * HOUR;
 describe('DateTimeExtension', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
-    DateTimeFormatting.use24HourTime = () => false;
+    DateTimeFormatting.is24HourTime = () => false;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -58,7 +58,7 @@ describe('DateTimeExtension', () => {
     expect(DateTimeExtension.asDateOnly(value)).toBe('March 03, 2021');
     expect(DateTimeExtension.asDateOnly(value, { shortenMonth: true })).toBe('Mar 03, 2021');
     expect(DateTimeExtension.asTimeOnly(value)).toBe('2:05 PM');
-    DateTimeFormatting.use24HourTime = () => true;
+    DateTimeFormatting.is24HourTime = () => true;
     expect(DateTimeExtension.asDateTime(value)).toBe('March 03, 2021 • 14:05:09');
     expect(DateTimeExtension.asTimeOnly(new Date(2021, 2, 3, 4, 5))).toBe('04:05');
   });

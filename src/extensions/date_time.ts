@@ -49,10 +49,10 @@ const LOCALES: Record<string, Locale> = {
 
 /**
  * What date texts depend on besides the value: the 24-hour setting and the current language. The
- * settings store replaces `use24HourTime` with its own reader when it opens.
+ * settings store replaces `is24HourTime` with its own reader when it opens.
  */
 export const DateTimeFormatting = {
-  use24HourTime: (): boolean => false,
+  is24HourTime: (): boolean => false,
   languageTag: (): string => MoruLanguage.current().tag,
 };
 
@@ -101,7 +101,7 @@ export const DateTimeExtension = {
       showSeconds = true,
     }: { delimiter?: string; shortenMonth?: boolean; showSeconds?: boolean } = {},
   ): string {
-    const use24 = DateTimeFormatting.use24HourTime();
+    const use24 = DateTimeFormatting.is24HourTime();
     const date = shortenMonth ? 'MMM dd, y' : 'MMMM dd, y';
     const time = (use24 ? 'HH:mm' : 'hh:mm') + (showSeconds ? ':ss' : '') + (use24 ? '' : ' a');
     // The delimiter is put between the two texts as it is, so that a newline or a letter in it is
@@ -119,7 +119,7 @@ export const DateTimeExtension = {
 
   /** Hour and minute: 0 to 23 with the 24-hour clock, else in the language's own form. */
   asTimeOnly(value: MoruDateValue): string {
-    const options: Intl.DateTimeFormatOptions = DateTimeFormatting.use24HourTime()
+    const options: Intl.DateTimeFormatOptions = DateTimeFormatting.is24HourTime()
       ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
       : { hour: 'numeric', minute: '2-digit' };
     return new Intl.DateTimeFormat(DateTimeFormatting.languageTag(), options).format(localDate(value));
