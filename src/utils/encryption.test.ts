@@ -1,20 +1,10 @@
 import { createCipheriv } from 'node:crypto';
-import { MoruLogger, type MoruLogEntry } from '@/system/logger';
+import { MoruLogger } from '@/system/logger';
 import { MoruBase64 } from '@/utils/base64';
 import { MoruEncryption } from '@/utils/encryption';
 
-const logged: MoruLogEntry[] = [];
-beforeEach(() => {
-  logged.length = 0;
-  MoruLogger.attach({
-    add: (entry) => logged.push(entry),
-    timestamps: () => [],
-    delete: async () => {},
-    clear: async () => {},
-    exportJson: () => [],
-  });
-});
-afterAll(() => MoruLogger.attach(null));
+const logError = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+beforeEach(() => logError.mockClear());
 
 const encryption = new MoruEncryption();
 
@@ -61,13 +51,18 @@ describe('MoruEncryption', () => {
     const encrypted = encryption.encrypt('right', 'the configuration text');
     expect(() => encryption.decrypt('wrong', encrypted)).toThrow();
     expect(() => encryption.decrypt('right', encrypted.slice(0, -2) + '*=')).toThrow();
-    expect(logged.map((entry) => entry.message)).toEqual([
+    expect(logError.mock.calls.map((call) => call[0])).toEqual([
       'Failed to decrypt data',
       'Failed to decrypt data',
     ]);
-    expect(() => encryption.encrypt('clé', 'text')).toThrow();
-    expect(logged.at(-1)?.message).toBe('Failed to encrypt data');
-    expect(logged.at(-1)?.error).toBeTruthy();
+    let thrown: unknown;
+    try {
+      encryption.encrypt('clé', 'text');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    expect(logError).toHaveBeenLastCalledWith('Failed to encrypt data', thrown, (thrown as Error).stack);
   });
 });
 

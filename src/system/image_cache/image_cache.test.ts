@@ -1,0 +1,101 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type ImageFetcher, MoruImageCache } from '@/system/image_cache/image_cache';
+import { NodeImageCacheStorage } from '@/system/image_cache/node_image_storage';
+
+let directory: string;
+let clock: number;
+let fetched: string[];
+
+const bytesOf = (url: string) => new TextEncoder().encode(url);
+
+function cacheIn(dir: string, fetcher: ImageFetcher = async (url) => (fetched.push(url), bytesOf(url))) {
+  const cache = new MoruImageCache({ storage: new NodeImageCacheStorage(dir), fetcher, now: () => clock });
+  cache.initialize();
+  return cache;
+}
+
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'moru-image-cache-'));
+  clock = Date.UTC(2026, 11, 1);
+  fetched = [];
+});
+afterEach(() => rm(directory, { recursive: true, force: true }));
+
+describe('MoruImageCache', () => {
+  it('pushes the image used longest ago out when the 201st is stored, and keeps the index on disk', async () => {
+    const cache = cacheIn(directory);
+    for (let i = 0; i < 200; i++) {
+      clock += 1000;
+      await cache.getImage(`https://host/poster/${i}.jpg`);
+    }
+    clock += 1000;
+    await cache.getImage('https://host/poster/0.jpg'); // served from memory
+    expect(fetched).toHaveLength(200);
+    expect(await cache.count()).toBe(200);
+
+    clock += 1000;
+    await cache.getImage('https://host/poster/200.jpg');
+    expect(await cache.count()).toBe(200);
+    expect(await cache.contains('https://host/poster/0.jpg')).toBe(false);
+    expect(await cache.contains('https://host/poster/1.jpg')).toBe(true);
+    await cache.flush();
+    expect((await readdir(directory)).filter((name) => name.endsWith('.img'))).toHaveLength(200);
+
+    // A new process reads the same index from its file and serves from disk.
+    const reopened = cacheIn(directory);
+    expect(await reopened.getImage('https://host/poster/200.jpg')).toEqual(
+      bytesOf('https://host/poster/200.jpg'),
+    );
+    expect(await reopened.contains('https://host/poster/0.jpg')).toBe(false);
+    expect(fetched).toHaveLength(201);
+  });
+
+  it('runs at most 10 downloads at a time and fetches one address once', async () => {
+    let active = 0;
+    let peak = 0;
+    const gates: (() => void)[] = [];
+    const cache = cacheIn(directory, async (url) => {
+      fetched.push(url);
+      active++;
+      peak = Math.max(peak, active);
+      await new Promise<void>((resolve) => gates.push(resolve));
+      active--;
+      return bytesOf(url);
+    });
+    const urls = Array.from({ length: 25 }, (_, i) => `https://host/fanart/${i}.jpg`);
+    const loads = [...urls, urls[0]!].map((url) => cache.getImage(url));
+    while (fetched.length < 25) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      expect(active).toBeLessThanOrEqual(10);
+      gates.splice(0).forEach((open) => open());
+    }
+    gates.splice(0).forEach((open) => open());
+    const images = await Promise.all(loads);
+    expect(peak).toBe(10);
+    expect(fetched).toHaveLength(25);
+    expect(images.at(-1)).toEqual(images[0]);
+  });
+
+  it('fetches again an image older than 30 days, sends the headers, and clears everything', async () => {
+    const seen: Record<string, string>[] = [];
+    const cache = cacheIn(directory, async (url, headers) => (seen.push(headers), bytesOf(url)));
+    await cache.getImage('https://host/a.jpg', { 'X-Api-Key': 'k' });
+    await cache.flush();
+    // Not in memory in a new process, still fresh on disk: no download.
+    clock += MoruImageCache.stalePeriod - 1;
+    await cacheIn(directory).getImage('https://host/a.jpg');
+    expect(fetched).toEqual([]);
+    clock += 2;
+    await cacheIn(directory).getImage('https://host/a.jpg');
+    expect(fetched).toEqual(['https://host/a.jpg']);
+    expect(seen).toEqual([{ 'X-Api-Key': 'k' }]);
+
+    expect(await cache.clear()).toBe(true);
+    expect(await readdir(directory)).toEqual([]);
+    expect(await cache.count()).toBe(0);
+    await cache.getImage('https://host/a.jpg');
+    expect(seen).toHaveLength(2);
+  });
+});

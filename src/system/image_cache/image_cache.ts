@@ -1,0 +1,153 @@
+import axios from 'axios';
+import { LRUCache } from 'lru-cache';
+import { MoruPlatform } from '@/system/platform';
+import { DownloadPool } from '@/system/image_cache/download_pool';
+import { type CachedImage, ImageIndex } from '@/system/image_cache/image_index';
+import { CapacitorImageCacheStorage, type ImageCacheStorage } from '@/system/image_cache/image_storage';
+
+/** Fetches an image's bytes; the default goes through the app's HTTP client policy. */
+export type ImageFetcher = (url: string, headers: Record<string, string>) => Promise<Uint8Array>;
+
+export interface MoruImageCacheOptions {
+  storage: ImageCacheStorage;
+  fetcher?: ImageFetcher;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
+}
+
+const defaultFetcher: ImageFetcher = async (url, headers) => {
+  const response = await axios.get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
+  return new Uint8Array(response.data);
+};
+
+function randomFileName(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}.img`;
+}
+
+/**
+ * Posters and backdrops kept on the device: the bytes in the cache directory, their index in a
+ * small SQLite database, the most recent ones also in memory. An object is fetched again once it
+ * is 30 days old; beyond 200 objects the one used longest ago is dropped.
+ */
+export class MoruImageCache {
+  static readonly key = 'MORU_IMAGE_CACHE';
+  static readonly stalePeriod = 30 * 24 * 60 * 60 * 1000;
+  static readonly maxNrOfCacheObjects = 200;
+  static readonly maxConcurrentDownloads = 10;
+  /** Limit of the in-memory cache of images, in bytes (128 MiB). */
+  static readonly memoryLimit = 134_217_728;
+
+  private readonly storage: ImageCacheStorage;
+  private readonly fetcher: ImageFetcher;
+  private readonly now: () => number;
+  private readonly pool = new DownloadPool(MoruImageCache.maxConcurrentDownloads);
+  private readonly inFlight = new Map<string, Promise<Uint8Array>>();
+  private index: Promise<ImageIndex> | null = null;
+  private memory: LRUCache<string, Uint8Array> | null = null;
+
+  constructor(options: MoruImageCacheOptions) {
+    this.storage = options.storage;
+    this.fetcher = options.fetcher ?? defaultFetcher;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Sets the limit of the in-memory cache. */
+  initialize(): void {
+    this.memory = new LRUCache({
+      maxSize: MoruImageCache.memoryLimit,
+      sizeCalculation: (bytes) => Math.max(1, bytes.length),
+    });
+  }
+
+  private openIndex(): Promise<ImageIndex> {
+    this.index ??= ImageIndex.open(this.storage, `${MoruImageCache.key}.db`);
+    return this.index;
+  }
+
+  /** The image's bytes: from memory, from the disk cache while fresh, else downloaded and kept. */
+  async getImage(url: string, headers: Record<string, string> = {}): Promise<Uint8Array> {
+    const held = this.memory?.get(url);
+    if (held) return held;
+    const pending = this.inFlight.get(url);
+    if (pending) return pending;
+    const loading = this.load(url, headers).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, loading);
+    return loading;
+  }
+
+  private async load(url: string, headers: Record<string, string>): Promise<Uint8Array> {
+    const index = await this.openIndex();
+    const cached = index.get(url);
+    if (cached && cached.validTill > this.now()) {
+      const bytes = await this.storage.read(cached.file);
+      if (bytes) {
+        index.touch(url, this.now());
+        this.memory?.set(url, bytes);
+        return bytes;
+      }
+    }
+    const bytes = await this.pool.run(() => this.fetcher(url, headers));
+    await this.store(index, url, bytes, cached);
+    this.memory?.set(url, bytes);
+    return bytes;
+  }
+
+  private async store(
+    index: ImageIndex,
+    url: string,
+    bytes: Uint8Array,
+    previous: CachedImage | null,
+  ): Promise<void> {
+    const file = randomFileName();
+    await this.storage.write(file, bytes);
+    const now = this.now();
+    index.put({
+      key: url,
+      file,
+      validTill: now + MoruImageCache.stalePeriod,
+      touched: now,
+      length: bytes.length,
+    });
+    if (previous) await this.storage.delete(previous.file);
+    const evicted = index.evict(MoruImageCache.maxNrOfCacheObjects, now - MoruImageCache.stalePeriod);
+    for (const image of evicted) {
+      this.memory?.delete(image.key);
+      await this.storage.delete(image.file);
+    }
+  }
+
+  /** Whether the disk cache holds the image (fresh or not). */
+  async contains(url: string): Promise<boolean> {
+    return (await this.openIndex()).get(url) !== null;
+  }
+
+  /** The number of objects in the disk cache. */
+  async count(): Promise<number> {
+    return (await this.openIndex()).count;
+  }
+
+  /** Empties the disk cache (files and index), then the in-memory cache. */
+  async clear(): Promise<boolean> {
+    const index = await this.openIndex();
+    index.clear();
+    await index.flush();
+    await this.storage.clear();
+    this.memory?.clear();
+    return true;
+  }
+
+  /** Resolves once the index file holds every change so far. */
+  async flush(): Promise<void> {
+    await (await this.openIndex()).flush();
+  }
+}
+
+let instance: MoruImageCache | null = null;
+
+/** The image cache of a phone; other platforms have none. */
+export function getImageCache(): MoruImageCache {
+  if (!MoruPlatform.isMobile) throw new Error('MoruImageCache unsupported');
+  instance ??= new MoruImageCache({ storage: new CapacitorImageCacheStorage(MoruImageCache.key) });
+  return instance;
+}
