@@ -13,6 +13,8 @@ export interface JsonField<T> {
   write(value: T): unknown;
   /** The element field of a list. */
   readonly element?: JsonField<unknown>;
+  /** The class of a nested record. */
+  readonly recordClass?: () => JsonRecordLike<unknown>;
 }
 
 declare const SELF: unique symbol;
@@ -106,6 +108,7 @@ export const field = {
     return {
       kind: 'record',
       expected: 'an object',
+      recordClass,
       read: (value) => (read ??= recordClass().fromJson)(value),
       write: (value) => (value as { toJson(): JsonMap }).toJson(),
     };

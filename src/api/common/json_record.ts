@@ -38,7 +38,8 @@ export function jsonRecord<S extends JsonShape>(
 
   const recordClass = class {
     constructor(init?: Partial<{ [K in keyof S]: unknown }>) {
-      initialise(this, init);
+      // A reader sets every field itself, in the same order, so the object gets the same shape.
+      if (init !== (READING as object)) initialise(this, init);
     }
 
     /** The JSON object: non-null fields in declared order; no key is written with null. */
@@ -76,6 +77,9 @@ export function jsonRecord<S extends JsonShape>(
   for (const f of fields) bindSelf(f, read);
   return recordClass as unknown as JsonRecordClass<S>;
 }
+
+/** Passed by a reader to the constructor, which then leaves the fields to the reader. */
+const READING = Object.freeze({});
 
 export type JsonShape = Record<string, JsonField<any>>;
 
@@ -159,7 +163,7 @@ function compileReader(
   name: string,
   keys: string[],
   fields: JsonField<unknown>[],
-  recordClass: new () => object,
+  recordClass: new (init?: object) => object,
   generated: boolean,
 ): (json: unknown) => unknown {
   const isObject = (json: unknown) => typeof json === 'object' && json !== null && !Array.isArray(json);
@@ -192,7 +196,7 @@ function compileReader(
     const body = `"use strict";
 return function read(j) {
   if (!isObject(j)) throw notAnObject(j, name);
-  const o = new C();
+  const o = new C(READING);
   let at = 0, v;
   try {
 ${lines.join('\n')}
@@ -201,15 +205,15 @@ ${lines.join('\n')}
   }
   return o;
 };`;
-    const factory = new Function('C', 'r', 'bad', 'isObject', 'notAnObject', 'along', 'keys', 'name', body);
-    return factory(recordClass, reads, bad, isObject, notAnObject, along, keys, name) as (
+    const factory = new Function('C', 'READING', 'r', 'bad', 'isObject', 'notAnObject', 'along', 'keys', 'name', body);
+    return factory(recordClass, READING, reads, bad, isObject, notAnObject, along, keys, name) as (
       json: unknown,
     ) => unknown;
   }
   return (json) => {
     if (!isObject(json)) throw notAnObject(json, name);
     const j = json as JsonMap;
-    const o = new recordClass() as JsonMap;
+    const o = new recordClass(READING) as JsonMap;
     let i = 0;
     try {
       for (; i < keys.length; i++) {
