@@ -1,0 +1,26 @@
+import { render } from '@testing-library/react';
+import i18next from 'i18next';
+import { ThemeProvider } from '@mui/material/styles';
+import english from '../../../public/assets/localization/en.json';
+import { MoruTheme, type MoruThemeFlags } from '@/widgets/ui/theme';
+import { MoruOverlayHost } from './moru_overlay_host';
+
+/** The English texts, looked up as the app does, for tests that check shown texts. */
+export async function useEnglishTexts(): Promise<void> {
+  if (i18next.isInitialized) return;
+  await i18next.init({
+    lng: 'en',
+    resources: { en: { translation: english } },
+    keySeparator: false,
+    interpolation: { escapeValue: false },
+  });
+}
+
+/** Mounts the overlay host in a theme, as the root view does. */
+export function renderOverlayHost(flags: MoruThemeFlags = { amoled: false, amoledBorder: false }) {
+  return render(
+    <ThemeProvider theme={MoruTheme.activeTheme(flags)}>
+      <MoruOverlayHost />
+    </ThemeProvider>,
+  );
+}

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
+import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import {
+  moruSnackBarDuration,
+  showMoruErrorSnackBar,
+  showMoruInfoSnackBar,
+  showMoruSnackBar,
+  showMoruSuccessSnackBar,
+} from './moru_snackbar';
+import { MoruSnackbarType } from './moru_snackbar_type';
+
+beforeAll(useEnglishTexts);
+
+let host: ReturnType<typeof renderOverlayHost>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = renderOverlayHost();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const open = (kind: 'snackbar' | 'dialog') => MoruOverlay.entries.filter((e) => e.kind === kind && !e.closing);
+const bar = () => screen.getByRole('status');
+
+/** Whether the bar is still open just before and closed just after the given time. */
+function expectOpenFor(ms: number) {
+  act(() => vi.advanceTimersByTime(ms - 1));
+  expect(open('snackbar')).toHaveLength(1);
+  act(() => vi.advanceTimersByTime(1));
+  expect(open('snackbar')).toHaveLength(0);
+}
+
+describe('snackbars', () => {
+  it('defaults to 2 seconds without a button and 4 with one; a given duration wins', () => {
+    expect([moruSnackBarDuration(false), moruSnackBarDuration(true), moruSnackBarDuration(true, 6750)]).toEqual([
+      2000, 4000, 6750,
+    ]);
+  });
+
+  it('shows a success bar with "—" for an empty message, the title unchanged, for 2 seconds', async () => {
+    await showMoruSuccessSnackBar({ title: '', message: '' });
+    expect(bar()).toHaveAttribute('data-snackbar', 'SUCCESS');
+    expect(within(bar()).getByText('—')).toBeInTheDocument();
+    expect(within(bar()).queryByRole('button')).toBeNull();
+    expectOpenFor(2000);
+  });
+
+  it('shows an info bar without a button', async () => {
+    await showMoruInfoSnackBar({ title: 'Heads up', message: null });
+    expect(bar()).toHaveAttribute('data-snackbar', 'INFO');
+    expect(within(bar()).getByText('—')).toBeInTheDocument();
+    expect(within(bar()).queryByRole('button')).toBeNull();
+  });
+
+  it('shows an error bar given only a title with the check-logs message and no button, for 2 seconds', async () => {
+    await showMoruErrorSnackBar({ title: 'Failed' });
+    expect(within(bar()).getByText('Please check the logs for more details')).toBeInTheDocument();
+    expect(within(bar()).queryByRole('button')).toBeNull();
+    expectOpenFor(2000);
+  });
+
+  it('gives an error bar with an error a VIEW button for 4 seconds that opens the error text', async () => {
+    const pressed = vi.fn();
+    await showMoruErrorSnackBar({ title: 'Failed', error: new Error('boom'), buttonOnPressed: pressed });
+    act(() => vi.advanceTimersByTime(3999));
+    fireEvent.click(within(bar()).getByRole('button', { name: 'VIEW' }));
+    expect(pressed).not.toHaveBeenCalled();
+    expect(open('snackbar')).toHaveLength(0);
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Error')).toBeInTheDocument();
+    expect(within(dialog).getByText('Error: boom')).toBeInTheDocument();
+  });
+
+  it('closes the bar and then calls the button action, in upper case text', async () => {
+    const pressed = vi.fn(() => expect(open('snackbar')).toHaveLength(0));
+    await showMoruSnackBar({
+      type: MoruSnackbarType.INFO,
+      title: 'T',
+      message: 'M',
+      showButton: true,
+      buttonText: 'open',
+      buttonOnPressed: pressed,
+      position: 'top',
+    });
+    fireEvent.click(within(bar()).getByRole('button', { name: 'OPEN' }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails when no overlay host is mounted', async () => {
+    host.unmount();
+    await expect(showMoruInfoSnackBar({ title: 'x', message: 'y' })).rejects.toThrow(/No overlay host/);
+  });
+});
