@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { tr } from '@/system/localization/localization';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import { getWakeOnLAN } from '@/api/wake_on_lan/wake_on_lan';
+import { MoruBox } from '@/database/moru_box';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruModule } from '@/modules';
+import { MoruHaptics } from '@/system/haptics';
+import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
+import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
+import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
+import { readSetting, useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
+import { MoruModuleIcon } from './moru_module_icon';
+import { moduleAlphabeticalList, moduleOrderedList } from './module_order';
+
+/** Opens a module's first page in place of the current one. */
+function useLaunch(): (module: MoruModule) => void {
+  const navigate = useNavigate();
+  return (module) => {
+    if (module.path) void navigate(module.path, { replace: true, state: { depth: 0 } });
+  };
+}
+
+function wakeOnLAN(): void {
+  let wol;
+  try {
+    wol = getWakeOnLAN();
+  } catch {
+    void showMoruErrorSnackBar({
+      title: 'Wake on LAN Unsupported',
+      message: 'A browser cannot send the magic packet: wake your machine from the app on your device',
+    });
+    return;
+  }
+  void wol.wake();
+}
+
+function Entry({
+  module,
+  selected,
+  onTap,
+}: {
+  module: MoruModule;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const color = selected ? module.cssColor : MoruColours.white;
+  return (
+    <ButtonBase
+      data-drawer-entry={module.key}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      style={{ width: '100%', height: 62, justifyContent: 'flex-start' }}
+    >
+      <span style={{ padding: '0 18px', display: 'flex' }}>
+        <MoruModuleIcon module={module} color={color} />
+      </span>
+      <span style={{ color, fontWeight: MoruUI.FONT_WEIGHT_BOLD, fontSize: MoruUI.FONT_SIZE_BODY }}>
+        {module.title}
+      </span>
+    </ButtonBase>
+  );
+}
+
+/** The drawer's header: the app's name or the active profile, the profile switcher and settings. */
+export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
+  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
+  useBoxRebuild(MoruBox.profiles);
+  const scaffold = useMoruScaffold();
+  const launch = useLaunch();
+  const profiles = MoruBox.profiles.isOpen ? MoruBox.profiles.keys.map(String) : [];
+  const title =
+    profiles.length === 1 ? 'Moruvel' : readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
+  const settings = (
+    <IconButton
+      key="settings"
+      aria-label={tr('moruvel.Settings')}
+      onClick={() => {
+        MoruHaptics.lightImpact();
+        scaffold?.closeDrawer();
+        if (page !== 'settings') launch(MoruModule.SETTINGS);
+      }}
+      style={{ color: MoruColours.white }}
+    >
+      <SettingsRounded />
+    </IconButton>
+  );
+  return (
+    <div
+      data-moru="drawer-header"
+      style={{
+        backgroundColor: MoruColours.accent,
+        backgroundImage: `linear-gradient(${MoruColor.withOpacity(MoruColours.secondary, 0.15)}, ${MoruColor.withOpacity(MoruColours.secondary, 0.15)}), url(assets/images/branding_logo.png)`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      {MoruAppBar.dropdown({
+        title,
+        profiles,
+        actions: [settings],
+        useDrawer: false,
+        hideLeading: true,
+        backgroundColor: 'transparent',
+      })}
+    </div>
+  );
+}
+
+/** The app's main menu: the enabled modules of the active profile, in the chosen order. */
+export function MoruDrawer({ page }: { page: string }): ReactNode {
+  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE, MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE]);
+  useBoxRebuild(MoruBox.indexers);
+  const scaffold = useMoruScaffold();
+  const launch = useLaunch();
+  const automatic = readSetting(MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE, MoruBox.moruvel);
+  const modules = [MoruModule.DASHBOARD, ...(automatic ? moduleAlphabeticalList() : moduleOrderedList())];
+
+  const entries = modules.map((module) => {
+    if (module !== MoruModule.DASHBOARD && !module.isEnabled) return null;
+    const selected = page === module.key.toLowerCase();
+    const onTap =
+      module === MoruModule.WAKE_ON_LAN
+        ? wakeOnLAN
+        : () => {
+            scaffold?.closeDrawer();
+            if (!selected) launch(module);
+          };
+    return <Entry key={module.key} module={module} selected={selected} onTap={onTap} />;
+  });
+
+  return (
+    <div data-moru="drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MoruDrawerHeader page={page} />
+      <nav
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+        }}
+      >
+        {entries}
+      </nav>
+    </div>
+  );
+}
+
+MoruDrawer.moduleAlphabeticalList = moduleAlphabeticalList;
+MoruDrawer.moduleOrderedList = moduleOrderedList;
