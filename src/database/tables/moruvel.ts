@@ -9,7 +9,7 @@ import { MoruModule } from '@/modules';
 import { MoruIndexerIcon } from '@/types/indexer_icon';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruLogType } from '@/types/log_type';
-import { MoruLogger } from '@/system/logger';
+import { moduleOrderedList } from '@/widgets/ui/drawer/module_order';
 
 const table = new MoruSettingsTable({
   member: 'moruvel',
@@ -37,7 +37,7 @@ const moduleList: ItemKind<MoruModule[]> = {
   description: 'a list of MoruModule',
   is: (value): value is MoruModule[] =>
     Array.isArray(value) && value.every((entry) => entry instanceof MoruModule),
-  exportAs: () => drawerOrder().map((module) => module.key),
+  exportAs: () => moduleOrderedList().map((module) => module.key),
   importFrom: (value) => {
     if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) {
       throw new TypeError(`The drawer order must be a list of module keys, not ${JSON.stringify(value)}`);
@@ -47,30 +47,6 @@ const moduleList: ItemKind<MoruModule[]> = {
       .filter((module): module is MoruModule => module !== null);
   },
 };
-
-/**
- * The drawer's current order: the stored order completed with the offered modules it lacks, keeping
- * only those this build offers; an unusable stored order gives the alphabetical order.
- */
-function drawerOrder(): MoruModule[] {
-  const alphabetical = () =>
-    MoruModule.active
-      .map((module) => ({ module, title: module.title.toLowerCase() }))
-      .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
-      .map(({ module }) => module);
-  try {
-    const ordered = [...MoruvelDatabase.DRAWER_MANUAL_ORDER.read()];
-    for (const module of MoruModule.active) if (!ordered.includes(module)) ordered.push(module);
-    return ordered.filter((module) => module.featureFlag);
-  } catch (error) {
-    MoruLogger.error(
-      'Failed to create ordered module list',
-      error,
-      error instanceof Error ? error.stack : null,
-    );
-    return alphabetical();
-  }
-}
 
 const bool = ItemKinds.bool();
 

@@ -1,0 +1,112 @@
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+import { MoruExternalModule } from '@/database/models/external_module';
+import { MoruIndexer } from '@/database/models/indexer';
+import { MoruBox } from '@/database/moru_box';
+import { removeDocuments, startStore, stopStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { MoruLogger } from '@/system/logger';
+
+describe('MoruBox', () => {
+  let documents: string;
+  const fileSize = async (name: string) => (await stat(path.join(documents, 'database', `${name}.box`))).size;
+
+  beforeEach(async () => {
+    documents = await useTemporaryDocuments();
+    await startStore();
+  });
+  afterEach(async () => {
+    await removeDocuments(documents);
+  });
+
+  it('create hands out 0, 1, 2 and never reuses a deleted key', async () => {
+    const box = MoruBox.externalModules;
+    const keys = [];
+    for (const name of ['a', 'b', 'c'])
+      keys.push(await box.create(new MoruExternalModule({ displayName: name })));
+    expect(keys).toEqual([0, 1, 2]);
+    await box.delete(1);
+    expect(await box.create(new MoruExternalModule())).toBe(3);
+    expect(box.keys).toEqual([0, 2, 3]);
+    expect((box.data as MoruExternalModule[]).map((m) => m.displayName)).toEqual(['a', 'c', '']);
+  });
+
+  it('clear writes one deletion frame per key and nothing for an empty box', async () => {
+    const box = MoruBox.indexers;
+    await box.clear();
+    await stopStore();
+    expect(await fileSize('indexers')).toBe(0);
+    await startStore();
+    for (let i = 0; i < 3; i++) await MoruBox.indexers.create(new MoruIndexer());
+    const before = await fileSize('indexers');
+    await MoruBox.indexers.clear();
+    expect(MoruBox.indexers.isEmpty).toBe(true);
+    await stopStore();
+    // A deletion frame with an integer key: length, key kind and 32 bits, checksum.
+    expect((await fileSize('indexers')) - before).toBe(3 * 13);
+    await startStore();
+    expect(MoruBox.indexers.size).toBe(0);
+  });
+
+  it('reads with a fallback, lists keys integers first and tests membership', async () => {
+    await MoruBox.alerts.update('b', false);
+    await MoruBox.alerts.update('A', true);
+    expect(MoruBox.alerts.read('missing', true)).toBe(true);
+    expect(MoruBox.alerts.read('missing')).toBeNull();
+    expect(MoruBox.alerts.read('b', true)).toBe(false);
+    expect(MoruBox.alerts.keys).toEqual(['A', 'b']);
+    expect(MoruBox.alerts.contains('A')).toBe(true);
+  });
+
+  it('export gives the JSON of every value in key order; a failure is logged and gives nothing', async () => {
+    expect(MoruBox.indexers.export()).toEqual([]);
+    await MoruBox.indexers.create(new MoruIndexer({ displayName: 'x', apiKey: 'k' }));
+    expect(MoruBox.indexers.export()).toEqual([{ displayName: 'x', host: '', key: 'k', headers: {} }]);
+    const logged = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    await MoruBox.alerts.update('a', true);
+    expect(MoruBox.alerts.export()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Failed to export MoruBox', expect.any(TypeError), expect.anything());
+    logged.mockRestore();
+  });
+
+  describe('stored records', () => {
+    it('save and delete need a box', () => {
+      const indexer = new MoruIndexer();
+      expect(() => indexer.save()).toThrow('This object is currently not in a box.');
+      expect(() => indexer.delete()).toThrow('This object is currently not in a box.');
+    });
+
+    it('an edited record is written again by save and removed by delete', async () => {
+      const key = await MoruBox.indexers.create(new MoruIndexer({ displayName: 'old' }));
+      const stored = MoruBox.indexers.read(key) as MoruIndexer;
+      expect(stored.key).toBe(key);
+      stored.displayName = 'new';
+      await stored.save();
+      await stopStore();
+      await startStore();
+      const reread = MoruBox.indexers.read(key) as MoruIndexer;
+      expect(reread.displayName).toBe('new');
+      expect(reread.box).toBe(MoruBox.indexers);
+      await reread.delete();
+      expect(MoruBox.indexers.isEmpty).toBe(true);
+      expect(reread.isInBox).toBe(false);
+    });
+
+    it('one record belongs to one box under one key', async () => {
+      const indexer = new MoruIndexer();
+      await MoruBox.indexers.create(indexer);
+      await expect(MoruBox.externalModules.create(indexer)).rejects.toThrow('two different boxes');
+      await expect(MoruBox.indexers.create(indexer)).rejects.toThrow('two different keys');
+      await expect(MoruBox.indexers.update(9, indexer)).rejects.toThrow('two different keys');
+      expect(MoruBox.indexers.size).toBe(1);
+    });
+
+    it('a record replaced under its key is released', async () => {
+      const first = new MoruIndexer();
+      await MoruBox.indexers.update(0, first);
+      await MoruBox.indexers.update(0, new MoruIndexer());
+      expect(first.isInBox).toBe(false);
+      await MoruBox.indexers.update(5, first);
+      expect(first.key).toBe(5);
+    });
+  });
+});
