@@ -12,7 +12,13 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+const readSetting = DateTimeFormatting.is24HourTime;
+
 describe('DateTimeExtension', () => {
+  it('uses the 12-hour clock while the settings store is not open', () => {
+    expect(readSetting()).toBe(false);
+  });
+
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
     DateTimeFormatting.is24HourTime = () => false;

@@ -20,6 +20,8 @@ import {
   zhCN,
 } from 'date-fns/locale';
 import { ServiceDateTime } from '@/api/common/service_date_time';
+import { MoruBox } from '@/database/moru_box';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruLanguage } from '@/system/localization/language';
 import { tr } from '@/system/localization/localization';
 
@@ -48,11 +50,11 @@ const LOCALES: Record<string, Locale> = {
 };
 
 /**
- * What date texts depend on besides the value: the 24-hour setting and the current language. The
- * settings store replaces `is24HourTime` with its own reader when it opens.
+ * What date texts depend on besides the value: the 24-hour setting (its default while the store is
+ * not open, as on the recovery screen) and the current language. Tests may replace either.
  */
 export const DateTimeFormatting = {
-  is24HourTime: (): boolean => false,
+  is24HourTime: (): boolean => MoruBox.moruvel.isOpen && MoruvelDatabase.USE_24_HOUR_TIME.read(),
   languageTag: (): string => MoruLanguage.current().tag,
 };
 
