@@ -42,7 +42,7 @@ export class MoruOS {
     return show;
   }
 
-  private static async showChangelog(): Promise<void> {
+  static async showChangelog(): Promise<void> {
     const [{ ChangelogSheet }, { whenRootMounted }] = await Promise.all([
       import('@/widgets/sheets/changelog_sheet'),
       import('@/router/root_layout'),

@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { readFile } from 'node:fs/promises';
+import { act, render, screen } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
+import { MoruProfile } from '@/database/models/profile';
+import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { BIOSDatabase } from '@/database/tables/bios';
+import { MoruModule } from '@/modules';
+import { RadarrState } from '@/modules/radarr/core/state';
+import { MoruNavigation } from '@/router/navigation';
+import { MoruRouter } from '@/router/router';
+import { BIOSRoutes } from '@/router/routes/bios';
+import { LidarrRoutes } from '@/router/routes/lidarr';
+import { RadarrRoutes } from '@/router/routes/radarr';
+import { SettingsRoutes } from '@/router/routes/settings';
+import { MoruLocalization } from '@/system/localization/localization';
+import { MoruOS } from '@/system/os';
+import { MoruState } from '@/system/state';
+
+const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
+
+function open(location: string) {
+  const router = MoruRouter.initialize({ initialEntries: [location] });
+  render(MoruState.providers(<RouterProvider router={router} />));
+  return router;
+}
+
+describe('route tables', () => {
+  it('name every route by its module key and member, and nest paths under their parents', () => {
+    expect(RadarrRoutes.MOVIE.routeName).toBe('radarr:MOVIE');
+    expect(RadarrRoutes.MANUAL_IMPORT_DETAILS.routeName).toBe('radarr:MANUAL_IMPORT_DETAILS');
+    expect(BIOSRoutes.HOME.routeName).toBe('unknown:HOME');
+    expect(SettingsRoutes.DONATIONS_THANK_YOU.routeName).toBe('settings:DONATIONS_THANK_YOU');
+    expect(String(RadarrRoutes.MOVIE_EDIT)).toBe('RadarrRoutes.MOVIE_EDIT');
+    expect(RadarrRoutes.values.map((member) => member.fullPath)).toEqual([
+      '/radarr',
+      '/radarr/add_movie',
+      '/radarr/add_movie/details',
+      '/radarr/history',
+      '/radarr/manual_import',
+      '/radarr/manual_import/details',
+      '/radarr/movie/:movie',
+      '/radarr/movie/:movie/edit',
+      '/radarr/movie/:movie/releases',
+      '/radarr/queue',
+      '/radarr/system_status',
+      '/radarr/tags',
+    ]);
+    expect(SettingsRoutes.DONATIONS_THANK_YOU.fullPath).toBe('/settings/donations/thank_you');
+  });
+});
+
+describe('MoruRouter', () => {
+  let documents: string;
+  beforeAll(async () => {
+    await MoruLocalization.initialize(english);
+  });
+  beforeEach(async () => {
+    documents = await useTemporaryDocuments();
+    await startStore();
+    MoruState.reset();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    MoruNavigation.router?.dispose();
+    MoruNavigation.attach(null);
+    await removeDocuments(documents);
+  });
+
+  it('guards Radarr by its state and shows its screen once Radarr is switched on', async () => {
+    open('/radarr/movie/42/edit');
+    expect(await screen.findByText('Radarr is not enabled')).toBeInTheDocument();
+    expect(screen.queryByText('movieId: 42')).toBeNull();
+
+    MoruProfile.current.radarrEnabled = true;
+    await MoruProfile.current.save();
+    act(() => MoruState.read(RadarrState).reset());
+    expect(await screen.findByText('movieId: 42')).toBeInTheDocument();
+  });
+
+  it('always builds the screens of unguarded modules', async () => {
+    expect(MoruProfile.current.lidarrEnabled).toBe(false);
+    expect(LidarrRoutes.HOME.isModuleEnabled()).toBe(true);
+    open('/lidarr');
+    expect(await screen.findByText('This screen is not available yet')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Lidarr' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/radarr/movie/abc', 'movieId: -1'],
+    ['/radarr/add_movie/details?isDiscovery=TRUE', 'isDiscovery: true'],
+    ['/radarr/add_movie/details?isDiscovery=yes', 'isDiscovery: false'],
+    ['/radarr/add_movie', 'query: ""'],
+    ['/radarr/manual_import/details?path=%2Fdata%2Fmovies', 'path: "/data/movies"'],
+  ])('builds %s from its parameters (%s)', async (location, shown) => {
+    MoruProfile.current.radarrEnabled = true;
+    MoruState.read(RadarrState).reset();
+    open(location);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('shows the not-found page for a location that matches no route', async () => {
+    open('/nowhere/at/all');
+    expect(await screen.findByText('404: Not Found')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Moruvel' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [MoruModule.RADARR, '/radarr'],
+    [MoruModule.SETTINGS, '/settings'],
+    [MoruModule.WAKE_ON_LAN, '/dashboard'],
+    [null, '/dashboard'],
+  ])('forwards "/" to the boot module %s (%s) and boots on every visit', async (module, path) => {
+    const boot = vi.spyOn(MoruOS, 'boot').mockResolvedValue();
+    if (module) await BIOSDatabase.BOOT_MODULE.update(module);
+    const router = open('/');
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
+    await act(() => router.navigate('/'));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
+    expect(boot).toHaveBeenCalledTimes(2);
+  });
+
+  it('pushes with go, and with buildTree makes the stack the route and its ancestors', async () => {
+    const router = open('/dashboard');
+    await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 7 }, queryParams: { from: 'calendar' } }));
+    expect(router.state.location.pathname + router.state.location.search).toBe(
+      '/radarr/movie/7?from=calendar',
+    );
+    expect(MoruNavigation.historyState().depth).toBe(1);
+    await act(() => MoruRouter.popSafely());
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(MoruNavigation.canPop()).toBe(false);
+
+    await act(() => RadarrRoutes.MOVIE_EDIT.go({ params: { movie: 7 }, buildTree: true, extra: { id: 7 } }));
+    expect(router.state.location.pathname).toBe('/radarr/movie/7/edit');
+    expect(MoruNavigation.extraOf(router.state.location.state)).toEqual({ id: 7 });
+    await act(() => MoruRouter.popSafely());
+    expect(router.state.location.pathname).toBe('/radarr/movie/7');
+    await act(() => MoruRouter.popSafely());
+    expect(router.state.location.pathname).toBe('/radarr');
+    await act(() => MoruRouter.popSafely());
+    expect(router.state.location.pathname).toBe('/radarr');
+  });
+});

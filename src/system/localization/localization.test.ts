@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import i18next from 'i18next';
+import { MoruLanguage } from '@/system/localization/language';
+import { MoruLocaleHost } from '@/system/localization/locale_host';
+import { MoruLocalization, tr } from '@/system/localization/localization';
+
+const texts: Record<string, Record<string, string>> = {
+  en: { 'moruvel.Dashboard': 'Dashboard', 'moruvel.ModuleIsNotEnabled': '{{0}} is not enabled' },
+  de: { 'moruvel.Dashboard': 'Übersicht' },
+};
+const loader = async (tag: string) => texts[tag] ?? {};
+
+describe('localisation', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('offers only English in this build', () => {
+    expect(MoruLocalization.supportedLanguages).toEqual([MoruLanguage.ENGLISH]);
+    expect(MoruLocalization.supportedLocales).toEqual([{ languageCode: 'en' }]);
+    expect(MoruLanguage.GERMAN.enabled).toBe(false);
+  });
+
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'Hans' }, MoruLanguage.CHINESE_SIMPLIFIED],
+    [{ languageCode: 'nb', countryCode: 'NO' }, MoruLanguage.NORWEGIAN_BOKMAL],
+    [{ languageCode: 'nb' }, null],
+    [{ languageCode: 'en', countryCode: 'US' }, null],
+  ])('finds the language of %j', (locale, language) => {
+    expect(MoruLanguage.fromLocale(locale)).toBe(language);
+  });
+
+  it('starts in English whatever the device says, with placeholders filled in order', async () => {
+    await MoruLocalization.initialize(loader);
+    expect(MoruLanguage.current()).toBe(MoruLanguage.ENGLISH);
+    expect(tr('moruvel.ModuleIsNotEnabled', ['Radarr'])).toBe('Radarr is not enabled');
+  });
+
+  it('restores the chosen locale at the next start and falls back to English for missing keys', async () => {
+    const options = {
+      supportedLocales: [MoruLanguage.ENGLISH.locale, MoruLanguage.GERMAN.locale],
+      fallbackLocale: MoruLanguage.ENGLISH.locale,
+      startLocale: MoruLanguage.ENGLISH.locale,
+      path: 'assets/localization',
+      loader,
+    };
+    await MoruLocaleHost.initialize(options);
+    await MoruLanguage.GERMAN.use();
+    expect(MoruLanguage.formattingLocale).toBe('de');
+    // The next start.
+    await MoruLocaleHost.initialize(options);
+    expect(MoruLanguage.current()).toBe(MoruLanguage.GERMAN);
+    expect(i18next.t('moruvel.Dashboard')).toBe('Übersicht');
+    expect(tr('moruvel.ModuleIsNotEnabled', ['Sonarr'])).toBe('Sonarr is not enabled');
+    // A saved locale this build does not offer is not restored.
+    await MoruLocalization.initialize(loader);
+    expect(MoruLanguage.current()).toBe(MoruLanguage.ENGLISH);
+  });
+});
