@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { BoxFile, BoxFileSystem } from './box_file_system';
 import { encodeFrame } from './frame';
 import { NodeBoxFileSystem } from './node_file_system';
-import { type BoxEvent, openBox, type StoreBox } from './store_box';
+import { type BoxEvent, closeAllBoxes, openBox, type StoreBox } from './store_box';
 import { TypeRegistry } from './type_registry';
 
 const registry = new TypeRegistry();
@@ -75,6 +75,15 @@ describe('opening', () => {
     expect(readdirSync(directory)).toEqual(['settings.box']);
     expect(() => box.get('a')).toThrow('Box "settings" has already been closed.');
     await expect(box.put('a', 1)).rejects.toThrow('closed');
+  });
+
+  it('answers one box to opens that overlap, and closes every box at once', async () => {
+    const [first, second] = await Promise.all([open('one'), open('ONE')]);
+    expect(first).toBe(second);
+    const other = await open('two');
+    await closeAllBoxes();
+    expect([first.isOpen, other.isOpen]).toEqual([false, false]);
+    expect(readdirSync(directory).sort()).toEqual(['one.box', 'two.box']);
   });
 
   it('opens a file of the example frames to their values', async () => {
