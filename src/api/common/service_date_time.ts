@@ -106,9 +106,9 @@ export class ServiceDateTime {
     );
   }
 
-  /** Microseconds since the epoch, so that dates compare and sort with `<` and `-`. */
+  /** Milliseconds since the epoch (with the microseconds as a fraction), as `Date` gives with `-` and `<`. */
   valueOf(): number {
-    return this.millisecondsSinceEpoch * 1000 + this.microsecond;
+    return this.millisecondsSinceEpoch + this.microsecond / 1000;
   }
 
   /** ISO 8601 with milliseconds (and microseconds when not zero), "Z" for a UTC value. */
