@@ -1,0 +1,157 @@
+import { MoruExternalModule } from '@/database/models/external_module';
+import { MoruIndexer } from '@/database/models/indexer';
+import { MoruProfile } from '@/database/models/profile';
+import { MoruBox } from '@/database/moru_box';
+import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { BIOSDatabase } from '@/database/tables/bios';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruModule } from '@/modules';
+import { MoruConfig, MoruConfigImportError } from '@/system/config';
+import { MoruLogger } from '@/system/logger';
+import { MoruState } from '@/system/state';
+
+let documents: string;
+const reset = vi.spyOn(MoruState, 'reset').mockImplementation(() => {});
+const logError = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+
+beforeEach(async () => {
+  documents = await useTemporaryDocuments();
+  await startStore();
+  reset.mockClear();
+  logError.mockClear();
+});
+afterEach(() => removeDocuments(documents));
+
+const parsed = () => JSON.parse(new MoruConfig().export()) as Record<string, unknown>;
+
+/** A configured store: two profiles, an indexer, an external module and changed settings. */
+async function configure(): Promise<void> {
+  await MoruBox.profiles.update(
+    'Remote',
+    new MoruProfile({ radarrEnabled: true, radarrHost: 'https://r.example', radarrKey: 'k1' }),
+  );
+  await MoruBox.indexers.create(
+    new MoruIndexer({
+      displayName: 'Indexer',
+      host: 'https://i.example',
+      apiKey: 'k2',
+      headers: { 'X-A': 'b' },
+    }),
+  );
+  await MoruBox.externalModules.create(
+    new MoruExternalModule({ displayName: 'Bazarr', host: 'https://b.example' }),
+  );
+  await MoruvelDatabase.ENABLED_PROFILE.update('Remote');
+  await MoruvelDatabase.DRAWER_MANUAL_ORDER.update([MoruModule.SONARR, MoruModule.RADARR]);
+  await BIOSDatabase.BOOT_MODULE.update(MoruModule.RADARR);
+}
+
+describe('MoruConfig.export', () => {
+  it('of a new store: members in order, one default profile with "key" last, tables at their defaults', () => {
+    const text = new MoruConfig().export();
+    expect(text).not.toMatch(/\s/);
+    const config = JSON.parse(text) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(config)).toEqual([
+      'external_modules',
+      'indexers',
+      'profiles',
+      'bios',
+      'home',
+      'lidarr',
+      'moruvel',
+      'nzbget',
+      'overseerr',
+      'radarr',
+      'sabnzbd',
+      'search',
+      'sonarr',
+      'tautulli',
+    ]);
+    expect(config.external_modules).toEqual([]);
+    expect(config.indexers).toEqual([]);
+    const profiles = config.profiles as unknown as Record<string, unknown>[];
+    expect(profiles).toHaveLength(1);
+    expect(Object.keys(profiles[0]!).at(-1)).toBe('key');
+    expect(profiles[0]).toEqual({ ...new MoruProfile().toJson(), key: 'default' });
+    expect(config.bios).toMatchObject({
+      BIOS_BOOT_MODULE: 'dashboard',
+      BIOS_SENTRY_LOGGING: true,
+      BIOS_FIRST_BOOT: true,
+    });
+    expect(config.moruvel).toMatchObject({
+      MORUVEL_ENABLED_PROFILE: 'default',
+      MORUVEL_NETWORKING_TLS_VALIDATION: true,
+    });
+    // Stored options leave as their key texts, never as objects.
+    const radarr = Object.entries(config.radarr);
+    expect(radarr.length).toBeGreaterThan(10);
+    expect(radarr.every(([key]) => key.startsWith('RADARR_'))).toBe(true);
+    expect(radarr.every(([, value]) => typeof value !== 'object' || Array.isArray(value))).toBe(true);
+    expect(radarr.some(([, value]) => typeof value === 'string')).toBe(true);
+  });
+});
+
+describe('MoruConfig.import', () => {
+  it('export, import and export again give the same text, and the modules are reset', async () => {
+    await configure();
+    const before = new MoruConfig().export();
+    await new MoruConfig().import(before);
+    expect(new MoruConfig().export()).toBe(before);
+    expect(MoruProfile.current.radarrHost).toBe('https://r.example');
+    expect(BIOSDatabase.BOOT_MODULE.read()).toBe(MoruModule.RADARR);
+    expect(MoruvelDatabase.DRAWER_MANUAL_ORDER.read().slice(0, 2)).toEqual([
+      MoruModule.SONARR,
+      MoruModule.RADARR,
+    ]);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['text that is not JSON', 'x3f!garbage'],
+    ['a JSON array', '[]'],
+    ['no profile at all', '{}'],
+    ['profiles that are no array', '{"profiles":{"key":"a"}}'],
+    ['a profile of the wrong type', '{"profiles":[{"key":"a","radarrEnabled":"yes"}]}'],
+    ['an indexer that is no object', '{"profiles":[{"key":"a"}],"indexers":[1]}'],
+    ['a table that is no object', '{"profiles":[{"key":"a"}],"radarr":[]}'],
+    ['a setting of the wrong type', '{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_THEME_AMOLED":1}}'],
+    [
+      'a drawer order that is no list',
+      '{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_DRAWER_MANUAL_ORDER":"radarr"}}',
+    ],
+  ])('refuses %s and leaves the store as it was', async (_, backup) => {
+    await configure();
+    MoruLogger.warning('kept');
+    const logs = MoruBox.logs.size;
+    const before = new MoruConfig().export();
+    await expect(new MoruConfig().import(backup)).rejects.toBeInstanceOf(MoruConfigImportError);
+    expect(new MoruConfig().export()).toBe(before);
+    expect(MoruBox.logs.size).toBe(logs);
+    expect(MoruvelDatabase.ENABLED_PROFILE.read()).toBe('Remote');
+    expect(logError).toHaveBeenCalledWith(
+      'Failed to import configuration',
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('names profiles, repairs the active one and ignores what it does not know', async () => {
+    await configure();
+    await new MoruConfig().import(
+      JSON.stringify({
+        profiles: [{ radarrHost: 'first' }, { radarrHost: 'second' }, { key: 'beta' }, { key: 'Alpha' }],
+        moruvel: { MORUVEL_ENABLED_PROFILE: 'gone', MORUVEL_NO_SUCH_ITEM: 1, BIOS_FIRST_BOOT: false },
+        bios: { BIOS_BOOT_MODULE: 'no module' },
+      }),
+    );
+    expect(MoruProfile.list).toEqual(['Alpha', 'beta', 'default']);
+    expect((MoruBox.profiles.read('default') as MoruProfile).radarrHost).toBe('second');
+    expect(MoruvelDatabase.ENABLED_PROFILE.read()).toBe('Alpha');
+    expect(BIOSDatabase.FIRST_BOOT.read()).toBe(true);
+    expect(BIOSDatabase.BOOT_MODULE.read()).toBe(MoruModule.DASHBOARD);
+    expect(MoruBox.indexers.isEmpty && MoruBox.externalModules.isEmpty).toBe(true);
+    expect(MoruvelDatabase.DRAWER_MANUAL_ORDER.read()).toEqual([]);
+    expect(MoruBox.moruvel.contains('MORUVEL_NO_SUCH_ITEM')).toBe(false);
+  });
+});

@@ -1,0 +1,150 @@
+import { MoruDatabase } from '@/database/database';
+import { MoruExternalModule } from '@/database/models/external_module';
+import { MoruIndexer } from '@/database/models/indexer';
+import { MoruProfile } from '@/database/models/profile';
+import { MoruBox } from '@/database/moru_box';
+import { MoruTable } from '@/database/table';
+import type { MoruSettingsTable, MoruTableItem } from '@/database/table_mixin';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruLogger } from '@/system/logger';
+import { MoruState } from '@/system/state';
+
+/** A backup whose content cannot be restored; nothing was changed. */
+export class MoruConfigImportError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'MoruConfigImportError';
+  }
+}
+
+/** Everything a backup holds, read and checked, ready to be written. */
+interface ImportPlan {
+  profiles: Map<string, MoruProfile>;
+  indexers: MoruIndexer[];
+  externalModules: MoruExternalModule[];
+  settings: { item: MoruTableItem<unknown>; value: unknown }[];
+  enabledProfile: string;
+}
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function objectList(config: JsonObject, member: string): JsonObject[] {
+  const value = config[member];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${member}" must be an array`);
+  return value.map((element, index) => {
+    if (!isObject(element)) throw new TypeError(`"${member}"[${index}] must be an object`);
+    return element;
+  });
+}
+
+/** The table's settings in the backup, each converted and checked as its item imports it. */
+function planTable(table: MoruSettingsTable, value: unknown): ImportPlan['settings'] {
+  if (value === undefined || value === null) return [];
+  if (!isObject(value)) throw new TypeError(`"${table.key}" must be an object`);
+  const settings: ImportPlan['settings'] = [];
+  for (const [key, raw] of Object.entries(value)) {
+    const item = table.items.find((candidate) => candidate.key === key);
+    if (!item || item.isBlockedFromImportExport || raw === null || raw === undefined) continue;
+    const converted = item.itemKind.importFrom ? item.itemKind.importFrom(raw) : raw;
+    if (converted === null) continue;
+    if (!item.itemKind.is(converted)) {
+      throw new TypeError(`"${key}" must be ${item.itemKind.description}, not ${JSON.stringify(raw)}`);
+    }
+    settings.push({ item, value: converted });
+  }
+  return settings;
+}
+
+function caseInsensitiveOrder(a: string, b: string): number {
+  const x = a.toLowerCase();
+  const y = b.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * The whole user configuration as one JSON text, and back. A backup is read and checked in full
+ * before the store is touched: a damaged file, or a wrong passphrase whose padding happens to
+ * look valid, is refused and leaves every profile, indexer and setting as it was.
+ */
+export class MoruConfig {
+  /** The compact export text: the three record boxes, then every table in table order. */
+  export(): string {
+    const config: JsonObject = {
+      external_modules: MoruBox.externalModules.export(),
+      indexers: MoruBox.indexers.export(),
+      profiles: MoruBox.profiles.export(),
+    };
+    for (const table of MoruTable.values) config[table.key] = table.export();
+    return JSON.stringify(config);
+  }
+
+  /**
+   * Replaces the configuration by the backup's, then resets every module state. A backup that
+   * cannot be restored fails with `MoruConfigImportError`, is logged, and changes nothing.
+   */
+  async import(data: string): Promise<void> {
+    let plan: ImportPlan;
+    try {
+      plan = this.plan(data);
+    } catch (error) {
+      MoruLogger.error(
+        'Failed to import configuration',
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+      );
+      throw new MoruConfigImportError(
+        `The backup cannot be restored: ${error instanceof Error ? error.message : String(error)}`,
+        { cause: error },
+      );
+    }
+    await new MoruDatabase().clear();
+    // Every write lands in memory at once, in this order; they reach the files in the background.
+    const writes: Promise<unknown>[] = [];
+    for (const [name, profile] of plan.profiles) writes.push(MoruBox.profiles.update(name, profile));
+    for (const indexer of plan.indexers) writes.push(MoruBox.indexers.create(indexer));
+    for (const module of plan.externalModules) writes.push(MoruBox.externalModules.create(module));
+    for (const { item, value } of plan.settings) writes.push(item.update(value));
+    if (MoruvelDatabase.ENABLED_PROFILE.read() !== plan.enabledProfile) {
+      writes.push(MoruvelDatabase.ENABLED_PROFILE.update(plan.enabledProfile));
+    }
+    await Promise.all(writes);
+    MoruState.reset();
+  }
+
+  /** Reads the whole backup without writing anything; any fault in it is an error. */
+  private plan(data: string): ImportPlan {
+    const config: unknown = JSON.parse(data);
+    if (!isObject(config)) throw new TypeError('The configuration must be a JSON object');
+
+    const profiles = new Map<string, MoruProfile>();
+    for (const element of objectList(config, 'profiles')) {
+      const name = element.key ?? 'default';
+      if (typeof name !== 'string')
+        throw new TypeError(`A profile's "key" must be a text, not ${JSON.stringify(name)}`);
+      // A later profile of the same name replaces an earlier one.
+      profiles.delete(name);
+      profiles.set(name, MoruProfile.fromJson(element));
+    }
+    const indexers = objectList(config, 'indexers').map((element) => MoruIndexer.fromJson(element));
+    const externalModules = objectList(config, 'external_modules').map((element) =>
+      MoruExternalModule.fromJson(element),
+    );
+    const settings = MoruTable.values.flatMap((table) => planTable(table, config[table.key]));
+
+    const names = [...profiles.keys()].sort(caseInsensitiveOrder);
+    if (names.length === 0) throw new TypeError('The configuration holds no profile');
+    const chosen = settings.find(({ item }) => item === MoruvelDatabase.ENABLED_PROFILE)?.value;
+    const enabled = typeof chosen === 'string' ? chosen : MoruvelDatabase.ENABLED_PROFILE.fallback;
+    return {
+      profiles,
+      indexers,
+      externalModules,
+      settings,
+      enabledProfile: names.includes(enabled) ? enabled : names[0]!,
+    };
+  }
+}
