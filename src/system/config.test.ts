@@ -22,8 +22,6 @@ beforeEach(async () => {
 });
 afterEach(() => removeDocuments(documents));
 
-const parsed = () => JSON.parse(new MoruConfig().export()) as Record<string, unknown>;
-
 /** A configured store: two profiles, an indexer, an external module and changed settings. */
 async function configure(): Promise<void> {
   await MoruBox.profiles.update(
