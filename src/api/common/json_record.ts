@@ -205,7 +205,18 @@ ${lines.join('\n')}
   }
   return o;
 };`;
-    const factory = new Function('C', 'READING', 'r', 'bad', 'isObject', 'notAnObject', 'along', 'keys', 'name', body);
+    const factory = new Function(
+      'C',
+      'READING',
+      'r',
+      'bad',
+      'isObject',
+      'notAnObject',
+      'along',
+      'keys',
+      'name',
+      body,
+    );
     return factory(recordClass, READING, reads, bad, isObject, notAnObject, along, keys, name) as (
       json: unknown,
     ) => unknown;
