@@ -5,7 +5,18 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsEthernetRounded from '@mui/icons-material/SettingsEthernetRounded';
 import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import { createElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import GitHub from '@mui/icons-material/GitHub';
 import { MoruBox } from '@/database/moru_box';
+import { useBoxListenable } from '@/database/use_box_listenable';
+import { MoruNavigation } from '@/router/navigation';
+import { MoruModuleIcon as MoruModuleIconView } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruFlavor } from '@/system/flavor';
 import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
@@ -312,6 +323,30 @@ export class MoruModule {
     return { type: this.key, localizedTitle: this.title };
   }
 
+  /**
+   * Opens the module's root path in place of the current page; WAKE_ON_LAN is not a place to go.
+   * The same operation as a callback for menus is `launcher`.
+   */
+  async launch(): Promise<void> {
+    const path = this.path;
+    if (path === null) return;
+    const router = MoruNavigation.require();
+    await router.navigate(path, { replace: true, state: { depth: MoruNavigation.historyState().depth } });
+  }
+
+  /** `launch` as a callback. */
+  get launcher(): () => Promise<void> {
+    return () => this.launch();
+  }
+
+  /**
+   * The module's information banner for the top of its settings page: shown until dismissed,
+   * which is remembered in the box "alerts" for every profile.
+   */
+  informationBanner(): ReactNode {
+    return createElement(InformationBanner, { module: this, key: this.informationBannerKey });
+  }
+
   /** The member whose key equals the text exactly, or null. */
   static fromKey(key: unknown): MoruModule | null {
     return enumFromKey(MoruModule.values, key);
@@ -327,4 +362,66 @@ export class MoruModule {
   toString(): string {
     return `MoruModule.${this.name}`;
   }
+}
+
+const HEADER_COLOR = '#FFFFFF';
+const BODY_COLOR = '#BBBBBB';
+
+// Links leave the app in a new browsing context that cannot reach back into it.
+function openExternal(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+function InformationBanner({ module }: { module: MoruModule }): ReactNode {
+  const alertKey = module.informationBannerKey;
+  useBoxListenable(MoruBox.alerts, [alertKey]);
+  if (MoruBox.alerts.read(alertKey, true) !== true) return null;
+  const buttons: ReactNode[] = [];
+  if (module.githubLink !== null) {
+    const link = module.githubLink;
+    buttons.push(
+      createElement(
+        Button,
+        { key: 'github', size: 'small', startIcon: createElement(GitHub), onClick: () => openExternal(link) },
+        'GitHub',
+      ),
+    );
+  }
+  if (module.websiteLink !== null) {
+    const link = module.websiteLink;
+    buttons.push(
+      createElement(
+        Button,
+        {
+          key: 'website',
+          size: 'small',
+          startIcon: createElement(HomeRounded),
+          onClick: () => openExternal(link),
+        },
+        i18next.t('moruvel.Website'),
+      ),
+    );
+  }
+  const body = module.informationText;
+  return createElement(
+    Paper,
+    { role: 'note', 'aria-label': module.title, sx: { m: 1.5, px: 2, py: 0.75 } },
+    createElement(
+      Box,
+      { sx: { display: 'flex', alignItems: 'center', gap: 1.5 } },
+      createElement(MoruModuleIconView, { module, color: module.cssColor }),
+      createElement(Typography, { sx: { flex: 1, color: HEADER_COLOR, fontWeight: 600 } }, module.title),
+      createElement(
+        IconButton,
+        {
+          'aria-label': i18next.t('moruvel.Dismiss'),
+          size: 'small',
+          onClick: () => void MoruBox.alerts.update(alertKey, false),
+        },
+        createElement(CloseRounded, { fontSize: 'small' }),
+      ),
+    ),
+    body ? createElement(Typography, { variant: 'body2', sx: { color: BODY_COLOR, mt: 0.5 } }, body) : null,
+    buttons.length > 0 ? createElement(Box, { sx: { display: 'flex', gap: 1, mt: 0.5 } }, ...buttons) : null,
+  );
 }

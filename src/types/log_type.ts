@@ -35,7 +35,7 @@ export class MoruLogType {
 
   /** Localised "settings.ViewTypeLogs" with the title as its argument. */
   get description(): string {
-    return i18next.t('settings.ViewTypeLogs', { 0: this.title, type: this.title });
+    return i18next.t('settings.ViewTypeLogs', { 0: this.title });
   }
 
   /** Whether the logs screen offers this type; logging writes every type regardless. */

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { MoruBox } from '@/database/moru_box';
+import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { useSetting } from '@/database/use_box_listenable';
+
+describe('views over the store', () => {
+  let documents: string;
+  beforeEach(async () => {
+    documents = await useTemporaryDocuments();
+    await startStore();
+  });
+  afterEach(async () => {
+    await removeDocuments(documents);
+  });
+
+  it('rebuild only when their selected keys change', async () => {
+    const builds = { amoled: 0, any: 0 };
+    function Amoled() {
+      const value = useSetting(MoruvelDatabase.THEME_AMOLED);
+      return <span data-testid="amoled">{String(value)}</span>;
+    }
+    render(
+      <>
+        {MoruvelDatabase.THEME_AMOLED.listenableBuilder(() => {
+          builds.amoled++;
+          return <Amoled />;
+        })}
+        {MoruBox.moruvel.listenableBuilder(() => {
+          builds.any++;
+          return null;
+        })}
+      </>,
+    );
+    expect(builds).toEqual({ amoled: 1, any: 1 });
+
+    await act(() => MoruvelDatabase.USE_24_HOUR_TIME.update(true));
+    expect(builds).toEqual({ amoled: 1, any: 2 });
+
+    await act(() => MoruvelDatabase.THEME_AMOLED.update(true));
+    expect(builds).toEqual({ amoled: 2, any: 3 });
+    expect(screen.getByTestId('amoled')).toHaveTextContent('true');
+  });
+});
