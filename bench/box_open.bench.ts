@@ -56,7 +56,10 @@ rmSync(directory, { recursive: true, force: true });
 
 const floorMs = median(floors);
 const openMs = median(opens);
+const best = (times: number[]) => Math.min(...times);
 console.log(`box file: ${ENTRIES} entries, ${writer.length} bytes`);
-console.log(`open: ${openMs.toFixed(2)} ms (median of ${ROUNDS})`);
-console.log(`floor (read + CRC-32): ${floorMs.toFixed(2)} ms`);
-console.log(`ratio: ${(openMs / floorMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(`open: ${openMs.toFixed(2)} ms median, ${best(opens).toFixed(2)} ms best (${ROUNDS} rounds)`);
+console.log(`floor (read + CRC-32): ${floorMs.toFixed(2)} ms median, ${best(floors).toFixed(2)} ms best`);
+console.log(
+  `ratio: ${(openMs / floorMs).toFixed(2)}x median, ${(best(opens) / best(floors)).toFixed(2)}x best (aim: at most 3x)`,
+);

@@ -52,9 +52,14 @@ rmSync(directory, { recursive: true, force: true });
 
 const plainMs = median(plain);
 const putMs = median(boxed);
+const best = (times: number[]) => Math.min(...times);
 console.log(`puts: ${PUTS} awaited single puts of ~100-byte texts under distinct text keys`);
 console.log(
-  `box puts: ${putMs.toFixed(1)} ms, ${Math.round((PUTS / putMs) * 1000)} puts/s (median of ${ROUNDS})`,
+  `box puts: ${putMs.toFixed(1)} ms median, ${Math.round((PUTS / putMs) * 1000)} puts/s (${ROUNDS} rounds)`,
 );
-console.log(`plain appends: ${plainMs.toFixed(1)} ms, ${Math.round((PUTS / plainMs) * 1000)} appends/s`);
-console.log(`ratio: ${(putMs / plainMs).toFixed(2)}x (aim: at most 2x)`);
+console.log(
+  `plain appends: ${plainMs.toFixed(1)} ms median, ${Math.round((PUTS / plainMs) * 1000)} appends/s`,
+);
+console.log(
+  `ratio: ${(putMs / plainMs).toFixed(2)}x median, ${(best(boxed) / best(plain)).toFixed(2)}x best (aim: at most 2x)`,
+);

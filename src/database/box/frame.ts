@@ -2,7 +2,7 @@ import { BinaryReader, decodeUtf8 } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
 import type { TypeRegistry } from './type_registry';
-import type { ValueKind } from './value_kind';
+import { TypeByte, type ValueKind } from './value_kind';
 
 /** A box key: an integer (0 to 4,294,967,295) or a text of at most 255 UTF-8 bytes. */
 export type BoxKey = number | string;
@@ -108,8 +108,19 @@ export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: F
     } else {
       throw new Error('Unsupported key type. Frame might be corrupted.');
     }
-    const deleted = reader.available === 0;
-    const value = deleted ? undefined : reader.readValue();
+    const deleted = reader.offset === end;
+    let value: unknown;
+    if (deleted) {
+      value = undefined;
+    } else if (bytes[reader.offset] === TypeByte.text && end - reader.offset >= 5) {
+      // Most values are texts: read them without the general value reader.
+      const textLength = view.getUint32(reader.offset + 1, true);
+      const textStart = reader.offset + 5;
+      if (textLength > end - textStart) throw new Error('Not enough bytes available.');
+      value = decodeUtf8(bytes, textStart, textStart + textLength);
+    } else {
+      value = reader.readValue();
+    }
     apply(key, value, deleted, offset, length);
     offset += length;
   }

@@ -125,8 +125,9 @@ export class StoreBox {
         if (deleted) {
           if (entries.delete(key)) this.deleted++;
         } else {
-          if (entries.has(key)) this.deleted++;
+          const count = entries.size;
           entries.set(key, { value, offset, length });
+          if (entries.size === count) this.deleted++;
           if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
         }
       });
