@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { bootstrap } from '@/system/bootstrap';
 import { MoruBIOS } from '@/system/bios';
+import { installDiagnostics } from '@/system/diagnostics';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLogger } from '@/system/logger';
 import { MoruRecoveryMode } from '@/system/recovery/recovery_mode';
@@ -18,6 +19,7 @@ export async function main(container: HTMLElement): Promise<Root> {
   });
   try {
     await bootstrap();
+    installDiagnostics();
     root.render(<MoruBIOS />);
   } catch {
     root.render(<MoruRecoveryMode bootstrap={() => bootstrap()} />);
