@@ -63,7 +63,8 @@ export const ItemKinds = {
       },
       is: (value): value is T => value instanceof (resolve() as unknown as new () => T),
       exportAs: (value) => value.key,
-      importFrom: (value) => resolve().fromKey(typeof value === 'string' ? value : String(value)),
+      // Only a text can name a key: a number or a list in its place matches none.
+      importFrom: (value) => (typeof value === 'string' ? resolve().fromKey(value) : null),
     };
   },
   /** A stored record kept as the item's value and never exported. */

@@ -279,6 +279,7 @@ describe('settings tables', () => {
       ['size key', DashboardDatabase.CALENDAR_STARTING_SIZE, 'twoweeks', CalendarStartingSize.TWO_WEEKS],
       ['plain integer', RadarrDatabase.QUEUE_REFRESH_RATE, 120, 120],
       ['tag ids', RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS, [1, 2], [1, 2]],
+      ['list in place of a day key', DashboardDatabase.CALENDAR_STARTING_DAY, ['sun'], CalendarStartingDay.MONDAY],
     ] as const)('%s', async (_, item, value, expected) => {
       await item.import(value);
       expect(item.read()).toEqual(expected);
