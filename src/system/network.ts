@@ -1,0 +1,141 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { MoruBox } from '@/database/moru_box';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+
+/** What the platform tells of the installed package. */
+export interface MoruPackageInfo {
+  appName: string;
+  version: string;
+  buildNumber: string;
+}
+
+type NodeAgentFactory = (validate: boolean) => unknown;
+
+const runsInNode = (): boolean =>
+  typeof window === 'undefined' &&
+  typeof (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node === 'string';
+
+/** Browsers send their own User-Agent and refuse to let a page set it; the device's native HTTP and Node do not. */
+const canSetUserAgent = (): boolean => Capacitor.isNativePlatform() || runsInNode();
+
+async function platformPackageInfo(): Promise<MoruPackageInfo> {
+  const info = await App.getInfo();
+  return { appName: info.name, version: info.version, buildNumber: info.build };
+}
+
+let nodeAgents: Promise<NodeAgentFactory> | null = null;
+
+/** Node's HTTPS agent, loaded only where Node runs (tests and tools), never bundled for the app. */
+function loadNodeAgents(): Promise<NodeAgentFactory> {
+  const moduleName = 'node:https';
+  nodeAgents ??= import(/* @vite-ignore */ moduleName).then(
+    (https: { Agent: new (options: { rejectUnauthorized: boolean }) => unknown }) => (validate: boolean) =>
+      new https.Agent({ rejectUnauthorized: validate }),
+  );
+  return nodeAgents;
+}
+
+let installed: MoruNetwork | null = null;
+
+/**
+ * The HTTP policy of the whole app: the user agent of every request and whether the services'
+ * certificates are checked. Clients created after `initialize` follow it; the settings screen
+ * calls `initialize` again after the certificate setting changes.
+ *
+ * Certificates: a browser always validates them and no page can switch that off, so the setting
+ * only acts in device builds (the native HTTP layer reads it from the app's preferences) and in Node.
+ */
+export class MoruNetwork {
+  /** The preference through which the device's native HTTP layer learns the certificate setting. */
+  static readonly tlsValidationPreference = 'MORUVEL_NETWORKING_TLS_VALIDATION';
+  static readonly unknownUserAgent = 'Moruvel/Unknown';
+
+  /** Where package information comes from; tests replace it. */
+  static packageInfo: () => Promise<MoruPackageInfo> = platformPackageInfo;
+
+  /** The user agent once the package information is known. */
+  userAgent: string | null = null;
+  readonly validateCertificates: boolean;
+  /** Settles when the policy is fully in place (user agent known, Node agent made). */
+  readonly ready: Promise<void>;
+  private nodeAgent: unknown = undefined;
+
+  private constructor() {
+    this.validateCertificates = MoruNetwork.readTlsValidation();
+    this.ready = this.install();
+  }
+
+  /** Installs a new policy for every client created afterwards. */
+  static initialize(): MoruNetwork {
+    installed = new MoruNetwork();
+    return installed;
+  }
+
+  /** The installed policy; one is installed on first use. */
+  static get current(): MoruNetwork {
+    return installed ?? MoruNetwork.initialize();
+  }
+
+  static generateUserAgent(info: MoruPackageInfo): string {
+    return `${info.appName}/${info.version} ${info.buildNumber}`;
+  }
+
+  private static readTlsValidation(): boolean {
+    return MoruBox.moruvel.isOpen ? MoruvelDatabase.NETWORKING_TLS_VALIDATION.read() : true;
+  }
+
+  /**
+   * A client under this policy, returned at once: requests sent before the package information
+   * arrives carry the platform's default user agent, later ones the app's.
+   */
+  createHttpClient(config?: CreateAxiosDefaults): AxiosInstance {
+    const client = axios.create(config);
+    client.interceptors.request.use((request) => {
+      if (this.nodeAgent !== undefined) request.httpsAgent = this.nodeAgent;
+      if (this.userAgent !== null && canSetUserAgent() && !request.headers.has('User-Agent')) {
+        request.headers.set('User-Agent', this.userAgent);
+      }
+      return request;
+    });
+    return client;
+  }
+
+  private async install(): Promise<void> {
+    const steps: Promise<void>[] = [];
+    if (Capacitor.isNativePlatform()) {
+      steps.push(
+        Preferences.set({
+          key: MoruNetwork.tlsValidationPreference,
+          value: String(this.validateCertificates),
+        }).catch(() => {}),
+      );
+    } else if (runsInNode()) {
+      steps.push(
+        loadNodeAgents().then((agentFor) => {
+          this.nodeAgent = agentFor(this.validateCertificates);
+          if (installed === this) axios.defaults.httpsAgent = this.nodeAgent;
+        }),
+      );
+    }
+    steps.push(
+      MoruNetwork.packageInfo()
+        .then((info) => MoruNetwork.generateUserAgent(info))
+        .catch(() => MoruNetwork.unknownUserAgent)
+        .then((userAgent) => {
+          this.userAgent = userAgent;
+          // Clients that others create with axios.create() afterwards start from these defaults.
+          if (installed === this && canSetUserAgent())
+            axios.defaults.headers.common['User-Agent'] = userAgent;
+        }),
+    );
+    await Promise.all(steps);
+  }
+}
+
+/** The HTTP policy of the running platform. */
+export function getNetwork(): MoruNetwork {
+  return MoruNetwork.current;
+}
