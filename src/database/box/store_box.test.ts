@@ -395,3 +395,52 @@ describe('compaction', () => {
     expect((await reopen(box)).values()).toEqual([1, 3]);
   });
 });
+
+describe('random writes', () => {
+  it('end, and reopen, with exactly the writes that succeeded, through compactions and failures', async () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const keys: (number | string)[] = [0, 1, 2, 3, 4, 5, 'a', 'b', 'c', 'd'];
+    let box = await open();
+    const model = new Map<number | string, unknown>();
+    for (let batch = 0; batch < 150; batch++) {
+      // The optimistic view decides whether a delete writes a frame, as the box does.
+      const optimistic = new Map(model);
+      const calls: { promise: Promise<void>; apply: () => void }[] = [];
+      files.failAppends = next() < 0.2 ? 1 + Math.floor(next() * 2) : 0;
+      for (let i = 0, count = 1 + Math.floor(next() * 6); i < count; i++) {
+        const key = keys[Math.floor(next() * keys.length)];
+        if (next() < 0.3) {
+          const writes = optimistic.delete(key);
+          calls.push({ promise: box.delete(key), apply: () => writes && model.delete(key) });
+        } else if (next() < 0.05) {
+          calls.push({ promise: box.compact(), apply: () => {} });
+        } else if (next() < 0.2) {
+          const other = next() < 0.5 ? key : keys[Math.floor(next() * keys.length)];
+          const pairs = [
+            [key, `${batch}:${i}`],
+            [other, `${batch}:${i}'`],
+          ] as const;
+          for (const [k, v] of pairs) optimistic.set(k, v);
+          calls.push({ promise: box.putAll(pairs), apply: () => pairs.forEach(([k, v]) => model.set(k, v)) });
+        } else {
+          const value = `${batch}:${i}`;
+          optimistic.set(key, value);
+          calls.push({ promise: box.put(key, value), apply: () => model.set(key, value) });
+        }
+      }
+      const outcomes = await Promise.allSettled(calls.map((call) => call.promise));
+      outcomes.forEach((outcome, i) => outcome.status === 'fulfilled' && calls[i].apply());
+      const sorted = (m: Map<number | string, unknown>) =>
+        new Map([...m].sort(([a], [b]) => String(a).localeCompare(String(b))));
+      const current = () => sorted(new Map(box.keys().map((key) => [key, box.get(key)])));
+      expect(current()).toEqual(sorted(model));
+      if (batch % 25 === 24) {
+        box = await reopen(box);
+        expect(current()).toEqual(sorted(model));
+      }
+    }
+    expect(readFileSync(dataFile()).length).toBeLessThan(150 * 6 * 20);
+    await box.close();
+  });
+});

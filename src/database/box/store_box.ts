@@ -317,7 +317,18 @@ export class StoreBox {
   private deliver(): void {
     const events = this.queuedEvents;
     this.queuedEvents = [];
-    for (const event of events) for (const listener of [...this.listeners]) listener(event);
+    for (const event of events) {
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(event);
+        } catch (error) {
+          // One failing watcher must not keep the change from the others; the error is still reported.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    }
   }
 
   private enqueue(task: () => Promise<void>): Promise<void> {
