@@ -4,7 +4,6 @@ import { MoruBIOS } from '@/system/bios';
 import { installDiagnostics } from '@/system/diagnostics';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLogger } from '@/system/logger';
-import { MoruRecoveryMode } from '@/system/recovery/recovery_mode';
 
 /**
  * Starts the app inside the guarded zone: runs the start-up and shows the application, or the
@@ -22,6 +21,8 @@ export async function main(container: HTMLElement): Promise<Root> {
     installDiagnostics();
     root.render(<MoruBIOS />);
   } catch {
+    // Only a failed start needs the recovery screen, so it is not part of the start-up code.
+    const { MoruRecoveryMode } = await import('@/system/recovery/recovery_mode');
     root.render(<MoruRecoveryMode bootstrap={() => bootstrap()} />);
   }
   return root;

@@ -4,6 +4,7 @@ import { MoruFirebase } from '@/system/firebase';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
+import { MoruMemoryStore } from '@/system/memory_cache';
 import { MoruPlatform } from '@/system/platform';
 import { MoruSentry } from '@/system/sentry';
 import { coreService, platformService, type Startable } from '@/system/system_services';
@@ -46,10 +47,8 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
       name: 'image cache limit',
       when: () => MoruPlatform.isMobile,
       awaited: false,
-      run: async () =>
-        (
-          await platformService(['./image_cache.ts', './image_cache/index.ts'], 'MoruImageCache')
-        )?.initialize(),
+      // Loaded on demand: the cache brings its database engine, which only phones need.
+      run: async () => (await import('@/system/image_cache/image_cache')).getImageCache().initialize(),
     },
     { name: 'router', awaited: false, run: () => MoruRouter.initialize() },
     {
@@ -62,7 +61,7 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
     {
       name: 'in-memory cache store',
       awaited: true,
-      run: () => coreService('./memory_cache.ts', 'MoruMemoryStore')?.initialize(),
+      run: () => MoruMemoryStore.initialize(),
     },
   ];
 }

@@ -14,12 +14,7 @@ const withCore = import.meta.glob<ServiceModule>(
     eager: true,
   },
 );
-const onDemand = import.meta.glob<ServiceModule>([
-  './window.ts',
-  './image_cache.ts',
-  './image_cache/index.ts',
-  './in_app_purchase.ts',
-]);
+const onDemand = import.meta.glob<ServiceModule>(['./window.ts', './in_app_purchase.ts']);
 
 function startable(module: ServiceModule | undefined, name: string): Startable | null {
   const service = module?.[name] as Partial<Startable> | undefined;
