@@ -279,7 +279,12 @@ describe('settings tables', () => {
       ['size key', DashboardDatabase.CALENDAR_STARTING_SIZE, 'twoweeks', CalendarStartingSize.TWO_WEEKS],
       ['plain integer', RadarrDatabase.QUEUE_REFRESH_RATE, 120, 120],
       ['tag ids', RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS, [1, 2], [1, 2]],
-      ['list in place of a day key', DashboardDatabase.CALENDAR_STARTING_DAY, ['sun'], CalendarStartingDay.MONDAY],
+      [
+        'list in place of a day key',
+        DashboardDatabase.CALENDAR_STARTING_DAY,
+        ['sun'],
+        CalendarStartingDay.MONDAY,
+      ],
     ] as const)('%s', async (_, item, value, expected) => {
       await item.import(value);
       expect(item.read()).toEqual(expected);
@@ -387,6 +392,17 @@ describe('stored enums', () => {
   it('a stored releases sort byte of 9 reads as AGE and a module code of 12 as DASHBOARD', () => {
     expect(decode([53, 9])).toBe(RadarrReleasesSorting.AGE);
     expect(decode([57, 12])).toBe(MoruModule.DASHBOARD);
+  });
+
+  it('registers the stored types table by table, then the retired ids', () => {
+    typeRegistry.reset();
+    const register = vi.spyOn(typeRegistry, 'register');
+    MoruTable.register();
+    expect(register.mock.calls.map(([adapter]) => adapter.typeId)).toEqual([
+      12, 13, 15, 9, 10, 8, 26, 1, 0, 23, 22, 24, 25, 29, 18, 19, 21, 20, 14, 16, 27, 17, 28, 2, 3, 4, 5, 6,
+      7, 11,
+    ]);
+    register.mockRestore();
   });
 
   it('registers every type id of the app, and refuses a second registration', () => {
