@@ -1,9 +1,11 @@
+import { BinaryReader, typeRegistry } from '@/database/box';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruLog, parseStackTrace } from '@/database/models/log';
 import { MoruProfile, PROFILE_FIELDS } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, stopStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { MoruTable } from '@/database/table';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruLogType } from '@/types/log_type';
 
@@ -153,5 +155,32 @@ describe('MoruLog', () => {
     } finally {
       await removeDocuments(documents);
     }
+  });
+});
+
+describe('stored forms', () => {
+  const decode = (bytes: number[]) => new BinaryReader(typeRegistry, Uint8Array.from(bytes)).readValue();
+  beforeAll(() => {
+    typeRegistry.reset();
+    MoruTable.register();
+  });
+
+  it('a record listing no fields reads with every default; a log entry has none and fails', () => {
+    expect((decode([0x20, 0]) as MoruProfile).toJson()).toEqual(new MoruProfile().toJson());
+    expect((decode([0x21, 0]) as MoruIndexer).toJson()).toEqual(new MoruIndexer().toJson());
+    expect((decode([0x3a, 0]) as MoruExternalModule).toJson()).toEqual({ displayName: '', host: '' });
+    expect(() => decode([0x37, 0])).toThrow();
+  });
+
+  it('a profile stored before Tautulli and Overseerr existed reads them disabled and empty', () => {
+    // Field 3 (radarrEnabled) true, field 4 (radarrHost) "h", nothing of the later fields.
+    const profile = decode([0x20, 2, 3, 3, 1, 4, 4, 1, 0, 0, 0, 0x68]) as MoruProfile;
+    expect([
+      profile.radarrEnabled,
+      profile.radarrHost,
+      profile.tautulliEnabled,
+      profile.overseerrHeaders,
+    ]).toEqual([true, 'h', false, {}]);
+    expect(() => decode([0x20, 1, 3, 4, 0, 0, 0, 0])).toThrow();
   });
 });
