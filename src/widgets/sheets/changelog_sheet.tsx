@@ -4,6 +4,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import { version as webVersion } from '../../../package.json';
+import { MoruLinkedContent } from '@/system/linked_content';
 import { MoruLogger } from '@/system/logger';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import Button from '@mui/material/Button';
@@ -19,12 +20,6 @@ const SHOW_OTHER_CHANGES = false;
 
 export const CHANGELOG_DEFAULT_MESSAGE =
   'Welcome to Moruvel!\n\nThank you for testing stable release builds! Please see below for all documented changes found in this release.';
-
-/** Where the full changelog is published; the link opener of the app is used when it is available. */
-let openFullChangelog: () => void = () => undefined;
-export function setChangelogLinkOpener(open: () => void): void {
-  openFullChangelog = open;
-}
 
 async function installedVersion(): Promise<string> {
   if (Capacitor.isNativePlatform()) return (await App.getInfo()).version;
@@ -112,7 +107,7 @@ function ChangelogView({ changelog, version }: { changelog: Changelog; version: 
             fullWidth
             variant="contained"
             startIcon={<TrackChangesRounded />}
-            onClick={() => openFullChangelog()}
+            onClick={() => void MoruLinkedContent.CHANGELOG.launch()}
             style={{
               backgroundColor: MoruColours.accent,
               color: MoruColours.white,

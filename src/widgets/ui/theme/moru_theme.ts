@@ -126,6 +126,20 @@ export const MoruTheme = Object.freeze({
   activeTheme(flags: MoruThemeFlags): Theme {
     return flags.amoled ? MoruTheme.pureBlackTheme(flags.amoledBorder) : MoruTheme.midnightTheme();
   },
+  /**
+   * Applies the system bars' look. In a browser and in the WebView this is the page's theme colour,
+   * which the browser's own bars and Android's task switcher follow.
+   */
+  initialize(flags: Pick<MoruThemeFlags, 'amoled'>): void {
+    if (typeof document === 'undefined') return;
+    let meta = document.querySelector('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'theme-color');
+      document.head.append(meta);
+    }
+    meta.setAttribute('content', MoruTheme.overlayStyle(flags).navigationBarColor);
+  },
   overlayStyle(flags: Pick<MoruThemeFlags, 'amoled'>): MoruOverlayStyle {
     const bar = flags.amoled ? MoruColours.black : MoruColours.primary;
     return {

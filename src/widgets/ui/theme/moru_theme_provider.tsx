@@ -36,11 +36,7 @@ export function MoruThemeProvider({
   const stored = useMoruThemeFlags();
   const { amoled, amoledBorder } = flags ?? stored;
   const theme = useMemo(() => MoruTheme.activeTheme({ amoled, amoledBorder }), [amoled, amoledBorder]);
-  useEffect(() => {
-    // The browser's own bars (address bar on mobile browsers) follow the theme too.
-    const meta = document.querySelector('meta[name="theme-color"]');
-    meta?.setAttribute('content', MoruTheme.overlayStyle({ amoled }).navigationBarColor);
-  }, [amoled]);
+  useEffect(() => MoruTheme.initialize({ amoled }), [amoled]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
