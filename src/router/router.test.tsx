@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { readFile } from 'node:fs/promises';
 import { act, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
 import { RouterProvider } from 'react-router';
 import { MoruProfile } from '@/database/models/profile';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
@@ -16,12 +17,19 @@ import { SettingsRoutes } from '@/router/routes/settings';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruOS } from '@/system/os';
 import { MoruState } from '@/system/state';
+import { MoruTheme } from '@/widgets/ui/theme';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 
 function open(location: string) {
   const router = MoruRouter.initialize({ initialEntries: [location] });
-  render(MoruState.providers(<RouterProvider router={router} />));
+  render(
+    MoruState.providers(
+      <ThemeProvider theme={MoruTheme.midnightTheme()}>
+        <RouterProvider router={router} />
+      </ThemeProvider>,
+    ),
+  );
   return router;
 }
 

@@ -13,7 +13,10 @@ import { MoruTheme } from '@/widgets/ui/theme';
 /** How many times the application below the theme listener was built; read by diagnostics. */
 export const MoruRootBuilds = { count: 0 };
 
-const THEME_TRANSITION = { body: { transition: 'background-color 200ms linear, color 200ms linear' } };
+const ROOT_STYLES = {
+  'html, body, #root': { height: '100%' },
+  body: { transition: 'background-color 200ms linear, color 200ms linear' },
+};
 
 /** The localisation host: the screens rebuild in the new language when the locale changes. */
 function MoruLocalizationHost({ children }: { children: ReactNode }): ReactNode {
@@ -37,7 +40,7 @@ function MoruApplication(): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <GlobalStyles styles={THEME_TRANSITION} />
+      <GlobalStyles styles={ROOT_STYLES} />
       <RouterProvider router={MoruRouter.router} />
     </ThemeProvider>
   );
