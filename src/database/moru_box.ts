@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { type BoxKey, openBox, type StoreBox, type ValueKind } from '@/database/box';
 import { StoredRecord } from '@/database/models/stored_record';
 import { MoruStoreLocation } from '@/database/store_location';
-import { MoruLogger } from '@/system/logger';
-import type { ReactNode } from 'react';
 import { listenableBuilder } from '@/database/use_box_listenable';
+import { MoruLogger } from '@/system/logger';
 
 /** Something the listenable of a box can be narrowed to: a key, or a settings item carrying one. */
 export type MoruBoxSelector = BoxKey | { readonly key: string };
