@@ -8,6 +8,7 @@ import { getWakeOnLAN } from '@/api/wake_on_lan/wake_on_lan';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
+import { MoruNavigation } from '@/router/navigation';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
@@ -21,7 +22,8 @@ import { moduleAlphabeticalList, moduleOrderedList } from './module_order';
 function useLaunch(): (module: MoruModule) => void {
   const navigate = useNavigate();
   return (module) => {
-    if (module.path) void navigate(module.path, { replace: true, state: { depth: 0 } });
+    if (MoruNavigation.router) void module.launch();
+    else if (module.path) void navigate(module.path, { replace: true });
   };
 }
 

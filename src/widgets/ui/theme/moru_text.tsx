@@ -29,10 +29,12 @@ export function textLimitStyle(
         }
       : {};
   if (!softWrap) {
+    // The text spans its box, so the faded end is empty space unless the text runs past it.
     return {
       whiteSpace: 'nowrap',
       overflow: clipped ? 'hidden' : 'visible',
       textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+      ...fade,
     };
   }
   if (maxLines <= 0) return { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
