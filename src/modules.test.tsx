@@ -11,6 +11,7 @@ import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
+import { setLinkOpener } from '@/utils/links';
 
 describe('MoruModule', () => {
   beforeAll(async () => {
@@ -111,6 +112,11 @@ describe('MoruModule', () => {
       expect(screen.getByRole('note', { name: 'Radarr' })).toHaveTextContent(/movie collection manager/);
       expect(screen.getAllByRole('button', { name: 'GitHub' })).toHaveLength(2);
       expect(screen.getAllByRole('button', { name: 'Website' })).toHaveLength(2);
+      const opened: string[] = [];
+      setLinkOpener({ open: (url) => Promise.resolve(void opened.push(url)) });
+      await userEvent.click(screen.getAllByRole('button', { name: 'Website' })[0]);
+      setLinkOpener(null);
+      expect(opened).toEqual(['https://radarr.video/']);
       const dismiss = screen.getAllByRole('button', { name: 'Dismiss' })[0];
       await userEvent.click(dismiss);
       await act(async () => {});

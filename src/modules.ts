@@ -16,6 +16,7 @@ import GitHub from '@mui/icons-material/GitHub';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruNavigation } from '@/router/navigation';
+import { openLink } from '@/utils/links';
 import { MoruModuleIcon as MoruModuleIconView } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruFlavor } from '@/system/flavor';
@@ -367,11 +368,6 @@ export class MoruModule {
 const HEADER_COLOR = '#FFFFFF';
 const BODY_COLOR = '#BBBBBB';
 
-// Links leave the app in a new browsing context that cannot reach back into it.
-function openExternal(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
-
 function InformationBanner({ module }: { module: MoruModule }): ReactNode {
   const alertKey = module.informationBannerKey;
   useBoxListenable(MoruBox.alerts, [alertKey]);
@@ -382,7 +378,12 @@ function InformationBanner({ module }: { module: MoruModule }): ReactNode {
     buttons.push(
       createElement(
         Button,
-        { key: 'github', size: 'small', startIcon: createElement(GitHub), onClick: () => openExternal(link) },
+        {
+          key: 'github',
+          size: 'small',
+          startIcon: createElement(GitHub),
+          onClick: () => void openLink(link),
+        },
         'GitHub',
       ),
     );
@@ -396,7 +397,7 @@ function InformationBanner({ module }: { module: MoruModule }): ReactNode {
           key: 'website',
           size: 'small',
           startIcon: createElement(HomeRounded),
-          onClick: () => openExternal(link),
+          onClick: () => void openLink(link),
         },
         i18next.t('moruvel.Website'),
       ),
