@@ -1,4 +1,4 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { GlobalStyles } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { RouterProvider } from 'react-router';
@@ -8,7 +8,7 @@ import { MoruBox } from '@/database/moru_box';
 import { MoruRouter } from '@/router/router';
 import { MoruLocaleHost } from '@/system/localization/locale_host';
 import { MoruState } from '@/system/state';
-import { MoruTheme } from '@/widgets/ui/theme';
+import { MoruThemeProvider, readMoruThemeFlags } from '@/widgets/ui/theme/moru_theme_provider';
 
 /** How many times the application below the theme listener was built; read by diagnostics. */
 export const MoruRootBuilds = { count: 0 };
@@ -30,19 +30,15 @@ function MoruApplication(): ReactNode {
     MoruvelDatabase.THEME_AMOLED_BORDER.key,
   ]);
   MoruRootBuilds.count++;
-  const theme = MoruTheme.activeTheme({
-    amoled: MoruvelDatabase.THEME_AMOLED.read() === true,
-    amoledBorder: MoruvelDatabase.THEME_AMOLED_BORDER.read() === true,
-  });
+  const flags = readMoruThemeFlags();
   useEffect(() => {
     document.title = 'Moruvel';
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <MoruThemeProvider flags={flags}>
       <GlobalStyles styles={ROOT_STYLES} />
       <RouterProvider router={MoruRouter.router} />
-    </ThemeProvider>
+    </MoruThemeProvider>
   );
 }
 

@@ -9,7 +9,7 @@ function step(
 ) {
   return {
     name,
-    awaited: options.awaited ?? true,
+    mode: options.mode ?? 'awaited',
     when: options.when,
     run: () => {
       events.push(`start ${name}`);
@@ -27,19 +27,19 @@ function step(
 describe('bootstrap', () => {
   it('lists the start-up in its fixed order, with the awaited steps and conditions of each', () => {
     const steps = moruBootstrapSteps();
-    expect(steps.map((s) => [s.name, s.awaited, s.when !== undefined])).toEqual([
-      ['crash reporting', true, false],
-      ['configuration store', true, false],
-      ['logger', false, false],
-      ['cloud platform', true, true],
-      ['theme', false, false],
-      ['desktop window', true, true],
-      ['HTTP client policy', false, false],
-      ['image cache limit', false, true],
-      ['router', false, false],
-      ['donations', false, true],
-      ['localisation', true, false],
-      ['in-memory cache store', true, false],
+    expect(steps.map((s) => [s.name, s.mode, s.when !== undefined])).toEqual([
+      ['crash reporting', 'awaited', false],
+      ['configuration store', 'awaited', false],
+      ['logger', 'background', false],
+      ['cloud platform', 'awaited', true],
+      ['theme', 'background', false],
+      ['desktop window', 'awaited', true],
+      ['HTTP client policy', 'synchronous', false],
+      ['image cache limit', 'background', true],
+      ['router', 'synchronous', false],
+      ['donations', 'background', true],
+      ['localisation', 'awaited', false],
+      ['in-memory cache store', 'awaited', false],
     ]);
     // This build has no cloud platform and runs as the web build: those steps are skipped.
     const conditional = Object.fromEntries(steps.filter((s) => s.when).map((s) => [s.name, s.when!()]));
@@ -55,7 +55,7 @@ describe('bootstrap', () => {
     const events: string[] = [];
     await bootstrap([
       step(events, 'a', { async: true }),
-      step(events, 'b', { async: true, awaited: false }),
+      step(events, 'b', { async: true, mode: 'background' }),
       step(events, 'skipped', { when: () => false }),
       step(events, 'c', { async: true }),
       step(events, 'd'),
@@ -68,10 +68,14 @@ describe('bootstrap', () => {
 
   it('fails with the first error of an awaited or synchronous step and runs nothing after it', async () => {
     for (const failing of [
-      { name: 'awaited', awaited: true, run: () => Promise.reject(new Error('store cannot be opened')) },
+      {
+        name: 'awaited',
+        mode: 'awaited' as const,
+        run: () => Promise.reject(new Error('store cannot be opened')),
+      },
       {
         name: 'synchronous',
-        awaited: false,
+        mode: 'synchronous' as const,
         run: () => {
           throw new Error('store cannot be opened');
         },
@@ -85,12 +89,26 @@ describe('bootstrap', () => {
     }
   });
 
-  it('hands a later failure of a step that is not awaited to the guarded zone', async () => {
+  it('hands the failure of a background step, at once or later, to the guarded zone and goes on', async () => {
     const uncaught = vi.spyOn(MoruGuardedZone, 'uncaught').mockImplementation(() => {});
     try {
-      const failure = new Error('theme failed later');
-      await bootstrap([{ name: 'theme', awaited: false, run: () => Promise.reject(failure) }]);
-      await vi.waitFor(() => expect(uncaught).toHaveBeenCalledWith(failure));
+      const later = new Error('theme failed later');
+      const atOnce = new Error('theme failed at once');
+      const events: string[] = [];
+      await bootstrap([
+        { name: 'logger', mode: 'background', run: () => Promise.reject(later) },
+        {
+          name: 'theme',
+          mode: 'background',
+          run: () => {
+            throw atOnce;
+          },
+        },
+        step(events, 'router'),
+      ]);
+      expect(events).toEqual(['start router']);
+      await vi.waitFor(() => expect(uncaught).toHaveBeenCalledWith(later));
+      expect(uncaught).toHaveBeenCalledWith(atOnce);
     } finally {
       uncaught.mockRestore();
     }

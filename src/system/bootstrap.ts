@@ -7,60 +7,65 @@ import { MoruLogger } from '@/system/logger';
 import { MoruMemoryStore } from '@/system/memory_cache';
 import { MoruPlatform } from '@/system/platform';
 import { MoruSentry } from '@/system/sentry';
-import { coreService, platformService, type Startable } from '@/system/system_services';
+import { coreService, platformService } from '@/system/system_services';
 import { MoruTheme } from '@/widgets/ui/theme';
+import { readMoruThemeFlags } from '@/widgets/ui/theme/moru_theme_provider';
 
 /** One step of the start-up: awaited ones complete before the next starts. */
 export interface MoruBootstrapStep {
   readonly name: string;
   /** Whether the step runs on this start. */
   readonly when?: () => boolean;
-  readonly awaited: boolean;
+  /**
+   * awaited: completes before the next step starts; background: runs on, and its failure (even a
+   * throw at once) is an uncaught error of the guarded zone; synchronous: done when it returns.
+   */
+  readonly mode: 'awaited' | 'background' | 'synchronous';
   readonly run: () => unknown;
 }
 
 /** The start-up, in its fixed order. */
 export function moruBootstrapSteps(): MoruBootstrapStep[] {
   return [
-    { name: 'crash reporting', awaited: true, run: () => MoruSentry.initialize() },
-    { name: 'configuration store', awaited: true, run: () => new MoruDatabase().initialize() },
-    { name: 'logger', awaited: false, run: () => MoruLogger.initialize() },
+    { name: 'crash reporting', mode: 'awaited', run: () => MoruSentry.initialize() },
+    { name: 'configuration store', mode: 'awaited', run: () => new MoruDatabase().initialize() },
+    { name: 'logger', mode: 'background', run: () => MoruLogger.initialize() },
     {
       name: 'cloud platform',
       when: () => MoruFirebase.isSupported,
-      awaited: true,
+      mode: 'awaited',
       run: () => MoruFirebase.initialize(),
     },
-    { name: 'theme', awaited: false, run: () => (MoruTheme as Partial<Startable>).initialize?.() },
+    { name: 'theme', mode: 'background', run: () => MoruTheme.initialize(readMoruThemeFlags()) },
     {
       name: 'desktop window',
       when: () => MoruPlatform.isDesktop,
-      awaited: true,
+      mode: 'awaited',
       run: async () => (await platformService(['./window.ts'], 'MoruWindowManager'))?.initialize(),
     },
     {
       name: 'HTTP client policy',
-      awaited: false,
+      mode: 'synchronous',
       run: () => coreService('./network.ts', 'MoruNetwork')?.initialize(),
     },
     {
       name: 'image cache limit',
       when: () => MoruPlatform.isMobile,
-      awaited: false,
+      mode: 'background',
       // Loaded on demand: the cache brings its database engine, which only phones need.
       run: async () => (await import('@/system/image_cache/image_cache')).getImageCache().initialize(),
     },
-    { name: 'router', awaited: false, run: () => MoruRouter.initialize() },
+    { name: 'router', mode: 'synchronous', run: () => MoruRouter.initialize() },
     {
       name: 'donations',
       when: () => MoruPlatform.isMobile,
-      awaited: false,
+      mode: 'background',
       run: async () => (await platformService(['./in_app_purchase.ts'], 'MoruInAppPurchase'))?.initialize(),
     },
-    { name: 'localisation', awaited: true, run: () => MoruLocalization.initialize() },
+    { name: 'localisation', mode: 'awaited', run: () => MoruLocalization.initialize() },
     {
       name: 'in-memory cache store',
-      awaited: true,
+      mode: 'awaited',
       run: () => MoruMemoryStore.initialize(),
     },
   ];
@@ -68,14 +73,14 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
 
 /**
  * Brings up every system service in order. Fails with the first error of an awaited or
- * synchronous step; a step that is not awaited runs on, and its later failure is an uncaught
- * error of the guarded zone.
+ * synchronous step; a background step runs on, and its failure is an uncaught error of the
+ * guarded zone.
  */
 export async function bootstrap(steps: readonly MoruBootstrapStep[] = moruBootstrapSteps()): Promise<void> {
   for (const step of steps) {
     if (step.when && !step.when()) continue;
-    const result = step.run();
-    if (step.awaited) await result;
-    else MoruGuardedZone.background(result);
+    if (step.mode === 'awaited') await step.run();
+    else if (step.mode === 'synchronous') step.run();
+    else MoruGuardedZone.background(step.run);
   }
 }

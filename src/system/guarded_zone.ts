@@ -53,8 +53,13 @@ export const MoruGuardedZone = {
     }
   },
 
-  /** Runs work in the background; its failure is an uncaught error of the zone. */
-  background(work: unknown): void {
-    if (work instanceof Promise) work.catch((error: unknown) => MoruGuardedZone.uncaught(error));
+  /** Runs work in the background; its failure, at once or later, is an uncaught error of the zone. */
+  background(work: () => unknown): void {
+    try {
+      const result = work();
+      if (result instanceof Promise) result.catch((error: unknown) => MoruGuardedZone.uncaught(error));
+    } catch (error) {
+      MoruGuardedZone.uncaught(error);
+    }
   },
 };
