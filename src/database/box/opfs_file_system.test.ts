@@ -13,7 +13,7 @@ import { OpfsBoxFileSystem } from './opfs_file_system';
 import { TypeRegistry } from './type_registry';
 import { encodeFrame } from './frame';
 const registry = new TypeRegistry();
-const files = new OpfsBoxFileSystem();
+let files = new OpfsBoxFileSystem();
 const root = () => navigator.storage.getDirectory();
 async function fileBytes(name) {
   const dir = await (await root()).getDirectoryHandle('database');
@@ -34,6 +34,8 @@ async function listFiles() {
 }
 window.boxes = {};
 window.harness = {
+  useWindowFiles: () => { files = new OpfsBoxFileSystem({ startWorker: null }); },
+  usesWorker: () => files.worker !== null && !files.worker.broken,
   open: async (name) => { const box = await openBox(name, 'database', files, registry); window.boxes[box.name] = box; return box.keys(); },
   openError: (name) => openBox(name, 'database', files, registry).then(() => null, (e) => String(e.message)),
   box: (name) => window.boxes[name],
@@ -45,6 +47,7 @@ window.harness = {
 let browser: Browser;
 let context: BrowserContext;
 let script: string;
+let workerScript: string;
 
 async function newPage(): Promise<Page> {
   const page = await context.newPage();
@@ -55,21 +58,28 @@ async function newPage(): Promise<Page> {
 }
 
 beforeAll(async () => {
-  const bundle = await build({
-    stdin: { contents: HARNESS, resolveDir: path.dirname(new URL(import.meta.url).pathname), loader: 'ts' },
-    bundle: true,
-    format: 'esm',
-    write: false,
-    target: 'es2022',
-  });
-  script = bundle.outputFiles[0].text;
+  const directory = path.dirname(new URL(import.meta.url).pathname);
+  const bundle = (entry: string) =>
+    build({
+      stdin: { contents: entry, resolveDir: directory, loader: 'ts' },
+      bundle: true,
+      format: 'esm',
+      write: false,
+      target: 'es2022',
+    }).then((result) => result.outputFiles[0].text);
+  script = await bundle(HARNESS);
+  workerScript = await bundle("import './opfs_worker';");
   browser = await launchBrowser();
   context = await browser.newContext();
   await context.route(`${ORIGIN}/**`, (route) => {
-    const isScript = route.request().url().endsWith('/harness.js');
+    const url = route.request().url();
+    if (url.endsWith('/harness.js')) return route.fulfill({ contentType: 'text/javascript', body: script });
+    // The engine starts its worker from './opfs_worker.ts' beside itself.
+    if (url.endsWith('/opfs_worker.ts'))
+      return route.fulfill({ contentType: 'text/javascript', body: workerScript });
     return route.fulfill({
-      contentType: isScript ? 'text/javascript' : 'text/html',
-      body: isScript ? script : '<!doctype html><script type="module" src="/harness.js"></script>',
+      contentType: 'text/html',
+      body: '<!doctype html><script type="module" src="/harness.js"></script>',
     });
   });
 }, 60_000);
@@ -79,6 +89,8 @@ afterAll(async () => {
 });
 
 interface Harness {
+  useWindowFiles(): void;
+  usesWorker(): boolean;
   open(name: string): Promise<unknown[]>;
   openError(name: string): Promise<string | null>;
   box(name: string): {
@@ -95,43 +107,50 @@ interface Harness {
 }
 declare const harness: Harness;
 
-it('keeps a box in the origin-private file system across opens, compacts it and repairs its tail', async () => {
-  const page = await newPage();
-  const result = await page.evaluate(async () => {
-    await harness.open('Prefs');
-    const box = harness.box('prefs');
-    await box.put('a', 1);
-    await box.put('b', 'two');
-    await box.put('a', 3);
-    await box.delete('b');
-    await box.compact();
-    const compacted = await harness.fileBytes('prefs.box');
-    const filesWhileOpen = await harness.listFiles();
-    await box.close();
-    const filesAfterClose = await harness.listFiles();
-    await harness.writeFile('prefs.box', [...compacted, 1, 2, 3]);
-    const reopened = await harness.open('prefs');
-    const values = harness.box('prefs').values();
-    const repaired = await harness.fileBytes('prefs.box');
-    await harness.box('prefs').close();
-    return {
-      compacted,
-      expected: harness.frame('a', 3),
-      filesWhileOpen,
-      filesAfterClose,
-      reopened,
-      values,
-      repaired,
-    };
-  });
-  expect(result.compacted).toEqual(result.expected);
-  expect(result.filesWhileOpen).toEqual(['prefs.box', 'prefs.lock']);
-  expect(result.filesAfterClose).toEqual(['prefs.box']);
-  expect(result.reopened).toEqual(['a']);
-  expect(result.values).toEqual([3]);
-  expect(result.repaired).toEqual(result.expected);
-  await page.close();
-});
+it.each(['worker', 'window'])(
+  'keeps a box in the origin-private file system across opens, compacts it and repairs its tail (files in the %s)',
+  async (mode) => {
+    const page = await newPage();
+    const result = await page.evaluate(async (mode) => {
+      if (mode === 'window') harness.useWindowFiles();
+      await harness.open('Prefs');
+      const worker = harness.usesWorker();
+      const box = harness.box('prefs');
+      await box.put('a', 1);
+      await box.put('b', 'two');
+      await box.put('a', 3);
+      await box.delete('b');
+      await box.compact();
+      const compacted = await harness.fileBytes('prefs.box');
+      const filesWhileOpen = await harness.listFiles();
+      await box.close();
+      const filesAfterClose = await harness.listFiles();
+      await harness.writeFile('prefs.box', [...compacted, 1, 2, 3]);
+      const reopened = await harness.open('prefs');
+      const values = harness.box('prefs').values();
+      const repaired = await harness.fileBytes('prefs.box');
+      await harness.box('prefs').close();
+      return {
+        worker,
+        compacted,
+        expected: harness.frame('a', 3),
+        filesWhileOpen,
+        filesAfterClose,
+        reopened,
+        values,
+        repaired,
+      };
+    }, mode);
+    expect(result.worker).toBe(mode === 'worker');
+    expect(result.compacted).toEqual(result.expected);
+    expect(result.filesWhileOpen).toEqual(['prefs.box', 'prefs.lock']);
+    expect(result.filesAfterClose).toEqual(['prefs.box']);
+    expect(result.reopened).toEqual(['a']);
+    expect(result.values).toEqual([3]);
+    expect(result.repaired).toEqual(result.expected);
+    await page.close();
+  },
+);
 
 it('restores a box left as a compaction file only', async () => {
   const page = await newPage();

@@ -1,4 +1,83 @@
 import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import type { OpfsRequest, OpfsResponse } from './opfs_worker_protocol';
+
+type Request = OpfsRequest extends infer R ? (R extends OpfsRequest ? Omit<R, 'id'> : never) : never;
+type Result = NonNullable<OpfsResponse['result']>;
+
+/** Talks to the worker holding the box files' access handles. */
+class WorkerChannel {
+  private readonly calls = new Map<
+    number,
+    { resolve: (result: Result) => void; reject: (error: Error) => void }
+  >();
+  private nextId = 1;
+  /** Set when the worker could not start or died; the files then go through the window. */
+  broken = false;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<OpfsResponse>) => {
+      const { id, result, error } = event.data;
+      const call = this.calls.get(id);
+      this.calls.delete(id);
+      if (!call) return;
+      if (error) call.reject(Object.assign(new Error(error.message), { name: error.name }));
+      else call.resolve(result ?? {});
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.broken = true;
+      const failure = new Error('The box file worker stopped.');
+      for (const call of this.calls.values()) call.reject(failure);
+      this.calls.clear();
+    };
+  }
+
+  call(request: Request): Promise<Result> {
+    if (this.broken) return Promise.reject(new Error('The box file worker stopped.'));
+    const id = this.nextId++;
+    return new Promise<Result>((resolve, reject) => {
+      this.calls.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  }
+}
+
+class WorkerBoxFile implements BoxFile {
+  constructor(
+    private readonly channel: WorkerChannel,
+    private readonly file: number,
+    private length: number,
+  ) {}
+
+  size(): Promise<number> {
+    return Promise.resolve(this.length);
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    return (
+      (await this.channel.call({ op: 'read', file: this.file, offset, length })).bytes ?? new Uint8Array(0)
+    );
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    // The worker gets its own copy: the caller's buffer may be reused.
+    await this.channel.call({ op: 'append', file: this.file, bytes: bytes.slice() });
+    this.length += bytes.length;
+  }
+
+  async truncate(length: number): Promise<void> {
+    await this.channel.call({ op: 'truncate', file: this.file, length });
+    this.length = length;
+  }
+
+  async close(): Promise<void> {
+    await this.channel.call({ op: 'close', file: this.file });
+  }
+}
+
+function startWorker(): Worker {
+  return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+}
 
 function segments(path: string): string[] {
   return path.split('/').filter((part) => part !== '' && part !== '.');
@@ -49,14 +128,45 @@ class OpfsBoxFile implements BoxFile {
   }
 }
 
+/** Where the origin-private files are reached from. */
+export interface OpfsOptions {
+  /** The root directory; the origin's own by default. */
+  readonly root?: () => Promise<FileSystemDirectoryHandle>;
+  /** Starts the worker that holds the open files; null keeps every file operation in the window. */
+  readonly startWorker?: (() => Worker) | null;
+}
+
 /**
- * The box files in the browser's origin-private file system. The exclusive lock is a Web Lock
- * on the lock file's path, held while the box is open, so a second tab fails to open the box.
+ * The box files in the browser's origin-private file system. Open files are served by a worker
+ * through synchronous access handles when workers are available, else by writable streams.
+ * The exclusive lock is a Web Lock on the lock file's path, held while the box is open, so a
+ * second tab fails to open the box.
  */
 export class OpfsBoxFileSystem implements BoxFileSystem {
-  constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
-  ) {}
+  private readonly root: () => Promise<FileSystemDirectoryHandle>;
+  private readonly startWorker: (() => Worker) | null;
+  private worker: WorkerChannel | null = null;
+
+  constructor(options: OpfsOptions = {}) {
+    this.root = options.root ?? (() => navigator.storage.getDirectory());
+    this.startWorker =
+      options.startWorker !== undefined
+        ? options.startWorker
+        : typeof Worker === 'function'
+          ? startWorker
+          : null;
+  }
+
+  private channel(): WorkerChannel | null {
+    if (!this.worker && this.startWorker) {
+      try {
+        this.worker = new WorkerChannel(this.startWorker());
+      } catch {
+        return null;
+      }
+    }
+    return this.worker && !this.worker.broken ? this.worker : null;
+  }
 
   join(directory: string, name: string): string {
     return [...segments(directory), name].join('/');
@@ -90,6 +200,15 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   }
 
   async open(path: string): Promise<BoxFile> {
+    const channel = this.channel();
+    if (channel) {
+      try {
+        const { file, size } = await channel.call({ op: 'open', path: segments(path).join('/') });
+        return new WorkerBoxFile(channel, file!, size!);
+      } catch (error) {
+        if (!channel.broken) throw error;
+      }
+    }
     const handle = await this.fileHandle(path, true);
     return new OpfsBoxFile(handle, (await handle.getFile()).size);
   }
