@@ -13,7 +13,7 @@ import { MoruHaptics } from '@/system/haptics';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
-import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
+import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { readSetting, useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
 import { MoruModuleIcon } from './moru_module_icon';
 import { moduleAlphabeticalList, moduleOrderedList } from './module_order';
@@ -92,15 +92,20 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
     </IconButton>
   );
   return (
-    <div
-      data-moru="drawer-header"
-      style={{
-        backgroundColor: MoruColours.accent,
-        backgroundImage: `linear-gradient(${MoruColor.withOpacity(MoruColours.secondary, 0.15)}, ${MoruColor.withOpacity(MoruColours.secondary, 0.15)}), url(assets/images/branding_logo.png)`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
+    <div data-moru="drawer-header" style={{ position: 'relative', backgroundColor: MoruColours.accent }}>
+      {/* The brand picture, drawn faintly in the canvas colour over the accent. */}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: 'url(assets/images/branding_logo.png)',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          opacity: 0.15,
+          pointerEvents: 'none',
+        }}
+      />
       {MoruAppBar.dropdown({
         title,
         profiles,
