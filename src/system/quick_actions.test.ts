@@ -1,0 +1,51 @@
+import type { MoruShortcutItem } from '@/modules';
+import { MoruModule } from '@/modules';
+import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruQuickActions, type MoruShortcutService } from '@/system/quick_actions';
+
+let documents: string;
+beforeEach(async () => {
+  documents = await useTemporaryDocuments();
+  await startStore();
+});
+afterEach(() => removeDocuments(documents));
+
+function fakeService() {
+  const published: string[][] = [];
+  let handler: ((type: string) => void) | null = null;
+  const service: MoruShortcutService = {
+    setShortcuts: async (items: readonly MoruShortcutItem[]) =>
+      void published.push(items.map((item) => item.type)),
+    onAction: async (next) => void (handler = next),
+  };
+  return { service, published, pick: (type: string) => handler?.(type) };
+}
+
+describe('MoruQuickActions', () => {
+  it('offers Settings alone, then the switched-on modules in their fixed order before it', async () => {
+    const { service, published } = fakeService();
+    const actions = new MoruQuickActions(service);
+    await actions.initialize();
+    await MoruvelDatabase.QUICK_ACTIONS_RADARR.update(true);
+    await actions.setActionItems();
+    await MoruvelDatabase.QUICK_ACTIONS_LIDARR.update(true);
+    await MoruvelDatabase.QUICK_ACTIONS_TAUTULLI.update(true);
+    await MoruvelDatabase.QUICK_ACTIONS_SEARCH.update(true);
+    await actions.setActionItems();
+    expect(published).toEqual([
+      ['settings'],
+      ['radarr', 'settings'],
+      ['tautulli', 'search', 'radarr', 'lidarr', 'settings'],
+    ]);
+  });
+
+  it('opens the picked module and ignores a type that is no module key', async () => {
+    const launch = vi.spyOn(MoruModule.SONARR, 'launch').mockResolvedValue();
+    const { service, pick } = fakeService();
+    await new MoruQuickActions(service).initialize();
+    pick('sonarr');
+    pick('no-such-module');
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+});

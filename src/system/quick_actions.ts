@@ -1,0 +1,70 @@
+import { AppShortcuts } from '@capawesome/capacitor-app-shortcuts';
+import type { MoruTableItem } from '@/database/table_mixin';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruModule, type MoruShortcutItem } from '@/modules';
+import { MoruPlatform } from '@/system/platform';
+
+/** The platform's home-screen shortcut service, as far as the app uses it. */
+export interface MoruShortcutService {
+  setShortcuts(items: readonly MoruShortcutItem[]): Promise<void>;
+  /** Calls `handler` with the type of every shortcut the user picks, also the one that launched the app. */
+  onAction(handler: (type: string) => void): Promise<void>;
+}
+
+/** A maintained Capacitor plugin for Android's and iOS's app shortcuts. */
+const capacitorShortcuts: MoruShortcutService = {
+  async setShortcuts(items) {
+    await AppShortcuts.set({
+      shortcuts: items.map((item) => ({ id: item.type, title: item.localizedTitle })),
+    });
+  },
+  async onAction(handler) {
+    await AppShortcuts.addListener('click', (event) => handler(event.shortcutId));
+  },
+};
+
+/** The modules that may have a shortcut, in the order they are offered, each with its setting. */
+const OPTIONAL_SHORTCUTS: readonly (readonly [MoruModule, MoruTableItem<boolean>])[] = [
+  [MoruModule.TAUTULLI, MoruvelDatabase.QUICK_ACTIONS_TAUTULLI],
+  [MoruModule.SONARR, MoruvelDatabase.QUICK_ACTIONS_SONARR],
+  [MoruModule.SEARCH, MoruvelDatabase.QUICK_ACTIONS_SEARCH],
+  [MoruModule.SABNZBD, MoruvelDatabase.QUICK_ACTIONS_SABNZBD],
+  [MoruModule.RADARR, MoruvelDatabase.QUICK_ACTIONS_RADARR],
+  [MoruModule.OVERSEERR, MoruvelDatabase.QUICK_ACTIONS_OVERSEERR],
+  [MoruModule.NZBGET, MoruvelDatabase.QUICK_ACTIONS_NZBGET],
+  [MoruModule.LIDARR, MoruvelDatabase.QUICK_ACTIONS_LIDARR],
+];
+
+/** The home-screen shortcuts that open a module directly. */
+export class MoruQuickActions {
+  constructor(readonly service: MoruShortcutService = capacitorShortcuts) {}
+
+  /** Listens for picked shortcuts, then publishes the current list. */
+  async initialize(): Promise<void> {
+    await this.service.onAction((type) => void this.actionHandler(type));
+    await this.setActionItems();
+  }
+
+  /** The switched-on modules in their fixed order, then Settings, always. */
+  static actionItems(): MoruShortcutItem[] {
+    const modules = OPTIONAL_SHORTCUTS.filter(([, setting]) => setting.read()).map(([module]) => module);
+    return [...modules, MoruModule.SETTINGS].map((module) => module.shortcutItem);
+  }
+
+  /** Replaces all of the app's shortcuts; the quick-action settings call it after every change. */
+  async setActionItems(): Promise<void> {
+    await this.service.setShortcuts(MoruQuickActions.actionItems());
+  }
+
+  /** Opens the module whose key is the shortcut's type; any other type is ignored. */
+  async actionHandler(type: string): Promise<void> {
+    const module = MoruModule.fromKey(type);
+    if (module) await module.launch();
+  }
+}
+
+/** The shortcut service of a phone; browsers have none. */
+export function getQuickActions(): MoruQuickActions {
+  if (!MoruPlatform.isMobile) throw new Error('MoruQuickActions unsupported');
+  return new MoruQuickActions();
+}

@@ -1,0 +1,33 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { tr } from '@/system/localization/localization';
+
+export interface CopyOptions {
+  /** Show the "copied" snackbar afterwards (default true). */
+  showSnackBar?: boolean;
+}
+
+/** Puts the text on the clipboard as plain text and, unless asked not to, says so in a snackbar. */
+export async function copyToClipboard(
+  text: string,
+  { showSnackBar = true }: CopyOptions = {},
+): Promise<void> {
+  // The plugin uses the native clipboard on phones and the asynchronous clipboard API in browsers.
+  await Clipboard.write({ string: text });
+  if (!showSnackBar) return;
+  const [{ showMoruSnackBar }, { MoruSnackbarType }] = await Promise.all([
+    import('@/widgets/ui/snackbar/moru_snackbar'),
+    import('@/widgets/ui/snackbar/moru_snackbar_type'),
+  ]);
+  await showMoruSnackBar({
+    type: MoruSnackbarType.SUCCESS,
+    title: tr('moruvel.Copied'),
+    message: tr('moruvel.CopiedContentToTheClipboard'),
+    showButton: false,
+  });
+}
+
+/** `copyToClipboard` as a callback taking the same options. */
+export const copyToClipboardCallback =
+  (text: string) =>
+  (options?: CopyOptions): Promise<void> =>
+    copyToClipboard(text, options);
