@@ -1,0 +1,39 @@
+import { MoruModule } from '@/modules';
+import { MoruLogger } from '@/system/logger';
+
+/** The data fields of a push message. */
+export type MoruWebhookData = Readonly<Record<string, string | undefined>>;
+
+/** The base of the modules' push handlers: one handler per message, `handle` called once. */
+export abstract class MoruWebhooks {
+  abstract handle(data: MoruWebhookData): Promise<void>;
+}
+
+/**
+ * The handler of a module whose screens are not part of this build yet: it knows none of the
+ * module's events, so every message is logged and the app stays where it is.
+ */
+export class MoruUnhandledWebhooks extends MoruWebhooks {
+  async handle(data: MoruWebhookData): Promise<void> {
+    MoruLogger.warning(`Unknown event type: ${data.event ?? 'null'}`);
+  }
+}
+
+const HANDLERS = new Map<MoruModule, () => MoruWebhooks>([
+  [MoruModule.RADARR, () => new MoruUnhandledWebhooks()],
+  [MoruModule.SONARR, () => new MoruUnhandledWebhooks()],
+  [MoruModule.LIDARR, () => new MoruUnhandledWebhooks()],
+  [MoruModule.TAUTULLI, () => new MoruUnhandledWebhooks()],
+  [MoruModule.OVERSEERR, () => new MoruUnhandledWebhooks()],
+]);
+
+/** Replaces a module's handler, for the module that brings its own. */
+export function registerWebhooks(module: MoruModule, create: () => MoruWebhooks): void {
+  HANDLERS.set(module, create);
+}
+
+/** Hands a push message to the module's handler; modules without push messages ignore it. */
+export async function handleWebhook(module: MoruModule, data: MoruWebhookData): Promise<void> {
+  const create = HANDLERS.get(module);
+  if (create) await create().handle(data);
+}
