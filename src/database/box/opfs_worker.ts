@@ -24,6 +24,18 @@ async function fileHandle(path: string): Promise<SyncFileHandle> {
   return (await directory.getFileHandle(name, { create: true })) as SyncFileHandle;
 }
 
+// After a reload the worker of the page before may still be closing its handles for a moment.
+async function accessHandle(file: SyncFileHandle): Promise<SyncAccessHandle> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await file.createSyncAccessHandle();
+    } catch (error) {
+      if (attempt >= 20 || (error as Error).name !== 'NoModificationAllowedError') throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
 function handleOf(file: number): SyncAccessHandle {
   const handle = handles.get(file);
   if (!handle) throw new Error('The box file is closed.');
@@ -33,7 +45,7 @@ function handleOf(file: number): SyncAccessHandle {
 async function serve(request: OpfsRequest): Promise<OpfsResponse['result']> {
   switch (request.op) {
     case 'open': {
-      const handle = await (await fileHandle(request.path)).createSyncAccessHandle();
+      const handle = await accessHandle(await fileHandle(request.path));
       const file = nextId++;
       handles.set(file, handle);
       return { file, size: handle.getSize() };
