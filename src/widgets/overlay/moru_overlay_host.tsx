@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import Dialog from '@mui/material/Dialog';
 import Slide from '@mui/material/Slide';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
 import { MoruColours, MoruShapeBorder } from '@/widgets/ui/theme';
 import { MoruOverlay, type MoruOverlayEntry } from './moru_overlay';
 
@@ -20,8 +20,8 @@ function DialogEntry({ entry }: { entry: MoruOverlayEntry }): ReactNode {
 }
 
 function SheetEntry({ entry }: { entry: MoruOverlayEntry }): ReactNode {
-  const theme = useTheme();
-  const { amoled, useBorder } = theme.moru;
+  const moru = useMoruTokens();
+  const { amoled, useBorder } = moru;
   return (
     <SwipeableDrawer
       anchor="bottom"

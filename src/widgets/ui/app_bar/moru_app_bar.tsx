@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -6,7 +7,6 @@ import Tooltip from '@mui/material/Tooltip';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import { useTheme } from '@mui/material/styles';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
@@ -98,7 +98,7 @@ function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: 
 
 function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[] }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const theme = useTheme();
+  const moru = useMoruTokens();
   const enabled = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel) ?? 'default';
   return (
     <>
@@ -131,8 +131,8 @@ function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[
         slotProps={{
           paper: {
             style: {
-              ...MoruShapeBorder({ useBorder: theme.moru.useBorder }),
-              backgroundColor: theme.moru.primary,
+              ...MoruShapeBorder({ useBorder: moru.useBorder }),
+              backgroundColor: moru.primary,
             },
           },
         }}
@@ -194,14 +194,14 @@ export function moruAppBarScrollBack(
 
 /** The bar above every screen: a title, one free element, or the profile switcher. */
 export function MoruAppBar(props: MoruAppBarProps): ReactNode {
-  const theme = useTheme();
+  const moru = useMoruTokens();
   const profiles = props.profiles ?? [];
   // The switcher makes sense only with something to switch to.
   const type: MoruAppBarType =
     props.type === 'DROPDOWN' && profiles.length < 2 ? 'DEFAULT' : (props.type ?? 'DEFAULT');
   const height = props.height ?? (type === 'EMPTY' ? MoruUI.APP_BAR_EMPTY_HEIGHT : MoruUI.APP_BAR_HEIGHT);
   const index = usePageIndex(props.pageController);
-  const background = props.backgroundColor ?? theme.moru.primary;
+  const background = props.backgroundColor ?? moru.primary;
 
   const onTap = (event: MouseEvent<HTMLElement>): void => {
     if ((event.target as HTMLElement).closest('button, a, input, [role="menuitem"]')) return;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import { useTheme } from '@mui/material/styles';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruColor, MoruColours, MoruShapeBorder, MoruText, MoruUI } from '@/widgets/ui/theme';
 
@@ -15,12 +15,12 @@ export function MoruActionBarCard({
   subtitle?: string | null;
   onTap?: () => void;
 }): ReactNode {
-  const theme = useTheme();
-  const base = theme.moru.amoled ? MoruColours.black : MoruColours.secondary;
+  const moru = useMoruTokens();
+  const base = moru.amoled ? MoruColours.black : MoruColours.secondary;
   return (
     <div
       style={{
-        ...MoruShapeBorder({ useBorder: theme.moru.useBorder }),
+        ...MoruShapeBorder({ useBorder: moru.useBorder }),
         margin: MoruUI.HALF_MARGIN_SIZE,
         backgroundColor: MoruColor.dimmed(base),
         overflow: 'hidden',

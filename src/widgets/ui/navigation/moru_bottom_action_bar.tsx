@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 
 export interface MoruEdgePadding {
   horizontal: number;
@@ -36,14 +36,14 @@ export function MoruBottomActionBar({
   padding?: MoruEdgePadding | number;
   useSafeArea?: boolean;
 }): ReactNode {
-  const theme = useTheme();
+  const moru = useMoruTokens();
   const pad = typeof padding === 'number' ? { horizontal: padding, vertical: padding } : padding;
   const safe = (side: string): string => (useSafeArea ? `env(safe-area-inset-${side}, 0px)` : '0px');
   return (
     <div
       data-moru="bottom-action-bar"
       style={{
-        backgroundColor: theme.moru.primary,
+        backgroundColor: moru.primary,
         paddingTop: `calc(${safe('top')} + ${pad.vertical}px)`,
         paddingBottom: `calc(${safe('bottom')} + ${pad.vertical}px)`,
         paddingLeft: `calc(${safe('left')} + ${pad.horizontal}px)`,

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useTheme } from '@mui/material/styles';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { MoruBottomActionBar } from './moru_bottom_action_bar';
@@ -22,7 +22,7 @@ export interface MoruBottomNavigationBarProps {
 /** The tab strip of a paged screen: it drives the page controller and follows its page. */
 export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): ReactNode {
   const { pageController, icons, titles, scrollControllers, topActions, leadingOnTab } = props;
-  const theme = useTheme();
+  const moru = useMoruTokens();
   const [index, setIndex] = useState(() => pageController?.currentPage ?? 0);
 
   useEffect(() => {
@@ -48,7 +48,7 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
 
   const hasActions = (topActions?.length ?? 0) > 0;
   const border = (selected: boolean): string =>
-    theme.moru.useBorder ? `1px solid ${selected ? MoruColours.white10 : 'transparent'}` : 'none';
+    moru.useBorder ? `1px solid ${selected ? MoruColours.white10 : 'transparent'}` : 'none';
 
   return (
     <div data-moru="bottom-navigation-bar" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -56,7 +56,7 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
       <nav
         role="tablist"
         style={{
-          backgroundColor: theme.moru.primary,
+          backgroundColor: moru.primary,
           display: 'flex',
           justifyContent: 'space-between',
           paddingTop: hasActions ? 0 : 12,
@@ -84,7 +84,7 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
                 paddingLeft: selected ? 16 : 10,
                 borderRadius: 100,
                 border: border(selected),
-                backgroundColor: selected ? MoruColor.dimmed(theme.moru.canvas) : 'transparent',
+                backgroundColor: selected ? MoruColor.dimmed(moru.canvas) : 'transparent',
                 transition:
                   'background-color 250ms cubic-bezier(0.32, 0, 0.67, 0), gap 250ms cubic-bezier(0.32, 0, 0.67, 0)',
               }}

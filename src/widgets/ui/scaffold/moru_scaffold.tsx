@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import Drawer from '@mui/material/Drawer';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useTheme } from '@mui/material/styles';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
@@ -41,7 +41,7 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
   const { appBar, body, drawer, bottomNavigationBar, floatingActionButton, onProfileChange } = props;
   const [ownKey] = useState(() => new MoruScaffoldKey());
   const scaffoldKey = props.scaffoldKey ?? ownKey;
-  const theme = useTheme();
+  const moru = useMoruTokens();
   useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
   const profile = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
   const open = useSyncExternalStore(scaffoldKey.subscribe, scaffoldKey.getSnapshot);
@@ -63,7 +63,7 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
           flexDirection: 'column',
           height: '100%',
           minHeight: 0,
-          backgroundColor: theme.moru.canvas,
+          backgroundColor: moru.canvas,
           position: 'relative',
         }}
       >
@@ -84,7 +84,7 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
               paper: {
                 elevation: 0,
                 style: {
-                  backgroundColor: theme.moru.primary,
+                  backgroundColor: moru.primary,
                   width: 'min(304px, 85vw)',
                   backgroundImage: 'none',
                 },

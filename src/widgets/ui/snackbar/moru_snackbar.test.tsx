@@ -24,7 +24,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const open = (kind: 'snackbar' | 'dialog') => MoruOverlay.entries.filter((e) => e.kind === kind && !e.closing);
+const open = (kind: 'snackbar' | 'dialog') =>
+  MoruOverlay.entries.filter((e) => e.kind === kind && !e.closing);
 const bar = () => screen.getByRole('status');
 
 /** Whether the bar is still open just before and closed just after the given time. */
@@ -37,9 +38,11 @@ function expectOpenFor(ms: number) {
 
 describe('snackbars', () => {
   it('defaults to 2 seconds without a button and 4 with one; a given duration wins', () => {
-    expect([moruSnackBarDuration(false), moruSnackBarDuration(true), moruSnackBarDuration(true, 6750)]).toEqual([
-      2000, 4000, 6750,
-    ]);
+    expect([
+      moruSnackBarDuration(false),
+      moruSnackBarDuration(true),
+      moruSnackBarDuration(true, 6750),
+    ]).toEqual([2000, 4000, 6750]);
   });
 
   it('shows a success bar with "—" for an empty message, the title unchanged, for 2 seconds', async () => {

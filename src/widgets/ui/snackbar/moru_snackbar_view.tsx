@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruColours, MoruShapeBorder, MoruText, MoruUI } from '@/widgets/ui/theme';
 import type { MoruSnackbarType } from './moru_snackbar_type';
@@ -21,7 +21,7 @@ export interface MoruSnackbarViewProps {
 /** The floating bar itself; `showMoruSnackBar` puts it on the overlay. */
 export function MoruSnackbarView(props: MoruSnackbarViewProps): ReactNode {
   const { type, title, message, showButton, buttonText, onButton, onDismiss } = props;
-  const theme = useTheme();
+  const moru = useMoruTokens();
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const Icon = type.icon;
@@ -53,9 +53,9 @@ export function MoruSnackbarView(props: MoruSnackbarViewProps): ReactNode {
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       style={{
-        ...MoruShapeBorder({ useBorder: theme.moru.useBorder }),
+        ...MoruShapeBorder({ useBorder: moru.useBorder }),
         margin: MoruUI.DEFAULT_MARGIN_SIZE,
-        backgroundColor: theme.moru.primary,
+        backgroundColor: moru.primary,
         display: 'flex',
         alignItems: 'center',
         gap: 12,

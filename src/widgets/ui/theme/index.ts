@@ -15,3 +15,4 @@ export {
   type MoruThemeTokens,
   type MoruOverlayStyle,
 } from './moru_theme';
+export { useMoruTokens } from './use_moru_tokens';
