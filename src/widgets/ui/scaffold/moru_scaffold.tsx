@@ -80,6 +80,8 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
             anchor="left"
             open={open}
             onClose={() => scaffoldKey.closeDrawer()}
+            // Closing must not hand focus back to a field, which would bring the keyboard back.
+            disableRestoreFocus
             slotProps={{
               paper: {
                 elevation: 0,

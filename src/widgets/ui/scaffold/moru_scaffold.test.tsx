@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { act, render, screen } from '@testing-library/react';
+import { NodeBoxFileSystem } from '@/database/box/node_file_system';
+import { MoruDatabase } from '@/database/database';
+import { MoruBox } from '@/database/moru_box';
+import { MoruStoreLocation } from '@/database/store_location';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruScaffold } from './moru_scaffold';
+import { MoruScaffoldKey } from './moru_scaffold_key';
+
+let directory: string;
+beforeAll(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'moru-scaffold-'));
+  MoruStoreLocation.configure({ fileSystem: new NodeBoxFileSystem(), documents: directory });
+  await new MoruDatabase().initialize();
+});
+afterAll(async () => {
+  await MoruBox.close();
+  await rm(directory, { recursive: true, force: true });
+});
+
+describe('MoruScaffold', () => {
+  it('calls onProfileChange at the first build and at each profile change, not for other settings', async () => {
+    const changes: string[] = [];
+    render(<MoruScaffold body={<p>body</p>} onProfileChange={(name) => changes.push(name)} />);
+    expect(changes).toEqual(['default']);
+    await act(async () => {
+      await MoruvelDatabase.USE_24_HOUR_TIME.update(true);
+      await MoruvelDatabase.ENABLED_PROFILE.update('work');
+    });
+    expect(changes).toEqual(['default', 'work']);
+  });
+
+  it('opens its drawer through the key and drops keyboard focus when it opens or closes', () => {
+    const key = new MoruScaffoldKey();
+    render(<MoruScaffold scaffoldKey={key} body={<input aria-label="field" />} drawer={<p>menu</p>} />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => key.openDrawer());
+    expect(screen.getByText('menu')).toBeVisible();
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    act(() => key.closeDrawer());
+    expect(document.activeElement).not.toBe(field);
+    expect(key.isDrawerOpen).toBe(false);
+  });
+
+  it('has no drawer to open without one', () => {
+    const key = new MoruScaffoldKey();
+    render(<MoruScaffold scaffoldKey={key} body={<p>body</p>} />);
+    act(() => key.openDrawer());
+    expect(key.isDrawerOpen).toBe(false);
+  });
+});
