@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { readSetting, useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
 import { moruBackPressAllowsPop } from './back_press';
 import { MoruScaffoldContext } from './moru_scaffold_context';
@@ -27,6 +28,9 @@ function useAndroidBack(scaffoldKey: MoruScaffoldKey, enabled: boolean): void {
   useEffect(() => {
     if (!enabled || Capacitor.getPlatform() !== 'android') return;
     const handle = App.addListener('backButton', () => {
+      // An open dialog or sheet is what back closes first.
+      const overlay = MoruOverlay.top('dialog') ?? MoruOverlay.top('sheet');
+      if (overlay) return overlay.close(undefined);
       const backOpensDrawer = readSetting(MoruvelDatabase.ANDROID_BACK_OPENS_DRAWER, MoruBox.moruvel);
       if (!moruBackPressAllowsPop(backOpensDrawer, scaffoldKey)) return;
       if (MoruNavigation.canPop()) void MoruNavigation.pop();
