@@ -153,6 +153,11 @@ export class MoruInAppPurchase {
     private readonly hooks: MoruInAppPurchaseHooks = defaultHooks,
   ) {}
 
+  /** Starts the phone's tips service; start-up runs it without waiting. */
+  static initialize(): Promise<void> {
+    return getInAppPurchase().initialize();
+  }
+
   isAvailable(): Promise<boolean> {
     return this.store.isAvailable();
   }
