@@ -8,7 +8,7 @@ import { BinaryWriter } from '@/database/box/binary_writer';
 import { crc32 } from '@/database/box/crc32';
 import { writeFrame } from '@/database/box/frame';
 import { NodeBoxFileSystem } from '@/database/box/node_file_system';
-import { openBox } from '@/database/box/store_box';
+import { openBox } from '@/database/box/open_box';
 import { TypeRegistry } from '@/database/box/type_registry';
 
 const ENTRIES = 10_000;

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { encodeFrame } from '@/database/box/frame';
 import { NodeBoxFileSystem } from '@/database/box/node_file_system';
-import { openBox } from '@/database/box/store_box';
+import { openBox } from '@/database/box/open_box';
 import { TypeRegistry } from '@/database/box/type_registry';
 
 const PUTS = 10_000;

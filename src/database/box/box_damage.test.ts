@@ -4,7 +4,7 @@ import path from 'node:path';
 import { BinaryWriter } from './binary_writer';
 import { type BoxKey, writeFrame } from './frame';
 import { NodeBoxFileSystem } from './node_file_system';
-import { openBox } from './store_box';
+import { openBox } from './open_box';
 import { TypeRegistry } from './type_registry';
 import { ValueKinds as K, type ValueKind } from './value_kind';
 

@@ -16,15 +16,14 @@ export {
   registerDeprecatedAdapters,
 } from './deprecated_adapters';
 export { type BoxKey, checkKey, encodeFrame } from './frame';
-export { OpfsBoxFileSystem } from './opfs_file_system';
+export { OpfsBoxFileSystem, type OpfsOptions } from './opfs_file_system';
+export { closeAllBoxes, openBox } from './open_box';
 export {
   type BoxEvent,
   type BoxFilePaths,
   type BoxListener,
   type BoxPut,
   boxFilePaths,
-  closeAllBoxes,
-  openBox,
   StoreBox,
 } from './store_box';
 export {

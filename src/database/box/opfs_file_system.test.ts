@@ -8,7 +8,7 @@ import { launchBrowser } from '../../../e2e/support/browser';
 
 const ORIGIN = 'http://localhost:4178';
 const HARNESS = `
-import { openBox } from './store_box';
+import { openBox } from './open_box';
 import { OpfsBoxFileSystem } from './opfs_file_system';
 import { TypeRegistry } from './type_registry';
 import { encodeFrame } from './frame';

@@ -12,7 +12,8 @@ import path from 'node:path';
 import type { BoxFile, BoxFileSystem } from './box_file_system';
 import { encodeFrame } from './frame';
 import { NodeBoxFileSystem } from './node_file_system';
-import { type BoxEvent, closeAllBoxes, openBox, type StoreBox } from './store_box';
+import { closeAllBoxes, openBox } from './open_box';
+import type { BoxEvent, StoreBox } from './store_box';
 import { TypeRegistry } from './type_registry';
 
 const registry = new TypeRegistry();

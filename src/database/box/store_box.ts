@@ -2,7 +2,7 @@ import { BinaryWriter } from './binary_writer';
 import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
 import { type BoxKey, checkKey, decodeFrames, writeFrame } from './frame';
 import { compactBoxFile } from './compaction';
-import { TypeRegistry, typeRegistry } from './type_registry';
+import type { TypeRegistry } from './type_registry';
 import type { ValueKind } from './value_kind';
 
 /** A change of one key, delivered to watchers after the writing code has run on. */
@@ -448,43 +448,4 @@ export class StoreBox {
       this.compacting = false;
     }
   }
-}
-
-const openBoxes = new WeakMap<BoxFileSystem, Map<string, Promise<StoreBox>>>();
-const allBoxes = new Set<StoreBox>();
-
-/**
- * Opens the box `name` (lower-cased) in `directory`, or answers it when already open or opening.
- * Fails when the lock is held elsewhere or a frame with a good checksum cannot be decoded.
- */
-export function openBox(
-  name: string,
-  directory: string,
-  fileSystem: BoxFileSystem,
-  registry: TypeRegistry = typeRegistry,
-): Promise<StoreBox> {
-  let boxes = openBoxes.get(fileSystem);
-  if (!boxes) openBoxes.set(fileSystem, (boxes = new Map()));
-  const paths = boxFilePaths(name, directory, fileSystem);
-  const known = boxes.get(paths.data);
-  if (known) return known;
-  const box = new StoreBox(name.toLowerCase(), paths, fileSystem, registry);
-  const opening = (async () => {
-    await fileSystem.createDirectory(directory);
-    await box.load();
-    allBoxes.add(box);
-    box.onClose = () => {
-      allBoxes.delete(box);
-      boxes.delete(paths.data);
-    };
-    return box;
-  })();
-  boxes.set(paths.data, opening);
-  opening.catch(() => boxes.delete(paths.data));
-  return opening;
-}
-
-/** Closes every open box. */
-export async function closeAllBoxes(): Promise<void> {
-  await Promise.all([...allBoxes].map((box) => box.close()));
 }
