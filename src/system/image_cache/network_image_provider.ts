@@ -1,0 +1,53 @@
+import axios from 'axios';
+import { MoruPlatform } from '@/system/platform';
+import { NetworkImageLoadException } from '@/system/network_image_error';
+
+/**
+ * The source of a network image view: the address and the headers of the service it belongs to
+ * (so that images behind the same authentication load). On phones the bytes come through the disk
+ * cache; elsewhere they are fetched each time.
+ */
+export class MoruNetworkImageProvider {
+  constructor(
+    readonly url: string,
+    readonly headers: Readonly<Record<string, string>> = {},
+  ) {}
+
+  /**
+   * An address an image element can show. Without headers outside a phone it is the address
+   * itself; otherwise an object address of the fetched bytes, to be given back with `release`.
+   * A failure is a `NetworkImageLoadException`, which the logger ignores.
+   */
+  async load(): Promise<string> {
+    try {
+      if (MoruPlatform.isMobile) {
+        const { getImageCache } = await import('@/system/image_cache/image_cache');
+        return objectUrl(await getImageCache().getImage(this.url, { ...this.headers }));
+      }
+      if (Object.keys(this.headers).length === 0) return this.url;
+      const response = await axios.get<ArrayBuffer>(this.url, {
+        headers: { ...this.headers },
+        responseType: 'arraybuffer',
+      });
+      return objectUrl(new Uint8Array(response.data));
+    } catch {
+      throw new NetworkImageLoadException(this.url);
+    }
+  }
+
+  /** Gives back an address made by `load`. */
+  static release(source: string): void {
+    if (source.startsWith('blob:')) URL.revokeObjectURL(source);
+  }
+}
+
+function objectUrl(bytes: Uint8Array): string {
+  return URL.createObjectURL(new Blob([bytes.slice().buffer]));
+}
+
+export function getNetworkImageProvider(
+  url: string,
+  headers: Readonly<Record<string, string>> = {},
+): MoruNetworkImageProvider {
+  return new MoruNetworkImageProvider(url, headers);
+}
