@@ -1,11 +1,15 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { MoruNavigation } from '@/router/navigation';
-import { NotEnabledPage } from '@/router/pages/not_enabled_page';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import type { MoruRoutesMember, MoruRouterState } from '@/router/routes_mixin';
 
 const noSubscription = () => () => {};
+
+// The router's own pages are built on the kit's scaffold, which loads with the first screen.
+const NotEnabledPage = lazy(() =>
+  import('@/router/pages/not_enabled_page').then((page) => ({ default: page.NotEnabledPage })),
+);
 
 /**
  * The page of a route: the not-enabled page while the guarding module is off (its screens are not
@@ -21,7 +25,13 @@ export function MoruRouteGuard({ member }: { member: MoruRoutesMember }): ReactN
   const params = useParams();
   const [queryParams] = useSearchParams();
   const location = useLocation();
-  if (!enabled) return <NotEnabledPage title={member.module?.title ?? 'Moruvel'} />;
+  if (!enabled) {
+    return (
+      <Suspense fallback={<MoruPageLoader />}>
+        <NotEnabledPage title={member.module?.title ?? 'Moruvel'} />
+      </Suspense>
+    );
+  }
   const state: MoruRouterState = {
     params,
     queryParams,

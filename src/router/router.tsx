@@ -1,6 +1,7 @@
+import { lazy, Suspense } from 'react';
 import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
-import { RouterErrorPage, ErrorRoutePage } from '@/router/pages/error_route_page';
+import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout } from '@/router/root_layout';
 import type { MoruRoutesMember } from '@/router/routes_mixin';
 import { BIOSRoutes } from '@/router/routes/bios';
@@ -17,6 +18,14 @@ import { SonarrRoutes } from '@/router/routes/sonarr';
 import { TautulliRoutes } from '@/router/routes/tautulli';
 import { MoruLogger } from '@/system/logger';
 import { MoruSentry } from '@/system/sentry';
+
+// Loaded with the kit's scaffold when first needed, like every screen.
+const ErrorRoutePage = lazy(() =>
+  import('@/router/pages/error_route_page').then((page) => ({ default: page.ErrorRoutePage })),
+);
+const RouterErrorPage = lazy(() =>
+  import('@/router/pages/error_route_page').then((page) => ({ default: page.RouterErrorPage })),
+);
 
 /** The route roots: the boot redirect first, then one tree per module. */
 export class MoruRoutes {
@@ -68,10 +77,21 @@ export function moruRouteTree(): RouteObject[] {
   return [
     {
       element: <MoruRootLayout />,
-      errorElement: <RouterErrorPage />,
+      errorElement: (
+        <Suspense fallback={<MoruPageLoader />}>
+          <RouterErrorPage />
+        </Suspense>
+      ),
       children: [
         ...MoruRoutes.values.map((root) => root.root.routes),
-        { path: '*', element: <ErrorRoutePage /> },
+        {
+          path: '*',
+          element: (
+            <Suspense fallback={<MoruPageLoader />}>
+              <ErrorRoutePage />
+            </Suspense>
+          ),
+        },
       ],
     },
   ];

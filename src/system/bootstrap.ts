@@ -7,7 +7,9 @@ import { MoruLogger } from '@/system/logger';
 import { MoruMemoryStore } from '@/system/memory_cache';
 import { MoruPlatform } from '@/system/platform';
 import { MoruSentry } from '@/system/sentry';
-import { coreService, platformService } from '@/system/system_services';
+import { MoruNetwork } from '@/system/network';
+import { platformService, type Startable } from '@/system/system_services';
+import { getWindowManager } from '@/system/window';
 import { MoruTheme } from '@/widgets/ui/theme';
 import { readMoruThemeFlags } from '@/widgets/ui/theme/moru_theme_provider';
 
@@ -41,12 +43,12 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
       name: 'desktop window',
       when: () => MoruPlatform.isDesktop,
       mode: 'awaited',
-      run: async () => (await platformService(['./window.ts'], 'MoruWindowManager'))?.initialize(),
+      run: () => (getWindowManager() as Partial<Startable>).initialize?.(),
     },
     {
       name: 'HTTP client policy',
       mode: 'synchronous',
-      run: () => coreService('./network.ts', 'MoruNetwork')?.initialize(),
+      run: () => MoruNetwork.initialize(),
     },
     {
       name: 'image cache limit',

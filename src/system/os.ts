@@ -3,7 +3,8 @@ import { MoruBuild } from '@/system/build';
 import { MoruFirebaseMessaging } from '@/system/firebase';
 import { MoruLanguage } from '@/system/localization/language';
 import { MoruLogger } from '@/system/logger';
-import { coreService } from '@/system/system_services';
+import { MoruPlatform } from '@/system/platform';
+import { getQuickActions } from '@/system/quick_actions';
 
 /** The boot steps that need a screen, run on every visit of the first location. */
 export class MoruOS {
@@ -27,7 +28,8 @@ export class MoruOS {
   }
 
   private static async initQuickActions(): Promise<void> {
-    await coreService('./quick_actions.ts', 'MoruQuickActions')?.initialize();
+    // Home-screen shortcuts exist on phones only.
+    if (MoruPlatform.isMobile) await getQuickActions().initialize();
   }
 
   /**
