@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MoruNavigation } from '@/router/navigation';
+import { MoruModule } from '@/modules';
 import { RoutePageFrame } from '@/router/pages/page_frame';
 
 /** Shown in place of every screen of a module that the active profile has switched off. */
@@ -11,7 +11,7 @@ export function NotEnabledPage({ title }: { title: string }): ReactNode {
       title={title}
       message={t('moruvel.ModuleIsNotEnabled', { 0: title })}
       action={t('moruvel.ReturnToDashboard')}
-      onAction={() => void MoruNavigation.router?.navigate('/dashboard', { state: { depth: 0 } })}
+      onAction={() => void MoruModule.DASHBOARD.launch()}
     />
   );
 }
