@@ -182,6 +182,15 @@ export class MoruFileSystem {
   }
 }
 
+/** A file's bytes read as text one byte per character, as backup files are. */
+export function fileText(file: MoruFile): string {
+  let text = '';
+  for (let i = 0; i < file.data.length; i += 8192) {
+    text += String.fromCharCode(...file.data.subarray(i, i + 8192));
+  }
+  return text;
+}
+
 /** The text after the last dot of a file name; empty when there is none. */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
