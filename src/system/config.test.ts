@@ -9,6 +9,7 @@ import { MoruModule } from '@/modules';
 import { MoruConfig, MoruConfigImportError } from '@/system/config';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
+import { MoruEncryption } from '@/utils/encryption';
 
 let documents: string;
 const reset = vi.spyOn(MoruState, 'reset').mockImplementation(() => {});
@@ -132,6 +133,15 @@ describe('MoruConfig.import', () => {
       expect.anything(),
     );
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('refuses a backup opened with a wrong passphrase whose padding happens to look valid', async () => {
+    await configure();
+    const before = new MoruConfig().export();
+    const backup = new MoruEncryption().encrypt('right', '{"profiles":[{"key":"home"}]}');
+    const garbage = new MoruEncryption().decrypt('wrong260', backup);
+    await expect(new MoruConfig().import(garbage)).rejects.toBeInstanceOf(MoruConfigImportError);
+    expect(new MoruConfig().export()).toBe(before);
   });
 
   it('names profiles, repairs the active one and ignores what it does not know', async () => {
