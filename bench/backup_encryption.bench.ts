@@ -35,10 +35,10 @@ const text = JSON.stringify({
 const encryption = new MoruEncryption();
 const encryptTimes: number[] = [];
 const decryptTimes: number[] = [];
-let encrypted = '';
+
 for (let round = 0; round < ROUNDS; round++) {
   let start = performance.now();
-  encrypted = encryption.encrypt('a passphrase of some length', text);
+  const encrypted = encryption.encrypt('a passphrase of some length', text);
   encryptTimes.push(performance.now() - start);
   start = performance.now();
   if (encryption.decrypt('a passphrase of some length', encrypted) !== text)
