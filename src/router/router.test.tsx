@@ -148,5 +148,18 @@ describe('MoruRouter', () => {
     expect(router.state.location.pathname).toBe('/radarr');
     await act(() => MoruRouter.popSafely());
     expect(router.state.location.pathname).toBe('/radarr');
+
+    await act(() => RadarrRoutes.TAGS.go());
+    await act(() => SettingsRoutes.DONATIONS.go());
+    await act(() => MoruRouter.popToRootRoute());
+    expect(router.state.location.pathname).toBe('/radarr');
+  });
+
+  it('only warns when asked to pop to the root before the router exists', async () => {
+    const { MoruLogger } = await import('@/system/logger');
+    const warning = vi.spyOn(MoruLogger, 'warning').mockImplementation(() => {});
+    MoruNavigation.attach(null);
+    await MoruRouter.popToRootRoute();
+    expect(warning).toHaveBeenCalledWith('Not observing any navigation navigators, skipping');
   });
 });

@@ -170,6 +170,9 @@ export class MoruRoutesMember {
   }
 }
 
+/** The routes mixin's operations, as every member of a route table carries them. */
+export type MoruRoutesMixin = MoruRoutesMember;
+
 export type MoruRoutesTable<K extends string> = { readonly [P in K]: MoruRoutesMember } & {
   readonly values: readonly MoruRoutesMember[];
 };
