@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { MoruPlatform } from '@/system/platform';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
@@ -122,7 +122,7 @@ export class MoruFileSystem {
   }
 
   private static get platform(): MoruFilePlatform {
-    return platformOverride ?? (Capacitor.isNativePlatform() ? deviceFilePlatform : browserFilePlatform);
+    return platformOverride ?? (MoruPlatform.isMobile ? deviceFilePlatform : browserFilePlatform);
   }
 
   /**

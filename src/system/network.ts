@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { MoruPlatform } from '@/system/platform';
 import { Preferences } from '@capacitor/preferences';
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { MoruBox } from '@/database/moru_box';
@@ -19,7 +19,7 @@ const runsInNode = (): boolean =>
   typeof (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node === 'string';
 
 /** Browsers send their own User-Agent and refuse to let a page set it; the device's native HTTP and Node do not. */
-const canSetUserAgent = (): boolean => Capacitor.isNativePlatform() || runsInNode();
+const canSetUserAgent = (): boolean => MoruPlatform.isMobile || runsInNode();
 
 async function platformPackageInfo(): Promise<MoruPackageInfo> {
   const info = await App.getInfo();
@@ -105,7 +105,7 @@ export class MoruNetwork {
 
   private async install(): Promise<void> {
     const steps: Promise<void>[] = [];
-    if (Capacitor.isNativePlatform()) {
+    if (MoruPlatform.isMobile) {
       steps.push(
         Preferences.set({
           key: MoruNetwork.tlsValidationPreference,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { MoruPlatform } from '@/system/platform';
 import { MoruLogger } from '@/system/logger';
 
 /** Base addresses of the sites the app links to. */
@@ -25,7 +25,7 @@ export interface MoruLinkOpener {
 
 const platformOpener: MoruLinkOpener = {
   async open(url) {
-    if (Capacitor.isNativePlatform()) {
+    if (MoruPlatform.isMobile) {
       // The WebView hands every address outside the app to the system, which opens the app
       // that claims it (a Plex or IMDb link) or else the browser.
       window.location.assign(url);
