@@ -18,6 +18,14 @@ test('a first start opens the boot module, the dashboard, through the first loca
   await expect.poll(() => page.url()).toMatch(/#\/dashboard$/);
   await expect.poll(() => bodyText(page)).toContain('Dashboard');
   expect(await page.title()).toBe('Moruvel');
+
+  // Module screens load when opened; Radarr is guarded and off in a new profile.
+  await page.goto(appUrl('#/radarr/movie/3'));
+  await expect.poll(() => bodyText(page)).toContain('Radarr is not enabled');
+  await page.goto(appUrl('#/lidarr'));
+  await expect.poll(() => bodyText(page)).toContain('This screen is not available yet');
+  await page.goto(appUrl('#/no/such/place'));
+  await expect.poll(() => bodyText(page)).toContain('404: Not Found');
   await page.context().close();
 });
 

@@ -1,5 +1,5 @@
 import { GlobalStyles } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { RouterProvider } from 'react-router';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
@@ -42,11 +42,37 @@ function MoruApplication(): ReactNode {
   );
 }
 
+/**
+ * The last line of defence: a failure above every page (the theme, the router itself) leaves a
+ * readable message instead of an empty window. React reports the error to the guarded zone.
+ */
+class MoruRootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    if (this.state.error === null) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
+        <h1>Moruvel</h1>
+        <p>{String(this.state.error)}</p>
+      </div>
+    );
+  }
+}
+
 /** The root view: the module states, the localisation host, the theme listener and the router. */
 export function MoruBIOS(): ReactNode {
-  return MoruState.providers(
-    <MoruLocalizationHost>
-      <MoruApplication />
-    </MoruLocalizationHost>,
+  return (
+    <MoruRootErrorBoundary>
+      {MoruState.providers(
+        <MoruLocalizationHost>
+          <MoruApplication />
+        </MoruLocalizationHost>,
+      )}
+    </MoruRootErrorBoundary>
   );
 }
