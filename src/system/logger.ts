@@ -55,7 +55,10 @@ function stackOf(error: unknown, stackTrace: string | null | undefined): string 
  * entry keeps a secret: keys and passwords in addresses, headers and stacks are redacted first.
  */
 export class MoruLogger {
-  /** Takes over the framework's error hook and trims the log to its newest entries. */
+  /**
+   * Trims the log to its newest entries, in the background. The framework's own errors reach
+   * `frameworkError` through the error options of the app's root.
+   */
   static initialize(): void {
     void MoruLogger.compact();
   }
