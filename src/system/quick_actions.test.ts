@@ -44,6 +44,7 @@ describe('MoruQuickActions', () => {
     const launch = vi.spyOn(MoruModule.SONARR, 'launch').mockResolvedValue();
     const { service, pick } = fakeService();
     await new MoruQuickActions(service).initialize();
+    await new MoruQuickActions(service).initialize(); // boot runs again on a later visit of "/"
     pick('sonarr');
     pick('no-such-module');
     expect(launch).toHaveBeenCalledTimes(1);

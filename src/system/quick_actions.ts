@@ -37,11 +37,17 @@ const OPTIONAL_SHORTCUTS: readonly (readonly [MoruModule, MoruTableItem<boolean>
 
 /** The home-screen shortcuts that open a module directly. */
 export class MoruQuickActions {
+  /** Services already listened to: boot runs on every visit of the first page, a pick must open one page. */
+  private static readonly listening = new WeakSet<MoruShortcutService>();
+
   constructor(readonly service: MoruShortcutService = capacitorShortcuts) {}
 
-  /** Listens for picked shortcuts, then publishes the current list. */
+  /** Listens for picked shortcuts (once per process), then publishes the current list. */
   async initialize(): Promise<void> {
-    await this.service.onAction((type) => void this.actionHandler(type));
+    if (!MoruQuickActions.listening.has(this.service)) {
+      MoruQuickActions.listening.add(this.service);
+      await this.service.onAction((type) => void this.actionHandler(type));
+    }
     await this.setActionItems();
   }
 
