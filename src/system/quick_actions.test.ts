@@ -13,13 +13,13 @@ afterEach(() => removeDocuments(documents));
 
 function fakeService() {
   const published: string[][] = [];
-  let handler: ((type: string) => void) | null = null;
+  const handlers: ((type: string) => void)[] = [];
   const service: MoruShortcutService = {
     setShortcuts: async (items: readonly MoruShortcutItem[]) =>
       void published.push(items.map((item) => item.type)),
-    onAction: async (next) => void (handler = next),
+    onAction: async (next) => void handlers.push(next),
   };
-  return { service, published, pick: (type: string) => handler?.(type) };
+  return { service, published, pick: (type: string) => handlers.forEach((handler) => handler(type)) };
 }
 
 describe('MoruQuickActions', () => {
