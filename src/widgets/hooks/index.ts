@@ -1,0 +1,3 @@
+export { MoruScrollController, easeInOutQuart } from './moru_scroll_controller';
+export { useScrollController } from './use_scroll_controller';
+export { useLoadCallback } from './use_load_callback';

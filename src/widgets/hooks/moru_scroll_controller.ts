@@ -1,0 +1,91 @@
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+
+/** Ease-in-out quartic: slow start, fast middle, slow end. */
+export function easeInOutQuart(t: number): number {
+  return t < 0.5 ? 8 * t * t * t * t : 1 - Math.pow(-2 * t + 2, 4) / 2;
+}
+
+/**
+ * The scroll position of one screen's main list. Lists attach their scrolling element; app bars,
+ * navigation bars and the text input bar scroll it back to the top through the same object.
+ */
+export class MoruScrollController {
+  private readonly elements = new Set<HTMLElement>();
+  private frame: number | null = null;
+
+  get hasClients(): boolean {
+    return this.elements.size > 0;
+  }
+
+  get offset(): number {
+    const first = this.elements.values().next();
+    return first.done ? 0 : first.value.scrollTop;
+  }
+
+  attach(element: HTMLElement): void {
+    this.elements.add(element);
+  }
+
+  detach(element: HTMLElement): void {
+    this.elements.delete(element);
+  }
+
+  /** A ref callback for the scrolling element of a list: attaches it and detaches it on unmount. */
+  readonly ref = (element: HTMLElement | Window | null): (() => void) | undefined => {
+    if (!(element instanceof HTMLElement)) return undefined;
+    this.attach(element);
+    return () => this.detach(element);
+  };
+
+  jumpTo(offset: number): void {
+    this.cancel();
+    for (const element of this.elements) element.scrollTop = offset;
+  }
+
+  /** Scrolls to `offset` over 500 ms; completes when the animation ends, at once when detached. */
+  animateToOffset(offset: number): Promise<void> {
+    if (!this.hasClients) return Promise.resolve();
+    this.cancel();
+    const targets = [...this.elements].map((element) => ({ element, from: element.scrollTop }));
+    const duration = MoruUI.ANIMATION_SPEED_SCROLLING;
+    return new Promise((resolve) => {
+      let start: number | null = null;
+      const step = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / duration);
+        const eased = easeInOutQuart(t);
+        for (const { element, from } of targets) element.scrollTop = from + (offset - from) * eased;
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+        } else {
+          this.frame = null;
+          resolve();
+        }
+      };
+      this.frame = requestAnimationFrame(step);
+      // A newer animation replaces this one; the caller of this one is not left waiting.
+      this.pending?.();
+      this.pending = resolve;
+    });
+  }
+
+  private pending: (() => void) | null = null;
+
+  /** Starts scrolling to the top and returns at once; does nothing when no list is attached. */
+  readonly animateToStart = (): void => {
+    if (!this.hasClients) return;
+    void this.animateToOffset(0);
+  };
+
+  private cancel(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  dispose(): void {
+    this.cancel();
+    this.pending?.();
+    this.pending = null;
+    this.elements.clear();
+  }
+}

@@ -1,0 +1,330 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { CSSProperties, ReactNode } from 'react';
+import { MoruCard } from '@/widgets/ui/card/moru_card';
+import { MoruBackgroundImage } from '@/widgets/ui/image/moru_background_image';
+import { MoruNetworkImage } from '@/widgets/ui/image/moru_network_image';
+import { MORU_SKELETON_SHAPE, MoruShimmer } from '@/widgets/ui/misc/moru_shimmer';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
+import { MoruText } from '@/widgets/ui/theme/moru_text';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
+import { MoruTapArea } from './moru_tap_area';
+
+/** The 12 top padding, the 20-high title line and the 12 bottom padding of a block. */
+const BASE_HEIGHT = 44;
+const LINE_HEIGHT = 18;
+const DEFAULT_BOTTOM_HEIGHT = 18;
+/** The card's vertical margins. */
+const LIST_MARGIN = 12;
+
+export interface MoruBlockProps {
+  skeletonEnabled?: boolean;
+  skeletonSubtitles?: number;
+  disabled?: boolean;
+  title?: string;
+  titleColor?: string;
+  backgroundColor?: string;
+  /** Only the first body line is shown, over this many lines. */
+  customBodyMaxLines?: number;
+  /** One entry per body line. */
+  body?: ReactNode[];
+  /** Icon i goes before body line i. */
+  bodyLeadingIcons?: (SvgIconComponent | undefined)[];
+  accentColor?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  bottom?: ReactNode;
+  bottomHeight?: number;
+  onTap?: () => unknown;
+  onLongPress?: () => unknown;
+  posterPlaceholderIcon?: SvgIconComponent;
+  posterUrl?: string;
+  posterHeaders?: Readonly<Record<string, string>>;
+  posterIsSquare?: boolean;
+  backgroundUrl?: string;
+  backgroundHeaders?: Readonly<Record<string, string>>;
+}
+
+/** The height of a block's card (without its margins). */
+export function moruBlockHeight({
+  skeletonEnabled = false,
+  skeletonSubtitles = 2,
+  customBodyMaxLines,
+  body,
+  bottom,
+  bottomHeight = DEFAULT_BOTTOM_HEIGHT,
+}: Pick<
+  MoruBlockProps,
+  'skeletonEnabled' | 'skeletonSubtitles' | 'customBodyMaxLines' | 'body' | 'bottom' | 'bottomHeight'
+>): number {
+  const lines = skeletonEnabled ? skeletonSubtitles : (customBodyMaxLines ?? body?.length ?? 0);
+  return BASE_HEIGHT + LINE_HEIGHT * lines + (bottom !== undefined && bottom !== null ? bottomHeight : 0);
+}
+
+/**
+ * The fixed item extent of a list of blocks with `lines` body lines: the block's height plus the
+ * 12 of the card's margins.
+ */
+function calculateItemExtent(
+  lines: number,
+  {
+    bottomHeight = DEFAULT_BOTTOM_HEIGHT,
+    hasBottom = false,
+  }: { bottomHeight?: number; hasBottom?: boolean } = {},
+): number {
+  return BASE_HEIGHT + LINE_HEIGHT * lines + (hasBottom ? bottomHeight : 0) + LIST_MARGIN;
+}
+
+const scrollX: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' };
+
+function PosterArea({
+  height,
+  square,
+  skeleton,
+  url,
+  headers,
+  icon,
+}: {
+  height: number;
+  square: boolean;
+  skeleton: boolean;
+  url?: string;
+  headers?: Readonly<Record<string, string>>;
+  icon?: SvgIconComponent;
+}): ReactNode {
+  const tokens = useMoruTokens();
+  const h = height - 12;
+  const w = square ? h : h / 1.5;
+  if (!skeleton && url === undefined && icon === undefined) return null;
+  return (
+    <div className="moru-block-poster" style={{ padding: '6px 0 6px 6px', flexShrink: 0, display: 'flex' }}>
+      {skeleton ? (
+        <div
+          className={MORU_SKELETON_SHAPE}
+          style={{
+            ...MoruShapeBorder({ useBorder: tokens.useBorder }),
+            width: w,
+            height: h,
+            backgroundColor: tokens.canvas,
+          }}
+        />
+      ) : (
+        <MoruNetworkImage headers={headers} height={h} width={w} placeholderIcon={icon} url={url ?? ''} />
+      )}
+    </div>
+  );
+}
+
+function BodyLine({
+  span,
+  icon: Icon,
+  lines,
+  accentColor,
+}: {
+  span: ReactNode;
+  icon?: SvgIconComponent;
+  lines: number;
+  accentColor: string;
+}): ReactNode {
+  const height = LINE_HEIGHT * lines;
+  const single = lines < 2;
+  return (
+    <div className="moru-block-line" style={{ height, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      {Icon && (
+        <span
+          style={{ width: 18, height, marginRight: 3, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+        >
+          <Icon style={{ fontSize: 16, color: accentColor }} />
+        </span>
+      )}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          maxHeight: height,
+          ...(single ? scrollX : { overflowY: 'auto', scrollbarWidth: 'none' }),
+        }}
+      >
+        <span
+          style={{
+            display: single ? 'block' : '-webkit-box',
+            color: MoruColours.grey,
+            fontSize: 14,
+            lineHeight: `${LINE_HEIGHT}px`,
+            whiteSpace: single ? 'nowrap' : 'normal',
+            ...(single ? {} : { WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }),
+          }}
+        >
+          {span}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Skeleton({
+  height,
+  subtitles,
+  square,
+}: {
+  height: number;
+  subtitles: number;
+  square: boolean;
+}): ReactNode {
+  const tokens = useMoruTokens();
+  const bar = (barHeight: number, width: string, key: number) => (
+    <div
+      key={key}
+      className={MORU_SKELETON_SHAPE}
+      style={{
+        ...MoruShapeBorder({ useBorder: tokens.useBorder }),
+        height: barHeight,
+        width,
+        backgroundColor: tokens.canvas,
+      }}
+    />
+  );
+  return (
+    <MoruCard height={height}>
+      <MoruShimmer>
+        <PosterArea height={height} square={square} skeleton />
+        <div
+          style={{
+            flex: 1,
+            padding: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            alignItems: 'flex-start',
+            minWidth: 0,
+          }}
+        >
+          {bar(16, '100%', -1)}
+          {Array.from({ length: subtitles }, (_, index) => bar(12, '40vw', index))}
+        </div>
+      </MoruShimmer>
+    </MoruCard>
+  );
+}
+
+/** The content block: the row element of nearly every list, its height a pure function of its content. */
+function Block(props: MoruBlockProps): ReactNode {
+  const {
+    skeletonEnabled = false,
+    skeletonSubtitles = 2,
+    disabled = false,
+    title,
+    titleColor = MoruColours.white,
+    backgroundColor,
+    customBodyMaxLines,
+    body,
+    bodyLeadingIcons,
+    accentColor = MoruColours.accent,
+    leading,
+    trailing,
+    bottom,
+    bottomHeight = DEFAULT_BOTTOM_HEIGHT,
+    onTap,
+    onLongPress,
+    posterPlaceholderIcon,
+    posterUrl,
+    posterHeaders,
+    posterIsSquare = false,
+    backgroundUrl,
+    backgroundHeaders,
+  } = props;
+  const height = moruBlockHeight(props);
+  if (skeletonEnabled)
+    return <Skeleton height={height} subtitles={skeletonSubtitles} square={posterIsSquare} />;
+
+  const hasBottom = bottom !== undefined && bottom !== null;
+  const lines: ReactNode[] = [];
+  if (customBodyMaxLines !== undefined) {
+    if (body && body.length > 0)
+      lines.push(
+        <BodyLine
+          key={0}
+          span={body[0]}
+          icon={bodyLeadingIcons?.[0]}
+          lines={customBodyMaxLines}
+          accentColor={accentColor}
+        />,
+      );
+  } else {
+    body?.forEach((span, index) =>
+      lines.push(
+        <BodyLine
+          key={index}
+          span={span}
+          icon={bodyLeadingIcons?.[index]}
+          lines={1}
+          accentColor={accentColor}
+        />,
+      ),
+    );
+  }
+  const hasBodyColumn = lines.length > 0 || hasBottom;
+  const hasLeading = leading !== undefined && leading !== null;
+  const hasTrailing = trailing !== undefined && trailing !== null;
+
+  return (
+    <MoruCard height={height} color={backgroundColor} className="moru-block">
+      <MoruTapArea onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', height: '100%' }}>
+        <MoruBackgroundImage url={backgroundUrl} headers={backgroundHeaders} disabled={disabled} />
+        <div style={{ position: 'relative', display: 'flex', height: '100%', opacity: disabled ? 0.5 : 1 }}>
+          <PosterArea
+            height={height}
+            square={posterIsSquare}
+            skeleton={false}
+            url={posterUrl}
+            headers={posterHeaders}
+            icon={posterPlaceholderIcon}
+          />
+          <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+            {hasLeading && <div style={{ width: 54, flexShrink: 0 }}>{leading}</div>}
+            <div
+              className="moru-block-tile"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                paddingTop: 12,
+                paddingBottom: 12,
+                paddingLeft: hasLeading ? 0 : MoruUI.DEFAULT_MARGIN_SIZE,
+                paddingRight: hasTrailing ? 0 : MoruUI.DEFAULT_MARGIN_SIZE,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <div style={{ height: 20, flexShrink: 0, display: 'flex', alignItems: 'center', ...scrollX }}>
+                <MoruText.title
+                  text={title ?? '—'}
+                  color={titleColor}
+                  overflow="visible"
+                  style={{ lineHeight: '20px' }}
+                />
+              </div>
+              {hasBodyColumn && (
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'space-between',
+                    flex: 1,
+                    minHeight: 0,
+                  }}
+                >
+                  {lines}
+                  {hasBottom && <div style={{ height: bottomHeight, flexShrink: 0 }}>{bottom}</div>}
+                </div>
+              )}
+            </div>
+            {hasTrailing && <div style={{ width: 48, paddingRight: 6, flexShrink: 0 }}>{trailing}</div>}
+          </div>
+        </div>
+      </MoruTapArea>
+    </MoruCard>
+  );
+}
+
+export const MoruBlock = Object.assign(Block, { calculateItemExtent });

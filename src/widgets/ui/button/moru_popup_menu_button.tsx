@@ -1,0 +1,70 @@
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useState, type ReactNode } from 'react';
+import { MoruHaptics } from '@/system/haptics';
+import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
+
+export interface MoruPopupMenuEntry<T> {
+  value: T;
+  child: ReactNode;
+}
+
+export interface MoruPopupMenuButtonProps<T> {
+  itemBuilder: () => MoruPopupMenuEntry<T>[];
+  onSelected: (value: T) => void;
+  tooltip: string;
+  icon?: SvgIconComponent;
+  child?: ReactNode;
+}
+
+/** The kit's popup menu: choosing an entry clicks and then hands its value over. */
+export function MoruPopupMenuButton<T>({
+  itemBuilder,
+  onSelected,
+  tooltip,
+  icon: Icon,
+  child,
+}: MoruPopupMenuButtonProps<T>): ReactNode {
+  const tokens = useMoruTokens();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title={tooltip}>
+        <button
+          type="button"
+          aria-label={tooltip}
+          aria-haspopup="menu"
+          onClick={(event) => setAnchor(event.currentTarget)}
+          style={{ all: 'unset', cursor: 'pointer', padding: 8, display: 'flex', alignItems: 'center' }}
+        >
+          {Icon ? <Icon /> : child}
+        </button>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{
+          paper: { style: { ...MoruShapeBorder({ useBorder: tokens.useBorder }), overflow: 'visible' } },
+        }}
+      >
+        {anchor !== null &&
+          itemBuilder().map((entry, index) => (
+            <MenuItem
+              key={index}
+              onClick={() => {
+                setAnchor(null);
+                MoruHaptics.selectionClick();
+                onSelected(entry.value);
+              }}
+            >
+              {entry.child}
+            </MenuItem>
+          ))}
+      </Menu>
+    </>
+  );
+}

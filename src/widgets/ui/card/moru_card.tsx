@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
+
+export interface MoruCardProps {
+  children?: ReactNode;
+  /** Card colour; the theme's primary colour when absent. */
+  color?: string;
+  /** Height of the content; the content's own height when absent. */
+  height?: number;
+  /** Outer margin as CSS; horizontal 12 and vertical 6 when absent. */
+  margin?: CSSProperties['margin'];
+  width?: number;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export const MORU_CARD_MARGIN = `${MoruUI.HALF_MARGIN_SIZE}px ${MoruUI.DEFAULT_MARGIN_SIZE}px`;
+
+/**
+ * The card frame of the kit: flat, rounded, clipped, with the thin border of the pure black theme.
+ * The border is drawn inside the frame, so a card of content height H takes H + 12 in a list.
+ */
+export function MoruCard({
+  children,
+  color,
+  height,
+  margin = MORU_CARD_MARGIN,
+  width,
+  style,
+  className,
+}: MoruCardProps): ReactNode {
+  const tokens = useMoruTokens();
+  return (
+    <div
+      className={className ? `moru-card ${className}` : 'moru-card'}
+      style={{
+        ...MoruShapeBorder({ useBorder: tokens.useBorder }),
+        backgroundColor: color ?? tokens.primary,
+        margin,
+        height,
+        width,
+        overflow: 'hidden',
+        position: 'relative',
+        flexShrink: 0,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { MoruMessage, moruGoBack, type MoruMessageProps } from './moru_message';

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { MoruNavigation } from '@/router/navigation';
+import { tr } from '@/system/localization/localization';
+import { MoruButton } from '@/widgets/ui/button/moru_button';
+import { MoruButtonContainer } from '@/widgets/ui/button/moru_button_container';
+import { SAFE_AREA_PADDING } from '@/widgets/ui/misc/moru_loader';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
+import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
+
+export interface MoruMessageProps {
+  text: string;
+  textColor?: string;
+  /** Label of the single button; no button when absent. */
+  buttonText?: string;
+  onTap?: () => unknown;
+  useSafeArea?: boolean;
+}
+
+/** The centred card that stands in for an empty or failed list, with an optional button. */
+function Message({
+  text,
+  textColor = MoruColours.white,
+  buttonText,
+  onTap,
+  useSafeArea = true,
+}: MoruMessageProps): ReactNode {
+  const tokens = useMoruTokens();
+  return (
+    <div
+      className="moru-message"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: useSafeArea ? SAFE_AREA_PADDING : undefined,
+      }}
+    >
+      <div
+        style={{
+          ...MoruShapeBorder({ useBorder: tokens.useBorder }),
+          backgroundColor: tokens.card,
+          margin: '6px 12px',
+          display: 'flex',
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            margin: '24px 12px',
+            color: textColor,
+            fontSize: 16,
+            fontWeight: 600,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {text}
+        </div>
+      </div>
+      {buttonText !== undefined && (
+        <MoruButtonContainer padding="0 6px">
+          <MoruButton.text
+            text={buttonText}
+            color={MoruColours.white}
+            backgroundColor={MoruColours.accent}
+            onTap={onTap}
+          />
+        </MoruButtonContainer>
+      )}
+    </div>
+  );
+}
+
+/** Pops the current page, or goes to the dashboard when there is nothing to go back to. */
+export async function moruGoBack(): Promise<void> {
+  if (MoruNavigation.canPop()) {
+    await MoruNavigation.pop();
+    return;
+  }
+  await MoruNavigation.router?.navigate('/dashboard', { replace: true, state: { depth: 0 } });
+}
+
+function ErrorMessage({ onTap }: { onTap?: () => unknown }): ReactNode {
+  return (
+    <Message text={tr('moruvel.AnErrorHasOccurred')} buttonText={tr('moruvel.TryAgain')} onTap={onTap} />
+  );
+}
+
+function InList({ text }: { text: string }): ReactNode {
+  return <Message text={text} useSafeArea={false} />;
+}
+
+function GoBack({ text }: { text: string }): ReactNode {
+  return <Message text={text} buttonText={tr('moruvel.GoBack')} onTap={moruGoBack} />;
+}
+
+function ModuleNotEnabled({ moduleTitle }: { moduleTitle: string }): ReactNode {
+  return (
+    <Message
+      text={tr('moruvel.ModuleIsNotEnabled', [moduleTitle])}
+      buttonText={tr('moruvel.ReturnToDashboard')}
+      onTap={async () => {
+        // Loaded on use: the module registry builds on the kit itself.
+        const { MoruModule } = await import('@/modules');
+        await MoruModule.DASHBOARD.launch();
+      }}
+    />
+  );
+}
+
+export const MoruMessage = Object.assign(Message, {
+  error: ErrorMessage,
+  inList: InList,
+  goBack: GoBack,
+  moduleNotEnabled: ModuleNotEnabled,
+});

@@ -1,0 +1,11 @@
+export { MoruLoader, SAFE_AREA_PADDING, type MoruLoaderProps } from './moru_loader';
+export { MoruLoadingState } from './moru_loading_state';
+export { MoruShimmer, MORU_SKELETON_SHAPE } from './moru_shimmer';
+export { MoruHeader } from './moru_header';
+export { MoruBanner, type MoruBannerProps } from './moru_banner';
+export { MoruHighlightedNode, type MoruHighlightedNodeProps } from './moru_highlighted_node';
+export { MoruDivider } from './moru_divider';
+export {
+  MoruLinearPercentIndicator,
+  type MoruLinearPercentIndicatorProps,
+} from './moru_linear_percent_indicator';
