@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
-import { goBackOrDashboard } from '@/router/pages/go_back';
-import { RoutePageFrame } from '@/router/pages/page_frame';
+import { MoruAppBar } from '@/widgets/ui/app_bar';
+import { MoruMessage } from '@/widgets/ui/message';
+import { MoruScaffold } from '@/widgets/ui/scaffold';
 
 const NOT_FOUND = '404: Not Found';
 
@@ -14,17 +14,13 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+function GoBackPage({ title, message }: { title: string; message: string }): ReactNode {
+  return <MoruScaffold appBar={<MoruAppBar title={title} />} body={<MoruMessage.goBack text={message} />} />;
+}
+
 /** A location that matches no route, or an error the router met. */
 export function ErrorRoutePage({ error }: { error?: unknown }): ReactNode {
-  const { t } = useTranslation();
-  return (
-    <RoutePageFrame
-      title="Moruvel"
-      message={errorText(error)}
-      action={t('moruvel.GoBack')}
-      onAction={() => void goBackOrDashboard()}
-    />
-  );
+  return <GoBackPage title="Moruvel" message={errorText(error)} />;
 }
 
 /** The router's error element: the page for the error it caught. */
@@ -34,13 +30,5 @@ export function RouterErrorPage(): ReactNode {
 
 /** For module screens whose path parameter is missing or does not parse. */
 export function InvalidRoutePage({ title, message }: { title?: string; message?: string }): ReactNode {
-  const { t } = useTranslation();
-  return (
-    <RoutePageFrame
-      title={title ?? 'Moruvel'}
-      message={message ?? NOT_FOUND}
-      action={t('moruvel.GoBack')}
-      onAction={() => void goBackOrDashboard()}
-    />
-  );
+  return <GoBackPage title={title ?? 'Moruvel'} message={message ?? NOT_FOUND} />;
 }
