@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { MoruNetwork } from '@/system/network';
 
 /** What every service client is built from: where the API lives and what each request carries. */
 export interface ServiceClientOptions {
@@ -26,7 +27,8 @@ export function serviceBaseURL(host: string, prefix: string): string {
  * taken for data. No time-out and no retry: a request waits until the server answers.
  */
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
-  return axios.create({
+  // Through the app's network policy, so the user agent and the certificate setting apply.
+  return MoruNetwork.current.createHttpClient({
     baseURL: options.baseURL,
     params: { ...options.query },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.headers },
