@@ -10,5 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(MoruUdpPlugin.class);
         super.onCreate(savedInstanceState);
+        // The certificate setting of the last run holds from the first request on.
+        MoruCertificatePolicy.apply(this);
     }
 }
