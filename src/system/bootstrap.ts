@@ -8,7 +8,6 @@ import { MoruMemoryStore } from '@/system/memory_cache';
 import { MoruPlatform } from '@/system/platform';
 import { MoruSentry } from '@/system/sentry';
 import { MoruNetwork } from '@/system/network';
-import { platformService, type Startable } from '@/system/system_services';
 import { getWindowManager } from '@/system/window';
 import { MoruTheme } from '@/widgets/ui/theme';
 import { readMoruThemeFlags } from '@/widgets/ui/theme/moru_theme_provider';
@@ -43,7 +42,7 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
       name: 'desktop window',
       when: () => MoruPlatform.isDesktop,
       mode: 'awaited',
-      run: () => (getWindowManager() as Partial<Startable>).initialize?.(),
+      run: () => (getWindowManager() as { initialize?: () => unknown }).initialize?.(),
     },
     {
       name: 'HTTP client policy',
@@ -62,7 +61,8 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
       name: 'donations',
       when: () => MoruPlatform.isMobile,
       mode: 'background',
-      run: async () => (await platformService(['./in_app_purchase.ts'], 'MoruInAppPurchase'))?.initialize(),
+      // Loaded on demand: only phones sell anything.
+      run: async () => (await import('@/system/in_app_purchase')).MoruInAppPurchase.initialize(),
     },
     { name: 'localisation', mode: 'awaited', run: () => MoruLocalization.initialize() },
     {
