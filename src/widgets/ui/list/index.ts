@@ -1,0 +1,32 @@
+export {
+  MoruListView,
+  MoruListViewBuilder,
+  type MoruListViewProps,
+  type MoruListViewBuilderProps,
+} from './moru_list_view';
+export { MoruGridViewBuilder, gridColumns, type MoruGridViewBuilderProps } from './moru_grid_view_builder';
+export { MoruCustomScrollView } from './moru_custom_scroll_view';
+export {
+  MoruReorderableListViewBuilder,
+  MoruReorderableListViewDragger,
+  reorderTarget,
+  type MoruReorderableListViewBuilderProps,
+} from './moru_reorderable_list_view';
+export {
+  MoruListViewModal,
+  MoruListViewModalBuilder,
+  type MoruListViewModalBuilderProps,
+} from './moru_list_view_modal';
+export { MoruPagedListView, type MoruPagedListViewProps } from './moru_paged_list_view';
+export {
+  MoruRefreshIndicator,
+  MORU_SCROLLER_ATTRIBUTE,
+  type MoruRefreshIndicatorState,
+  type MoruRefreshIndicatorProps,
+} from './moru_refresh_indicator';
+export {
+  MoruPagingController,
+  type MoruPagingStatus,
+  type MoruPageRequestListener,
+} from './paging_controller';
+export { MoruListPadding, type MoruPadding, type MoruScrollPhysics } from './list_support';

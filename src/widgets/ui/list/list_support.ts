@@ -1,0 +1,88 @@
+import { useCallback, useRef, type CSSProperties } from 'react';
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { MORU_SCROLLER_ATTRIBUTE } from './moru_refresh_indicator';
+
+/** How a list scrolls: always (even when shorter than the screen, to pull to refresh) or never. */
+export type MoruScrollPhysics = 'alwaysScrollable' | 'neverScrollable';
+
+const inset = (side: 'top' | 'right' | 'bottom' | 'left', extra = 0) =>
+  extra === 0 ? `env(safe-area-inset-${side}, 0px)` : `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
+const keyboard = (side: 'top' | 'right' | 'bottom' | 'left') => `env(keyboard-inset-${side}, 0px)`;
+
+/** The paddings of the kit's lists around the device's safe area (and the keyboard in sheets). */
+export const MoruListPadding = Object.freeze({
+  list: { top: inset('top', 6), right: inset('right'), bottom: inset('bottom', 6), left: inset('left') },
+  grid: {
+    top: inset('top', 6),
+    right: inset('right', 6),
+    bottom: inset('bottom', 6),
+    left: inset('left', 6),
+  },
+  paged: { top: inset('top', 6), right: inset('right'), bottom: '6px', left: inset('left') },
+  modal: (hasActionBar: boolean) => ({
+    top: `calc(env(safe-area-inset-top, 0px) + ${keyboard('top')} + 6px)`,
+    right: `calc(${inset('right')} + ${keyboard('right')})`,
+    bottom: hasActionBar ? '0px' : `calc(${inset('bottom')} + ${keyboard('bottom')} + 6px)`,
+    left: `calc(${inset('left')} + ${keyboard('left')})`,
+  }),
+  modalBuilder: {
+    top: '6px',
+    right: `calc(${inset('right')} + ${keyboard('right')})`,
+    bottom: `calc(${inset('bottom')} + ${keyboard('bottom')} + 6px)`,
+    left: `calc(${inset('left')} + ${keyboard('left')})`,
+  },
+});
+
+export interface MoruPadding {
+  top: string;
+  right: string;
+  bottom: string;
+  left: string;
+}
+
+export function paddingStyle(padding: MoruPadding): CSSProperties {
+  return {
+    paddingTop: padding.top,
+    paddingRight: padding.right,
+    paddingBottom: padding.bottom,
+    paddingLeft: padding.left,
+  };
+}
+
+/** Dragging a list puts the on-screen keyboard away. */
+export function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+export function scrollStyle(physics: MoruScrollPhysics = 'alwaysScrollable'): CSSProperties {
+  return {
+    overflowY: physics === 'neverScrollable' ? 'hidden' : 'auto',
+    overscrollBehaviorY: 'contain',
+    height: '100%',
+    boxSizing: 'border-box',
+    WebkitOverflowScrolling: 'touch',
+  };
+}
+
+/**
+ * A ref callback for a list's scrolling element: marks it for the refresh indicator and attaches
+ * it to the screen's scroll controller until it goes away.
+ */
+export function useScrollerRef(
+  controller: MoruScrollController | undefined,
+): (element: HTMLElement | Window | null) => void {
+  const current = useRef<HTMLElement | null>(null);
+  return useCallback(
+    (element: HTMLElement | Window | null) => {
+      if (current.current) controller?.detach(current.current);
+      current.current = element instanceof HTMLElement ? element : null;
+      if (current.current) {
+        current.current.setAttribute(MORU_SCROLLER_ATTRIBUTE, '');
+        current.current.addEventListener('touchmove', dismissKeyboard, { passive: true });
+        controller?.attach(current.current);
+      }
+    },
+    [controller],
+  );
+}

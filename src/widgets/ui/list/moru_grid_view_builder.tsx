@@ -1,0 +1,107 @@
+import { forwardRef, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import type { MoruGridLayout } from '@/widgets/ui/block/moru_grid_block';
+import {
+  MoruListPadding,
+  paddingStyle,
+  scrollStyle,
+  useScrollerRef,
+  type MoruScrollPhysics,
+} from './list_support';
+
+export interface MoruGridViewBuilderProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  physics?: MoruScrollPhysics;
+  controller: MoruScrollController;
+  /** Catalogue grids pass `MoruGridBlock.getMaxCrossAxisExtent()`. */
+  gridDelegate: MoruGridLayout;
+}
+
+/** Columns of a grid whose tiles are at most `maxCrossAxisExtent` wide. */
+export function gridColumns(width: number, layout: MoruGridLayout): number {
+  if (width <= 0) return 1;
+  return Math.max(1, Math.ceil(width / (layout.maxCrossAxisExtent + layout.crossAxisSpacing)));
+}
+
+/** A lazily built grid laid out by `gridDelegate`. */
+export function MoruGridViewBuilder({
+  itemCount,
+  itemBuilder,
+  physics,
+  controller,
+  gridDelegate,
+}: MoruGridViewBuilderProps): ReactNode {
+  const ref = useScrollerRef(controller);
+  const host = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const columns = gridColumns(width, gridDelegate);
+  const [components] = useState<GridComponents>(() => gridComponents(gridDelegate));
+  const hostStyle = { height: '100%', '--moru-grid-columns': columns } as CSSProperties;
+  return (
+    <div ref={host} style={hostStyle}>
+      <VirtuosoGrid
+        className="moru-grid-view-builder"
+        totalCount={itemCount}
+        components={components}
+        scrollerRef={ref}
+        itemContent={(index) => itemBuilder(index)}
+        style={scrollStyle(physics)}
+      />
+    </div>
+  );
+}
+
+type Slot = { style?: CSSProperties; children?: ReactNode };
+
+/** The grid's list and cell elements: wrapping rows of equal cells of the layout's aspect ratio. */
+function gridComponents(layout: MoruGridLayout): GridComponents {
+  const spacing = layout.crossAxisSpacing;
+  return {
+    List: forwardRef<HTMLDivElement, Slot>(function GridList({ style, children, ...rest }, listRef) {
+      return (
+        <div
+          ref={listRef}
+          {...rest}
+          style={{
+            ...style,
+            display: 'flex',
+            flexWrap: 'wrap',
+            rowGap: layout.mainAxisSpacing,
+            columnGap: spacing,
+            ...paddingStyle(MoruListPadding.grid),
+          }}
+        >
+          {children}
+        </div>
+      );
+    }),
+    Item: forwardRef<HTMLDivElement, Slot>(function GridItem({ style, children, ...rest }, itemRef) {
+      return (
+        <div
+          ref={itemRef}
+          {...rest}
+          className="moru-grid-item"
+          style={{
+            ...style,
+            boxSizing: 'border-box',
+            width: `calc((100% - ${spacing}px * (var(--moru-grid-columns) - 1)) / var(--moru-grid-columns))`,
+            aspectRatio: `${layout.childAspectRatio}`,
+          }}
+        >
+          {children}
+        </div>
+      );
+    }),
+  };
+}

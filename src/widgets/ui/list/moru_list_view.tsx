@@ -1,0 +1,88 @@
+import { Children, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import {
+  MoruListPadding,
+  paddingStyle,
+  scrollStyle,
+  useScrollerRef,
+  type MoruPadding,
+  type MoruScrollPhysics,
+} from './list_support';
+
+export interface MoruListViewProps {
+  children: ReactNode;
+  /** Fixed height of every child. */
+  itemExtent?: number;
+  padding?: MoruPadding;
+  physics?: MoruScrollPhysics;
+  controller: MoruScrollController;
+}
+
+/** A scrolling list of given children, padded around the safe area. */
+export function MoruListView({
+  children,
+  itemExtent,
+  padding,
+  physics,
+  controller,
+}: MoruListViewProps): ReactNode {
+  const ref = useScrollerRef(controller);
+  return (
+    <div
+      ref={ref}
+      className="moru-list-view"
+      style={{ ...scrollStyle(physics), ...paddingStyle(padding ?? MoruListPadding.list) }}
+    >
+      {itemExtent === undefined
+        ? children
+        : Children.map(children, (child) => (
+            <div style={{ height: itemExtent, overflow: 'hidden' }}>{child}</div>
+          ))}
+    </div>
+  );
+}
+
+export interface MoruListViewBuilderProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Fixed height of every item, e.g. `MoruBlock.calculateItemExtent(2)`: lists of one size scroll fastest. */
+  itemExtent?: number;
+  physics?: MoruScrollPhysics;
+  controller: MoruScrollController;
+}
+
+function edge(height: string) {
+  const Edge = () => <div style={{ height }} />;
+  return Edge;
+}
+
+const LIST_HEADER = edge(MoruListPadding.list.top);
+const LIST_FOOTER = edge(MoruListPadding.list.bottom);
+
+/** A lazily built list: only the rows in and near the viewport exist. */
+export function MoruListViewBuilder({
+  itemCount,
+  itemBuilder,
+  itemExtent,
+  physics,
+  controller,
+}: MoruListViewBuilderProps): ReactNode {
+  const ref = useScrollerRef(controller);
+  return (
+    <Virtuoso
+      className="moru-list-view-builder"
+      totalCount={itemCount}
+      itemContent={(index) => itemBuilder(index)}
+      fixedItemHeight={itemExtent}
+      scrollerRef={ref}
+      increaseViewportBy={itemExtent === undefined ? 200 : itemExtent * 2}
+      components={{ Header: LIST_HEADER, Footer: LIST_FOOTER }}
+      style={{
+        ...scrollStyle(physics),
+        paddingLeft: MoruListPadding.list.left,
+        paddingRight: MoruListPadding.list.right,
+      }}
+    />
+  );
+}

@@ -1,0 +1,118 @@
+import { ChangeNotifier } from '@/system/change_notifier';
+
+/** What a paged list shows, from the controller's items, error and next page key. */
+export type MoruPagingStatus =
+  'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'subsequentPageError' | 'completed';
+
+export type MoruPageRequestListener<K> = (pageKey: K) => void;
+
+/**
+ * The state of an endlessly paged list: the items so far, the key of the next page (null once the
+ * last page is in) and the error of the last failed page. The list asks for pages through the
+ * request listeners; the screen's listener fetches one and answers with `appendPage`,
+ * `appendLastPage` or `error`. At most one page is asked for at a time.
+ */
+export class MoruPagingController<K, T> extends ChangeNotifier {
+  private items: T[] | null = null;
+  private failure: unknown = null;
+  private nextKey: K | null;
+  private requested = false;
+  private readonly requestListeners = new Set<MoruPageRequestListener<K>>();
+
+  constructor(readonly firstPageKey: K) {
+    super();
+    this.nextKey = firstPageKey;
+  }
+
+  get itemList(): readonly T[] | null {
+    return this.items;
+  }
+
+  get nextPageKey(): K | null {
+    return this.nextKey;
+  }
+
+  get error(): unknown {
+    return this.failure;
+  }
+
+  /** Records a failed page; the list shows it and waits for a retry. */
+  set error(error: unknown) {
+    this.failure = error;
+    this.requested = false;
+    this.notifyListeners();
+  }
+
+  get status(): MoruPagingStatus {
+    const items = this.items;
+    const failed = this.failure !== null && this.failure !== undefined;
+    if (items === null) return failed ? 'firstPageError' : 'loadingFirstPage';
+    if (failed) return 'subsequentPageError';
+    if (this.nextKey === null) return items.length === 0 ? 'noItemsFound' : 'completed';
+    return 'ongoing';
+  }
+
+  /** Whether a page has been asked for and not answered yet. */
+  get isRequesting(): boolean {
+    return this.requested;
+  }
+
+  appendPage(newItems: readonly T[], nextPageKey: K | null): void {
+    this.items = [...(this.items ?? []), ...newItems];
+    this.failure = null;
+    this.nextKey = nextPageKey;
+    this.requested = false;
+    this.notifyListeners();
+  }
+
+  appendLastPage(newItems: readonly T[]): void {
+    this.appendPage(newItems, null);
+  }
+
+  addPageRequestListener(listener: MoruPageRequestListener<K>): () => void {
+    this.requestListeners.add(listener);
+    return () => this.requestListeners.delete(listener);
+  }
+
+  removePageRequestListener(listener: MoruPageRequestListener<K>): void {
+    this.requestListeners.delete(listener);
+  }
+
+  /**
+   * Asks for the next page when one is due: the first page while nothing is loaded, the next one
+   * while more pages remain; never while a page is on its way or after a failure.
+   */
+  requestNextPage(): void {
+    const status = this.status;
+    if (this.requested || this.nextKey === null) return;
+    if (status !== 'loadingFirstPage' && status !== 'ongoing') return;
+    if (this.requestListeners.size === 0) return;
+    this.requested = true;
+    const key = this.nextKey;
+    for (const listener of [...this.requestListeners]) listener(key);
+  }
+
+  /** Clears the error of the failed page and asks for it again. */
+  retryLastFailedRequest(): void {
+    if (this.failure === null || this.failure === undefined) return;
+    this.failure = null;
+    this.requested = false;
+    this.notifyListeners();
+    this.requestNextPage();
+  }
+
+  /** Forgets every page and asks for the first one again. */
+  refresh(): void {
+    this.items = null;
+    this.failure = null;
+    this.nextKey = this.firstPageKey;
+    this.requested = false;
+    this.notifyListeners();
+    this.requestNextPage();
+  }
+
+  override dispose(): void {
+    this.requestListeners.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { copyToClipboard } from '@/utils/clipboard';
+import { openLink } from '@/utils/links';
+import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+
+export interface MoruTableContentProps {
+  /** Label, shown in upper case; no label column when absent. */
+  title?: string;
+  /** Value; "—" when absent. */
+  body?: string;
+  /** The value is a link: a tap opens it, a long press copies it. */
+  bodyIsUrl?: boolean;
+}
+
+/** One row of a two-column fact table: the label takes one part of the width, the value two. */
+export function MoruTableContent({ title, body, bodyIsUrl = false }: MoruTableContentProps): ReactNode {
+  const text = body === undefined || body === '' ? '—' : body;
+  const link = bodyIsUrl && body !== undefined && body !== '';
+  return (
+    <div className="moru-table-content" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {title !== undefined && (
+        <div
+          className="moru-table-title"
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            padding: '3px 3px 3px 0',
+            textAlign: 'end',
+            color: MoruColours.grey,
+            fontSize: 14,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title.toUpperCase()}
+        </div>
+      )}
+      <MoruTapArea
+        onTap={link ? () => openLink(body) : undefined}
+        onLongPress={link ? () => copyToClipboard(body) : undefined}
+        style={{ flex: '2 1 0', minWidth: 0, borderRadius: MoruUI.BORDER_RADIUS }}
+      >
+        <div
+          className="moru-table-body"
+          style={{
+            padding: '3px 0 3px 6px',
+            color: MoruColours.white,
+            fontSize: 14,
+            textAlign: 'start',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {text}
+        </div>
+      </MoruTapArea>
+    </div>
+  );
+}
