@@ -117,7 +117,7 @@ describe('MoruModule', () => {
       await userEvent.click(screen.getAllByRole('button', { name: 'Website' })[0]);
       setLinkOpener(null);
       expect(opened).toEqual(['https://radarr.video/']);
-      const dismiss = screen.getAllByRole('button', { name: 'Dismiss' })[0];
+      const dismiss = screen.getAllByRole('button', { name: 'close' })[0];
       await userEvent.click(dismiss);
       await act(async () => {});
       expect(screen.queryByRole('note', { name: 'Radarr' })).toBeNull();

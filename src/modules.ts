@@ -5,19 +5,15 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsEthernetRounded from '@mui/icons-material/SettingsEthernetRounded';
 import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { createElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { type CSSProperties, createElement, type ReactNode } from 'react';
 import GitHub from '@mui/icons-material/GitHub';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruNavigation } from '@/router/navigation';
 import { openLink } from '@/utils/links';
+import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruModuleIcon as MoruModuleIconView } from '@/widgets/ui/drawer/moru_module_icon';
+import { MoruBanner } from '@/widgets/ui/misc/moru_banner';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruFlavor } from '@/system/flavor';
 import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
@@ -365,64 +361,71 @@ export class MoruModule {
   }
 }
 
-const HEADER_COLOR = '#FFFFFF';
 const BODY_COLOR = '#BBBBBB';
+
+// The banner takes a Material icon component; a brand glyph is wrapped into one, once per module so
+// that the banner keeps the same component between builds.
+const bannerIcons = new Map<MoruModule, SvgIconComponent>();
+function bannerIcon(module: MoruModule): SvgIconComponent {
+  const icon = module.icon;
+  if (icon.kind === 'material') return icon.component;
+  let component = bannerIcons.get(module);
+  if (!component) {
+    const Glyph = ({ style }: { style?: CSSProperties }) =>
+      createElement(
+        'span',
+        { style: { display: 'inline-flex', marginRight: style?.marginRight } },
+        createElement(MoruModuleIconView, {
+          module,
+          color: String(style?.color ?? module.cssColor),
+          size: typeof style?.fontSize === 'number' ? style.fontSize : 20,
+        }),
+      );
+    component = Glyph as unknown as SvgIconComponent;
+    bannerIcons.set(module, component);
+  }
+  return component;
+}
 
 function InformationBanner({ module }: { module: MoruModule }): ReactNode {
   const alertKey = module.informationBannerKey;
   useBoxListenable(MoruBox.alerts, [alertKey]);
   if (MoruBox.alerts.read(alertKey, true) !== true) return null;
   const buttons: ReactNode[] = [];
-  if (module.githubLink !== null) {
-    const link = module.githubLink;
+  const github = module.githubLink;
+  if (github !== null) {
     buttons.push(
-      createElement(
-        Button,
-        {
-          key: 'github',
-          size: 'small',
-          startIcon: createElement(GitHub),
-          onClick: () => void openLink(link),
-        },
-        'GitHub',
-      ),
+      createElement(MoruButton.text, {
+        key: 'github',
+        text: 'GitHub',
+        icon: GitHub,
+        onTap: () => openLink(github),
+      }),
     );
   }
-  if (module.websiteLink !== null) {
-    const link = module.websiteLink;
+  const website = module.websiteLink;
+  if (website !== null) {
     buttons.push(
-      createElement(
-        Button,
-        {
-          key: 'website',
-          size: 'small',
-          startIcon: createElement(HomeRounded),
-          onClick: () => void openLink(link),
-        },
-        i18next.t('moruvel.Website'),
-      ),
+      createElement(MoruButton.text, {
+        key: 'website',
+        text: i18next.t('moruvel.Website'),
+        icon: HomeRounded,
+        onTap: () => openLink(website),
+      }),
     );
   }
-  const body = module.informationText;
   return createElement(
-    Paper,
-    { role: 'note', 'aria-label': module.title, sx: { m: 1.5, px: 2, py: 0.75 } },
-    createElement(
-      Box,
-      { sx: { display: 'flex', alignItems: 'center', gap: 1.5 } },
-      createElement(MoruModuleIconView, { module, color: module.cssColor }),
-      createElement(Typography, { sx: { flex: 1, color: HEADER_COLOR, fontWeight: 600 } }, module.title),
-      createElement(
-        IconButton,
-        {
-          'aria-label': i18next.t('moruvel.Dismiss'),
-          size: 'small',
-          onClick: () => void MoruBox.alerts.update(alertKey, false),
-        },
-        createElement(CloseRounded, { fontSize: 'small' }),
-      ),
-    ),
-    body ? createElement(Typography, { variant: 'body2', sx: { color: BODY_COLOR, mt: 0.5 } }, body) : null,
-    buttons.length > 0 ? createElement(Box, { sx: { display: 'flex', gap: 1, mt: 0.5 } }, ...buttons) : null,
+    'div',
+    { role: 'note', 'aria-label': module.title },
+    createElement(MoruBanner, {
+      headerText: module.title,
+      bodyText: module.informationText ?? undefined,
+      icon: bannerIcon(module),
+      iconColor: module.cssColor,
+      headerColor: '#FFFFFF',
+      bodyColor: BODY_COLOR,
+      dismissCallback: () => void MoruBox.alerts.update(alertKey, false),
+      buttons,
+    }),
   );
 }
