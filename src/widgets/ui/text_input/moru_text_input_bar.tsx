@@ -152,6 +152,7 @@ export function MoruTextInputBar({
           aria-hidden={!live}
           tabIndex={live ? 0 : -1}
           data-live={live}
+          data-testid="text-input-clear"
           // Keep the field focused while the button is pressed, so the tap is not lost to a blur.
           onMouseDown={(event) => event.preventDefault()}
           onClick={live ? clear : undefined}

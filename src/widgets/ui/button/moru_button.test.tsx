@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import AddIcon from '@mui/icons-material/Add';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MoruHaptics } from '@/system/haptics';
+import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruThemeProvider } from '@/widgets/ui/theme/moru_theme_provider';
+import { MoruButton } from './moru_button';
+import { MoruButtonContainer } from './moru_button_container';
+import { MoruIconButton } from './moru_icon_button';
+import { LONG_PRESS_MS } from './use_long_press';
+
+vi.mock('@/system/haptics', () => ({
+  MoruHaptics: { lightImpact: vi.fn(), heavyImpact: vi.fn(), mediumImpact: vi.fn(), selectionClick: vi.fn() },
+}));
+
+afterEach(() => vi.clearAllMocks());
+
+describe('MoruButton', () => {
+  it.each([
+    [undefined, 'go', false],
+    [MoruLoadingState.INACTIVE, 'go', false],
+    [MoruLoadingState.ACTIVE, null, true],
+    [MoruLoadingState.ERROR, null, false],
+  ])('in state %s shows text %s, a loader %s, and runs only when not active', async (state, text, loader) => {
+    const onTap = vi.fn();
+    render(<MoruButton text="go" icon={AddIcon} onTap={onTap} loadingState={state} />);
+    expect(screen.queryByText('go') !== null).toBe(text !== null);
+    expect(screen.queryByRole('progressbar') !== null).toBe(loader);
+    await userEvent.click(screen.getByRole('button'));
+    expect(MoruHaptics.lightImpact).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(state === MoruLoadingState.ACTIVE ? 0 : 1);
+  });
+
+  it('draws the error icon in the button colour', () => {
+    render(<MoruButton text="go" color={MoruColours.red} loadingState={MoruLoadingState.ERROR} />);
+    expect(screen.getByTestId('button-icon')).toHaveStyle({ color: MoruColours.red });
+  });
+
+  it('uses a 14-point loader while active', () => {
+    const { container } = render(<MoruButton text="go" loadingState={MoruLoadingState.ACTIVE} />);
+    expect(container.querySelector<HTMLElement>('.moru-loader')!.parentElement!.style.height).toBe('14px');
+  });
+
+  it('has no border with a background colour, even in pure black with borders', () => {
+    const frame = (node: React.ReactNode) => {
+      const { container, unmount } = render(
+        <MoruThemeProvider flags={{ amoled: true, amoledBorder: true }}>{node}</MoruThemeProvider>,
+      );
+      const border = container.querySelector<HTMLElement>('.moru-button')!.style.border;
+      unmount();
+      return border;
+    };
+    expect(frame(<MoruButton.text text="a" backgroundColor={MoruColours.accent} />)).toMatch(/none|medium/);
+    expect(frame(<MoruButton.text text="a" />)).toContain('1px solid');
+  });
+
+  it('only vibrates on a long press', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    render(<MoruButton text="go" onTap={onTap} />);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { button: 0 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    vi.useRealTimers();
+    expect(MoruHaptics.heavyImpact).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('MoruIconButton', () => {
+  it('is disabled with the default cursor without an action', () => {
+    render(<MoruIconButton icon={AddIcon} label="add" />);
+    expect(screen.getByRole('button', { name: 'add' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'add' }).style.cursor).toBe('default');
+  });
+
+  it('runs neither tap nor long press while active', () => {
+    vi.useFakeTimers();
+    const onPressed = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <MoruIconButton
+        icon={AddIcon}
+        label="add"
+        onPressed={onPressed}
+        onLongPress={onLongPress}
+        loadingState={MoruLoadingState.ACTIVE}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'add' });
+    fireEvent.pointerDown(button, { button: 0 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.click(button);
+    vi.useRealTimers();
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('MoruButtonContainer', () => {
+  it('puts three buttons two to a row, the odd one across the whole row', () => {
+    const { container } = render(
+      <MoruButtonContainer padding={0}>
+        <MoruButton.text text="1" />
+        <MoruButton.text text="2" />
+        <MoruButton.text text="3" />
+      </MoruButtonContainer>,
+    );
+    const rows = container.querySelectorAll('.moru-button-row');
+    expect([...rows].map((row) => row.children.length)).toEqual([2, 1]);
+  });
+});

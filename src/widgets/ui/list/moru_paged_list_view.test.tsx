@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import i18next from 'i18next';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { MoruPagedListView } from './moru_paged_list_view';
+import type { MoruRefreshIndicatorState } from './moru_refresh_indicator';
+import { MoruPagingController } from './paging_controller';
+
+function setup() {
+  const controller = new MoruPagingController<number, string>(1);
+  const listener = vi.fn<(key: number) => void>();
+  const refreshKey = createRef<MoruRefreshIndicatorState>();
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+      <MoruPagedListView
+        refreshKey={refreshKey}
+        pagingController={controller}
+        scrollController={new MoruScrollController()}
+        listener={listener}
+        itemBuilder={(item) => <div>{item}</div>}
+        noItemsFoundMessage="Nothing here"
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  return { controller, listener, refreshKey };
+}
+
+const answer = (run: () => void) => act(run);
+
+describe('MoruPagedListView', () => {
+  beforeAll(async () => {
+    // Keys stand for their texts.
+    await i18next.init({ lng: 'en', resources: {} });
+  });
+
+  it('shows each state of the pages: loader, items with more loading, error on page 3, retry, end', async () => {
+    const { controller, listener } = setup();
+    expect(listener).toHaveBeenLastCalledWith(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    answer(() => controller.appendPage(['one', 'two'], 2));
+    expect(screen.getByText('two')).toBeInTheDocument();
+    expect(listener).toHaveBeenLastCalledWith(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    answer(() => controller.appendPage(['three'], 3));
+    expect(listener).toHaveBeenLastCalledWith(3);
+    answer(() => (controller.error = new Error('offline')));
+    expect(screen.getByTestId('paged-error')).toBeInTheDocument();
+    expect(screen.getByText('three')).toBeInTheDocument();
+
+    listener.mockClear();
+    await userEvent.click(screen.getByRole('button', { name: 'moruvel.TryAgain' }));
+    expect(listener).toHaveBeenCalledExactlyOnceWith(3);
+    expect(screen.queryByTestId('paged-error')).toBeNull();
+
+    answer(() => controller.appendLastPage(['four']));
+    expect(screen.getByTestId('paged-end')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('turns a failed first page into the error message whose retry asks for page 1 again', async () => {
+    const { controller, listener } = setup();
+    answer(() => (controller.error = new Error('down')));
+    expect(screen.getByText('moruvel.AnErrorHasOccurred')).toBeInTheDocument();
+    listener.mockClear();
+    await userEvent.click(screen.getByRole('button', { name: 'moruvel.TryAgain' }));
+    expect(listener).toHaveBeenCalledExactlyOnceWith(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('shows the empty message with a refresh that asks for the first page again', async () => {
+    const { controller, listener } = setup();
+    answer(() => controller.appendLastPage([]));
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    listener.mockClear();
+    await userEvent.click(screen.getByRole('button', { name: 'moruvel.Refresh' }));
+    expect(listener).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it('refreshes through its key and completes once the first page is answered', async () => {
+    const { controller, listener, refreshKey } = setup();
+    answer(() => controller.appendLastPage(['only']));
+    listener.mockClear();
+    let done = false;
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = refreshKey.current!.show().then(() => {
+        done = true;
+      });
+    });
+    expect(listener).toHaveBeenCalledExactlyOnceWith(1);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    answer(() => controller.appendLastPage(['fresh']));
+    await act(() => refresh);
+    expect(done).toBe(true);
+    expect(screen.getByText('fresh')).toBeInTheDocument();
+  });
+});
