@@ -67,7 +67,10 @@ describe('MoruImageCache', () => {
     const urls = Array.from({ length: 25 }, (_, i) => `https://host/fanart/${i}.jpg`);
     const loads = [...urls, urls[0]!].map((url) => cache.getImage(url));
     while (fetched.length < 25) {
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      // Let every download that may start do so (a loaded machine needs more than one tick), then
+      // check the limit and let them finish.
+      const completed = fetched.length - active;
+      await vi.waitFor(() => expect(active).toBe(Math.min(10, 25 - completed)));
       expect(active).toBeLessThanOrEqual(10);
       gates.splice(0).forEach((open) => open());
     }
@@ -76,6 +79,8 @@ describe('MoruImageCache', () => {
     expect(peak).toBe(10);
     expect(fetched).toHaveLength(25);
     expect(images.at(-1)).toEqual(images[0]);
+    // The index is saved in the background; let it land before the directory is removed.
+    await cache.flush();
   });
 
   it('fetches again an image older than 30 days, sends the headers, and clears everything', async () => {
