@@ -1,0 +1,94 @@
+// Time to first render of a list of 10,000 content blocks against one of 100 in headless chromium,
+// and the number of DOM nodes while the long list is scrolled from top to bottom. The page is built
+// here from bench/list_page with the app's own build settings.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { serveStatic } from '../e2e/support/static_server';
+
+const ROUNDS = 15;
+const here = path.dirname(fileURLToPath(import.meta.url));
+const outDir = mkdtempSync(path.join(tmpdir(), 'list-bench-'));
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH');
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
+
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: path.join(here, 'list_page'),
+  base: './',
+  plugins: [react()],
+  resolve: { alias: { '@': path.join(here, '..', 'src') } },
+  define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
+  build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+});
+
+const { url, server } = await serveStatic(outDir);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu'],
+});
+try {
+  const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready === true);
+  const round = (count: number) =>
+    page.evaluate((n) => (window as unknown as { runRound(n: number): Promise<number> }).runRound(n), count);
+
+  for (let i = 0; i < 5; i++) {
+    await round(10_000);
+    await round(100);
+  }
+  const long: number[] = [];
+  const short: number[] = [];
+  // Interleaved, so both lists see the same machine state.
+  for (let i = 0; i < ROUNDS; i++) {
+    long.push(await round(10_000));
+    short.push(await round(100));
+  }
+
+  await round(100);
+  const shortNodes = await page.evaluate(() => (window as unknown as { nodeCount(): number }).nodeCount());
+  await round(10_000);
+  const longNodes = await page.evaluate(() => (window as unknown as { nodeCount(): number }).nodeCount());
+  const scrolled = await page.evaluate(() =>
+    (
+      window as unknown as {
+        scrollThrough(steps: number): Promise<{ maxNodes: number; maxBlocks: number; reachedEnd: boolean }>;
+      }
+    ).scrollThrough(60),
+  );
+
+  const longMedian = median(long);
+  const shortMedian = median(short);
+  console.log(`first render, 10,000 blocks: ${longMedian.toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`first render, 100 blocks:    ${shortMedian.toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`ratio 10,000 / 100:          ${(longMedian / shortMedian).toFixed(2)}x (aim: under 1.5x)`);
+  console.log(`DOM nodes at first render:   ${longNodes} for 10,000 blocks, ${shortNodes} for 100`);
+  console.log(
+    `while scrolling 10,000 blocks top to bottom: at most ${scrolled.maxNodes} DOM nodes, ` +
+      `${scrolled.maxBlocks} blocks mounted; last block reached: ${scrolled.reachedEnd}`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
