@@ -1,32 +1,22 @@
-import { MoruProfile } from '@/database/models/profile';
-import { MoruModuleState } from '@/system/module_state';
+import type { MoruProfile } from '@/database/models/profile';
+import { MoruConnectionModuleState, type MoruServiceConnection } from '@/system/connection_module_state';
 
 /**
  * The Overseerr module state: the Overseerr connection of the active profile. Its `enabled` flag
  * guards every Overseerr screen. The fetched data joins it with the module's screens.
  */
-export class OverseerrState extends MoruModuleState {
-  enabled = false;
-  host = '';
-  apiKey = '';
-  headers: Record<string, string> = {};
-
+export class OverseerrState extends MoruConnectionModuleState {
   constructor() {
     super();
     this.reset();
   }
 
-  override reset(): void {
-    this.resetProfile();
-    this.notifyListeners();
-  }
-
-  /** Copies the Overseerr connection of the active profile. */
-  resetProfile(): void {
-    const profile = MoruProfile.current;
-    this.enabled = profile.overseerrEnabled;
-    this.host = profile.overseerrHost;
-    this.apiKey = profile.overseerrKey;
-    this.headers = profile.overseerrHeaders;
+  protected connectionOf(profile: MoruProfile): MoruServiceConnection {
+    return {
+      enabled: profile.overseerrEnabled,
+      host: profile.overseerrHost,
+      apiKey: profile.overseerrKey,
+      headers: profile.overseerrHeaders,
+    };
   }
 }

@@ -190,12 +190,7 @@ export class RadarrState extends MoruModuleState {
 
   /** Puts an edited or added movie into the held catalogue, in place, and derives the lists again. */
   async setSingleMovie(movie: RadarrMovie): Promise<void> {
-    if (!this.movies) throw new Error('No movies are held');
-    const movies = await this.movies;
-    RadarrState.putMovie(movies, movie);
-    this._fetchUpcoming();
-    this._fetchMissing();
-    this.notifyListeners();
+    await this.putMovie(movie);
   }
 
   /** Fetches one movie again and puts it into the held catalogue. */
@@ -204,13 +199,7 @@ export class RadarrState extends MoruModuleState {
       this.notifyListeners();
       return;
     }
-    const movie = await this.api.movie.get(id);
-    if (!this.movies) throw new Error('No movies are held');
-    const movies = await this.movies;
-    RadarrState.putMovie(movies, movie);
-    this._fetchUpcoming();
-    this._fetchMissing();
-    this.notifyListeners();
+    await this.putMovie(await this.api.movie.get(id));
   }
 
   getPosterURL(id: number | null | undefined): string | null {
@@ -241,9 +230,15 @@ export class RadarrState extends MoruModuleState {
     if (this.movies) this.missing = shared(this.movies.then((movies) => missingMovies(movies)));
   }
 
-  private static putMovie(movies: RadarrMovie[], movie: RadarrMovie): void {
+  /** Replaces the movie with the same id in the held list, or appends it; then derives anew. */
+  private async putMovie(movie: RadarrMovie): Promise<void> {
+    if (!this.movies) throw new Error('No movies are held');
+    const movies = await this.movies;
     const index = movies.findIndex((element) => element.id === movie.id);
     if (index >= 0) movies[index] = movie;
     else movies.push(movie);
+    this._fetchUpcoming();
+    this._fetchMissing();
+    this.notifyListeners();
   }
 }

@@ -1,32 +1,22 @@
-import { MoruProfile } from '@/database/models/profile';
-import { MoruModuleState } from '@/system/module_state';
+import type { MoruProfile } from '@/database/models/profile';
+import { MoruConnectionModuleState, type MoruServiceConnection } from '@/system/connection_module_state';
 
 /**
  * The Tautulli module state: the Tautulli connection of the active profile. Its `enabled` flag
  * guards every Tautulli screen. The fetched data joins it with the module's screens.
  */
-export class TautulliState extends MoruModuleState {
-  enabled = false;
-  host = '';
-  apiKey = '';
-  headers: Record<string, string> = {};
-
+export class TautulliState extends MoruConnectionModuleState {
   constructor() {
     super();
     this.reset();
   }
 
-  override reset(): void {
-    this.resetProfile();
-    this.notifyListeners();
-  }
-
-  /** Copies the Tautulli connection of the active profile. */
-  resetProfile(): void {
-    const profile = MoruProfile.current;
-    this.enabled = profile.tautulliEnabled;
-    this.host = profile.tautulliHost;
-    this.apiKey = profile.tautulliKey;
-    this.headers = profile.tautulliHeaders;
+  protected connectionOf(profile: MoruProfile): MoruServiceConnection {
+    return {
+      enabled: profile.tautulliEnabled,
+      host: profile.tautulliHost,
+      apiKey: profile.tautulliKey,
+      headers: profile.tautulliHeaders,
+    };
   }
 }
