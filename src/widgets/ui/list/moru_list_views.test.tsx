@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import i18next from 'i18next';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { MoruGridBlock } from '@/widgets/ui/block/moru_grid_block';
+import { gridColumns } from './moru_grid_view_builder';
+import { MoruListView } from './moru_list_view';
+import { MoruRefreshIndicator } from './moru_refresh_indicator';
+import {
+  MoruReorderableListViewBuilder,
+  MoruReorderableListViewDragger,
+  reorderTarget,
+} from './moru_reorderable_list_view';
+
+beforeAll(async () => {
+  await i18next.init({ lng: 'en', resources: {} });
+});
+
+describe('gridColumns', () => {
+  it.each([
+    [180, 1],
+    [181, 2],
+    [412, 3],
+    [1080, 6],
+  ])('fits tiles of at most 180 into %i points as %i columns', (width, columns) => {
+    expect(gridColumns(width, MoruGridBlock.getMaxCrossAxisExtent())).toBe(columns);
+  });
+});
+
+describe('reorderTarget', () => {
+  const boxes = [0, 50, 100, 150].map((top) => ({ top, height: 50 }));
+  it.each([
+    [0, 0, 0],
+    [0, 30, 0],
+    [0, 60, 1],
+    [0, 120, 2],
+    [3, -160, 0],
+    [2, 20, 2],
+  ])('item %i moved by %i lands at %i', (index, dy, target) => {
+    expect(reorderTarget({ index, dy, boxes })).toBe(target);
+  });
+});
+
+describe('MoruReorderableListViewBuilder', () => {
+  function setup() {
+    const onReorder = vi.fn();
+    const names = ['a', 'b', 'c'];
+    const view = render(
+      <MoruReorderableListViewBuilder
+        controller={new MoruScrollController()}
+        itemCount={names.length}
+        onReorder={onReorder}
+        itemBuilder={(index) => (
+          <div key={names[index]}>
+            <span>{names[index]}</span>
+            {index === 0 && <MoruReorderableListViewDragger index={index} />}
+          </div>
+        )}
+      />,
+    );
+    view.container.querySelectorAll<HTMLElement>('[data-index]').forEach((element, index) => {
+      element.getBoundingClientRect = () => ({ top: index * 50, height: 50 }) as DOMRect;
+    });
+    return { onReorder, list: view.container.querySelector('.moru-reorderable-list')! };
+  }
+
+  it('moves an item by its handle, in the counting of a list before removal', () => {
+    const { onReorder, list } = setup();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'reorder' }).parentElement!, { clientY: 25 });
+    fireEvent.pointerMove(list, { clientY: 130 });
+    fireEvent.pointerUp(list, { clientY: 130 });
+    expect(onReorder).toHaveBeenCalledExactlyOnceWith(0, 3);
+  });
+
+  it('does not drag an item without a handle', () => {
+    const { onReorder, list } = setup();
+    fireEvent.pointerDown(screen.getByText('b'), { clientY: 75 });
+    fireEvent.pointerMove(list, { clientY: 160 });
+    fireEvent.pointerUp(list, { clientY: 160 });
+    expect(onReorder).not.toHaveBeenCalled();
+  });
+});
+
+describe('MoruRefreshIndicator', () => {
+  function setup() {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const view = render(
+      <MoruRefreshIndicator onRefresh={onRefresh}>
+        <MoruListView controller={new MoruScrollController()}>
+          <div>short list</div>
+        </MoruListView>
+      </MoruRefreshIndicator>,
+    );
+    const host = view.container.querySelector('.moru-refresh-indicator')!;
+    const scroller = view.container.querySelector<HTMLElement>('[data-moru-scroller]')!;
+    const pull = (distance: number) => {
+      fireEvent.touchStart(host, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(host, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(host, { touches: [] });
+    };
+    return { onRefresh, pull, scroller, finish: () => finish() };
+  }
+
+  it('refreshes a list shorter than the screen when pulled far enough at its top', async () => {
+    const { onRefresh, pull, finish } = setup();
+    pull(40);
+    expect(onRefresh).not.toHaveBeenCalled();
+    pull(200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    pull(200); // one refresh at a time
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('does not refresh when the list is pulled while scrolled down', () => {
+    const { onRefresh, pull, scroller } = setup();
+    scroller.scrollTop = 300;
+    pull(200);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
