@@ -69,6 +69,9 @@ try {
   const shortNodes = await page.evaluate(() => (window as unknown as { nodeCount(): number }).nodeCount());
   await round(10_000);
   const longNodes = await page.evaluate(() => (window as unknown as { nodeCount(): number }).nodeCount());
+  const heights = await page.evaluate(() =>
+    (window as unknown as { rowHeight(): { row: number; card: number; extent: number } }).rowHeight(),
+  );
   const scrolled = await page.evaluate(() =>
     (
       window as unknown as {
@@ -83,6 +86,9 @@ try {
   console.log(`first render, 100 blocks:    ${shortMedian.toFixed(1)} ms (median of ${ROUNDS})`);
   console.log(`ratio 10,000 / 100:          ${(longMedian / shortMedian).toFixed(2)}x (aim: under 1.5x)`);
   console.log(`DOM nodes at first render:   ${longNodes} for 10,000 blocks, ${shortNodes} for 100`);
+  console.log(
+    `row of a two-line block:     ${heights.row} px laid out, card ${heights.card} px (item extent ${heights.extent})`,
+  );
   console.log(
     `while scrolling 10,000 blocks top to bottom: at most ${scrolled.maxNodes} DOM nodes, ` +
       `${scrolled.maxBlocks} blocks mounted; last block reached: ${scrolled.reachedEnd}`,

@@ -85,8 +85,20 @@ async function scrollThrough(
   return { maxNodes, maxBlocks, reachedEnd };
 }
 
+/** The laid-out height of a row and of its card, as chromium draws them. */
+function rowHeight(): { row: number; card: number; extent: number } {
+  const row = host.querySelector<HTMLElement>('[data-item-index]');
+  const card = host.querySelector<HTMLElement>('.moru-block');
+  return {
+    row: row?.getBoundingClientRect().height ?? 0,
+    card: card?.getBoundingClientRect().height ?? 0,
+    extent: MoruBlock.calculateItemExtent(2),
+  };
+}
+
 Object.assign(window, {
   runRound,
+  rowHeight,
   scrollThrough,
   nodeCount: () => document.getElementsByTagName('*').length,
   ready: true,

@@ -12,6 +12,8 @@ export function easeInOutQuart(t: number): number {
 export class MoruScrollController {
   private readonly elements = new Set<HTMLElement>();
   private frame: number | null = null;
+  /** Completes the animation in progress, when a newer one takes over. */
+  private pending: (() => void) | null = null;
 
   get hasClients(): boolean {
     return this.elements.size > 0;
@@ -68,8 +70,6 @@ export class MoruScrollController {
       this.pending = resolve;
     });
   }
-
-  private pending: (() => void) | null = null;
 
   /** Starts scrolling to the top and returns at once; does nothing when no list is attached. */
   readonly animateToStart = (): void => {

@@ -45,7 +45,7 @@ describe('MoruBlock', () => {
   it('takes its item extent in a list: card height plus the 12 of its margins', () => {
     const { container } = render(<MoruBlock title="t" body={['a', 'b']} />);
     const card = cardOf(container);
-    expect(card.style.margin).toBe('6px 12px');
+    expect((card.parentElement as HTMLElement).style.padding).toBe('6px 12px');
     expect(parseFloat(card.style.height) + 12).toBe(MoruBlock.calculateItemExtent(2));
   });
 

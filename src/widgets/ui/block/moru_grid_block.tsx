@@ -59,7 +59,7 @@ function GridBlock({
   onLongPress,
 }: MoruGridBlockProps): ReactNode {
   return (
-    <MoruCard margin={6} className="moru-grid-block" style={{ height: 'calc(100% - 12px)' }}>
+    <MoruCard margin={6} className="moru-grid-block" fill>
       <MoruTapArea onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', height: '100%' }}>
         <MoruBackgroundImage url={backgroundUrl} headers={backgroundHeaders} disabled={disabled} />
         <div

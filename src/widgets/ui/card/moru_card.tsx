@@ -12,6 +12,8 @@ export interface MoruCardProps {
   /** Outer margin as CSS; horizontal 12 and vertical 6 when absent. */
   margin?: CSSProperties['margin'];
   width?: number;
+  /** Fill the parent's height (grid tiles): the card takes it less its margins. */
+  fill?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -20,7 +22,9 @@ export const MORU_CARD_MARGIN = `${MoruUI.HALF_MARGIN_SIZE}px ${MoruUI.DEFAULT_M
 
 /**
  * The card frame of the kit: flat, rounded, clipped, with the thin border of the pure black theme.
- * The border is drawn inside the frame, so a card of content height H takes H + 12 in a list.
+ * The border is drawn inside the frame, so a card of content height H takes H + 12 in a list. The
+ * margin is the padding of an outer box, so the margins of cards in a column add up instead of
+ * collapsing into one.
  */
 export function MoruCard({
   children,
@@ -28,26 +32,30 @@ export function MoruCard({
   height,
   margin = MORU_CARD_MARGIN,
   width,
+  fill = false,
   style,
   className,
 }: MoruCardProps): ReactNode {
   const tokens = useMoruTokens();
   return (
     <div
-      className={className ? `moru-card ${className}` : 'moru-card'}
-      style={{
-        ...MoruShapeBorder({ useBorder: tokens.useBorder }),
-        backgroundColor: color ?? tokens.primary,
-        margin,
-        height,
-        width,
-        overflow: 'hidden',
-        position: 'relative',
-        flexShrink: 0,
-        ...style,
-      }}
+      className="moru-card-frame"
+      style={{ padding: margin, flexShrink: 0, ...(fill ? { height: '100%', boxSizing: 'border-box' } : {}) }}
     >
-      {children}
+      <div
+        className={className ? `moru-card ${className}` : 'moru-card'}
+        style={{
+          ...MoruShapeBorder({ useBorder: tokens.useBorder }),
+          backgroundColor: color ?? tokens.primary,
+          height: fill ? '100%' : height,
+          width,
+          overflow: 'hidden',
+          position: 'relative',
+          ...style,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ export {
   type MoruListViewBuilderProps,
 } from './moru_list_view';
 export { MoruGridViewBuilder, gridColumns, type MoruGridViewBuilderProps } from './moru_grid_view_builder';
-export { MoruCustomScrollView } from './moru_custom_scroll_view';
+export { MoruCustomScrollView, MoruSliverList, type MoruSliverListProps } from './moru_custom_scroll_view';
 export {
   MoruReorderableListViewBuilder,
   MoruReorderableListViewDragger,

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruGridBlock } from '@/widgets/ui/block/moru_grid_block';
 import { gridColumns } from './moru_grid_view_builder';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { MoruCustomScrollView, MoruSliverList } from './moru_custom_scroll_view';
 import { MoruListView } from './moru_list_view';
 import { MoruRefreshIndicator } from './moru_refresh_indicator';
 import {
@@ -120,5 +122,38 @@ describe('MoruRefreshIndicator', () => {
     scroller.scrollTop = 300;
     pull(200);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('MoruCustomScrollView', () => {
+  beforeAll(() => {
+    // jsdom measures nothing; the list only needs the observer to exist.
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  });
+
+  it('places its sections in one scrolling element and builds a sliver list inside it', async () => {
+    const { container } = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <MoruCustomScrollView
+          controller={new MoruScrollController()}
+          slivers={[
+            <h2 key="h">Upcoming</h2>,
+            <MoruSliverList
+              key="l"
+              itemCount={1000}
+              itemExtent={40}
+              itemBuilder={(i) => <div>row {i}</div>}
+            />,
+          ]}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(container.querySelectorAll('[data-moru-scroller]')).toHaveLength(1);
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByText('row 999')).toBeNull();
   });
 });
