@@ -25,7 +25,9 @@ export function MoruTapArea({
       {...(onLongPress ? longPress.handlers : {})}
       onClick={
         interactive
-          ? () => {
+          ? (event) => {
+              // The innermost touch area with an action takes the tap.
+              event.stopPropagation();
               if (longPress.consume()) return;
               onTap?.();
             }

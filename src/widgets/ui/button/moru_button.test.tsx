@@ -73,9 +73,31 @@ describe('MoruButton', () => {
 
 describe('MoruIconButton', () => {
   it('is disabled with the default cursor without an action', () => {
-    render(<MoruIconButton icon={AddIcon} label="add" />);
-    expect(screen.getByRole('button', { name: 'add' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'add' }).style.cursor).toBe('default');
+    const onTap = vi.fn();
+    render(
+      <div onClick={onTap}>
+        <MoruIconButton icon={AddIcon} label="add" />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'add' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button.style.cursor).toBe('default');
+    // A tap on an inert arrow is the tap of the block around it.
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its own tap, so the block around it does not react too', () => {
+    const onTap = vi.fn();
+    const onPressed = vi.fn();
+    render(
+      <div onClick={onTap}>
+        <MoruIconButton icon={AddIcon} label="add" onPressed={onPressed} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('runs neither tap nor long press while active', () => {

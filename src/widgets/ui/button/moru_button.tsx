@@ -45,7 +45,8 @@ function ButtonFrame({ backgroundColor, children, loadingState, onTap, label }: 
         aria-label={label}
         aria-busy={active}
         {...longPress.handlers}
-        onClick={() => {
+        onClick={(event) => {
+          event.stopPropagation();
           if (longPress.consume()) return;
           MoruHaptics.lightImpact();
           if (onTap && !active) onTap();

@@ -69,9 +69,13 @@ export function MoruIconButton({
       type="button"
       className="moru-icon-button"
       aria-label={label ?? text}
-      disabled={!canTap && !canLongPress}
+      // Without actions the button lets taps through to the block or tile it sits in.
+      aria-disabled={!canTap && !canLongPress}
+      tabIndex={canTap ? undefined : -1}
       {...longPress.handlers}
-      onClick={() => {
+      onClick={(event) => {
+        if (onPressed === undefined && onLongPress === undefined) return;
+        event.stopPropagation();
         if (longPress.consume() || !canTap) return;
         MoruHaptics.lightImpact();
         onPressed();

@@ -16,6 +16,8 @@ export function MoruSwitch({ value, onChanged, label }: MoruSwitchProps): ReactN
       disabled={onChanged === undefined}
       color="secondary"
       slotProps={{ input: { 'aria-label': label } }}
+      // The switch takes its tap; the tile around it does not react as well.
+      onClick={(event) => event.stopPropagation()}
       onChange={(_, checked) => {
         MoruHaptics.lightImpact();
         onChanged?.(checked);

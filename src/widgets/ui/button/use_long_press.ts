@@ -13,7 +13,7 @@ export function useLongPress(onLongPress: (() => void) | undefined): {
     onPointerUp: () => void;
     onPointerLeave: () => void;
     onPointerCancel: () => void;
-    onContextMenu: (event: { preventDefault(): void }) => void;
+    onContextMenu: (event: { preventDefault(): void; stopPropagation(): void }) => void;
   };
   consume: () => boolean;
 } {
@@ -41,6 +41,8 @@ export function useLongPress(onLongPress: (() => void) | undefined): {
     handlers: {
       onPointerDown: (event) => {
         if (!latest.current || event.button !== 0) return;
+        // The innermost control with a long press takes it, as with nested touch areas.
+        event.stopPropagation();
         fired.current = false;
         cancel();
         timer.current = setTimeout(() => {
@@ -54,6 +56,7 @@ export function useLongPress(onLongPress: (() => void) | undefined): {
       onContextMenu: (event) => {
         if (!latest.current) return;
         event.preventDefault();
+        event.stopPropagation();
         cancel();
         // The right click that opens a context menu is not followed by a click.
         fired.current = false;

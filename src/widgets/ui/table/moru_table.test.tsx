@@ -82,6 +82,20 @@ describe('MoruExpandableListTile', () => {
     expect(screen.queryByText('YEAR')).toBeNull();
   });
 
+  it('lets a link row take its own tap without closing the card', () => {
+    render(
+      <MoruExpandableListTile
+        title="t"
+        collapsedSubtitles={[]}
+        expandedTableContent={[{ title: 'site', body: 'https://example.org', bodyIsUrl: true }]}
+        initialExpanded
+      />,
+    );
+    fireEvent.click(screen.getByText('https://example.org'));
+    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('SITE')).toBeInTheDocument();
+  });
+
   it.each([
     [3, ['50%', '50%', '100%']],
     [4, ['50%', '50%', '50%', '50%']],
