@@ -9,3 +9,4 @@ export {
   MoruLinearPercentIndicator,
   type MoruLinearPercentIndicatorProps,
 } from './moru_linear_percent_indicator';
+export { moruListViewOptionReadable } from './list_view_option_readable';

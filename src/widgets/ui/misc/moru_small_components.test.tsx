@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import InfoIcon from '@mui/icons-material/Info';
+import i18next from 'i18next';
 import { render, screen } from '@testing-library/react';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruListViewOption } from '@/types/list_view_option';
+import { moruListViewOptionReadable } from './list_view_option_readable';
 import { MoruBanner } from './moru_banner';
 import { MoruLinearPercentIndicator } from './moru_linear_percent_indicator';
 import { MoruLoadingState } from './moru_loading_state';
@@ -62,5 +65,13 @@ describe('MoruLoadingState', () => {
       'MoruLoadingState.ACTIVE',
       'MoruLoadingState.ERROR',
     ]);
+  });
+});
+
+describe('moruListViewOptionReadable', () => {
+  it('names each presentation by its text', async () => {
+    await i18next.init({ lng: 'en', resources: {} });
+    expect(moruListViewOptionReadable(MoruListViewOption.GRID_VIEW)).toBe('moruvel.GridView');
+    expect(moruListViewOptionReadable(MoruListViewOption.BLOCK_VIEW)).toBe('moruvel.BlockView');
   });
 });
