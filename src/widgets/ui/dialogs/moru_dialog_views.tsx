@@ -6,7 +6,8 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
-import type { MoruFormKey, MoruTextController } from './moru_text_controller';
+import type { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
+import type { MoruFormKey } from './moru_form_key';
 
 export function DialogButton({
   text,
@@ -111,7 +112,7 @@ export function DialogCheckbox({
 }
 
 export interface DialogTextInputProps {
-  controller: MoruTextController;
+  controller: MoruTextEditingController;
   onSubmitted: (value: string) => void;
   title: string;
   /** An error text for an invalid value, or null. */

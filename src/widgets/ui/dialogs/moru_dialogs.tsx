@@ -10,7 +10,8 @@ import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/sna
 import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruColours } from '@/widgets/ui/theme';
 import { MoruDialog } from './moru_dialog';
-import { MoruFormKey, MoruTextController } from './moru_text_controller';
+import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
+import { MoruFormKey } from './moru_form_key';
 
 /** The few dialogs that several modules share. */
 export const MoruDialogs = Object.freeze({
@@ -44,7 +45,7 @@ export const MoruDialogs = Object.freeze({
   /** Answers [saved, text]; the text is the field's content at close, also when cancelled. */
   async editText(title: string, prefill: string, extraText: ReactNode[] = []): Promise<[boolean, string]> {
     let saved = false;
-    const controller = new MoruTextController(prefill);
+    const controller = new MoruTextEditingController(prefill);
     const formKey = new MoruFormKey();
     const setValues = (flag: boolean): void => {
       if (!formKey.validate()) return;

@@ -1,25 +1,3 @@
-import { ChangeNotifier } from '@/system/change_notifier';
-
-/** The text of a field, readable by the code that opened the dialog after it closes. */
-export class MoruTextController extends ChangeNotifier {
-  private value: string;
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
-  }
-}
-
 /** Validates the fields of one dialog's form together, as a form key does. */
 export class MoruFormKey {
   private readonly fields = new Set<() => boolean>();
