@@ -76,6 +76,8 @@ function calculateItemExtent(
   return BASE_HEIGHT + LINE_HEIGHT * lines + (hasBottom ? bottomHeight : 0) + LIST_MARGIN;
 }
 
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
 const scrollX: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' };
 
 function PosterArea({
@@ -282,7 +284,7 @@ function Block(props: MoruBlockProps): ReactNode {
             icon={posterPlaceholderIcon}
           />
           <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
-            {hasLeading && <div style={{ width: 54, flexShrink: 0 }}>{leading}</div>}
+            {hasLeading && <div style={{ width: 54, flexShrink: 0, ...centred }}>{leading}</div>}
             <div
               className="moru-block-tile"
               style={{
@@ -319,7 +321,9 @@ function Block(props: MoruBlockProps): ReactNode {
                 </div>
               )}
             </div>
-            {hasTrailing && <div style={{ width: 48, paddingRight: 6, flexShrink: 0 }}>{trailing}</div>}
+            {hasTrailing && (
+              <div style={{ width: 48, marginRight: 6, flexShrink: 0, ...centred }}>{trailing}</div>
+            )}
           </div>
         </div>
       </MoruTapArea>

@@ -97,7 +97,12 @@ function TextButton({
             fontWeight: 600,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
+            // The fade lies over 24 points of padding past the text, so only a text that runs into
+            // it fades; the negative margin keeps a short text centred.
+            paddingRight: 24,
+            marginRight: -24,
             maskImage: 'linear-gradient(to left, transparent 0, black 24px)',
+            WebkitMaskImage: 'linear-gradient(to left, transparent 0, black 24px)',
           }}
         >
           {text}

@@ -19,6 +19,7 @@ export function MoruHighlightedNode({
       className="moru-highlighted-node"
       style={{
         display: 'inline-block',
+        alignSelf: 'flex-start',
         padding: '4px 8px',
         borderRadius: MoruUI.BORDER_RADIUS,
         backgroundColor,
