@@ -26,6 +26,7 @@ export {
 } from './moru_refresh_indicator';
 export {
   MoruPagingController,
+  MoruPageRequest,
   type MoruPagingStatus,
   type MoruPageRequestListener,
 } from './paging_controller';

@@ -7,11 +7,12 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruPagedListView } from './moru_paged_list_view';
 import type { MoruRefreshIndicatorState } from './moru_refresh_indicator';
-import { MoruPagingController } from './paging_controller';
+import { MoruPagingController, type MoruPageRequest } from './paging_controller';
 
 function setup() {
   const controller = new MoruPagingController<number, string>(1);
   const listener = vi.fn<(key: number) => void>();
+  const requests: MoruPageRequest<number, string>[] = [];
   const refreshKey = createRef<MoruRefreshIndicatorState>();
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
@@ -19,13 +20,16 @@ function setup() {
         refreshKey={refreshKey}
         pagingController={controller}
         scrollController={new MoruScrollController()}
-        listener={listener}
+        listener={(key, request) => {
+          listener(key);
+          requests.push(request);
+        }}
         itemBuilder={(item) => <div>{item}</div>}
         noItemsFoundMessage="Nothing here"
       />
     </VirtuosoMockContext.Provider>,
   );
-  return { controller, listener, refreshKey };
+  return { controller, listener, refreshKey, requests };
 }
 
 const answer = (run: () => void) => act(run);
@@ -99,5 +103,44 @@ describe('MoruPagedListView', () => {
     await act(() => refresh);
     expect(done).toBe(true);
     expect(screen.getByText('fresh')).toBeInTheDocument();
+  });
+
+  it('drops the late answers of a page asked for before a refresh', async () => {
+    const { controller, listener, refreshKey, requests } = setup();
+    answer(() => requests[0].appendPage(['old one'], 2));
+    const stale = requests[1];
+    expect(stale.pageKey).toBe(2);
+
+    let done = false;
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = refreshKey.current!.show().then(() => {
+        done = true;
+      });
+    });
+    expect(listener).toHaveBeenLastCalledWith(1);
+    const fresh = requests[2];
+    expect(stale.isCurrent).toBe(false);
+    expect(fresh.isCurrent).toBe(true);
+
+    // Page 2 of the old list answers late, first with its items, then with a failure.
+    answer(() => stale.appendPage(['old two'], 3));
+    answer(() => stale.fail(new Error('late')));
+    expect(controller.status).toBe('loadingFirstPage');
+    expect(controller.itemList).toBeNull();
+    expect(screen.queryByText(/old/)).toBeNull();
+    await Promise.resolve();
+    expect(done).toBe(false);
+
+    answer(() => fresh.appendPage(['new one'], 2));
+    await act(() => refresh);
+    expect(done).toBe(true);
+    expect(controller.itemList).toEqual(['new one']);
+    expect(screen.getByText('new one')).toBeInTheDocument();
+    expect(screen.queryByText(/old/)).toBeNull();
+    // The fresh list goes on from its own page 2, and an answered request takes no second answer.
+    expect(listener).toHaveBeenLastCalledWith(2);
+    answer(() => fresh.appendLastPage(['again']));
+    expect(controller.itemList).toEqual(['new one']);
   });
 });

@@ -9,7 +9,7 @@ import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruListPadding, scrollStyle, useScrollerRef } from './list_support';
 import { MoruRefreshIndicator, type MoruRefreshIndicatorState } from './moru_refresh_indicator';
-import type { MoruPagingController } from './paging_controller';
+import type { MoruPageRequest, MoruPagingController } from './paging_controller';
 
 /** How many items before the end the next page is asked for. */
 const PREFETCH_ITEMS = 3;
@@ -18,8 +18,11 @@ export interface MoruPagedListViewProps<T> {
   refreshKey: Ref<MoruRefreshIndicatorState | null>;
   pagingController: MoruPagingController<number, T>;
   scrollController: MoruScrollController;
-  /** Fetches one page and answers the controller with it (or with the error). */
-  listener: (pageKey: number) => Promise<void> | void;
+  /**
+   * Fetches one page and answers through the request (with the page or the error); an answer that
+   * comes after the list was refreshed is dropped.
+   */
+  listener: (pageKey: number, request: MoruPageRequest<number, T>) => Promise<void> | void;
   itemBuilder: (item: T, index: number) => ReactNode;
   noItemsFoundMessage: string;
   /** Fixed height of every item, when all items have one. */
@@ -71,7 +74,7 @@ export function MoruPagedListView<T>({
   });
   useEffect(() => {
     controller.addListener(rebuild);
-    const remove = controller.addPageRequestListener((key) => void latest.current(key));
+    const remove = controller.addPageRequestListener((key, request) => void latest.current(key, request));
     controller.requestNextPage();
     return () => {
       remove();

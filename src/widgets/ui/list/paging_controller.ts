@@ -4,20 +4,54 @@ import { ChangeNotifier } from '@/system/change_notifier';
 export type MoruPagingStatus =
   'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'subsequentPageError' | 'completed';
 
-export type MoruPageRequestListener<K> = (pageKey: K) => void;
+/**
+ * One page the controller asked for. Its answer is taken only while it is the request in flight:
+ * once the list is refreshed (or the request was answered), a late answer through it is dropped,
+ * so a page fetched for the old list never lands in the new one.
+ */
+export class MoruPageRequest<K, T> {
+  constructor(
+    readonly pageKey: K,
+    private readonly controller: MoruPagingController<K, T>,
+    private readonly tag: number,
+  ) {}
+
+  /** Whether an answer now would still be taken. */
+  get isCurrent(): boolean {
+    return this.controller.isCurrentRequest(this.tag);
+  }
+
+  appendPage(newItems: readonly T[], nextPageKey: K | null): void {
+    if (this.isCurrent) this.controller.appendPage(newItems, nextPageKey);
+  }
+
+  appendLastPage(newItems: readonly T[]): void {
+    if (this.isCurrent) this.controller.appendLastPage(newItems);
+  }
+
+  /** Records the page as failed. */
+  fail(error: unknown): void {
+    if (this.isCurrent) this.controller.error = error;
+  }
+}
+
+export type MoruPageRequestListener<K, T = unknown> = (pageKey: K, request: MoruPageRequest<K, T>) => void;
 
 /**
  * The state of an endlessly paged list: the items so far, the key of the next page (null once the
  * last page is in) and the error of the last failed page. The list asks for pages through the
- * request listeners; the screen's listener fetches one and answers with `appendPage`,
- * `appendLastPage` or `error`. At most one page is asked for at a time.
+ * request listeners; the screen's listener fetches one and answers through the request it was
+ * handed (`appendPage`, `appendLastPage` or `fail`), which drops an answer that comes after a
+ * refresh. At most one page is asked for at a time.
  */
 export class MoruPagingController<K, T> extends ChangeNotifier {
   private items: T[] | null = null;
   private failure: unknown = null;
   private nextKey: K | null;
   private requested = false;
-  private readonly requestListeners = new Set<MoruPageRequestListener<K>>();
+  /** The tag of the latest request; each request gets a new one. */
+  private requestTag = 0;
+  private readonly requestListeners = new Set<MoruPageRequestListener<K, T>>();
 
   constructor(readonly firstPageKey: K) {
     super();
@@ -69,12 +103,17 @@ export class MoruPagingController<K, T> extends ChangeNotifier {
     this.appendPage(newItems, null);
   }
 
-  addPageRequestListener(listener: MoruPageRequestListener<K>): () => void {
+  /** Whether the request with this tag is still the one in flight. */
+  isCurrentRequest(tag: number): boolean {
+    return this.requested && tag === this.requestTag;
+  }
+
+  addPageRequestListener(listener: MoruPageRequestListener<K, T>): () => void {
     this.requestListeners.add(listener);
     return () => this.requestListeners.delete(listener);
   }
 
-  removePageRequestListener(listener: MoruPageRequestListener<K>): void {
+  removePageRequestListener(listener: MoruPageRequestListener<K, T>): void {
     this.requestListeners.delete(listener);
   }
 
@@ -88,8 +127,9 @@ export class MoruPagingController<K, T> extends ChangeNotifier {
     if (status !== 'loadingFirstPage' && status !== 'ongoing') return;
     if (this.requestListeners.size === 0) return;
     this.requested = true;
-    const key = this.nextKey;
-    for (const listener of [...this.requestListeners]) listener(key);
+    this.requestTag += 1;
+    const request = new MoruPageRequest(this.nextKey, this, this.requestTag);
+    for (const listener of [...this.requestListeners]) listener(request.pageKey, request);
   }
 
   /** Clears the error of the failed page and asks for it again. */
