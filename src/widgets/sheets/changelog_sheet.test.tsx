@@ -70,12 +70,13 @@ describe('ChangelogSheet', () => {
         release: { r: [change('hidden release')] },
       }),
     );
-    const block = await screen.findByText('Radarr');
+    // Table rows show their labels in upper case; the order is that of the labels as written.
+    const block = await screen.findByText('RADARR');
     const section = block.closest('section')!;
     const labels = within(section)
-      .getAllByText(/^(Radarr|lidarr|sonarr)$/)
+      .getAllByText(/^(RADARR|LIDARR|SONARR)$/)
       .map((node) => node.textContent);
-    expect(labels).toEqual(['Radarr', 'lidarr', 'sonarr']);
+    expect(labels).toEqual(['RADARR', 'LIDARR', 'SONARR']);
     expect(within(section).getByText(/r1/).textContent).toBe(' • r1\n • r2');
     expect(screen.getByText('Hello')).toBeInTheDocument();
     expect(screen.queryByText(/hidden/)).toBeNull();

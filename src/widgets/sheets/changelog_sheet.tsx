@@ -7,9 +7,12 @@ import { version as webVersion } from '../../../package.json';
 import { MoruLinkedContent } from '@/system/linked_content';
 import { MoruLogger } from '@/system/logger';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
-import Button from '@mui/material/Button';
 import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_bar';
-import { MoruColours, MoruText, MoruUI } from '@/widgets/ui/theme';
+import { MoruButton } from '@/widgets/ui/button/moru_button';
+import { MoruListViewModal } from '@/widgets/ui/list/moru_list_view_modal';
+import { MoruHeader } from '@/widgets/ui/misc/moru_header';
+import { MoruTableCard } from '@/widgets/ui/table/moru_table_card';
+import { StringExtension } from '@/extensions/string';
 import { Changelog, type ChangeGroups } from './changelog';
 
 /** The asset that is read; a pre-release build may ship and read "assets/changelog.json" instead. */
@@ -32,17 +35,6 @@ async function loadChangelog(): Promise<Changelog> {
   return Changelog.fromJson(JSON.parse(await response.text()));
 }
 
-function Header({ text, subtitle }: { text: string; subtitle?: string }): ReactNode {
-  return (
-    <div style={{ padding: '12px 12px 6px' }}>
-      <MoruText.title text={text} softWrap maxLines={0} />
-      {subtitle ? (
-        <MoruText.subtitle text={subtitle} softWrap maxLines={0} style={{ paddingTop: 6 }} />
-      ) : null}
-    </div>
-  );
-}
-
 /** The blocks' rows: group labels in plain text order, each change a bullet line. */
 export function changeRows(groups: ChangeGroups | null): { title: string; body: string }[] {
   if (!groups || groups.size === 0) return [];
@@ -52,7 +44,7 @@ export function changeRows(groups: ChangeGroups | null): { title: string; body: 
       title: label,
       body: groups
         .get(label)!
-        .map((change) => ` • ${change.message}`)
+        .map((change) => StringExtension.bulleted(change.message))
         .join('\n'),
     }));
 }
@@ -62,25 +54,8 @@ function ChangeBlock({ title, groups }: { title: string; groups: ChangeGroups | 
   if (rows.length === 0) return null;
   return (
     <section data-changelog-block={title}>
-      <Header text={title} />
-      <div
-        style={{
-          margin: '6px 12px',
-          padding: '9px 6px',
-          borderRadius: MoruUI.BORDER_RADIUS,
-          background: MoruColours.primary,
-        }}
-      >
-        {rows.map((row) => (
-          <div
-            key={row.title}
-            style={{ display: 'flex', gap: 12, padding: '3px 6px', fontSize: MoruUI.FONT_SIZE_BODY }}
-          >
-            <div style={{ flex: 1, textAlign: 'end', color: MoruColours.grey }}>{row.title}</div>
-            <div style={{ flex: 2, whiteSpace: 'pre-wrap', color: MoruColours.white }}>{row.body}</div>
-          </div>
-        ))}
-      </div>
+      <MoruHeader text={title} />
+      <MoruTableCard content={rows} />
     </section>
   );
 }
@@ -88,38 +63,30 @@ function ChangeBlock({ title, groups }: { title: string; groups: ChangeGroups | 
 function ChangelogView({ changelog, version }: { changelog: Changelog; version: string }): ReactNode {
   const motd = changelog.motd;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <Header
-          text={`${version} (${__MORUVEL_BUILD_NUMBER__})`}
-          subtitle={motd === null || motd === '' ? CHANGELOG_DEFAULT_MESSAGE : motd}
+    <MoruListViewModal
+      actionBar={
+        <MoruBottomActionBar
+          actions={[
+            <MoruButton.text
+              key="full"
+              icon={TrackChangesRounded}
+              text={tr('moruvel.FullChangelog')}
+              onTap={() => void MoruLinkedContent.CHANGELOG.launch()}
+            />,
+          ]}
         />
-        <ChangeBlock title={tr('moruvel.Features')} groups={changelog.feat} />
-        <ChangeBlock title={tr('moruvel.Tweaks')} groups={changelog.refactor} />
-        <ChangeBlock title={tr('moruvel.Fixes')} groups={changelog.fix} />
-        {SHOW_OTHER_CHANGES ? <ChangeBlock title={tr('moruvel.Other')} groups={changelog.chore} /> : null}
-        <div style={{ height: 6 }} />
-      </div>
-      <MoruBottomActionBar
-        actions={[
-          <Button
-            key="full"
-            fullWidth
-            variant="contained"
-            startIcon={<TrackChangesRounded />}
-            onClick={() => void MoruLinkedContent.CHANGELOG.launch()}
-            style={{
-              backgroundColor: MoruColours.accent,
-              color: MoruColours.white,
-              textTransform: 'none',
-              height: 48,
-            }}
-          >
-            {tr('moruvel.FullChangelog')}
-          </Button>,
-        ]}
+      }
+    >
+      <MoruHeader
+        text={`${version} (${__MORUVEL_BUILD_NUMBER__})`}
+        subtitle={motd === null || motd === '' ? CHANGELOG_DEFAULT_MESSAGE : motd}
       />
-    </div>
+      <ChangeBlock title={tr('moruvel.Features')} groups={changelog.feat} />
+      <ChangeBlock title={tr('moruvel.Tweaks')} groups={changelog.refactor} />
+      <ChangeBlock title={tr('moruvel.Fixes')} groups={changelog.fix} />
+      {SHOW_OTHER_CHANGES ? <ChangeBlock title={tr('moruvel.Other')} groups={changelog.chore} /> : null}
+      <div style={{ height: 6 }} />
+    </MoruListViewModal>
   );
 }
 

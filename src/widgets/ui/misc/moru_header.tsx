@@ -18,7 +18,16 @@ export function MoruHeader({ text, subtitle }: { text: string; subtitle?: string
         }}
       />
       {subtitle !== undefined && (
-        <span style={{ color: MoruColours.grey, fontSize: 12, fontWeight: 300, marginBottom: 6 }}>
+        <span
+          style={{
+            color: MoruColours.grey,
+            fontSize: 12,
+            fontWeight: 300,
+            marginBottom: 6,
+            // Line breaks in the text are kept, as a text element keeps them.
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {subtitle}
         </span>
       )}

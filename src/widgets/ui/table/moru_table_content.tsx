@@ -48,6 +48,8 @@ export function MoruTableContent({ title, body, bodyIsUrl = false }: MoruTableCo
             color: MoruColours.white,
             fontSize: 14,
             textAlign: 'start',
+            // A value of several lines (a list of changes, say) keeps its line breaks.
+            whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
           }}
         >
