@@ -1,29 +1,10 @@
-import { Children, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { MoruButtonContainer } from '@/widgets/ui/button/moru_button_container';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 
 export interface MoruEdgePadding {
   horizontal: number;
   vertical: number;
-}
-
-/** Lays the actions out two per row, in equal widths. */
-function ActionRows({ actions }: { actions: ReactNode[] }): ReactNode {
-  const list = Children.toArray(actions);
-  const rows: ReactNode[][] = [];
-  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
-  return (
-    <>
-      {rows.map((row, index) => (
-        <div key={index} style={{ display: 'flex' }}>
-          {row.map((action, column) => (
-            <div key={column} style={{ flex: 1, minWidth: 0 }}>
-              {action}
-            </div>
-          ))}
-        </div>
-      ))}
-    </>
-  );
 }
 
 /** A bar of buttons or action-bar cards at the bottom of a screen without tabs. */
@@ -50,7 +31,9 @@ export function MoruBottomActionBar({
         paddingRight: `calc(${safe('right')} + ${pad.horizontal}px)`,
       }}
     >
-      <ActionRows actions={actions} />
+      <MoruButtonContainer padding={0} buttonsPerRow={2}>
+        {actions}
+      </MoruButtonContainer>
     </div>
   );
 }
