@@ -1,12 +1,12 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
-import { MoruHaptics } from '@/system/haptics';
+import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
-import { MoruColours, MoruText } from '@/widgets/ui/theme';
+import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
+import { MoruMessage } from '@/widgets/ui/message/moru_message';
 
 /** A download client's home screen, embedded without its drawer. */
 export type DownloadClientScreen = ComponentType<{ showDrawer: boolean }>;
@@ -21,19 +21,10 @@ export function registerDownloadClientScreen(module: MoruModule, screen: Downloa
   screens.set(module, screen);
 }
 
-function Unavailable({ module }: { module: MoruModule | null }): ReactNode {
+function Unavailable({ module }: { module: MoruModule }): ReactNode {
   return (
-    <div style={{ padding: 24, minHeight: 160 }}>
-      <MoruText.title text={module?.title ?? 'Download Client'} />
-      <MoruText.subtitle
-        text={
-          module
-            ? `The ${module.title} screen is not available in this build`
-            : 'An invalid route was requested'
-        }
-        softWrap
-        maxLines={0}
-      />
+    <div style={{ minHeight: 160, display: 'flex', flexDirection: 'column' }}>
+      <MoruMessage text={`The ${module.title} screen is not available in this build`} />
     </div>
   );
 }
@@ -66,7 +57,7 @@ export class DownloadClientSheet extends MoruBottomModalSheet<void> {
   override builder(): ReactNode {
     const module = this.module;
     if (module === MoruModule.SABNZBD || module === MoruModule.NZBGET) return <Embedded module={module} />;
-    return <Unavailable module={null} />;
+    return <InvalidRoutePage />;
   }
 
   /** Opens the sheet when there is a client to show; a given builder is not used. */
@@ -83,15 +74,13 @@ export function DownloadClientButton(): ReactNode {
   const profile = MoruProfile.current;
   if (!profile.sabnzbdEnabled && !profile.nzbgetEnabled) return <span style={{ display: 'none' }} />;
   return (
-    <IconButton
-      aria-label="Download client"
-      onClick={() => {
-        MoruHaptics.lightImpact();
-        void new DownloadClientSheet().show();
-      }}
-      style={{ color: MoruColours.white }}
-    >
-      <FileDownloadRounded style={{ fontSize: 24 }} />
-    </IconButton>
+    // The touch target of an app bar action.
+    <span style={{ display: 'inline-flex', width: 48, height: 48 }}>
+      <MoruIconButton
+        icon={FileDownloadRounded}
+        label="Download client"
+        onPressed={() => void new DownloadClientSheet().show()}
+      />
+    </span>
   );
 }
