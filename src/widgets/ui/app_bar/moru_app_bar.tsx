@@ -1,22 +1,19 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruHaptics } from '@/system/haptics';
 import { MoruLogger } from '@/system/logger';
 import { MoruProfileTools } from '@/utils/profile_tools';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { scrollToStart, type MoruScrollTarget } from '@/widgets/ui/navigation/scroll_to_start';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
-import { MoruColours, MoruShapeBorder, MoruUI } from '@/widgets/ui/theme';
+import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
+import { MoruPopupMenuButton } from '@/widgets/ui/button/moru_popup_menu_button';
+import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 
 export type MoruAppBarType = 'DEFAULT' | 'EMPTY' | 'DROPDOWN';
@@ -50,112 +47,70 @@ async function popToRoot(): Promise<void> {
   if (depth > 0) await router.navigate(-depth);
 }
 
+/** The leading button sits in a box as high as the bar. */
+function LeadingBox({ children }: { children: ReactNode }): ReactNode {
+  return <span style={{ display: 'inline-flex', width: 56, height: 56, flex: 'none' }}>{children}</span>;
+}
+
 function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: boolean }): ReactNode {
   const scaffold = useMoruScaffold();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
   if (hideLeading) return null;
   if (useDrawer) {
     return (
-      <IconButton
-        aria-label="Open drawer"
-        onClick={() => {
-          MoruHaptics.lightImpact();
-          scaffold?.openDrawer();
-        }}
-        style={{ color: MoruColours.white, width: 56, height: 56 }}
-      >
-        <MenuRounded style={{ fontSize: 24 }} />
-      </IconButton>
+      <LeadingBox>
+        <MoruIconButton icon={MenuRounded} label="Open drawer" onPressed={() => scaffold?.openDrawer()} />
+      </LeadingBox>
     );
   }
-  const clear = (): void => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
   return (
-    <IconButton
-      aria-label="Back"
-      onPointerDown={() => {
-        longPressed.current = false;
-        timer.current = setTimeout(() => {
-          longPressed.current = true;
-          void popToRoot();
-        }, 500);
-      }}
-      onPointerUp={clear}
-      onPointerLeave={clear}
-      onClick={() => {
-        clear();
-        if (!longPressed.current) void MoruNavigation.pop();
-      }}
-      style={{ color: MoruColours.white, width: 56, height: 56 }}
-    >
-      <ArrowBackRounded style={{ fontSize: 24 }} />
-    </IconButton>
+    <LeadingBox>
+      <MoruIconButton
+        icon={ArrowBackRounded}
+        label="Back"
+        onPressed={() => void MoruNavigation.pop()}
+        onLongPress={() => void popToRoot()}
+      />
+    </LeadingBox>
   );
 }
 
 function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[] }): ReactNode {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const moru = useMoruTokens();
   const enabled = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel) ?? 'default';
   return (
-    <>
-      <Tooltip title="Change Profiles">
-        <button
-          type="button"
+    <MoruPopupMenuButton<string>
+      tooltip="Change Profiles"
+      itemBuilder={() =>
+        profiles.map((name) => ({
+          value: name,
+          child: (
+            <span
+              style={{
+                fontSize: MoruUI.FONT_SIZE_BODY,
+                color: name === enabled ? MoruColours.accent : MoruColours.white,
+              }}
+            >
+              {name}
+            </span>
+          ),
+        }))
+      }
+      onSelected={(name) => new MoruProfileTools().changeTo(name, { popToRootRoute: true })}
+      child={
+        <span
           data-moru="profile-switcher"
-          onClick={(event) => setAnchor(event.currentTarget)}
           style={{
             display: 'flex',
             alignItems: 'center',
             minWidth: 0,
-            background: 'none',
-            border: 'none',
             color: MoruColours.white,
-            padding: 8,
-            cursor: 'pointer',
             fontSize: MoruUI.FONT_SIZE_HEADER,
-            fontFamily: 'inherit',
           }}
         >
           <span style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>{title}</span>
           <ArrowDropDownRounded style={{ fontSize: 24, flex: 'none' }} />
-        </button>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{
-          paper: {
-            style: {
-              ...MoruShapeBorder({ useBorder: moru.useBorder }),
-              backgroundColor: moru.primary,
-            },
-          },
-        }}
-      >
-        {profiles.map((name) => (
-          <MenuItem
-            key={name}
-            onClick={() => {
-              setAnchor(null);
-              MoruHaptics.selectionClick();
-              new MoruProfileTools().changeTo(name, { popToRootRoute: true });
-            }}
-            style={{
-              height: 48,
-              fontSize: MoruUI.FONT_SIZE_BODY,
-              color: name === enabled ? MoruColours.accent : MoruColours.white,
-            }}
-          >
-            {name}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
+        </span>
+      }
+    />
   );
 }
 

@@ -38,7 +38,14 @@ export function MoruPopupMenuButton<T>({
           aria-label={tooltip}
           aria-haspopup="menu"
           onClick={(event) => setAnchor(event.currentTarget)}
-          style={{ all: 'unset', cursor: 'pointer', padding: 8, display: 'flex', alignItems: 'center' }}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            padding: 8,
+            display: 'flex',
+            alignItems: 'center',
+            minWidth: 0,
+          }}
         >
           {Icon ? <Icon /> : child}
         </button>
@@ -55,6 +62,8 @@ export function MoruPopupMenuButton<T>({
           itemBuilder().map((entry, index) => (
             <MenuItem
               key={index}
+              // Every entry is as high as a touch target, on every screen size.
+              style={{ minHeight: 48 }}
               onClick={() => {
                 setAnchor(null);
                 MoruHaptics.selectionClick();
