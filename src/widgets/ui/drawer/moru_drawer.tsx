@@ -2,21 +2,31 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { tr } from '@/system/localization/localization';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { getWakeOnLAN } from '@/api/wake_on_lan/wake_on_lan';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruHaptics } from '@/system/haptics';
+import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
+import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
+import type { MoruPadding } from '@/widgets/ui/list/list_support';
+import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { readSetting, useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
 import { MoruModuleIcon } from './moru_module_icon';
 import { moduleAlphabeticalList, moduleOrderedList } from './module_order';
+
+/** The safe area around the entries, except at the top, which the header covers. */
+const DRAWER_LIST_PADDING: MoruPadding = {
+  top: '0px',
+  right: 'env(safe-area-inset-right, 0px)',
+  bottom: 'env(safe-area-inset-bottom, 0px)',
+  left: 'env(safe-area-inset-left, 0px)',
+};
 
 /** Opens a module's first page in place of the current one. */
 function useLaunch(): (module: MoruModule) => void {
@@ -78,18 +88,17 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
   const title =
     profiles.length === 1 ? 'Moruvel' : readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
   const settings = (
-    <IconButton
-      key="settings"
-      aria-label={tr('moruvel.Settings')}
-      onClick={() => {
-        MoruHaptics.lightImpact();
-        scaffold?.closeDrawer();
-        if (page !== 'settings') launch(MoruModule.SETTINGS);
-      }}
-      style={{ color: MoruColours.white }}
-    >
-      <SettingsRounded />
-    </IconButton>
+    // The touch target of an app bar action.
+    <span key="settings" style={{ display: 'inline-flex', width: 48, height: 48 }}>
+      <MoruIconButton
+        icon={SettingsRounded}
+        label={tr('moruvel.Settings')}
+        onPressed={() => {
+          scaffold?.closeDrawer();
+          if (page !== 'settings') launch(MoruModule.SETTINGS);
+        }}
+      />
+    </span>
   );
   return (
     <div data-moru="drawer-header" style={{ position: 'relative', backgroundColor: MoruColours.accent }}>
@@ -124,6 +133,7 @@ export function MoruDrawer({ page }: { page: string }): ReactNode {
   useBoxRebuild(MoruBox.indexers);
   const scaffold = useMoruScaffold();
   const launch = useLaunch();
+  const scrollController = useScrollController();
   const automatic = readSetting(MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE, MoruBox.moruvel);
   const modules = [MoruModule.DASHBOARD, ...(automatic ? moduleAlphabeticalList() : moduleOrderedList())];
 
@@ -143,16 +153,10 @@ export function MoruDrawer({ page }: { page: string }): ReactNode {
   return (
     <div data-moru="drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MoruDrawerHeader page={page} />
-      <nav
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          overscrollBehavior: 'none',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-        }}
-      >
-        {entries}
+      <nav style={{ flex: 1, minHeight: 0 }}>
+        <MoruListView controller={scrollController} physics="clamping" padding={DRAWER_LIST_PADDING}>
+          {entries}
+        </MoruListView>
       </nav>
     </div>
   );

@@ -2,8 +2,11 @@ import { useCallback, useRef, type CSSProperties } from 'react';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MORU_SCROLLER_ATTRIBUTE } from './moru_refresh_indicator';
 
-/** How a list scrolls: always (even when shorter than the screen, to pull to refresh) or never. */
-export type MoruScrollPhysics = 'alwaysScrollable' | 'neverScrollable';
+/**
+ * How a list scrolls: always (even when shorter than the screen, to pull to refresh), clamped at
+ * its ends (no overscroll, as the drawer's list), or never.
+ */
+export type MoruScrollPhysics = 'alwaysScrollable' | 'clamping' | 'neverScrollable';
 
 const inset = (side: 'top' | 'right' | 'bottom' | 'left', extra = 0) =>
   extra === 0 ? `env(safe-area-inset-${side}, 0px)` : `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
@@ -58,7 +61,7 @@ export function dismissKeyboard(): void {
 export function scrollStyle(physics: MoruScrollPhysics = 'alwaysScrollable'): CSSProperties {
   return {
     overflowY: physics === 'neverScrollable' ? 'hidden' : 'auto',
-    overscrollBehaviorY: 'contain',
+    overscrollBehaviorY: physics === 'clamping' ? 'none' : 'contain',
     height: '100%',
     boxSizing: 'border-box',
     WebkitOverflowScrolling: 'touch',
