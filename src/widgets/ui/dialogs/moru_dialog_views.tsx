@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruHaptics } from '@/system/haptics';
+import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import type { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
 import type { MoruFormKey } from './moru_form_key';
@@ -69,24 +70,15 @@ export function DialogTile({
   );
   if (!onTap) return <div style={rowStyle}>{content}</div>;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      style={{ ...rowStyle, cursor: 'pointer' }}
-      onClick={() => {
+    <MoruTapArea
+      style={rowStyle}
+      onTap={() => {
         MoruHaptics.selectionClick();
         onTap();
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          MoruHaptics.selectionClick();
-          onTap();
-        }
-      }}
     >
       {content}
-    </div>
+    </MoruTapArea>
   );
 }
 
