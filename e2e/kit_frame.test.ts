@@ -27,6 +27,7 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
 import { moduleState } from '@/system/state';
+import { MoruScrollController } from '@/widgets/hooks';
 import { MoruOverlayHost } from '@/widgets/overlay';
 import { MoruAppBar } from '@/widgets/ui/app_bar';
 import { MoruDrawer } from '@/widgets/ui/drawer';
@@ -61,7 +62,7 @@ function Home() {
       pageController: controller,
       icons: [HomeRounded, ListRounded],
       titles: ['Catalogue', 'Upcoming'],
-      scrollControllers: [{ current: null }, { current: null }],
+      scrollControllers: [new MoruScrollController(), new MoruScrollController()],
     }),
   });
 }

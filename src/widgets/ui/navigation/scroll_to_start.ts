@@ -1,14 +1,12 @@
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+
 /**
- * What a page hands over so its list can be scrolled back to the start: a controller with
- * `animateToStart`, or a ref to the scrolling element.
+ * What a page hands over so its list can be scrolled back to the start: the scroll controller of
+ * its list, so every bar scrolls back with the same duration and curve.
  */
-export type MoruScrollTarget = { animateToStart: () => unknown } | { readonly current: HTMLElement | null };
+export type MoruScrollTarget = Pick<MoruScrollController, 'animateToStart'>;
 
 /** Scrolls a page's list back to its start; nothing happens when it shows no list. */
 export function scrollToStart(target: MoruScrollTarget): void {
-  if ('animateToStart' in target) {
-    void target.animateToStart();
-    return;
-  }
-  target.current?.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
+  target.animateToStart();
 }
