@@ -1,7 +1,7 @@
-import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RoutePageFrame } from '@/router/pages/page_frame';
+import { MoruText } from '@/widgets/ui/theme';
 
 /**
  * The screen of a module whose screens have not landed yet: its title, and what it was opened
@@ -15,9 +15,9 @@ export function MoruPlaceholderScreen(props: {
   return (
     <RoutePageFrame title={props.title} message={t('moruvel.ScreenNotAvailable')}>
       {Object.entries(props.details ?? {}).map(([name, value]) => (
-        <Typography key={name} variant="body2" color="text.secondary" data-detail={name}>
-          {`${name}: ${JSON.stringify(value) ?? 'none'}`}
-        </Typography>
+        <div key={name} data-detail={name} style={{ padding: '3px 12px', textAlign: 'center' }}>
+          <MoruText.subtitle text={`${name}: ${JSON.stringify(value) ?? 'none'}`} softWrap maxLines={0} />
+        </div>
       ))}
     </RoutePageFrame>
   );
