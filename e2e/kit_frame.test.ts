@@ -35,14 +35,14 @@ import { MoruBottomNavigationBar, MoruPageController, MoruPageView } from '@/wid
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruThemeProvider } from '@/widgets/ui/theme/moru_theme_provider';
-import { useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
+import { useBoxListenable } from '@/database/use_box_listenable';
 
 const resets = {};
 const profileChanges = [];
 
 function Home() {
-  useBoxRebuild(MoruBox.profiles);
-  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
+  useBoxListenable(MoruBox.profiles);
+  useBoxListenable(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
   const [controller] = useState(() => new MoruPageController(0));
   const profile = MoruvelDatabase.ENABLED_PROFILE.read();
   return h(MoruScaffold, {

@@ -10,10 +10,16 @@ import { MoruText } from '@/widgets/ui/theme';
 export function MoruPlaceholderScreen(props: {
   title: string;
   details?: Record<string, unknown>;
+  /** Set on a module's home screen: its drawer page key. */
+  drawerPage?: string;
 }): ReactNode {
   const { t } = useTranslation();
   return (
-    <RoutePageFrame title={props.title} message={t('moruvel.ScreenNotAvailable')}>
+    <RoutePageFrame
+      title={props.title}
+      message={t('moruvel.ScreenNotAvailable')}
+      drawerPage={props.drawerPage}
+    >
       {Object.entries(props.details ?? {}).map(([name, value]) => (
         <div key={name} data-detail={name} style={{ padding: '3px 12px', textAlign: 'center' }}>
           <MoruText.subtitle text={`${name}: ${JSON.stringify(value) ?? 'none'}`} softWrap maxLines={0} />

@@ -8,7 +8,6 @@ import { MoruBlock } from './moru_block';
 const settings = vi.hoisted(() => ({ opacity: 20 }));
 vi.mock('@/widgets/ui/theme/use_box_rebuild', () => ({
   readSetting: () => settings.opacity,
-  useBoxRebuild: () => undefined,
 }));
 
 function cardOf(container: HTMLElement): HTMLElement {

@@ -16,7 +16,8 @@ import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
-import { readSetting, useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
+import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
+import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModuleIcon } from './moru_module_icon';
 import { moduleAlphabeticalList, moduleOrderedList } from './module_order';
 
@@ -80,8 +81,8 @@ function Entry({
 
 /** The drawer's header: the app's name or the active profile, the profile switcher and settings. */
 export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
-  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
-  useBoxRebuild(MoruBox.profiles);
+  useBoxListenable(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
+  useBoxListenable(MoruBox.profiles);
   const scaffold = useMoruScaffold();
   const launch = useLaunch();
   const profiles = MoruBox.profiles.isOpen ? MoruBox.profiles.keys.map(String) : [];
@@ -129,8 +130,11 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
 
 /** The app's main menu: the enabled modules of the active profile, in the chosen order. */
 export function MoruDrawer({ page }: { page: string }): ReactNode {
-  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE, MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE]);
-  useBoxRebuild(MoruBox.indexers);
+  useBoxListenable(MoruBox.moruvel, [
+    MoruvelDatabase.ENABLED_PROFILE,
+    MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE,
+  ]);
+  useBoxListenable(MoruBox.indexers);
   const scaffold = useMoruScaffold();
   const launch = useLaunch();
   const scrollController = useScrollController();

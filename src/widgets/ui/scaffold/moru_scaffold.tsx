@@ -7,7 +7,8 @@ import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
-import { readSetting, useBoxRebuild } from '@/widgets/ui/theme/use_box_rebuild';
+import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
+import { useBoxListenable } from '@/database/use_box_listenable';
 import { moruBackPressAllowsPop } from './back_press';
 import { MoruScaffoldContext } from './moru_scaffold_context';
 import { MoruScaffoldKey } from './moru_scaffold_key';
@@ -46,7 +47,7 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
   const [ownKey] = useState(() => new MoruScaffoldKey());
   const scaffoldKey = props.scaffoldKey ?? ownKey;
   const moru = useMoruTokens();
-  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
+  useBoxListenable(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
   const profile = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
   const open = useSyncExternalStore(scaffoldKey.subscribe, scaffoldKey.getSnapshot);
   const callback = useRef(onProfileChange);

@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruTheme, type MoruThemeFlags } from './moru_theme';
-import { readSetting, useBoxRebuild } from './use_box_rebuild';
+import { readSetting } from './use_box_rebuild';
+import { useBoxListenable } from '@/database/use_box_listenable';
 
 /** The two theme settings as they are now. */
 export function readMoruThemeFlags(): MoruThemeFlags {
@@ -16,7 +17,7 @@ export function readMoruThemeFlags(): MoruThemeFlags {
 
 /** The theme settings, rebuilding the caller when either changes. */
 export function useMoruThemeFlags(): MoruThemeFlags {
-  useBoxRebuild(MoruBox.moruvel, [MoruvelDatabase.THEME_AMOLED, MoruvelDatabase.THEME_AMOLED_BORDER]);
+  useBoxListenable(MoruBox.moruvel, [MoruvelDatabase.THEME_AMOLED, MoruvelDatabase.THEME_AMOLED_BORDER]);
   return readMoruThemeFlags();
 }
 

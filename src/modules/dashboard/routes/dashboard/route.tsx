@@ -5,5 +5,5 @@ import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
 /** Stands in for the module's screen until it lands. */
 export function DashboardRoute(): ReactNode {
   const { t } = useTranslation();
-  return <MoruPlaceholderScreen title={t('moruvel.Dashboard')} />;
+  return <MoruPlaceholderScreen title={t('moruvel.Dashboard')} drawerPage="dashboard" />;
 }

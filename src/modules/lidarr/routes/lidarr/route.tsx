@@ -3,5 +3,5 @@ import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
 
 /** Stands in for the module's screen until it lands. */
 export function LidarrRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={'Lidarr'} />;
+  return <MoruPlaceholderScreen title={'Lidarr'} drawerPage="lidarr" />;
 }

@@ -3,5 +3,5 @@ import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
 
 /** Stands in for the module's screen until it lands. */
 export function OverseerrRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={'Overseerr'} />;
+  return <MoruPlaceholderScreen title={'Overseerr'} drawerPage="overseerr" />;
 }

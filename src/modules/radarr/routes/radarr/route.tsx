@@ -3,5 +3,5 @@ import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
 
 /** Stands in for the module's screen until it lands. */
 export function RadarrRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={'Radarr'} />;
+  return <MoruPlaceholderScreen title={'Radarr'} drawerPage="radarr" />;
 }

@@ -5,5 +5,5 @@ import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
 /** Stands in for the module's screen until it lands. */
 export function SearchRoute(): ReactNode {
   const { t } = useTranslation();
-  return <MoruPlaceholderScreen title={t('search.Search')} />;
+  return <MoruPlaceholderScreen title={t('search.Search')} drawerPage="search" />;
 }

@@ -3,5 +3,5 @@ import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
 
 /** Stands in for the module's screen until it lands. */
 export function TautulliRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={'Tautulli'} />;
+  return <MoruPlaceholderScreen title={'Tautulli'} drawerPage="tautulli" />;
 }
