@@ -198,6 +198,9 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
           ) : (
             <h1
               style={{
+                // Spanning the bar, so the faded end lies on empty space unless the title runs past it.
+                flex: 1,
+                minWidth: 0,
                 margin: 0,
                 fontSize: MoruUI.FONT_SIZE_HEADER,
                 fontWeight: 'normal',
