@@ -8,7 +8,7 @@ import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
 import { setLinkOpener } from '@/utils/links';
@@ -57,14 +57,9 @@ describe('MoruModule', () => {
   });
 
   describe('with a store', () => {
-    let documents: string;
-    beforeEach(async () => {
-      documents = await useTemporaryDocuments();
-      await startStore();
-    });
-    afterEach(async () => {
+    withStartedStore();
+    afterEach(() => {
       MoruNavigation.attach(null);
-      await removeDocuments(documents);
     });
 
     it('is enabled by the active profile and by stored indexers and external modules, read afresh', async () => {

@@ -31,3 +31,14 @@ export async function removeDocuments(documents: string): Promise<void> {
   await stopStore();
   await rm(documents, { recursive: true, force: true });
 }
+
+/** Gives every test of the calling suite a started store of its own, removed after the test. */
+export function withStartedStore(): { readonly documents: string } {
+  const store = { documents: '' };
+  beforeEach(async () => {
+    store.documents = await useTemporaryDocuments();
+    await startStore();
+  });
+  afterEach(() => removeDocuments(store.documents));
+  return store;
+}

@@ -1,19 +1,12 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { MoruBox } from '@/database/moru_box';
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { useSetting } from '@/database/use_box_listenable';
 
 describe('views over the store', () => {
-  let documents: string;
-  beforeEach(async () => {
-    documents = await useTemporaryDocuments();
-    await startStore();
-  });
-  afterEach(async () => {
-    await removeDocuments(documents);
-  });
+  withStartedStore();
 
   it('rebuild only when their selected keys change', async () => {
     const builds = { amoled: 0, any: 0 };

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import axios from 'axios';
 import { MoruLog } from '@/database/models/log';
 import { MoruBox } from '@/database/moru_box';
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { withStartedStore } from '@/database/store_test_support';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLogger } from '@/system/logger';
 import { NetworkImageLoadException } from '@/system/network_image_error';
@@ -12,14 +12,9 @@ import { MoruLogType } from '@/types/log_type';
 const entries = () => MoruBox.logs.data as MoruLog[];
 
 describe('MoruLogger', () => {
-  let documents: string;
-  beforeEach(async () => {
-    documents = await useTemporaryDocuments();
-    await startStore();
-  });
-  afterEach(async () => {
+  withStartedStore();
+  afterEach(() => {
     vi.restoreAllMocks();
-    await removeDocuments(documents);
   });
 
   it('trims the log to its 50 newest entries at start, and leaves 50 alone', async () => {

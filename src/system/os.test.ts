@@ -1,18 +1,13 @@
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { withStartedStore } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruBuild } from '@/system/build';
 import { MoruOS } from '@/system/os';
 
 describe('MoruOS health check', () => {
-  let documents: string;
-  beforeEach(async () => {
-    documents = await useTemporaryDocuments();
-    await startStore();
-  });
-  afterEach(async () => {
+  withStartedStore();
+  afterEach(() => {
     vi.restoreAllMocks();
-    await removeDocuments(documents);
   });
 
   /** Runs one start's check and answers whether the changelog was shown. */

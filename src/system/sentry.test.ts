@@ -1,4 +1,4 @@
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { withStartedStore } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruSentry } from '@/system/sentry';
@@ -12,14 +12,9 @@ const client = vi.hoisted(() => ({
 vi.mock('@sentry/react', () => client);
 
 describe('MoruSentry', () => {
-  let documents: string;
-  beforeEach(async () => {
-    documents = await useTemporaryDocuments();
-    await startStore();
-  });
-  afterEach(async () => {
+  withStartedStore();
+  afterEach(() => {
     vi.clearAllMocks();
-    await removeDocuments(documents);
   });
 
   it('stays off without a DSN: nothing is started and nothing is sent', async () => {

@@ -1,19 +1,14 @@
 import { MoruModule } from '@/modules';
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { withStartedStore } from '@/database/store_test_support';
 import { LidarrState } from '@/modules/lidarr/core/state';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { MoruModuleState } from '@/system/module_state';
 import { MORU_MODULE_STATE_TYPES, MoruStateRegistry } from '@/system/state';
 
 describe('MoruStateRegistry', () => {
-  let documents: string;
-  beforeEach(async () => {
-    documents = await useTemporaryDocuments();
-    await startStore();
-  });
-  afterEach(async () => {
+  withStartedStore();
+  afterEach(() => {
     vi.restoreAllMocks();
-    await removeDocuments(documents);
   });
 
   it('resets every module state in module order, creating the ones not read yet', () => {
