@@ -220,10 +220,15 @@ export class MoruSettingsTable {
   }
 
   /** Builds the table's items from their declarations, in declaration order. */
-  define<S extends Record<string, ItemSpec<any>>>(specs: S): ItemsOf<S> {
+  define<S extends Record<string, ItemSpec<any>>>(declarations: S): ItemsOf<S> {
     const items: Record<string, MoruTableItem<unknown>> = {};
-    for (const [name, spec] of Object.entries(specs)) {
-      items[name] = new MoruTableItem<unknown>(this, name, spec.kind as ItemKind<unknown>, spec.fallback);
+    for (const [name, declared] of Object.entries(declarations)) {
+      items[name] = new MoruTableItem<unknown>(
+        this,
+        name,
+        declared.kind as ItemKind<unknown>,
+        declared.fallback,
+      );
     }
     this.members = Object.values(items);
     return Object.freeze(items) as ItemsOf<S>;
