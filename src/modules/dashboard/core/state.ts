@@ -1,3 +1,6 @@
+import { DashboardDatabase } from '@/database/tables/dashboard';
+import type { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
+import type { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';
 import { MoruModuleState } from '@/system/module_state';
 
 /** Midnight of the given day, local time. */
@@ -5,8 +8,11 @@ function floorToDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** The dashboard state: today's date, from which the calendar is laid out. */
+/** The dashboard state: the calendar's starting view and today's date, from which it is laid out. */
 export class DashboardState extends MoruModuleState {
+  /** The calendar's view and span as the user last left them; a reset keeps them. */
+  calendarStartingType: CalendarStartingType = DashboardDatabase.CALENDAR_STARTING_TYPE.read();
+  calendarStartingSize: CalendarStartingSize = DashboardDatabase.CALENDAR_STARTING_SIZE.read();
   today: Date = floorToDay(new Date());
 
   constructor() {
