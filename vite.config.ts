@@ -14,7 +14,8 @@ function gitCommit(): string {
 }
 
 // Build facts are fixed at build time so that a running app can tell which build it is.
-const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1';
+// This build's number; a release pipeline may give another through the environment.
+const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
 export default defineConfig({
   base: './',

@@ -56,7 +56,7 @@ describe('ChangelogSheet', () => {
         normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
       }),
     ).toBeInTheDocument();
-    expect(screen.getByText('1.0.0 (1)')).toBeInTheDocument();
+    expect(screen.getByText('1.0.0 (1000001068)')).toBeInTheDocument();
     expect(screen.getByTestId('TrackChangesRoundedIcon').closest('button')).toBeInTheDocument();
   });
 
