@@ -1,7 +1,8 @@
 import type { TypeRegistry } from './type_registry';
 import { TypeByte } from './value_kind';
 
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// A leading U+FEFF is part of the stored text, not a byte order mark to drop.
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Decodes UTF-8, failing on invalid bytes. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {

@@ -124,6 +124,7 @@ describe('typed values', () => {
     ['an inferred double', 0.5, undefined, '02 00 00 00 00 00 00 E0 3F'],
     ['a boolean', false, 'bool', '03 00'],
     ['a text', 'hé', 'text', '04 03 00 00 00 68 C3 A9'],
+    ['a text that starts with a byte order mark', '\uFEFFa', 'text', '04 04 00 00 00 EF BB BF 61'],
     ['bytes', new Uint8Array([7, 8]), 'bytes', '05 02 00 00 00 07 08'],
     ['a list of integers', [1], K.list('integer'), '06 01 00 00 00 00 00 00 00 00 00 F0 3F'],
     ['a list of doubles', [1], K.list('double'), '07 01 00 00 00 00 00 00 00 00 00 F0 3F'],
