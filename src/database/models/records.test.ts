@@ -1,4 +1,4 @@
-import { BinaryReader, typeRegistry } from '@/database/box';
+import { BinaryReader, BinaryWriter, typeRegistry } from '@/database/box';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruLog, parseStackTrace } from '@/database/models/log';
@@ -163,6 +163,14 @@ describe('stored forms', () => {
   beforeAll(() => {
     typeRegistry.reset();
     MoruTable.register();
+  });
+
+  it('the default profile is stored as its 32 fields in table order', () => {
+    const writer = new BinaryWriter(typeRegistry);
+    writer.writeValue(new MoruProfile());
+    const hex = Buffer.from(writer.toBytes()).toString('hex').toUpperCase();
+    // Type 32, 32 fields; field 0 false, 1 and 2 empty texts, 26 an empty map, then field 3.
+    expect(hex.slice(0, 50)).toBe('20200003000104000000000204000000001A0B000000000303');
   });
 
   it('a record listing no fields reads with every default; a log entry has none and fails', () => {
