@@ -16,6 +16,8 @@ export interface ItemKind<T> {
   exportAs?(value: T): unknown;
   /** Turns an exported value back into a value, or null to store nothing. */
   importFrom?(value: unknown): T | null;
+  /** Whether an imported null goes to `importFrom` (to be refused there) instead of writing nothing. */
+  readonly importsNull?: boolean;
 }
 
 type Keyed = { readonly key: string; readonly code: number; readonly name: string };
@@ -140,7 +142,8 @@ export class MoruTableItem<T> {
    * another type is an error.
    */
   import(value: unknown): Promise<void> {
-    if (this.isBlockedFromImportExport || value === null || value === undefined) return Promise.resolve();
+    if (this.isBlockedFromImportExport) return Promise.resolve();
+    if ((value === null || value === undefined) && !this.itemKind.importsNull) return Promise.resolve();
     const converted = this.itemKind.importFrom ? this.itemKind.importFrom(value) : value;
     if (converted === null) return Promise.resolve();
     if (!this.itemKind.is(converted)) {

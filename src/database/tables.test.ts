@@ -292,6 +292,7 @@ describe('settings tables', () => {
 
     it.each([
       ['drawer order that is no list', MoruvelDatabase.DRAWER_MANUAL_ORDER, 'radarr'],
+      ['drawer order of null', MoruvelDatabase.DRAWER_MANUAL_ORDER, null],
       ['text for a bool', MoruvelDatabase.THEME_AMOLED, 'true'],
       ['fraction for an integer', RadarrDatabase.QUEUE_PAGE_SIZE, 2.5],
       ['texts for tag ids', RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS, ['1']],

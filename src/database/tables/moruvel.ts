@@ -30,7 +30,7 @@ const table = new MoruSettingsTable({
 /**
  * The drawer's manual order: a list of modules, stored as a list of values of one-byte modules.
  * Exported as the module keys of the drawer's current order; imported from a list of texts, where
- * texts that name no module are dropped.
+ * texts that name no module are dropped, and anything but a list of texts (null too) is refused.
  */
 const moduleList: ItemKind<MoruModule[]> = {
   kind: ValueKinds.list(ValueKinds.stored(25)),
@@ -38,6 +38,8 @@ const moduleList: ItemKind<MoruModule[]> = {
   is: (value): value is MoruModule[] =>
     Array.isArray(value) && value.every((entry) => entry instanceof MoruModule),
   exportAs: () => moduleOrderedList().map((module) => module.key),
+  // The export always holds a list here; a null in its place marks a backup that is not ours.
+  importsNull: true,
   importFrom: (value) => {
     if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) {
       throw new TypeError(`The drawer order must be a list of module keys, not ${JSON.stringify(value)}`);
