@@ -6,9 +6,9 @@ import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_pr
 import type { RadarrQueue } from '@/api/radarr/models/radarr_queue';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
-import { MoruProfile } from '@/database/models/profile';
+import type { MoruProfile } from '@/database/models/profile';
 import { RadarrDatabase } from '@/database/tables/radarr';
-import { MoruModuleState } from '@/system/module_state';
+import { MoruConnectionModuleState, type MoruServiceConnection } from '@/system/connection_module_state';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import { missingMovies, upcomingMovies } from './extensions/radarr_movie_release';
 import type { RadarrMoviesFilter } from './types/filter_movies';
@@ -29,12 +29,8 @@ function shared<T>(promise: Promise<T>): Promise<T> {
  * it, the catalogue's view choices, and every shared fetch as a promise that all Radarr screens wait
  * on, so they all show the same data. A periodic timer keeps the download queue fresh.
  */
-export class RadarrState extends MoruModuleState {
+export class RadarrState extends MoruConnectionModuleState {
   api: RadarrAPI | null = null;
-  enabled = false;
-  host = '';
-  apiKey = '';
-  headers: Record<string, string> = {};
 
   private _moviesSearchQuery = '';
   private _moviesViewType: MoruListViewOption;
@@ -86,13 +82,18 @@ export class RadarrState extends MoruModuleState {
     this.notifyListeners();
   }
 
+  protected connectionOf(profile: MoruProfile): MoruServiceConnection {
+    return {
+      enabled: profile.radarrEnabled,
+      host: profile.radarrHost,
+      apiKey: profile.radarrKey,
+      headers: profile.radarrHeaders,
+    };
+  }
+
   /** Copies the Radarr connection of the active profile and builds the client, or drops it. */
-  resetProfile(): void {
-    const profile = MoruProfile.current;
-    this.enabled = profile.radarrEnabled;
-    this.host = profile.radarrHost;
-    this.apiKey = profile.radarrKey;
-    this.headers = profile.radarrHeaders;
+  override resetProfile(): void {
+    super.resetProfile();
     this.api = this.enabled ? new RadarrAPI(this.host, this.apiKey, { ...this.headers }) : null;
   }
 
