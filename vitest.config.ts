@@ -24,6 +24,9 @@ export default mergeConfig(
             environment: 'node',
             testTimeout: 60_000,
             hookTimeout: 120_000,
+            // A first start in a busy browser can take seconds (the worker creates every box), so a
+            // poll waits well past the one-second default before it calls a screen missing.
+            expect: { poll: { timeout: 20_000, interval: 100 } },
             globalSetup: ['./e2e/support/global_setup.ts'],
             fileParallelism: true,
           },

@@ -2,6 +2,7 @@ import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruFirebaseMessaging } from '@/system/firebase';
 import { MoruLanguage } from '@/system/localization/language';
+import { MoruLocaleHost } from '@/system/localization/locale_host';
 import { MoruLogger } from '@/system/logger';
 import { MoruPlatform } from '@/system/platform';
 import { getQuickActions } from '@/system/quick_actions';
@@ -11,7 +12,8 @@ export class MoruOS {
   /** Each step starts without waiting for the one before. */
   static async boot(): Promise<void> {
     const steps: Promise<unknown>[] = [
-      MoruLanguage.current().use(),
+      // The language is read once the host has restored the saved one.
+      MoruLocaleHost.whenReady().then(() => MoruLanguage.current().use()),
       MoruOS.initNotifications(),
       MoruOS.initQuickActions(),
       new Promise<boolean>((resolve) => setTimeout(() => resolve(MoruOS.healthCheck()), 0)),

@@ -52,8 +52,16 @@ function storage(): Storage | null {
 class LocaleHost extends ChangeNotifier {
   private options: MoruLocaleHostOptions | null = null;
   private current: MoruLocale = { languageCode: 'en' };
-  private loaded = new Set<string>();
+  // One load per tag, shared by everyone who asks while it is under way.
+  private loads = new Map<string, Promise<void>>();
+  private ready: Promise<void>;
+  private markReady!: () => void;
   readonly i18n: i18n = i18next;
+
+  constructor() {
+    super();
+    this.ready = new Promise((resolve) => (this.markReady = resolve));
+  }
 
   get locale(): MoruLocale {
     return this.current;
@@ -63,10 +71,18 @@ class LocaleHost extends ChangeNotifier {
     return this.options?.supportedLocales ?? [this.current];
   }
 
+  /**
+   * Settles once the first initialisation has restored the locale; the boot steps can run before
+   * it ends (the router starts them), and a locale chosen before it would be overwritten.
+   */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
   /** Restores the saved locale (else the start locale) and loads its texts. */
   async initialize(options: MoruLocaleHostOptions): Promise<void> {
     this.options = options;
-    this.loaded.clear();
+    this.loads.clear();
     const saved = storage()?.getItem(SAVED_LOCALE_KEY);
     const supported = (tag: string | null | undefined) =>
       options.supportedLocales.find((locale) => localeTag(locale) === tag);
@@ -83,8 +99,12 @@ class LocaleHost extends ChangeNotifier {
         react: { bindI18nStore: 'added' },
       });
     }
-    await this.load(fallback);
-    await this.setLocale(this.current, false);
+    try {
+      await this.load(fallback);
+      await this.setLocale(this.current, false);
+    } finally {
+      this.markReady();
+    }
   }
 
   async setLocale(locale: MoruLocale, save = true): Promise<void> {
@@ -96,13 +116,22 @@ class LocaleHost extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async load(tag: string): Promise<void> {
-    if (this.loaded.has(tag)) return;
-    const options = this.options;
-    const loader = options?.loader ?? fetchLoader(options?.path ?? 'assets/localization');
-    const texts = await loader(tag);
-    this.i18n.addResourceBundle(tag, 'translation', texts, true, true);
-    this.loaded.add(tag);
+  private load(tag: string): Promise<void> {
+    let load = this.loads.get(tag);
+    if (!load) {
+      const options = this.options;
+      const loader = options?.loader ?? fetchLoader(options?.path ?? 'assets/localization');
+      load = loader(tag).then((texts) => {
+        this.i18n.addResourceBundle(tag, 'translation', texts, true, true);
+      });
+      // A failed load is tried again by the next caller.
+      const own = load;
+      own.catch(() => {
+        if (this.loads.get(tag) === own) this.loads.delete(tag);
+      });
+      this.loads.set(tag, load);
+    }
+    return load;
   }
 }
 

@@ -54,4 +54,26 @@ describe('localisation', () => {
     await MoruLocalization.initialize(loader);
     expect(MoruLanguage.current()).toBe(MoruLanguage.ENGLISH);
   });
+
+  it('keeps the saved locale when the language is used while the host still starts, loading each file once', async () => {
+    localStorage.setItem('moruvel.locale', 'de');
+    const asked: string[] = [];
+    const slow = async (tag: string) => {
+      asked.push(tag);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return texts[tag] ?? {};
+    };
+    const starting = MoruLocaleHost.initialize({
+      supportedLocales: [MoruLanguage.ENGLISH.locale, MoruLanguage.GERMAN.locale],
+      fallbackLocale: MoruLanguage.ENGLISH.locale,
+      startLocale: MoruLanguage.ENGLISH.locale,
+      path: 'assets/localization',
+      loader: slow,
+    });
+    const booting = MoruLocaleHost.whenReady().then(() => MoruLanguage.current().use());
+    await Promise.all([starting, booting]);
+    expect(MoruLanguage.current()).toBe(MoruLanguage.GERMAN);
+    expect(localStorage.getItem('moruvel.locale')).toBe('de');
+    expect(asked).toEqual(['en', 'de']);
+  });
 });
