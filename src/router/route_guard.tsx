@@ -1,5 +1,6 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import type { MoruRoutesMember, MoruRouterState } from '@/router/routes_mixin';
@@ -7,8 +8,8 @@ import type { MoruRoutesMember, MoruRouterState } from '@/router/routes_mixin';
 const noSubscription = () => () => {};
 
 // The router's own pages are built on the kit's scaffold, which loads with the first screen.
-const NotEnabledPage = lazy(() =>
-  import('@/router/pages/not_enabled_page').then((page) => ({ default: page.NotEnabledPage })),
+export const NotEnabledPage = lazyScreen(() =>
+  import('@/router/pages/not_enabled_page').then((page) => page.NotEnabledPage),
 );
 
 /**

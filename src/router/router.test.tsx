@@ -107,6 +107,19 @@ describe('MoruRouter', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
+  it('fetches a screen before showing its route, so the page loader never flashes', async () => {
+    let loaderSeen = false;
+    const watch = new MutationObserver(() => {
+      loaderSeen ||= document.querySelector('[role="progressbar"]') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    // A screen no other case here has opened, so its code is not in yet.
+    open('/sabnzbd');
+    expect(await screen.findByText('This screen is not available yet')).toBeInTheDocument();
+    watch.disconnect();
+    expect(loaderSeen).toBe(false);
+  });
+
   it('shows the not-found page for a location that matches no route', async () => {
     open('/nowhere/at/all');
     expect(await screen.findByText('404: Not Found')).toBeInTheDocument();

@@ -72,11 +72,18 @@ export class MoruRoutes {
   }
 }
 
+function BlankFrame(): null {
+  return null;
+}
+
 /** The route tree of the whole app: every page sits inside the root layout. */
 export function moruRouteTree(): RouteObject[] {
   return [
     {
       element: <MoruRootLayout />,
+      // The first location's screen is fetched before anything is shown: a blank frame for those
+      // few milliseconds, not a loader that would flash.
+      HydrateFallback: BlankFrame,
       errorElement: (
         <Suspense fallback={<MoruPageLoader />}>
           <RouterErrorPage />

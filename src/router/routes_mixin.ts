@@ -1,7 +1,13 @@
 import { createElement, type ReactNode } from 'react';
-import { generatePath, redirect as redirectTo, type RouteObject } from 'react-router';
+import {
+  generatePath,
+  redirect as redirectTo,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruRouteGuard } from '@/router/route_guard';
+import { lazyScreenOf } from '@/router/lazy_screen';
+import { MoruRouteGuard, NotEnabledPage } from '@/router/route_guard';
 
 /** What a route table needs of its module: the registry's key and title. */
 export interface MoruRouteModule {
@@ -123,16 +129,44 @@ export class MoruRoutesMember {
       };
     }
     const page = createElement(MoruRouteGuard, { member: this });
-    if (this.children.length === 0) return { id: this.routeName, path: this.path, element: page };
+    const loader = (args: LoaderFunctionArgs) => this.preload(args);
+    if (this.children.length === 0) return { id: this.routeName, path: this.path, element: page, loader };
     // The member's page is the index of its own path, so a nested page replaces it rather than
     // rendering inside it.
     return {
       path: this.path,
       children: [
-        { id: this.routeName, index: true, element: page },
+        { id: this.routeName, index: true, element: page, loader },
         ...this.children.map((child) => child.routes),
       ],
     };
+  }
+
+  /**
+   * Fetches the code of the screen this route will show before the router shows it, so the
+   * screen renders without passing through the page loader. Answers no data.
+   */
+  private async preload({ params, request }: LoaderFunctionArgs): Promise<null> {
+    if (!this.isModuleEnabled()) {
+      await NotEnabledPage.preload();
+      return null;
+    }
+    const url = new URL(request.url);
+    let shown: ReactNode;
+    try {
+      // The builder only describes the page; the navigation's extra is not known here.
+      shown =
+        this.declaration.builder?.({
+          params,
+          queryParams: url.searchParams,
+          extra: undefined,
+          uri: `${url.pathname}${url.search}`,
+        }) ?? null;
+    } catch {
+      shown = null;
+    }
+    await lazyScreenOf(shown ?? this.declaration.page)?.preload();
+    return null;
   }
 
   /** The location of this member for the given parameters and query. */

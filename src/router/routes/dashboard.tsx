@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const DashboardRoute = lazy(() =>
-  import('@/modules/dashboard/routes/dashboard/route').then((screen) => ({ default: screen.DashboardRoute })),
+const DashboardRoute = lazyScreen(() =>
+  import('@/modules/dashboard/routes/dashboard/route').then((screen) => screen.DashboardRoute),
 );
 
 export const DashboardRoutes = moruRoutesTable({

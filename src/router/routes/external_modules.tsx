@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const ExternalModulesRoute = lazy(() =>
-  import('@/modules/external_modules/routes/external_modules/route').then((screen) => ({
-    default: screen.ExternalModulesRoute,
-  })),
+const ExternalModulesRoute = lazyScreen(() =>
+  import('@/modules/external_modules/routes/external_modules/route').then(
+    (screen) => screen.ExternalModulesRoute,
+  ),
 );
 
 export const ExternalModulesRoutes = moruRoutesTable({

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const LidarrRoute = lazy(() =>
-  import('@/modules/lidarr/routes/lidarr/route').then((screen) => ({ default: screen.LidarrRoute })),
+const LidarrRoute = lazyScreen(() =>
+  import('@/modules/lidarr/routes/lidarr/route').then((screen) => screen.LidarrRoute),
 );
 
 export const LidarrRoutes = moruRoutesTable({

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const NZBGetRoute = lazy(() =>
-  import('@/modules/nzbget/routes/nzbget/route').then((screen) => ({ default: screen.NZBGetRoute })),
+const NZBGetRoute = lazyScreen(() =>
+  import('@/modules/nzbget/routes/nzbget/route').then((screen) => screen.NZBGetRoute),
 );
 
 export const NZBGetRoutes = moruRoutesTable({

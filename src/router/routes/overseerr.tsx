@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { OverseerrState } from '@/modules/overseerr/core/state';
 
-const OverseerrRoute = lazy(() =>
-  import('@/modules/overseerr/routes/overseerr/route').then((screen) => ({ default: screen.OverseerrRoute })),
+const OverseerrRoute = lazyScreen(() =>
+  import('@/modules/overseerr/routes/overseerr/route').then((screen) => screen.OverseerrRoute),
 );
 
 export const OverseerrRoutes = moruRoutesTable({

@@ -1,56 +1,46 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 
-const RadarrRoute = lazy(() =>
-  import('@/modules/radarr/routes/radarr/route').then((screen) => ({ default: screen.RadarrRoute })),
+const RadarrRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/radarr/route').then((screen) => screen.RadarrRoute),
 );
-const AddMovieRoute = lazy(() =>
-  import('@/modules/radarr/routes/add_movie/route').then((screen) => ({ default: screen.AddMovieRoute })),
+const AddMovieRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/add_movie/route').then((screen) => screen.AddMovieRoute),
 );
-const AddMovieDetailsRoute = lazy(() =>
-  import('@/modules/radarr/routes/add_movie_details/route').then((screen) => ({
-    default: screen.AddMovieDetailsRoute,
-  })),
+const AddMovieDetailsRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/add_movie_details/route').then((screen) => screen.AddMovieDetailsRoute),
 );
-const HistoryRoute = lazy(() =>
-  import('@/modules/radarr/routes/history/route').then((screen) => ({ default: screen.HistoryRoute })),
+const HistoryRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/history/route').then((screen) => screen.HistoryRoute),
 );
-const ManualImportRoute = lazy(() =>
-  import('@/modules/radarr/routes/manual_import/route').then((screen) => ({
-    default: screen.ManualImportRoute,
-  })),
+const ManualImportRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/manual_import/route').then((screen) => screen.ManualImportRoute),
 );
-const ManualImportDetailsRoute = lazy(() =>
-  import('@/modules/radarr/routes/manual_import_details/route').then((screen) => ({
-    default: screen.ManualImportDetailsRoute,
-  })),
+const ManualImportDetailsRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/manual_import_details/route').then(
+    (screen) => screen.ManualImportDetailsRoute,
+  ),
 );
-const MovieDetailsRoute = lazy(() =>
-  import('@/modules/radarr/routes/movie_details/route').then((screen) => ({
-    default: screen.MovieDetailsRoute,
-  })),
+const MovieDetailsRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/movie_details/route').then((screen) => screen.MovieDetailsRoute),
 );
-const MovieEditRoute = lazy(() =>
-  import('@/modules/radarr/routes/movie_edit/route').then((screen) => ({ default: screen.MovieEditRoute })),
+const MovieEditRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/movie_edit/route').then((screen) => screen.MovieEditRoute),
 );
-const MovieReleasesRoute = lazy(() =>
-  import('@/modules/radarr/routes/movie_releases/route').then((screen) => ({
-    default: screen.MovieReleasesRoute,
-  })),
+const MovieReleasesRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/movie_releases/route').then((screen) => screen.MovieReleasesRoute),
 );
-const QueueRoute = lazy(() =>
-  import('@/modules/radarr/routes/queue/route').then((screen) => ({ default: screen.QueueRoute })),
+const QueueRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/queue/route').then((screen) => screen.QueueRoute),
 );
-const SystemStatusRoute = lazy(() =>
-  import('@/modules/radarr/routes/system_status/route').then((screen) => ({
-    default: screen.SystemStatusRoute,
-  })),
+const SystemStatusRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/system_status/route').then((screen) => screen.SystemStatusRoute),
 );
-const TagsRoute = lazy(() =>
-  import('@/modules/radarr/routes/tags/route').then((screen) => ({ default: screen.TagsRoute })),
+const TagsRoute = lazyScreen(() =>
+  import('@/modules/radarr/routes/tags/route').then((screen) => screen.TagsRoute),
 );
 
 /** The movie id of the path, -1 when it is absent or not a whole number. */

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const SABnzbdRoute = lazy(() =>
-  import('@/modules/sabnzbd/routes/sabnzbd/route').then((screen) => ({ default: screen.SABnzbdRoute })),
+const SABnzbdRoute = lazyScreen(() =>
+  import('@/modules/sabnzbd/routes/sabnzbd/route').then((screen) => screen.SABnzbdRoute),
 );
 
 export const SABnzbdRoutes = moruRoutesTable({

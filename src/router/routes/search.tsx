@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const SearchRoute = lazy(() =>
-  import('@/modules/search/routes/search/route').then((screen) => ({ default: screen.SearchRoute })),
+const SearchRoute = lazyScreen(() =>
+  import('@/modules/search/routes/search/route').then((screen) => screen.SearchRoute),
 );
 
 export const SearchRoutes = moruRoutesTable({

@@ -1,17 +1,17 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const SettingsRoute = lazy(() =>
-  import('@/modules/settings/routes/settings/route').then((screen) => ({ default: screen.SettingsRoute })),
+const SettingsRoute = lazyScreen(() =>
+  import('@/modules/settings/routes/settings/route').then((screen) => screen.SettingsRoute),
 );
-const DonationsRoute = lazy(() =>
-  import('@/modules/settings/routes/donations/route').then((screen) => ({ default: screen.DonationsRoute })),
+const DonationsRoute = lazyScreen(() =>
+  import('@/modules/settings/routes/donations/route').then((screen) => screen.DonationsRoute),
 );
-const DonationsThankYouRoute = lazy(() =>
-  import('@/modules/settings/routes/donations_thank_you/route').then((screen) => ({
-    default: screen.DonationsThankYouRoute,
-  })),
+const DonationsThankYouRoute = lazyScreen(() =>
+  import('@/modules/settings/routes/donations_thank_you/route').then(
+    (screen) => screen.DonationsThankYouRoute,
+  ),
 );
 
 export const SettingsRoutes = moruRoutesTable({

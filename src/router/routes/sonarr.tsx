@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { SonarrState } from '@/modules/sonarr/core/state';
 
-const SonarrRoute = lazy(() =>
-  import('@/modules/sonarr/routes/sonarr/route').then((screen) => ({ default: screen.SonarrRoute })),
+const SonarrRoute = lazyScreen(() =>
+  import('@/modules/sonarr/routes/sonarr/route').then((screen) => screen.SonarrRoute),
 );
 
 export const SonarrRoutes = moruRoutesTable({

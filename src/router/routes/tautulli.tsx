@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { TautulliState } from '@/modules/tautulli/core/state';
 
-const TautulliRoute = lazy(() =>
-  import('@/modules/tautulli/routes/tautulli/route').then((screen) => ({ default: screen.TautulliRoute })),
+const TautulliRoute = lazyScreen(() =>
+  import('@/modules/tautulli/routes/tautulli/route').then((screen) => screen.TautulliRoute),
 );
 
 export const TautulliRoutes = moruRoutesTable({
