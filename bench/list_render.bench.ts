@@ -1,7 +1,6 @@
 // Time to first render of a list of 10,000 content blocks against one of 100 in headless chromium,
 // and the number of DOM nodes while the long list is scrolled from top to bottom. The page is built
 // here from bench/list_page with the app's own build settings.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,23 +8,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath } from '../e2e/support/chromium_path';
 import { serveStatic } from '../e2e/support/static_server';
 
 const ROUNDS = 15;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = mkdtempSync(path.join(tmpdir(), 'list-bench-'));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH');
-}
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
 

@@ -10,7 +10,8 @@ declare module 'vitest' {
 
 /** Serves the built app once for every browser test file. */
 export default async function setup(project: TestProject) {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run "npm run build" before the browser tests');
+  if (!existsSync('dist/index.html'))
+    throw new Error('dist/ is missing: run "npm run build" before the browser tests');
   const { url, server } = await serveStatic('dist');
   project.provide('appUrl', url);
   return async () => {
