@@ -4,6 +4,7 @@ import { MoruFirebaseMessaging } from '@/system/firebase';
 import { MoruLanguage } from '@/system/localization/language';
 import { MoruLocaleHost } from '@/system/localization/locale_host';
 import { MoruLogger } from '@/system/logger';
+import { whenRootMounted } from '@/router/root_layout';
 import { MoruPlatform } from '@/system/platform';
 import { getQuickActions } from '@/system/quick_actions';
 
@@ -47,10 +48,7 @@ export class MoruOS {
   }
 
   static async showChangelog(): Promise<void> {
-    const [{ ChangelogSheet }, { whenRootMounted }] = await Promise.all([
-      import('@/widgets/sheets/changelog_sheet'),
-      import('@/router/root_layout'),
-    ]);
+    const { ChangelogSheet } = await import('@/widgets/sheets/changelog_sheet');
     await whenRootMounted();
     await new ChangelogSheet().show();
   }
