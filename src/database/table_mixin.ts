@@ -166,13 +166,13 @@ function describe(value: unknown): string {
 }
 
 /** An item of a table declaration: its kind and its default. */
-export interface ItemSpec<T> {
+export interface ItemDeclaration<T> {
   readonly kind: ItemKind<NonNullable<T>>;
   readonly fallback: () => T;
 }
 
 /** Declares an item of a table with its default. */
-export function item<T>(kind: ItemKind<T>, fallback: T): ItemSpec<T> {
+export function item<T>(kind: ItemKind<T>, fallback: T): ItemDeclaration<T> {
   // A list default is copied at each read, so a caller changing it cannot change the default.
   return {
     kind: kind as ItemKind<NonNullable<T>>,
@@ -181,17 +181,17 @@ export function item<T>(kind: ItemKind<T>, fallback: T): ItemSpec<T> {
 }
 
 /** Declares an item without a default: it reads null until written. */
-export function optionalItem<T>(kind: ItemKind<T>): ItemSpec<T | null> {
+export function optionalItem<T>(kind: ItemKind<T>): ItemDeclaration<T | null> {
   return { kind: kind as ItemKind<NonNullable<T>>, fallback: () => null };
 }
 
 /** Declares an item whose default is a member of an enum that may load after the table. */
-export function lazyItem<T>(kind: ItemKind<T>, fallback: () => T): ItemSpec<T> {
+export function lazyItem<T>(kind: ItemKind<T>, fallback: () => T): ItemDeclaration<T> {
   return { kind: kind as ItemKind<NonNullable<T>>, fallback };
 }
 
-type ItemsOf<S extends Record<string, ItemSpec<unknown>>> = {
-  readonly [K in keyof S]: S[K] extends ItemSpec<infer T> ? MoruTableItem<T> : never;
+type ItemsOf<S extends Record<string, ItemDeclaration<unknown>>> = {
+  readonly [K in keyof S]: S[K] extends ItemDeclaration<infer T> ? MoruTableItem<T> : never;
 };
 
 /** A settings table: a key, its items in member order, and what it registers with the store. */
@@ -223,7 +223,7 @@ export class MoruSettingsTable {
   }
 
   /** Builds the table's items from their declarations, in declaration order. */
-  define<S extends Record<string, ItemSpec<any>>>(declarations: S): ItemsOf<S> {
+  define<S extends Record<string, ItemDeclaration<any>>>(declarations: S): ItemsOf<S> {
     const items: Record<string, MoruTableItem<unknown>> = {};
     for (const [name, declared] of Object.entries(declarations)) {
       items[name] = new MoruTableItem<unknown>(

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import MovieIcon from '@mui/icons-material/Movie';
 import StarIcon from '@mui/icons-material/Star';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MoruBlock } from './moru_block';
 
@@ -65,6 +65,9 @@ describe('MoruBlock', () => {
     expect(lines[0].querySelector('svg')).not.toBeNull();
     expect(lines[1].querySelector('svg')).toBeNull();
     expect(lines[2].querySelector('svg')).toBeNull();
+    expect(screen.getByText('—')).toBeInTheDocument();
+    cleanup();
+    render(<MoruBlock title="" body={['a']} />);
     expect(screen.getByText('—')).toBeInTheDocument();
   });
 

@@ -300,7 +300,7 @@ function Block(props: MoruBlockProps): ReactNode {
             >
               <div style={{ height: 20, flexShrink: 0, display: 'flex', alignItems: 'center', ...scrollX }}>
                 <MoruText.title
-                  text={title ?? '—'}
+                  text={title === undefined || title === '' ? '—' : title}
                   color={titleColor}
                   overflow="visible"
                   style={{ lineHeight: '20px' }}

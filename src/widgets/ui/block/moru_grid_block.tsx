@@ -61,7 +61,12 @@ function GridBlock({
   return (
     <MoruCard margin={6} className="moru-grid-block" fill>
       <MoruTapArea onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', height: '100%' }}>
-        <MoruBackgroundImage url={backgroundUrl} headers={backgroundHeaders} disabled={disabled} />
+        <MoruBackgroundImage
+          url={backgroundUrl}
+          headers={backgroundHeaders}
+          disabled={disabled}
+          extent="grid"
+        />
         <div
           style={{
             position: 'relative',

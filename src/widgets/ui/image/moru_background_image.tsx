@@ -12,17 +12,21 @@ export function backgroundImageOpacity(disabled: boolean): number {
 }
 
 /**
- * The faded picture behind a block or grid tile, covering its frame. Nothing at all when there is
- * no address or the opacity setting is 0.
+ * The faded picture behind a block or grid tile, clipped by its card. It is laid out at the
+ * screen's width (a block's height, or the screen's height behind a grid tile) and covers that,
+ * so neighbouring tiles show the same crop of a picture rather than each a shrunken whole.
+ * Nothing at all when there is no address or the opacity setting is 0.
  */
 export function MoruBackgroundImage({
   url,
   headers,
   disabled,
+  extent = 'block',
 }: {
   url?: string;
   headers?: Readonly<Record<string, string>>;
   disabled: boolean;
+  extent?: 'block' | 'grid';
 }): ReactNode {
   if (!url) return null;
   const opacity = backgroundImageOpacity(disabled);
@@ -31,7 +35,15 @@ export function MoruBackgroundImage({
     <div
       className="moru-background-image"
       data-opacity={opacity}
-      style={{ position: 'absolute', inset: 0, opacity, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100vw',
+        height: extent === 'grid' ? '100vh' : '100%',
+        opacity,
+        pointerEvents: 'none',
+      }}
     >
       <MoruFadedImage url={url} headers={headers} style={{ width: '100%', height: '100%' }} />
     </div>

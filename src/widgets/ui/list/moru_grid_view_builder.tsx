@@ -34,14 +34,21 @@ export function MoruGridViewBuilder({
   gridDelegate,
 }: MoruGridViewBuilderProps): ReactNode {
   const ref = useScrollerRef(controller);
-  const host = useRef<HTMLDivElement>(null);
+  // The columns are counted on the width inside the grid's side paddings (which include the safe
+  // area, known only to CSS): an empty line with the same paddings measures it.
+  const probe = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    const element = host.current;
+    const element = probe.current;
     if (!element) return;
-    setWidth(element.clientWidth);
+    const measure = () => {
+      const style = getComputedStyle(element);
+      const sides = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+      setWidth(Math.max(0, element.clientWidth - sides));
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -49,7 +56,16 @@ export function MoruGridViewBuilder({
   const [components] = useState<GridComponents>(() => gridComponents(gridDelegate));
   const hostStyle = { height: '100%', '--moru-grid-columns': columns } as CSSProperties;
   return (
-    <div ref={host} style={hostStyle}>
+    <div style={hostStyle}>
+      <div
+        ref={probe}
+        aria-hidden
+        style={{
+          height: 0,
+          paddingLeft: MoruListPadding.grid.left,
+          paddingRight: MoruListPadding.grid.right,
+        }}
+      />
       <VirtuosoGrid
         className="moru-grid-view-builder"
         totalCount={itemCount}

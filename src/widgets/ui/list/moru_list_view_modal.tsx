@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MoruListPadding, paddingStyle } from './list_support';
+import { dismissKeyboard, MoruListPadding, paddingStyle } from './list_support';
 
 /**
  * The list inside a bottom sheet: it takes only the height it needs, scrolls within the sheet,
@@ -20,6 +20,7 @@ export function MoruListViewModal({
     >
       <div
         data-moru-scroller=""
+        onTouchMove={dismissKeyboard}
         style={{
           flex: '0 1 auto',
           minHeight: 0,
@@ -56,6 +57,7 @@ export function MoruListViewModalBuilder({
       <div style={{ height: appBarHeight, flexShrink: 0 }}>{appBar}</div>
       <div
         data-moru-scroller=""
+        onTouchMove={dismissKeyboard}
         style={{
           flex: '0 1 auto',
           minHeight: 0,

@@ -7,6 +7,7 @@ import { gridColumns } from './moru_grid_view_builder';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { MoruCustomScrollView, MoruSliverList } from './moru_custom_scroll_view';
 import { MoruListView } from './moru_list_view';
+import { MoruListViewModal } from './moru_list_view_modal';
 import { MoruRefreshIndicator } from './moru_refresh_indicator';
 import {
   MoruReorderableListViewBuilder,
@@ -155,5 +156,19 @@ describe('MoruCustomScrollView', () => {
     expect(container.querySelectorAll('[data-moru-scroller]')).toHaveLength(1);
     expect(await screen.findByText('row 0')).toBeInTheDocument();
     expect(screen.queryByText('row 999')).toBeNull();
+  });
+});
+
+describe('MoruListViewModal', () => {
+  it('puts the on-screen keyboard away when its list is dragged', () => {
+    const { container } = render(
+      <MoruListViewModal>
+        <input aria-label="filter" />
+      </MoruListViewModal>,
+    );
+    const field = screen.getByLabelText('filter');
+    field.focus();
+    fireEvent.touchMove(container.querySelector('[data-moru-scroller]')!, { touches: [{ clientY: 40 }] });
+    expect(document.activeElement).not.toBe(field);
   });
 });
