@@ -9,6 +9,7 @@ import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruModule } from '@/modules';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { MoruNavigation } from '@/router/navigation';
+import { resetRootMounted } from '@/router/root_layout';
 import { MoruRouter } from '@/router/router';
 import { BIOSRoutes } from '@/router/routes/bios';
 import { LidarrRoutes } from '@/router/routes/lidarr';
@@ -138,7 +139,16 @@ describe('MoruRouter', () => {
     await vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
     await act(() => router.navigate('/'));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
-    expect(boot).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(boot).toHaveBeenCalledTimes(2));
+  });
+
+  it('boots only once the application is on screen, so a start that fails boots nothing', async () => {
+    resetRootMounted();
+    const boot = vi.spyOn(MoruOS, 'boot').mockResolvedValue();
+    const router = MoruRouter.initialize({ initialEntries: ['/'] });
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(boot).not.toHaveBeenCalled();
   });
 
   it('pushes with go, and with buildTree makes the stack the route and its ancestors', async () => {

@@ -1,9 +1,9 @@
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruFirebaseMessaging } from '@/system/firebase';
+import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLanguage } from '@/system/localization/language';
 import { MoruLocaleHost } from '@/system/localization/locale_host';
-import { MoruLogger } from '@/system/logger';
 import { whenRootMounted } from '@/router/root_layout';
 import { MoruPlatform } from '@/system/platform';
 import { getQuickActions } from '@/system/quick_actions';
@@ -19,10 +19,8 @@ export class MoruOS {
       MoruOS.initQuickActions(),
       new Promise<boolean>((resolve) => setTimeout(() => resolve(MoruOS.healthCheck()), 0)),
     ];
-    const results = await Promise.allSettled(steps);
-    for (const result of results) {
-      if (result.status === 'rejected') MoruLogger.error('Failed to boot', result.reason);
-    }
+    // Nobody waits on a step, so a failed one is an uncaught error of the app.
+    await Promise.all(steps.map((step) => step.catch((error: unknown) => MoruGuardedZone.uncaught(error))));
   }
 
   /** Push messages start only where the cloud platform is supported; this build has none. */

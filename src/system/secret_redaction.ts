@@ -38,8 +38,12 @@ const PARAMETER = new RegExp(
   'gi',
 );
 
-// user:password@ in an address.
-const USER_INFO = /\b([a-z][a-z0-9+.-]*:\/\/)([^/\s:@"']*):([^/\s@"']*)@/gi;
+// user:password@ in an address; the password runs to the last "@" before the host, as a raw "@"
+// in it is common.
+const USER_INFO = /\b([a-z][a-z0-9+.-]*:\/\/)([^/\s:@"']*):([^/\s"']*)@/gi;
+
+// NZBGet takes its login in the path: /user:password/jsonrpc (never the "//" before a host).
+const PATH_LOGIN = /(?<!\/)\/([^/\s:@"']+):([^/\s"']*)\/jsonrpc\b/gi;
 
 // "Authorization": "Basic ..." in JSON, and Authorization: Basic ... in header dumps.
 const JSON_HEADER = new RegExp(
@@ -63,6 +67,7 @@ export function redactSecrets(text: string | null | undefined): string | null | 
   if (!text) return text;
   return text
     .replace(USER_INFO, (_match, scheme: string, user: string) => `${scheme}${user}:${MASK}@`)
+    .replace(PATH_LOGIN, (_match, user: string) => `/${user}:${MASK}/jsonrpc`)
     .replace(JSON_HEADER, (_match, head: string) => `${head}"${MASK}"`)
     .replace(JSON_PARAMETER, (_match, head: string) => `${head}"${MASK}"`)
     .replace(PLAIN_HEADER, (_match, name: string, separator: string) => `${name}${separator}${MASK}`)

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { withStartedStore } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
@@ -48,5 +49,26 @@ describe('MoruSentry', () => {
       data: { url: 'http://u:hunter2@sab/api?apikey=k3y' },
     });
     expect(JSON.stringify(crumb)).not.toMatch(/hunter2|k3y/);
+  });
+
+  it('leaves uncaught errors to the guarded zone and sends nothing the user or the rules forbid', async () => {
+    await MoruSentry.initialize('https://0123456789abcdef0123456789abcdef@crash.example/1');
+    const options = client.init.mock.calls[0][0];
+    const defaults = ['InboundFilters', 'GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs'].map((name) => ({
+      name,
+    }));
+    expect(options.integrations(defaults).map((integration: { name: string }) => integration.name)).toEqual([
+      'InboundFilters',
+      'Breadcrumbs',
+    ]);
+
+    const event = { exception: { values: [{ value: 'boom' }] } };
+    const failedRequest = new AxiosError('Request failed with status code 500');
+    expect(options.beforeSend(event, { originalException: new Error('boom') })).not.toBeNull();
+    expect(options.beforeSend(event, { originalException: failedRequest })).toBeNull();
+    await MoruSentry.captureException(failedRequest);
+    expect(client.captureException).not.toHaveBeenCalled();
+    await BIOSDatabase.SENTRY_LOGGING.update(false);
+    expect(options.beforeSend(event, { originalException: new Error('boom') })).toBeNull();
   });
 });

@@ -1,4 +1,7 @@
-import type { ErrorEvent as SentryErrorEvent, Breadcrumb } from '@sentry/react';
+import axios from 'axios';
+import type { Breadcrumb, ErrorEvent as SentryErrorEvent, EventHint } from '@sentry/react';
+
+type Integration = { name: string };
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruBuildSettings } from '@/system/build_settings';
@@ -7,6 +10,15 @@ import { redactDeep } from '@/system/secret_redaction';
 type SentryModule = typeof import('@sentry/react');
 
 let client: SentryModule | null = null;
+
+// The client's own catchers of uncaught errors would report behind the user's back: the guarded
+// zone already hands every uncaught error to the logger, which reports it only when allowed.
+const SELF_CATCHING_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+/** Whether an error may leave the device: the user allows it and it is no failed service request. */
+function mayReport(error: unknown): boolean {
+  return BIOSDatabase.SENTRY_LOGGING.read() === true && !axios.isAxiosError(error);
+}
 
 /**
  * Crash reports. The client is only loaded when the build carries a DSN, so a build without one
@@ -26,7 +38,11 @@ export class MoruSentry {
       environment: 'stable',
       release: MoruBuild.commit,
       sendDefaultPii: false,
-      beforeSend: (event: SentryErrorEvent) => redactDeep(event),
+      integrations: (defaults: Integration[]) =>
+        defaults.filter((integration) => !SELF_CATCHING_INTEGRATIONS.has(integration.name)),
+      // The last gate for anything the client sends, whoever raised it.
+      beforeSend: (event: SentryErrorEvent, hint?: EventHint) =>
+        mayReport(hint?.originalException) ? redactDeep(event) : null,
       beforeBreadcrumb: (breadcrumb: Breadcrumb) => redactDeep(breadcrumb),
     });
     client = sentry;
@@ -34,7 +50,7 @@ export class MoruSentry {
 
   /** Sends the error when the user allows it, and waits for the client to hand it over. */
   static async captureException(error: unknown, stackTrace?: string | null): Promise<void> {
-    if (!client || BIOSDatabase.SENTRY_LOGGING.read() !== true) return;
+    if (!client || !mayReport(error)) return;
     client.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
     await client.flush(5000);
   }

@@ -2,6 +2,7 @@ import { moruRoutesTable } from '@/router/routes_mixin';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruModule } from '@/modules';
 import { MoruOS } from '@/system/os';
+import { whenRootMounted } from '@/router/root_layout';
 
 /** The root path of the stored boot module; Wake on LAN is no place to go, so the dashboard. */
 export function bootModulePath(): string {
@@ -17,7 +18,9 @@ export const BIOSRoutes = moruRoutesTable({
     HOME: {
       path: '/',
       redirect: () => {
-        void MoruOS.boot();
+        // The router answers "/" as soon as it exists, during the start-up; the boot steps wait
+        // for the application on screen, so a start that fails boots nothing.
+        void whenRootMounted().then(() => MoruOS.boot());
         return bootModulePath();
       },
     },
