@@ -85,17 +85,11 @@ export class MoruBox {
   static async open(): Promise<void> {
     const { fileSystem } = MoruStoreLocation.current;
     const directory = MoruStoreLocation.storeDirectory;
-    // The boxes are independent files, so they open side by side: in a browser every file
-    // operation is a round trip to the storage worker, and a start waits on all six.
-    const results = await Promise.allSettled(
-      MoruBox.values.map(async (box) => {
-        const store = await openBox(box.boxName, directory, fileSystem);
-        box.opened = store;
-        for (const key of store.keys()) attachRecord(box, key, store.get(key));
-      }),
-    );
-    const failure = results.find((result) => result.status === 'rejected');
-    if (failure) throw failure.reason;
+    for (const box of MoruBox.values) {
+      const store = await openBox(box.boxName, directory, fileSystem);
+      box.opened = store;
+      for (const key of store.keys()) attachRecord(box, key, store.get(key));
+    }
   }
 
   /** Closes every box (the store is unusable until opened again). */

@@ -142,16 +142,25 @@ export class MoruTableItem<T> {
    * another type is an error.
    */
   import(value: unknown): Promise<void> {
-    if (this.isBlockedFromImportExport) return Promise.resolve();
-    if ((value === null || value === undefined) && !this.itemKind.importsNull) return Promise.resolve();
+    const imported = this.importedValue(value);
+    return imported ? this.update(imported.value) : Promise.resolve();
+  }
+
+  /**
+   * What a configuration export's value stores in this item, checked without writing anything:
+   * null when it writes nothing (a blocked item, or null); a value of another type is an error.
+   */
+  importedValue(value: unknown): { value: T } | null {
+    if (this.isBlockedFromImportExport) return null;
+    if ((value === null || value === undefined) && !this.itemKind.importsNull) return null;
     const converted = this.itemKind.importFrom ? this.itemKind.importFrom(value) : value;
-    if (converted === null) return Promise.resolve();
+    if (converted === null) return null;
     if (!this.itemKind.is(converted)) {
       throw new TypeError(
         `Cannot import ${describe(value)} into ${this.key}: expected ${this.itemKind.description}`,
       );
     }
-    return this.update(converted);
+    return { value: converted as T };
   }
 
   toString(): string {

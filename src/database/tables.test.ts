@@ -230,6 +230,19 @@ describe('settings tables', () => {
     await startStore();
   });
 
+  it('refuses to store a member of another enumeration in a setting or the drawer order', async () => {
+    const attempt = async (write: () => Promise<void>) => write();
+    await expect(
+      attempt(() => RadarrDatabase.DEFAULT_SORTING_MOVIES.update(RadarrMoviesFilter.MONITORED as never)),
+    ).rejects.toThrow(TypeError);
+    await expect(
+      attempt(() =>
+        MoruvelDatabase.DRAWER_MANUAL_ORDER.update([MoruModule.SONARR, RadarrMoviesFilter.ALL as never]),
+      ),
+    ).rejects.toThrow(TypeError);
+    expect(RadarrDatabase.DEFAULT_SORTING_MOVIES.read()).toBe(RadarrDatabase.DEFAULT_SORTING_MOVIES.fallback);
+  });
+
   it('a stored value of another type fails to read', async () => {
     await MoruBox.moruvel.update('MORUVEL_THEME_AMOLED', 'yes');
     expect(() => MoruvelDatabase.THEME_AMOLED.read()).toThrow(TypeError);

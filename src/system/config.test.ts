@@ -118,6 +118,8 @@ describe('MoruConfig.import', () => {
       'a drawer order that is no list',
       '{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_DRAWER_MANUAL_ORDER":"radarr"}}',
     ],
+    ['a drawer order of null', '{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_DRAWER_MANUAL_ORDER":null}}'],
+    ['a profile name longer than the store holds', `{"profiles":[{"key":"${'x'.repeat(300)}"}]}`],
   ])('refuses %s and leaves the store as it was', async (_, backup) => {
     await configure();
     MoruLogger.warning('kept');

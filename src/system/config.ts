@@ -1,3 +1,4 @@
+import { checkKey } from '@/database/box';
 import { MoruDatabase } from '@/database/database';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
@@ -48,13 +49,8 @@ function planTable(table: MoruSettingsTable, value: unknown): ImportPlan['settin
   const settings: ImportPlan['settings'] = [];
   for (const [key, raw] of Object.entries(value)) {
     const item = table.items.find((candidate) => candidate.key === key);
-    if (!item || item.isBlockedFromImportExport || raw === null || raw === undefined) continue;
-    const converted = item.itemKind.importFrom ? item.itemKind.importFrom(raw) : raw;
-    if (converted === null) continue;
-    if (!item.itemKind.is(converted)) {
-      throw new TypeError(`"${key}" must be ${item.itemKind.description}, not ${JSON.stringify(raw)}`);
-    }
-    settings.push({ item, value: converted });
+    const imported = item?.importedValue(raw);
+    if (item && imported) settings.push({ item, value: imported.value });
   }
   return settings;
 }
@@ -125,6 +121,8 @@ export class MoruConfig {
       const name = element.key ?? 'default';
       if (typeof name !== 'string')
         throw new TypeError(`A profile's "key" must be a text, not ${JSON.stringify(name)}`);
+      // Checked here, as the store would refuse it only after everything else was cleared.
+      checkKey(name);
       // A later profile of the same name replaces an earlier one.
       profiles.delete(name);
       profiles.set(name, MoruProfile.fromJson(element));

@@ -155,6 +155,10 @@ export class BinaryWriter {
           `Cannot write, unknown type: ${typeName(value)}. Did you forget to register an adapter?`,
         );
       }
+      // An enumeration's member of another type would be written by its code and read back as
+      // some unrelated member of this one.
+      if (!Object.prototype.isPrototypeOf.call(adapter.valueType.prototype, value as object))
+        throw mismatch();
       this.writeByte(TypeByte.storedBase + adapter.typeId);
       adapter.write(this, value);
     }
