@@ -6,6 +6,7 @@ import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/s
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
+import { MoruNetwork } from '@/system/network';
 import { MoruConfig, MoruConfigImportError } from '@/system/config';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -103,6 +104,15 @@ describe('MoruConfig.import', () => {
       MoruModule.RADARR,
     ]);
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the clients after an import under the restored certificate setting', async () => {
+    MoruNetwork.initialize();
+    expect(MoruNetwork.current.validateCertificates).toBe(true);
+    await new MoruConfig().import(
+      '{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_NETWORKING_TLS_VALIDATION":false}}',
+    );
+    expect(MoruNetwork.current.validateCertificates).toBe(false);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { MoruTable } from '@/database/table';
 import type { MoruSettingsTable, MoruTableItem } from '@/database/table_mixin';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruLogger } from '@/system/logger';
+import { MoruNetwork } from '@/system/network';
 import { MoruState } from '@/system/state';
 
 /** A backup whose content cannot be restored; nothing was changed. */
@@ -108,6 +109,8 @@ export class MoruConfig {
       writes.push(MoruvelDatabase.ENABLED_PROFILE.update(plan.enabledProfile));
     }
     await Promise.all(writes);
+    // The restored certificate setting applies to the clients the reset is about to build.
+    MoruNetwork.initialize();
     MoruState.reset();
   }
 
