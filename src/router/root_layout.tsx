@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { MoruOverlayHost } from '@/widgets/overlay';
+import { installBackButton } from '@/widgets/ui/scaffold/android_back';
 
 let markMounted: () => void = () => {};
 let mounted = new Promise<void>((resolve) => (markMounted = resolve));
@@ -18,6 +19,7 @@ export function resetRootMounted(): void {
 /** Around every page: the overlay host, so snackbars, dialogs and sheets can be raised from anywhere. */
 export function MoruRootLayout(): ReactNode {
   useEffect(() => markMounted(), []);
+  useEffect(() => installBackButton(), []);
   return (
     <>
       <Outlet />

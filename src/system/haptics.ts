@@ -19,6 +19,11 @@ export const MoruHaptics = Object.freeze({
     native(() => Haptics.impact({ style: ImpactStyle.Heavy }));
   },
   selectionClick(): void {
-    native(() => Haptics.selectionChanged());
+    // The plugin only clicks on a change inside a started selection.
+    native(async () => {
+      await Haptics.selectionStart();
+      await Haptics.selectionChanged();
+      await Haptics.selectionEnd();
+    });
   },
 });

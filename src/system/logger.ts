@@ -34,7 +34,8 @@ export function errorText(error: unknown): string {
     const where = [method, address].filter(Boolean).join(' ');
     return where ? `${error.name}: ${error.message} (${where})` : `${error.name}: ${error.message}`;
   }
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  // The error's own text: "Name: message", or what its class makes of itself.
+  if (error instanceof Error) return String(error);
   if (typeof error === 'string') return error;
   try {
     return JSON.stringify(error) ?? String(error);
@@ -94,7 +95,7 @@ export class MoruLogger {
     MoruLogger.withError(MoruLogType.CRITICAL, errorText(error), error, stackTrace);
   }
 
-  /** For the app's own exception types: the error's text is the message. */
+  /** For the app's own exception types: the error's own text (its `toString`) is the message. */
   exception(error: unknown, stackTrace?: string | null): void {
     this.error(errorText(error), error, stackTrace);
   }

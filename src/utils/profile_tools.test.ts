@@ -53,7 +53,7 @@ beforeEach(async () => {
   await MoruBox.profiles.update('work', new MoruProfile({ radarrHost: 'http://work' }));
   success.mockClear();
   reset = vi.spyOn(MoruState, 'reset').mockImplementation(() => undefined);
-  logged = vi.spyOn(MoruLogger, 'exception').mockImplementation(() => undefined);
+  logged = vi.spyOn(MoruLogger, 'exception');
   failed = vi.spyOn(MoruLogger, 'error').mockImplementation(() => undefined);
 });
 
@@ -61,7 +61,11 @@ afterEach(() => vi.restoreAllMocks());
 
 const profiles = () => MoruBox.profiles.keys.map(String);
 const enabled = () => MoruvelDatabase.ENABLED_PROFILE.read();
-const loggedText = () => String(logged.mock.calls[0]?.[0]);
+// The message of the entry the exception was logged with.
+const loggedText = () => {
+  const entries = MoruBox.logs.data as { message: string }[];
+  return logged.mock.calls.length > 0 ? (entries.at(-1)?.message ?? 'no entry') : 'nothing logged';
+};
 
 describe('MoruProfileTools', () => {
   it('changes to a stored profile: writes it, resets every state, says so', () => {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
+import { withStartedStore } from '@/database/store_test_support';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruLogger } from '@/system/logger';
 import { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { moruBackPressAllowsPop } from '@/widgets/ui/scaffold/back_press';
@@ -106,5 +108,19 @@ describe('back action', () => {
   ])('%s', (_, setting, key, allows, openAfter) => {
     expect(moruBackPressAllowsPop(setting, key)).toBe(allows);
     expect(key.isDrawerOpen).toBe(openAfter);
+  });
+});
+
+describe('profile switcher', () => {
+  withStartedStore();
+
+  it('marks the profile enabled when the menu opens, also after a switch since it was drawn', async () => {
+    inTheme(MoruAppBar.dropdown({ title: 'Radarr', profiles: ['default', 'work'], useDrawer: true }));
+    await MoruvelDatabase.ENABLED_PROFILE.update('work');
+    fireEvent.click(screen.getByText('Radarr'));
+    const colour = (name: string) =>
+      (screen.getByRole('menuitem', { name }).querySelector('span') as HTMLElement).style.color;
+    expect(colour('work')).toBe('rgb(78, 204, 163)');
+    expect(colour('default')).not.toBe('rgb(78, 204, 163)');
   });
 });

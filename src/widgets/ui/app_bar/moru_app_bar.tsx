@@ -75,12 +75,13 @@ function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: 
 }
 
 function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[] }): ReactNode {
-  const enabled = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel) ?? 'default';
   return (
     <MoruPopupMenuButton<string>
       tooltip="Change Profiles"
-      itemBuilder={() =>
-        profiles.map((name) => ({
+      // Built as the menu opens, so it marks the profile enabled at that moment.
+      itemBuilder={() => {
+        const enabled = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel) ?? 'default';
+        return profiles.map((name) => ({
           value: name,
           child: (
             <span
@@ -92,8 +93,8 @@ function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[
               {name}
             </span>
           ),
-        }))
-      }
+        }));
+      }}
       onSelected={(name) => new MoruProfileTools().changeTo(name, { popToRootRoute: true })}
       child={
         <span

@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import Drawer from '@mui/material/Drawer';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruNavigation } from '@/router/navigation';
-import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
-import { moruBackPressAllowsPop } from './back_press';
+import { registerBackFrame } from './android_back';
 import { MoruScaffoldContext } from './moru_scaffold_context';
 import { MoruScaffoldKey } from './moru_scaffold_key';
 
@@ -22,23 +18,6 @@ export interface MoruScaffoldProps {
   floatingActionButton?: ReactNode;
   /** Called at the first build and at every change of the enabled profile. */
   onProfileChange?: (profile: string) => void;
-}
-
-/** On Android the back action first opens the drawer, when the setting says so. */
-function useAndroidBack(scaffoldKey: MoruScaffoldKey, enabled: boolean): void {
-  useEffect(() => {
-    if (!enabled || Capacitor.getPlatform() !== 'android') return;
-    const handle = App.addListener('backButton', () => {
-      // An open dialog or sheet is what back closes first.
-      const overlay = MoruOverlay.top('dialog') ?? MoruOverlay.top('sheet');
-      if (overlay) return overlay.close(undefined);
-      const backOpensDrawer = readSetting(MoruvelDatabase.ANDROID_BACK_OPENS_DRAWER, MoruBox.moruvel);
-      if (!moruBackPressAllowsPop(backOpensDrawer, scaffoldKey)) return;
-      if (MoruNavigation.canPop()) void MoruNavigation.pop();
-      else void App.exitApp();
-    });
-    return () => void handle.then((listener) => listener.remove());
-  }, [scaffoldKey, enabled]);
 }
 
 /** The frame of every screen: app bar, content, module drawer and bottom bar. */
@@ -57,7 +36,7 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
   useEffect(() => {
     callback.current?.(profile);
   }, [profile]);
-  useAndroidBack(scaffoldKey, scaffoldKey.hasDrawer);
+  useEffect(() => registerBackFrame(scaffoldKey), [scaffoldKey]);
 
   return (
     <MoruScaffoldContext.Provider value={scaffoldKey}>

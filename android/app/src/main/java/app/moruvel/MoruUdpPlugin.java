@@ -1,5 +1,8 @@
 package app.moruvel;
 
+import android.os.ParcelFileDescriptor;
+import android.system.Os;
+import android.system.OsConstants;
 import android.util.Base64;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -38,10 +41,14 @@ public class MoruUdpPlugin extends Plugin {
                     call.reject("The data is not base64", e);
                     return;
                 }
-                // A multicast socket is the one datagram socket whose time-to-live can be set.
+                // The time-to-live of a multicast socket applies to multicast traffic only; a
+                // broadcast datagram takes the socket's own IP_TTL, set on its descriptor.
                 try (MulticastSocket socket = new MulticastSocket()) {
                     socket.setBroadcast(broadcast);
                     socket.setTimeToLive(ttl);
+                    try (ParcelFileDescriptor descriptor = ParcelFileDescriptor.fromDatagramSocket(socket)) {
+                        Os.setsockoptInt(descriptor.getFileDescriptor(), OsConstants.IPPROTO_IP, OsConstants.IP_TTL, ttl);
+                    }
                     InetAddress target = InetAddress.getByName(address);
                     socket.send(new DatagramPacket(bytes, bytes.length, target, port));
                     call.resolve(new JSObject());

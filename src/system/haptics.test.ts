@@ -1,0 +1,23 @@
+const calls = vi.hoisted(() => [] as string[]);
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@capacitor/haptics', () => ({
+  ImpactStyle: { Light: 'LIGHT', Medium: 'MEDIUM', Heavy: 'HEAVY' },
+  Haptics: {
+    impact: async ({ style }: { style: string }) => void calls.push(`impact ${style}`),
+    selectionStart: async () => void calls.push('start'),
+    selectionChanged: async () => void calls.push('changed'),
+    selectionEnd: async () => void calls.push('end'),
+  },
+}));
+
+import { MoruHaptics } from '@/system/haptics';
+
+describe('MoruHaptics', () => {
+  it('clicks a selection inside a started one, as the device plugin needs, and impacts by strength', async () => {
+    MoruHaptics.selectionClick();
+    MoruHaptics.lightImpact();
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls.filter((call) => !call.startsWith('impact'))).toEqual(['start', 'changed', 'end']);
+    expect(calls).toContain('impact LIGHT');
+  });
+});

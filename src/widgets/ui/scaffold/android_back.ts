@@ -1,0 +1,50 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { MoruBox } from '@/database/moru_box';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruNavigation } from '@/router/navigation';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
+import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
+import { moruBackPressAllowsPop } from './back_press';
+import type { MoruScaffoldKey } from './moru_scaffold_key';
+
+// The frames on screen, the newest last: back acts on the screen in front.
+const frames: MoruScaffoldKey[] = [];
+
+/** Makes a mounted frame the one the back action works on, until the returned call. */
+export function registerBackFrame(key: MoruScaffoldKey): () => void {
+  frames.push(key);
+  return () => {
+    const index = frames.lastIndexOf(key);
+    if (index >= 0) frames.splice(index, 1);
+  };
+}
+
+/**
+ * The device's back action, one for the whole app: it closes an open dialog or sheet first, then
+ * an open drawer; on a screen with a drawer it may open the drawer instead (the setting); then it
+ * leaves the page, or the app on the first page.
+ */
+export function handleBackButton(): void {
+  const overlay = MoruOverlay.top('dialog') ?? MoruOverlay.top('sheet');
+  if (overlay) {
+    overlay.close(undefined);
+    return;
+  }
+  const frame = frames.at(-1);
+  if (frame?.isDrawerOpen) {
+    frame.closeDrawer();
+    return;
+  }
+  const backOpensDrawer = readSetting(MoruvelDatabase.ANDROID_BACK_OPENS_DRAWER, MoruBox.moruvel);
+  if (!moruBackPressAllowsPop(backOpensDrawer, frame)) return;
+  if (MoruNavigation.canPop()) void MoruNavigation.pop();
+  else void App.exitApp();
+}
+
+/** Takes the device's back action over on Android (elsewhere there is none); returns the undo. */
+export function installBackButton(): () => void {
+  if (Capacitor.getPlatform() !== 'android') return () => {};
+  const handle = App.addListener('backButton', handleBackButton);
+  return () => void handle.then((listener) => listener.remove());
+}
