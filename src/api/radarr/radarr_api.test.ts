@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { startFakeRadarr, type FakeRadarr } from '../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportFile } from './models/radarr_manual_import_file';
+import { RadarrManualImportUpdateData } from './models/radarr_manual_import_update_data';
 import { RadarrMovie } from './models/radarr_movie';
 import { RadarrQualityProfile } from './models/radarr_quality_profile';
 import { RadarrRootFolder } from './models/radarr_root_folder';
@@ -47,6 +48,8 @@ describe('RadarrAPI addresses', () => {
       'DELETE tag/1',
     ]);
     for (const request of radarr.requests) {
+      expect(request.rawPath.startsWith('/api/v3/')).toBe(true);
+      expect(request.rawPath).not.toContain('//');
       expect(request.query.apikey).toBe(radarr.apiKey);
       expect(request.headers['x-profile']).toBe('home');
       expect(request.headers['x-api-key']).toBeUndefined();
@@ -113,12 +116,9 @@ describe('RadarrAPI queries and bodies', () => {
       'page=1&pageSize=50&sortDirection=descending&sortKey=progress&includeUnknownMovieItems=false',
     );
     await api.history.get(3, 10);
-    expect(radarr.requestsTo('GET history')[0].query).toMatchObject({
-      page: '3',
-      pageSize: '10',
-      sortDirection: 'descending',
-      sortKey: 'date',
-    });
+    expect(withoutKey(radarr.requestsTo('GET history')[0].search)).toBe(
+      'page=3&pageSize=10&sortDirection=descending&sortKey=date',
+    );
     await api.fileSystem.get(null);
     await api.fileSystem.get('');
     await api.fileSystem.get('/data/');
@@ -127,6 +127,114 @@ describe('RadarrAPI queries and bodies', () => {
     expect(empty).toBe(none);
     expect(folder).toBe('path=%2Fdata%2F&allowFoldersWithoutTrailingSlashes=false&includeFiles=false');
   });
+
+  test.each<{
+    name: string;
+    send: (api: RadarrAPI) => Promise<unknown>;
+    method: string;
+    path: string;
+    query: string;
+    body?: unknown;
+  }>([
+    { name: 'credits.get', send: (a) => a.credits.get(1), method: 'GET', path: 'credit', query: 'movieId=1' },
+    {
+      name: 'exclusions.getAll',
+      send: (a) => a.exclusions.getAll(),
+      method: 'GET',
+      path: 'exclusions',
+      query: '',
+    },
+    {
+      name: 'extraFile.get',
+      send: (a) => a.extraFile.get(1),
+      method: 'GET',
+      path: 'extraFile',
+      query: 'movieId=1',
+    },
+    {
+      name: 'fileSystem.getDiskSpace',
+      send: (a) => a.fileSystem.getDiskSpace(),
+      method: 'GET',
+      path: 'diskspace',
+      query: '',
+    },
+    { name: 'healthCheck.get', send: (a) => a.healthCheck.get(), method: 'GET', path: 'health', query: '' },
+    {
+      name: 'history.getForMovie',
+      send: (a) => a.history.getForMovie(1),
+      method: 'GET',
+      path: 'history/movie',
+      query: 'movieId=1',
+    },
+    {
+      name: 'importList.getMovies',
+      send: (a) => a.importList.getMovies(true),
+      method: 'GET',
+      path: 'importlist/movie',
+      query: 'includeRecommendations=true',
+    },
+    {
+      name: 'manualImport.get',
+      send: (a) => a.manualImport.get('/downloads/complete'),
+      method: 'GET',
+      path: 'manualimport',
+      query: 'folder=%2Fdownloads%2Fcomplete&filterExistingFiles=true',
+    },
+    {
+      name: 'manualImport.update',
+      send: (a) =>
+        a.manualImport.update([
+          new RadarrManualImportUpdateData({ id: 702, path: '/downloads/b.mkv', movieId: 2 }),
+          new RadarrManualImportUpdateData({ id: 701, path: '/downloads/a.mkv', movieId: 3 }),
+        ]),
+      method: 'POST',
+      path: 'manualimport',
+      query: '',
+      body: [
+        { id: 702, path: '/downloads/b.mkv', movieId: 2 },
+        { id: 701, path: '/downloads/a.mkv', movieId: 3 },
+      ],
+    },
+    { name: 'movie.get', send: (a) => a.movie.get(2), method: 'GET', path: 'movie/2', query: '' },
+    {
+      name: 'movieFile.get',
+      send: (a) => a.movieFile.get(1),
+      method: 'GET',
+      path: 'moviefile',
+      query: 'movieId=1',
+    },
+    {
+      name: 'movieFile.delete',
+      send: (a) => a.movieFile.delete(101),
+      method: 'DELETE',
+      path: 'moviefile/101',
+      query: '',
+    },
+    {
+      name: 'release.get',
+      send: (a) => a.release.get(2),
+      method: 'GET',
+      path: 'release',
+      query: 'movieId=2',
+    },
+    {
+      name: 'tag.create',
+      send: (a) => a.tag.create('holiday'),
+      method: 'POST',
+      path: 'tag',
+      query: '',
+      body: { label: 'holiday' },
+    },
+  ])(
+    '$name sends $method $path with exactly its query and body',
+    async ({ send, method, path, query, body }) => {
+      await send(api);
+      expect(radarr.requests).toHaveLength(1);
+      const [request] = radarr.requests;
+      expect([request.method, request.path, withoutKey(request.search)]).toEqual([method, path, query]);
+      expect(request.body).toEqual(body);
+    },
+  );
 
   test('adding a movie changes the record in place and posts it with the root folder and options', async () => {
     const [found] = await api.movieLookup.get('salt road');

@@ -40,6 +40,8 @@ export interface RecordedRequest {
   method: string;
   /** Path below "api/v3/" as sent, without a leading "/" (e.g. "movie/1"). */
   path: string;
+  /** The path part of the request target exactly as received, before any normalising (e.g. "/api/v3/movie/1"). */
+  rawPath: string;
   /** Query parameters, the API key included. */
   query: Record<string, string>;
   /** The raw query string in the order sent, without "?". */
@@ -490,6 +492,7 @@ export async function startFakeRadarr(options: FakeRadarrOptions = {}): Promise<
     requests.push({
       method,
       path,
+      rawPath: (req.url ?? '').split('?')[0],
       query: Object.fromEntries(url.searchParams),
       search: url.search.replace(/^\?/, ''),
       body: decodeBody(text),

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Ajv, type ValidateFunction } from 'ajv';
 import addFormats from 'ajv-formats';
 import { startFakeRadarr, type FakeRadarr } from './fake_radarr';
+import { radarrFixtures, type RadarrFixtures } from './fixtures';
 import { generateMovieLibrary } from './movie_library';
 
 // Radarr's published API document, kept beside the project in ../shared/peers.
@@ -197,6 +198,41 @@ describe('fake Radarr replies match the published API document', () => {
     const pushed = await call('POST', 'release', { guid: release.guid, indexerId: release.indexerId });
     expect(pushed.status).toBe(200);
     expectShape(pushed.json, one('ReleaseResource'));
+  });
+
+  // Entries that no reply above happens to show (other movies' files, other folders, ...) are
+  // checked here, straight from the fixture files.
+  const collections: [keyof RadarrFixtures, object][] = [
+    ['movies', many('MovieResource')],
+    ['movieLookup', many('MovieResource')],
+    ['discovery', many('MovieResource')],
+    ['movieFiles', many('MovieFileResource')],
+    ['extraFiles', many('ExtraFileResource')],
+    ['credits', many('CreditResource')],
+    ['exclusions', many('ImportListExclusionResource')],
+    ['languages', many('LanguageResource')],
+    ['tags', many('TagResource')],
+    ['rootFolders', many('RootFolderResource')],
+    ['qualityProfiles', many('QualityProfileResource')],
+    ['qualityDefinitions', many('QualityDefinitionResource')],
+    ['queue', many('QueueResource')],
+    ['history', many('HistoryResource')],
+    ['releases', many('ReleaseResource')],
+    ['manualImport', many('ManualImportResource')],
+    ['fileSystem', { type: 'object', additionalProperties: { $ref: 'filesystem' } }],
+    ['diskSpace', many('DiskSpaceResource')],
+    ['health', many('HealthResource')],
+    ['systemStatus', one('SystemResource')],
+  ];
+  const fixtures = radarrFixtures();
+
+  test('every fixture collection is checked', () => {
+    expect(collections.map(([key]) => key).sort()).toEqual(Object.keys(fixtures).sort());
+  });
+
+  test.each(collections)('fixture %s, every entry', (key, schema) => {
+    expect(Object.keys(fixtures[key]).length).toBeGreaterThan(0);
+    expectShape(fixtures[key], schema);
   });
 
   test('the check itself refuses a key or a type Radarr does not send', () => {

@@ -41,14 +41,14 @@ describe('upcoming and missing movies', () => {
     const movies = [
       wanted('old', { physicalRelease: date('2020-05-01T00:00:00Z') }),
       wanted('undated', { status: RadarrAvailability.RELEASED }),
-      wanted('b new', { digitalRelease: date('2021-01-01T00:00:00Z') }),
-      wanted('A new', { physicalRelease: date('2021-01-01T00:00:00Z') }),
+      wanted('B new', { digitalRelease: date('2021-01-01T00:00:00Z') }),
+      wanted('a new', { physicalRelease: date('2021-01-01T00:00:00Z') }),
       wanted('has file record', {
         physicalRelease: date('2021-01-01T00:00:00Z'),
         movieFile: new RadarrMovieFile({}),
       }),
     ];
-    expect(titles(missingMovies(movies))).toEqual(['A new', 'b new', 'old', 'undated']);
+    expect(titles(missingMovies(movies))).toEqual(['a new', 'B new', 'old', 'undated']);
   });
 });
 
