@@ -1,19 +1,21 @@
+import { StoredRecord } from '@/database/models/stored_record';
 import { TypeRegistry, typeRegistry, type ValueType } from './type_registry';
 
-// Types the app no longer writes. Their adapters stay so that old box files still open.
+// Types the app no longer writes. Their adapters stay so that old box files still open; a retired
+// record read from a box is a stored record like any other, so it can be deleted from there.
 
 /** A retired record type without fields (type id 2). */
-export class _Deprecated02 {}
+export class _Deprecated02 extends StoredRecord {}
 /** A retired record type without fields (type id 3). */
-export class _Deprecated03 {}
+export class _Deprecated03 extends StoredRecord {}
 /** A retired record type without fields (type id 4). */
-export class _Deprecated04 {}
+export class _Deprecated04 extends StoredRecord {}
 /** A retired record type without fields (type id 5). */
-export class _Deprecated05 {}
+export class _Deprecated05 extends StoredRecord {}
 /** A retired record type without fields (type id 6). */
-export class _Deprecated06 {}
+export class _Deprecated06 extends StoredRecord {}
 /** A retired record type without fields (type id 7). */
-export class _Deprecated07 {}
+export class _Deprecated07 extends StoredRecord {}
 
 /** A retired one-byte enum with a single member (type id 11). */
 export class _Deprecated11 {

@@ -5,6 +5,9 @@ import { TypeRegistry, typeRegistry } from './type_registry';
 // The open boxes per file system and data file, so that every opener of a box shares it.
 const openBoxes = new WeakMap<BoxFileSystem, Map<string, Promise<StoreBox>>>();
 const allBoxes = new Set<StoreBox>();
+// Boxes whose close has started but not ended, per file system and data file: a new opener waits
+// for the files to be released before it opens the box afresh.
+const closingBoxes = new WeakMap<BoxFileSystem, Map<string, Promise<void>>>();
 
 /**
  * Opens the box `name` (lower-cased) in `directory`, or answers it when already open or opening.
@@ -21,15 +24,25 @@ export function openBox(
   const paths = boxFilePaths(name, directory, fileSystem);
   const known = boxes.get(paths.data);
   if (known) return known;
+  let closing = closingBoxes.get(fileSystem);
+  if (!closing) closingBoxes.set(fileSystem, (closing = new Map()));
+  const closes = closing;
+  const previousClose = closes.get(paths.data);
   const box = new StoreBox(name.toLowerCase(), paths, fileSystem, registry);
   const opening = (async () => {
+    await previousClose?.catch(() => {});
     await fileSystem.createDirectory(directory);
     await box.load();
     allBoxes.add(box);
-    box.onClose = () => {
-      allBoxes.delete(box);
-      boxes.delete(paths.data);
+    box.onClosing = (closed) => {
+      if (boxes.get(paths.data) === opening) boxes.delete(paths.data);
+      closes.set(paths.data, closed);
+      const forget = () => {
+        if (closes.get(paths.data) === closed) closes.delete(paths.data);
+      };
+      closed.then(forget, forget);
     };
+    box.onClose = () => allBoxes.delete(box);
     return box;
   })();
   boxes.set(paths.data, opening);

@@ -159,6 +159,20 @@ describe('opening', () => {
   });
 });
 
+describe('closing', () => {
+  it('answers one close to every caller, and an opener during the close gets the box afresh', async () => {
+    const box = await open();
+    await box.put('a', 1);
+    const closing = box.close();
+    expect(box.close()).toBe(closing);
+    const again = await open();
+    expect(again).not.toBe(box);
+    expect(again.isOpen).toBe(true);
+    expect(again.get('a')).toBe(1);
+    await again.close();
+  });
+});
+
 describe('reading and writing', () => {
   it('lists keys in order: integers ascending, then texts by code unit', async () => {
     const box = await open();
@@ -342,6 +356,17 @@ describe('compaction', () => {
     const after = readFileSync(dataFile()).length;
     expect(after < before).toBe(compacts);
     expect(box.deletedEntries).toBe(compacts ? 0 : 61);
+    await box.close();
+  });
+
+  it('waits for more than 60 replaced frames however few the entries, then keeps only the live one', async () => {
+    const box = await open();
+    for (let i = 0; i <= 60; i++) await box.put('k', `v${String(i).padStart(2, '0')}`);
+    expect(box.deletedEntries).toBe(60);
+    expect(readFileSync(dataFile()).length).toBe(61 * encodeFrame(registry, 'k', false, 'v10').length);
+    await box.put('k', 'v61');
+    expect(box.deletedEntries).toBe(0);
+    expect(readFileSync(dataFile())).toEqual(Buffer.from(encodeFrame(registry, 'k', false, 'v61')));
     await box.close();
   });
 

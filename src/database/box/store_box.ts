@@ -93,7 +93,10 @@ export class StoreBox {
   private compacting = false;
   private file: BoxFile | null = null;
   private lock: BoxLock | null = null;
-  /** Called once the box is closed, to forget it among the open boxes. */
+  private closing: Promise<void> | null = null;
+  /** Called as the close starts, with the promise of its end, to forget the box among the open ones. */
+  onClosing: (closed: Promise<void>) => void = noop;
+  /** Called once the box is closed. */
   onClose: () => void = noop;
 
   /** Use `openBox`. */
@@ -265,13 +268,21 @@ export class StoreBox {
     return () => void this.listeners.delete(wrapped);
   }
 
-  /** Finishes the issued writes, then releases the files and deletes the lock file. */
-  async close(): Promise<void> {
-    if (this.closed) return;
+  /**
+   * Finishes the issued writes, then releases the files and deletes the lock file. Every call
+   * answers the same close, settled once the files are released.
+   */
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
+    if (this.closed) return Promise.resolve();
     this.closed = true;
-    await this.queue;
-    await this.releaseFiles();
-    this.onClose();
+    this.closing = (async () => {
+      await this.queue;
+      await this.releaseFiles();
+      this.onClose();
+    })();
+    this.onClosing(this.closing);
+    return this.closing;
   }
 
   private async releaseFiles(): Promise<void> {

@@ -1,5 +1,6 @@
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
+import { StoredRecord } from '@/database/models/stored_record';
 import {
   _Deprecated02,
   _Deprecated07,
@@ -150,6 +151,7 @@ describe('field-numbered records', () => {
 describe('retired types', () => {
   it('read as empty records or the single enum member and write the fixed bytes', () => {
     expect(read('22 FF 01 02')).toBeInstanceOf(_Deprecated02);
+    expect(read('22')).toBeInstanceOf(StoredRecord);
     expect(read('27')).toBeInstanceOf(_Deprecated07);
     expect(read('2B 05')).toBe(_Deprecated11.DEPRECATED);
     expect(write(new _Deprecated02())).toBe('22 00');
