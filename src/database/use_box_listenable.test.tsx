@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { MoruBox } from '@/database/moru_box';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
@@ -33,6 +34,25 @@ describe('views over the store', () => {
 
     await act(() => MoruvelDatabase.THEME_AMOLED.update(true));
     expect(builds).toEqual({ amoled: 2, any: 3 });
+    expect(screen.getByTestId('amoled')).toHaveTextContent('true');
+  });
+
+  it('show a change made after they were drawn but before they started listening', async () => {
+    function Amoled() {
+      return <span data-testid="amoled">{String(useSetting(MoruvelDatabase.THEME_AMOLED))}</span>;
+    }
+    // A sibling's layout effect runs after the view was drawn and before its listener is attached.
+    function Writer() {
+      useLayoutEffect(() => void MoruvelDatabase.THEME_AMOLED.update(true), []);
+      return null;
+    }
+    render(
+      <>
+        <Amoled />
+        <Writer />
+      </>,
+    );
+    await act(async () => {});
     expect(screen.getByTestId('amoled')).toHaveTextContent('true');
   });
 });

@@ -94,6 +94,8 @@ export class StoreBox {
   private file: BoxFile | null = null;
   private lock: BoxLock | null = null;
   private closing: Promise<void> | null = null;
+  private revision = 0;
+  private readonly keyRevisions = new Map<BoxKey, number>();
   /** Called as the close starts, with the promise of its end, to forget the box among the open ones. */
   onClosing: (closed: Promise<void>) => void = noop;
   /** Called once the box is closed. */
@@ -306,7 +308,21 @@ export class StoreBox {
     return this.sortedKeys;
   }
 
+  /**
+   * A number that grows with every change of the given keys (of any key when none are given),
+   * whether or not anybody listens: a view compares it with the one it was drawn with, so a change
+   * made before its listener was attached is not missed.
+   */
+  revisionOf(keys?: readonly BoxKey[]): number {
+    if (keys === undefined) return this.revision;
+    let latest = 0;
+    for (const key of keys) latest = Math.max(latest, this.keyRevisions.get(key) ?? 0);
+    return latest;
+  }
+
   private setEntry(key: BoxKey, entry: BoxEntry | undefined): void {
+    this.revision++;
+    this.keyRevisions.set(key, this.revision);
     const had = this.entries.has(key);
     if (entry) this.entries.set(key, entry);
     else this.entries.delete(key);
