@@ -30,6 +30,23 @@ describe('MoruBox', () => {
     expect((box.data as MoruExternalModule[]).map((m) => m.displayName)).toEqual(['a', 'c', '']);
   });
 
+  it('keeps the placements of records as they were when a write is refused or fails', async () => {
+    const box = MoruBox.indexers;
+    const first = new MoruIndexer({ displayName: 'first' });
+    await box.update(0, first);
+    const second = new MoruIndexer({ displayName: 'second' });
+    vi.spyOn(box.store, 'put').mockRejectedValueOnce(new Error('disk full'));
+    await expect(box.update(0, second)).rejects.toThrow('disk full');
+    expect([first.isInBox, first.key, second.isInBox]).toEqual([true, 0, false]);
+
+    const refused = new MoruIndexer();
+    await expect(box.update('k'.repeat(300), refused)).rejects.toThrow(RangeError);
+    expect(refused.isInBox).toBe(false);
+    await box.update('ok', refused);
+    expect(refused.key).toBe('ok');
+    vi.restoreAllMocks();
+  });
+
   it('clear writes one deletion frame per key and nothing for an empty box', async () => {
     const box = MoruBox.indexers;
     await box.clear();

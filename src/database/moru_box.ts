@@ -50,6 +50,10 @@ function attachRecord(box: MoruBox, key: BoxKey, value: unknown): void {
   if (value instanceof StoredRecord) value.attach(box, key);
 }
 
+function detachRecord(value: unknown): void {
+  if (value instanceof StoredRecord) value.detach();
+}
+
 /**
  * The six boxes of the configuration store. Each member is the open box of its name; every read
  * is served from memory, writes change memory at once and reach the file in the background.
@@ -155,19 +159,40 @@ export class MoruBox {
     let index = 0;
     while (index < keys.length && typeof keys[index] === 'number') index++;
     const key = keys[index - 1];
-    if (key !== undefined && store.get(key) === value) attachRecord(this, key, value);
-    return writing;
+    if (key === undefined || store.get(key) !== value) return writing;
+    attachRecord(this, key, value);
+    // A failed write takes the value out of the box again, and so its placement.
+    return writing.catch((error: unknown) => {
+      detachRecord(value);
+      throw error;
+    });
   }
 
   /** Stores the value under the key, replacing any earlier value. */
   update(key: BoxKey, value: unknown, kind?: ValueKind): Promise<void> {
+    let store: StoreBox;
     try {
-      const store = this.store;
+      store = this.store;
       attachRecord(this, key, value);
-      const previous = store.containsKey(key) ? store.get(key) : undefined;
-      if (previous instanceof StoredRecord && previous !== value) previous.detach();
-      return store.put(key, value, kind);
     } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    const previous = store.containsKey(key) ? store.get(key) : undefined;
+    const replaced = previous !== value;
+    if (replaced) detachRecord(previous);
+    // A write that fails leaves the previous value in the box: the placements follow it back.
+    const undo = () => {
+      if (!replaced) return;
+      detachRecord(value);
+      attachRecord(this, key, previous);
+    };
+    try {
+      return store.put(key, value, kind).catch((error: unknown) => {
+        undo();
+        throw error;
+      });
+    } catch (error) {
+      undo();
       return Promise.reject(error as Error);
     }
   }
@@ -190,8 +215,15 @@ export class MoruBox {
    */
   async clear(): Promise<void> {
     const store = this.store;
-    for (const value of store.values()) if (value instanceof StoredRecord) value.detach();
-    void store.clear();
+    for (const value of store.values()) detachRecord(value);
+    // A failed write brings the entries back, and their records back into the box.
+    void store.clear().catch((error: unknown) => {
+      for (const key of store.keys()) {
+        const value = store.get(key);
+        if (value instanceof StoredRecord && !value.isInBox) attachRecord(this, key, value);
+      }
+      throw error;
+    });
     return Promise.resolve();
   }
 
