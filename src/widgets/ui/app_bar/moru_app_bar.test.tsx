@@ -55,6 +55,28 @@ describe('app bar', () => {
     detach();
   });
 
+  it.each([
+    ['its backdrop', () => document.querySelector('.MuiBackdrop-root') as HTMLElement],
+    ['its padding', () => screen.getByRole('menu')],
+  ])('does not scroll back when the profile menu is closed by a tap on %s', (_, target) => {
+    const list = { animateToStart: vi.fn() };
+    inTheme(
+      MoruAppBar.dropdown({
+        title: 'Radarr',
+        profiles: ['default', 'work'],
+        useDrawer: true,
+        scrollControllers: [list],
+      }),
+    );
+    fireEvent.click(screen.getByText('Radarr'));
+    const element = target();
+    expect(bar().contains(element)).toBe(false);
+    fireEvent.click(element);
+    expect(list.animateToStart).not.toHaveBeenCalled();
+    fireEvent.click(bar());
+    expect(list.animateToStart).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing past the last list and logs a failing scroll', () => {
     const list = { animateToStart: vi.fn() };
     moruAppBarScrollBack(1, [list]);

@@ -160,6 +160,9 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
   const background = props.backgroundColor ?? moru.primary;
 
   const onTap = (event: MouseEvent<HTMLElement>): void => {
+    // The profile menu lives in a portal, yet its clicks still bubble here through React; a tap
+    // on its backdrop or padding closes the menu and is no tap on the bar.
+    if (!event.currentTarget.contains(event.target as Node)) return;
     if ((event.target as HTMLElement).closest('button, a, input, [role="menuitem"]')) return;
     moruAppBarScrollBack(index.current, props.scrollControllers);
   };
