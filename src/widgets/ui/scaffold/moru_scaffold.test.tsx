@@ -8,6 +8,8 @@ import { MoruDatabase } from '@/database/database';
 import { MoruBox } from '@/database/moru_box';
 import { MoruStoreLocation } from '@/database/store_location';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { useBoxListenable } from '@/database/use_box_listenable';
+import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { MoruScaffold } from './moru_scaffold';
 import { MoruScaffoldKey } from './moru_scaffold_key';
 
@@ -32,6 +34,23 @@ describe('MoruScaffold', () => {
       await MoruvelDatabase.ENABLED_PROFILE.update('work');
     });
     expect(changes).toEqual(['default', 'work']);
+  });
+
+  it('tells the screen of a new profile before its body is built for it', async () => {
+    const log: string[] = [];
+    function Body(): null {
+      useBoxListenable(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
+      log.push(`body ${readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel)}`);
+      return null;
+    }
+    await act(async () => {
+      await MoruvelDatabase.ENABLED_PROFILE.update('default');
+    });
+    render(<MoruScaffold body={<Body />} onProfileChange={(name) => log.push(`change ${name}`)} />);
+    await act(async () => {
+      await MoruvelDatabase.ENABLED_PROFILE.update('work');
+    });
+    expect(log).toEqual(['change default', 'body default', 'change work', 'body work']);
   });
 
   it('opens its drawer through the key and drops keyboard focus when it opens or closes', () => {

@@ -29,13 +29,15 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
   useBoxListenable(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
   const profile = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
   const open = useSyncExternalStore(scaffoldKey.subscribe, scaffoldKey.getSnapshot);
-  const callback = useRef(onProfileChange);
-  callback.current = onProfileChange;
+  // The screen hears of a new profile before anything of the frame is built for it, so a client
+  // it keeps is already the new profile's when the body reads it.
+  const announced = useRef<{ profile: string } | null>(null);
+  if (announced.current?.profile !== profile) {
+    announced.current = { profile };
+    onProfileChange?.(profile);
+  }
 
   scaffoldKey.hasDrawer = drawer !== undefined && drawer !== null;
-  useEffect(() => {
-    callback.current?.(profile);
-  }, [profile]);
   useEffect(() => registerBackFrame(scaffoldKey), [scaffoldKey]);
 
   return (
