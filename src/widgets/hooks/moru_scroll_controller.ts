@@ -61,12 +61,11 @@ export class MoruScrollController {
           this.frame = requestAnimationFrame(step);
         } else {
           this.frame = null;
+          this.pending = null;
           resolve();
         }
       };
       this.frame = requestAnimationFrame(step);
-      // A newer animation replaces this one; the caller of this one is not left waiting.
-      this.pending?.();
       this.pending = resolve;
     });
   }
@@ -77,15 +76,20 @@ export class MoruScrollController {
     void this.animateToOffset(0);
   };
 
+  /**
+   * Stops the animation in progress (a jump, a newer animation or disposal took over) and completes
+   * its promise, so its caller is not left waiting for an end that will never come.
+   */
   private cancel(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    const pending = this.pending;
+    this.pending = null;
+    pending?.();
   }
 
   dispose(): void {
     this.cancel();
-    this.pending?.();
-    this.pending = null;
     this.elements.clear();
   }
 }
