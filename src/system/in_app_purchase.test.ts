@@ -1,13 +1,21 @@
 import { MoruLogger } from '@/system/logger';
 import {
+  CapacitorPurchaseStore,
   MoruInAppPurchase,
   type MoruPurchaseStore,
   type MoruPurchaseUpdate,
   type MoruStoreProduct,
 } from '@/system/in_app_purchase';
 
+const plugin = vi.hoisted(() => ({ purchaseProduct: vi.fn<() => Promise<unknown>>() }));
+vi.mock('@capgo/native-purchases', () => ({
+  NativePurchases: { purchaseProduct: plugin.purchaseProduct },
+  PURCHASE_TYPE: { INAPP: 'inapp' },
+}));
+
 const debug = vi.spyOn(MoruLogger, 'debug').mockImplementation(() => {});
 const warning = vi.spyOn(MoruLogger, 'warning').mockImplementation(() => {});
+const logError = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
 
 const product = (identifier: string): MoruStoreProduct => ({
   identifier,
@@ -40,6 +48,7 @@ describe('MoruInAppPurchase', () => {
   beforeEach(() => {
     debug.mockClear();
     warning.mockClear();
+    logError.mockClear();
   });
 
   it('lists the tips in key order and warns of products that are none', async () => {
@@ -75,5 +84,39 @@ describe('MoruInAppPurchase', () => {
     await new MoruInAppPurchase(store, { thankYou: vi.fn(), failed: vi.fn() }).initialize();
     expect(debug).toHaveBeenCalledWith('In-app purchasing disabled - unavailable');
     expect(products).not.toHaveBeenCalled();
+  });
+});
+
+describe('CapacitorPurchaseStore.buy', () => {
+  beforeEach(() => logError.mockClear());
+
+  it.each([
+    ['bought', () => Promise.resolve({ transactionId: 't' }), 'purchased', true],
+    ['cancelled by the user', () => Promise.reject(new Error('Purchase cancelled')), 'canceled', false],
+  ])('reports a purchase %s through the updates and resolves', async (_, outcome, status, pending) => {
+    plugin.purchaseProduct.mockImplementation(outcome);
+    const store = new CapacitorPurchaseStore();
+    const updates: MoruPurchaseUpdate[] = [];
+    store.onUpdates((next) => updates.push(...next));
+    await store.buy('donation_03');
+    expect(updates).toEqual([{ productId: 'donation_03', status, pendingCompletion: pending }]);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed transaction, logs it and raises it to the caller', async () => {
+    const failure = new Error('Billing service unavailable');
+    plugin.purchaseProduct.mockRejectedValue(failure);
+    const store = new CapacitorPurchaseStore();
+    const updates: MoruPurchaseUpdate[] = [];
+    store.onUpdates((next) => updates.push(...next));
+    await expect(store.buy('donation_05')).rejects.toBe(failure);
+    expect(updates).toEqual([{ productId: 'donation_05', status: 'error', pendingCompletion: true }]);
+    expect(logError).toHaveBeenCalledWith('Failed to purchase product', failure, failure.stack);
+  });
+
+  it('raises a failure even when nobody listens', async () => {
+    plugin.purchaseProduct.mockRejectedValue('store not connected');
+    await expect(new CapacitorPurchaseStore().buy('donation_01')).rejects.toBe('store not connected');
+    expect(logError).toHaveBeenCalledWith('Failed to purchase product', 'store not connected', null);
   });
 });

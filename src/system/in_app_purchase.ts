@@ -29,7 +29,10 @@ export interface MoruPurchaseUpdate {
 export interface MoruPurchaseStore {
   isAvailable(): Promise<boolean>;
   products(identifiers: readonly string[]): Promise<MoruStoreProduct[]>;
-  /** Starts buying a consumable; the outcome arrives through the updates. */
+  /**
+   * Starts buying a consumable; the outcome arrives through the updates. A failure other than the
+   * user cancelling is also raised to the caller.
+   */
   buy(identifier: string): Promise<void>;
   onUpdates(listener: (updates: MoruPurchaseUpdate[]) => void): void;
   complete(update: MoruPurchaseUpdate): Promise<void>;
@@ -56,7 +59,6 @@ export class CapacitorPurchaseStore implements MoruPurchaseStore {
   }
 
   async buy(identifier: string): Promise<void> {
-    let update: MoruPurchaseUpdate;
     try {
       // A consumable is consumed by the plugin once bought, so the same tip can be given again.
       await NativePurchases.purchaseProduct({
@@ -64,13 +66,25 @@ export class CapacitorPurchaseStore implements MoruPurchaseStore {
         productType: PURCHASE_TYPE.INAPP,
         isConsumable: true,
       });
-      update = { productId: identifier, status: 'purchased', pendingCompletion: true };
     } catch (error) {
-      const cancelled = /cancel/i.test(error instanceof Error ? error.message : String(error));
-      update = cancelled
-        ? { productId: identifier, status: 'canceled', pendingCompletion: false }
-        : { productId: identifier, status: 'error', pendingCompletion: true };
+      if (/cancel/i.test(error instanceof Error ? error.message : String(error))) {
+        this.publish({ productId: identifier, status: 'canceled', pendingCompletion: false });
+        return;
+      }
+      // The listeners show the failed transaction; the screen that asked must still learn of it,
+      // and the log keeps it even when nobody listens.
+      MoruLogger.error(
+        'Failed to purchase product',
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+      );
+      this.publish({ productId: identifier, status: 'error', pendingCompletion: true });
+      throw error;
     }
+    this.publish({ productId: identifier, status: 'purchased', pendingCompletion: true });
+  }
+
+  private publish(update: MoruPurchaseUpdate): void {
     for (const listener of this.listeners) listener([update]);
   }
 
@@ -192,7 +206,7 @@ export class MoruInAppPurchase {
       .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   }
 
-  /** Starts buying the tip; its outcome arrives through the purchase updates. */
+  /** Starts buying the tip; its outcome arrives through the purchase updates, a failure is also raised. */
   purchaseOption(option: PurchaseOption): Promise<void> {
     return this.store.buy(option.key);
   }
