@@ -4,6 +4,8 @@ import { MoruBase64 } from '@/utils/base64';
 
 const device = vi.hoisted(() => ({
   files: new Map<string, string>(),
+  /** How the next write goes; by default the whole file is written. */
+  write: null as (() => Promise<void>) | null,
   share: vi.fn<() => Promise<unknown>>(),
   pick: vi.fn<() => Promise<{ files: { name: string; data?: string }[] }>>(),
   snackbars: [] as { title: string; message: string }[],
@@ -17,9 +19,17 @@ vi.mock('@capacitor/filesystem', () => ({
   Filesystem: {
     writeFile: async ({ path, data }: { path: string; data: string }) => {
       device.files.set(path, data);
+      await device.write?.();
       return { uri: `file:///cache/${path}` };
     },
-    deleteFile: async ({ path }: { path: string }) => void device.files.delete(path),
+    deleteFile: async ({ path }: { path: string }) => {
+      if (!device.files.delete(path)) throw new Error('File does not exist');
+    },
+    rmdir: async ({ path }: { path: string }) => {
+      const inside = [...device.files.keys()].filter((file) => file.startsWith(`${path}/`));
+      if (inside.length === 0) throw new Error('Folder does not exist');
+      inside.forEach((file) => device.files.delete(file));
+    },
   },
 }));
 vi.mock('@capacitor/share', () => ({
@@ -37,6 +47,8 @@ const fileSystem = new MoruFileSystem();
 
 beforeEach(() => {
   device.files.clear();
+  device.write = null;
+  device.share.mockClear();
   device.snackbars.length = 0;
   logError.mockClear();
 });
@@ -62,6 +74,26 @@ describe('MoruFileSystem.save on a phone', () => {
       expect.anything(),
     );
     expect(device.files.size).toBe(0);
+  });
+});
+
+describe('MoruFileSystem.save on a phone, when things go wrong', () => {
+  it('deletes a file whose write failed part-way and passes the failure on', async () => {
+    device.write = () => Promise.reject(new Error('No space left on device'));
+    await expect(fileSystem.save('backup.moruvel', 'secret text')).rejects.toThrow('No space left');
+    expect(device.files.size).toBe(0);
+    expect(device.share).not.toHaveBeenCalled();
+  });
+
+  it('removes exports left behind by an app killed with the share sheet open, and nothing else', async () => {
+    device.files.set('exports/old.moruvel', 'old secret');
+    device.files.set('exports/logs.json', '[]');
+    device.files.set('images/poster.jpg', 'kept');
+    let whileOpen: string[] = [];
+    device.share.mockImplementation(() => ((whileOpen = [...device.files.keys()]), Promise.resolve({})));
+    expect(await fileSystem.save('backup.moruvel', 'secret text')).toBe(true);
+    expect(whileOpen.sort()).toEqual(['exports/backup.moruvel', 'images/poster.jpg']);
+    expect([...device.files.keys()]).toEqual(['images/poster.jpg']);
   });
 });
 

@@ -21,7 +21,10 @@ export interface MoruFilePlatform {
   pick(): Promise<MoruFile | null>;
 }
 
-/** Exported files wait here, in the app's temporary directory, only while the share sheet is open. */
+/**
+ * Exported files wait here, in the app's temporary directory, only while the share sheet is open;
+ * nothing else is kept in it, so each save empties it first.
+ */
 const EXPORT_DIRECTORY = 'exports';
 
 function isCancellation(error: unknown): boolean {
@@ -33,13 +36,19 @@ function isCancellation(error: unknown): boolean {
 export const deviceFilePlatform: MoruFilePlatform = {
   async save(name, data) {
     const path = `${EXPORT_DIRECTORY}/${name}`;
-    const { uri } = await Filesystem.writeFile({
-      path,
-      directory: Directory.Cache,
-      data: MoruBase64.encode(data),
-      recursive: true,
-    });
+    // A file of an earlier save outlives its share sheet when the app was killed while it was open;
+    // no export is ever needed again once its sheet has gone. The folder is absent most of the time.
+    await Filesystem.rmdir({ path: EXPORT_DIRECTORY, directory: Directory.Cache, recursive: true }).catch(
+      () => {},
+    );
     try {
+      // Inside the try: a write failing part-way must not leave the partial file behind either.
+      const { uri } = await Filesystem.writeFile({
+        path,
+        directory: Directory.Cache,
+        data: MoruBase64.encode(data),
+        recursive: true,
+      });
       const { value: available } = await Share.canShare();
       if (!available) return false;
       await Share.share({ files: [uri] });
