@@ -27,6 +27,8 @@ describe('MoruEncryption', () => {
     ['pass word 123', 'x'.repeat(1000)],
     ['~!@#$%^&*()_+`-={}[]|:;"<>,.?/', 'Ünïcödé ✓ 🎬 text'],
     ['p'.repeat(31), 'thirty-one'],
+    ['bom', '\uFEFF{"profiles":[]}'],
+    ['bom', '\uFEFF'],
   ])('round-trips with passphrase %j', (key, text) => {
     expect(encryption.decrypt(key, encryption.encrypt(key, text))).toBe(text);
   });

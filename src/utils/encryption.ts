@@ -39,7 +39,8 @@ export class MoruEncryption {
     try {
       const cipher = MoruBase64.decode(data);
       const plain = unpad(ctr(generateKey(key), generateIV()).decrypt(cipher));
-      return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+      // A text that starts with a byte-order mark must come back with it, as encrypt kept it.
+      return new TextDecoder('utf-8', { fatal: false, ignoreBOM: true }).decode(plain);
     } catch (error) {
       MoruLogger.error('Failed to decrypt data', error, stackOf(error));
       throw error;
