@@ -3,6 +3,7 @@ import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { MoruDatabase } from '@/database/database';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
@@ -145,6 +146,31 @@ describe('MoruConfig.import', () => {
       expect.anything(),
     );
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the clearing', () => vi.spyOn(MoruDatabase.prototype, 'clear')],
+    ['a profile write', () => vi.spyOn(MoruBox.profiles, 'update')],
+    ['a setting write', () => vi.spyOn(MoruvelDatabase.NETWORKING_TLS_VALIDATION, 'update')],
+  ])('when %s fails, still rebuilds the clients and resets the modules, then refuses', async (_, spy) => {
+    await configure();
+    MoruNetwork.initialize();
+    const initialize = vi.spyOn(MoruNetwork, 'initialize');
+    const failure = new Error('disk full');
+    const failing = spy().mockRejectedValueOnce(failure);
+    try {
+      const imported = new MoruConfig().import(
+        '{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_NETWORKING_TLS_VALIDATION":false}}',
+      );
+      await expect(imported).rejects.toBeInstanceOf(MoruConfigImportError);
+      await expect(imported).rejects.toMatchObject({ cause: failure });
+      expect(initialize).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(logError).toHaveBeenCalledWith('Failed to import configuration', failure, failure.stack);
+    } finally {
+      failing.mockRestore();
+      initialize.mockRestore();
+    }
   });
 
   it('refuses a backup opened with a wrong passphrase whose padding happens to look valid', async () => {

@@ -11,12 +11,28 @@ import { MoruLogger } from '@/system/logger';
 import { MoruNetwork } from '@/system/network';
 import { MoruState } from '@/system/state';
 
-/** A backup whose content cannot be restored; nothing was changed. */
+/**
+ * A backup that could not be restored. A refused backup changed nothing; a failure while the store
+ * was being replaced leaves what had been written by then, and the modules reset.
+ */
 export class MoruConfigImportError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'MoruConfigImportError';
   }
+}
+
+/** Logs why a backup could not be restored and gives the error the caller receives. */
+function importFailure(error: unknown): MoruConfigImportError {
+  MoruLogger.error(
+    'Failed to import configuration',
+    error,
+    error instanceof Error ? (error.stack ?? null) : null,
+  );
+  return new MoruConfigImportError(
+    `The backup cannot be restored: ${error instanceof Error ? error.message : String(error)}`,
+    { cause: error },
+  );
 }
 
 /** Everything a backup holds, read and checked, ready to be written. */
@@ -81,37 +97,37 @@ export class MoruConfig {
 
   /**
    * Replaces the configuration by the backup's, then resets every module state. A backup that
-   * cannot be restored fails with `MoruConfigImportError`, is logged, and changes nothing.
+   * cannot be restored fails with `MoruConfigImportError` and is logged; one refused on reading
+   * changes nothing, and once the store was cleared the modules are reset whatever happened.
    */
   async import(data: string): Promise<void> {
     let plan: ImportPlan;
     try {
       plan = this.plan(data);
     } catch (error) {
-      MoruLogger.error(
-        'Failed to import configuration',
-        error,
-        error instanceof Error ? (error.stack ?? null) : null,
-      );
-      throw new MoruConfigImportError(
-        `The backup cannot be restored: ${error instanceof Error ? error.message : String(error)}`,
-        { cause: error },
-      );
+      throw importFailure(error);
     }
-    await new MoruDatabase().clear();
-    // Every write lands in memory at once, in this order; they reach the files in the background.
-    const writes: Promise<unknown>[] = [];
-    for (const [name, profile] of plan.profiles) writes.push(MoruBox.profiles.update(name, profile));
-    for (const indexer of plan.indexers) writes.push(MoruBox.indexers.create(indexer));
-    for (const module of plan.externalModules) writes.push(MoruBox.externalModules.create(module));
-    for (const { item, value } of plan.settings) writes.push(item.update(value));
-    if (MoruvelDatabase.ENABLED_PROFILE.read() !== plan.enabledProfile) {
-      writes.push(MoruvelDatabase.ENABLED_PROFILE.update(plan.enabledProfile));
+    try {
+      await new MoruDatabase().clear();
+      // Every write lands in memory at once, in this order; they reach the files in the background.
+      const writes: Promise<unknown>[] = [];
+      for (const [name, profile] of plan.profiles) writes.push(MoruBox.profiles.update(name, profile));
+      for (const indexer of plan.indexers) writes.push(MoruBox.indexers.create(indexer));
+      for (const module of plan.externalModules) writes.push(MoruBox.externalModules.create(module));
+      for (const { item, value } of plan.settings) writes.push(item.update(value));
+      if (MoruvelDatabase.ENABLED_PROFILE.read() !== plan.enabledProfile) {
+        writes.push(MoruvelDatabase.ENABLED_PROFILE.update(plan.enabledProfile));
+      }
+      await Promise.all(writes);
+    } catch (error) {
+      throw importFailure(error);
+    } finally {
+      // Whatever the store holds once the clearing has begun, the modules must not keep clients of
+      // the configuration that is gone. The restored certificate setting applies to the clients the
+      // reset is about to build.
+      MoruNetwork.initialize();
+      MoruState.reset();
     }
-    await Promise.all(writes);
-    // The restored certificate setting applies to the clients the reset is about to build.
-    MoruNetwork.initialize();
-    MoruState.reset();
   }
 
   /** Reads the whole backup without writing anything; any fault in it is an error. */
