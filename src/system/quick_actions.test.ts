@@ -50,3 +50,32 @@ describe('MoruQuickActions', () => {
     expect(launch).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('MoruQuickActions registration', () => {
+  it('registers again on a later boot when the platform refused the first registration', async () => {
+    const launch = vi.spyOn(MoruModule.RADARR, 'launch').mockResolvedValue();
+    const { service, published, pick } = fakeService();
+    const register = service.onAction;
+    const onAction = vi
+      .spyOn(service, 'onAction')
+      .mockRejectedValueOnce(new Error('plugin not ready'))
+      .mockImplementation(register);
+    await expect(new MoruQuickActions(service).initialize()).rejects.toThrow('plugin not ready');
+    await new MoruQuickActions(service).initialize();
+    await new MoruQuickActions(service).initialize();
+    pick('radarr');
+    expect(onAction).toHaveBeenCalledTimes(2);
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(published).toEqual([['settings'], ['settings']]);
+  });
+
+  it('registers once when boots overlap', async () => {
+    const { service } = fakeService();
+    const onAction = vi.spyOn(service, 'onAction');
+    await Promise.all([
+      new MoruQuickActions(service).initialize(),
+      new MoruQuickActions(service).initialize(),
+    ]);
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});

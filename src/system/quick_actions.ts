@@ -39,16 +39,31 @@ const OPTIONAL_SHORTCUTS: readonly (readonly [MoruModule, MoruTableItem<boolean>
 export class MoruQuickActions {
   /** Services already listened to: boot runs on every visit of the first page, a pick must open one page. */
   private static readonly listening = new WeakSet<MoruShortcutService>();
+  /** Registrations under way, so that boots overlapping one another register only once. */
+  private static readonly registering = new WeakMap<MoruShortcutService, Promise<void>>();
 
   constructor(readonly service: MoruShortcutService = capacitorShortcuts) {}
 
-  /** Listens for picked shortcuts (once per process), then publishes the current list. */
+  /**
+   * Listens for picked shortcuts (once per process), then publishes the current list. A
+   * registration the platform refused counts as none: a later boot tries again.
+   */
   async initialize(): Promise<void> {
-    if (!MoruQuickActions.listening.has(this.service)) {
-      MoruQuickActions.listening.add(this.service);
-      await this.service.onAction((type) => void this.actionHandler(type));
-    }
+    if (!MoruQuickActions.listening.has(this.service)) await this.listen();
     await this.setActionItems();
+  }
+
+  private listen(): Promise<void> {
+    const { service } = this;
+    let registration = MoruQuickActions.registering.get(service);
+    if (!registration) {
+      registration = service
+        .onAction((type) => void this.actionHandler(type))
+        .then(() => void MoruQuickActions.listening.add(service))
+        .finally(() => MoruQuickActions.registering.delete(service));
+      MoruQuickActions.registering.set(service, registration);
+    }
+    return registration;
   }
 
   /** The switched-on modules in their fixed order, then Settings, always. */
