@@ -13,6 +13,9 @@ export interface MoruHistoryState {
 
 const extras = new Map<string, unknown>();
 let extraCounter = 0;
+// Extras of pages far back in the history are let go; going back that far rebuilds those pages
+// from their address alone.
+const EXTRAS_KEPT = 100;
 let active: MoruDataRouter | null = null;
 
 /**
@@ -48,6 +51,7 @@ export const MoruNavigation = {
     if (extra === undefined) return undefined;
     const key = `extra-${++extraCounter}`;
     extras.set(key, extra);
+    if (extras.size > EXTRAS_KEPT) extras.delete(extras.keys().next().value!);
     return key;
   },
 

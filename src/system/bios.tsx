@@ -1,12 +1,12 @@
 import { GlobalStyles } from '@mui/material';
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { RouterProvider } from 'react-router';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruBox } from '@/database/moru_box';
 import { MoruRouter } from '@/router/router';
-import { MoruLocaleHost } from '@/system/localization/locale_host';
+import { localeTag, MoruLocaleHost } from '@/system/localization/locale_host';
 import { MoruState } from '@/system/state';
 import { MoruThemeProvider, readMoruThemeFlags } from '@/widgets/ui/theme/moru_theme_provider';
 
@@ -18,9 +18,17 @@ const ROOT_STYLES = {
   body: { transition: 'background-color 200ms linear, color 200ms linear' },
 };
 
-/** The localisation host: the screens rebuild in the new language when the locale changes. */
-function MoruLocalizationHost({ children }: { children: ReactNode }): ReactNode {
-  return <I18nextProvider i18n={MoruLocaleHost.i18n}>{children}</I18nextProvider>;
+/**
+ * The localisation host: the screens rebuild in the new language when the locale changes. Texts
+ * are looked up while building, so the application below is built afresh under the new locale.
+ */
+export function MoruLocalizationHost({ children }: { children: ReactNode }): ReactNode {
+  const tag = useSyncExternalStore(MoruLocaleHost.subscribe, () => localeTag(MoruLocaleHost.locale));
+  return (
+    <I18nextProvider i18n={MoruLocaleHost.i18n}>
+      <Fragment key={tag}>{children}</Fragment>
+    </I18nextProvider>
+  );
 }
 
 /** Rebuilt whenever one of the two theme settings is written, and by no other setting. */

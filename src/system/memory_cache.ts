@@ -9,9 +9,12 @@ let store: Map<string, AnyCache> | null = null;
  * fixed number of entries and no expiry; module states keep fetched objects in them by key.
  */
 export class MoruMemoryStore {
-  /** Creates the empty store; start-up awaits it before any module state exists. */
+  /**
+   * Creates the empty store. A module state made before this step (the router checks its guard
+   * as soon as it exists) may already hold caches here; they are kept.
+   */
   static async initialize(): Promise<void> {
-    store = new Map();
+    store ??= new Map();
     return Promise.resolve();
   }
 

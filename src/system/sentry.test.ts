@@ -54,7 +54,14 @@ describe('MoruSentry', () => {
   it('leaves uncaught errors to the guarded zone and sends nothing the user or the rules forbid', async () => {
     await MoruSentry.initialize('https://0123456789abcdef0123456789abcdef@crash.example/1');
     const options = client.init.mock.calls[0][0];
-    const defaults = ['InboundFilters', 'GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs'].map((name) => ({
+    expect(options.sendClientReports).toBe(false);
+    const defaults = [
+      'InboundFilters',
+      'GlobalHandlers',
+      'BrowserApiErrors',
+      'BrowserSession',
+      'Breadcrumbs',
+    ].map((name) => ({
       name,
     }));
     expect(options.integrations(defaults).map((integration: { name: string }) => integration.name)).toEqual([

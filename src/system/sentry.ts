@@ -11,9 +11,10 @@ type SentryModule = typeof import('@sentry/react');
 
 let client: SentryModule | null = null;
 
-// The client's own catchers of uncaught errors would report behind the user's back: the guarded
-// zone already hands every uncaught error to the logger, which reports it only when allowed.
-const SELF_CATCHING_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+// Parts of the client that would send behind the user's back: its own catchers of uncaught errors
+// (the guarded zone already hands every uncaught error to the logger, which reports it only when
+// allowed) and its session tracking, whose envelopes pass no gate of ours.
+const SELF_SENDING_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
 /** Whether an error may leave the device: the user allows it and it is no failed service request. */
 function mayReport(error: unknown): boolean {
@@ -38,8 +39,10 @@ export class MoruSentry {
       environment: 'stable',
       release: MoruBuild.commit,
       sendDefaultPii: false,
+      // Counts of dropped events would be sent even while the user does not allow reports.
+      sendClientReports: false,
       integrations: (defaults: Integration[]) =>
-        defaults.filter((integration) => !SELF_CATCHING_INTEGRATIONS.has(integration.name)),
+        defaults.filter((integration) => !SELF_SENDING_INTEGRATIONS.has(integration.name)),
       // The last gate for anything the client sends, whoever raised it.
       beforeSend: (event: SentryErrorEvent, hint?: EventHint) =>
         mayReport(hint?.originalException) ? redactDeep(event) : null,
