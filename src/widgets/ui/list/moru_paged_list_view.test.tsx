@@ -76,14 +76,21 @@ describe('MoruPagedListView', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
-  it('shows the empty message with a refresh that asks for the first page again', async () => {
-    const { controller, listener } = setup();
-    answer(() => controller.appendLastPage([]));
-    expect(screen.getByText('Nothing here')).toBeInTheDocument();
-    listener.mockClear();
-    await userEvent.click(screen.getByRole('button', { name: 'moruvel.Refresh' }));
-    expect(listener).toHaveBeenCalledExactlyOnceWith(1);
-  });
+  it.each([
+    ['the last page', (c: MoruPagingController<number, string>): void => c.appendLastPage([])],
+    ['a page with a next key', (c: MoruPagingController<number, string>): void => c.appendPage([], 2)],
+  ])(
+    'shows the empty message for %s without items, with a refresh that asks for the first page again',
+    async (_, empty) => {
+      const { controller, listener } = setup();
+      answer(() => empty(controller));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText('Nothing here')).toBeInTheDocument();
+      listener.mockClear();
+      await userEvent.click(screen.getByRole('button', { name: 'moruvel.Refresh' }));
+      expect(listener).toHaveBeenCalledExactlyOnceWith(1);
+    },
+  );
 
   it('refreshes through its key and completes once the first page is answered', async () => {
     const { controller, listener, refreshKey } = setup();

@@ -45,6 +45,19 @@ describe('MoruPagingController', () => {
       (c: MoruPagingController<number, string>) => c.appendLastPage([]),
       'noItemsFound',
     ],
+    [
+      'an empty first page with a next key',
+      (c: MoruPagingController<number, string>) => c.appendPage([], 1),
+      'noItemsFound',
+    ],
+    [
+      'a failure after an empty first page',
+      (c: MoruPagingController<number, string>) => {
+        c.appendPage([], 1);
+        c.error = new Error('x');
+      },
+      'firstPageError',
+    ],
   ] as const)('tells %s apart and refreshes it from the first key', (_, answer, status) => {
     const controller = new MoruPagingController<number, string>(0);
     const asked: number[] = [];
@@ -55,5 +68,21 @@ describe('MoruPagingController', () => {
     controller.refresh();
     expect(controller.status).toBe('loadingFirstPage');
     expect(asked).toEqual([0, 0]);
+  });
+
+  it('asks for no more pages after an empty first page, and retries a failure without items from the first key', () => {
+    const controller = new MoruPagingController<number, string>(1);
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    controller.requestNextPage();
+    controller.appendPage([], 2);
+    controller.requestNextPage();
+    expect(asked).toEqual([1]);
+
+    controller.error = new Error('offline');
+    controller.retryLastFailedRequest();
+    expect(controller.status).toBe('loadingFirstPage');
+    expect(controller.itemList).toBeNull();
+    expect(asked).toEqual([1, 1]);
   });
 });

@@ -80,10 +80,14 @@ export class MoruPagingController<K, T> extends ChangeNotifier {
   get status(): MoruPagingStatus {
     const items = this.items;
     const failed = this.failure !== null && this.failure !== undefined;
-    if (items === null) return failed ? 'firstPageError' : 'loadingFirstPage';
+    // A list without items shows a message of its own whatever the next page key says: an empty
+    // first page is "nothing found" (no endless loader), a failure is the first page's error.
+    if (items === null || items.length === 0) {
+      if (failed) return 'firstPageError';
+      return items === null ? 'loadingFirstPage' : 'noItemsFound';
+    }
     if (failed) return 'subsequentPageError';
-    if (this.nextKey === null) return items.length === 0 ? 'noItemsFound' : 'completed';
-    return 'ongoing';
+    return this.nextKey === null ? 'completed' : 'ongoing';
   }
 
   /** Whether a page has been asked for and not answered yet. */
@@ -135,6 +139,9 @@ export class MoruPagingController<K, T> extends ChangeNotifier {
   /** Clears the error of the failed page and asks for it again. */
   retryLastFailedRequest(): void {
     if (this.failure === null || this.failure === undefined) return;
+    // Without items the failed page is a first page: asking for it again is a refresh, which
+    // shows the loader while it is on its way.
+    if (this.items === null || this.items.length === 0) return this.refresh();
     this.failure = null;
     this.requested = false;
     this.notifyListeners();
