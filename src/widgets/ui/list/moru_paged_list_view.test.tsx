@@ -150,4 +150,47 @@ describe('MoruPagedListView', () => {
     answer(() => fresh.appendLastPage(['again']));
     expect(controller.itemList).toEqual(['new one']);
   });
+
+  it.each([
+    [
+      'rejects',
+      async (): Promise<void> => {
+        await Promise.resolve();
+        throw new Error('offline');
+      },
+    ],
+    [
+      'throws',
+      (): Promise<void> => {
+        throw new Error('offline');
+      },
+    ],
+  ])(
+    'turns a listener that %s before answering into the failed page, and its refresh ends',
+    async (_, fetch) => {
+      const controller = new MoruPagingController<number, string>(1);
+      const listener = vi.fn(fetch);
+      const refreshKey = createRef<MoruRefreshIndicatorState>();
+      render(
+        <MoruPagedListView
+          refreshKey={refreshKey}
+          pagingController={controller}
+          scrollController={new MoruScrollController()}
+          listener={listener}
+          itemBuilder={(item) => <div>{item}</div>}
+          noItemsFoundMessage="Nothing here"
+        />,
+      );
+      await act(async () => undefined);
+      expect(controller.isRequesting).toBe(false);
+      expect(screen.getByText('moruvel.AnErrorHasOccurred')).toBeInTheDocument();
+
+      await act(() => refreshKey.current!.show());
+      expect(listener).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('moruvel.AnErrorHasOccurred')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'moruvel.TryAgain' }));
+      await act(async () => undefined);
+      expect(listener).toHaveBeenCalledTimes(3);
+    },
+  );
 });

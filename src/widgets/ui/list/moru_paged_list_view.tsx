@@ -74,7 +74,9 @@ export function MoruPagedListView<T>({
   });
   useEffect(() => {
     controller.addListener(rebuild);
-    const remove = controller.addPageRequestListener((key, request) => void latest.current(key, request));
+    const remove = controller.addPageRequestListener((key, request) =>
+      askForPage(latest.current, key, request),
+    );
     controller.requestNextPage();
     return () => {
       remove();
@@ -145,6 +147,24 @@ export function MoruPagedListView<T>({
       {content}
     </MoruRefreshIndicator>
   );
+}
+
+/**
+ * Runs the screen's page listener. A listener that throws or rejects before answering would leave
+ * the page on its way for good (the refresh waiting on it never ends), so its error becomes the
+ * page's failure, with the error state and its retry; a page already answered ignores it.
+ */
+function askForPage<T>(
+  listener: MoruPagedListViewProps<T>['listener'],
+  key: number,
+  request: MoruPageRequest<number, T>,
+): void {
+  try {
+    const answer = listener(key, request);
+    if (answer) answer.catch((error: unknown) => request.fail(error));
+  } catch (error) {
+    request.fail(error);
+  }
 }
 
 function PagedHeader(): ReactNode {

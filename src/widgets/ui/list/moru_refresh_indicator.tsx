@@ -50,14 +50,20 @@ export function MoruRefreshIndicator({
   const show = (): Promise<void> => {
     if (running.current) return running.current;
     setRefreshing(true);
-    const run = (async () => {
-      try {
-        await onRefresh();
-      } finally {
-        running.current = null;
+    // The run is recorded before it can end, and it always ends: a refresh that throws at once or
+    // fails still clears it, so pulling (and the retry buttons) work again afterwards.
+    let refresh: Promise<unknown>;
+    try {
+      refresh = Promise.resolve(onRefresh());
+    } catch (error) {
+      refresh = Promise.reject(error);
+    }
+    const run: Promise<void> = refresh
+      .then(() => undefined)
+      .finally(() => {
+        if (running.current === run) running.current = null;
         setRefreshing(false);
-      }
-    })();
+      });
     running.current = run;
     return run;
   };
