@@ -9,7 +9,7 @@ export interface MoruTextProps {
   /** 0 means no limit. */
   maxLines?: number;
   overflow?: MoruTextOverflow;
-  /** Without soft wrapping the text stays on one line whatever the limit. */
+  /** Without soft wrapping only the text's own line breaks start new lines, up to the limit. */
   softWrap?: boolean;
   style?: CSSProperties;
 }
@@ -29,11 +29,19 @@ export function textLimitStyle(
         }
       : {};
   if (!softWrap) {
-    // The text spans its box, so the faded end is empty space unless the text runs past it.
+    // Only soft wrapping stops: a line break in the text still starts a new line. The text spans
+    // its box, so the faded end is empty space unless a line runs past it.
+    const limited = maxLines > 0;
     return {
-      whiteSpace: 'nowrap',
-      overflow: clipped ? 'hidden' : 'visible',
+      whiteSpace: 'pre',
+      // A visible overflow lets a long line run past the end, yet lines past the limit stay hidden.
+      ...(clipped
+        ? { overflow: 'hidden' }
+        : limited
+          ? { overflowX: 'visible', overflowY: 'clip' }
+          : { overflow: 'visible' }),
       textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+      ...(limited ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines } : {}),
       ...fade,
     };
   }
