@@ -2,13 +2,7 @@ import { forwardRef, useEffect, useRef, useState, type CSSProperties, type React
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import type { MoruGridLayout } from '@/widgets/ui/block/moru_grid_block';
-import {
-  MoruListPadding,
-  paddingStyle,
-  scrollStyle,
-  useScrollerRef,
-  type MoruScrollPhysics,
-} from './list_support';
+import { MoruListPadding, scrollStyle, useScrollerRef, type MoruScrollPhysics } from './list_support';
 
 export interface MoruGridViewBuilderProps {
   itemCount: number;
@@ -80,22 +74,36 @@ export function MoruGridViewBuilder({
 
 type Slot = { style?: CSSProperties; children?: ReactNode };
 
+function edge(height: string) {
+  const Edge = () => <div style={{ height }} />;
+  return Edge;
+}
+
+const GRID_HEADER = edge(MoruListPadding.grid.top);
+const GRID_FOOTER = edge(MoruListPadding.grid.bottom);
+
 /** The grid's list and cell elements: wrapping rows of equal cells of the layout's aspect ratio. */
 function gridComponents(layout: MoruGridLayout): GridComponents {
   const spacing = layout.crossAxisSpacing;
   return {
+    Header: GRID_HEADER,
+    Footer: GRID_FOOTER,
     List: forwardRef<HTMLDivElement, Slot>(function GridList({ style, children, ...rest }, listRef) {
       return (
         <div
           ref={listRef}
           {...rest}
+          // The top and bottom paddings in the style stand in for the rows not built (without them
+          // the grid is only as tall as its first screen), so they stay; the grid's own top and
+          // bottom edges are its header and footer.
           style={{
             ...style,
             display: 'flex',
             flexWrap: 'wrap',
             rowGap: layout.mainAxisSpacing,
             columnGap: spacing,
-            ...paddingStyle(MoruListPadding.grid),
+            paddingLeft: MoruListPadding.grid.left,
+            paddingRight: MoruListPadding.grid.right,
           }}
         >
           {children}

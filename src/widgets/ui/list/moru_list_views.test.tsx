@@ -3,8 +3,8 @@ import i18next from 'i18next';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruGridBlock } from '@/widgets/ui/block/moru_grid_block';
-import { gridColumns } from './moru_grid_view_builder';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { gridColumns, MoruGridViewBuilder } from './moru_grid_view_builder';
+import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { MoruCustomScrollView, MoruSliverList } from './moru_custom_scroll_view';
 import { MoruListView } from './moru_list_view';
 import { MoruListViewModal } from './moru_list_view_modal';
@@ -27,6 +27,28 @@ describe('gridColumns', () => {
     [1080, 6],
   ])('fits tiles of at most 180 into %i points as %i columns', (width, columns) => {
     expect(gridColumns(width, MoruGridBlock.getMaxCrossAxisExtent())).toBe(columns);
+  });
+});
+
+describe('MoruGridViewBuilder', () => {
+  it('keeps the stand-in height of the rows it has not built below the ones it has', () => {
+    const { container } = render(
+      <VirtuosoGridMockContext.Provider
+        value={{ viewportHeight: 900, viewportWidth: 400, itemHeight: 100, itemWidth: 100 }}
+      >
+        <MoruGridViewBuilder
+          itemCount={3000}
+          controller={new MoruScrollController()}
+          gridDelegate={MoruGridBlock.getMaxCrossAxisExtent()}
+          itemBuilder={(index) => <span>{index}</span>}
+        />
+      </VirtuosoGridMockContext.Provider>,
+    );
+    const list = container.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]')!;
+    // 9 rows of 4 built, the other 741 rows of 100 stood in for.
+    expect(list.children).toHaveLength(36);
+    expect(list.style.paddingBottom).toBe('74100px');
+    expect(list.style.paddingTop).toBe('0px');
   });
 });
 
