@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { tr } from '@/system/localization/localization';
+import { MoruLogger } from '@/system/logger';
 
 export interface CopyOptions {
   /** Show the "copied" snackbar afterwards (default true). */
@@ -24,6 +25,27 @@ export async function copyToClipboard(
     message: tr('moruvel.CopiedContentToTheClipboard'),
     showButton: false,
   });
+}
+
+/**
+ * `copyToClipboard` for a user's tap: a browser may refuse the clipboard (no secure context), and
+ * then the failure is logged and said in an error snackbar rather than lost. Answers whether the
+ * text was copied.
+ */
+export async function copyToClipboardOrSay(text: string, options: CopyOptions = {}): Promise<boolean> {
+  try {
+    await copyToClipboard(text, options);
+    return true;
+  } catch (error) {
+    MoruLogger.error(
+      'Failed to copy text to the clipboard',
+      error,
+      error instanceof Error ? error.stack : null,
+    );
+    const { showMoruErrorSnackBar } = await import('@/widgets/ui/snackbar/moru_snackbar');
+    void showMoruErrorSnackBar({ title: 'Failed to Copy', message: 'The clipboard is not available' });
+    return false;
+  }
 }
 
 /** `copyToClipboard` as a callback taking the same options. */

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
-import { Clipboard } from '@capacitor/clipboard';
+import { copyToClipboardOrSay } from '@/utils/clipboard';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ReportRounded from '@mui/icons-material/ReportRounded';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
-import { MoruLogger } from '@/system/logger';
-import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import { showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruColours } from '@/widgets/ui/theme';
 import { MoruDialog } from './moru_dialog';
@@ -17,21 +16,11 @@ import { MoruFormKey } from './moru_form_key';
 export const MoruDialogs = Object.freeze({
   async textPreview(title: string, text: string): Promise<void> {
     const copy = async (): Promise<void> => {
-      try {
-        await Clipboard.write({ string: text });
-      } catch (error) {
-        // A browser may refuse the clipboard (no secure context): say so rather than claim success.
-        MoruLogger.error(
-          'Failed to copy text to the clipboard',
-          error,
-          error instanceof Error ? error.stack : null,
-        );
-        MoruDialog.pop();
-        void showMoruErrorSnackBar({ title: 'Failed to Copy', message: 'The clipboard is not available' });
-        return;
-      }
-      void showMoruSuccessSnackBar({ title: 'Copied Content', message: 'Copied text to the clipboard' });
+      // This dialog says "copied" in its own words, and only once the clipboard took the text.
+      const copied = await copyToClipboardOrSay(text, { showSnackBar: false });
       MoruDialog.pop();
+      if (copied)
+        void showMoruSuccessSnackBar({ title: 'Copied Content', message: 'Copied text to the clipboard' });
     };
     await MoruDialog.dialog({
       title,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { copyToClipboard } from '@/utils/clipboard';
+import { copyToClipboardOrSay } from '@/utils/clipboard';
 import { openLink } from '@/utils/links';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { LONG_PRESS_MS } from '@/widgets/ui/button/use_long_press';
@@ -10,7 +10,7 @@ import { MoruTableCard } from './moru_table_card';
 import { MoruTableContent } from './moru_table_content';
 
 vi.mock('@/utils/links', () => ({ openLink: vi.fn(async () => undefined) }));
-vi.mock('@/utils/clipboard', () => ({ copyToClipboard: vi.fn(async () => undefined) }));
+vi.mock('@/utils/clipboard', () => ({ copyToClipboardOrSay: vi.fn(async () => true) }));
 
 afterEach(() => vi.clearAllMocks());
 
@@ -40,7 +40,7 @@ describe('MoruTableContent', () => {
     fireEvent.pointerUp(link);
     fireEvent.click(link);
     vi.useRealTimers();
-    expect(copyToClipboard).toHaveBeenCalledWith('https://example.org');
+    expect(copyToClipboardOrSay).toHaveBeenCalledWith('https://example.org');
     expect(openLink).toHaveBeenCalledTimes(1);
 
     render(<MoruTableContent title="plain" body="text" />);

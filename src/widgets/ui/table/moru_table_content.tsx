@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { copyToClipboard } from '@/utils/clipboard';
+import { copyToClipboardOrSay } from '@/utils/clipboard';
 import { openLink } from '@/utils/links';
-import { MoruLogger } from '@/system/logger';
-import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
@@ -14,21 +12,6 @@ export interface MoruTableContentProps {
   body?: string;
   /** The value is a link: a tap opens it, a long press copies it. */
   bodyIsUrl?: boolean;
-}
-
-/** Copies a link with the "copied" confirmation, or says the clipboard refused it. */
-async function copyLink(link: string): Promise<void> {
-  try {
-    await copyToClipboard(link);
-  } catch (error) {
-    // A browser may refuse the clipboard (no secure context): say so rather than fail unseen.
-    MoruLogger.error(
-      'Failed to copy text to the clipboard',
-      error,
-      error instanceof Error ? error.stack : null,
-    );
-    void showMoruErrorSnackBar({ title: 'Failed to Copy', message: 'The clipboard is not available' });
-  }
 }
 
 /** One row of a two-column fact table: the label takes one part of the width, the value two. */
@@ -55,7 +38,7 @@ export function MoruTableContent({ title, body, bodyIsUrl = false }: MoruTableCo
       )}
       <MoruTapArea
         onTap={link ? () => openLink(body) : undefined}
-        onLongPress={link ? () => copyLink(body) : undefined}
+        onLongPress={link ? () => void copyToClipboardOrSay(body) : undefined}
         style={{ flex: '2 1 0', minWidth: 0, borderRadius: MoruUI.BORDER_RADIUS }}
       >
         <div
