@@ -109,7 +109,12 @@ export class NodeBoxFileSystem implements BoxFileSystem {
       throw new Error(`The box lock ${file} is held by process ${holder}.`);
     }
     heldHere.add(key);
-    await fs.writeFile(file, String(process.pid));
+    try {
+      await fs.writeFile(file, String(process.pid));
+    } catch (error) {
+      heldHere.delete(key);
+      throw error;
+    }
     return {
       release: () => {
         heldHere.delete(key);

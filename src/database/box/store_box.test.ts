@@ -21,6 +21,8 @@ const registry = new TypeRegistry();
 /** Node files whose next appends to a data file can be made to fail. */
 class FlakyFileSystem extends NodeBoxFileSystem {
   failAppends = 0;
+  failTruncates = 0;
+  failCloses = 0;
   appends = 0;
 
   override async open(file: string): Promise<BoxFile> {
@@ -28,8 +30,20 @@ class FlakyFileSystem extends NodeBoxFileSystem {
     return {
       size: () => inner.size(),
       read: (offset, length) => inner.read(offset, length),
-      truncate: (length) => inner.truncate(length),
-      close: () => inner.close(),
+      truncate: async (length) => {
+        if (this.failTruncates > 0 && file.endsWith('.box')) {
+          this.failTruncates--;
+          throw new Error('truncate refused');
+        }
+        await inner.truncate(length);
+      },
+      close: async () => {
+        await inner.close();
+        if (this.failCloses > 0 && file.endsWith('.box')) {
+          this.failCloses--;
+          throw new Error('close failed');
+        }
+      },
       append: async (bytes) => {
         this.appends++;
         if (this.failAppends > 0 && file.endsWith('.box')) {
@@ -64,6 +78,16 @@ async function reopen(box: StoreBox): Promise<StoreBox> {
 }
 
 describe('opening', () => {
+  it('can be opened again after its lock file could not be written once', async () => {
+    const lock = path.join(directory, 'test.lock');
+    mkdirSync(lock);
+    await expect(open()).rejects.toThrow();
+    rmSync(lock, { recursive: true });
+    const box = await open();
+    expect(box.isOpen).toBe(true);
+    await box.close();
+  });
+
   it('creates the directory and an empty data file, locks while open and deletes the lock on close', async () => {
     rmSync(directory, { recursive: true });
     const box = await open('Settings');
@@ -160,6 +184,16 @@ describe('opening', () => {
 });
 
 describe('closing', () => {
+  it('forgets a box whose file failed to close, so closing the store again succeeds', async () => {
+    await open();
+    files.failCloses = 1;
+    await expect(closeAllBoxes()).rejects.toThrow('close failed');
+    await expect(closeAllBoxes()).resolves.toBeUndefined();
+    const again = await open();
+    expect(again.isOpen).toBe(true);
+    await again.close();
+  });
+
   it('answers one close to every caller, and an opener during the close gets the box afresh', async () => {
     const box = await open();
     await box.put('a', 1);
@@ -279,6 +313,20 @@ describe('reading and writing', () => {
 });
 
 describe('a failed append', () => {
+  it('that cannot be cut off again stops further writes, so none lands behind unknown bytes', async () => {
+    const box = await open();
+    await box.put('a', 'kept');
+    files.failAppends = 1;
+    files.failTruncates = 1;
+    await expect(box.put('b', 'lost')).rejects.toThrow('disk full');
+    await expect(box.put('c', 'refused')).rejects.toThrow('its file could not be repaired');
+    expect(box.keys()).toEqual(['a']);
+    const again = await reopen(box);
+    expect(again.get('a')).toBe('kept');
+    expect(again.containsKey('c')).toBe(false);
+    await again.close();
+  });
+
   it('undoes its changes, tells watchers, cuts the partial bytes and lets later writes land', async () => {
     const box = await open();
     await box.put('a', 'old');

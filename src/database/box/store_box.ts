@@ -91,6 +91,9 @@ export class StoreBox {
   private writeOffset = 0;
   private closed = false;
   private compacting = false;
+  // Set when a failed append could not be cut off again: the file holds bytes we do not know past
+  // our end, and a further append would land behind them and be lost at the next open.
+  private unrepaired: unknown = null;
   private file: BoxFile | null = null;
   private lock: BoxLock | null = null;
   private closing: Promise<void> | null = null;
@@ -280,8 +283,12 @@ export class StoreBox {
     this.closed = true;
     this.closing = (async () => {
       await this.queue;
-      await this.releaseFiles();
-      this.onClose();
+      try {
+        await this.releaseFiles();
+      } finally {
+        // The box is gone whether or not its files let go cleanly.
+        this.onClose();
+      }
     })();
     this.onClosing(this.closing);
     return this.closing;
@@ -394,9 +401,16 @@ export class StoreBox {
       const start = this.writeOffset;
       try {
         if (!this.file) throw new Error(`Box "${this.name}" has already been closed.`);
+        if (this.unrepaired !== null) {
+          throw new Error(`Box "${this.name}" cannot be written: its file could not be repaired.`, {
+            cause: this.unrepaired,
+          });
+        }
         await this.file.append(bytes);
       } catch (error) {
-        await this.file?.truncate(start).catch(noop);
+        if (this.file && this.unrepaired === null) {
+          await this.file.truncate(start).catch((repairError: unknown) => (this.unrepaired = repairError));
+        }
         this.undo(applied);
         throw error;
       }
