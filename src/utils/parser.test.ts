@@ -36,6 +36,8 @@ describe('MoruParser', () => {
     '2021-03-03T25:00:00Z',
     '2021-03-03T14:05:09X',
     '3/3/2021',
+    '+999999-01-01T00:00:00Z',
+    '-999999-01-01',
   ])('reads %j as none', (text) => {
     expect(MoruParser.dateTimeFromString(text)).toBeNull();
   });

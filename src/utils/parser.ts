@@ -35,11 +35,19 @@ function build(
 ): ServiceDateTime | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  if (offsetMinutes === null) return ServiceDateTime.local(year, month, day, hour, minute, second, ms, us);
-  const utc = ServiceDateTime.utc(year, month, day, hour, minute, second, ms, us);
-  return offsetMinutes === 0
-    ? utc
-    : ServiceDateTime.fromMilliseconds(utc.millisecondsSinceEpoch - offsetMinutes * 60_000, true, us);
+  const time =
+    offsetMinutes === null
+      ? ServiceDateTime.local(year, month, day, hour, minute, second, ms, us)
+      : offsetMinutes === 0
+        ? ServiceDateTime.utc(year, month, day, hour, minute, second, ms, us)
+        : ServiceDateTime.fromMilliseconds(
+            ServiceDateTime.utc(year, month, day, hour, minute, second, ms, us).millisecondsSinceEpoch -
+              offsetMinutes * 60_000,
+            true,
+            us,
+          );
+  // A year past what a date can hold (about 275,000 years either way) gives no date at all.
+  return Number.isFinite(time.millisecondsSinceEpoch) ? time : null;
 }
 
 // The form services nearly always send ("2021-03-03T14:05:09.1234567Z"), read without a regular

@@ -53,8 +53,14 @@ function plain<T>(
 }
 
 const TEXT = plain<string>('text', 'a text', (v) => typeof v === 'string');
-// JSON.parse does not keep 10 apart from 10.0, so an integral number counts as an integer.
-const INTEGER = plain<number>('integer', 'an integer', (v) => Number.isInteger(v));
+// JSON.parse does not keep 10 apart from 10.0, so an integral number counts as an integer; one
+// past the 64 bits the services' integers have is refused.
+const INTEGER_LIMIT = 2 ** 63;
+const INTEGER = plain<number>(
+  'integer',
+  'an integer',
+  (v) => Number.isInteger(v) && Math.abs(v as number) <= INTEGER_LIMIT,
+);
 const REAL = plain<number>('real', 'a number', (v) => typeof v === 'number');
 const FLAG = plain<boolean>('flag', 'a boolean', (v) => typeof v === 'boolean');
 const MAP = plain<JsonMap>('map', 'an object', isJsonObject);

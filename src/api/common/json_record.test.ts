@@ -87,6 +87,7 @@ describe.each([
 
   it.each([
     [{ size: 1.5 }, 'Sample: expected an integer at size, got the number 1.5'],
+    [{ size: 1e21 }, 'Sample: expected an integer at size, got the number 1e+21'],
     [{ rating: '7' }, 'Sample: expected a number at rating, got the text "7"'],
     [{ title: 3 }, 'Sample: expected a text at title, got the number 3'],
     [{ monitored: 'true' }, 'Sample: expected a boolean at monitored, got the text "true"'],

@@ -180,7 +180,7 @@ function compileReader(
           expression = `typeof v === "string" ? v : bad(v, ${i})`;
           break;
         case 'integer':
-          expression = `Number.isInteger(v) ? v : bad(v, ${i})`;
+          expression = `Number.isInteger(v) && Math.abs(v) <= 9223372036854775808 ? v : bad(v, ${i})`;
           break;
         case 'real':
           expression = `typeof v === "number" ? v : bad(v, ${i})`;
