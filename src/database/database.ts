@@ -25,13 +25,15 @@ export class MoruDatabase {
    */
   async open(): Promise<void> {
     await MoruBox.open();
-    if (MoruBox.profiles.isEmpty) this.writeDefaultProfile();
+    // Awaited, so a store that cannot take its first profile fails the start (and shows the
+    // recovery screen) instead of running on a profile that is not stored.
+    if (MoruBox.profiles.isEmpty) await this.writeDefaultProfile();
   }
 
   /** Empties every box and leaves only the default profile "default", selected. */
   async bootstrap(): Promise<void> {
     await this.clear();
-    this.writeDefaultProfile();
+    await this.writeDefaultProfile();
   }
 
   /** Clears every box in member order, each finished before the next. */
@@ -55,9 +57,11 @@ export class MoruDatabase {
     await new MoruFileSystem().nuke();
   }
 
-  // Both writes are issued without waiting; readers see them at once.
-  private writeDefaultProfile(): void {
-    void MoruBox.profiles.update('default', new MoruProfile());
-    void MoruvelDatabase.ENABLED_PROFILE.update('default');
+  // Both writes are issued together; readers see them at once.
+  private async writeDefaultProfile(): Promise<void> {
+    await Promise.all([
+      MoruBox.profiles.update('default', new MoruProfile()),
+      MoruvelDatabase.ENABLED_PROFILE.update('default'),
+    ]);
   }
 }

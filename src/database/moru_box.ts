@@ -214,17 +214,22 @@ export class MoruBox {
    * waiting for them to be written; a failed write surfaces as an unhandled error of the app.
    */
   async clear(): Promise<void> {
+    void this.clearWritten();
+    return Promise.resolve();
+  }
+
+  /** `clear`, settled once the deletions are written; a failed write rejects, the entries back. */
+  clearWritten(): Promise<void> {
     const store = this.store;
     for (const value of store.values()) detachRecord(value);
     // A failed write brings the entries back, and their records back into the box.
-    void store.clear().catch((error: unknown) => {
+    return store.clear().catch((error: unknown) => {
       for (const key of store.keys()) {
         const value = store.get(key);
         if (value instanceof StoredRecord && !value.isInBox) attachRecord(this, key, value);
       }
       throw error;
     });
-    return Promise.resolve();
   }
 
   /** A change-notifying handle: any change, or only changes of the given keys or items. */

@@ -3,7 +3,6 @@ import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
-import { MoruDatabase } from '@/database/database';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
@@ -149,7 +148,7 @@ describe('MoruConfig.import', () => {
   });
 
   it.each([
-    ['the clearing', () => vi.spyOn(MoruDatabase.prototype, 'clear')],
+    ['the clearing', () => vi.spyOn(MoruBox.indexers, 'clearWritten')],
     ['a profile write', () => vi.spyOn(MoruBox.profiles, 'update')],
     ['a setting write', () => vi.spyOn(MoruvelDatabase.NETWORKING_TLS_VALIDATION, 'update')],
   ])('when %s fails, still rebuilds the clients and resets the modules, then refuses', async (_, spy) => {

@@ -1,5 +1,4 @@
 import { checkKey } from '@/database/box';
-import { MoruDatabase } from '@/database/database';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
@@ -108,9 +107,9 @@ export class MoruConfig {
       throw importFailure(error);
     }
     try {
-      await new MoruDatabase().clear();
-      // Every write lands in memory at once, in this order; they reach the files in the background.
-      const writes: Promise<unknown>[] = [];
+      // Every change lands in memory at once, in this order; they reach the files in the
+      // background, and the import waits for all of them, the clearing included.
+      const writes: Promise<unknown>[] = MoruBox.values.map((box) => box.clearWritten());
       for (const [name, profile] of plan.profiles) writes.push(MoruBox.profiles.update(name, profile));
       for (const indexer of plan.indexers) writes.push(MoruBox.indexers.create(indexer));
       for (const module of plan.externalModules) writes.push(MoruBox.externalModules.create(module));

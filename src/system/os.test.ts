@@ -39,6 +39,24 @@ describe('MoruOS health check', () => {
   });
 });
 
+describe('MoruOS.boot', () => {
+  withStartedStore();
+  afterEach(() => vi.restoreAllMocks());
+
+  it('settles when the health check throws, handing the error to the guarded zone', async () => {
+    const { MoruLocalization } = await import('@/system/localization/localization');
+    await MoruLocalization.initialize(async () => ({}));
+    const { MoruGuardedZone } = await import('@/system/guarded_zone');
+    const uncaught = vi.spyOn(MoruGuardedZone, 'uncaught').mockImplementation(() => undefined);
+    const broken = new Error('store closed');
+    vi.spyOn(MoruOS, 'healthCheck').mockImplementation(() => {
+      throw broken;
+    });
+    await MoruOS.boot();
+    expect(uncaught).toHaveBeenCalledWith(broken);
+  });
+});
+
 describe('MoruBuild.isLatestBuildNumber', () => {
   it('answers (false, none) without a download site and logs nothing', async () => {
     const { MoruLogger } = await import('@/system/logger');

@@ -2,6 +2,7 @@ import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruFirebaseMessaging } from '@/system/firebase';
 import { MoruGuardedZone } from '@/system/guarded_zone';
+import { MoruLogger } from '@/system/logger';
 import { MoruLanguage } from '@/system/localization/language';
 import { MoruLocaleHost } from '@/system/localization/locale_host';
 import { whenRootMounted } from '@/router/root_layout';
@@ -17,7 +18,8 @@ export class MoruOS {
       MoruLocaleHost.whenReady().then(() => MoruLanguage.current().use()),
       MoruOS.initNotifications(),
       MoruOS.initQuickActions(),
-      new Promise<boolean>((resolve) => setTimeout(() => resolve(MoruOS.healthCheck()), 0)),
+      // After the current work; a check that throws fails this step rather than the timer.
+      new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => MoruOS.healthCheck()),
     ];
     // Nobody waits on a step, so a failed one is an uncaught error of the app.
     await Promise.all(steps.map((step) => step.catch((error: unknown) => MoruGuardedZone.uncaught(error))));
@@ -46,8 +48,16 @@ export class MoruOS {
   }
 
   static async showChangelog(): Promise<void> {
-    const { ChangelogSheet } = await import('@/widgets/sheets/changelog_sheet');
-    await whenRootMounted();
-    await new ChangelogSheet().show();
+    let sheet: { show(): Promise<unknown> };
+    try {
+      const { ChangelogSheet } = await import('@/widgets/sheets/changelog_sheet');
+      await whenRootMounted();
+      sheet = new ChangelogSheet();
+    } catch (error) {
+      // The sheet's code could not be fetched (an update replaced it): as any failed showing.
+      MoruLogger.error('Failed to show changelog sheet', error, error instanceof Error ? error.stack : null);
+      return;
+    }
+    await sheet.show();
   }
 }

@@ -155,4 +155,14 @@ describe('MoruProfileTools', () => {
     expect(failed).toHaveBeenCalledWith('Failed to create profile', expect.any(Error), expect.anything());
     expect(enabled()).toBe('default');
   });
+
+  it('keeps the old profile when the new name cannot be made the enabled one', async () => {
+    vi.spyOn(MoruvelDatabase.ENABLED_PROFILE, 'update').mockRejectedValueOnce(new Error('disk full'));
+    expect(await tools.rename('default', 'home')).toBe(false);
+    expect(failed).toHaveBeenCalledWith('Failed to rename profile', expect.any(Error), expect.anything());
+    expect(profiles()).toContain('default');
+    expect(enabled()).toBe('default');
+    // The states were reset again to the profile that stayed enabled.
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
 });

@@ -72,16 +72,26 @@ async function popToRootRoute(): Promise<void> {
  * always resets every module state and each outcome is shown and logged the same way.
  */
 export class MoruProfileTools {
-  private _changeTo(name: string): void {
+  /**
+   * Makes the profile the enabled one and resets every module state. The setting is in memory at
+   * once; the answer settles when it is written. A failed write puts the old name back, so the
+   * states are reset again to match it before the failure is passed on.
+   */
+  private _changeTo(name: string): Promise<void> {
     if (!MoruBox.profiles.contains(name)) throw new ProfileNotFoundException(name);
-    void MoruvelDatabase.ENABLED_PROFILE.update(name);
+    const written = MoruvelDatabase.ENABLED_PROFILE.update(name);
     MoruState.reset();
+    return written.catch((error: unknown) => {
+      MoruState.reset();
+      throw error;
+    });
   }
 
   changeTo(name: string, { popToRootRoute: popToRoot = false }: { popToRootRoute?: boolean } = {}): boolean {
     try {
       if (MoruvelDatabase.ENABLED_PROFILE.read() === name) return true;
-      this._changeTo(name);
+      // Answered at once; a failed write surfaces as an error of the app, with the states reset.
+      void this._changeTo(name);
       snackbar('settings.ChangedProfile', name);
       if (popToRoot) void popToRootRoute();
       return true;
@@ -95,7 +105,7 @@ export class MoruProfileTools {
     try {
       if (MoruBox.profiles.contains(name)) throw new ProfileAlreadyExistsException(name);
       await MoruBox.profiles.update(name, new MoruProfile());
-      this._changeTo(name);
+      await this._changeTo(name);
       snackbar('settings.AddedProfile', name);
       return true;
     } catch (error) {
@@ -109,7 +119,8 @@ export class MoruProfileTools {
       if (!(stored instanceof MoruProfile)) throw new ProfileNotFoundException(oldName);
       if (MoruBox.profiles.contains(newName)) throw new ProfileAlreadyExistsException(newName);
       await MoruBox.profiles.update(newName, MoruProfile.fromJson(stored.toJson()));
-      this._changeTo(newName);
+      // The old profile goes only once the new one is the enabled one on disk too.
+      await this._changeTo(newName);
       await MoruBox.profiles.delete(oldName);
       snackbar('settings.RenamedProfile', tr('settings.ProfileToProfile', [oldName, newName]));
       return true;

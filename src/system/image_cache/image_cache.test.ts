@@ -52,6 +52,25 @@ describe('MoruImageCache', () => {
     expect(fetched).toHaveLength(201);
   });
 
+  it('still answers a downloaded image when the disk cannot keep it, and retries a failed index', async () => {
+    const storage = new NodeImageCacheStorage(directory);
+    const write = vi.spyOn(storage, 'write').mockRejectedValueOnce(new Error('no space left'));
+    const read = vi.spyOn(storage, 'read').mockRejectedValueOnce(new Error('index unreadable'));
+    const cache = new MoruImageCache({
+      storage,
+      fetcher: async (url) => (fetched.push(url), bytesOf(url)),
+      now: () => clock,
+    });
+    cache.initialize();
+    await expect(cache.getImage('https://host/a.jpg')).rejects.toThrow('index unreadable');
+    expect(await cache.getImage('https://host/a.jpg')).toEqual(bytesOf('https://host/a.jpg'));
+    expect(write).toHaveBeenCalled();
+    expect(await cache.getImage('https://host/b.jpg')).toEqual(bytesOf('https://host/b.jpg'));
+    expect(await cache.contains('https://host/b.jpg')).toBe(true);
+    read.mockRestore();
+    write.mockRestore();
+  });
+
   it('runs at most 10 downloads at a time and fetches one address once', async () => {
     let active = 0;
     let peak = 0;

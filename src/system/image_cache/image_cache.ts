@@ -61,7 +61,14 @@ export class MoruImageCache {
   }
 
   private openIndex(): Promise<ImageIndex> {
-    this.index ??= ImageIndex.open(this.storage, `${MoruImageCache.key}.db`);
+    if (!this.index) {
+      const opening = ImageIndex.open(this.storage, `${MoruImageCache.key}.db`);
+      this.index = opening;
+      // A failed open (the database engine did not load) is tried again by the next image.
+      opening.catch(() => {
+        if (this.index === opening) this.index = null;
+      });
+    }
     return this.index;
   }
 
@@ -88,7 +95,8 @@ export class MoruImageCache {
       }
     }
     const bytes = await this.pool.run(() => this.fetcher(url, headers));
-    await this.store(index, url, bytes, cached);
+    // The image is here: a disk that cannot keep it (full storage) must not cost the user the image.
+    await this.store(index, url, bytes, cached).catch(() => {});
     this.memory?.set(url, bytes);
     return bytes;
   }

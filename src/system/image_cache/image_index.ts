@@ -16,9 +16,16 @@ let sqlite: Promise<Sqlite3Static> | null = null;
 
 /** SQLite is loaded on first use only: the web build never needs it. */
 function loadSqlite(): Promise<Sqlite3Static> {
-  sqlite ??= import('@sqlite.org/sqlite-wasm').then(({ default: init }) =>
-    init({ print: () => {}, printErr: () => {} }),
-  );
+  if (!sqlite) {
+    const loading = import('@sqlite.org/sqlite-wasm').then(({ default: init }) =>
+      init({ print: () => {}, printErr: () => {} }),
+    );
+    sqlite = loading;
+    // A chunk that failed to load is fetched again on the next use.
+    loading.catch(() => {
+      if (sqlite === loading) sqlite = null;
+    });
+  }
   return sqlite;
 }
 
