@@ -69,6 +69,23 @@ describe('MoruButton', () => {
     expect(MoruHaptics.heavyImpact).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it('runs a touch hold once though the hold ends in a context menu event, and a right click once', () => {
+    vi.useFakeTimers();
+    const held = vi.mocked(MoruHaptics.heavyImpact);
+    held.mockClear();
+    render(<MoruButton text="go" onTap={() => undefined} />);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { button: 0 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.contextMenu(button);
+    fireEvent.pointerUp(button);
+    expect(held).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(button, { button: 2 });
+    fireEvent.contextMenu(button);
+    vi.useRealTimers();
+    expect(held).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('MoruIconButton', () => {

@@ -40,10 +40,11 @@ export function useLongPress(onLongPress: (() => void) | undefined): {
   return {
     handlers: {
       onPointerDown: (event) => {
+        // Every press starts anew, a right click included.
+        fired.current = false;
         if (!latest.current || event.button !== 0) return;
         // The innermost control with a long press takes it, as with nested touch areas.
         event.stopPropagation();
-        fired.current = false;
         cancel();
         timer.current = setTimeout(() => {
           timer.current = null;
@@ -58,8 +59,10 @@ export function useLongPress(onLongPress: (() => void) | undefined): {
         event.preventDefault();
         event.stopPropagation();
         cancel();
+        // A touch hold also ends in a context menu event: when the hold already ran the long
+        // press, this is the same press, not a second one.
+        if (fired.current) return;
         // The right click that opens a context menu is not followed by a click.
-        fired.current = false;
         latest.current();
       },
     },

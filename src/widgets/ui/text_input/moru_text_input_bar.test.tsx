@@ -42,6 +42,8 @@ describe('MoruTextInputBar', () => {
   it('is a 50-high card labelled for search', () => {
     const { input } = setup();
     expect(input.closest<HTMLElement>('.moru-card')!.style.height).toBe('50px');
+    // No margin unless the screen gives one.
+    expect(input.closest<HTMLElement>('.moru-card-frame')!.style.padding).toMatch(/^0(px)?$/);
   });
 
   it('makes the clear button live only while focused and holding text', async () => {

@@ -80,7 +80,7 @@ export function MoruTextInputBar({
     : { color: MoruColours.white, fontSize: 14, caretColor: MoruColours.accent };
 
   return (
-    <MoruCard margin={margin} height={50} color={tokens.canvas} className="moru-text-input-bar">
+    <MoruCard margin={margin ?? 0} height={50} color={tokens.canvas} className="moru-text-input-bar">
       <div
         style={{ display: 'flex', alignItems: 'center', height: '100%' }}
         onFocus={() => setFocused(true)}
