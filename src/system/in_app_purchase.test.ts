@@ -92,7 +92,9 @@ describe('CapacitorPurchaseStore.buy', () => {
 
   it.each([
     ['bought', () => Promise.resolve({ transactionId: 't' }), 'purchased', true],
-    ['cancelled by the user', () => Promise.reject(new Error('Purchase cancelled')), 'canceled', false],
+    ['cancelled on iOS', () => Promise.reject(new Error('User cancelled')), 'canceled', false],
+    ['closed on Android', () => Promise.reject(new Error('Purchase is not purchased')), 'canceled', false],
+    ['left pending on Android', () => Promise.reject(new Error('Purchase is pending')), 'pending', false],
   ])('reports a purchase %s through the updates and resolves', async (_, outcome, status, pending) => {
     plugin.purchaseProduct.mockImplementation(outcome);
     const store = new CapacitorPurchaseStore();

@@ -67,7 +67,15 @@ export class CapacitorPurchaseStore implements MoruPurchaseStore {
         isConsumable: true,
       });
     } catch (error) {
-      if (/cancel/i.test(error instanceof Error ? error.message : String(error))) {
+      const message = error instanceof Error ? error.message : String(error);
+      // The plugin tells these apart only by its texts: "User cancelled" on iOS; on Android a
+      // closed store dialog is "Purchase is not purchased" and a payment still open "Purchase is
+      // pending". None of them is a failure.
+      if (/pending/i.test(message)) {
+        this.publish({ productId: identifier, status: 'pending', pendingCompletion: false });
+        return;
+      }
+      if (/cancel|not purchased/i.test(message)) {
         this.publish({ productId: identifier, status: 'canceled', pendingCompletion: false });
         return;
       }

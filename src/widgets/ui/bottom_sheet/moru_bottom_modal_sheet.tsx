@@ -22,7 +22,8 @@ export class MoruBottomModalSheet<T = void> {
   }
 
   /** Opens the sheet and answers the value it was closed with, or undefined when dismissed. */
-  showModal(builder?: () => ReactNode): Promise<T | undefined> {
+  // Async, so that a missing overlay host rejects the answer like every other overlay call.
+  async showModal(builder?: () => ReactNode): Promise<T | undefined> {
     const build = builder ?? (() => this.builder());
     return MoruOverlay.open<T>('sheet', () => build()).result;
   }

@@ -66,8 +66,8 @@ function DialogFrame({ options, close }: { options: MoruDialogOptions; close: ()
 /**
  * The builders every dialog of the app is made of. Dialogs follow one answer pattern: the operation
  * keeps its answer in local variables (confirmed starts false), its buttons store the answer and call
- * `MoruDialog.pop()`, and once `dialog` completes the operation returns what was stored; a cancelled or
- * dismissed dialog leaves the answer as it started.
+ * `MoruDialog.pop()`, and once `dialog` completes the operation returns what was stored, as
+ * `{ confirmed, value }`; a cancelled or dismissed dialog leaves the answer as it started.
  */
 export const MoruDialog = Object.freeze({
   listDialogContentPadding: insets(0, 26, 0, 0),

@@ -40,9 +40,9 @@ const dismiss = () => fireEvent.keyDown(dialog(), { key: 'Escape' });
 
 describe('dialog answers', () => {
   it.each([
-    ['Delete', [true]],
-    ['Cancel', [false]],
-    [null, [false]],
+    ['Delete', { confirmed: true }],
+    ['Cancel', { confirmed: false }],
+    [null, { confirmed: false }],
   ])('deleteCatalogueWithFiles answers %s with %j', async (button, answer) => {
     const answered = show(() => MoruDialogs.deleteCatalogueWithFiles('Alien'));
     expect(
@@ -60,17 +60,17 @@ describe('dialog answers', () => {
     expect(within(dialog()).getByRole('textbox')).toHaveValue('/movies');
     type('/films');
     press('Save');
-    await expect(answered).resolves.toEqual([true, '/films']);
+    await expect(answered).resolves.toEqual({ confirmed: true, value: '/films' });
 
     answered = show(() => MoruDialogs.editText('Path', '/movies'));
     type('/films');
     fireEvent.keyDown(within(dialog()).getByRole('textbox'), { key: 'Enter' });
-    await expect(answered).resolves.toEqual([true, '/films']);
+    await expect(answered).resolves.toEqual({ confirmed: true, value: '/films' });
 
     answered = show(() => MoruDialogs.editText('Path', '/movies'));
     type('/typed');
     press('Cancel');
-    await expect(answered).resolves.toEqual([false, '/typed']);
+    await expect(answered).resolves.toEqual({ confirmed: false, value: '/typed' });
   });
 
   it('selectDownloadClient lists NZBGet first and answers the tapped one, or nothing when cancelled', async () => {

@@ -12,6 +12,12 @@ import { MoruDialog } from './moru_dialog';
 import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
 import { MoruFormKey } from './moru_form_key';
 
+/** A dialog's answer: whether it was confirmed, and the value it was closed with. */
+export interface MoruDialogAnswer<T> {
+  confirmed: boolean;
+  value: T;
+}
+
 /** The few dialogs that several modules share. */
 export const MoruDialogs = Object.freeze({
   async textPreview(title: string, text: string): Promise<void> {
@@ -31,8 +37,12 @@ export const MoruDialogs = Object.freeze({
     });
   },
 
-  /** Answers [saved, text]; the text is the field's content at close, also when cancelled. */
-  async editText(title: string, prefill: string, extraText: ReactNode[] = []): Promise<[boolean, string]> {
+  /** Answers whether it was saved and the field's content at close, also when cancelled. */
+  async editText(
+    title: string,
+    prefill: string,
+    extraText: ReactNode[] = [],
+  ): Promise<MoruDialogAnswer<string>> {
     let saved = false;
     const controller = new MoruTextEditingController(prefill);
     const formKey = new MoruFormKey();
@@ -61,7 +71,7 @@ export const MoruDialogs = Object.freeze({
           ? MoruDialog.inputTextDialogContentPadding
           : MoruDialog.inputDialogContentPadding,
     });
-    return [saved, controller.text];
+    return { confirmed: saved, value: controller.text };
   },
 
   async showRejections(rejections: string[]): Promise<void> {
@@ -88,8 +98,8 @@ export const MoruDialogs = Object.freeze({
     });
   },
 
-  /** Answers [confirmed]. */
-  async deleteCatalogueWithFiles(title: string): Promise<[boolean]> {
+  /** Answers whether the deletion was confirmed. */
+  async deleteCatalogueWithFiles(title: string): Promise<{ confirmed: boolean }> {
     let confirmed = false;
     const setValues = (flag: boolean): void => {
       confirmed = flag;
@@ -105,7 +115,7 @@ export const MoruDialogs = Object.freeze({
       ],
       contentPadding: MoruDialog.textDialogContentPadding,
     });
-    return [confirmed];
+    return { confirmed };
   },
 
   /** The download client to show, NZBGet first; nothing when cancelled. */
