@@ -47,6 +47,33 @@ describe('MoruBox', () => {
     vi.restoreAllMocks();
   });
 
+  it('places what the box holds after a failed delete, and after a failed write overtaken by a later one', async () => {
+    const box = MoruBox.indexers;
+    const kept = new MoruIndexer({ displayName: 'kept' });
+    await box.update(0, kept);
+    vi.spyOn(box.store, 'delete').mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    await expect(box.delete(0)).rejects.toThrow('disk full');
+    expect([kept.isInBox, kept.key]).toEqual([true, 0]);
+
+    // The first of two quick saves fails while the second one holds the key.
+    const first = new MoruIndexer({ displayName: 'first' });
+    const second = new MoruIndexer({ displayName: 'second' });
+    const put = box.store.put.bind(box.store);
+    let failFirst = true;
+    vi.spyOn(box.store, 'put').mockImplementation((key, value, kind) => {
+      const writing = put(key, value, kind);
+      if (!failFirst) return writing;
+      failFirst = false;
+      return writing.then(() => Promise.reject(new Error('disk full')));
+    });
+    const failing = box.update(0, first);
+    await box.update(0, second);
+    await expect(failing).rejects.toThrow('disk full');
+    expect(box.read(0)).toBe(second);
+    expect([first.isInBox, kept.isInBox, second.isInBox, second.key]).toEqual([false, false, true, 0]);
+    vi.restoreAllMocks();
+  });
+
   it('clear writes one deletion frame per key and nothing for an empty box', async () => {
     const box = MoruBox.indexers;
     await box.clear();

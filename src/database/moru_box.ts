@@ -180,12 +180,9 @@ export class MoruBox {
     const previous = store.containsKey(key) ? store.get(key) : undefined;
     const replaced = previous !== value;
     if (replaced) detachRecord(previous);
-    // A write that fails leaves the previous value in the box: the placements follow it back.
-    const undo = () => {
-      if (!replaced) return;
-      detachRecord(value);
-      attachRecord(this, key, previous);
-    };
+    // A write that fails leaves the box holding what it held before (or a later write of the key):
+    // the placements follow what it holds.
+    const undo = () => this.placeAfterFailure(store, key, value);
     try {
       return store.put(key, value, kind).catch((error: unknown) => {
         undo();
@@ -199,14 +196,29 @@ export class MoruBox {
 
   /** Removes the key; nothing is written when it is absent. */
   delete(key: BoxKey): Promise<void> {
+    let store: StoreBox;
     try {
-      const store = this.store;
-      const previous = store.containsKey(key) ? store.get(key) : undefined;
-      if (previous instanceof StoredRecord) previous.detach();
-      return store.delete(key);
+      store = this.store;
     } catch (error) {
       return Promise.reject(error as Error);
     }
+    detachRecord(store.containsKey(key) ? store.get(key) : undefined);
+    try {
+      return store.delete(key).catch((error: unknown) => {
+        this.placeAfterFailure(store, key, undefined);
+        throw error;
+      });
+    } catch (error) {
+      this.placeAfterFailure(store, key, undefined);
+      return Promise.reject(error as Error);
+    }
+  }
+
+  /** After a failed write of the key: the value meant for it leaves, what the box holds is placed. */
+  private placeAfterFailure(store: StoreBox, key: BoxKey, meant: unknown): void {
+    const held = store.containsKey(key) ? store.get(key) : undefined;
+    if (meant !== held) detachRecord(meant);
+    if (held instanceof StoredRecord && !held.isInBox) attachRecord(this, key, held);
   }
 
   /**

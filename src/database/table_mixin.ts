@@ -141,9 +141,10 @@ export class MoruTableItem<T> {
    * Stores a value from a configuration export. Blocked items and null write nothing; a value of
    * another type is an error.
    */
-  import(value: unknown): Promise<void> {
+  // Async, so that a value of the wrong type rejects the answer rather than throwing at the call.
+  async import(value: unknown): Promise<void> {
     const imported = this.importedValue(value);
-    return imported ? this.update(imported.value) : Promise.resolve();
+    if (imported) await this.update(imported.value);
   }
 
   /**

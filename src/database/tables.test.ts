@@ -309,8 +309,8 @@ describe('settings tables', () => {
       ['text for a bool', MoruvelDatabase.THEME_AMOLED, 'true'],
       ['fraction for an integer', RadarrDatabase.QUEUE_PAGE_SIZE, 2.5],
       ['texts for tag ids', RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS, ['1']],
-    ] as const)('refuses a %s', (_, item, value) => {
-      expect(() => item.import(value)).toThrow(TypeError);
+    ] as const)('refuses a %s', async (_, item, value) => {
+      await expect(item.import(value)).rejects.toThrow(TypeError);
     });
 
     it('of a table export round-trips', async () => {
