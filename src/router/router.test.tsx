@@ -22,6 +22,18 @@ import { MoruTheme } from '@/widgets/ui/theme';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 
+function openAtAddress() {
+  const router = MoruRouter.initialize();
+  render(
+    MoruState.providers(
+      <ThemeProvider theme={MoruTheme.midnightTheme()}>
+        <RouterProvider router={router} />
+      </ThemeProvider>,
+    ),
+  );
+  return router;
+}
+
 function open(location: string) {
   const router = MoruRouter.initialize({ initialEntries: [location] });
   render(
@@ -140,6 +152,14 @@ describe('MoruRouter', () => {
     await act(() => router.navigate('/'));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
     await vi.waitFor(() => expect(boot).toHaveBeenCalledTimes(2));
+  });
+
+  it('boots a browser start on a deeper address too, once, with the screen', async () => {
+    const boot = vi.spyOn(MoruOS, 'boot').mockResolvedValue();
+    window.location.hash = '#/settings';
+    openAtAddress();
+    await vi.waitFor(() => expect(boot).toHaveBeenCalledTimes(1));
+    window.location.hash = '';
   });
 
   it('boots only once the application is on screen, so a start that fails boots nothing', async () => {

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
-import { MoruRootLayout } from '@/router/root_layout';
+import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
 import type { MoruRoutesMember } from '@/router/routes_mixin';
 import { BIOSRoutes } from '@/router/routes/bios';
 import { DashboardRoutes } from '@/router/routes/dashboard';
@@ -17,6 +17,7 @@ import { SettingsRoutes } from '@/router/routes/settings';
 import { SonarrRoutes } from '@/router/routes/sonarr';
 import { TautulliRoutes } from '@/router/routes/tautulli';
 import { MoruLogger } from '@/system/logger';
+import { MoruOS } from '@/system/os';
 import { MoruSentry } from '@/system/sentry';
 
 // Loaded with the kit's scaffold when first needed, like every screen.
@@ -127,6 +128,11 @@ export class MoruRouter {
       previous = next;
     });
     MoruNavigation.attach(router);
+    // The app's first location is "/", whose redirect boots. A browser reloaded on a deeper
+    // address starts there instead, and still gets its boot steps, once, with the screen.
+    if (!options.initialEntries && router.state.location.pathname !== '/') {
+      void whenRootMounted().then(() => MoruOS.boot());
+    }
     return router;
   }
 

@@ -13,7 +13,8 @@ export class MoruFlavor {
   static readonly values: readonly MoruFlavor[] = [MoruFlavor.EDGE, MoruFlavor.BETA, MoruFlavor.STABLE];
 
   private constructor(
-    readonly name: string,
+    /** The member's own name, as in "MoruFlavor.STABLE". */
+    readonly id: string,
     readonly key: string,
     readonly nameKey: string,
   ) {}
@@ -28,8 +29,8 @@ export class MoruFlavor {
     return this === MoruFlavor.STABLE || this.key === RUNNING_KEY;
   }
 
-  /** The localised name of the channel. */
-  get displayName(): string {
+  /** The localised name of the channel ("Stable"). */
+  get name(): string {
     return i18next.t(this.nameKey);
   }
 
@@ -41,6 +42,6 @@ export class MoruFlavor {
   }
 
   toString(): string {
-    return `MoruFlavor.${this.name}`;
+    return `MoruFlavor.${this.id}`;
   }
 }
