@@ -24,5 +24,11 @@ if (existsSync(out)) {
   failed = (results.numFailedTests ?? 0) + (results.numRuntimeErrorTestSuites ?? 0);
   if (!results.success && failed === 0) failed = 1;
 }
+// An unhandled error or rejection fails the run though every test passed: count it as a failure,
+// so the line never reads as a clean run.
+if (status !== 0 && failed === 0) {
+  console.log('Vitest reported an error outside the tests (an unhandled error or rejection, above).');
+  failed = 1;
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(status !== 0 || failed > 0 || passed === 0 ? 1 : 0);

@@ -66,9 +66,10 @@ describe('MoruBox', () => {
       failFirst = false;
       return writing.then(() => Promise.reject(new Error('disk full')));
     });
-    const failing = box.update(0, first);
+    // The expectation is attached at once, so the failure is never left unhandled meanwhile.
+    const failing = expect(box.update(0, first)).rejects.toThrow('disk full');
     await box.update(0, second);
-    await expect(failing).rejects.toThrow('disk full');
+    await failing;
     expect(box.read(0)).toBe(second);
     expect([first.isInBox, kept.isInBox, second.isInBox, second.key]).toEqual([false, false, true, 0]);
     vi.restoreAllMocks();
