@@ -1,17 +1,13 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { serveStatic } from './support/static_server';
+import { serveHarness } from './support/harness';
 
 // No module screen wears the frame yet, so this file builds a small page of its own from the real
 // kit, store and state code, and drives it in chromium.
 const root = resolve('.');
-const HARNESS = 'virtual:kit-frame-harness';
 const harnessSource = `
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -100,44 +96,23 @@ async function start() {
 void start();
 `;
 
-const harnessPlugin: Plugin = {
-  name: 'kit-frame-harness',
-  resolveId: (id) => (id === HARNESS ? `${HARNESS}.js` : null),
-  load: (id) => (id === `${HARNESS}.js` ? harnessSource : null),
-};
-
 const artifacts = join('test-results', 'kit');
-let outDir: string;
-let server: Server;
+let harness: { url: string; close: () => Promise<void> };
 let url: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'kit-frame-'));
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    plugins: [harnessPlugin],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: HARNESS, output: { entryFileNames: 'harness.js' } },
-    },
+  harness = await serveHarness('kit-frame-harness', harnessSource, {
+    head: '<meta name="theme-color" content="#282834">',
   });
-  await writeFile(
-    join(outDir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="theme-color" content="#282834"></head>' +
-      '<body style="margin:0"><div id="root"></div><script type="module" src="./harness.js"></script></body></html>',
-  );
-  ({ server, url } = await serveStatic(outDir));
+  url = harness.url;
   browser = await launchBrowser();
   await mkdir(artifacts, { recursive: true });
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((done) => server?.close(done));
-  await rm(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 type Kit = {

@@ -1,17 +1,10 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { serveStatic } from './support/static_server';
+import { serveHarness } from './support/harness';
 
 // A page of one catalogue-sized grid from the real kit, driven in chromium: the lazily built grid
 // must stand in for its unbuilt rows, or it cannot be scrolled past its first screen.
-const root = resolve('.');
-const HARNESS = 'virtual:kit-grid-harness';
 const TILES = 3000;
 const harnessSource = `
 import { createElement as h } from 'react';
@@ -35,42 +28,19 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
-const harnessPlugin: Plugin = {
-  name: 'kit-grid-harness',
-  resolveId: (id) => (id === HARNESS ? `${HARNESS}.js` : null),
-  load: (id) => (id === `${HARNESS}.js` ? harnessSource : null),
-};
-
-let outDir: string;
-let server: Server;
+let harness: { url: string; close: () => Promise<void> };
 let url: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'kit-grid-'));
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    plugins: [harnessPlugin],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: HARNESS, output: { entryFileNames: 'harness.js' } },
-    },
-  });
-  await writeFile(
-    join(outDir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"></head>' +
-      '<body style="margin:0"><div id="root"></div><script type="module" src="./harness.js"></script></body></html>',
-  );
-  ({ server, url } = await serveStatic(outDir));
+  harness = await serveHarness('kit-grid-harness', harnessSource);
+  url = harness.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((done) => server?.close(done));
-  await rm(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 async function openGrid(): Promise<Page> {
