@@ -163,7 +163,7 @@ export class MoruBox {
     attachRecord(this, key, value);
     // A failed write takes the value out of the box again, and so its placement.
     return writing.catch((error: unknown) => {
-      detachRecord(value);
+      this.placeAfterFailure(store, key, value);
       throw error;
     });
   }
@@ -236,10 +236,7 @@ export class MoruBox {
     for (const value of store.values()) detachRecord(value);
     // A failed write brings the entries back, and their records back into the box.
     return store.clear().catch((error: unknown) => {
-      for (const key of store.keys()) {
-        const value = store.get(key);
-        if (value instanceof StoredRecord && !value.isInBox) attachRecord(this, key, value);
-      }
+      for (const key of store.keys()) this.placeAfterFailure(store, key, undefined);
       throw error;
     });
   }
