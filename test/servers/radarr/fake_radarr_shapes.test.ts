@@ -5,8 +5,8 @@ import { startFakeRadarr, type FakeRadarr } from './fake_radarr';
 import { radarrFixtures, type RadarrFixtures } from './fixtures';
 import { generateMovieLibrary } from './movie_library';
 
-// Radarr's published API document, kept beside the project in ../shared/peers.
-const RADARR_API_DOCUMENT = new URL('../../../../shared/peers/radarr-openapi.json', import.meta.url);
+// Radarr's published API document, kept in the project.
+const RADARR_API_DOCUMENT = new URL('../../contracts/radarr-openapi.json', import.meta.url);
 
 // Every reply of the fake server is checked against Radarr's own published API document, so the
 // fixtures cannot drift from the real server's shape (its schemas forbid unknown keys).
