@@ -136,6 +136,23 @@ export class MoruRouter {
     return router;
   }
 
+  /**
+   * Settles once the router has reached its first location's screen (its code fetched), so that
+   * the application is first drawn with that screen rather than with a blank frame before it.
+   */
+  static whenInitialized(): Promise<void> {
+    const router = MoruRouter.router;
+    const settled = () => router.state.initialized && router.state.navigation.state === 'idle';
+    if (settled()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = router.subscribe(() => {
+        if (!settled()) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
   /** Goes back one page when there is one to go back to. */
   static popSafely(): Promise<void> {
     return MoruNavigation.pop();

@@ -1,8 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { bootstrap } from '@/system/bootstrap';
+import { MoruRouter } from '@/router/router';
 import { MoruBIOS } from '@/system/bios';
 import { installDiagnostics } from '@/system/diagnostics';
 import { MoruGuardedZone } from '@/system/guarded_zone';
+import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 
 /**
@@ -12,12 +14,15 @@ import { MoruLogger } from '@/system/logger';
  */
 export async function main(container: HTMLElement): Promise<Root> {
   MoruGuardedZone.install();
+  // The texts arrive while the store opens.
+  MoruLocalization.prefetch();
   const root = createRoot(container, {
     onUncaughtError: (error, info) => MoruLogger.frameworkError(error, info.componentStack),
     onCaughtError: (error, info) => MoruLogger.frameworkError(error, info.componentStack),
   });
   try {
     await bootstrap();
+    await MoruRouter.whenInitialized();
     installDiagnostics();
     root.render(<MoruBIOS />);
   } catch {

@@ -12,6 +12,11 @@ export interface BoxFile {
   close(): Promise<void>;
 }
 
+/** The lock of a box is held by another holder: another tab, window, process or open box. */
+export class BoxLockHeldError extends Error {
+  override readonly name = 'BoxLockHeldError';
+}
+
 /** An exclusive lock held on a lock file while a box is open. */
 export interface BoxLock {
   /** Gives the lock up; the lock file itself is deleted by the caller. */

@@ -113,16 +113,20 @@ export class StoreBox {
     readonly registry: TypeRegistry,
   ) {}
 
-  /** Locks, reconciles, reads and repairs the files; see `openBox`. */
-  async load(): Promise<void> {
+  /** Locks, reconciles, reads and repairs the files, telling `report` of each repair; see `openBox`. */
+  async load(report: (message: string) => void = console.log): Promise<void> {
     const { data, compaction, lock } = this.paths;
     // The lock comes first, so a second opener touches none of the files of an open box.
     this.lock = await this.fileSystem.lock(lock);
     try {
-      if (await this.fileSystem.exists(data)) {
-        await this.fileSystem.delete(compaction);
-      } else if (await this.fileSystem.exists(compaction)) {
-        console.log('Restoring compacted file.');
+      const [hasData, hasCompaction] = await Promise.all([
+        this.fileSystem.exists(data),
+        this.fileSystem.exists(compaction),
+      ]);
+      if (hasData) {
+        if (hasCompaction) await this.fileSystem.delete(compaction);
+      } else if (hasCompaction) {
+        report('Restoring compacted file.');
         await this.fileSystem.rename(compaction, data);
       }
       this.file = await this.fileSystem.open(data);
@@ -140,7 +144,7 @@ export class StoreBox {
         }
       });
       if (end < bytes.length) {
-        console.log('Recovering corrupted box.');
+        report('Recovering corrupted box.');
         await this.file.truncate(end);
       }
       this.writeOffset = end;
