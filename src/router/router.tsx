@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import { createHashRouter, createMemoryRouter, matchRoutes, type RouteObject } from 'react-router';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
 import type { MoruRoutesMember } from '@/router/routes_mixin';
-import { BIOSRoutes } from '@/router/routes/bios';
+import { bootModulePath, BIOSRoutes } from '@/router/routes/bios';
 import { DashboardRoutes } from '@/router/routes/dashboard';
 import { ExternalModulesRoutes } from '@/router/routes/external_modules';
 import { LidarrRoutes } from '@/router/routes/lidarr';
@@ -105,6 +105,36 @@ export function moruRouteTree(): RouteObject[] {
   ];
 }
 
+/** The location in the address's fragment ("#/radarr" is "/radarr"; none is "/"). */
+function hashLocation(): string {
+  const hash = typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '');
+  return hash.startsWith('/') ? hash : '/';
+}
+
+/**
+ * Starts fetching the code of the first location's screen at once, rather than once the router
+ * has gone through its redirect: the route loaders only fetch code, so calling them ahead is safe.
+ */
+function prefetchFirstScreen(routes: RouteObject[], location: string): void {
+  const target = new URL(location === '/' ? bootModulePath() : location, 'http://moruvel');
+  for (const match of matchRoutes(routes, target.pathname) ?? []) {
+    const loader = match.route.loader;
+    if (typeof loader !== 'function') continue;
+    try {
+      const loading = loader({
+        params: match.params,
+        request: new Request(target),
+        url: target,
+        pattern: match.route.path ?? '',
+        context: undefined,
+      });
+      Promise.resolve(loading).catch(() => {});
+    } catch {
+      // The router runs the loader again, and meets the failure itself.
+    }
+  }
+}
+
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
   static get router(): MoruDataRouter {
@@ -118,6 +148,7 @@ export class MoruRouter {
   static initialize(options: { initialEntries?: string[] } = {}): MoruDataRouter {
     MoruNavigation.router?.dispose();
     const routes = moruRouteTree();
+    prefetchFirstScreen(routes, options.initialEntries?.[0] ?? hashLocation());
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
       : createHashRouter(routes);

@@ -59,7 +59,9 @@ function storage(): Storage | null {
  * Starts fetching the texts the host will load first (the saved locale's and the fallback's), so
  * that they arrive while the rest of the start-up runs. A failed fetch is fetched again by the host.
  */
-export function prefetchTexts(options: Pick<MoruLocaleHostOptions, 'supportedLocales' | 'fallbackLocale' | 'path'>): void {
+export function prefetchTexts(
+  options: Pick<MoruLocaleHostOptions, 'supportedLocales' | 'fallbackLocale' | 'path'>,
+): void {
   if (typeof fetch !== 'function' || typeof document === 'undefined') return;
   const saved = storage()?.getItem(SAVED_LOCALE_KEY);
   const tags = new Set([localeTag(options.fallbackLocale)]);

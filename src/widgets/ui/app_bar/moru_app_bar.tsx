@@ -1,20 +1,17 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import { MoruBox } from '@/database/moru_box';
-import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
+import { lazyScreen } from '@/router/lazy_screen';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruLogger } from '@/system/logger';
-import { MoruProfileTools } from '@/utils/profile_tools';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { scrollToStart, type MoruScrollTarget } from '@/widgets/ui/navigation/scroll_to_start';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { MoruPopupMenuButton } from '@/widgets/ui/button/moru_popup_menu_button';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
-import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 
 export type MoruAppBarType = 'DEFAULT' | 'EMPTY' | 'DROPDOWN';
 
@@ -74,44 +71,43 @@ function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: 
   );
 }
 
+/** The profile switcher's face: the title with a drop-down arrow. */
+export function ProfileSwitcherLabel({ title }: { title: string }): ReactNode {
+  return (
+    <span
+      data-moru="profile-switcher"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minWidth: 0,
+        color: MoruColours.white,
+        fontSize: MoruUI.FONT_SIZE_HEADER,
+      }}
+    >
+      <span style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>{title}</span>
+      <ArrowDropDownRounded style={{ fontSize: 24, flex: 'none' }} />
+    </span>
+  );
+}
+
+// The menu behind the switcher (and its tooltip) is fetched after the first screen; until it is
+// here the switcher shows its face alone.
+const ProfileSwitcherMenu = lazyScreen(() =>
+  import('./moru_profile_switcher').then((module) => module.ProfileSwitcher),
+);
+MoruFirstScreen.preload(ProfileSwitcherMenu.preload);
+
 function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[] }): ReactNode {
   return (
-    <MoruPopupMenuButton<string>
-      tooltip="Change Profiles"
-      // Built as the menu opens, so it marks the profile enabled at that moment.
-      itemBuilder={() => {
-        const enabled = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel) ?? 'default';
-        return profiles.map((name) => ({
-          value: name,
-          child: (
-            <span
-              style={{
-                fontSize: MoruUI.FONT_SIZE_BODY,
-                color: name === enabled ? MoruColours.accent : MoruColours.white,
-              }}
-            >
-              {name}
-            </span>
-          ),
-        }));
-      }}
-      onSelected={(name) => new MoruProfileTools().changeTo(name, { popToRootRoute: true })}
-      child={
-        <span
-          data-moru="profile-switcher"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            minWidth: 0,
-            color: MoruColours.white,
-            fontSize: MoruUI.FONT_SIZE_HEADER,
-          }}
-        >
-          <span style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>{title}</span>
-          <ArrowDropDownRounded style={{ fontSize: 24, flex: 'none' }} />
+    <Suspense
+      fallback={
+        <span style={{ padding: 8, display: 'flex', minWidth: 0 }}>
+          <ProfileSwitcherLabel title={title} />
         </span>
       }
-    />
+    >
+      <ProfileSwitcherMenu title={title} profiles={profiles} />
+    </Suspense>
   );
 }
 
