@@ -13,18 +13,16 @@ import { MoruNavigation } from '@/router/navigation';
 import { openLink } from '@/utils/links';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruModuleIcon as MoruModuleIconView } from '@/widgets/ui/drawer/moru_module_icon';
+import { type MoruServiceIconDrawing, MoruServiceIcons } from '@/widgets/ui/icons/service_icons';
 import { MoruBanner } from '@/widgets/ui/misc/moru_banner';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruFlavor } from '@/system/flavor';
 import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
 
-/** A module's icon: a rounded Material icon, or a glyph of the app's own brand icon font. */
+/** A module's icon: a rounded Material icon, or the drawing of the service it connects to. */
 export type MoruModuleIcon =
   | { readonly kind: 'material'; readonly component: SvgIconComponent }
-  | { readonly kind: 'brand'; readonly codePoint: number };
-
-/** Font family of the brand glyphs, shipped as an asset beside the program. */
-export const MORU_BRAND_ICON_FONT = 'MoruBrandIcons';
+  | { readonly kind: 'brand'; readonly drawing: MoruServiceIconDrawing };
 
 /** A home-screen shortcut: its type is the module key. */
 export interface MoruShortcutItem {
@@ -49,7 +47,7 @@ interface Definition {
 
 const ACCENT = 0xff4ecca3;
 const material = (component: SvgIconComponent): MoruModuleIcon => ({ kind: 'material', component });
-const brand = (codePoint: number): MoruModuleIcon => ({ kind: 'brand', codePoint });
+const brand = (drawing: MoruServiceIconDrawing): MoruModuleIcon => ({ kind: 'brand', drawing });
 const always = () => true;
 const profileFlag = (flag: (profile: MoruProfile) => boolean) => () => flag(MoruProfile.current);
 
@@ -87,7 +85,7 @@ export class MoruModule {
     title: { text: 'Lidarr' },
     description: { text: 'Manage Music' },
     path: '/lidarr',
-    icon: brand(0xe805),
+    icon: brand(MoruServiceIcons.lidarr),
     color: 0xff159552,
     code: 1,
     information:
@@ -101,7 +99,7 @@ export class MoruModule {
     title: { text: 'NZBGet' },
     description: { text: 'Manage Usenet Downloads' },
     path: '/nzbget',
-    icon: brand(0xe807),
+    icon: brand(MoruServiceIcons.nzbget),
     color: 0xff42d535,
     code: 2,
     information:
@@ -115,7 +113,7 @@ export class MoruModule {
     title: { text: 'Overseerr' },
     description: { text: 'Manage Requests for New Content' },
     path: '/overseerr',
-    icon: brand(0xe808),
+    icon: brand(MoruServiceIcons.overseerr),
     color: 0xff6366f1,
     code: 3,
     information:
@@ -129,7 +127,7 @@ export class MoruModule {
     title: { text: 'Radarr' },
     description: { text: 'Manage Movies' },
     path: '/radarr',
-    icon: brand(0xe80a),
+    icon: brand(MoruServiceIcons.radarr),
     color: 0xfffec333,
     code: 4,
     information:
@@ -143,7 +141,7 @@ export class MoruModule {
     title: { text: 'SABnzbd' },
     description: { text: 'Manage Usenet Downloads' },
     path: '/sabnzbd',
-    icon: brand(0xe80c),
+    icon: brand(MoruServiceIcons.sabnzbd),
     color: 0xfffecc2b,
     code: 5,
     information:
@@ -184,7 +182,7 @@ export class MoruModule {
     title: { text: 'Sonarr' },
     description: { text: 'Manage Television Series' },
     path: '/sonarr',
-    icon: brand(0xe80e),
+    icon: brand(MoruServiceIcons.sonarr),
     color: 0xff3fc6f4,
     code: 8,
     information:
@@ -198,7 +196,7 @@ export class MoruModule {
     title: { text: 'Tautulli' },
     description: { text: 'View Plex Activity' },
     path: '/tautulli',
-    icon: brand(0xe80f),
+    icon: brand(MoruServiceIcons.tautulli),
     color: 0xffdba23a,
     code: 9,
     information:

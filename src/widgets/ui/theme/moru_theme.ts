@@ -102,6 +102,9 @@ function buildTheme(flags: MoruThemeFlags): Theme {
   });
 }
 
+/** Where the look of the next start's first frame is kept; index.html reads it before any script. */
+export const MORU_FIRST_FRAME_KEY = 'moruvel.theme';
+
 /** The system bars' look, applied to the device by `MoruTheme.initialize`. */
 export interface MoruOverlayStyle {
   statusBarColor: string;
@@ -139,6 +142,13 @@ export const MoruTheme = Object.freeze({
       document.head.append(meta);
     }
     meta.setAttribute('content', MoruTheme.overlayStyle(flags).navigationBarColor);
+    // The page behind the app, and the first frame of the next start (index.html reads the choice).
+    document.documentElement.style.backgroundColor = flags.amoled ? MoruColours.black : MoruColours.secondary;
+    try {
+      localStorage.setItem(MORU_FIRST_FRAME_KEY, flags.amoled ? 'amoled' : 'midnight');
+    } catch {
+      // Without storage the next start's first frame is the midnight one.
+    }
   },
   overlayStyle(flags: Pick<MoruThemeFlags, 'amoled'>): MoruOverlayStyle {
     const bar = flags.amoled ? MoruColours.black : MoruColours.primary;
