@@ -4,6 +4,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { MoruNavigation } from '@/router/navigation';
+import { bootModulePath } from '@/router/routes/bios';
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruLogger } from '@/system/logger';
@@ -44,6 +45,15 @@ async function popToRoot(): Promise<void> {
   if (depth > 0) await router.navigate(-depth);
 }
 
+/**
+ * Goes back a page; a page with nothing below it (opened by a link or a typed address) goes to the
+ * boot module's home in its place, rather than leaving the user on a button that does nothing.
+ */
+async function goBack(): Promise<void> {
+  if (MoruNavigation.canPop()) return MoruNavigation.pop();
+  await MoruNavigation.router?.navigate(bootModulePath(), { replace: true });
+}
+
 /** The leading button sits in a box as high as the bar. */
 function LeadingBox({ children }: { children: ReactNode }): ReactNode {
   return <span style={{ display: 'inline-flex', width: 56, height: 56, flex: 'none' }}>{children}</span>;
@@ -64,7 +74,7 @@ function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: 
       <MoruIconButton
         icon={ArrowBackRounded}
         label="Back"
-        onPressed={() => void MoruNavigation.pop()}
+        onPressed={() => void goBack()}
         onLongPress={() => void popToRoot()}
       />
     </LeadingBox>
