@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import Slide from '@mui/material/Slide';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
-import { MoruColours, MoruShapeBorder } from '@/widgets/ui/theme';
+import { MoruColours, MoruShapeBorder, MoruUI } from '@/widgets/ui/theme';
 import { MoruOverlay, type MoruOverlayEntry } from './moru_overlay';
 
 /** An entry's content; one whose code is still on its way holds back only itself. */
@@ -42,6 +42,9 @@ function SheetEntry({ entry }: { entry: MoruOverlayEntry }): ReactNode {
             backgroundColor: amoled ? MoruColours.black : MoruColours.secondary,
             overflow: 'visible',
             maxHeight: 'calc(100% - 48px)',
+            // On a wide screen the sheet keeps the content's width, centred.
+            maxWidth: MoruUI.MAX_CONTENT_WIDTH,
+            marginInline: 'auto',
           },
         },
       }}
@@ -78,7 +81,7 @@ function SnackbarEntry({ entry, top }: { entry: MoruOverlayEntry; top: boolean }
       easing={{ enter: 'cubic-bezier(0, 0, 0.58, 1)', exit: 'cubic-bezier(0.4, 0, 0.2, 1)' }}
       onExited={() => MoruOverlay.remove(entry.id)}
     >
-      <div style={{ pointerEvents: 'auto' }}>
+      <div style={{ pointerEvents: 'auto', width: '100%', maxWidth: MoruUI.MAX_SNACKBAR_WIDTH }}>
         <Content entry={entry} />
       </div>
     </Slide>
@@ -97,6 +100,7 @@ function SnackbarColumn({ entries, top }: { entries: MoruOverlayEntry[]; top: bo
         zIndex: 1500,
         display: 'flex',
         flexDirection: top ? 'column' : 'column-reverse',
+        alignItems: 'center',
         pointerEvents: 'none',
         padding: top
           ? 'env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)'

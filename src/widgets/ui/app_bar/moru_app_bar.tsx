@@ -30,6 +30,8 @@ export interface MoruAppBarProps {
   pageController?: MoruPageController | null;
   scrollControllers?: MoruScrollTarget[] | null;
   backgroundColor?: string | null;
+  /** The colour of the title and the leading button; white unless the bar sits on a light surface. */
+  foregroundColor?: string | null;
 }
 
 /** The height a bar takes: its toolbar (56 unless set) plus its bottom strip. */
@@ -59,13 +61,26 @@ function LeadingBox({ children }: { children: ReactNode }): ReactNode {
   return <span style={{ display: 'inline-flex', width: 56, height: 56, flex: 'none' }}>{children}</span>;
 }
 
-function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: boolean }): ReactNode {
+function Leading({
+  hideLeading,
+  useDrawer,
+  color,
+}: {
+  hideLeading: boolean;
+  useDrawer: boolean;
+  color: string;
+}): ReactNode {
   const scaffold = useMoruScaffold();
   if (hideLeading) return null;
   if (useDrawer) {
     return (
       <LeadingBox>
-        <MoruIconButton icon={MenuRounded} label="Open drawer" onPressed={() => scaffold?.openDrawer()} />
+        <MoruIconButton
+          icon={MenuRounded}
+          label="Open drawer"
+          color={color}
+          onPressed={() => scaffold?.openDrawer()}
+        />
       </LeadingBox>
     );
   }
@@ -74,6 +89,7 @@ function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: 
       <MoruIconButton
         icon={ArrowBackRounded}
         label="Back"
+        color={color}
         onPressed={() => void goBack()}
         onLongPress={() => void popToRoot()}
       />
@@ -82,7 +98,7 @@ function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: 
 }
 
 /** The profile switcher's face: the title with a drop-down arrow. */
-export function ProfileSwitcherLabel({ title }: { title: string }): ReactNode {
+export function ProfileSwitcherLabel({ title, color }: { title: string; color: string }): ReactNode {
   return (
     <span
       data-moru="profile-switcher"
@@ -90,7 +106,7 @@ export function ProfileSwitcherLabel({ title }: { title: string }): ReactNode {
         display: 'flex',
         alignItems: 'center',
         minWidth: 0,
-        color: MoruColours.white,
+        color,
         fontSize: MoruUI.FONT_SIZE_HEADER,
       }}
     >
@@ -107,16 +123,17 @@ const ProfileSwitcherMenu = lazyScreen(() =>
 );
 MoruFirstScreen.preload(ProfileSwitcherMenu.preload);
 
-function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[] }): ReactNode {
+function ProfileSwitcher(props: { title: string; profiles: string[]; color: string }): ReactNode {
+  const { title, color } = props;
   return (
     <Suspense
       fallback={
         <span style={{ padding: 8, display: 'flex', minWidth: 0 }}>
-          <ProfileSwitcherLabel title={title} />
+          <ProfileSwitcherLabel title={title} color={color} />
         </span>
       }
     >
-      <ProfileSwitcherMenu title={title} profiles={profiles} />
+      <ProfileSwitcherMenu {...props} />
     </Suspense>
   );
 }
@@ -164,6 +181,7 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
   const height = props.height ?? (type === 'EMPTY' ? MoruUI.APP_BAR_EMPTY_HEIGHT : MoruUI.APP_BAR_HEIGHT);
   const index = usePageIndex(props.pageController);
   const background = props.backgroundColor ?? moru.primary;
+  const foreground = props.foregroundColor ?? MoruColours.white;
 
   const onTap = (event: MouseEvent<HTMLElement>): void => {
     // The profile menu lives in a portal, yet its clicks still bubble here through React; a tap
@@ -193,7 +211,11 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
   } else {
     toolbar = (
       <>
-        <Leading hideLeading={props.hideLeading ?? false} useDrawer={props.useDrawer ?? false} />
+        <Leading
+          hideLeading={props.hideLeading ?? false}
+          useDrawer={props.useDrawer ?? false}
+          color={foreground}
+        />
         <div
           style={{
             flex: 1,
@@ -204,7 +226,7 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
           }}
         >
           {type === 'DROPDOWN' ? (
-            <ProfileSwitcher title={props.title ?? ''} profiles={profiles} />
+            <ProfileSwitcher title={props.title ?? ''} profiles={profiles} color={foreground} />
           ) : (
             <h1
               style={{
@@ -214,7 +236,7 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
                 margin: 0,
                 fontSize: MoruUI.FONT_SIZE_HEADER,
                 fontWeight: 'normal',
-                color: MoruColours.white,
+                color: foreground,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 maskImage: 'linear-gradient(to left, transparent 0, black 24px)',

@@ -8,7 +8,15 @@ import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { ProfileSwitcherLabel } from './moru_app_bar';
 
 /** The app bar's title as a menu of the stored profiles; choosing one switches to it. */
-export function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[] }): ReactNode {
+export function ProfileSwitcher({
+  title,
+  profiles,
+  color,
+}: {
+  title: string;
+  profiles: string[];
+  color: string;
+}): ReactNode {
   return (
     <MoruPopupMenuButton<string>
       tooltip="Change Profiles"
@@ -30,7 +38,7 @@ export function ProfileSwitcher({ title, profiles }: { title: string; profiles: 
         }));
       }}
       onSelected={(name) => new MoruProfileTools().changeTo(name, { popToRootRoute: true })}
-      child={<ProfileSwitcherLabel title={title} />}
+      child={<ProfileSwitcherLabel title={title} color={color} />}
     />
   );
 }

@@ -15,7 +15,7 @@ import type { MoruPadding } from '@/widgets/ui/list/list_support';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
-import { MoruColours, MoruUI } from '@/widgets/ui/theme';
+import { MoruColours, moruFocusRing, MoruUI, useMoruTokens } from '@/widgets/ui/theme';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModuleIcon } from './moru_module_icon';
@@ -88,12 +88,15 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
   const profiles = MoruBox.profiles.isOpen ? MoruBox.profiles.keys.map(String) : [];
   const title =
     profiles.length === 1 ? 'Moruvel' : readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
+  // White on the accent is hard to read: the header's title and button take the dark surface colour.
+  const foreground = useMoruTokens().primary;
   const settings = (
     // The touch target of an app bar action.
     <span key="settings" style={{ display: 'inline-flex', width: 48, height: 48 }}>
       <MoruIconButton
         icon={SettingsRounded}
         label={tr('moruvel.Settings')}
+        color={foreground}
         onPressed={() => {
           scaffold?.closeDrawer();
           if (page !== 'settings') launch(MoruModule.SETTINGS);
@@ -102,7 +105,10 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
     </span>
   );
   return (
-    <div data-moru="drawer-header" style={{ position: 'relative', backgroundColor: MoruColours.accent }}>
+    <div
+      data-moru="drawer-header"
+      style={{ position: 'relative', backgroundColor: MoruColours.accent, ...moruFocusRing(foreground) }}
+    >
       {/* The brand picture, drawn faintly in the canvas colour over the accent. */}
       <div
         aria-hidden
@@ -123,6 +129,7 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
         useDrawer: false,
         hideLeading: true,
         backgroundColor: 'transparent',
+        foregroundColor: foreground,
       })}
     </div>
   );

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import { MoruBox } from '@/database/moru_box';
 import { lazyScreen } from '@/router/lazy_screen';
@@ -70,7 +71,19 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
         }}
       >
         {appBar}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            // On a wide screen the content keeps a readable width, centred.
+            width: '100%',
+            maxWidth: MoruUI.MAX_CONTENT_WIDTH,
+            marginInline: 'auto',
+          }}
+        >
           {body}
         </main>
         {floatingActionButton ? (
