@@ -27,6 +27,12 @@ test('a first start opens the boot module, the dashboard, through the first loca
   await expect.poll(() => page.url()).toMatch(/#\/dashboard$/);
   await expect.poll(() => bodyText(page)).toContain('Dashboard');
   expect(await page.title()).toBe('Moruvel');
+  await page.screenshot({ path: join(artifacts, 'dashboard.png') });
+  // The texts fetched ahead of the start are the ones used: one fetch.
+  const texts = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/en.json')).length,
+  );
+  expect(texts).toBe(1);
 
   // Module screens load when opened; Radarr is guarded and off in a new profile.
   await page.goto(appUrl('#/radarr/movie/3'));
