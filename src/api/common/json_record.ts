@@ -18,9 +18,9 @@ import { JsonTypeError } from './json_type_error';
  * ```
  *
  * Field kinds are in `field`: text, integer, real, flag, date (lenient ISO 8601 into a
- * `ServiceDateTime`), wireEnum(from, to) (an unknown text reads as null and is left out on write),
- * map (a free JSON object), record(() => OtherRecord), self() (the record nested in itself) and
- * list(element, {nullableElements}). Keys are JSON keys, and their order is the write order; keys
+ * `ServiceDateTime`), map (a free JSON object), record(() => OtherRecord), self() (the record nested in itself) and
+ * list(element, {nullableElements}); a wire enum gives its own field (`RadarrProtocol.field()`,
+ * where an unknown text reads as null and is left out on write). Keys are JSON keys, and their order is the write order; keys
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
  *
  * Reading: a missing key and a JSON null both give null; a value of another JSON type throws a

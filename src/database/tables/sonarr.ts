@@ -12,11 +12,11 @@ const table = new MoruSettingsTable({
   key: 'sonarr',
   enumName: 'SonarrDatabase',
   register: () => {
-    registerEnumAdapter(14, SonarrMonitorStatus);
-    registerEnumAdapter(16, SonarrSeriesSorting);
-    registerEnumAdapter(27, SonarrSeriesFilter);
-    registerEnumAdapter(17, SonarrReleasesSorting);
-    registerEnumAdapter(28, SonarrReleasesFilter);
+    registerEnumAdapter(SonarrMonitorStatus);
+    registerEnumAdapter(SonarrSeriesSorting);
+    registerEnumAdapter(SonarrSeriesFilter);
+    registerEnumAdapter(SonarrReleasesSorting);
+    registerEnumAdapter(SonarrReleasesFilter);
   },
 });
 
@@ -42,11 +42,11 @@ export const SonarrDatabase = table.define({
   ADD_SERIES_DEFAULT_ROOT_FOLDER: optionalItem(integer),
   /** Tag ids, stored as a list of integers. */
   ADD_SERIES_DEFAULT_TAGS: item(ItemKinds.integerList(), []),
-  DEFAULT_VIEW_SERIES: item(ItemKinds.option(MoruListViewOption, 29), MoruListViewOption.BLOCK_VIEW),
-  DEFAULT_FILTERING_SERIES: item(ItemKinds.option(SonarrSeriesFilter, 27), SonarrSeriesFilter.ALL),
-  DEFAULT_FILTERING_RELEASES: item(ItemKinds.option(SonarrReleasesFilter, 28), SonarrReleasesFilter.ALL),
-  DEFAULT_SORTING_SERIES: item(ItemKinds.option(SonarrSeriesSorting, 16), SonarrSeriesSorting.ALPHABETICAL),
-  DEFAULT_SORTING_RELEASES: item(ItemKinds.option(SonarrReleasesSorting, 17), SonarrReleasesSorting.WEIGHT),
+  DEFAULT_VIEW_SERIES: item(ItemKinds.option(MoruListViewOption), MoruListViewOption.BLOCK_VIEW),
+  DEFAULT_FILTERING_SERIES: item(ItemKinds.option(SonarrSeriesFilter), SonarrSeriesFilter.ALL),
+  DEFAULT_FILTERING_RELEASES: item(ItemKinds.option(SonarrReleasesFilter), SonarrReleasesFilter.ALL),
+  DEFAULT_SORTING_SERIES: item(ItemKinds.option(SonarrSeriesSorting), SonarrSeriesSorting.ALPHABETICAL),
+  DEFAULT_SORTING_RELEASES: item(ItemKinds.option(SonarrReleasesSorting), SonarrReleasesSorting.WEIGHT),
   DEFAULT_SORTING_SERIES_ASCENDING: item(bool, true),
   DEFAULT_SORTING_RELEASES_ASCENDING: item(bool, true),
   REMOVE_SERIES_DELETE_FILES: item(bool, false),
