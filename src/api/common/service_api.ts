@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { MoruNetwork } from '@/system/network';
 
+export { serviceBaseURL } from './service_address';
+
 /** What every service client is built from: where the API lives and what each request carries. */
 export interface ServiceClientOptions {
   /** Absolute or origin-relative address that every request path is appended to. */
@@ -9,15 +11,6 @@ export interface ServiceClientOptions {
   query?: Record<string, string>;
   /** Extra request headers of the connection profile, sent unchanged. */
   headers?: Record<string, string>;
-}
-
-/**
- * Joins a service host and its API prefix so that a host with and without a trailing "/" gives the
- * same address, and a host behind a reverse proxy at a sub-path keeps its sub-path. Only the last
- * character of the host is looked at.
- */
-export function serviceBaseURL(host: string, prefix: string): string {
-  return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
 }
 
 /**

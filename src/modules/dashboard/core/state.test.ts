@@ -11,11 +11,11 @@ describe('DashboardState', () => {
     await DashboardDatabase.CALENDAR_STARTING_TYPE.update(CalendarStartingType.SCHEDULE);
     await DashboardDatabase.CALENDAR_STARTING_SIZE.update(CalendarStartingSize.ONE_MONTH);
     const state = new DashboardState();
-    expect(state.calendarStartingType).toBe(CalendarStartingType.SCHEDULE);
-    expect(state.calendarStartingSize).toBe(CalendarStartingSize.ONE_MONTH);
+    expect(state.view.calendarStartingType).toBe(CalendarStartingType.SCHEDULE);
+    expect(state.view.calendarStartingSize).toBe(CalendarStartingSize.ONE_MONTH);
     await DashboardDatabase.CALENDAR_STARTING_TYPE.update(CalendarStartingType.CALENDAR);
     state.reset();
-    expect(state.calendarStartingType).toBe(CalendarStartingType.SCHEDULE);
+    expect(state.view.calendarStartingType).toBe(CalendarStartingType.SCHEDULE);
     expect(state.today.getHours() + state.today.getMinutes()).toBe(0);
     state.dispose();
   });

@@ -76,8 +76,10 @@ describe('RadarrState', () => {
   }
 
   test('disabled: no client, no fetches, no timer, no image addresses', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const state = new RadarrState();
-    expect([state.api, state.movies, state.queue, state.queueTimer]).toEqual([null, null, null, null]);
+    expect([state.api, state.movies, state.queue]).toEqual([null, null, null]);
+    expect(vi.getTimerCount()).toBe(0);
     expect(state.getPosterURL(12)).toBeNull();
     expect(radarr.requests).toEqual([]);
     state.dispose();
@@ -205,10 +207,9 @@ describe('RadarrState', () => {
 
   test('a reset keeps the catalogue choices and the search text', async () => {
     const state = new RadarrState();
-    state.moviesSearchQuery = 'road';
-    state.moviesSortAscending = false;
+    state.setView({ moviesSearchQuery: 'road', moviesSortAscending: false });
     state.reset();
-    expect([state.moviesSearchQuery, state.moviesSortAscending]).toEqual(['road', false]);
+    expect([state.view.moviesSearchQuery, state.view.moviesSortAscending]).toEqual(['road', false]);
     state.dispose();
   });
 });

@@ -14,7 +14,7 @@ describe('SonarrState', () => {
     await SonarrDatabase.DEFAULT_FILTERING_SERIES.update(SonarrSeriesFilter.MONITORED);
     await SonarrDatabase.DEFAULT_SORTING_SERIES_ASCENDING.update(false);
     const state = new SonarrState();
-    expect(state).toMatchObject({
+    expect(state.view).toMatchObject({
       seriesSearchQuery: '',
       seriesViewType: MoruListViewOption.GRID_VIEW,
       seriesSortType: SonarrSeriesSorting.NETWORK,
