@@ -5,7 +5,7 @@ import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
-import { RadarrDatabase } from '@/database/tables/radarr';
+import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { startFakeRadarr, type FakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { missingMovies, upcomingMovies } from './extensions/radarr_movie_release';

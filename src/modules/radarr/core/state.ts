@@ -7,7 +7,7 @@ import type { RadarrQueue } from '@/api/radarr/models/radarr_queue';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import type { RadarrAPI } from '@/api/radarr/radarr_api';
-import { RadarrDatabase } from '@/database/tables/radarr';
+import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { handled, MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import type { RadarrMoviesFilter } from './types/filter_movies';
