@@ -20,7 +20,7 @@ const layers = [
     ['src/api/**'],
     [
       {
-        // The network policy is the one piece of the system a client builds on.
+        // The network policy and its HTTP library are the one piece of the system a client builds on.
         group: [
           '@/modules',
           '@/modules/*',
@@ -29,6 +29,7 @@ const layers = [
           '@/database/*',
           '@/system/*',
           '!@/system/network',
+          '!@/system/http_client',
         ],
         message: 'Service clients and records import no module, widget, router, store or system code.',
       },
