@@ -32,8 +32,11 @@ export type MoruServiceClientClass<C> = new (
 
 /** What a module-state declares of its service. */
 export interface MoruServiceDeclaration<C, V extends object> {
-  /** Whose connection of the active profile the state keeps. */
-  readonly service: MoruKeyedService;
+  /**
+   * Whose connection of the active profile the state keeps. A service reached otherwise (NZBGet's
+   * user and password) leaves it out and overrides `connection` and `createApi`.
+   */
+  readonly service?: MoruKeyedService;
   /** Loads the client class, so its code arrives with the first request, not at start-up. */
   readonly client?: () => Promise<MoruServiceClientClass<C>>;
   /** The first view choices. */
@@ -124,7 +127,10 @@ export abstract class MoruConnectionModuleState<
 
   /** The module's connection in a profile. */
   protected connection(profile: MoruProfile): MoruServiceConnection {
-    return connectionOf(profile, this.service.service);
+    const service = this.service.service;
+    if (service === undefined)
+      throw new Error(`${this.constructor.name} names no service and reads no connection`);
+    return connectionOf(profile, service);
   }
 
   /** A client of the current connection, its code loaded with the first request. */
