@@ -14,7 +14,7 @@ import { MoruRouter } from '@/router/router';
 import { BIOSRoutes } from '@/router/routes/bios';
 import { LidarrRoutes } from '@/router/routes/lidarr';
 import { RadarrRoutes } from '@/router/routes/radarr';
-import { SettingsRoutes } from '@/router/routes/settings';
+import { SettingsRoutes } from '@/modules/settings/route_table';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruOS } from '@/system/os';
 import { MoruState } from '@/system/state';
