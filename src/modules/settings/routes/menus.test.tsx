@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
-import { RouterProvider } from 'react-router';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruNavigation } from '@/router/navigation';
-import { MoruRouter } from '@/router/router';
+import { renderRouter, stopRouter } from '@/router/test_support';
 import { MoruFirebase } from '@/system/firebase';
-import { MoruState } from '@/system/state';
 import { useEnglishTexts } from '@/widgets/overlay/test_support';
-import { MoruTheme } from '@/widgets/ui/theme';
 
 withStartedStore();
 beforeAll(useEnglishTexts);
@@ -19,21 +14,10 @@ afterEach(() => {
   // Before the store closes: a screen must not draw from a closed store.
   cleanup();
   vi.restoreAllMocks();
-  MoruNavigation.router?.dispose();
-  MoruNavigation.attach(null);
+  stopRouter();
 });
 
-function open(location: string) {
-  const router = MoruRouter.initialize({ initialEntries: [location] });
-  render(
-    MoruState.providers(
-      <ThemeProvider theme={MoruTheme.midnightTheme()}>
-        <RouterProvider router={router} />
-      </ThemeProvider>,
-    ),
-  );
-  return router;
-}
+const open = (location: string) => renderRouter(location);
 
 /** The titles of the menu's rows, with the divider as "—". */
 const rows = () =>

@@ -1,5 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
+import type { MoruRoutesMember } from '@/router/routes_mixin';
+import { tr } from '@/system/localization/localization';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruIconButton } from '@/widgets/ui/button';
 
@@ -21,4 +23,24 @@ export function SettingsMenuTile(props: {
       onTap={onTap}
     />
   );
+}
+
+/** A menu row that opens a settings screen; its texts are "settings.<key>" and "settings.<key>Description". */
+export interface SettingsMenuEntry {
+  readonly key: string;
+  readonly icon: SvgIconComponent;
+  readonly route: MoruRoutesMember;
+}
+
+/** The rows of the entries, in their order. */
+export function settingsMenuTiles(entries: readonly SettingsMenuEntry[]): ReactNode[] {
+  return entries.map((entry) => (
+    <SettingsMenuTile
+      key={entry.key}
+      title={tr(`settings.${entry.key}`)}
+      body={tr(`settings.${entry.key}Description`)}
+      icon={entry.icon}
+      onTap={() => entry.route.go()}
+    />
+  ));
 }

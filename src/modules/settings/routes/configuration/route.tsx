@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { SvgIconComponent } from '@mui/icons-material';
 import BrushRounded from '@mui/icons-material/BrushRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import RoundedCornerRounded from '@mui/icons-material/RoundedCornerRounded';
@@ -10,7 +9,11 @@ import { MoruModule } from '@/modules';
 import { SettingsProfileFlows } from '@/modules/settings/core/profile_flows';
 import { SettingsRoutes } from '@/modules/settings/route_table';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
-import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile';
+import {
+  SettingsMenuTile,
+  settingsMenuTiles,
+  type SettingsMenuEntry,
+} from '@/modules/settings/widgets/settings_menu_tile';
 import type { MoruRoutesMember } from '@/router/routes_mixin';
 import { tr } from '@/system/localization/localization';
 import { MoruIconButton } from '@/widgets/ui/button';
@@ -18,7 +21,7 @@ import { MoruModuleIcon } from '@/widgets/ui/drawer';
 import { MoruDivider } from '@/widgets/ui/misc';
 import { MoruColours } from '@/widgets/ui/theme';
 
-const APP_WIDE: readonly { key: string; icon: SvgIconComponent; route: MoruRoutesMember }[] = [
+const APP_WIDE: readonly SettingsMenuEntry[] = [
   { key: 'General', icon: BrushRounded, route: SettingsRoutes.CONFIGURATION_GENERAL },
   { key: 'Drawer', icon: MenuRounded, route: SettingsRoutes.CONFIGURATION_DRAWER },
   { key: 'QuickActions', icon: RoundedCornerRounded, route: SettingsRoutes.CONFIGURATION_QUICK_ACTIONS },
@@ -71,15 +74,7 @@ export function ConfigurationRoute(): ReactNode {
   const modules = [MoruModule.DASHBOARD, ...MoruModule.active];
   return (
     <SettingsListRoute title={tr('settings.Configuration')} actions={[<ProfileButton key="profile" />]}>
-      {APP_WIDE.map((entry) => (
-        <SettingsMenuTile
-          key={entry.key}
-          title={tr(`settings.${entry.key}`)}
-          body={tr(`settings.${entry.key}Description`)}
-          icon={entry.icon}
-          onTap={() => entry.route.go()}
-        />
-      ))}
+      {settingsMenuTiles(APP_WIDE)}
       <MoruDivider />
       {modules.map((module) => {
         const route = MODULE_ROUTES.get(module);

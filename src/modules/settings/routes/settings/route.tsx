@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { SvgIconComponent } from '@mui/icons-material';
 import DeviceHubRounded from '@mui/icons-material/DeviceHubRounded';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import MoneyRounded from '@mui/icons-material/MoneyRounded';
@@ -10,18 +9,13 @@ import SwitchAccountRounded from '@mui/icons-material/SwitchAccountRounded';
 import { MoruModule } from '@/modules';
 import { SettingsRoutes } from '@/modules/settings/route_table';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
-import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import { settingsMenuTiles, type SettingsMenuEntry } from '@/modules/settings/widgets/settings_menu_tile';
 import { MoruFirebase } from '@/system/firebase';
-import { tr } from '@/system/localization/localization';
 import { MoruDivider } from '@/widgets/ui/misc';
 
-interface Entry {
-  key: string;
-  icon: SvgIconComponent;
-  route: MoruRoutesMember;
+interface Entry extends SettingsMenuEntry {
   /** Shown only where the cloud platform is supported. */
-  cloud?: boolean;
+  readonly cloud?: boolean;
 }
 
 const ABOVE_DIVIDER: readonly Entry[] = [
@@ -38,17 +32,7 @@ const BELOW_DIVIDER: readonly Entry[] = [
 ];
 
 function tiles(entries: readonly Entry[], cloud: boolean): ReactNode[] {
-  return entries
-    .filter((entry) => cloud || !entry.cloud)
-    .map((entry) => (
-      <SettingsMenuTile
-        key={entry.key}
-        title={tr(`settings.${entry.key}`)}
-        body={tr(`settings.${entry.key}Description`)}
-        icon={entry.icon}
-        onTap={() => entry.route.go()}
-      />
-    ));
+  return settingsMenuTiles(entries.filter((entry) => cloud || !entry.cloud));
 }
 
 /** The settings' home: a menu of the settings screens. */
