@@ -13,7 +13,7 @@ import { OverseerrRoutes } from '@/modules/overseerr/route_table';
 import { RadarrRoutes } from '@/modules/radarr/route_table';
 import { SABnzbdRoutes } from '@/modules/sabnzbd/route_table';
 import { SearchRoutes } from '@/modules/search/route_table';
-import { SettingsRoutes } from '@/router/routes/settings';
+import { SettingsRoutes } from '@/modules/settings/route_table';
 import { SonarrRoutes } from '@/modules/sonarr/route_table';
 import { TautulliRoutes } from '@/modules/tautulli/route_table';
 import { MoruLogger } from '@/system/logger';
