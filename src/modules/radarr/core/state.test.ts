@@ -205,6 +205,23 @@ describe('RadarrState', () => {
     state.dispose();
   });
 
+  test('a reset to a profile without Radarr drops every fetch, the derived lists too', async () => {
+    await enableRadarr();
+    const state = new RadarrState();
+    await Promise.all([state.movies, state.upcoming, state.missing, state.queue]);
+    MoruProfile.current.radarrEnabled = false;
+    state.reset();
+    expect([state.api, state.movies, state.upcoming, state.missing, state.queue, state.tags]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    state.dispose();
+  });
+
   test('a reset keeps the catalogue choices and the search text', async () => {
     const state = new RadarrState();
     state.setView({ moviesSearchQuery: 'road', moviesSortAscending: false });
