@@ -3,19 +3,13 @@ import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruBuildSettings } from '@/system/build_settings';
 import { MoruFirstScreen } from '@/system/first_screen';
+import { isHttpFailure } from '@/system/http_failure';
 import type { MoruCrashReportClient, MoruCrashReportOptions } from '@/system/sentry_client';
 import { redactDeep } from '@/system/secret_redaction';
 
-/** A failed service request, as the HTTP client marks it. */
-function isRequestError(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
 /** Whether an error may leave the device: the user allows it and it is no failed service request. */
 function mayReport(error: unknown): boolean {
-  return BIOSDatabase.SENTRY_LOGGING.read() === true && !isRequestError(error);
+  return BIOSDatabase.SENTRY_LOGGING.read() === true && !isHttpFailure(error);
 }
 
 /** Page changes kept for the first reports while the client is not loaded yet, as the client keeps them. */

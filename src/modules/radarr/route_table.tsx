@@ -1,0 +1,90 @@
+import { lazyScreen } from '@/router/lazy_screen';
+import { MoruModule } from '@/modules';
+import { RadarrState } from './core/state';
+import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
+import { MoruState } from '@/system/state';
+
+const RadarrRoute = lazyScreen(() => import('./routes/radarr/route').then((screen) => screen.RadarrRoute));
+const AddMovieRoute = lazyScreen(() =>
+  import('./routes/add_movie/route').then((screen) => screen.AddMovieRoute),
+);
+const AddMovieDetailsRoute = lazyScreen(() =>
+  import('./routes/add_movie_details/route').then((screen) => screen.AddMovieDetailsRoute),
+);
+const HistoryRoute = lazyScreen(() => import('./routes/history/route').then((screen) => screen.HistoryRoute));
+const ManualImportRoute = lazyScreen(() =>
+  import('./routes/manual_import/route').then((screen) => screen.ManualImportRoute),
+);
+const ManualImportDetailsRoute = lazyScreen(() =>
+  import('./routes/manual_import_details/route').then((screen) => screen.ManualImportDetailsRoute),
+);
+const MovieDetailsRoute = lazyScreen(() =>
+  import('./routes/movie_details/route').then((screen) => screen.MovieDetailsRoute),
+);
+const MovieEditRoute = lazyScreen(() =>
+  import('./routes/movie_edit/route').then((screen) => screen.MovieEditRoute),
+);
+const MovieReleasesRoute = lazyScreen(() =>
+  import('./routes/movie_releases/route').then((screen) => screen.MovieReleasesRoute),
+);
+const QueueRoute = lazyScreen(() => import('./routes/queue/route').then((screen) => screen.QueueRoute));
+const SystemStatusRoute = lazyScreen(() =>
+  import('./routes/system_status/route').then((screen) => screen.SystemStatusRoute),
+);
+const TagsRoute = lazyScreen(() => import('./routes/tags/route').then((screen) => screen.TagsRoute));
+
+/** The movie id of the path, -1 when it is absent or not a whole number. */
+export function radarrMovieId(state: MoruRouterState): number {
+  const text = state.params.movie ?? '-1';
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : -1;
+}
+
+export const RadarrRoutes = moruRoutesTable({
+  name: 'RadarrRoutes',
+  module: MoruModule.RADARR,
+  enabledBy: () => MoruState.read(RadarrState),
+  members: {
+    HOME: {
+      path: '/radarr',
+      subroutes: ['ADD_MOVIE', 'HISTORY', 'MANUAL_IMPORT', 'MOVIE', 'QUEUE', 'SYSTEM_STATUS', 'TAGS'],
+      page: <RadarrRoute />,
+    },
+    ADD_MOVIE: {
+      path: 'add_movie',
+      subroutes: ['ADD_MOVIE_DETAILS'],
+      builder: (state) => <AddMovieRoute query={state.queryParams.get('query') ?? ''} />,
+    },
+    ADD_MOVIE_DETAILS: {
+      path: 'details',
+      builder: (state) => (
+        <AddMovieDetailsRoute
+          movie={state.extra ?? null}
+          isDiscovery={(state.queryParams.get('isDiscovery') ?? 'false').toLowerCase() === 'true'}
+        />
+      ),
+    },
+    HISTORY: { path: 'history', page: <HistoryRoute /> },
+    MANUAL_IMPORT: {
+      path: 'manual_import',
+      subroutes: ['MANUAL_IMPORT_DETAILS'],
+      page: <ManualImportRoute />,
+    },
+    MANUAL_IMPORT_DETAILS: {
+      path: 'details',
+      builder: (state) => <ManualImportDetailsRoute path={state.queryParams.get('path')} />,
+    },
+    MOVIE: {
+      path: 'movie/:movie',
+      subroutes: ['MOVIE_EDIT', 'MOVIE_RELEASES'],
+      builder: (state) => <MovieDetailsRoute movieId={radarrMovieId(state)} />,
+    },
+    MOVIE_EDIT: { path: 'edit', builder: (state) => <MovieEditRoute movieId={radarrMovieId(state)} /> },
+    MOVIE_RELEASES: {
+      path: 'releases',
+      builder: (state) => <MovieReleasesRoute movieId={radarrMovieId(state)} />,
+    },
+    QUEUE: { path: 'queue', page: <QueueRoute /> },
+    SYSTEM_STATUS: { path: 'system_status', page: <SystemStatusRoute /> },
+    TAGS: { path: 'tags', page: <TagsRoute /> },
+  },
+});
