@@ -11,6 +11,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium_path';
 import { serveStatic } from '../e2e/support/static_server';
+import { openToFirstScreen } from './support/first_screen';
 
 const ROUNDS = 15;
 const CPU_SLOWDOWN = 4;
@@ -42,22 +43,17 @@ async function start(context: BrowserContext, url: string): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(() => {
-    const seen = window as unknown as { shownAt?: number };
-    new MutationObserver(() => {
-      if (seen.shownAt === undefined && document.body?.textContent?.includes('Dashboard')) {
-        seen.shownAt = performance.now();
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
-  const shown = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+  const shown = await openToFirstScreen(page, url);
   await page.close();
   return shown;
 }
 
-const phone = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 };
+const phone = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2.625,
+};
 
 try {
   const first: number[] = [];

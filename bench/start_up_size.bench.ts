@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium_path';
 import { serveStatic } from '../e2e/support/static_server';
+import { openToFirstScreen } from './support/first_screen';
 
 const AIM_KB = 250;
 const AFTER_MS = 3000;
@@ -18,7 +19,11 @@ interface Fetched {
   readonly startTime: number;
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu'],
+});
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 async function measure(label: string, dsn: string): Promise<void> {
@@ -35,24 +40,14 @@ async function measure(label: string, dsn: string): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const seen = window as unknown as { shownAt?: number };
-      new MutationObserver(() => {
-        if (seen.shownAt === undefined && document.body?.textContent?.includes('Dashboard')) {
-          seen.shownAt = performance.now();
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
+    const shownAt = await openToFirstScreen(page, url);
     await page.waitForTimeout(AFTER_MS);
-    const { shownAt, fetched } = await page.evaluate(() => ({
-      shownAt: (window as unknown as { shownAt: number }).shownAt,
-      fetched: performance
+    const fetched = await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ file: new URL(entry.name).pathname, startTime: entry.startTime })),
-    }));
+    );
     await context.close();
 
     const gzip = (file: string) => gzipSync(readFileSync(path.join(outDir, file))).length;
@@ -66,7 +61,9 @@ async function measure(label: string, dsn: string): Promise<void> {
     );
     for (const entry of [...before].sort((a, b) => gzip(b.file) - gzip(a.file)).slice(0, 6))
       console.log(`  ${kb(gzip(entry.file)).padStart(6)} KB  ${entry.file}`);
-    console.log(`  then ${kb(sum(after))} KB gzip in ${after.length} files within ${AFTER_MS / 1000} s after it`);
+    console.log(
+      `  then ${kb(sum(after))} KB gzip in ${after.length} files within ${AFTER_MS / 1000} s after it`,
+    );
   } finally {
     server.close();
     rmSync(outDir, { recursive: true, force: true });
