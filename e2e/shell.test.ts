@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { appUrl, launchBrowser, newAppPage } from './support/browser';
+import { updateSetting } from './support/diagnostics';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,14 +37,7 @@ test('writing THEME_AMOLED rebuilds the root with the pure black theme; another 
     page.evaluate(() =>
       (window as unknown as { moruvelDiagnostics: { rootBuilds(): number } }).moruvelDiagnostics.rootBuilds(),
     );
-  const update = (name: string, value: unknown) =>
-    page.evaluate(
-      ([n, v]) =>
-        (
-          window as unknown as { moruvelDiagnostics: { updateSetting(n: string, v: unknown): Promise<void> } }
-        ).moruvelDiagnostics.updateSetting(n as string, v),
-      [name, value] as const,
-    );
+  const update = (name: string, value: unknown) => updateSetting(page, name, value);
   const midnight = await background(page);
   const before = await builds();
 

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser, newAppPage } from './support/browser';
+import { updateSetting } from './support/diagnostics';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,11 +17,7 @@ test('a setting written in the browser survives a restart of the app', async () 
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(await background()).not.toBe('rgb(0, 0, 0)');
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { moruvelDiagnostics: { updateSetting(n: string, v: unknown): Promise<void> } }
-    ).moruvelDiagnostics.updateSetting('THEME_AMOLED', true),
-  );
+  await updateSetting(page, 'THEME_AMOLED', true);
   await page.reload();
   await expect.poll(() => page.textContent('body')).toContain('Dashboard');
   await expect.poll(background).toBe('rgb(0, 0, 0)');

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { readFile } from 'node:fs/promises';
-import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
-import { RouterProvider } from 'react-router';
+import { act, screen } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
@@ -11,40 +9,19 @@ import { RadarrState } from '@/modules/radarr/core/state';
 import { MoruNavigation } from '@/router/navigation';
 import { resetRootMounted } from '@/router/root_layout';
 import { MoruRouter } from '@/router/router';
+import { renderRouter, stopRouter } from '@/router/test_support';
 import { BIOSRoutes } from '@/router/routes/bios';
 import { LidarrRoutes } from '@/router/routes/lidarr';
 import { RadarrRoutes } from '@/router/routes/radarr';
-import { SettingsRoutes } from '@/router/routes/settings';
+import { SettingsRoutes } from '@/modules/settings/route_table';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruOS } from '@/system/os';
 import { MoruState } from '@/system/state';
-import { MoruTheme } from '@/widgets/ui/theme';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 
-function openAtAddress() {
-  const router = MoruRouter.initialize();
-  render(
-    MoruState.providers(
-      <ThemeProvider theme={MoruTheme.midnightTheme()}>
-        <RouterProvider router={router} />
-      </ThemeProvider>,
-    ),
-  );
-  return router;
-}
-
-function open(location: string) {
-  const router = MoruRouter.initialize({ initialEntries: [location] });
-  render(
-    MoruState.providers(
-      <ThemeProvider theme={MoruTheme.midnightTheme()}>
-        <RouterProvider router={router} />
-      </ThemeProvider>,
-    ),
-  );
-  return router;
-}
+const openAtAddress = () => renderRouter();
+const open = (location: string) => renderRouter(location);
 
 describe('route tables', () => {
   it('name every route by its module key and member, and nest paths under their parents', () => {
@@ -83,8 +60,7 @@ describe('MoruRouter', () => {
   });
   afterEach(async () => {
     vi.restoreAllMocks();
-    MoruNavigation.router?.dispose();
-    MoruNavigation.attach(null);
+    stopRouter();
     await removeDocuments(documents);
   });
 

@@ -13,7 +13,7 @@ import { OverseerrRoutes } from '@/router/routes/overseerr';
 import { RadarrRoutes } from '@/router/routes/radarr';
 import { SABnzbdRoutes } from '@/router/routes/sabnzbd';
 import { SearchRoutes } from '@/router/routes/search';
-import { SettingsRoutes } from '@/router/routes/settings';
+import { SettingsRoutes } from '@/modules/settings/route_table';
 import { SonarrRoutes } from '@/router/routes/sonarr';
 import { TautulliRoutes } from '@/router/routes/tautulli';
 import { MoruLogger } from '@/system/logger';

@@ -1,3 +1,5 @@
+import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
+import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
 
@@ -7,6 +9,8 @@ export interface MoruDiagnostics {
   rootBuilds(): number;
   /** Writes an app setting, as the settings screens do. */
   updateSetting(name: keyof typeof MoruvelDatabase, value: unknown): Promise<void>;
+  /** Sets fields of the named profile and stores it; a missing profile is created with them. */
+  updateProfile(name: string, patch: MoruProfileFields): Promise<void>;
 }
 
 /** Only an address with "?diagnostics" gets the handle; a normal start exposes nothing. */
@@ -17,6 +21,11 @@ export function installDiagnostics(target: Window = window): void {
     updateSetting: async (name, value) => {
       const item = MoruvelDatabase[name] as { update(value: unknown): Promise<void> };
       await item.update(value);
+    },
+    updateProfile: async (name, patch) => {
+      const stored = MoruBox.profiles.read(name);
+      const profile = stored instanceof MoruProfile ? MoruProfile.clone(stored) : new MoruProfile();
+      await MoruBox.profiles.update(name, Object.assign(profile, patch));
     },
   };
   Object.assign(target, { moruvelDiagnostics: diagnostics });

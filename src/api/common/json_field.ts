@@ -15,6 +15,47 @@ export interface JsonField<T> {
   readonly element?: JsonField<unknown>;
   /** The class of a nested record. */
   readonly recordClass?: () => JsonRecordLike<unknown>;
+  /**
+   * What a missing key or a JSON null gives (see `withFallback`); it may throw to make the key
+   * required. Without it such a key reads as null.
+   */
+  readonly absent?: () => T | null;
+  /**
+   * Where the value sits in the object when it is not under the field's own key: the keys of the
+   * nested objects leading to it ("statistics", then "sizeOnDisk").
+   */
+  readonly path?: readonly string[];
+}
+
+declare const FILLED: unique symbol;
+/** A field that is never null once read: its fallback fills a missing key (see `withFallback`). */
+export interface FilledJsonField<T> extends JsonField<T> {
+  readonly [FILLED]?: true;
+  readonly absent: () => T;
+}
+
+/**
+ * The field with a fallback: a missing key, a JSON null, or (for a nested `path`) a missing parent
+ * object reads as `fallback`, so the record is always complete. A value of another JSON type still
+ * fails the read. Lists and maps given as fallbacks are copied, so records never share them.
+ */
+export function withFallback<T>(inner: JsonField<T>, fallback: T): FilledJsonField<T> {
+  const give = Array.isArray(fallback)
+    ? () => [...(fallback as unknown[])] as T
+    : isJsonObject(fallback) && !(typeof (fallback as { toJson?: unknown }).toJson === 'function')
+      ? () => ({ ...(fallback as JsonMap) }) as T
+      : () => fallback;
+  return { ...inner, read: inner.read.bind(inner), write: inner.write.bind(inner), absent: give };
+}
+
+/**
+ * The field read from a nested object: `nested(['statistics', 'sizeOnDisk'], field.integer())`.
+ * A missing or null parent reads as a missing key; a parent that is not an object fails the read.
+ * Written back at the same place, the parent objects made as needed.
+ */
+export function nested<F extends JsonField<any>>(path: readonly string[], inner: F): F {
+  if (path.length === 0) throw new Error('A nested field needs at least one key');
+  return { ...inner, read: inner.read.bind(inner), write: inner.write.bind(inner), path: [...path] };
 }
 
 declare const SELF: unique symbol;
@@ -35,7 +76,7 @@ function fail(expected: string, value: unknown): never {
   throw new JsonTypeError(expected, value);
 }
 
-function isJsonObject(value: unknown): value is JsonMap {
+export function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,5 +1,5 @@
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
-import { field } from './json_field';
+import { field, nested, withFallback } from './json_field';
 import { jsonRecord } from './json_record';
 import { JsonTypeError } from './json_type_error';
 import { ServiceDateTime } from './service_date_time';
@@ -119,5 +119,60 @@ describe.each([
     child.score = 4;
     expect(child.toJson()).toEqual({ name: 'a', score: 4 });
     expect(JSON.stringify({ body: child })).toBe('{"body":{"name":"a","score":4}}');
+  });
+});
+
+describe.each([
+  ['generated readers', true],
+  ['looping readers', false],
+])('fallbacks and nested fields with %s', (_, generated) => {
+  const Artist = jsonRecord(
+    'Artist',
+    {
+      artistName: withFallback(field.text(), 'Unknown Artist'),
+      genres: withFallback(field.list(field.text()), []),
+      id: withFallback(field.integer(), 0),
+      sizeOnDisk: withFallback(nested(['statistics', 'sizeOnDisk'], field.integer()), 0),
+      trackCount: nested(['statistics', 'trackCount'], field.integer()),
+      overview: field.text(),
+    },
+    { generated },
+  );
+
+  it.each([
+    ['a missing key', {}],
+    ['a JSON null', { artistName: null, genres: null, id: null, statistics: null }],
+    ['a parent without the nested key', { statistics: {} }],
+  ])('gives the fallback for %s', (_, json) => {
+    const artist = Artist.fromJson(json);
+    expect([artist.artistName, artist.genres, artist.id, artist.sizeOnDisk, artist.trackCount]).toEqual([
+      'Unknown Artist',
+      [],
+      0,
+      0,
+      null,
+    ]);
+  });
+
+  it('reads nested values, fails on a wrong type there, and writes them back in place', () => {
+    const artist = Artist.fromJson({ id: 4, statistics: { trackCount: 12, sizeOnDisk: 900 } });
+    expect([artist.sizeOnDisk, artist.trackCount]).toEqual([900, 12]);
+    expect(artist.toJson()).toEqual({
+      artistName: 'Unknown Artist',
+      genres: [],
+      id: 4,
+      statistics: { sizeOnDisk: 900, trackCount: 12 },
+    });
+    expect(() => Artist.fromJson({ statistics: 5 })).toThrow(JsonTypeError);
+    expect(() => Artist.fromJson({ statistics: { sizeOnDisk: '9' } })).toThrow(/statistics\.sizeOnDisk/);
+    expect(() => Artist.fromJson({ artistName: 3 })).toThrow(JsonTypeError);
+  });
+
+  it('starts a record made by hand from its fallbacks, never sharing a fallback list', () => {
+    const a = new Artist();
+    const b = new Artist({ artistName: 'Given' });
+    a.genres.push('Jazz');
+    expect([b.artistName, b.genres, a.overview]).toEqual(['Given', [], null]);
+    expect(Artist.fromJson({}).genres).toEqual([]);
   });
 });

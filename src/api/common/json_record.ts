@@ -22,6 +22,9 @@ import { JsonTypeError } from './json_type_error';
  * list(element, {nullableElements}); a wire enum gives its own field (`RadarrProtocol.field()`,
  * where an unknown text reads as null and is left out on write). Keys are JSON keys, and their order is the write order; keys
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
+ * `withFallback(field, value)` gives a missing key a value (the field's type is then never null) and
+ * `nested(['statistics', 'sizeOnDisk'], field)` reads a value from inside a nested object; a service
+ * with loose JSON kinds declares its own `JsonField`s, whose `read` decides what a value gives.
  *
  * Reading: a missing key and a JSON null both give null; a value of another JSON type throws a
  * `JsonTypeError` that fails the whole reply. `fromJson` needs no `this`, so `list.map(X.fromJson)`
@@ -50,7 +53,10 @@ export function jsonRecord<S extends JsonShape>(
         const value = self[keys[i]];
         if (value == null) continue;
         const written = fields[i].write(value);
-        if (written != null) out[keys[i]] = written;
+        if (written == null) continue;
+        const path = fields[i].path;
+        if (path === undefined) out[keys[i]] = written;
+        else placeAt(out, path, written);
       }
       return out;
     }
@@ -71,11 +77,33 @@ export function jsonRecord<S extends JsonShape>(
   };
   Object.defineProperty(recordClass, 'name', { value: name });
 
-  const initialise = compileInitialiser(keys, generated);
+  const initialise = compileInitialiser(keys, fields, generated);
   const read = compileReader(name, keys, fields, recordClass, generated);
   recordClass.fromJson = read;
   for (const f of fields) bindSelf(f, read);
   return recordClass as unknown as JsonRecordClass<S>;
+}
+
+/** Writes a value of a nested field, making its parent objects where they are missing. */
+function placeAt(out: JsonMap, path: readonly string[], value: unknown): void {
+  let target = out;
+  for (let p = 0; p < path.length - 1; p++) {
+    const next = target[path[p]];
+    if (typeof next === 'object' && next !== null && !Array.isArray(next)) target = next as JsonMap;
+    else target = target[path[p]] = {};
+  }
+  target[path[path.length - 1]] = value;
+}
+
+/** The value of a nested field; a missing or null parent gives undefined, one of another type fails. */
+function dig(json: JsonMap, path: readonly string[]): unknown {
+  let value: unknown = json;
+  for (let p = 0; p < path.length; p++) {
+    if (value == null) return undefined;
+    if (typeof value !== 'object' || Array.isArray(value)) throw new JsonTypeError('an object', value);
+    value = (value as JsonMap)[path[p]];
+  }
+  return value;
 }
 
 /** Passed by a reader to the constructor, which then leaves the fields to the reader. */
@@ -90,9 +118,11 @@ type Resolve<T, S extends JsonShape> = T extends SelfReference
     ? Resolve<E, S>[]
     : T;
 
-/** The fields of a record: every field may be null and may be changed. */
+/** The fields of a record: every field may be changed, and may be null unless it has a fallback. */
 export type JsonRecordFields<S extends JsonShape> = {
-  -readonly [K in keyof S]: Resolve<FieldValue<S[K]>, S> | null;
+  -readonly [K in keyof S]: S[K] extends { absent: () => unknown }
+    ? Resolve<FieldValue<S[K]>, S>
+    : Resolve<FieldValue<S[K]>, S> | null;
 };
 
 export interface JsonRecordMethods {
@@ -133,21 +163,28 @@ const canGenerate = (() => {
 
 function compileInitialiser(
   keys: string[],
+  fields: JsonField<unknown>[],
   generated: boolean,
 ): (target: object, init: object | undefined) => void {
+  // A field with a fallback starts from it, as a read of a missing key would.
+  const a = fields.map((f) => f.absent);
+  const empty = (i: number) => (a[i] === undefined ? 'null' : `a[${i}]()`);
   if (generated) {
-    const blank = keys.map((k) => `o[${JSON.stringify(k)}] = null;`).join('\n');
-    const given = keys.map((k) => `o[${JSON.stringify(k)}] = i[${JSON.stringify(k)}] ?? null;`).join('\n');
+    const blank = keys.map((k, i) => `o[${JSON.stringify(k)}] = ${empty(i)};`).join('\n');
+    const given = keys
+      .map((k, i) => `o[${JSON.stringify(k)}] = i[${JSON.stringify(k)}] ?? ${empty(i)};`)
+      .join('\n');
     return new Function(
-      'o',
-      'i',
-      `"use strict";\nif (i === undefined) {\n${blank}\n} else {\n${given}\n}`,
-    ) as (target: object, init: object | undefined) => void;
+      'a',
+      `"use strict";\nreturn function (o, i) {\nif (i === undefined) {\n${blank}\n} else {\n${given}\n}\n};`,
+    )(a) as (target: object, init: object | undefined) => void;
   }
   return (target, init) => {
     const o = target as JsonMap;
     const i = (init ?? {}) as JsonMap;
-    for (const k of keys) o[k] = i[k] ?? null;
+    keys.forEach((k, at) => {
+      o[k] = i[k] ?? (a[at] === undefined ? null : a[at]());
+    });
   };
 }
 
@@ -167,6 +204,8 @@ function compileReader(
   generated: boolean,
 ): (json: unknown) => unknown {
   const isObject = (json: unknown) => typeof json === 'object' && json !== null && !Array.isArray(json);
+  // Where a failure is reported: the field's key, or the keys leading to a nested one.
+  const where = fields.map((f, i) => (f.path === undefined ? keys[i] : f.path.join('.')));
   if (generated) {
     const bad = (value: unknown, i: number): never => {
       throw new JsonTypeError(fields[i].expected, value);
@@ -191,8 +230,12 @@ function compileReader(
         default:
           expression = `r[${i}](v)`;
       }
-      return `at = ${i}; v = j[${k}]; o[${k}] = v == null ? null : ${expression};`;
+      const source = fields[i].path === undefined ? `j[${k}]` : `dig(j, paths[${i}])`;
+      const missing = fields[i].absent === undefined ? 'null' : `a[${i}]()`;
+      return `at = ${i}; v = ${source}; o[${k}] = v == null ? ${missing} : ${expression};`;
     });
+    const paths = fields.map((f) => f.path);
+    const a = fields.map((f) => f.absent);
     const body = `"use strict";
 return function read(j) {
   if (!isObject(j)) throw notAnObject(j, name);
@@ -201,7 +244,7 @@ return function read(j) {
   try {
 ${lines.join('\n')}
   } catch (e) {
-    throw along(e, keys[at], name);
+    throw along(e, where[at], name);
   }
   return o;
 };`;
@@ -213,13 +256,27 @@ ${lines.join('\n')}
       'isObject',
       'notAnObject',
       'along',
-      'keys',
+      'where',
       'name',
+      'dig',
+      'paths',
+      'a',
       body,
     );
-    return factory(recordClass, READING, reads, bad, isObject, notAnObject, along, keys, name) as (
-      json: unknown,
-    ) => unknown;
+    return factory(
+      recordClass,
+      READING,
+      reads,
+      bad,
+      isObject,
+      notAnObject,
+      along,
+      where,
+      name,
+      dig,
+      paths,
+      a,
+    ) as (json: unknown) => unknown;
   }
   return (json) => {
     if (!isObject(json)) throw notAnObject(json, name);
@@ -228,11 +285,12 @@ ${lines.join('\n')}
     let i = 0;
     try {
       for (; i < keys.length; i++) {
-        const v = j[keys[i]];
-        o[keys[i]] = v == null ? null : fields[i].read(v);
+        const f = fields[i];
+        const v = f.path === undefined ? j[keys[i]] : dig(j, f.path);
+        o[keys[i]] = v == null ? (f.absent === undefined ? null : f.absent()) : f.read(v);
       }
     } catch (error) {
-      throw along(error, keys[i], name);
+      throw along(error, where[i], name);
     }
     return o;
   };

@@ -5,5 +5,5 @@ import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
 /** Stands in for the module's screen until it lands. */
 export function DonationsRoute(): ReactNode {
   const { t } = useTranslation();
-  return <MoruPlaceholderScreen title={t('moruvel.Settings')} />;
+  return <MoruPlaceholderScreen title={t('settings.Donations')} />;
 }

@@ -1,0 +1,18 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+/** Waits until every running animation and transition of the page has finished or was cancelled. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+}
+
+/** Saves what the page shows, once it has settled, as test-results/<group>/<name>.png. */
+export async function screenshot(page: Page, group: string, name: string): Promise<void> {
+  const directory = join('test-results', group);
+  await mkdir(directory, { recursive: true });
+  await settled(page);
+  await page.screenshot({ path: join(directory, `${name}.png`) });
+}

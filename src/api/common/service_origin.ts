@@ -1,0 +1,36 @@
+/**
+ * A service's custom headers and key belong to that service alone: they may go to an address only
+ * when it lies on the origin (scheme, host name and port) of the service's configured host. An
+ * empty or unreadable host, or an unreadable address, matches nothing, so nothing is sent.
+ *
+ * Every service client, its redirects and the image loader decide by this one rule.
+ */
+export function isServiceOrigin(address: string, host: string): boolean {
+  const service = originOf(host);
+  const target = originOf(address);
+  return service !== null && target !== null && service === target;
+}
+
+/** The headers for a request to `address`: the service's own where it lies on the service's origin. */
+export function serviceHeadersFor(
+  address: string,
+  host: string,
+  headers: Readonly<Record<string, string>>,
+): Record<string, string> {
+  return isServiceOrigin(address, host) ? { ...headers } : {};
+}
+
+/** The origin of an absolute http(s) address ("https://host:443"), or null. */
+function originOf(address: string): string | null {
+  if (address.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.hostname === '') return null;
+  // URL leaves the port empty for the scheme's default, so "https://a" and "https://a:443" agree.
+  return url.origin;
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+
+/**
+ * A started store in a fresh directory and the overlay host for every test of the calling suite, so
+ * flows run their real dialogs and snackbars.
+ */
+export function withSettingsFlows(): void {
+  let documents = '';
+  beforeAll(useEnglishTexts);
+  beforeEach(async () => {
+    documents = await useTemporaryDocuments();
+    await startStore();
+    renderOverlayHost();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await removeDocuments(documents);
+  });
+}
+
+/** Starts a flow and lets the overlay host draw what it opens; the flow's end is awaited later. */
+export function start<T>(flow: () => Promise<T>): Promise<T> {
+  let running!: Promise<T>;
+  act(() => {
+    running = flow();
+  });
+  return running;
+}
+
+/** The dialog opened last; one that is closing may still be on screen below it. */
+export async function dialog(): Promise<HTMLElement> {
+  const open = await screen.findAllByRole('dialog');
+  return open.at(-1)!;
+}
+
+/** The texts of the dialog's tiles and buttons, in order. */
+export async function dialogButtons(): Promise<string[]> {
+  return within(await dialog())
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+export async function press(name: string): Promise<void> {
+  const button = within(await dialog()).getByRole('button', { name });
+  act(() => fireEvent.click(button));
+}
+
+/** Types into the dialog's field and submits it with the keyboard's done key. */
+export async function submit(text: string): Promise<void> {
+  const field = await waitFor(() => {
+    const input = screen.getAllByRole('dialog').at(-1)!.querySelector('input');
+    if (!input) throw new Error('The dialog has no field');
+    return input;
+  });
+  act(() => {
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+  });
+}
+
+/** The field's error text, once the form was refused. */
+export async function fieldError(): Promise<string | null> {
+  return (await dialog()).querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+}
+
+/** Title and message of every snackbar on screen, without its button. */
+export function snackbars(): string[] {
+  return screen.queryAllByRole('status').map((bar) => bar.querySelector(':scope > div')?.textContent ?? '');
+}
+
+/** Waits for a snackbar that shows this title followed by this message. */
+export async function expectSnackbar(title: string, message: string): Promise<void> {
+  await waitFor(() => expect(snackbars()).toContain(title + message));
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
+import { MoruAppBar } from '@/widgets/ui/app_bar';
+import { MoruDrawer } from '@/widgets/ui/drawer';
+import { MoruListView } from '@/widgets/ui/list';
+import { MoruScaffold } from '@/widgets/ui/scaffold';
+
+/**
+ * The frame of a settings screen that is one list: the app bar (a tap on its title scrolls the list
+ * back to the top) over an always scrollable list. With a drawer page the bar opens the drawer,
+ * otherwise it goes back.
+ */
+export function SettingsListRoute(props: {
+  title: string;
+  actions?: ReactNode[];
+  drawerPage?: string;
+  children: ReactNode;
+}): ReactNode {
+  const controller = useScrollController();
+  const { title, actions, drawerPage, children } = props;
+  return (
+    <MoruScaffold
+      appBar={
+        <MoruAppBar
+          title={title}
+          actions={actions}
+          useDrawer={drawerPage !== undefined}
+          scrollControllers={[controller]}
+        />
+      }
+      drawer={drawerPage === undefined ? undefined : <MoruDrawer page={drawerPage} />}
+      body={
+        <MoruListView controller={controller} physics="alwaysScrollable">
+          {children}
+        </MoruListView>
+      }
+    />
+  );
+}
