@@ -5,7 +5,7 @@ import { DashboardDatabaseTable } from '@/database/tables/dashboard';
 import { LidarrDatabaseTable } from '@/database/tables/lidarr';
 import { MoruvelDatabaseTable } from '@/database/tables/moruvel';
 import { NZBGetDatabaseTable } from '@/database/tables/nzbget';
-import { OverseerrDatabaseTable } from '@/database/tables/overseerr';
+import { OverseerrDatabaseTable } from '@/modules/overseerr/core/database';
 import { RadarrDatabaseTable } from '@/database/tables/radarr';
 import { SABnzbdDatabaseTable } from '@/database/tables/sabnzbd';
 import { SearchDatabaseTable } from '@/database/tables/search';

@@ -9,7 +9,7 @@ import { DashboardRoutes } from '@/router/routes/dashboard';
 import { ExternalModulesRoutes } from '@/router/routes/external_modules';
 import { LidarrRoutes } from '@/router/routes/lidarr';
 import { NZBGetRoutes } from '@/router/routes/nzbget';
-import { OverseerrRoutes } from '@/router/routes/overseerr';
+import { OverseerrRoutes } from '@/modules/overseerr/route_table';
 import { RadarrRoutes } from '@/router/routes/radarr';
 import { SABnzbdRoutes } from '@/router/routes/sabnzbd';
 import { SearchRoutes } from '@/router/routes/search';
