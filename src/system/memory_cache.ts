@@ -82,6 +82,22 @@ export class MoruMemoryCache<T> {
     cache.set(key, { value });
   }
 
+  /**
+   * The value under `key`, or else the value `create` gives, stored under it. The test and the
+   * store are one step, so callers that ask for the same key at once share the first one's value.
+   */
+  async putIfAbsent(key: string, create: () => T): Promise<T> {
+    await this.ready;
+    // As `put`, a dropped cache starts again.
+    if (!MoruMemoryStore.lookup(this._key)) await MoruMemoryStore.get(this._key, this.maxEntries);
+    const cache = MoruMemoryStore.lookup(this._key)!;
+    const entry = cache.get(key);
+    if (entry !== undefined) return entry.value as T;
+    const value = create();
+    cache.set(key, { value });
+    return value;
+  }
+
   async contains(key: string): Promise<boolean> {
     await this.ready;
     return MoruMemoryStore.lookup(this._key)?.has(key) ?? false;
