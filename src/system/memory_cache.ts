@@ -83,19 +83,18 @@ export class MoruMemoryCache<T> {
   }
 
   /**
-   * The value under `key`, or else the value `create` gives, stored under it. The test and the
-   * store are one step, so callers that ask for the same key at once share the first one's value.
+   * Stores the value `create` gives under `key` unless the key holds one; true when it stored. The
+   * test and the store are one step, so of callers that ask for the same key at once only the first
+   * one creates a value.
    */
-  async putIfAbsent(key: string, create: () => T): Promise<T> {
+  async putIfAbsent(key: string, create: () => T): Promise<boolean> {
     await this.ready;
     // As `put`, a dropped cache starts again.
     if (!MoruMemoryStore.lookup(this._key)) await MoruMemoryStore.get(this._key, this.maxEntries);
     const cache = MoruMemoryStore.lookup(this._key)!;
-    const entry = cache.get(key);
-    if (entry !== undefined) return entry.value as T;
-    const value = create();
-    cache.set(key, { value });
-    return value;
+    if (cache.has(key)) return false;
+    cache.set(key, { value: create() });
+    return true;
   }
 
   async contains(key: string): Promise<boolean> {
