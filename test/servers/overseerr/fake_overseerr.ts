@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { intParam, type JsonObject } from '../common/arr';
 import { type FakeServer, ok, type Reply, startFakeServer } from '../common/fake_server';
 import { openApiContract } from '../common/openapi';
@@ -35,11 +36,36 @@ export interface FakeOverseerrOptions extends OverseerrLibraryCounts {
 
 export type FakeOverseerr = FakeServer<OverseerrLibrary> & { readonly apiKey: string };
 
-/** A small PNG of one colour (a 1×1 pixel), as the server's pictures. */
-export const PICTURE: Uint8Array = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk2PqvHgAE3QI8LZ5GUgAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-);
+/** A PNG of `width` × `height` pixels, each of the colour `colour(x, y)` gives ([r, g, b]). */
+export function png(width: number, height: number, colour: (x: number, y: number) => number[]): Uint8Array {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) rows.set(colour(x, y), y * (1 + width * 3) + 1 + x * 3);
+  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  return new Uint8Array(
+    Buffer.concat([
+      signature,
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(rows)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
+}
+
+/** The server's pictures: a small picture fading from blue to purple. */
+export const PICTURE = png(20, 30, (x, y) => [60 + y * 3, 90 + x * 2, 200]);
 
 export const picture: Reply = { status: 200, bytes: PICTURE, contentType: 'image/png' };
 
