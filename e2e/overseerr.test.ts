@@ -102,6 +102,8 @@ test('the three tabs: tiles with their movie or series, the tab bar, and the sto
   expect(await movieTile.innerText()).toContain('Requested by ');
   await expect.poll(() => images.length).toBeGreaterThan(0);
   await shot(page, 'requests');
+  // A tab's list loads once the tab is first shown.
+  expect([overseerr.requestsTo('GET issue').length, overseerr.requestsTo('GET user').length]).toEqual([0, 0]);
 
   await tab(page, 'Issues').click();
   await expect.poll(() => blocks(page, 'Issues').count()).toBe(4);
