@@ -81,11 +81,12 @@ function declareWireEnum(
   valueType: 'string' | 'number',
   expected: string,
 ): unknown {
-  const declared: Record<string, object> = {};
-  for (const [name, declaration] of Object.entries(members)) {
-    declared[name] = typeof declaration === 'object' ? declaration : { value: declaration };
-  }
-  const { type, values } = declaredEnumClass(enumName, declared, extension);
+  const { type, values } = declaredEnumClass<WireDeclaration<string | number>>(
+    enumName,
+    members,
+    (_, declaration) => (typeof declaration === 'object' ? declaration : { value: declaration }),
+    extension,
+  );
   const byValue = new Map<string | number, WireEnumMember<string, string, string | number>>();
   for (let i = values.length - 1; i >= 0; i--) {
     const member = values[i] as WireEnumMember<string, string, string | number>;
