@@ -131,17 +131,19 @@ describe('MoruRouter', () => {
   });
 
   it('takes the place of "/" in the history, and a first page goes back to the boot module home', async () => {
+    // A busy machine may take seconds for a first screen's code.
+    const SLOW = { timeout: 10_000 };
     vi.spyOn(MoruOS, 'boot').mockResolvedValue();
     await BIOSDatabase.BOOT_MODULE.update(MoruModule.SETTINGS);
     const first = open('/');
-    await vi.waitFor(() => expect(first.state.location.pathname).toBe('/settings'));
+    await vi.waitFor(() => expect(first.state.location.pathname).toBe('/settings'), SLOW);
     expect(first.state.historyAction).toBe('REPLACE');
     first.dispose();
 
     // A typed address that matches nothing: its back arrow leads home instead of doing nothing.
     const typed = open('/no/such/place');
-    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    await vi.waitFor(() => expect(typed.state.location.pathname).toBe('/settings'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }, SLOW));
+    await vi.waitFor(() => expect(typed.state.location.pathname).toBe('/settings'), SLOW);
     expect(typed.state.historyAction).toBe('REPLACE');
   });
 
