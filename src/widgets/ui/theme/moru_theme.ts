@@ -64,9 +64,10 @@ function buildTheme(flags: MoruThemeFlags): Theme {
         styleOverrides: {
           body: { backgroundColor: canvas, color: MoruColours.white, caretColor: MoruColours.accent },
           // A ring on keyboard focus only (a tap or click shows none), over every control's own
-          // reset of its outline; surfaces of the accent colour set a darker ring of their own. What only
-          // takes focus from code (a dialog's frame) gets none.
-          '*:focus-visible:not([tabindex="-1"])': {
+          // reset of its outline; surfaces of the accent colour set a darker ring of their own. What
+          // only takes focus from code (a dialog's frame) gets none, nor do text fields, whose caret
+          // and underline already show it.
+          '*:focus-visible:not([tabindex="-1"], textarea, input:not([type="checkbox"], [type="radio"]))': {
             outline: `2px solid var(${MORU_FOCUS_RING}, ${MoruColours.accent}) !important`,
             outlineOffset: '-2px !important',
           },
