@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { createHashRouter, createMemoryRouter, matchRoutes, type RouteObject } from 'react-router';
+import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
@@ -112,27 +112,15 @@ function hashLocation(): string {
 }
 
 /**
- * Starts fetching the code of the first location's screen at once, rather than once the router
- * has gone through its redirect: the route loaders only fetch code, so calling them ahead is safe.
+ * Starts fetching the code of the first screen at once, rather than once the router has gone
+ * through the first location's redirect: the boot module's home for "/", else a module's home
+ * opened by its address. Deeper addresses are left to the router.
  */
-function prefetchFirstScreen(routes: RouteObject[], location: string): void {
-  const target = new URL(location === '/' ? bootModulePath() : location, 'http://moruvel');
-  for (const match of matchRoutes(routes, target.pathname) ?? []) {
-    const loader = match.route.loader;
-    if (typeof loader !== 'function') continue;
-    try {
-      const loading = loader({
-        params: match.params,
-        request: new Request(target),
-        url: target,
-        pattern: match.route.path ?? '',
-        context: undefined,
-      });
-      Promise.resolve(loading).catch(() => {});
-    } catch {
-      // The router runs the loader again, and meets the failure itself.
-    }
-  }
+function prefetchFirstScreen(location: string): void {
+  const path = location === '/' ? bootModulePath() : location;
+  const home = MoruRoutes.values.find((root) => root.root.fullPath === path)?.root;
+  // The router asks again and meets any failure itself.
+  home?.preload().catch(() => {});
 }
 
 /** The application router, built once at start from the route tables. */
@@ -148,7 +136,7 @@ export class MoruRouter {
   static initialize(options: { initialEntries?: string[] } = {}): MoruDataRouter {
     MoruNavigation.router?.dispose();
     const routes = moruRouteTree();
-    prefetchFirstScreen(routes, options.initialEntries?.[0] ?? hashLocation());
+    prefetchFirstScreen(options.initialEntries?.[0] ?? hashLocation());
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
       : createHashRouter(routes);

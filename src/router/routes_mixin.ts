@@ -141,9 +141,17 @@ export class MoruRoutesMember {
 
   /**
    * Fetches the code of the screen this route will show before the router shows it, so the
-   * screen renders without passing through the page loader. Answers no data.
+   * screen renders without passing through the page loader (without arguments: the screen of the
+   * member's own path). Answers no data.
    */
-  private async preload({ params, request }: LoaderFunctionArgs): Promise<null> {
+  preload({ params, request }: Pick<LoaderFunctionArgs, 'params' | 'request'>): Promise<null>;
+  preload(): Promise<null>;
+  async preload(
+    { params, request }: Pick<LoaderFunctionArgs, 'params' | 'request'> = {
+      params: {},
+      request: new Request(new URL(this.fullPath, 'http://moruvel')),
+    },
+  ): Promise<null> {
     if (!this.isModuleEnabled()) {
       await NotEnabledPage.preload();
       return null;
