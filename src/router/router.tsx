@@ -117,10 +117,14 @@ function hashLocation(): string {
  * opened by its address. Deeper addresses are left to the router.
  */
 function prefetchFirstScreen(location: string): void {
-  const path = location === '/' ? bootModulePath() : location;
-  const home = MoruRoutes.values.find((root) => root.root.fullPath === path)?.root;
   // The router asks again and meets any failure itself.
-  home?.preload().catch(() => {});
+  try {
+    const path = location === '/' ? bootModulePath() : location;
+    const home = MoruRoutes.values.find((root) => root.root.fullPath === path)?.root;
+    home?.preload().catch(() => {});
+  } catch {
+    // Nothing fetched ahead.
+  }
 }
 
 /** The application router, built once at start from the route tables. */
