@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import radarrSvg from 'simple-icons/icons/radarr.svg?raw';
-import sonarrSvg from 'simple-icons/icons/sonarr.svg?raw';
+import { siRadarr, siSonarr } from 'simple-icons';
 
 /** A service's icon: one path on a 24 × 24 grid. */
 export interface MoruServiceIconDrawing {
@@ -10,24 +9,17 @@ export interface MoruServiceIconDrawing {
   readonly evenOdd?: boolean;
 }
 
-/** The path of a simple-icons drawing (CC0), taken from its SVG file. */
-function pathOf(svg: string): string {
-  const path = / d="([^"]+)"/.exec(svg)?.[1];
-  if (!path) throw new Error('Not a single-path icon');
-  return path;
-}
-
 /** A circle of radius r around (x, y), as a path. */
 const circle = (x: number, y: number, r: number) =>
   `M${x - r} ${y}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
 
 /**
- * The services' icons. Radarr and Sonarr are their own marks from simple-icons; the others have
+ * The services' icons. Radarr and Sonarr are their own marks from simple-icons (CC0); the others have
  * none there and are drawings of the app's own that hint at what the service does.
  */
 export const MoruServiceIcons = Object.freeze({
-  radarr: { title: 'Radarr', path: pathOf(radarrSvg) },
-  sonarr: { title: 'Sonarr', path: pathOf(sonarrSvg) },
+  radarr: { title: 'Radarr', path: siRadarr.path },
+  sonarr: { title: 'Sonarr', path: siSonarr.path },
   /** A record with two grooves. */
   lidarr: {
     evenOdd: true,
