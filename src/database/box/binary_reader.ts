@@ -6,7 +6,8 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Decodes UTF-8, failing on invalid bytes. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  return decoder.decode(bytes.subarray(start, end));
+  // Records hold many empty texts (the hosts and keys of services not set up): no decoder call.
+  return start === end ? '' : decoder.decode(bytes.subarray(start, end));
 }
 
 /** Reads keys and typed values from a frame; never reads past `end`. */
