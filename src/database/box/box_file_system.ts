@@ -23,6 +23,22 @@ export interface BoxLock {
   release(): Promise<void>;
 }
 
+/** A box's files, taken and open: its lock, its data file and all the bytes the file held. */
+export interface OpenedBoxFiles {
+  readonly lock: BoxLock;
+  readonly file: BoxFile;
+  readonly bytes: Uint8Array;
+  /** Whether the data file was missing and restored from the compaction file. */
+  readonly restored: boolean;
+}
+
+/** The three files of a box: data, compaction and lock. */
+export interface BoxFilePathSet {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
 /** The few file operations the box engine needs, so it runs over Node, the browser or a device. */
 export interface BoxFileSystem {
   /** Joins a directory and a file name into a path of this file system. */
@@ -44,4 +60,44 @@ export interface BoxFileSystem {
    * fails when another holder (process, tab or box) has it.
    */
   lock(path: string): Promise<BoxLock>;
+  /**
+   * Optional: makes the directory, takes the lock, then reconciles, opens and reads the files in
+   * one step, as `openBoxFilesInSteps` does with the operations above. A file system whose files
+   * are served elsewhere (a worker) saves the round trips of the single steps.
+   */
+  openBoxFiles?(paths: BoxFilePathSet): Promise<OpenedBoxFiles>;
+}
+
+/**
+ * Takes a box's lock, then reconciles its files: a data file wins over a compaction file, which is
+ * deleted; a compaction file alone becomes the data file. Opens and reads the data file. A failure
+ * leaves nothing taken.
+ */
+export async function openBoxFilesInSteps(
+  fileSystem: BoxFileSystem,
+  { data, compaction, lock: lockPath }: BoxFilePathSet,
+): Promise<OpenedBoxFiles> {
+  // The lock comes first, so a second opener touches none of the files of an open box.
+  const lock = await fileSystem.lock(lockPath);
+  let file: BoxFile | null = null;
+  try {
+    const [hasData, hasCompaction] = await Promise.all([
+      fileSystem.exists(data),
+      fileSystem.exists(compaction),
+    ]);
+    if (hasData && hasCompaction) await fileSystem.delete(compaction);
+    const restored = !hasData && hasCompaction;
+    if (restored) await fileSystem.rename(compaction, data);
+    file = await fileSystem.open(data);
+    const bytes = await file.read(0, await file.size());
+    return { lock, file, bytes, restored };
+  } catch (error) {
+    try {
+      await file?.close();
+    } finally {
+      await lock.release();
+      await fileSystem.delete(lockPath);
+    }
+    throw error;
+  }
 }

@@ -35,7 +35,8 @@ export function openBox(
   const box = new StoreBox(name.toLowerCase(), paths, fileSystem, registry);
   const opening = (async () => {
     await previousClose?.catch(() => {});
-    await fileSystem.createDirectory(directory);
+    // A file system that opens a box in one step makes the directory itself.
+    if (!fileSystem.openBoxFiles) await fileSystem.createDirectory(directory);
     await box.load(report);
     allBoxes.add(box);
     box.onClosing = (closed) => {

@@ -1,4 +1,12 @@
-import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockHeldError } from './box_file_system';
+import {
+  type BoxFile,
+  type BoxFilePathSet,
+  type BoxFileSystem,
+  type BoxLock,
+  BoxLockHeldError,
+  type OpenedBoxFiles,
+  openBoxFilesInSteps,
+} from './box_file_system';
 import { startWorker, WorkerBoxFile, WorkerChannel } from './opfs_worker_client';
 
 function segments(path: string): string[] {
@@ -198,6 +206,32 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
+  }
+
+  /**
+   * With the worker, a box's whole opening is one request: the worker takes the lock (the same Web
+   * Lock as `lock`, by the same name, so window and worker openers exclude each other), reconciles
+   * and opens the files and answers their bytes. Without it, the single steps in the window.
+   */
+  async openBoxFiles(paths: BoxFilePathSet): Promise<OpenedBoxFiles> {
+    const channel = this.channel();
+    if (channel) {
+      try {
+        const { file, size, bytes, restored } = await channel.call({ op: 'load', paths });
+        return {
+          lock: { release: () => channel.call({ op: 'unlock', path: paths.lock }).then(() => undefined) },
+          file: new WorkerBoxFile(channel, file!, size!),
+          bytes: bytes ?? new Uint8Array(0),
+          restored: restored === true,
+        };
+      } catch (error) {
+        if ((error as Error).name === 'BoxLockHeldError')
+          throw new BoxLockHeldError((error as Error).message);
+        if (!channel.broken) throw error;
+      }
+    }
+    await this.createDirectory(segments(paths.data).slice(0, -1).join('/'));
+    return openBoxFilesInSteps(this, paths);
   }
 
   async lock(path: string): Promise<BoxLock> {

@@ -191,7 +191,9 @@ function loopReader<T>(
         }
       } else {
         const typeByte = expectedTypeByte(field.kind);
-        const holdsOther = isTextMap(field.kind) ? value instanceof Map : !conforms(field.kind, value, registry);
+        const holdsOther = isTextMap(field.kind)
+          ? value instanceof Map
+          : !conforms(field.kind, value, registry);
         if ((typeByte !== null && entry!.typeByte !== typeByte) || holdsOther) throw holds(field, value);
       }
       values[field.name] = value;

@@ -50,7 +50,8 @@ function createRegistry(generatedReaders = true): TypeRegistry {
       { number: 0, name: 'displayName', kind: 'text', default: '' },
       { number: 1, name: 'host', kind: 'text', default: '' },
     ],
-    create: (v) => new Indexer(v.displayName as string, v.host as string, v.headers as Record<string, string>),
+    create: (v) =>
+      new Indexer(v.displayName as string, v.host as string, v.headers as Record<string, string>),
   });
   registry.registerRecord<Log>({
     typeId: 23,
