@@ -2,6 +2,7 @@ import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
+import { MoruLogger } from '@/system/logger';
 
 /** What an opened app answers to the browser tests, when its address asks for diagnostics. */
 export interface MoruDiagnostics {
@@ -11,6 +12,8 @@ export interface MoruDiagnostics {
   updateSetting(name: keyof typeof MoruvelDatabase, value: unknown): Promise<void>;
   /** Sets fields of the named profile and stores it; a missing profile is created with them. */
   updateProfile(name: string, patch: MoruProfileFields): Promise<void>;
+  /** Logs an entry of the type ("warning", "error", "critical" or "debug"), as the app's code does. */
+  log(type: string, message: string, error?: string): void;
 }
 
 /** Only an address with "?diagnostics" gets the handle; a normal start exposes nothing. */
@@ -26,6 +29,12 @@ export function installDiagnostics(target: Window = window): void {
       const stored = MoruBox.profiles.read(name);
       const profile = stored instanceof MoruProfile ? MoruProfile.clone(stored) : new MoruProfile();
       await MoruBox.profiles.update(name, Object.assign(profile, patch));
+    },
+    log: (type, message, error) => {
+      if (type === 'warning') MoruLogger.warning(message);
+      else if (type === 'debug') MoruLogger.debug(message);
+      else if (type === 'critical') MoruLogger.critical(new Error(message));
+      else MoruLogger.error(message, error === undefined ? undefined : new Error(error));
     },
   };
   Object.assign(target, { moruvelDiagnostics: diagnostics });

@@ -29,6 +29,15 @@ export function start<T>(flow: () => Promise<T>): Promise<T> {
   return running;
 }
 
+/** Waits for a flow to end, letting the overlay host draw what it shows at the end. */
+export async function finish<T>(flow: Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await flow;
+  });
+  return result;
+}
+
 /** The dialog opened last; one that is closing may still be on screen below it. */
 export async function dialog(): Promise<HTMLElement> {
   const open = await screen.findAllByRole('dialog');
@@ -60,9 +69,29 @@ export async function submit(text: string): Promise<void> {
   });
 }
 
+/** Types each text into the dialog's field of its place and submits from the last one. */
+export async function submitForm(texts: readonly string[]): Promise<void> {
+  const fields = await waitFor(() => {
+    const inputs = [...screen.getAllByRole('dialog').at(-1)!.querySelectorAll('input')];
+    if (inputs.length < texts.length) throw new Error(`The dialog has ${inputs.length} fields`);
+    return inputs;
+  });
+  act(() => {
+    texts.forEach((text, index) => fireEvent.change(fields[index]!, { target: { value: text } }));
+    fireEvent.keyDown(fields[texts.length - 1]!, { key: 'Enter' });
+  });
+}
+
 /** The field's error text, once the form was refused. */
 export async function fieldError(): Promise<string | null> {
-  return (await dialog()).querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+  return (await fieldErrors())[0] ?? null;
+}
+
+/** The error text of every field that was refused, in field order. */
+export async function fieldErrors(): Promise<string[]> {
+  return [...(await dialog()).querySelectorAll('.MuiFormHelperText-root')].map(
+    (help) => help.textContent ?? '',
+  );
 }
 
 /** Title and message of every snackbar on screen, without its button. */
