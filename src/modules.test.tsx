@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { createMemoryRouter } from 'react-router';
 import texts from '../public/assets/localization/en.json';
@@ -11,7 +9,6 @@ import { MoruBox } from '@/database/moru_box';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
-import { setLinkOpener } from '@/utils/links';
 
 describe('MoruModule', () => {
   beforeAll(async () => {
@@ -94,30 +91,6 @@ describe('MoruModule', () => {
       expect(router.state.location.pathname).toBe('/radarr');
       await router.navigate(-1);
       expect(router.state.location.pathname).toBe('/');
-    });
-
-    it('a dismissed information banner disappears for good; other banners stay', async () => {
-      render(
-        <>
-          {MoruModule.RADARR.informationBanner()}
-          {MoruModule.SONARR.informationBanner()}
-          {MoruModule.DASHBOARD.informationBanner()}
-        </>,
-      );
-      expect(screen.getByRole('note', { name: 'Radarr' })).toHaveTextContent(/movie collection manager/);
-      expect(screen.getAllByRole('button', { name: 'GitHub' })).toHaveLength(2);
-      expect(screen.getAllByRole('button', { name: 'Website' })).toHaveLength(2);
-      const opened: string[] = [];
-      setLinkOpener({ open: (url) => Promise.resolve(void opened.push(url)) });
-      await userEvent.click(screen.getAllByRole('button', { name: 'Website' })[0]);
-      setLinkOpener(null);
-      expect(opened).toEqual(['https://radarr.video/']);
-      const dismiss = screen.getAllByRole('button', { name: 'close' })[0];
-      await userEvent.click(dismiss);
-      await act(async () => {});
-      expect(screen.queryByRole('note', { name: 'Radarr' })).toBeNull();
-      expect(screen.getByRole('note', { name: 'Sonarr' })).toBeInTheDocument();
-      expect(MoruBox.alerts.read('MORUVEL_MODULE_INFORMATION_radarr')).toBe(false);
     });
   });
 });

@@ -5,18 +5,12 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsEthernetRounded from '@mui/icons-material/SettingsEthernetRounded';
 import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { type CSSProperties, createElement, type ReactNode } from 'react';
-import GitHub from '@mui/icons-material/GitHub';
 import { MoruBox } from '@/database/moru_box';
-import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruNavigation } from '@/router/navigation';
-import { openLink } from '@/utils/links';
-import { MoruButton } from '@/widgets/ui/button/moru_button';
-import { MoruModuleIcon as MoruModuleIconView } from '@/widgets/ui/drawer/moru_module_icon';
-import { MoruBanner } from '@/widgets/ui/misc/moru_banner';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruFlavor } from '@/system/flavor';
-import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
+import { type EnumMember, storedEnum } from '@/types/stored_enum';
+import { withStatics } from '@/utils/declared_enum';
 
 /** A module's icon: a rounded Material icon, or a glyph of the app's own brand icon font. */
 export type MoruModuleIcon =
@@ -35,8 +29,8 @@ export interface MoruShortcutItem {
 interface Definition {
   key: string;
   /** A literal title, or a translation key looked up at each read. */
-  title: { text: string } | { translate: string };
-  description: { text: string } | { translate: string };
+  label: { text: string } | { translate: string };
+  summary: { text: string } | { translate: string };
   path: string | null;
   icon: MoruModuleIcon;
   color: number;
@@ -53,12 +47,14 @@ const brand = (codePoint: number): MoruModuleIcon => ({ kind: 'brand', codePoint
 const always = () => true;
 const profileFlag = (flag: (profile: MoruProfile) => boolean) => () => flag(MoruProfile.current);
 
-/** The app's twelve modules. Declaration order matters: lists, the global reset and `active` follow it. */
-export class MoruModule {
-  static readonly DASHBOARD = new MoruModule('DASHBOARD', {
+// The twelve modules by member name. Declaration order matters: lists, the global reset and
+// `active` follow it. Codes are their own table (EXTERNAL_MODULES last); unknown codes read as
+// DASHBOARD.
+const MODULES = {
+  DASHBOARD: {
     key: 'dashboard',
-    title: { translate: 'moruvel.Dashboard' },
-    description: { translate: 'moruvel.Dashboard' },
+    label: { translate: 'moruvel.Dashboard' },
+    summary: { translate: 'moruvel.Dashboard' },
     path: '/dashboard',
     icon: material(HomeRounded),
     color: ACCENT,
@@ -67,11 +63,11 @@ export class MoruModule {
     github: null,
     website: null,
     enabled: always,
-  });
-  static readonly EXTERNAL_MODULES = new MoruModule('EXTERNAL_MODULES', {
+  },
+  EXTERNAL_MODULES: {
     key: 'external_modules',
-    title: { translate: 'moruvel.ExternalModules' },
-    description: { text: 'Access External Modules' },
+    label: { translate: 'moruvel.ExternalModules' },
+    summary: { text: 'Access External Modules' },
     path: '/external_modules',
     icon: material(SettingsEthernetRounded),
     color: ACCENT,
@@ -81,11 +77,11 @@ export class MoruModule {
     github: null,
     website: null,
     enabled: () => MoruBox.externalModules.size > 0,
-  });
-  static readonly LIDARR = new MoruModule('LIDARR', {
+  },
+  LIDARR: {
     key: 'lidarr',
-    title: { text: 'Lidarr' },
-    description: { text: 'Manage Music' },
+    label: { text: 'Lidarr' },
+    summary: { text: 'Manage Music' },
     path: '/lidarr',
     icon: brand(0xe805),
     color: 0xff159552,
@@ -95,11 +91,11 @@ export class MoruModule {
     github: 'https://github.com/Lidarr/Lidarr',
     website: 'https://lidarr.audio',
     enabled: profileFlag((p) => p.lidarrEnabled),
-  });
-  static readonly NZBGET = new MoruModule('NZBGET', {
+  },
+  NZBGET: {
     key: 'nzbget',
-    title: { text: 'NZBGet' },
-    description: { text: 'Manage Usenet Downloads' },
+    label: { text: 'NZBGet' },
+    summary: { text: 'Manage Usenet Downloads' },
     path: '/nzbget',
     icon: brand(0xe807),
     color: 0xff42d535,
@@ -109,11 +105,11 @@ export class MoruModule {
     github: 'https://github.com/nzbget/nzbget',
     website: 'https://nzbget.net',
     enabled: profileFlag((p) => p.nzbgetEnabled),
-  });
-  static readonly OVERSEERR = new MoruModule('OVERSEERR', {
+  },
+  OVERSEERR: {
     key: 'overseerr',
-    title: { text: 'Overseerr' },
-    description: { text: 'Manage Requests for New Content' },
+    label: { text: 'Overseerr' },
+    summary: { text: 'Manage Requests for New Content' },
     path: '/overseerr',
     icon: brand(0xe808),
     color: 0xff6366f1,
@@ -123,11 +119,11 @@ export class MoruModule {
     github: 'https://github.com/sct/overseerr',
     website: 'https://overseerr.dev',
     enabled: profileFlag((p) => p.overseerrEnabled),
-  });
-  static readonly RADARR = new MoruModule('RADARR', {
+  },
+  RADARR: {
     key: 'radarr',
-    title: { text: 'Radarr' },
-    description: { text: 'Manage Movies' },
+    label: { text: 'Radarr' },
+    summary: { text: 'Manage Movies' },
     path: '/radarr',
     icon: brand(0xe80a),
     color: 0xfffec333,
@@ -137,11 +133,11 @@ export class MoruModule {
     github: 'https://github.com/Radarr/Radarr',
     website: 'https://radarr.video',
     enabled: profileFlag((p) => p.radarrEnabled),
-  });
-  static readonly SABNZBD = new MoruModule('SABNZBD', {
+  },
+  SABNZBD: {
     key: 'sabnzbd',
-    title: { text: 'SABnzbd' },
-    description: { text: 'Manage Usenet Downloads' },
+    label: { text: 'SABnzbd' },
+    summary: { text: 'Manage Usenet Downloads' },
     path: '/sabnzbd',
     icon: brand(0xe80c),
     color: 0xfffecc2b,
@@ -151,11 +147,11 @@ export class MoruModule {
     github: 'https://github.com/sabnzbd/sabnzbd',
     website: 'https://sabnzbd.org',
     enabled: profileFlag((p) => p.sabnzbdEnabled),
-  });
-  static readonly SEARCH = new MoruModule('SEARCH', {
+  },
+  SEARCH: {
     key: 'search',
-    title: { translate: 'search.Search' },
-    description: { text: 'Search Newznab Indexers' },
+    label: { translate: 'search.Search' },
+    summary: { text: 'Search Newznab Indexers' },
     path: '/search',
     icon: material(SearchRounded),
     color: ACCENT,
@@ -165,11 +161,11 @@ export class MoruModule {
     github: 'https://github.com/theotherp/nzbhydra2',
     website: null,
     enabled: () => MoruBox.indexers.size > 0,
-  });
-  static readonly SETTINGS = new MoruModule('SETTINGS', {
+  },
+  SETTINGS: {
     key: 'settings',
-    title: { translate: 'moruvel.Settings' },
-    description: { text: 'Configure Moruvel' },
+    label: { translate: 'moruvel.Settings' },
+    summary: { text: 'Configure Moruvel' },
     path: '/settings',
     icon: material(SettingsRounded),
     color: ACCENT,
@@ -178,11 +174,11 @@ export class MoruModule {
     github: null,
     website: null,
     enabled: always,
-  });
-  static readonly SONARR = new MoruModule('SONARR', {
+  },
+  SONARR: {
     key: 'sonarr',
-    title: { text: 'Sonarr' },
-    description: { text: 'Manage Television Series' },
+    label: { text: 'Sonarr' },
+    summary: { text: 'Manage Television Series' },
     path: '/sonarr',
     icon: brand(0xe80e),
     color: 0xff3fc6f4,
@@ -192,11 +188,11 @@ export class MoruModule {
     github: 'https://github.com/Sonarr/Sonarr',
     website: 'https://sonarr.tv',
     enabled: profileFlag((p) => p.sonarrEnabled),
-  });
-  static readonly TAUTULLI = new MoruModule('TAUTULLI', {
+  },
+  TAUTULLI: {
     key: 'tautulli',
-    title: { text: 'Tautulli' },
-    description: { text: 'View Plex Activity' },
+    label: { text: 'Tautulli' },
+    summary: { text: 'View Plex Activity' },
     path: '/tautulli',
     icon: brand(0xe80f),
     color: 0xffdba23a,
@@ -206,11 +202,11 @@ export class MoruModule {
     github: 'https://github.com/Tautulli/Tautulli',
     website: 'https://tautulli.com',
     enabled: profileFlag((p) => p.tautulliEnabled),
-  });
-  static readonly WAKE_ON_LAN = new MoruModule('WAKE_ON_LAN', {
+  },
+  WAKE_ON_LAN: {
     key: 'wake_on_lan',
-    title: { text: 'Wake on LAN' },
-    description: { text: 'Wake Your Machine' },
+    label: { text: 'Wake on LAN' },
+    summary: { text: 'Wake Your Machine' },
     path: null,
     icon: material(SettingsRemoteRounded),
     color: ACCENT,
@@ -220,212 +216,89 @@ export class MoruModule {
     github: null,
     website: null,
     enabled: profileFlag((p) => p.wakeOnLANEnabled),
-  });
+  },
+} satisfies Record<string, Definition>;
 
-  static readonly values: readonly MoruModule[] = [
-    MoruModule.DASHBOARD,
-    MoruModule.EXTERNAL_MODULES,
-    MoruModule.LIDARR,
-    MoruModule.NZBGET,
-    MoruModule.OVERSEERR,
-    MoruModule.RADARR,
-    MoruModule.SABNZBD,
-    MoruModule.SEARCH,
-    MoruModule.SETTINGS,
-    MoruModule.SONARR,
-    MoruModule.TAUTULLI,
-    MoruModule.WAKE_ON_LAN,
-  ];
+/** The app's twelve modules; stored as one byte, exported by key. */
+const modules = storedEnum('MoruModule', MODULES, {
+  typeId: 25,
+  fallback: 'DASHBOARD',
+  extension: {
+    get title(): string {
+      const label = this.label;
+      return 'text' in label ? label.text : i18next.t(label.translate);
+    },
 
-  /** Stored one-byte codes (type id 25): their own table, EXTERNAL_MODULES last; unknown codes read as DASHBOARD. */
-  static readonly codes = new StoredEnumCodes(MoruModule.values, MoruModule.DASHBOARD);
+    get description(): string {
+      const summary = this.summary;
+      return 'text' in summary ? summary.text : i18next.t(summary.translate);
+    },
 
-  private constructor(
-    readonly name: string,
-    private readonly definition: Definition,
-  ) {}
+    /** The colour as a CSS hex text (#RRGGBB). */
+    get cssColor(): string {
+      return `#${(this.color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+    },
 
-  /** The module's text identifier: route names, cache keys, quick actions, alert keys and push messages. */
-  get key(): string {
-    return this.definition.key;
-  }
+    /** The text of the module's information banner, or null when it has none. */
+    get informationText(): string | null {
+      return this.information;
+    },
 
-  /** The stored one-byte code. */
-  get code(): number {
-    return this.definition.code;
-  }
+    /** The service's source repository page, shown as the banner's "GitHub" button. */
+    get githubLink(): string | null {
+      return this.github;
+    },
 
-  /** The module's root path, or null for WAKE_ON_LAN, which is not a place to go. */
-  get path(): string | null {
-    return this.definition.path;
-  }
+    /** The service's website, shown as the banner's website button. */
+    get websiteLink(): string | null {
+      return this.website;
+    },
 
-  get title(): string {
-    const title = this.definition.title;
-    return 'text' in title ? title.text : i18next.t(title.translate);
-  }
+    /** The alert key in the box "alerts" under which the information banner's dismissal is kept. */
+    get informationBannerKey(): string {
+      return `MORUVEL_MODULE_INFORMATION_${this.key}`;
+    },
 
-  get description(): string {
-    const description = this.definition.description;
-    return 'text' in description ? description.text : i18next.t(description.translate);
-  }
+    /** Whether the module is set up: read afresh from the active profile and the boxes at each call. */
+    get isEnabled(): boolean {
+      return this.enabled();
+    },
 
-  get icon(): MoruModuleIcon {
-    return this.definition.icon;
-  }
+    /** Whether this build channel offers the module: Overseerr needs an EDGE build. */
+    get featureFlag(): boolean {
+      return this.name === 'OVERSEERR' ? MoruFlavor.EDGE.isRunningFlavor() : true;
+    },
 
-  /** 32-bit ARGB. */
-  get color(): number {
-    return this.definition.color;
-  }
+    /** The home-screen shortcut of the module. */
+    get shortcutItem(): MoruShortcutItem {
+      if (this.name === 'WAKE_ON_LAN') throw new Error('WAKE_ON_LAN does not have a shortcut item');
+      return { type: this.key, localizedTitle: this.title };
+    },
 
-  /** The colour as a CSS hex text (#RRGGBB). */
-  get cssColor(): string {
-    return `#${(this.definition.color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-  }
+    /**
+     * Opens the module's root path in place of the current page; WAKE_ON_LAN is not a place to go.
+     * The same operation as a callback for menus is `launcher`.
+     */
+    async launch(): Promise<void> {
+      const path = this.path;
+      if (path === null) return;
+      const router = MoruNavigation.require();
+      await router.navigate(path, { replace: true, state: { depth: MoruNavigation.historyState().depth } });
+    },
 
-  /** The text of the module's information banner, or null when it has none. */
-  get informationText(): string | null {
-    return this.definition.information;
-  }
+    /** `launch` as a callback. */
+    get launcher(): () => Promise<void> {
+      return () => this.launch();
+    },
+  },
+});
 
-  /** The service's source repository page, shown as the banner's "GitHub" button. */
-  get githubLink(): string | null {
-    return this.definition.github;
-  }
-
-  /** The service's website, shown as the banner's website button. */
-  get websiteLink(): string | null {
-    return this.definition.website;
-  }
-
-  /** The alert key in the box "alerts" under which the information banner's dismissal is kept. */
-  get informationBannerKey(): string {
-    return `MORUVEL_MODULE_INFORMATION_${this.key}`;
-  }
-
-  /** Whether the module is set up: read afresh from the active profile and the boxes at each call. */
-  get isEnabled(): boolean {
-    return this.definition.enabled();
-  }
-
-  /** Whether this build channel offers the module: Overseerr needs an EDGE build. */
-  get featureFlag(): boolean {
-    return this === MoruModule.OVERSEERR ? MoruFlavor.EDGE.isRunningFlavor() : true;
-  }
-
-  /** The home-screen shortcut of the module. */
-  get shortcutItem(): MoruShortcutItem {
-    if (this === MoruModule.WAKE_ON_LAN) throw new Error('WAKE_ON_LAN does not have a shortcut item');
-    return { type: this.key, localizedTitle: this.title };
-  }
-
-  /**
-   * Opens the module's root path in place of the current page; WAKE_ON_LAN is not a place to go.
-   * The same operation as a callback for menus is `launcher`.
-   */
-  async launch(): Promise<void> {
-    const path = this.path;
-    if (path === null) return;
-    const router = MoruNavigation.require();
-    await router.navigate(path, { replace: true, state: { depth: MoruNavigation.historyState().depth } });
-  }
-
-  /** `launch` as a callback. */
-  get launcher(): () => Promise<void> {
-    return () => this.launch();
-  }
-
-  /**
-   * The module's information banner for the top of its settings page: shown until dismissed,
-   * which is remembered in the box "alerts" for every profile.
-   */
-  informationBanner(): ReactNode {
-    return createElement(InformationBanner, { module: this, key: this.informationBannerKey });
-  }
-
-  /** The member whose key equals the text exactly, or null. */
-  static fromKey(key: unknown): MoruModule | null {
-    return enumFromKey(MoruModule.values, key);
-  }
-
+export const MoruModule = withStatics(modules, {
   /** The modules other than DASHBOARD and SETTINGS that this build offers, in declared order. */
-  static get active(): MoruModule[] {
-    return MoruModule.values.filter(
-      (module) => module !== MoruModule.DASHBOARD && module !== MoruModule.SETTINGS && module.featureFlag,
+  get active(): MoruModule[] {
+    return modules.values.filter(
+      (module) => module !== modules.DASHBOARD && module !== modules.SETTINGS && module.featureFlag,
     );
-  }
-
-  toString(): string {
-    return `MoruModule.${this.name}`;
-  }
-}
-
-const BODY_COLOR = '#BBBBBB';
-
-// The banner takes a Material icon component; a brand glyph is wrapped into one, once per module so
-// that the banner keeps the same component between builds.
-const bannerIcons = new Map<MoruModule, SvgIconComponent>();
-function bannerIcon(module: MoruModule): SvgIconComponent {
-  const icon = module.icon;
-  if (icon.kind === 'material') return icon.component;
-  let component = bannerIcons.get(module);
-  if (!component) {
-    const Glyph = ({ style }: { style?: CSSProperties }) =>
-      createElement(
-        'span',
-        { style: { display: 'inline-flex', marginRight: style?.marginRight } },
-        createElement(MoruModuleIconView, {
-          module,
-          color: String(style?.color ?? module.cssColor),
-          size: typeof style?.fontSize === 'number' ? style.fontSize : 20,
-        }),
-      );
-    component = Glyph as unknown as SvgIconComponent;
-    bannerIcons.set(module, component);
-  }
-  return component;
-}
-
-function InformationBanner({ module }: { module: MoruModule }): ReactNode {
-  const alertKey = module.informationBannerKey;
-  useBoxListenable(MoruBox.alerts, [alertKey]);
-  if (MoruBox.alerts.read(alertKey, true) !== true) return null;
-  const buttons: ReactNode[] = [];
-  const github = module.githubLink;
-  if (github !== null) {
-    buttons.push(
-      createElement(MoruButton.text, {
-        key: 'github',
-        text: 'GitHub',
-        icon: GitHub,
-        onTap: () => openLink(github),
-      }),
-    );
-  }
-  const website = module.websiteLink;
-  if (website !== null) {
-    buttons.push(
-      createElement(MoruButton.text, {
-        key: 'website',
-        text: i18next.t('moruvel.Website'),
-        icon: HomeRounded,
-        onTap: () => openLink(website),
-      }),
-    );
-  }
-  return createElement(
-    'div',
-    { role: 'note', 'aria-label': module.title },
-    createElement(MoruBanner, {
-      headerText: module.title,
-      bodyText: module.informationText ?? undefined,
-      icon: bannerIcon(module),
-      iconColor: module.cssColor,
-      headerColor: '#FFFFFF',
-      bodyColor: BODY_COLOR,
-      dismissCallback: () => void MoruBox.alerts.update(alertKey, false),
-      buttons,
-    }),
-  );
-}
+  },
+});
+export type MoruModule = EnumMember<typeof modules>;

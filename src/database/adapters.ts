@@ -1,14 +1,14 @@
 import { type RecordField, typeRegistry, type ValueType } from '@/database/box';
-import type { StoredEnumCodes, StoredEnumMember } from '@/types/stored_enum';
-
-type OneByteEnum<T extends StoredEnumMember> = ValueType<T> & {
-  readonly values: readonly T[];
-  readonly codes: StoredEnumCodes<T>;
-};
+import type { StoredEnumMember, StoredEnumType } from '@/types/stored_enum';
 
 /** Registers a one-byte enum under its type id: each member's code, unknown codes to its fallback. */
-export function registerEnumAdapter<T extends StoredEnumMember>(typeId: number, type: OneByteEnum<T>): void {
-  typeRegistry.registerEnum({ typeId, valueType: type, values: type.values, fallback: type.codes.fallback });
+export function registerEnumAdapter<T extends StoredEnumMember>(type: StoredEnumType<T>): void {
+  typeRegistry.registerEnum({
+    typeId: type.typeId,
+    valueType: type,
+    values: type.values,
+    fallback: type.fallback,
+  });
 }
 
 /** Registers a field-numbered record under its type id. */

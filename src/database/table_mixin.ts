@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { type ValueKind, ValueKinds } from '@/database/box';
 import { MoruBox } from '@/database/moru_box';
-import { listenableBuilder } from '@/database/use_box_listenable';
-import { StoredEnumCodes } from '@/types/stored_enum';
+import type { StoredEnumMember, StoredEnumType } from '@/types/stored_enum';
 
 /** How an item's values are stored, checked, exported and imported. */
 export interface ItemKind<T> {
@@ -19,15 +17,6 @@ export interface ItemKind<T> {
   /** Whether an imported null goes to `importFrom` (to be refused there) instead of writing nothing. */
   readonly importsNull?: boolean;
 }
-
-type Keyed = { readonly key: string; readonly code: number; readonly name: string };
-type EnumClass<T extends Keyed> = {
-  readonly name: string;
-  readonly prototype: T;
-  readonly values: readonly T[];
-  readonly codes: StoredEnumCodes<T>;
-  fromKey(key: unknown): T | null;
-};
 
 /** The item kinds the settings tables use. */
 export const ItemKinds = {
@@ -53,13 +42,15 @@ export const ItemKinds = {
     is: (value): value is number[] => Array.isArray(value) && value.every((item) => Number.isInteger(item)),
   }),
   /**
-   * A one-byte enum stored under its type id and exported as its key text. The class may be given
-   * as a function, for enums whose module loads after the table.
+   * A stored enum, kept under its type id and exported as its key text. The enum may be given as a
+   * function, for enums whose module loads after the table.
    */
-  option: <T extends Keyed>(type: EnumClass<T> | (() => EnumClass<T>), typeId: number): ItemKind<T> => {
-    const resolve = (): EnumClass<T> => ('values' in type ? type : type());
+  option: <T extends StoredEnumMember>(type: StoredEnumType<T> | (() => StoredEnumType<T>)): ItemKind<T> => {
+    const resolve = (): StoredEnumType<T> => ('values' in type ? type : type());
     return {
-      kind: ValueKinds.stored(typeId),
+      get kind() {
+        return resolve().kind;
+      },
       get description() {
         return `a ${resolve().name}`;
       },
@@ -76,9 +67,6 @@ export const ItemKinds = {
     is: (value): value is T => value instanceof (type as unknown as new () => T),
   }),
 };
-
-/** A view builder: called at each rebuild, with the child given to the view. */
-export type MoruListenableBuilder = (child?: ReactNode) => ReactNode;
 
 /**
  * One setting: stored in the box "moruvel" under the table key in upper case, an underscore and
@@ -123,11 +111,6 @@ export class MoruTableItem<T> {
   /** A change-notifying handle that fires when this item's key changes. */
   listenable() {
     return MoruBox.moruvel.listenable([this.key]);
-  }
-
-  /** A view rebuilt whenever this item changes. */
-  listenableBuilder(builder: MoruListenableBuilder, options: { key?: string | number } = {}): ReactNode {
-    return listenableBuilder(MoruBox.moruvel, builder, { key: options.key, selectItems: [this] });
   }
 
   /** The value for the configuration export; null for a blocked item. */

@@ -1,41 +1,20 @@
-import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
+import { type EnumMember, storedEnum } from '@/types/stored_enum';
 
 /**
  * Indexer icons. Nothing stores or shows them any more; the enum stays so that values stored under
- * its type id (22) still decode.
+ * its type id still decode.
  */
-export class MoruIndexerIcon {
-  static readonly GENERIC = new MoruIndexerIcon('GENERIC', 0, 'generic', 'Generic');
-  static readonly DOGNZB = new MoruIndexerIcon('DOGNZB', 1, 'dognzb', 'DOGnzb');
-  static readonly DRUNKENSLUG = new MoruIndexerIcon('DRUNKENSLUG', 2, 'drunkenslug', 'DrunkenSlug');
-  static readonly NZBFINDER = new MoruIndexerIcon('NZBFINDER', 3, 'nzbfinder', 'NZBFinder');
-  static readonly NZBGEEK = new MoruIndexerIcon('NZBGEEK', 4, 'nzbgeek', 'NZBGeek');
-  static readonly NZBHYDRA = new MoruIndexerIcon('NZBHYDRA', 5, 'nzbhydra', 'NZBHydra2');
-  static readonly NZBSU = new MoruIndexerIcon('NZBSU', 6, 'nzbsu', 'NZB.su');
-
-  static readonly values: readonly MoruIndexerIcon[] = [
-    MoruIndexerIcon.GENERIC,
-    MoruIndexerIcon.DOGNZB,
-    MoruIndexerIcon.DRUNKENSLUG,
-    MoruIndexerIcon.NZBFINDER,
-    MoruIndexerIcon.NZBGEEK,
-    MoruIndexerIcon.NZBHYDRA,
-    MoruIndexerIcon.NZBSU,
-  ];
-  static readonly codes = new StoredEnumCodes(MoruIndexerIcon.values, MoruIndexerIcon.GENERIC);
-
-  private constructor(
-    readonly name: string,
-    readonly code: number,
-    readonly key: string,
-    readonly displayName: string,
-  ) {}
-
-  static fromKey(key: unknown): MoruIndexerIcon | null {
-    return enumFromKey(MoruIndexerIcon.values, key);
-  }
-
-  toString(): string {
-    return `MoruIndexerIcon.${this.name}`;
-  }
-}
+export const MoruIndexerIcon = storedEnum(
+  'MoruIndexerIcon',
+  {
+    GENERIC: { code: 0, key: 'generic', displayName: 'Generic' },
+    DOGNZB: { code: 1, key: 'dognzb', displayName: 'DOGnzb' },
+    DRUNKENSLUG: { code: 2, key: 'drunkenslug', displayName: 'DrunkenSlug' },
+    NZBFINDER: { code: 3, key: 'nzbfinder', displayName: 'NZBFinder' },
+    NZBGEEK: { code: 4, key: 'nzbgeek', displayName: 'NZBGeek' },
+    NZBHYDRA: { code: 5, key: 'nzbhydra', displayName: 'NZBHydra2' },
+    NZBSU: { code: 6, key: 'nzbsu', displayName: 'NZB.su' },
+  },
+  { typeId: 22, fallback: 'GENERIC' },
+);
+export type MoruIndexerIcon = EnumMember<typeof MoruIndexerIcon>;

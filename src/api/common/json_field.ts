@@ -136,19 +136,6 @@ export const field = {
   /** A JSON object kept as it is, keys and values untouched. */
   map: (): JsonField<JsonMap> => MAP,
 
-  /** A wire enum: a text turned into a member by `from` (null for an unknown text) and back by `to`. */
-  wireEnum<T>(
-    from: (text: string | null) => T | null,
-    to: (member: T | null) => string | null,
-  ): JsonField<T> {
-    return {
-      kind: 'enum',
-      expected: 'a text',
-      read: (value) => (typeof value === 'string' ? from(value) : fail('a text', value)),
-      write: (value) => to(value),
-    };
-  },
-
   /** A nested record; the class is looked up lazily so records may be declared in any order. */
   record<T>(recordClass: () => JsonRecordLike<T>): JsonField<T> {
     let read: ((json: unknown) => T) | null = null;

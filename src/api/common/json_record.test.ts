@@ -1,5 +1,4 @@
-import { RadarrAvailability, RadarrAvailabilityExtension } from '@/api/radarr/types/radarr_availability';
-import { RadarrUtilities } from '@/api/radarr/utilities';
+import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import { field, nested, withFallback } from './json_field';
 import { jsonRecord } from './json_record';
 import { JsonTypeError } from './json_type_error';
@@ -15,7 +14,7 @@ function declare(generated: boolean) {
       rating: field.real(),
       monitored: field.flag(),
       added: field.date(),
-      status: field.wireEnum(RadarrAvailabilityExtension.from, RadarrUtilities.availabilityToJson),
+      status: RadarrAvailability.field(),
       data: field.map(),
       child: field.record(() => Child),
       children: field.list(field.record(() => Child)),

@@ -18,9 +18,9 @@ import { JsonTypeError } from './json_type_error';
  * ```
  *
  * Field kinds are in `field`: text, integer, real, flag, date (lenient ISO 8601 into a
- * `ServiceDateTime`), wireEnum(from, to) (an unknown text reads as null and is left out on write),
- * map (a free JSON object), record(() => OtherRecord), self() (the record nested in itself) and
- * list(element, {nullableElements}). Keys are JSON keys, and their order is the write order; keys
+ * `ServiceDateTime`), map (a free JSON object), record(() => OtherRecord), self() (the record nested in itself) and
+ * list(element, {nullableElements}); a wire enum gives its own field (`RadarrProtocol.field()`,
+ * where an unknown text reads as null and is left out on write). Keys are JSON keys, and their order is the write order; keys
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
  * `withFallback(field, value)` gives a missing key a value (the field's type is then never null) and
  * `nested(['statistics', 'sizeOnDisk'], field)` reads a value from inside a nested object; a service

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { MoruNetwork } from '@/system/network';
+import { createHttpClient } from '@/system/http_client';
+
+export { serviceBaseURL } from './service_address';
 
 /** What every service client is built from: where the API lives and what each request carries. */
 export interface ServiceClientOptions {
@@ -12,15 +14,6 @@ export interface ServiceClientOptions {
 }
 
 /**
- * Joins a service host and its API prefix so that a host with and without a trailing "/" gives the
- * same address, and a host behind a reverse proxy at a sub-path keeps its sub-path. Only the last
- * character of the host is looked at.
- */
-export function serviceBaseURL(host: string, prefix: string): string {
-  return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
-}
-
-/**
  * One HTTP client per service connection, shared by every handler of that client so that requests
  * to one server reuse its connections. Replies arrive as text and are decoded by the reader of the
  * request, so that a proxy's web page answered with status 200 fails the request instead of being
@@ -28,7 +21,7 @@ export function serviceBaseURL(host: string, prefix: string): string {
  */
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
   // Through the app's network policy, so the user agent and the certificate setting apply.
-  return MoruNetwork.current.createHttpClient({
+  return createHttpClient({
     baseURL: options.baseURL,
     params: { ...options.query },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.headers },

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
-import { startFakeRadarr, type FakeRadarr } from '../../../test/servers/radarr/fake_radarr';
+import { withFakeServer } from '../../../test/servers/common/fake_server';
+import { startFakeRadarr } from '../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportFile } from './models/radarr_manual_import_file';
 import { RadarrManualImportUpdateData } from './models/radarr_manual_import_update_data';
 import { RadarrMovie } from './models/radarr_movie';
@@ -10,13 +11,11 @@ import { RadarrAPI } from './radarr_api';
 import { RadarrAvailability } from './types/radarr_availability';
 import { RadarrImportMode } from './types/radarr_import_mode';
 
-let radarr: FakeRadarr;
+const radarr = withFakeServer(() => startFakeRadarr());
 let api: RadarrAPI;
-beforeEach(async () => {
-  radarr = await startFakeRadarr();
+beforeEach(() => {
   api = new RadarrAPI(radarr.url, radarr.apiKey, { 'X-Profile': 'home' });
 });
-afterEach(() => radarr.close());
 
 // Where the key sits among the parameters is the HTTP client's business.
 const withoutKey = (search: string) =>

@@ -1,4 +1,5 @@
-import { createServiceClient, serviceBaseURL } from '@/api/common/service_api';
+import { arrBaseURL, arrClientOptions } from '@/api/common/arr';
+import { ServiceClient } from '@/api/common/service_client';
 import { RadarrCommandHandlerCommand } from './handlers/command';
 import { RadarrCommandHandlerCredits } from './handlers/credits';
 import { RadarrCommandHandlerExclusions } from './handlers/exclusions';
@@ -24,56 +25,33 @@ import { RadarrCommandHandlerTag } from './handlers/tag';
  * profile's headers, shared by a handler per resource. It keeps no data and catches nothing; every
  * failure reaches the caller.
  */
-export class RadarrAPI {
-  readonly command: RadarrCommandHandlerCommand;
-  readonly credits: RadarrCommandHandlerCredits;
-  readonly exclusions: RadarrCommandHandlerExclusions;
-  readonly extraFile: RadarrCommandHandlerExtraFile;
-  readonly fileSystem: RadarrCommandHandlerFileSystem;
-  readonly healthCheck: RadarrCommandHandlerHealthCheck;
-  readonly history: RadarrCommandHandlerHistory;
-  readonly importList: RadarrCommandHandlerImportList;
-  readonly language: RadarrCommandHandlerLanguage;
-  readonly manualImport: RadarrCommandHandlerManualImport;
-  readonly movie: RadarrCommandHandlerMovie;
-  readonly movieFile: RadarrCommandHandlerMovieFile;
-  readonly movieLookup: RadarrCommandHandlerMovieLookup;
-  readonly qualityProfile: RadarrCommandHandlerQualityProfile;
-  readonly queue: RadarrCommandHandlerQueue;
-  readonly release: RadarrCommandHandlerRelease;
-  readonly rootFolder: RadarrCommandHandlerRootFolder;
-  readonly system: RadarrCommandHandlerSystem;
-  readonly tag: RadarrCommandHandlerTag;
-
+export class RadarrAPI extends ServiceClient {
   constructor(host: string, apiKey: string, headers: Record<string, string>) {
-    const client = createServiceClient({
-      baseURL: RadarrAPI.baseURL(host),
-      query: { apikey: apiKey },
-      headers,
-    });
-    this.command = new RadarrCommandHandlerCommand(client);
-    this.credits = new RadarrCommandHandlerCredits(client);
-    this.exclusions = new RadarrCommandHandlerExclusions(client);
-    this.extraFile = new RadarrCommandHandlerExtraFile(client);
-    this.fileSystem = new RadarrCommandHandlerFileSystem(client);
-    this.healthCheck = new RadarrCommandHandlerHealthCheck(client);
-    this.history = new RadarrCommandHandlerHistory(client);
-    this.importList = new RadarrCommandHandlerImportList(client);
-    this.language = new RadarrCommandHandlerLanguage(client);
-    this.manualImport = new RadarrCommandHandlerManualImport(client);
-    this.movie = new RadarrCommandHandlerMovie(client);
-    this.movieFile = new RadarrCommandHandlerMovieFile(client);
-    this.movieLookup = new RadarrCommandHandlerMovieLookup(client);
-    this.qualityProfile = new RadarrCommandHandlerQualityProfile(client);
-    this.queue = new RadarrCommandHandlerQueue(client);
-    this.release = new RadarrCommandHandlerRelease(client);
-    this.rootFolder = new RadarrCommandHandlerRootFolder(client);
-    this.system = new RadarrCommandHandlerSystem(client);
-    this.tag = new RadarrCommandHandlerTag(client);
+    super(arrClientOptions(host, apiKey, headers, 'v3'));
   }
+
+  readonly command = new RadarrCommandHandlerCommand(this);
+  readonly credits = new RadarrCommandHandlerCredits(this);
+  readonly exclusions = new RadarrCommandHandlerExclusions(this);
+  readonly extraFile = new RadarrCommandHandlerExtraFile(this);
+  readonly fileSystem = new RadarrCommandHandlerFileSystem(this);
+  readonly healthCheck = new RadarrCommandHandlerHealthCheck(this);
+  readonly history = new RadarrCommandHandlerHistory(this);
+  readonly importList = new RadarrCommandHandlerImportList(this);
+  readonly language = new RadarrCommandHandlerLanguage(this);
+  readonly manualImport = new RadarrCommandHandlerManualImport(this);
+  readonly movie = new RadarrCommandHandlerMovie(this);
+  readonly movieFile = new RadarrCommandHandlerMovieFile(this);
+  readonly movieLookup = new RadarrCommandHandlerMovieLookup(this);
+  readonly qualityProfile = new RadarrCommandHandlerQualityProfile(this);
+  readonly queue = new RadarrCommandHandlerQueue(this);
+  readonly release = new RadarrCommandHandlerRelease(this);
+  readonly rootFolder = new RadarrCommandHandlerRootFolder(this);
+  readonly system = new RadarrCommandHandlerSystem(this);
+  readonly tag = new RadarrCommandHandlerTag(this);
 
   /** Where the v3 API of a host lives; a host with or without its trailing "/" gives the same. */
   static baseURL(host: string): string {
-    return serviceBaseURL(host, 'api/v3/');
+    return arrBaseURL(host, 'v3');
   }
 }

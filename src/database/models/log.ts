@@ -15,7 +15,7 @@ export interface MoruLogFields {
 /** Stored fields of a log entry, in write order; timestamp, type and message must be present. */
 export const LOG_FIELDS = [
   { number: 0, name: 'timestamp', kind: ValueKinds.integer },
-  { number: 1, name: 'type', kind: ValueKinds.stored(24) },
+  { number: 1, name: 'type', kind: MoruLogType.kind },
   { number: 2, name: 'className', kind: ValueKinds.text, nullable: true },
   { number: 3, name: 'methodName', kind: ValueKinds.text, nullable: true },
   { number: 4, name: 'message', kind: ValueKinds.text },

@@ -3,7 +3,7 @@ import { MoruModule } from '@/modules';
 
 const table = new MoruSettingsTable({ member: 'bios', key: 'bios', enumName: 'BIOSDatabase' });
 
-const bootModule = ItemKinds.option(() => MoruModule, 25);
+const bootModule = ItemKinds.option(() => MoruModule);
 
 /** Start-up settings (box keys BIOS_...). */
 export const BIOSDatabase = table.define({

@@ -9,7 +9,7 @@ import { MoruModule } from '@/modules';
 import { MoruIndexerIcon } from '@/types/indexer_icon';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruLogType } from '@/types/log_type';
-import { moduleOrderedList } from '@/widgets/ui/drawer/module_order';
+import { moduleOrderedList } from '@/system/module_order';
 
 const table = new MoruSettingsTable({
   member: 'moruvel',
@@ -20,10 +20,10 @@ const table = new MoruSettingsTable({
     registerRecordAdapter(1, MoruIndexer, INDEXER_FIELDS, (v) => MoruIndexer.fromStored(v));
     registerRecordAdapter(0, MoruProfile, PROFILE_FIELDS, (v) => MoruProfile.fromStored(v));
     registerRecordAdapter(23, MoruLog, LOG_FIELDS, (v) => MoruLog.fromStored(v));
-    registerEnumAdapter(22, MoruIndexerIcon);
-    registerEnumAdapter(24, MoruLogType);
-    registerEnumAdapter(25, MoruModule);
-    registerEnumAdapter(29, MoruListViewOption);
+    registerEnumAdapter(MoruIndexerIcon);
+    registerEnumAdapter(MoruLogType);
+    registerEnumAdapter(MoruModule);
+    registerEnumAdapter(MoruListViewOption);
   },
 });
 
@@ -33,7 +33,10 @@ const table = new MoruSettingsTable({
  * texts that name no module are dropped, and anything but a list of texts (null too) is refused.
  */
 const moduleList: ItemKind<MoruModule[]> = {
-  kind: ValueKinds.list(ValueKinds.stored(25)),
+  // Read at use: the module registry loads after this table.
+  get kind() {
+    return ValueKinds.list(MoruModule.kind);
+  },
   description: 'a list of MoruModule',
   is: (value): value is MoruModule[] =>
     Array.isArray(value) && value.every((entry) => entry instanceof MoruModule),

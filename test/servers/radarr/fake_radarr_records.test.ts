@@ -18,16 +18,13 @@ import { RadarrRelease } from '@/api/radarr/models/radarr_release';
 import { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import { RadarrSystemStatus } from '@/api/radarr/models/radarr_system_status';
 import { RadarrTag } from '@/api/radarr/models/radarr_tag';
-import { startFakeRadarr, type FakeRadarr } from './fake_radarr';
+import { withFakeServer } from '../common/fake_server';
+import { startFakeRadarr } from './fake_radarr';
 import { generateMovieLibrary } from './movie_library';
 
 // The records read every reply of the fake server, whose shapes are checked against Radarr's own
 // API document: so the records accept what a real server sends.
-let radarr: FakeRadarr;
-beforeAll(async () => {
-  radarr = await startFakeRadarr();
-});
-afterAll(() => radarr.close());
+const radarr = withFakeServer(() => startFakeRadarr());
 
 async function get(path: string): Promise<unknown> {
   const sep = path.includes('?') ? '&' : '?';

@@ -19,7 +19,8 @@ import rootFolders from './fixtures/root_folders.json';
 import systemStatus from './fixtures/system_status.json';
 import tags from './fixtures/tags.json';
 
-export type JsonObject = { [key: string]: unknown };
+export type { JsonObject } from '../common/arr';
+import type { JsonObject } from '../common/arr';
 
 /**
  * The data a fake Radarr serves. Lists are the server's whole collections; paged endpoints

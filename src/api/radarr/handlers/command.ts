@@ -1,52 +1,30 @@
-import type { AxiosInstance } from 'axios';
-import { readObject } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrCommand } from '../models/radarr_command';
 import type { RadarrManualImportFile } from '../models/radarr_manual_import_file';
-import { RadarrImportMode } from '../types/radarr_import_mode';
+import type { RadarrImportMode } from '../types/radarr_import_mode';
 
 /** Commands the server runs in the background; each answers with the command's status. */
-export class RadarrCommandHandlerCommand {
-  constructor(readonly client: AxiosInstance) {}
+export class RadarrCommandHandlerCommand extends ServiceResource {
+  backup = () => this.command({ name: 'Backup' });
 
-  backup(): Promise<RadarrCommand> {
-    return this._command({ name: 'Backup' });
-  }
+  downloadedMoviesScan = (path: string) => this.command({ name: 'DownloadedMoviesScan', path });
 
-  downloadedMoviesScan(path: string): Promise<RadarrCommand> {
-    return this._command({ name: 'DownloadedMoviesScan', path });
-  }
+  manualImport = (files: RadarrManualImportFile[], importMode: RadarrImportMode) =>
+    this.command({ name: 'ManualImport', files, importMode: importMode.value });
 
-  manualImport(files: RadarrManualImportFile[], importMode: RadarrImportMode): Promise<RadarrCommand> {
-    return this._command({
-      name: 'ManualImport',
-      files: files.map((file) => file.toJson()),
-      importMode: importMode === RadarrImportMode.MOVE ? 'move' : 'copy',
-    });
-  }
+  missingMovieSearch = () => this.command({ name: 'MissingMoviesSearch' });
 
-  missingMovieSearch(): Promise<RadarrCommand> {
-    return this._command({ name: 'MissingMoviesSearch' });
-  }
+  moviesSearch = (movieIds: number[]) => this.command({ name: 'MoviesSearch', movieIds });
 
-  moviesSearch(movieIds: number[]): Promise<RadarrCommand> {
-    return this._command({ name: 'MoviesSearch', movieIds });
-  }
-
-  refreshMonitoredDownloads(): Promise<RadarrCommand> {
-    return this._command({ name: 'RefreshMonitoredDownloads' });
-  }
+  refreshMonitoredDownloads = () => this.command({ name: 'RefreshMonitoredDownloads' });
 
   /** Without ids the whole library is refreshed. */
-  refreshMovie({ movieIds }: { movieIds?: number[] | null } = {}): Promise<RadarrCommand> {
-    return this._command(movieIds == null ? { name: 'RefreshMovie' } : { name: 'RefreshMovie', movieIds });
-  }
+  refreshMovie = ({ movieIds }: { movieIds?: number[] | null } = {}) =>
+    this.command(movieIds == null ? { name: 'RefreshMovie' } : { name: 'RefreshMovie', movieIds });
 
-  rssSync(): Promise<RadarrCommand> {
-    return this._command({ name: 'RssSync' });
-  }
+  rssSync = () => this.command({ name: 'RssSync' });
 
-  private async _command(body: Record<string, unknown>): Promise<RadarrCommand> {
-    const response = await this.client.post('command', JSON.stringify(body));
-    return readObject(response.data, RadarrCommand.fromJson);
+  private command(body: { name: string } & Record<string, unknown>): Promise<RadarrCommand> {
+    return this.send('post', 'command', body, RadarrCommand);
   }
 }

@@ -1,12 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import { readList } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrExclusion } from '../models/radarr_exclusion';
 
-export class RadarrCommandHandlerExclusions {
-  constructor(readonly client: AxiosInstance) {}
-
-  async getAll(): Promise<RadarrExclusion[]> {
-    const response = await this.client.get('exclusions');
-    return readList(response.data, RadarrExclusion.fromJson);
-  }
+export class RadarrCommandHandlerExclusions extends ServiceResource {
+  getAll = () => this.getMany('exclusions', RadarrExclusion);
 }

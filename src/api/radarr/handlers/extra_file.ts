@@ -1,12 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import { readList } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrExtraFile } from '../models/radarr_extra_file';
 
-export class RadarrCommandHandlerExtraFile {
-  constructor(readonly client: AxiosInstance) {}
-
-  async get(movieId: number): Promise<RadarrExtraFile[]> {
-    const response = await this.client.get('extraFile', { params: { movieId } });
-    return readList(response.data, RadarrExtraFile.fromJson);
-  }
+export class RadarrCommandHandlerExtraFile extends ServiceResource {
+  get = (movieId: number) => this.getMany('extraFile', RadarrExtraFile, { movieId });
 }

@@ -1,23 +1,15 @@
-import type { AxiosInstance } from 'axios';
-import { readList, readObject } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrDiskSpace } from '../models/radarr_disk_space';
 import { RadarrFileSystem } from '../models/radarr_file_system';
 
-export class RadarrCommandHandlerFileSystem {
-  constructor(readonly client: AxiosInstance) {}
-
+export class RadarrCommandHandlerFileSystem extends ServiceResource {
   /** Lists a folder of the server; without a path, the server's roots. */
-  async get(path: string | null): Promise<RadarrFileSystem> {
-    const params: Record<string, unknown> = {};
-    if (path) params.path = path;
-    params.allowFoldersWithoutTrailingSlashes = false;
-    params.includeFiles = false;
-    const response = await this.client.get('filesystem', { params });
-    return readObject(response.data, RadarrFileSystem.fromJson);
-  }
+  get = (path: string | null) =>
+    this.getOne('filesystem', RadarrFileSystem, {
+      ...(path ? { path } : {}),
+      allowFoldersWithoutTrailingSlashes: false,
+      includeFiles: false,
+    });
 
-  async getDiskSpace(): Promise<RadarrDiskSpace[]> {
-    const response = await this.client.get('diskspace');
-    return readList(response.data, RadarrDiskSpace.fromJson);
-  }
+  getDiskSpace = () => this.getMany('diskspace', RadarrDiskSpace);
 }

@@ -1,24 +1,14 @@
-import type { AxiosInstance } from 'axios';
-import { readList } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrManualImport } from '../models/radarr_manual_import';
 import { RadarrManualImportUpdate } from '../models/radarr_manual_import_update';
 import type { RadarrManualImportUpdateData } from '../models/radarr_manual_import_update_data';
 
-export class RadarrCommandHandlerManualImport {
-  constructor(readonly client: AxiosInstance) {}
-
+export class RadarrCommandHandlerManualImport extends ServiceResource {
   /** The importable files of a folder, leaving out files the library already has. */
-  async get(folder: string): Promise<RadarrManualImport[]> {
-    const response = await this.client.get('manualimport', { params: { folder, filterExistingFiles: true } });
-    return readList(response.data, RadarrManualImport.fromJson);
-  }
+  get = (folder: string) =>
+    this.getMany('manualimport', RadarrManualImport, { folder, filterExistingFiles: true });
 
   /** Asks the server to re-check candidate files after the user changed their movie or quality. */
-  async update(items: RadarrManualImportUpdateData[]): Promise<RadarrManualImportUpdate[]> {
-    const response = await this.client.post(
-      'manualimport',
-      JSON.stringify(items.map((item) => item.toJson())),
-    );
-    return readList(response.data, RadarrManualImportUpdate.fromJson);
-  }
+  update = (items: RadarrManualImportUpdateData[]) =>
+    this.sendForMany('post', 'manualimport', items, RadarrManualImportUpdate);
 }

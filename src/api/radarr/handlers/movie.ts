@@ -1,19 +1,16 @@
-import type { AxiosInstance } from 'axios';
-import { readList, readObject } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrMovie } from '../models/radarr_movie';
 import type { RadarrQualityProfile } from '../models/radarr_quality_profile';
 import type { RadarrRootFolder } from '../models/radarr_root_folder';
 import type { RadarrTag } from '../models/radarr_tag';
 import type { RadarrAvailability } from '../types/radarr_availability';
 
-export class RadarrCommandHandlerMovie {
-  constructor(readonly client: AxiosInstance) {}
-
+export class RadarrCommandHandlerMovie extends ServiceResource {
   /**
    * Adds a looked-up movie. The given record is changed in place to what is sent (id 0 and the
    * chosen options), so the caller sees the movie as it was added.
    */
-  async create(
+  create(
     movie: RadarrMovie,
     rootFolder: RadarrRootFolder,
     monitored: boolean,
@@ -32,32 +29,17 @@ export class RadarrCommandHandlerMovie {
       rootFolderPath: rootFolder.path ?? null,
       addOptions: { searchForMovie },
     };
-    const response = await this.client.post('movie', JSON.stringify(body));
-    return readObject(response.data, RadarrMovie.fromJson);
+    return this.send('post', 'movie', body, RadarrMovie);
   }
 
-  async delete(movieId: number, addImportExclusion: boolean, deleteFiles: boolean): Promise<void> {
-    await this.client.delete(`movie/${movieId}`, { params: { addImportExclusion, deleteFiles } });
-  }
+  delete = (movieId: number, addImportExclusion: boolean, deleteFiles: boolean) =>
+    this.remove(`movie/${movieId}`, { addImportExclusion, deleteFiles });
 
-  async get(movieId: number): Promise<RadarrMovie> {
-    const response = await this.client.get(`movie/${movieId}`);
-    return readObject(response.data, RadarrMovie.fromJson);
-  }
+  get = (movieId: number) => this.getOne(`movie/${movieId}`, RadarrMovie);
 
-  async getAll(): Promise<RadarrMovie[]> {
-    const response = await this.client.get('movie');
-    return readList(response.data, RadarrMovie.fromJson);
-  }
+  getAll = () => this.getMany('movie', RadarrMovie);
 
   /** Sends the edited movie; with moveFiles the server also moves its folder to the new path. */
-  async update(
-    movie: RadarrMovie,
-    { moveFiles = false }: { moveFiles?: boolean } = {},
-  ): Promise<RadarrMovie> {
-    const response = await this.client.put('movie', JSON.stringify(movie.toJson()), {
-      params: { moveFiles },
-    });
-    return readObject(response.data, RadarrMovie.fromJson);
-  }
+  update = (movie: RadarrMovie, { moveFiles = false }: { moveFiles?: boolean } = {}) =>
+    this.send('put', 'movie', movie, RadarrMovie, { moveFiles });
 }

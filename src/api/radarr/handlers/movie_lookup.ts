@@ -1,12 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import { readList } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrMovie } from '../models/radarr_movie';
 
-export class RadarrCommandHandlerMovieLookup {
-  constructor(readonly client: AxiosInstance) {}
-
-  async get(term: string): Promise<RadarrMovie[]> {
-    const response = await this.client.get('movie/lookup', { params: { term } });
-    return readList(response.data, RadarrMovie.fromJson);
-  }
+export class RadarrCommandHandlerMovieLookup extends ServiceResource {
+  get = (term: string) => this.getMany('movie/lookup', RadarrMovie, { term });
 }

@@ -1,25 +1,17 @@
-import type { AxiosInstance } from 'axios';
-import { readObject } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrQueue } from '../models/radarr_queue';
 
-export class RadarrCommandHandlerQueue {
-  constructor(readonly client: AxiosInstance) {}
-
-  async delete(id: number, removeFromClient: boolean, blacklist: boolean): Promise<void> {
-    await this.client.delete(`queue/${id}`, { params: { removeFromClient, blacklist } });
-  }
+export class RadarrCommandHandlerQueue extends ServiceResource {
+  delete = (id: number, removeFromClient: boolean, blacklist: boolean) =>
+    this.remove(`queue/${id}`, { removeFromClient, blacklist });
 
   /** The first page of the queue, furthest along first. */
-  async get(pageSize: number): Promise<RadarrQueue> {
-    const response = await this.client.get('queue', {
-      params: {
-        page: 1,
-        pageSize,
-        sortDirection: 'descending',
-        sortKey: 'progress',
-        includeUnknownMovieItems: false,
-      },
+  get = (pageSize: number) =>
+    this.getOne('queue', RadarrQueue, {
+      page: 1,
+      pageSize,
+      sortDirection: 'descending',
+      sortKey: 'progress',
+      includeUnknownMovieItems: false,
     });
-    return readObject(response.data, RadarrQueue.fromJson);
-  }
 }

@@ -1,17 +1,9 @@
-import type { AxiosInstance } from 'axios';
-import { readList } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrRelease } from '../models/radarr_release';
 
-export class RadarrCommandHandlerRelease {
-  constructor(readonly client: AxiosInstance) {}
-
-  async get(movieId: number): Promise<RadarrRelease[]> {
-    const response = await this.client.get('release', { params: { movieId } });
-    return readList(response.data, RadarrRelease.fromJson);
-  }
+export class RadarrCommandHandlerRelease extends ServiceResource {
+  get = (movieId: number) => this.getMany('release', RadarrRelease, { movieId });
 
   /** Sends a release to the download client; the reply's body is not needed. */
-  async push(guid: string, indexerId: number): Promise<void> {
-    await this.client.post('release', JSON.stringify({ guid, indexerId }));
-  }
+  push = (guid: string, indexerId: number) => this.send('post', 'release', { guid, indexerId });
 }

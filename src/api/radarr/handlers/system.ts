@@ -1,13 +1,7 @@
-import type { AxiosInstance } from 'axios';
-import { readObject } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrSystemStatus } from '../models/radarr_system_status';
 
-export class RadarrCommandHandlerSystem {
-  constructor(readonly client: AxiosInstance) {}
-
+export class RadarrCommandHandlerSystem extends ServiceResource {
   /** Also the connection test: a completed request means host, key and headers work. */
-  async status(): Promise<RadarrSystemStatus> {
-    const response = await this.client.get('system/status');
-    return readObject(response.data, RadarrSystemStatus.fromJson);
-  }
+  status = () => this.getOne('system/status', RadarrSystemStatus);
 }

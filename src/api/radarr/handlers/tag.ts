@@ -1,21 +1,10 @@
-import type { AxiosInstance } from 'axios';
-import { readList, readObject } from '@/api/common/service_api';
+import { ServiceResource } from '@/api/common/service_client';
 import { RadarrTag } from '../models/radarr_tag';
 
-export class RadarrCommandHandlerTag {
-  constructor(readonly client: AxiosInstance) {}
+export class RadarrCommandHandlerTag extends ServiceResource {
+  create = (label: string) => this.send('post', 'tag', { label }, RadarrTag);
 
-  async create(label: string): Promise<RadarrTag> {
-    const response = await this.client.post('tag', JSON.stringify({ label }));
-    return readObject(response.data, RadarrTag.fromJson);
-  }
+  delete = (id: number) => this.remove(`tag/${id}`);
 
-  async delete(id: number): Promise<void> {
-    await this.client.delete(`tag/${id}`);
-  }
-
-  async getAll(): Promise<RadarrTag[]> {
-    const response = await this.client.get('tag');
-    return readList(response.data, RadarrTag.fromJson);
-  }
+  getAll = () => this.getMany('tag', RadarrTag);
 }

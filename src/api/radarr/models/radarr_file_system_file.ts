@@ -1,11 +1,10 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrFileSystemTypeExtension } from '../types/radarr_file_system_type';
-import { RadarrUtilities } from '../utilities';
+import { RadarrFileSystemType } from '../types/radarr_file_system_type';
 
 /** A file of a server folder listing. */
 export const RadarrFileSystemFile = jsonRecord('RadarrFileSystemFile', {
-  type: field.wireEnum(RadarrFileSystemTypeExtension.from, RadarrUtilities.fileSystemTypeToJson),
+  type: RadarrFileSystemType.field(),
   name: field.text(),
   /** Full path. */
   path: field.text(),

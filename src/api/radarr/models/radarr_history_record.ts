@@ -1,7 +1,6 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrEventTypeExtension } from '../types/radarr_event_type';
-import { RadarrUtilities } from '../utilities';
+import { RadarrEventType } from '../types/radarr_event_type';
 import { RadarrCustomFormat } from './radarr_custom_format';
 import { RadarrLanguage } from './radarr_language';
 import { RadarrMovieFileQuality } from './radarr_movie_file_quality';
@@ -16,7 +15,7 @@ export const RadarrHistoryRecord = jsonRecord('RadarrHistoryRecord', {
   qualityCutoffNotMet: field.flag(),
   date: field.date(),
   downloadId: field.text(),
-  eventType: field.wireEnum(RadarrEventTypeExtension.from, RadarrUtilities.eventTypeToJson),
+  eventType: RadarrEventType.field(),
   data: field.map(),
   id: field.integer(),
 });

@@ -1,15 +1,13 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrAvailabilityExtension } from '../types/radarr_availability';
-import { RadarrUtilities } from '../utilities';
+import { RadarrAvailability } from '../types/radarr_availability';
 import { RadarrImage } from './radarr_image';
 import { RadarrMovieAlternateTitles } from './radarr_movie_alternate_titles';
 import { RadarrMovieCollection } from './radarr_movie_collection';
 import { RadarrMovieFile } from './radarr_movie_file';
 import { RadarrMovieRating } from './radarr_movie_rating';
 
-const availability = () =>
-  field.wireEnum(RadarrAvailabilityExtension.from, RadarrUtilities.availabilityToJson);
+const availability = () => RadarrAvailability.field();
 
 /**
  * A movie of the server's library. The add and edit flows change it in place (monitored, profile,

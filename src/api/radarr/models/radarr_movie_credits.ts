@@ -1,7 +1,6 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrCreditTypeExtension } from '../types/radarr_credit_type';
-import { RadarrUtilities } from '../utilities';
+import { RadarrCreditType } from '../types/radarr_credit_type';
 import { RadarrImage } from './radarr_image';
 
 /** One person of a movie's cast or crew. */
@@ -22,7 +21,7 @@ export const RadarrMovieCredits = jsonRecord('RadarrMovieCredits', {
   /** Billing order. */
   order: field.integer(),
   /** Cast or crew; a person of an unknown type is in neither list. */
-  type: field.wireEnum(RadarrCreditTypeExtension.from, RadarrUtilities.creditTypeToJson),
+  type: RadarrCreditType.field(),
   id: field.integer(),
 });
 export type RadarrMovieCredits = InstanceType<typeof RadarrMovieCredits>;

@@ -1,10 +1,9 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrProtocolExtension } from '../types/radarr_protocol';
-import { RadarrQueueRecordStatusExtension } from '../types/radarr_queue_record_status';
-import { RadarrTrackedDownloadStateExtension } from '../types/radarr_tracked_download_state';
-import { RadarrTrackedDownloadStatusExtension } from '../types/radarr_tracked_download_status';
-import { RadarrUtilities } from '../utilities';
+import { RadarrProtocol } from '../types/radarr_protocol';
+import { RadarrQueueRecordStatus } from '../types/radarr_queue_record_status';
+import { RadarrTrackedDownloadState } from '../types/radarr_tracked_download_state';
+import { RadarrTrackedDownloadStatus } from '../types/radarr_tracked_download_status';
 import { RadarrCustomFormat } from './radarr_custom_format';
 import { RadarrLanguage } from './radarr_language';
 import { RadarrMovieFileQuality } from './radarr_movie_file_quality';
@@ -24,18 +23,12 @@ export const RadarrQueueRecord = jsonRecord('RadarrQueueRecord', {
   /** Remaining time as the server writes it; kept as text. */
   timeleft: field.text(),
   estimatedCompletionTime: field.date(),
-  status: field.wireEnum(RadarrQueueRecordStatusExtension.from, RadarrUtilities.queueRecordStatusToJson),
-  trackedDownloadStatus: field.wireEnum(
-    RadarrTrackedDownloadStatusExtension.from,
-    RadarrUtilities.trackedDownloadStatusToJson,
-  ),
-  trackedDownloadState: field.wireEnum(
-    RadarrTrackedDownloadStateExtension.from,
-    RadarrUtilities.trackedDownloadStateToJson,
-  ),
+  status: RadarrQueueRecordStatus.field(),
+  trackedDownloadStatus: RadarrTrackedDownloadStatus.field(),
+  trackedDownloadState: RadarrTrackedDownloadState.field(),
   statusMessages: field.list(field.record(() => RadarrQueueStatusMessage)),
   downloadId: field.text(),
-  protocol: field.wireEnum(RadarrProtocolExtension.from, RadarrUtilities.protocolToJson),
+  protocol: RadarrProtocol.field(),
   downloadClient: field.text(),
   indexer: field.text(),
   /** The folder the client downloaded into. */

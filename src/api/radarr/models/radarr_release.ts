@@ -1,7 +1,6 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrProtocolExtension } from '../types/radarr_protocol';
-import { RadarrUtilities } from '../utilities';
+import { RadarrProtocol } from '../types/radarr_protocol';
 import { RadarrCustomFormat } from './radarr_custom_format';
 import { RadarrLanguage } from './radarr_language';
 import { RadarrMovieFileQuality } from './radarr_movie_file_quality';
@@ -45,6 +44,6 @@ export const RadarrRelease = jsonRecord('RadarrRelease', {
   edition: field.text(),
   seeders: field.integer(),
   leechers: field.integer(),
-  protocol: field.wireEnum(RadarrProtocolExtension.from, RadarrUtilities.protocolToJson),
+  protocol: RadarrProtocol.field(),
 });
 export type RadarrRelease = InstanceType<typeof RadarrRelease>;

@@ -1,6 +1,5 @@
-import type { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
-import { MoruConnectionModuleState, type MoruServiceConnection } from '@/system/connection_module_state';
+import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import { MoruMemoryCache } from '@/system/memory_cache';
 
 /** Requests kept per kind, least recently used dropped first. */
@@ -24,7 +23,7 @@ export class OverseerrState extends MoruConnectionModuleState {
   );
 
   constructor() {
-    super();
+    super({ service: 'overseerr' });
     this.reset();
   }
 
@@ -33,14 +32,5 @@ export class OverseerrState extends MoruConnectionModuleState {
     void this.movieRequestsCache.clear();
     void this.seriesRequestsCache.clear();
     super.reset();
-  }
-
-  protected connectionOf(profile: MoruProfile): MoruServiceConnection {
-    return {
-      enabled: profile.overseerrEnabled,
-      host: profile.overseerrHost,
-      apiKey: profile.overseerrKey,
-      headers: profile.overseerrHeaders,
-    };
   }
 }

@@ -5,7 +5,7 @@ import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
-import { RadarrDatabase } from '@/database/tables/radarr';
+import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { startFakeRadarr, type FakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { missingMovies, upcomingMovies } from './extensions/radarr_movie_release';
@@ -76,8 +76,10 @@ describe('RadarrState', () => {
   }
 
   test('disabled: no client, no fetches, no timer, no image addresses', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const state = new RadarrState();
-    expect([state.api, state.movies, state.queue, state.queueTimer]).toEqual([null, null, null, null]);
+    expect([state.api, state.movies, state.queue]).toEqual([null, null, null]);
+    expect(vi.getTimerCount()).toBe(0);
     expect(state.getPosterURL(12)).toBeNull();
     expect(radarr.requests).toEqual([]);
     state.dispose();
@@ -203,12 +205,28 @@ describe('RadarrState', () => {
     state.dispose();
   });
 
+  test('a reset to a profile without Radarr drops every fetch, the derived lists too', async () => {
+    await enableRadarr();
+    const state = new RadarrState();
+    await Promise.all([state.movies, state.upcoming, state.missing, state.queue]);
+    MoruProfile.current.radarrEnabled = false;
+    state.reset();
+    expect([state.api, state.movies, state.upcoming, state.missing, state.queue, state.tags]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    state.dispose();
+  });
+
   test('a reset keeps the catalogue choices and the search text', async () => {
     const state = new RadarrState();
-    state.moviesSearchQuery = 'road';
-    state.moviesSortAscending = false;
+    state.setView({ moviesSearchQuery: 'road', moviesSortAscending: false });
     state.reset();
-    expect([state.moviesSearchQuery, state.moviesSortAscending]).toEqual(['road', false]);
+    expect([state.view.moviesSearchQuery, state.view.moviesSortAscending]).toEqual(['road', false]);
     state.dispose();
   });
 });

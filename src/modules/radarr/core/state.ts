@@ -1,4 +1,4 @@
-import { RadarrAPI } from '@/api/radarr/radarr_api';
+import { arrMediaCoverURL } from '@/api/common/arr';
 import type { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityDefinition } from '@/api/radarr/models/radarr_quality_definition';
@@ -6,38 +6,31 @@ import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_pr
 import type { RadarrQueue } from '@/api/radarr/models/radarr_queue';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
-import type { MoruProfile } from '@/database/models/profile';
-import { RadarrDatabase } from '@/database/tables/radarr';
-import { MoruConnectionModuleState, type MoruServiceConnection } from '@/system/connection_module_state';
+import type { RadarrAPI } from '@/api/radarr/radarr_api';
+import { RadarrDatabase } from '@/modules/radarr/core/database';
+import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { MoruListViewOption } from '@/types/list_view_option';
-import { missingMovies, upcomingMovies } from './extensions/radarr_movie_release';
 import type { RadarrMoviesFilter } from './types/filter_movies';
 import type { RadarrMoviesSorting } from './types/sorting_movies';
 
-/**
- * A fetch that the state keeps for every screen to wait on. Nobody may be waiting when it fails
- * (the queue refreshes in the background), so the failure is marked as handled here; every screen
- * that awaits it still receives the error.
- */
-function shared<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
+/** The catalogue's view choices; a reset keeps them. */
+export interface RadarrView {
+  moviesSearchQuery: string;
+  moviesViewType: MoruListViewOption;
+  moviesSortType: RadarrMoviesSorting;
+  moviesFilterType: RadarrMoviesFilter;
+  moviesSortAscending: boolean;
 }
+
+// Upcoming and missing are worked out where the records are: with the client, not at start-up.
+const releases = () => import('./extensions/radarr_movie_release');
 
 /**
  * The one state of the Radarr module: the active profile's Radarr connection, the client built from
  * it, the catalogue's view choices, and every shared fetch as a promise that all Radarr screens wait
  * on, so they all show the same data. A periodic timer keeps the download queue fresh.
  */
-export class RadarrState extends MoruConnectionModuleState {
-  api: RadarrAPI | null = null;
-
-  private _moviesSearchQuery = '';
-  private _moviesViewType: MoruListViewOption;
-  private _moviesSortType: RadarrMoviesSorting;
-  private _moviesFilterType: RadarrMoviesFilter;
-  private _moviesSortAscending: boolean;
-
+export class RadarrState extends MoruConnectionModuleState<RadarrAPI, RadarrView> {
   movies: Promise<RadarrMovie[]> | null = null;
   rootFolders: Promise<RadarrRootFolder[]> | null = null;
   upcoming: Promise<RadarrMovie[]> | null = null;
@@ -46,147 +39,77 @@ export class RadarrState extends MoruConnectionModuleState {
   qualityDefinitions: Promise<RadarrQualityDefinition[]> | null = null;
   languages: Promise<RadarrLanguage[]> | null = null;
   tags: Promise<RadarrTag[]> | null = null;
-  queueTimer: ReturnType<typeof setInterval> | null = null;
   queue: Promise<RadarrQueue> | null = null;
 
   constructor() {
-    super();
-    this._moviesViewType = RadarrDatabase.DEFAULT_VIEW_MOVIES.read();
-    this._moviesSortType = RadarrDatabase.DEFAULT_SORTING_MOVIES.read();
-    this._moviesFilterType = RadarrDatabase.DEFAULT_FILTERING_MOVIES.read();
-    this._moviesSortAscending = RadarrDatabase.DEFAULT_SORTING_MOVIES_ASCENDING.read();
+    super({
+      service: 'radarr',
+      client: () => import('@/api/radarr/radarr_api').then((module) => module.RadarrAPI),
+      view: {
+        moviesSearchQuery: '',
+        moviesViewType: RadarrDatabase.DEFAULT_VIEW_MOVIES.read(),
+        moviesSortType: RadarrDatabase.DEFAULT_SORTING_MOVIES.read(),
+        moviesFilterType: RadarrDatabase.DEFAULT_FILTERING_MOVIES.read(),
+        moviesSortAscending: RadarrDatabase.DEFAULT_SORTING_MOVIES_ASCENDING.read(),
+      },
+    });
     this.reset();
   }
 
-  /** Drops every fetched result, reads the active profile again and, when enabled, fetches anew. */
-  override reset(): void {
-    this.movies = null;
-    this.upcoming = null;
-    this.missing = null;
-    this.rootFolders = null;
-    this.qualityProfiles = null;
-    this.qualityDefinitions = null;
-    this.languages = null;
-    this.tags = null;
-    this.queue = null;
-    this.resetProfile();
-    if (this.enabled) {
-      this.fetchRootFolders();
-      this.fetchQualityProfiles();
-      this.fetchQualityDefinitions();
-      void this.fetchLanguages();
-      this.fetchTags();
-      this.fetchMovies();
-      this.fetchQueue();
-    }
-    this.notifyListeners();
+  protected override start(): void {
+    this.fetchRootFolders();
+    this.fetchQualityProfiles();
+    this.fetchQualityDefinitions();
+    void this.fetchLanguages();
+    this.fetchTags();
+    this.fetchMovies();
+    this.fetchQueue();
   }
 
-  protected connectionOf(profile: MoruProfile): MoruServiceConnection {
-    return {
-      enabled: profile.radarrEnabled,
-      host: profile.radarrHost,
-      apiKey: profile.radarrKey,
-      headers: profile.radarrHeaders,
-    };
-  }
-
-  /** Copies the Radarr connection of the active profile and builds the client, or drops it. */
-  override resetProfile(): void {
-    super.resetProfile();
-    this.api = this.enabled ? new RadarrAPI(this.host, this.apiKey, { ...this.headers }) : null;
-  }
-
-  // View choices of the catalogue; each setter notifies, even when the value did not change.
-  get moviesSearchQuery(): string {
-    return this._moviesSearchQuery;
-  }
-  set moviesSearchQuery(value: string) {
-    this._moviesSearchQuery = value;
-    this.notifyListeners();
-  }
-  get moviesViewType(): MoruListViewOption {
-    return this._moviesViewType;
-  }
-  set moviesViewType(value: MoruListViewOption) {
-    this._moviesViewType = value;
-    this.notifyListeners();
-  }
-  get moviesSortType(): RadarrMoviesSorting {
-    return this._moviesSortType;
-  }
-  set moviesSortType(value: RadarrMoviesSorting) {
-    this._moviesSortType = value;
-    this.notifyListeners();
-  }
-  get moviesFilterType(): RadarrMoviesFilter {
-    return this._moviesFilterType;
-  }
-  set moviesFilterType(value: RadarrMoviesFilter) {
-    this._moviesFilterType = value;
-    this.notifyListeners();
-  }
-  get moviesSortAscending(): boolean {
-    return this._moviesSortAscending;
-  }
-  set moviesSortAscending(value: boolean) {
-    this._moviesSortAscending = value;
-    this.notifyListeners();
-  }
-
+  /** The library, with upcoming and missing derived from it. */
   fetchMovies(): void {
-    if (this.api) {
-      this.movies = shared(this.api.movie.getAll());
-      this._fetchUpcoming();
-      this._fetchMissing();
-    }
-    this.notifyListeners();
+    this.load('movies', (api) => {
+      const movies = api.movie.getAll();
+      this.derive(movies);
+      return movies;
+    });
   }
 
   fetchRootFolders(): void {
-    if (this.enabled && this.api) this.rootFolders = shared(this.api.rootFolder.get());
-    this.notifyListeners();
+    this.load('rootFolders', (api) => api.rootFolder.get());
   }
 
   fetchQualityProfiles(): void {
-    if (this.api) this.qualityProfiles = shared(this.api.qualityProfile.getAll());
-    this.notifyListeners();
+    this.load('qualityProfiles', (api) => api.qualityProfile.getAll());
   }
 
   fetchQualityDefinitions(): void {
-    if (this.api) this.qualityDefinitions = shared(this.api.qualityProfile.getDefinitions());
-    this.notifyListeners();
+    this.load('qualityDefinitions', (api) => api.qualityProfile.getDefinitions());
   }
 
   fetchLanguages(): Promise<void> {
-    if (this.api) this.languages = shared(this.api.language.getAll());
-    this.notifyListeners();
+    this.load('languages', (api) => api.language.getAll());
     return Promise.resolve();
   }
 
   fetchTags(): void {
-    if (this.api) this.tags = shared(this.api.tag.getAll());
-    this.notifyListeners();
+    this.load('tags', (api) => api.tag.getAll());
   }
 
   /** Every fetch of the queue restarts the refresh period, so only one timer is ever armed. */
-  fetchQueue(): void {
+  fetchQueue(): Promise<RadarrQueue> | null {
     this.cancelQueueTimer();
-    if (this.api) {
-      this.queue = shared(this.api.queue.get(RadarrDatabase.QUEUE_PAGE_SIZE.read()));
-      this.createQueueTimer();
-    }
-    this.notifyListeners();
+    const queue = this.load('queue', (api) => api.queue.get(RadarrDatabase.QUEUE_PAGE_SIZE.read()));
+    if (queue) this.createQueueTimer();
+    return queue;
   }
 
-  createQueueTimer(): ReturnType<typeof setInterval> {
-    const seconds = RadarrDatabase.QUEUE_REFRESH_RATE.read();
-    this.queueTimer = setInterval(() => this.fetchQueue(), seconds * 1000);
-    return this.queueTimer;
+  createQueueTimer(): void {
+    this.every('queue', RadarrDatabase.QUEUE_REFRESH_RATE.read() * 1000, () => this.fetchQueue());
   }
 
   cancelQueueTimer(): void {
-    if (this.queueTimer !== null) clearInterval(this.queueTimer);
+    this.cancelTimer('queue');
   }
 
   /** Puts an edited or added movie into the held catalogue, in place, and derives the lists again. */
@@ -211,24 +134,21 @@ export class RadarrState extends MoruConnectionModuleState {
     return this.mediaCoverURL(id, 'fanart-360.jpg');
   }
 
-  override dispose(): void {
-    this.cancelQueueTimer();
-    super.dispose();
-  }
-
   private mediaCoverURL(id: number | null | undefined, file: string): string | null {
     if (!this.enabled || id == null) return null;
-    const base = this.host.endsWith('/') ? `${this.host}api/v3/MediaCover` : `${this.host}/api/v3/MediaCover`;
-    // Encoded, so that a key holding "&", "#" or "+" still reaches the server whole.
-    return `${base}/${id}/${file}?apikey=${encodeURIComponent(this.apiKey)}`;
+    return arrMediaCoverURL(this.host, this.apiKey, 'v3', `${id}/${file}`);
   }
 
-  private _fetchUpcoming(): void {
-    if (this.movies) this.upcoming = shared(this.movies.then((movies) => upcomingMovies(movies)));
-  }
-
-  private _fetchMissing(): void {
-    if (this.movies) this.missing = shared(this.movies.then((movies) => missingMovies(movies)));
+  private derive(movies: Promise<RadarrMovie[]>): void {
+    const derived = movies.then(async (list) => ({ list, releases: await releases() }));
+    this.hold(
+      'upcoming',
+      derived.then(({ list, releases }) => releases.upcomingMovies(list)),
+    );
+    this.hold(
+      'missing',
+      derived.then(({ list, releases }) => releases.missingMovies(list)),
+    );
   }
 
   /** Replaces the movie with the same id in the held list, or appends it; then derives anew. */
@@ -238,8 +158,7 @@ export class RadarrState extends MoruConnectionModuleState {
     const index = movies.findIndex((element) => element.id === movie.id);
     if (index >= 0) movies[index] = movie;
     else movies.push(movie);
-    this._fetchUpcoming();
-    this._fetchMissing();
+    this.derive(this.movies);
     this.notifyListeners();
   }
 }

@@ -7,16 +7,16 @@ describe('TautulliState', () => {
 
   it('starts on a month of plays, and a reset clears the query and every result by id', () => {
     const state = new TautulliState();
-    expect([state.statisticsTimeRange, state.statisticsType, state.graphYAxis]).toEqual([
+    expect([state.view.statisticsTimeRange, state.view.statisticsType, state.view.graphYAxis]).toEqual([
       'ONE_MONTH',
       'PLAYS',
       'PLAYS',
     ]);
-    state.searchQuery = 'matrix';
+    state.setView({ searchQuery: 'matrix' });
     state.metadata.set(7, { title: 'x' });
     MoruProfile.current.tautulliEnabled = true;
     state.reset();
-    expect(state.searchQuery).toBe('');
+    expect(state.view.searchQuery).toBe('');
     expect(state.metadata.size).toBe(0);
     expect(state.enabled).toBe(true);
     state.dispose();

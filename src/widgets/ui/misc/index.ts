@@ -10,3 +10,4 @@ export {
   type MoruLinearPercentIndicatorProps,
 } from './moru_linear_percent_indicator';
 export { moruListViewOptionReadable } from './list_view_option_readable';
+export { MoruModuleInformationBanner } from './moru_module_information_banner';

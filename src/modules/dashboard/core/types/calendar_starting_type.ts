@@ -1,28 +1,12 @@
-import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
+import { type EnumMember, storedEnum } from '@/types/stored_enum';
 
-/** Calendar or schedule view of the calendar page; stored as one byte, its position (type id 15), exported by key. */
-export class CalendarStartingType {
-  static readonly CALENDAR = new CalendarStartingType('CALENDAR', 'calendar', 0);
-  static readonly SCHEDULE = new CalendarStartingType('SCHEDULE', 'schedule', 1);
-
-  static readonly values: readonly CalendarStartingType[] = [
-    CalendarStartingType.CALENDAR,
-    CalendarStartingType.SCHEDULE,
-  ];
-  static readonly codes = new StoredEnumCodes(CalendarStartingType.values, CalendarStartingType.CALENDAR);
-
-  private constructor(
-    readonly name: string,
-    readonly key: string,
-    readonly code: number,
-  ) {}
-
-  /** The member whose key equals the text exactly, or null. */
-  static fromKey(key: unknown): CalendarStartingType | null {
-    return enumFromKey(CalendarStartingType.values, key);
-  }
-
-  toString(): string {
-    return `CalendarStartingType.${this.name}`;
-  }
-}
+/** Calendar or schedule view of the calendar page; stored as one byte, its position, exported by key. */
+export const CalendarStartingType = storedEnum(
+  'CalendarStartingType',
+  {
+    CALENDAR: { key: 'calendar', code: 0 },
+    SCHEDULE: { key: 'schedule', code: 1 },
+  },
+  { typeId: 15, fallback: 'CALENDAR' },
+);
+export type CalendarStartingType = EnumMember<typeof CalendarStartingType>;

@@ -1,4 +1,4 @@
-/** A metadata profile of the Lidarr server; also stored as the last choice of the add-artist form (type id 10). */
+/** A metadata profile of the Lidarr server; also stored as the last choice of the add-artist form. */
 export class LidarrMetadataProfile {
   constructor(
     public id: number | null = null,

@@ -1,4 +1,4 @@
-/** A root folder of the Lidarr server; also stored as the last choice of the add-artist form (type id 8). */
+/** A root folder of the Lidarr server; also stored as the last choice of the add-artist form. */
 export class LidarrRootFolder {
   constructor(
     public id: number | null = null,

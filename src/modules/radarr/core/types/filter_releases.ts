@@ -1,30 +1,14 @@
-import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
+import { translatedName } from '@/system/localization/localization';
+import { type EnumMember, storedEnum } from '@/types/stored_enum';
 
-/** Filters of the Radarr release list; stored as one byte (type id 20), exported by key. */
-export class RadarrReleasesFilter {
-  static readonly ALL = new RadarrReleasesFilter('ALL', 'all', 0);
-  static readonly APPROVED = new RadarrReleasesFilter('APPROVED', 'approved', 1);
-  static readonly REJECTED = new RadarrReleasesFilter('REJECTED', 'rejected', 2);
-
-  static readonly values: readonly RadarrReleasesFilter[] = [
-    RadarrReleasesFilter.ALL,
-    RadarrReleasesFilter.APPROVED,
-    RadarrReleasesFilter.REJECTED,
-  ];
-  static readonly codes = new StoredEnumCodes(RadarrReleasesFilter.values, RadarrReleasesFilter.ALL);
-
-  private constructor(
-    readonly name: string,
-    readonly key: string,
-    readonly code: number,
-  ) {}
-
-  /** The member whose key equals the text exactly, or null. */
-  static fromKey(key: unknown): RadarrReleasesFilter | null {
-    return enumFromKey(RadarrReleasesFilter.values, key);
-  }
-
-  toString(): string {
-    return `RadarrReleasesFilter.${this.name}`;
-  }
-}
+/** Filters of the Radarr release list; stored as one byte, exported by key; `readable` is its translated name. */
+export const RadarrReleasesFilter = storedEnum(
+  'RadarrReleasesFilter',
+  {
+    ALL: { key: 'all', code: 0, displayKey: 'radarr.All' },
+    APPROVED: { key: 'approved', code: 1, displayKey: 'radarr.Approved' },
+    REJECTED: { key: 'rejected', code: 2, displayKey: 'radarr.Rejected' },
+  },
+  { typeId: 20, fallback: 'ALL', extension: translatedName },
+);
+export type RadarrReleasesFilter = EnumMember<typeof RadarrReleasesFilter>;

@@ -1,30 +1,13 @@
-import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
+import { type EnumMember, storedEnum } from '@/types/stored_enum';
 
-/** Filters of the Sonarr release list; stored as one byte (type id 28), exported by key. */
-export class SonarrReleasesFilter {
-  static readonly ALL = new SonarrReleasesFilter('ALL', 'all', 0);
-  static readonly APPROVED = new SonarrReleasesFilter('APPROVED', 'approved', 1);
-  static readonly REJECTED = new SonarrReleasesFilter('REJECTED', 'rejected', 2);
-
-  static readonly values: readonly SonarrReleasesFilter[] = [
-    SonarrReleasesFilter.ALL,
-    SonarrReleasesFilter.APPROVED,
-    SonarrReleasesFilter.REJECTED,
-  ];
-  static readonly codes = new StoredEnumCodes(SonarrReleasesFilter.values, SonarrReleasesFilter.ALL);
-
-  private constructor(
-    readonly name: string,
-    readonly key: string,
-    readonly code: number,
-  ) {}
-
-  /** The member whose key equals the text exactly, or null. */
-  static fromKey(key: unknown): SonarrReleasesFilter | null {
-    return enumFromKey(SonarrReleasesFilter.values, key);
-  }
-
-  toString(): string {
-    return `SonarrReleasesFilter.${this.name}`;
-  }
-}
+/** Filters of the Sonarr release list; stored as one byte, exported by key. */
+export const SonarrReleasesFilter = storedEnum(
+  'SonarrReleasesFilter',
+  {
+    ALL: { key: 'all', code: 0 },
+    APPROVED: { key: 'approved', code: 1 },
+    REJECTED: { key: 'rejected', code: 2 },
+  },
+  { typeId: 28, fallback: 'ALL' },
+);
+export type SonarrReleasesFilter = EnumMember<typeof SonarrReleasesFilter>;

@@ -1,38 +1,17 @@
-import { enumFromKey, StoredEnumCodes } from '@/types/stored_enum';
+import { type EnumMember, storedEnum } from '@/types/stored_enum';
 
-/** Sort keys of the Sonarr release list; stored as one byte (type id 17), exported by key. */
-export class SonarrReleasesSorting {
-  static readonly AGE = new SonarrReleasesSorting('AGE', 'age', 0);
-  static readonly ALPHABETICAL = new SonarrReleasesSorting('ALPHABETICAL', 'abc', 1);
-  static readonly SEEDERS = new SonarrReleasesSorting('SEEDERS', 'seeders', 2);
-  static readonly SIZE = new SonarrReleasesSorting('SIZE', 'size', 3);
-  static readonly TYPE = new SonarrReleasesSorting('TYPE', 'type', 4);
-  static readonly WEIGHT = new SonarrReleasesSorting('WEIGHT', 'weight', 5);
-  static readonly WORD_SCORE = new SonarrReleasesSorting('WORD_SCORE', 'word_score', 6);
-
-  static readonly values: readonly SonarrReleasesSorting[] = [
-    SonarrReleasesSorting.AGE,
-    SonarrReleasesSorting.ALPHABETICAL,
-    SonarrReleasesSorting.SEEDERS,
-    SonarrReleasesSorting.SIZE,
-    SonarrReleasesSorting.TYPE,
-    SonarrReleasesSorting.WEIGHT,
-    SonarrReleasesSorting.WORD_SCORE,
-  ];
-  static readonly codes = new StoredEnumCodes(SonarrReleasesSorting.values, SonarrReleasesSorting.AGE);
-
-  private constructor(
-    readonly name: string,
-    readonly key: string,
-    readonly code: number,
-  ) {}
-
-  /** The member whose key equals the text exactly, or null. */
-  static fromKey(key: unknown): SonarrReleasesSorting | null {
-    return enumFromKey(SonarrReleasesSorting.values, key);
-  }
-
-  toString(): string {
-    return `SonarrReleasesSorting.${this.name}`;
-  }
-}
+/** Sort keys of the Sonarr release list; stored as one byte, exported by key. */
+export const SonarrReleasesSorting = storedEnum(
+  'SonarrReleasesSorting',
+  {
+    AGE: { key: 'age', code: 0 },
+    ALPHABETICAL: { key: 'abc', code: 1 },
+    SEEDERS: { key: 'seeders', code: 2 },
+    SIZE: { key: 'size', code: 3 },
+    TYPE: { key: 'type', code: 4 },
+    WEIGHT: { key: 'weight', code: 5 },
+    WORD_SCORE: { key: 'word_score', code: 6 },
+  },
+  { typeId: 17, fallback: 'AGE' },
+);
+export type SonarrReleasesSorting = EnumMember<typeof SonarrReleasesSorting>;

@@ -1,17 +1,17 @@
 import { registerEnumAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable } from '@/database/table_mixin';
-import { CalendarStartingDay } from '@/modules/dashboard/core/types/calendar_starting_day';
-import { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
-import { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';
+import { CalendarStartingDay } from './types/calendar_starting_day';
+import { CalendarStartingSize } from './types/calendar_starting_size';
+import { CalendarStartingType } from './types/calendar_starting_type';
 
 const table = new MoruSettingsTable({
   member: 'dashboard',
   key: 'home',
   enumName: 'DashboardDatabase',
   register: () => {
-    registerEnumAdapter(12, CalendarStartingDay);
-    registerEnumAdapter(13, CalendarStartingSize);
-    registerEnumAdapter(15, CalendarStartingType);
+    registerEnumAdapter(CalendarStartingDay);
+    registerEnumAdapter(CalendarStartingSize);
+    registerEnumAdapter(CalendarStartingType);
   },
 });
 
@@ -21,9 +21,9 @@ const bool = ItemKinds.bool();
 /** Dashboard settings (box keys HOME_...); the calendar options are exported as their keys. */
 export const DashboardDatabase = table.define({
   NAVIGATION_INDEX: item(integer, 0),
-  CALENDAR_STARTING_DAY: item(ItemKinds.option(CalendarStartingDay, 12), CalendarStartingDay.MONDAY),
-  CALENDAR_STARTING_SIZE: item(ItemKinds.option(CalendarStartingSize, 13), CalendarStartingSize.ONE_WEEK),
-  CALENDAR_STARTING_TYPE: item(ItemKinds.option(CalendarStartingType, 15), CalendarStartingType.CALENDAR),
+  CALENDAR_STARTING_DAY: item(ItemKinds.option(CalendarStartingDay), CalendarStartingDay.MONDAY),
+  CALENDAR_STARTING_SIZE: item(ItemKinds.option(CalendarStartingSize), CalendarStartingSize.ONE_WEEK),
+  CALENDAR_STARTING_TYPE: item(ItemKinds.option(CalendarStartingType), CalendarStartingType.CALENDAR),
   CALENDAR_ENABLE_LIDARR: item(bool, true),
   CALENDAR_ENABLE_RADARR: item(bool, true),
   CALENDAR_ENABLE_SONARR: item(bool, true),

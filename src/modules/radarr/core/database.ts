@@ -1,9 +1,9 @@
 import { registerEnumAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
-import { RadarrMoviesFilter } from '@/modules/radarr/core/types/filter_movies';
-import { RadarrReleasesFilter } from '@/modules/radarr/core/types/filter_releases';
-import { RadarrMoviesSorting } from '@/modules/radarr/core/types/sorting_movies';
-import { RadarrReleasesSorting } from '@/modules/radarr/core/types/sorting_releases';
+import { RadarrMoviesFilter } from './types/filter_movies';
+import { RadarrReleasesFilter } from './types/filter_releases';
+import { RadarrMoviesSorting } from './types/sorting_movies';
+import { RadarrReleasesSorting } from './types/sorting_releases';
 import { MoruListViewOption } from '@/types/list_view_option';
 
 const table = new MoruSettingsTable({
@@ -11,10 +11,10 @@ const table = new MoruSettingsTable({
   key: 'radarr',
   enumName: 'RadarrDatabase',
   register: () => {
-    registerEnumAdapter(18, RadarrMoviesSorting);
-    registerEnumAdapter(19, RadarrMoviesFilter);
-    registerEnumAdapter(21, RadarrReleasesSorting);
-    registerEnumAdapter(20, RadarrReleasesFilter);
+    registerEnumAdapter(RadarrMoviesSorting);
+    registerEnumAdapter(RadarrMoviesFilter);
+    registerEnumAdapter(RadarrReleasesSorting);
+    registerEnumAdapter(RadarrReleasesFilter);
   },
 });
 
@@ -28,13 +28,13 @@ export const RadarrDatabase = table.define({
   NAVIGATION_INDEX_MOVIE_DETAILS: item(integer, 0),
   NAVIGATION_INDEX_ADD_MOVIE: item(integer, 0),
   NAVIGATION_INDEX_SYSTEM_STATUS: item(integer, 0),
-  DEFAULT_VIEW_MOVIES: item(ItemKinds.option(MoruListViewOption, 29), MoruListViewOption.BLOCK_VIEW),
-  DEFAULT_SORTING_MOVIES: item(ItemKinds.option(RadarrMoviesSorting, 18), RadarrMoviesSorting.ALPHABETICAL),
+  DEFAULT_VIEW_MOVIES: item(ItemKinds.option(MoruListViewOption), MoruListViewOption.BLOCK_VIEW),
+  DEFAULT_SORTING_MOVIES: item(ItemKinds.option(RadarrMoviesSorting), RadarrMoviesSorting.ALPHABETICAL),
   DEFAULT_SORTING_MOVIES_ASCENDING: item(bool, true),
-  DEFAULT_FILTERING_MOVIES: item(ItemKinds.option(RadarrMoviesFilter, 19), RadarrMoviesFilter.ALL),
-  DEFAULT_SORTING_RELEASES: item(ItemKinds.option(RadarrReleasesSorting, 21), RadarrReleasesSorting.WEIGHT),
+  DEFAULT_FILTERING_MOVIES: item(ItemKinds.option(RadarrMoviesFilter), RadarrMoviesFilter.ALL),
+  DEFAULT_SORTING_RELEASES: item(ItemKinds.option(RadarrReleasesSorting), RadarrReleasesSorting.WEIGHT),
   DEFAULT_SORTING_RELEASES_ASCENDING: item(bool, true),
-  DEFAULT_FILTERING_RELEASES: item(ItemKinds.option(RadarrReleasesFilter, 20), RadarrReleasesFilter.ALL),
+  DEFAULT_FILTERING_RELEASES: item(ItemKinds.option(RadarrReleasesFilter), RadarrReleasesFilter.ALL),
   ADD_MOVIE_DEFAULT_MONITORED_STATE: item(bool, true),
   ADD_MOVIE_DEFAULT_ROOT_FOLDER_ID: optionalItem(integer),
   ADD_MOVIE_DEFAULT_QUALITY_PROFILE_ID: optionalItem(integer),

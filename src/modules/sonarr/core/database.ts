@@ -1,10 +1,10 @@
 import { registerEnumAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
-import { SonarrReleasesFilter } from '@/modules/sonarr/core/types/filter_releases';
-import { SonarrSeriesFilter } from '@/modules/sonarr/core/types/filter_series';
-import { SonarrMonitorStatus } from '@/modules/sonarr/core/types/monitor_status';
-import { SonarrReleasesSorting } from '@/modules/sonarr/core/types/sorting_releases';
-import { SonarrSeriesSorting } from '@/modules/sonarr/core/types/sorting_series';
+import { SonarrReleasesFilter } from './types/filter_releases';
+import { SonarrSeriesFilter } from './types/filter_series';
+import { SonarrMonitorStatus } from './types/monitor_status';
+import { SonarrReleasesSorting } from './types/sorting_releases';
+import { SonarrSeriesSorting } from './types/sorting_series';
 import { MoruListViewOption } from '@/types/list_view_option';
 
 const table = new MoruSettingsTable({
@@ -12,11 +12,11 @@ const table = new MoruSettingsTable({
   key: 'sonarr',
   enumName: 'SonarrDatabase',
   register: () => {
-    registerEnumAdapter(14, SonarrMonitorStatus);
-    registerEnumAdapter(16, SonarrSeriesSorting);
-    registerEnumAdapter(27, SonarrSeriesFilter);
-    registerEnumAdapter(17, SonarrReleasesSorting);
-    registerEnumAdapter(28, SonarrReleasesFilter);
+    registerEnumAdapter(SonarrMonitorStatus);
+    registerEnumAdapter(SonarrSeriesSorting);
+    registerEnumAdapter(SonarrSeriesFilter);
+    registerEnumAdapter(SonarrReleasesSorting);
+    registerEnumAdapter(SonarrReleasesFilter);
   },
 });
 
@@ -42,11 +42,11 @@ export const SonarrDatabase = table.define({
   ADD_SERIES_DEFAULT_ROOT_FOLDER: optionalItem(integer),
   /** Tag ids, stored as a list of integers. */
   ADD_SERIES_DEFAULT_TAGS: item(ItemKinds.integerList(), []),
-  DEFAULT_VIEW_SERIES: item(ItemKinds.option(MoruListViewOption, 29), MoruListViewOption.BLOCK_VIEW),
-  DEFAULT_FILTERING_SERIES: item(ItemKinds.option(SonarrSeriesFilter, 27), SonarrSeriesFilter.ALL),
-  DEFAULT_FILTERING_RELEASES: item(ItemKinds.option(SonarrReleasesFilter, 28), SonarrReleasesFilter.ALL),
-  DEFAULT_SORTING_SERIES: item(ItemKinds.option(SonarrSeriesSorting, 16), SonarrSeriesSorting.ALPHABETICAL),
-  DEFAULT_SORTING_RELEASES: item(ItemKinds.option(SonarrReleasesSorting, 17), SonarrReleasesSorting.WEIGHT),
+  DEFAULT_VIEW_SERIES: item(ItemKinds.option(MoruListViewOption), MoruListViewOption.BLOCK_VIEW),
+  DEFAULT_FILTERING_SERIES: item(ItemKinds.option(SonarrSeriesFilter), SonarrSeriesFilter.ALL),
+  DEFAULT_FILTERING_RELEASES: item(ItemKinds.option(SonarrReleasesFilter), SonarrReleasesFilter.ALL),
+  DEFAULT_SORTING_SERIES: item(ItemKinds.option(SonarrSeriesSorting), SonarrSeriesSorting.ALPHABETICAL),
+  DEFAULT_SORTING_RELEASES: item(ItemKinds.option(SonarrReleasesSorting), SonarrReleasesSorting.WEIGHT),
   DEFAULT_SORTING_SERIES_ASCENDING: item(bool, true),
   DEFAULT_SORTING_RELEASES_ASCENDING: item(bool, true),
   REMOVE_SERIES_DELETE_FILES: item(bool, false),

@@ -1,0 +1,8 @@
+/**
+ * Joins a service host and its API prefix so that a host with and without a trailing "/" gives the
+ * same address, and a host behind a reverse proxy at a sub-path keeps its sub-path. Only the last
+ * character of the host is looked at.
+ */
+export function serviceBaseURL(host: string, prefix: string): string {
+  return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
+}

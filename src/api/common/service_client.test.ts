@@ -1,0 +1,121 @@
+import { AxiosError } from 'axios';
+import { ok, startFakeServer, withFakeServer } from '../../../test/servers/common/fake_server';
+import { arrClientOptions, arrMediaCoverURL } from './arr';
+import { field } from './json_field';
+import { jsonRecord } from './json_record';
+import { ServiceClient, ServiceResource } from './service_client';
+
+const Item = jsonRecord('Item', { id: field.integer(), name: field.text() });
+
+class EnvelopeError extends Error {}
+
+// A service that wraps every reply as {"response": {"result": "success"|"error", "message", "data"}}.
+class EnvelopeAPI extends ServiceClient {
+  constructor(host: string) {
+    super({ baseURL: `${host}/api/`, query: { key: 'k' } });
+  }
+  override unwrap(json: unknown): unknown {
+    const response = (json as { response?: { result?: string; message?: string; data?: unknown } }).response;
+    if (response?.result !== 'success') throw new EnvelopeError(response?.message ?? 'No response');
+    return response.data;
+  }
+  readonly items = new Items(this);
+  readonly raw = new Raw(this);
+}
+
+class Items extends ServiceResource {
+  one = (id: number) => this.getOne('items', Item, { id });
+  all = () => this.getMany('items', Item);
+  rename = (id: number, name: string) => this.send('post', 'items', { id, name });
+}
+
+// One area answers without the envelope.
+class Raw extends ServiceResource {
+  protected override unwrap(json: unknown): unknown {
+    return json;
+  }
+  status = () => this.getOne('status', (json) => String(json.state));
+}
+
+const wrapped = (data: unknown) => ok({ response: { result: 'success', message: null, data } });
+
+const server = withFakeServer(() =>
+  startFakeServer({
+    prefix: '/api',
+    data: null,
+    routes: (on) => {
+      on('GET', 'items', ({ query }) =>
+        query.get('id') === '0'
+          ? ok({ response: { result: 'error', message: 'No such item' } })
+          : wrapped(
+              query.has('id')
+                ? { id: 1, name: 'one' }
+                : [
+                    { id: 1, name: 'one' },
+                    { id: 2, name: 'two' },
+                  ],
+            ),
+      );
+      on('POST', 'items', ({ body }) =>
+        (body as { name: string }).name === ''
+          ? ok({ response: { result: 'error', message: 'Name is required' } })
+          : wrapped(null),
+      );
+      on('GET', 'status', () => ok({ state: 'up' }));
+    },
+  }),
+);
+
+describe('service clients', () => {
+  test('an envelope is turned out by the client, or fails with the service error', async () => {
+    const api = new EnvelopeAPI(server.url);
+    expect((await api.items.one(1)).name).toBe('one');
+    expect((await api.items.all()).map((item) => item.id)).toEqual([1, 2]);
+    await expect(api.items.one(0)).rejects.toEqual(new EnvelopeError('No such item'));
+    expect(server.requestsTo('GET items')[0].search).toBe('key=k&id=1');
+  });
+
+  test('a reply that is not needed still fails when the envelope reports an error', async () => {
+    const api = new EnvelopeAPI(server.url);
+    await expect(api.items.rename(1, 'uno')).resolves.toBeUndefined();
+    await expect(api.items.rename(1, '')).rejects.toBeInstanceOf(EnvelopeError);
+    expect(server.requestsTo('POST items').map((r) => r.body)).toEqual([
+      { id: 1, name: 'uno' },
+      { id: 1, name: '' },
+    ]);
+  });
+
+  test('a resource may read its replies without the envelope, through a reader function', async () => {
+    await expect(new EnvelopeAPI(server.url).raw.status()).resolves.toBe('up');
+  });
+
+  test('an HTTP failure reaches the caller as the HTTP client error', async () => {
+    server.fail('GET items', 503);
+    const error = await new EnvelopeAPI(server.url).items.all().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response?.status).toBe(503);
+  });
+});
+
+describe('the Radarr, Sonarr and Lidarr family', () => {
+  test.each([
+    ['http://host:8686', 'key', 'v1', 'http://host:8686/api/v1/', { apikey: 'key' }],
+    ['http://host:8686/', '', 'v1', 'http://host:8686/api/v1/', {}],
+    ['https://host/sonarr', '', 'v3', 'https://host/sonarr/api/v3/', { apikey: '' }],
+  ] as const)('%s with key %j on %s', (host, key, version, baseURL, query) => {
+    expect(arrClientOptions(host, key, { 'X-A': 'b' }, version)).toEqual({
+      baseURL,
+      query,
+      headers: { 'X-A': 'b' },
+    });
+  });
+
+  test('image addresses follow the base address rule and encode the key', () => {
+    expect(arrMediaCoverURL('http://h/', 'a&b', 'v1', 'Artist/3/poster-500.jpg')).toBe(
+      'http://h/api/v1/MediaCover/Artist/3/poster-500.jpg?apikey=a%26b',
+    );
+    expect(arrMediaCoverURL('', '', 'v3', '12/fanart-360.jpg')).toBe(
+      '/api/v3/MediaCover/12/fanart-360.jpg?apikey=',
+    );
+  });
+});

@@ -1,0 +1,182 @@
+import type { AxiosInstance } from 'axios';
+import { createServiceClient, decodeJson, type ServiceClientOptions } from './service_api';
+
+/**
+ * The base of every service client: one HTTP instance per connection, shared by a resource per
+ * API area. A client is a class of field initialisers, and each resource reads replies through
+ * records:
+ *
+ * ```ts
+ * export class SonarrAPI extends ServiceClient {
+ *   constructor(host: string, apiKey: string, headers: Record<string, string>) {
+ *     super(arrClientOptions(host, apiKey, headers, 'v3')); // from './arr'
+ *   }
+ *   readonly tag = new SonarrControllerTag(this);
+ * }
+ *
+ * export class SonarrControllerTag extends ServiceResource {
+ *   getAll = () => this.getMany('tag', SonarrTag);
+ *   create = (label: string) => this.send('post', 'tag', { label }, SonarrTag);
+ *   delete = (id: number) => this.remove(`tag/${id}`);
+ * }
+ * ```
+ *
+ * Services that wrap every reply in an envelope (a `response.result`, a JSON-RPC `result` or
+ * `error`, a `status` flag) override `unwrap` once on the client, or on one resource: it returns
+ * the payload or throws the service's own error, and is the one place where that error is made.
+ * HTTP failures (a status outside 2xx, no connection) reach the caller as the HTTP client's own
+ * error, unchanged; a reply that is not JSON or not of the record's shape fails as a TypeError.
+ * A client keeps no data and catches nothing.
+ */
+export class ServiceClient {
+  /** The connection's HTTP instance: base address, standing query, headers and redirect rule. */
+  readonly http: AxiosInstance;
+
+  constructor(readonly options: ServiceClientOptions) {
+    this.http = createServiceClient(options);
+  }
+
+  /** The payload of a decoded reply; throws the service's error for a reply that reports one. */
+  unwrap(json: unknown): unknown {
+    return json;
+  }
+}
+
+/** Reads a decoded JSON object: a record class or a reader function. */
+export type RecordReader<T> = { fromJson(json: unknown): T } | ((json: Record<string, unknown>) => T);
+
+/** Query parameters of one request, sent in insertion order after the client's standing ones. */
+export type RequestParams = Record<string, string | number | boolean>;
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readerOf<T>(record: RecordReader<T>): (json: Record<string, unknown>) => T {
+  return typeof record === 'function' && !('fromJson' in record)
+    ? record
+    : (record as { fromJson(json: unknown): T }).fromJson;
+}
+
+/**
+ * One API area of a service client (see `ServiceClient`). Its helpers send a request on the
+ * client's HTTP instance, decode the JSON reply, pass it through `unwrap` and read it through the
+ * given record: one object (`getOne`), a list of objects where one bad element fails the whole
+ * reply (`getMany`), a body sent with POST, PUT or PATCH whose reply is read or not needed (`send`,
+ * `sendForMany`),
+ * and a DELETE (`remove`); a reply that is not needed only fails the call when `unwrap` finds an
+ * error in it. Bodies are written with `JSON.stringify`, so a
+ * record in a body is written by its own writer.
+ */
+export class ServiceResource {
+  constructor(protected readonly client: ServiceClient) {}
+
+  /** The payload of a decoded reply; the client's `unwrap` unless this resource has its own. */
+  protected unwrap(json: unknown): unknown {
+    return this.client.unwrap(json);
+  }
+
+  /** Sends a request and answers its decoded, unwrapped payload. */
+  protected async request(
+    method: Method,
+    path: string,
+    params?: RequestParams,
+    body?: unknown,
+  ): Promise<unknown> {
+    const response = await this.client.http.request({
+      method,
+      url: path,
+      params,
+      data: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return this.unwrap(decodeJson(response.data));
+  }
+
+  /** GET of one JSON object, read by the record. */
+  protected async getOne<T>(path: string, record: RecordReader<T>, params?: RequestParams): Promise<T> {
+    const json = await this.request('get', path, params);
+    if (!isObject(json)) throw new TypeError('Expected a JSON object in the reply');
+    return readerOf(record)(json);
+  }
+
+  /** GET of a JSON array of objects, each read by the record; one bad element fails the whole reply. */
+  protected async getMany<T>(path: string, record: RecordReader<T>, params?: RequestParams): Promise<T[]> {
+    return this.readList(await this.request('get', path, params), record);
+  }
+
+  /**
+   * Sends a body; with a record the reply is one object read by it, without one only an error that
+   * `unwrap` finds in it counts.
+   */
+  protected send(method: 'post' | 'put' | 'patch', path: string, body: unknown): Promise<void>;
+  protected send<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+    params?: RequestParams,
+  ): Promise<T>;
+  protected send(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: null,
+    params?: RequestParams,
+  ): Promise<void>;
+  protected async send<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T> | null = null,
+    params?: RequestParams,
+  ): Promise<T | void> {
+    if (record === null) {
+      this.settle(await this.client.http.request({ method, url: path, params, data: JSON.stringify(body) }));
+      return;
+    }
+    const json = await this.request(method, path, params, body);
+    if (!isObject(json)) throw new TypeError('Expected a JSON object in the reply');
+    return readerOf(record)(json);
+  }
+
+  /** Sends a body whose reply is a JSON array of objects, each read by the record. */
+  protected async sendForMany<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+    params?: RequestParams,
+  ): Promise<T[]> {
+    return this.readList(await this.request(method, path, params, body), record);
+  }
+
+  /** DELETE; the reply is not needed. */
+  protected async remove(path: string, params?: RequestParams): Promise<void> {
+    this.settle(await this.client.http.request({ method: 'delete', url: path, params }));
+  }
+
+  /**
+   * A reply whose payload is not needed: an empty body or one that is not JSON is taken as done,
+   * and a JSON one still goes through `unwrap`, so an envelope that reports an error fails the call.
+   */
+  private settle(response: { data: unknown }): void {
+    let json: unknown;
+    try {
+      json = decodeJson(response.data);
+    } catch {
+      return;
+    }
+    this.unwrap(json);
+  }
+
+  private readList<T>(json: unknown, record: RecordReader<T>): T[] {
+    if (!Array.isArray(json)) throw new TypeError('Expected a JSON array in the reply');
+    const read = readerOf(record);
+    return json.map((element, index) => {
+      if (!isObject(element)) throw new TypeError(`Expected a JSON object at index ${index} of the reply`);
+      return read(element);
+    });
+  }
+}

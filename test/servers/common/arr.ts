@@ -1,0 +1,141 @@
+import type { KeyCheck, Reply } from './fake_server';
+
+/**
+ * What the fakes of Radarr, Sonarr and Lidarr share, as those servers behave alike: the key check,
+ * paging, validation errors, ids and commands.
+ *
+ *   auth: arrKeyCheck(key),
+ *   on('GET', 'history', ({ query }) => ok(arrPage(data.history, query, 'date')));
+ *   on('DELETE', 'tag/{id}', ({ params }) => (removeById(data.tags, params.id) ? noBody() : ARR_NOT_FOUND));
+ *   on('POST', 'tag', ({ body }) => (isObject(body) && body.label ? created(...) : arrValidationError('Label', "'Label' must not be empty.")));
+ *   on('POST', 'command', ({ body }) => arrCommand(body, ['RefreshSeries', 'RssSync']));
+ */
+
+export type JsonObject = { [key: string]: unknown };
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The key from the "apikey" query parameter or the "X-Api-Key" header; 401 without a body otherwise. */
+export function arrKeyCheck(key: string): KeyCheck {
+  return { accepts: ({ query, headers }) => (query.get('apikey') ?? headers['x-api-key']) === key };
+}
+
+/** A record that is not there. */
+export const ARR_NOT_FOUND: Reply = { status: 404, body: { message: 'NotFound' } };
+
+/** The list of failures with which the servers refuse a request. */
+export function arrValidationError(propertyName: string, errorMessage: string): Reply {
+  return { status: 400, body: [{ propertyName, errorMessage, severity: 'error' }] };
+}
+
+/** How the servers refuse a body that does not fit the resource's shape. */
+export function arrRefusedBody(problems: string[]): Reply {
+  return {
+    status: 400,
+    body: { title: 'One or more validation errors occurred.', status: 400, errors: { $: problems } },
+  };
+}
+
+/** A query value as an integer, or null when it is absent or not one. */
+export function intParam(query: URLSearchParams, name: string): number | null {
+  const text = query.get(name);
+  if (text === null || !/^-?\d+$/.test(text)) return null;
+  return Number(text);
+}
+
+/** Whether a query value reads as true (any case). */
+export function boolParam(query: URLSearchParams, name: string): boolean {
+  return query.get(name)?.toLowerCase() === 'true';
+}
+
+/** One more than the highest id of the list. */
+export function nextId(list: JsonObject[]): number {
+  return list.reduce((max, item) => (typeof item.id === 'number' && item.id > max ? item.id : max), 0) + 1;
+}
+
+/** The record whose id is the path parameter, or null. */
+export function findById(list: JsonObject[], id: string): JsonObject | null {
+  return list.find((item) => String(item.id) === id) ?? null;
+}
+
+/** Takes the record whose id is the path parameter out of the list; null when there is none. */
+export function removeById(list: JsonObject[], id: string): JsonObject | null {
+  const index = list.findIndex((item) => String(item.id) === id);
+  return index < 0 ? null : list.splice(index, 1)[0];
+}
+
+/** The records whose `key` equals the integer query parameter; all of them without one. */
+export function filterByQuery(
+  list: JsonObject[],
+  key: string,
+  query: URLSearchParams,
+  param: string,
+): JsonObject[] {
+  const value = intParam(query, param);
+  return value === null ? list : list.filter((item) => item[key] === value);
+}
+
+/** A page as the paged endpoints answer it: "page" and "pageSize" from the query, 1 and 10 by default. */
+export function arrPage(records: JsonObject[], query: URLSearchParams, defaultSortKey: string): JsonObject {
+  const pageNumber = Math.max(1, intParam(query, 'page') ?? 1);
+  const pageSize = Math.max(1, intParam(query, 'pageSize') ?? 10);
+  const direction = query.get('sortDirection');
+  return {
+    page: pageNumber,
+    pageSize,
+    sortKey: query.get('sortKey') ?? defaultSortKey,
+    sortDirection: direction === 'ascending' || direction === 'descending' ? direction : 'default',
+    totalRecords: records.length,
+    records: records.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+  };
+}
+
+let nextCommandId = 1;
+
+/**
+ * A command as the servers queue it: the name must be one of the server's commands, in any case
+ * (the servers look it up with `Single`, and an unknown name fails with 500); the reply is the
+ * queued command, 201.
+ */
+export function arrCommand(body: unknown, known: readonly string[]): Reply {
+  if (!isObject(body) || typeof body.name !== 'string' || body.name === '') {
+    return arrValidationError('Name', "'Name' must not be empty.");
+  }
+  const requested = body.name.toLowerCase();
+  const name = known.find((candidate) => candidate.toLowerCase() === requested);
+  if (name === undefined) {
+    return { status: 500, body: { message: 'Sequence contains no matching element' } };
+  }
+  const queued = new Date().toISOString();
+  return {
+    status: 201,
+    body: {
+      id: nextCommandId++,
+      name: body.name,
+      // "RefreshMonitoredDownloads" is shown as "Refresh Monitored Downloads".
+      commandName: name.replace(/([a-z])([A-Z])/g, '$1 $2'),
+      body: {
+        sendUpdatesToClient: true,
+        updateScheduledTask: true,
+        completionMessage: 'Completed',
+        requiresDiskAccess: false,
+        isExclusive: false,
+        isTypeExclusive: false,
+        isLongRunning: false,
+        name,
+        trigger: 'manual',
+        suppressMessages: false,
+      },
+      priority: 'normal',
+      status: 'queued',
+      result: 'unknown',
+      queued,
+      trigger: 'manual',
+      stateChangeTime: queued,
+      sendUpdatesToClient: true,
+      updateScheduledTask: true,
+    },
+  };
+}
