@@ -235,6 +235,16 @@ export class MoruSettingsTable {
     return this.members;
   }
 
+  /**
+   * The item of that name, for code that may not import the module owning the table (the settings
+   * screens of another module); a name the table lacks is a programming error.
+   */
+  item<T>(name: string): MoruTableItem<T> {
+    const found = this.members.find((member) => member.name === name);
+    if (!found) throw new Error(`${this.enumName} has no item ${name}`);
+    return found as MoruTableItem<T>;
+  }
+
   /** Registers the adapters of the types this table's settings store. */
   register(): void {
     this.registerAdapters();

@@ -9,6 +9,7 @@ import { SettingsRoutes } from '@/modules/settings/route_table';
 import { SettingsListMessage } from '@/modules/settings/widgets/settings_list_message';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { tr } from '@/system/localization/localization';
+import { MoruModuleInformationBanner } from '@/widgets/ui/misc';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruButton, MoruIconButtonArrow } from '@/widgets/ui/button';
 
@@ -41,7 +42,7 @@ export function ConfigurationExternalModulesRoute(): ReactNode {
         />,
       ]}
     >
-      {MoruModule.EXTERNAL_MODULES.informationBanner()}
+      <MoruModuleInformationBanner module={MoruModule.EXTERNAL_MODULES} />
       <Modules />
     </SettingsListRoute>
   );

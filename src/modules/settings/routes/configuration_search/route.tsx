@@ -3,7 +3,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
-import { SearchDatabase } from '@/database/tables/search';
+import { MoruTable } from '@/database/table';
 import { MoruModule } from '@/modules';
 import { recordsByDisplayName } from '@/modules/settings/core/sorted_records';
 import { SettingsRoutes } from '@/modules/settings/route_table';
@@ -13,7 +13,7 @@ import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_t
 import { tr } from '@/system/localization/localization';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruButton, MoruIconButtonArrow } from '@/widgets/ui/button';
-import { MoruDivider } from '@/widgets/ui/misc';
+import { MoruDivider, MoruModuleInformationBanner } from '@/widgets/ui/misc';
 
 function Indexers(): ReactNode {
   useBoxListenable(MoruBox.indexers);
@@ -44,18 +44,18 @@ export function ConfigurationSearchRoute(): ReactNode {
         />,
       ]}
     >
-      {MoruModule.SEARCH.informationBanner()}
+      <MoruModuleInformationBanner module={MoruModule.SEARCH} />
       <Indexers />
       <MoruDivider />
       <SettingsSwitchTile
         title={tr('search.HideAdultCategories')}
         body={tr('search.HideAdultCategoriesDescription')}
-        item={SearchDatabase.HIDE_XXX}
+        item={MoruTable.search.item<boolean>('HIDE_XXX')}
       />
       <SettingsSwitchTile
         title={tr('search.ShowLinks')}
         body={tr('search.ShowLinksDescription')}
-        item={SearchDatabase.SHOW_LINKS}
+        item={MoruTable.search.item<boolean>('SHOW_LINKS')}
       />
     </SettingsListRoute>
   );

@@ -8,6 +8,7 @@ import { SettingsDialogs } from '@/modules/settings/core/dialogs';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsValueTile } from '@/modules/settings/widgets/settings_value_tile';
 import { tr } from '@/system/localization/localization';
+import { MoruModuleInformationBanner } from '@/widgets/ui/misc';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruSwitch } from '@/widgets/ui/button';
@@ -38,7 +39,7 @@ export function ConfigurationWakeOnLANRoute(): ReactNode {
   const title = MoruModule.WAKE_ON_LAN.title;
   return (
     <SettingsListRoute title={title}>
-      {MoruModule.WAKE_ON_LAN.informationBanner()}
+      <MoruModuleInformationBanner module={MoruModule.WAKE_ON_LAN} />
       <MoruBlock
         title={tr('settings.EnableModule', [title])}
         trailing={
