@@ -1,27 +1,22 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { screenshot } from './support/artifacts';
-import { appUrl, launchBrowser } from './support/browser';
+import { appUrl } from './support/browser';
 import { updateProfile, updateSetting } from './support/diagnostics';
-import { dialog, fields, openAt as openPage, path, row, snackbar } from './support/settings_page';
+import { dialog, fields, path, row, settingsBrowser, snackbar } from './support/settings_page';
 
-let browser: Browser;
+const { shot, openAt } = settingsBrowser('settings');
 let downloads: string;
 beforeAll(async () => {
-  browser = await launchBrowser();
   downloads = await mkdtemp(join(tmpdir(), 'moruvel-backups-'));
 });
 afterAll(async () => {
-  await browser?.close();
   await rm(downloads, { recursive: true, force: true });
 });
 
-const shot = (page: Page, name: string) => screenshot(page, 'settings', name);
 const field = (page: Page) => fields(page).first();
-const openAt = (location: string, waitFor: string) => openPage(browser, location, waitFor);
 
 /** Taps a menu row, checks the screen it opens, and comes back. */
 async function visit(page: Page, title: string, address: string, screenName?: string): Promise<void> {

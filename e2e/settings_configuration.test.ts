@@ -1,7 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { screenshot } from './support/artifacts';
-import { appUrl, launchBrowser } from './support/browser';
+import { expect, test } from 'vitest';
+import { appUrl } from './support/browser';
 import { updateProfile } from './support/diagnostics';
 import {
   back,
@@ -13,22 +11,13 @@ import {
   enter,
   fieldError,
   fields,
-  openAt as openPage,
   path,
   row,
   titles,
+  settingsBrowser,
 } from './support/settings_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const shot = (page: Page, name: string) => screenshot(page, 'settings_configuration', name);
-const openAt = (location: string, waitFor: string) => openPage(browser, location, waitFor);
+const { shot, openAt } = settingsBrowser('settings_configuration');
 
 test('the general settings are stored and the screens follow them', async () => {
   const page = await openAt('#/settings/configuration', 'General');

@@ -1,7 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { screenshot } from './support/artifacts';
-import { appUrl, launchBrowser, newAppPage } from './support/browser';
+import { expect, test } from 'vitest';
+import { appUrl } from './support/browser';
 import {
   back,
   barButton,
@@ -13,22 +11,13 @@ import {
   fieldError,
   fields,
   MASKED,
-  openAt as openPage,
   path,
   row,
   snackbar,
+  settingsBrowser,
 } from './support/settings_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const shot = (page: Page, name: string) => screenshot(page, 'settings_records', name);
-const openAt = (location: string, waitFor: string) => openPage(browser, location, waitFor);
+const { shot, openAt, newPage } = settingsBrowser('settings_records');
 
 test('an external module is added, edited and deleted', async () => {
   const page = await openAt('#/settings/configuration', 'External Modules');
@@ -158,7 +147,7 @@ test('an indexer is added with a header, edited and deleted', async () => {
 });
 
 test("a service's headers are masked, revealed and deleted", async () => {
-  const page = await newAppPage(browser, '#/settings/configuration/radarr/connection_details/headers');
+  const page = await newPage('#/settings/configuration/radarr/connection_details/headers');
   await page.getByText('No Headers Added').waitFor();
   await barButton(page, 'Add Header').click();
   await shot(page, 'headers_type_dialog');

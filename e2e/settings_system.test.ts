@@ -1,30 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { screenshot } from './support/artifacts';
-import { appUrl, launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { appUrl } from './support/browser';
 import { addLog, updateProfile, updateSetting } from './support/diagnostics';
-import {
-  back,
-  button,
-  canvas,
-  dialog,
-  openAt as openPage,
-  path,
-  row,
-  snackbar,
-} from './support/settings_page';
+import { back, button, canvas, dialog, path, row, snackbar, settingsBrowser } from './support/settings_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { shot, openAt } = settingsBrowser('settings_system');
 
-const shot = (page: Page, name: string) => screenshot(page, 'settings_system', name);
-const openAt = (location: string, waitFor: string) => openPage(browser, location, waitFor);
 /** The titles of the log list's tiles, top to bottom. */
 const logTitles = (page: Page) =>
   page.locator('.moru-expandable-collapsed .moru-block-tile > div:first-child').allTextContents();

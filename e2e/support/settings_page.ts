@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { newAppPage } from './browser';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { screenshot } from './artifacts';
+import { launchBrowser, newAppPage } from './browser';
 
 /** What a settings screen's secrets and header values show in place of their text. */
 export const MASKED = '••••••••••••';
@@ -55,4 +56,23 @@ export async function drawerEntries(page: Page): Promise<string[]> {
   await page.keyboard.press('Escape');
   await expect.poll(() => entries.count()).toBe(0);
   return keys;
+}
+
+/**
+ * A browser for the calling file's tests, closed after them, with its phone-size pages and the
+ * screenshots of one group of test results.
+ */
+export function settingsBrowser(group: string) {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    shot: (page: Page, name: string) => screenshot(page, group, name),
+    newPage: (location: string) => newAppPage(browser!, location),
+    openAt: (location: string, waitFor: string) => openAt(browser!, location, waitFor),
+  };
 }

@@ -7,7 +7,7 @@ import type { MoruHeaders } from '@/database/models/profile';
 import { sortedHeaderNames } from '@/modules/settings/core/header_utility';
 import { tr } from '@/system/localization/localization';
 import { MoruBlock } from '@/widgets/ui/block';
-import { MoruButton, MoruIconButton } from '@/widgets/ui/button';
+import { MoruIconButton } from '@/widgets/ui/button';
 import { MoruColours } from '@/widgets/ui/theme';
 import { SettingsListMessage } from './settings_list_message';
 import { SettingsListRoute } from './settings_list_route';
@@ -75,9 +75,7 @@ export function SettingsHeadersScreen(props: {
   return (
     <SettingsListRoute
       title={tr('settings.CustomHeaders')}
-      bottomActions={[
-        <MoruButton.text key="add" text={tr('settings.AddHeader')} icon={AddRounded} onTap={onAdd} />,
-      ]}
+      bottomActions={[{ text: tr('settings.AddHeader'), icon: AddRounded, onTap: onAdd }]}
     >
       {names.length === 0 && <SettingsListMessage text={tr('settings.NoHeadersAdded')} />}
       {names.map((name) => (

@@ -6,7 +6,6 @@ import { addRecord } from '@/modules/settings/core/record_flows';
 import { ExternalModuleRows } from '@/modules/settings/routes/configuration_external_modules/widgets/external_module_rows';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { tr } from '@/system/localization/localization';
-import { MoruButton } from '@/widgets/ui/button';
 
 /** Stores the new module once it has a name and a host. */
 export function addExternalModule(module: MoruExternalModule): Promise<boolean> {
@@ -28,12 +27,7 @@ export function ConfigurationExternalModulesAddRoute(): ReactNode {
     <SettingsListRoute
       title={tr('settings.AddModule')}
       bottomActions={[
-        <MoruButton.text
-          key="add"
-          text={tr('settings.AddModule')}
-          icon={AddRounded}
-          onTap={() => addExternalModule(module)}
-        />,
+        { text: tr('settings.AddModule'), icon: AddRounded, onTap: () => addExternalModule(module) },
       ]}
     >
       <ExternalModuleRows module={module} onClosed={redraw} />

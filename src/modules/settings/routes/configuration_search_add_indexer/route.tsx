@@ -8,7 +8,6 @@ import { IndexerRows } from '@/modules/settings/routes/configuration_search/widg
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { forgetHistoryEntryState, useHistoryEntryState } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
-import { MoruButton } from '@/widgets/ui/button';
 
 /** Stores the new indexer once it has a name, a host and a key; its headers may be none. */
 export async function addIndexer(indexer: MoruIndexer): Promise<boolean> {
@@ -34,14 +33,7 @@ export function ConfigurationSearchAddIndexerRoute(): ReactNode {
   return (
     <SettingsListRoute
       title={tr('search.AddIndexer')}
-      bottomActions={[
-        <MoruButton.text
-          key="add"
-          text={tr('search.AddIndexer')}
-          icon={AddRounded}
-          onTap={() => addIndexer(indexer)}
-        />,
-      ]}
+      bottomActions={[{ text: tr('search.AddIndexer'), icon: AddRounded, onTap: () => addIndexer(indexer) }]}
     >
       <IndexerRows
         indexer={indexer}

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruBox } from '@/database/moru_box';
-import { useBoxListenable } from '@/database/use_box_listenable';
 import { HeaderUtility } from '@/modules/settings/core/header_utility';
-import { recordById } from '@/modules/settings/core/sorted_records';
+import { useStoredRecord } from '@/modules/settings/core/stored_records';
 import { SettingsHeadersScreen } from '@/modules/settings/widgets/settings_headers_screen';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { tr } from '@/system/localization/localization';
 
 /** The headers of a stored indexer, each change written with the indexer. */
 export function ConfigurationSearchEditIndexerHeadersRoute({ id }: { id: number }): ReactNode {
-  useBoxListenable(MoruBox.indexers, id < 0 ? undefined : [id]);
-  const indexer = recordById(MoruBox.indexers, id, MoruIndexer);
+  const { record: indexer } = useStoredRecord(MoruBox.indexers, id, MoruIndexer);
   if (indexer === null)
     return <InvalidRoutePage title={tr('settings.CustomHeaders')} message={tr('search.IndexerNotFound')} />;
   return (

@@ -4,7 +4,7 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
 import { createSvgIcon } from '@mui/material/utils';
-import { createElement, type ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
 import { siDiscord, siGithub, siReddit } from 'simple-icons';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile';
@@ -21,71 +21,71 @@ const RedditIcon = brandIcon(siReddit);
 const GitHubIcon = brandIcon(siGithub);
 
 interface Resource {
-  title: string;
-  body: string;
-  icon: SvgIconComponent;
-  page: MoruLinkedContent;
+  /** As shown: a translated text, or a service's name as it stands. */
+  readonly title: string;
+  readonly body: string;
+  readonly icon: SvgIconComponent;
+  readonly page: MoruLinkedContent;
 }
 
-function ResourceTile(props: Resource): ReactNode {
-  return (
-    <SettingsMenuTile
-      title={props.title}
-      body={props.body}
-      icon={props.icon}
-      onTap={() => props.page.launch()}
-    />
-  );
+/** The groups of links, a divider between two groups; read at each build, as the texts are. */
+function groups(): Resource[][] {
+  const link = (title: string, body: string, icon: SvgIconComponent, page: MoruLinkedContent) => ({
+    title,
+    body: tr(body),
+    icon,
+    page,
+  });
+  return [
+    [
+      link(
+        tr('settings.BuildChannels'),
+        'settings.BuildChannelsDescription',
+        RocketLaunchRounded,
+        MoruLinkedContent.BUILD_CHANNELS,
+      ),
+      link(
+        tr('settings.Documentation'),
+        'settings.DocumentationDescription',
+        MenuBookRounded,
+        MoruLinkedContent.DOCUMENTATION,
+      ),
+      link(
+        tr('settings.Localization'),
+        'settings.WeblateDescription',
+        TranslateRounded,
+        MoruLinkedContent.WEBLATE,
+      ),
+    ],
+    [
+      link('Discord', 'settings.DiscordDescription', DiscordIcon, MoruLinkedContent.DISCORD),
+      link('Reddit', 'settings.RedditDescription', RedditIcon, MoruLinkedContent.REDDIT),
+    ],
+    [
+      link('GitHub', 'settings.GitHubDescription', GitHubIcon, MoruLinkedContent.GITHUB),
+      link(tr('settings.Website'), 'settings.WebsiteDescription', HomeRounded, MoruLinkedContent.WEBSITE),
+    ],
+  ];
 }
 
 /** Links to the app's own pages: channels, documentation, translation, community and source. */
 export function ResourcesRoute(): ReactNode {
   return (
     <SettingsListRoute title={tr('settings.Resources')}>
-      <ResourceTile
-        title={tr('settings.BuildChannels')}
-        body={tr('settings.BuildChannelsDescription')}
-        icon={RocketLaunchRounded}
-        page={MoruLinkedContent.BUILD_CHANNELS}
-      />
-      <ResourceTile
-        title={tr('settings.Documentation')}
-        body={tr('settings.DocumentationDescription')}
-        icon={MenuBookRounded}
-        page={MoruLinkedContent.DOCUMENTATION}
-      />
-      <ResourceTile
-        title={tr('settings.Localization')}
-        body={tr('settings.WeblateDescription')}
-        icon={TranslateRounded}
-        page={MoruLinkedContent.WEBLATE}
-      />
-      <MoruDivider />
-      <ResourceTile
-        title="Discord"
-        body={tr('settings.DiscordDescription')}
-        icon={DiscordIcon}
-        page={MoruLinkedContent.DISCORD}
-      />
-      <ResourceTile
-        title="Reddit"
-        body={tr('settings.RedditDescription')}
-        icon={RedditIcon}
-        page={MoruLinkedContent.REDDIT}
-      />
-      <MoruDivider />
-      <ResourceTile
-        title="GitHub"
-        body={tr('settings.GitHubDescription')}
-        icon={GitHubIcon}
-        page={MoruLinkedContent.GITHUB}
-      />
-      <ResourceTile
-        title={tr('settings.Website')}
-        body={tr('settings.WebsiteDescription')}
-        icon={HomeRounded}
-        page={MoruLinkedContent.WEBSITE}
-      />
+      {groups().map((group, index) => (
+        <Fragment key={index}>
+          {index > 0 && <MoruDivider />}
+          {group.map((resource) => (
+            <SettingsMenuTile
+              key={resource.page.name}
+              title={resource.title}
+              body={resource.body}
+              icon={resource.icon}
+              onTap={() => resource.page.launch()}
+            />
+          ))}
+        </Fragment>
+      ))}
     </SettingsListRoute>
   );
 }

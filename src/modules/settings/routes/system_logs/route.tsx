@@ -15,7 +15,6 @@ import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile'
 import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_tile';
 import { tr } from '@/system/localization/localization';
 import { MoruLogType } from '@/types/log_type';
-import { MoruButton } from '@/widgets/ui/button';
 import { MoruDivider } from '@/widgets/ui/misc';
 import { MoruColours } from '@/widgets/ui/theme';
 
@@ -34,19 +33,13 @@ export function SystemLogsRoute(): ReactNode {
     <SettingsListRoute
       title={tr('settings.Logs')}
       bottomActions={[
-        <MoruButton.text
-          key="export"
-          text={tr('settings.Export')}
-          icon={DownloadRounded}
-          onTap={SettingsLogFlows.exportLogs}
-        />,
-        <MoruButton.text
-          key="clear"
-          text={tr('settings.Clear')}
-          icon={DeleteRounded}
-          color={MoruColours.red}
-          onTap={SettingsLogFlows.clearLogs}
-        />,
+        { text: tr('settings.Export'), icon: DownloadRounded, onTap: SettingsLogFlows.exportLogs },
+        {
+          text: tr('settings.Clear'),
+          icon: DeleteRounded,
+          color: MoruColours.red,
+          onTap: SettingsLogFlows.clearLogs,
+        },
       ]}
     >
       <SettingsMenuTile

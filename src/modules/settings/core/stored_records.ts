@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import type { BoxKey } from '@/database/box';
 import type { MoruBox } from '@/database/moru_box';
+import { useBoxListenable } from '@/database/use_box_listenable';
 
 /** A stored record with the key it lives under. */
 export interface KeyedRecord<T> {
@@ -32,4 +34,20 @@ export function recordById<T>(
   if (id < 0 || !box.contains(id)) return null;
   const record = box.read(id);
   return record instanceof kind ? record : null;
+}
+
+/**
+ * The record of the kind under the key, followed through the box, and whether there was one when
+ * the screen opened: a record deleted while its screen is open leaves the screen empty until it
+ * closes, where a key that named none from the start gets the invalid-route page.
+ */
+export function useStoredRecord<T>(
+  box: MoruBox,
+  id: number,
+  kind: abstract new (...args: never[]) => T,
+): { record: T | null; found: boolean } {
+  useBoxListenable(box, id < 0 ? undefined : [id]);
+  const record = recordById(box, id, kind);
+  const [found] = useState(() => record !== null);
+  return { record, found };
 }
