@@ -7,7 +7,7 @@ import { MoruPlatform } from '@/system/platform';
 import { getQuickActions, type MoruQuickActions } from '@/system/quick_actions';
 import { publishQuickActions } from './route';
 
-vi.mock('@/system/quick_actions', () => ({ getQuickActions: vi.fn() }));
+vi.mock(import('@/system/quick_actions'), async (real) => ({ ...(await real()), getQuickActions: vi.fn() }));
 
 withStartedStore();
 afterEach(() => vi.restoreAllMocks());
