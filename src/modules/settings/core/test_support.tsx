@@ -1,5 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  removeDocuments,
+  startStore,
+  useTemporaryDocuments,
+  withStartedStore,
+} from '@/database/store_test_support';
+import { stopRouter } from '@/router/test_support';
 import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 
 /**
@@ -17,6 +23,21 @@ export function withSettingsFlows(): void {
   afterEach(async () => {
     vi.restoreAllMocks();
     await removeDocuments(documents);
+  });
+}
+
+/**
+ * A started store and the English texts for every test of the calling suite that renders screens
+ * under the app's router, which is stopped after each test.
+ */
+export function withSettingsScreens(): void {
+  withStartedStore();
+  beforeAll(useEnglishTexts);
+  afterEach(() => {
+    // Before the store closes: a screen must not draw from a closed store.
+    cleanup();
+    vi.restoreAllMocks();
+    stopRouter();
   });
 }
 

@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
-import { renderRouter, stopRouter } from '@/router/test_support';
+import { renderRouter } from '@/router/test_support';
 import { moduleState } from '@/system/state';
-import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { renderOverlayHost } from '@/widgets/overlay/test_support';
+import { withSettingsScreens } from '@/modules/settings/core/test_support';
 import { MASKED_SECRET } from './settings_headers_screen';
 
-withStartedStore();
-beforeAll(useEnglishTexts);
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  stopRouter();
-});
+withSettingsScreens();
 
 const body = (name: string) =>
   screen
