@@ -61,7 +61,10 @@ describe('header flows', () => {
       'X-Key': 'k',
     });
     expect(sortedHeaderNames(stored)).toEqual(['Authorization', 'X-Key', 'authorization']);
+  });
 
+  it('deletes the exact name once confirmed', async () => {
+    Object.assign(radarrHeaders(), { Authorization: 'Basic x', authorization: 'lower', 'X-Key': 'k' });
     const deleting = start(() => new HeaderUtility().deleteHeader(radarrHeaders(), 'authorization'));
     await press('Delete');
     await finish(deleting);
