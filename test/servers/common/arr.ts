@@ -22,6 +22,18 @@ export function arrKeyCheck(key: string): KeyCheck {
   return { accepts: ({ query, headers }) => (query.get('apikey') ?? headers['x-api-key']) === key };
 }
 
+/** A media cover as the servers answer one: here a 1×1 transparent PNG, for every cover. */
+export const ARR_COVER_IMAGE: Reply = {
+  status: 200,
+  contentType: 'image/png',
+  bytes: Uint8Array.from(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  ),
+};
+
 /** A record that is not there. */
 export const ARR_NOT_FOUND: Reply = { status: 404, body: { message: 'NotFound' } };
 
