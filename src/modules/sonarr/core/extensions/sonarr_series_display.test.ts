@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ServiceDateTime } from '@/api/common/service_date_time';
 import { SonarrEpisode } from '@/api/sonarr/models/episode/episode';
 import { SonarrEpisodeFile } from '@/api/sonarr/models/episode_file/episode_file';
 import { SonarrEpisodeFileMediaInfo } from '@/api/sonarr/models/episode_file/episode_file_media_info';
