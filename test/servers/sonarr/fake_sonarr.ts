@@ -67,36 +67,30 @@ export const SONARR_V3_KEYS: Record<string, Record<string, object>> = {
   SystemResource: { isMonoRuntime: FLAG, isMono: FLAG },
 };
 
-const contracts = new Map<boolean, OpenApiContract>();
+const many = (name: string) => ({ type: 'array', items: { $ref: `#/components/schemas/${name}` } });
+const one = (name: string) => ({ $ref: `#/components/schemas/${name}` });
 
 /** Sonarr's published API document, kept in the project, with what it leaves open; `v3` adds `SONARR_V3_KEYS`. */
 export function sonarrContract({ v3 = false }: { v3?: boolean } = {}): OpenApiContract {
-  let contract = contracts.get(v3);
-  if (!contract) {
-    const many = (name: string) => ({ type: 'array', items: { $ref: `#/components/schemas/${name}` } });
-    const one = (name: string) => ({ $ref: `#/components/schemas/${name}` });
-    contract = openApiContract('sonarr-openapi.json', {
-      caseInsensitive: true,
-      extraProperties: v3 ? SONARR_V3_KEYS : {},
-      // Where the document names no reply (an untyped result) or no route the server also takes.
-      replies: {
-        'PUT /api/v3/episode/monitor': many('EpisodeResource'),
-        'POST /api/v3/release': one('ReleaseResource'),
-        'PUT /api/v3/series': one('SeriesResource'),
+  return openApiContract('sonarr-openapi.json', {
+    caseInsensitive: true,
+    extraProperties: v3 ? SONARR_V3_KEYS : {},
+    // Where the document names no reply (an untyped result) or no route the server also takes.
+    replies: {
+      'PUT /api/v3/episode/monitor': many('EpisodeResource'),
+      'POST /api/v3/release': one('ReleaseResource'),
+      'PUT /api/v3/series': one('SeriesResource'),
+    },
+    requests: {
+      // Sonarr reads a command's body by the command's own type, which the document does not list.
+      'POST /api/v3/command': {
+        type: 'object',
+        required: ['name'],
+        properties: { name: { type: 'string' } },
       },
-      requests: {
-        // Sonarr reads a command's body by the command's own type, which the document does not list.
-        'POST /api/v3/command': {
-          type: 'object',
-          required: ['name'],
-          properties: { name: { type: 'string' } },
-        },
-        'PUT /api/v3/series': one('SeriesResource'),
-      },
-    });
-    contracts.set(v3, contract);
-  }
-  return contract;
+      'PUT /api/v3/series': one('SeriesResource'),
+    },
+  });
 }
 
 export function startFakeSonarr(options: FakeSonarrOptions = {}): Promise<FakeSonarr> {
