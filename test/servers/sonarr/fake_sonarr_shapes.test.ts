@@ -1,4 +1,5 @@
-import { type FakeServer, withFakeServer } from '../common/fake_server';
+import { arrCall } from '../common/arr';
+import { withFakeServer } from '../common/fake_server';
 import { SONARR_V3_KEYS, sonarrContract, startFakeSonarr } from './fake_sonarr';
 import { sonarrFixtures, type SonarrFixtures } from './fixtures';
 import { generateSeriesLibrary } from './series_library';
@@ -7,22 +8,6 @@ import { generateSeriesLibrary } from './series_library';
 // harness fails a test whose replies break it), so the fixtures cannot drift from the real
 // server's shape: its schemas forbid unknown keys. A v3 server may add exactly the keys of
 // SONARR_V3_KEYS.
-
-async function call(
-  server: FakeServer<unknown> & { apiKey: string },
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; json: unknown }> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${server.url}/api/v3/${path}${sep}apikey=${server.apiKey}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text === '' ? undefined : JSON.parse(text) };
-}
 
 const GETS: [string, number | null][] = [
   [
@@ -64,7 +49,7 @@ describe.each([
   const contract = sonarrContract({ v3 });
   const checked = (method: string, path: string, body?: unknown) => {
     expect(contract.replySchema(method, `/api/v3/${path.split('?')[0]}`, 200)).not.toBeNull();
-    return call(sonarr, method, path, body);
+    return arrCall(sonarr, method, path, body);
   };
 
   test.each(GETS)('GET %s', async (path, length) => {

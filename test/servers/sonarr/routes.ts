@@ -3,6 +3,7 @@ import {
   ARR_NOT_FOUND,
   arrCommand,
   arrPage,
+  arrTagRoutes,
   arrValidationError,
   boolParam,
   findById,
@@ -39,6 +40,13 @@ export const SONARR_COMMANDS = [
 ];
 
 const badRequest = (message: string): Reply => ({ status: 400, body: { message } });
+
+/** What an episode list nests, by the request's flags; the images' flag has a name per endpoint. */
+const episodeFlags = (query: URLSearchParams, images: string) => ({
+  series: boolParam(query, 'includeSeries'),
+  file: boolParam(query, 'includeEpisodeFile'),
+  images: boolParam(query, images),
+});
 
 /** The records of a page in the order the request asks for: by a key, or by the series' title. */
 function sorted(
@@ -158,11 +166,7 @@ export function sonarrRoutes(
       const start = day('start', today);
       const end = day('end', today + 2 * DAY);
       const unmonitored = boolParam(query, 'unmonitored');
-      const flags = {
-        series: boolParam(query, 'includeSeries'),
-        file: boolParam(query, 'includeEpisodeFile'),
-        images: boolParam(query, 'includeEpisodeImages'),
-      };
+      const flags = episodeFlags(query, 'includeEpisodeImages');
       return ok(
         data.episodes
           .filter((e) => typeof e.airDateUtc === 'string' && (unmonitored || e.monitored))
@@ -180,11 +184,7 @@ export function sonarrRoutes(
       const seriesId = intParam(query, 'seriesId');
       if (seriesId === null) return badRequest('seriesId or episodeIds must be provided');
       const season = intParam(query, 'seasonNumber');
-      const flags = {
-        series: boolParam(query, 'includeSeries'),
-        file: boolParam(query, 'includeEpisodeFile'),
-        images: boolParam(query, 'includeImages'),
-      };
+      const flags = episodeFlags(query, 'includeImages');
       return ok(
         data.episodes
           .filter((e) => e.seriesId === seriesId && (season === null || e.seasonNumber === season))
@@ -391,26 +391,10 @@ export function sonarrRoutes(
 
     on('GET', 'system/status', () => ok(data.systemStatus));
 
-    on('GET', 'tag', () => ok(data.tags));
-    on('POST', 'tag', ({ body }) => {
-      if (!isObject(body) || typeof body.label !== 'string' || body.label.trim() === '') {
-        return arrValidationError('Label', "'Label' must not be empty.");
-      }
-      const label = body.label.trim().toLowerCase();
-      // Sonarr keeps tag labels unique and hands back the existing tag for a known label.
-      const existing = data.tags.find((t) => String(t.label).toLowerCase() === label);
-      if (existing) return created(existing);
-      const tag = { id: nextId(data.tags), label };
-      data.tags.push(tag);
-      return created(tag);
-    });
-    on('DELETE', 'tag/{id}', ({ params }) => {
-      const tag = removeById(data.tags, params.id);
-      if (!tag) return ARR_NOT_FOUND;
+    arrTagRoutes(on, data.tags, (tag) => {
       for (const series of data.series) {
         if (Array.isArray(series.tags)) series.tags = series.tags.filter((id) => id !== tag.id);
       }
-      return noBody();
     });
 
     on('GET', 'wanted/missing', ({ query }) => {

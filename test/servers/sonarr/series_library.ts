@@ -1,5 +1,5 @@
 import type { JsonObject } from '../common/arr';
-import { type Dice, seededDice } from '../common/random';
+import { type Dice, LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
 
 /**
  * Builds a library of N series in the shape of Sonarr's GET "series" reply, with their seasons
@@ -14,28 +14,6 @@ export function generateSeriesLibrary(count: number, seed = 1): JsonObject[] {
   return Array.from({ length: count }, (_, index) => generateSeries(index + 1, dice));
 }
 
-const WORDS = [
-  'Night',
-  'Harbour',
-  'Orchard',
-  'Paper',
-  'Moon',
-  'Salt',
-  'Road',
-  'Glass',
-  'River',
-  'Winter',
-  'Signal',
-  'Copper',
-  'Garden',
-  'Echo',
-  'Lantern',
-  'Storm',
-  'Quiet',
-  'Hollow',
-  'Silver',
-  'North',
-] as const;
 const GENRES = [
   'Animation',
   'Comedy',

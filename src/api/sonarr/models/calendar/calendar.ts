@@ -1,20 +1,13 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
+import { EPISODE_HEAD } from '../episode/episode_head';
 import { SonarrEpisodeFile } from '../episode_file/episode_file';
 import { SonarrImage } from '../series/image';
 import { SonarrSeries } from '../series/series';
 
 /** One episode of the upcoming calendar. */
 export const SonarrCalendar = jsonRecord('SonarrCalendar', {
-  seriesId: field.integer(),
-  episodeFileId: field.integer(),
-  seasonNumber: field.integer(),
-  episodeNumber: field.integer(),
-  title: field.text(),
-  /** The local air date as the server writes it. */
-  airDate: field.text(),
-  airDateUtc: field.date(),
-  overview: field.text(),
+  ...EPISODE_HEAD,
   episodeFile: field.record(() => SonarrEpisodeFile),
   hasFile: field.flag(),
   monitored: field.flag(),

@@ -1,21 +1,13 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
+import { EPISODE_HEAD } from './episode_head';
 import { SonarrEpisodeFile } from '../episode_file/episode_file';
 import { SonarrImage } from '../series/image';
 import { SonarrSeries } from '../series/series';
 
 /** One episode of a series. */
 export const SonarrEpisode = jsonRecord('SonarrEpisode', {
-  seriesId: field.integer(),
-  /** The episode's file, found by this id in the series' files. */
-  episodeFileId: field.integer(),
-  seasonNumber: field.integer(),
-  episodeNumber: field.integer(),
-  title: field.text(),
-  /** The local air date as the server writes it; kept as text. */
-  airDate: field.text(),
-  airDateUtc: field.date(),
-  overview: field.text(),
+  ...EPISODE_HEAD,
   /** Nested only when the request asks for it. */
   episodeFile: field.record(() => SonarrEpisodeFile),
   hasFile: field.flag(),

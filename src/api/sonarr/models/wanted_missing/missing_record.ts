@@ -1,19 +1,12 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
+import { EPISODE_HEAD } from '../episode/episode_head';
 import { SonarrImage } from '../series/image';
 import { SonarrSeries } from '../series/series';
 
 /** One missing episode. */
 export const SonarrMissingRecord = jsonRecord('SonarrMissingRecord', {
-  seriesId: field.integer(),
-  episodeFileId: field.integer(),
-  seasonNumber: field.integer(),
-  episodeNumber: field.integer(),
-  title: field.text(),
-  /** The local air date as the server writes it. */
-  airDate: field.text(),
-  airDateUtc: field.date(),
-  overview: field.text(),
+  ...EPISODE_HEAD,
   hasFile: field.flag(),
   monitored: field.flag(),
   unverifiedSceneNumbering: field.flag(),
