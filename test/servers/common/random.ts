@@ -39,6 +39,15 @@ export const LIBRARY_WORDS = [
   'Tide',
 ] as const;
 
+/** Studios and networks of generated titles. */
+export const LIBRARY_STUDIOS = [
+  'Harbour Pictures',
+  'Kestrel Films',
+  'Northlight',
+  'Blue Ember Studios',
+  'Quarry Road',
+] as const;
+
 export function seededDice(seed: number): Dice {
   const random = mulberry32(seed);
   return {

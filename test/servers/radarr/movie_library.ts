@@ -1,4 +1,4 @@
-import { type Dice, LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
+import { type Dice, LIBRARY_STUDIOS as STUDIOS, LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
 import type { JsonObject } from './fixtures';
 
 /**
@@ -28,13 +28,6 @@ const GENRES = [
   'Mystery',
   'Romance',
   'Thriller',
-] as const;
-const STUDIOS = [
-  'Harbour Pictures',
-  'Kestrel Films',
-  'Northlight',
-  'Blue Ember Studios',
-  'Quarry Road',
 ] as const;
 const CERTIFICATIONS = ['G', 'PG', 'PG-13', 'R'] as const;
 const STATUSES = ['released', 'released', 'released', 'inCinemas', 'announced'] as const;

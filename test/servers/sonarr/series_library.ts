@@ -1,5 +1,5 @@
 import type { JsonObject } from '../common/arr';
-import { type Dice, LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
+import { type Dice, LIBRARY_STUDIOS as NETWORKS, LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
 
 /**
  * Builds a library of N series in the shape of Sonarr's GET "series" reply, with their seasons
@@ -23,13 +23,6 @@ const GENRES = [
   'Fantasy',
   'Mystery',
   'Thriller',
-] as const;
-const NETWORKS = [
-  'Harbour Pictures',
-  'Kestrel Films',
-  'Northlight',
-  'Blue Ember Studios',
-  'Quarry Road',
 ] as const;
 const CERTIFICATIONS = ['TV-G', 'TV-PG', 'TV-14', 'TV-MA'] as const;
 const TYPES = ['standard', 'standard', 'standard', 'daily', 'anime'] as const;
