@@ -481,7 +481,7 @@ describe('SonarrAPI adding a series', () => {
     );
   });
 
-  test('without a language profile the body keeps the series own key, or has none', async () => {
+  test('without a language profile the body has no language profile id, not even the series own', async () => {
     const { series, qualityProfile, rootFolder } = await choices();
     const options = {
       qualityProfile,
@@ -493,7 +493,7 @@ describe('SonarrAPI adding a series', () => {
       searchForMissingEpisodes: false,
       searchForCutoffUnmet: false,
     };
-    series.languageProfileId = null;
+    expect(series.languageProfileId).toBe(1);
     await api.series.create({ series, ...options });
     expect(sonarr.requestsTo('POST series')[0].body).not.toHaveProperty('languageProfileId');
   });
@@ -524,32 +524,32 @@ describe('SonarrAPI addresses and failures', () => {
     expect(sonarr.requests.map((r) => r.rawPath)).toEqual(['/api/v3/tag', '/api/v3/tag']);
   });
 
-  test.each<[string, () => void, (error: unknown) => void]>([
-    ['a wrong key (401)', () => {}, (e) => expect((e as AxiosError).response?.status).toBe(401)],
+  // Each case: how the server is set up (or which key the client has), and what the failure is.
+  test.each<[string, () => string, (error: unknown) => void]>([
+    ['a wrong key (401)', () => 'wrong', (e) => expect((e as AxiosError).response?.status).toBe(401)],
     [
       'an error status',
-      () => sonarr.fail('GET series', 500),
+      () => (sonarr.fail('GET series', 500), sonarr.apiKey),
       (e) => expect((e as AxiosError).response?.status).toBe(500),
     ],
     [
       'a reply that is not JSON',
-      () => sonarr.malformed('GET series'),
+      () => (sonarr.malformed('GET series'), sonarr.apiKey),
       (e) => expect(e).toBeInstanceOf(TypeError),
     ],
     [
       'an object where a list belongs',
-      () => sonarr.respond('GET series', { records: [] }),
+      () => (sonarr.respond('GET series', { records: [] }), sonarr.apiKey),
       (e) => expect(String(e)).toContain('Expected a JSON array'),
     ],
     [
       'one series of another shape',
-      () => sonarr.respond('GET series', [{ id: 1 }, { id: 1.5 }]),
+      () => (sonarr.respond('GET series', [{ id: 1 }, { id: 1.5 }]), sonarr.apiKey),
       (e) => expect(e).toBeInstanceOf(JsonTypeError),
     ],
-  ])('%s fails the promise', async (name, prepare, check) => {
-    prepare();
-    const client = name.includes('401') ? new SonarrAPI(sonarr.url, 'wrong', {}) : api;
-    const error = await client.series.getAll().catch((e: unknown) => e);
+  ])('%s fails the promise', async (_, prepare, check) => {
+    const key = prepare();
+    const error = await new SonarrAPI(sonarr.url, key, {}).series.getAll().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     check(error);
   });

@@ -12,7 +12,7 @@ export interface SonarrNewSeries {
   /** The lookup result to add. */
   series: SonarrSeries;
   qualityProfile: SonarrQualityProfile;
-  /** Absent for a server without language profiles: the body then has no "languageProfileId" of its own. */
+  /** Absent for a server without language profiles: the body then has no "languageProfileId" at all. */
   languageProfile?: SonarrLanguageProfile | null;
   rootFolder: SonarrRootFolder;
   seriesType: SonarrSeriesType;
@@ -26,10 +26,12 @@ export interface SonarrNewSeries {
 export class SonarrControllerSeries extends ServiceResource {
   /**
    * Adds a looked-up series: its own JSON with the choices laid over it. A key the series already
-   * has keeps its place and takes the new value; a new key is appended.
+   * has keeps its place and takes the new value; a new key is appended. Without a language profile
+   * the series' own "languageProfileId" (a lookup may carry 0) is left out too.
    */
   create = (added: SonarrNewSeries) => {
     const body = added.series.toJson();
+    if (added.languageProfile == null) delete body.languageProfileId;
     Object.assign(body, {
       monitored: true,
       qualityProfileId: added.qualityProfile.id,
