@@ -1,4 +1,4 @@
-import type { KeyCheck, Reply } from './fake_server';
+import { created, type KeyCheck, noBody, ok, type Reply, type RouteAdder } from './fake_server';
 
 /**
  * What the fakes of Radarr, Sonarr and Lidarr share, as those servers behave alike: the key check,
@@ -21,6 +21,18 @@ export function isObject(value: unknown): value is JsonObject {
 export function arrKeyCheck(key: string): KeyCheck {
   return { accepts: ({ query, headers }) => (query.get('apikey') ?? headers['x-api-key']) === key };
 }
+
+/** A media cover as the servers answer one: here a 1×1 transparent PNG, for every cover. */
+export const ARR_COVER_IMAGE: Reply = {
+  status: 200,
+  contentType: 'image/png',
+  bytes: Uint8Array.from(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  ),
+};
 
 /** A record that is not there. */
 export const ARR_NOT_FOUND: Reply = { status: 404, body: { message: 'NotFound' } };
@@ -97,9 +109,13 @@ let nextCommandId = 1;
 /**
  * A command as the servers queue it: the name must be one of the server's commands, in any case
  * (the servers look it up with `Single`, and an unknown name fails with 500); the reply is the
- * queued command, 201.
+ * queued command, 201. Sonarr's command bodies have no "isTypeExclusive" (`typeExclusive: false`).
  */
-export function arrCommand(body: unknown, known: readonly string[]): Reply {
+export function arrCommand(
+  body: unknown,
+  known: readonly string[],
+  { typeExclusive = true }: { typeExclusive?: boolean } = {},
+): Reply {
   if (!isObject(body) || typeof body.name !== 'string' || body.name === '') {
     return arrValidationError('Name', "'Name' must not be empty.");
   }
@@ -122,7 +138,7 @@ export function arrCommand(body: unknown, known: readonly string[]): Reply {
         completionMessage: 'Completed',
         requiresDiskAccess: false,
         isExclusive: false,
-        isTypeExclusive: false,
+        ...(typeExclusive ? { isTypeExclusive: false } : {}),
         isLongRunning: false,
         name,
         trigger: 'manual',
@@ -138,4 +154,51 @@ export function arrCommand(body: unknown, known: readonly string[]): Reply {
       updateScheduledTask: true,
     },
   };
+}
+
+/**
+ * The tag routes, which the servers answer alike: the list, a new tag (labels are kept unique in
+ * lower case, and a known label answers the existing tag) and a deletion, after which `deleted`
+ * lets the fake drop the tag from its records.
+ */
+export function arrTagRoutes(
+  on: RouteAdder,
+  tags: JsonObject[],
+  deleted: (tag: JsonObject) => void = () => {},
+): void {
+  on('GET', 'tag', () => ok(tags));
+  on('POST', 'tag', ({ body }) => {
+    if (!isObject(body) || typeof body.label !== 'string' || body.label.trim() === '') {
+      return arrValidationError('Label', "'Label' must not be empty.");
+    }
+    const label = body.label.trim().toLowerCase();
+    const existing = tags.find((t) => String(t.label).toLowerCase() === label);
+    if (existing) return created(existing);
+    const tag = { id: nextId(tags), label };
+    tags.push(tag);
+    return created(tag);
+  });
+  on('DELETE', 'tag/{id}', ({ params }) => {
+    const tag = removeById(tags, params.id);
+    if (!tag) return ARR_NOT_FOUND;
+    deleted(tag);
+    return noBody();
+  });
+}
+
+/** Calls a fake server's v3 API with its key, as a test does: the status and the decoded body. */
+export async function arrCall(
+  server: { url: string; apiKey: string },
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
+  const sep = path.includes('?') ? '&' : '?';
+  const res = await fetch(`${server.url}/api/v3/${path}${sep}apikey=${server.apiKey}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text === '' ? undefined : JSON.parse(text) };
 }

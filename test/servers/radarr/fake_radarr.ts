@@ -1,9 +1,11 @@
 import {
+  ARR_COVER_IMAGE,
   ARR_NOT_FOUND,
   arrCommand,
   arrKeyCheck,
   arrPage,
   arrRefusedBody,
+  arrTagRoutes,
   arrValidationError,
   boolParam,
   filterByQuery,
@@ -72,14 +74,6 @@ export const RADARR_COMMANDS = [
   'RenameMovie',
   'RssSync',
 ];
-
-// A 1×1 transparent PNG, answered for every media cover.
-const COVER_IMAGE = Uint8Array.from(
-  Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-);
 
 /** Radarr's published API document, kept in the project, with the shapes it leaves open. */
 export function radarrContract(): OpenApiContract {
@@ -286,26 +280,9 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
     on('GET', 'rootfolder', () => ok(data.rootFolders));
     on('GET', 'system/status', () => ok(data.systemStatus));
 
-    on('GET', 'tag', () => ok(data.tags));
-    on('POST', 'tag', ({ body }) => {
-      if (!isObject(body) || typeof body.label !== 'string' || body.label.trim() === '') {
-        return arrValidationError('Label', "'Label' must not be empty.");
-      }
-      const label = body.label.trim().toLowerCase();
-      // Radarr keeps tag labels unique and hands back the existing tag for a known label.
-      const existing = data.tags.find((t) => String(t.label).toLowerCase() === label);
-      if (existing) return created(existing);
-      const tag = { id: nextId(data.tags), label };
-      data.tags.push(tag);
-      return created(tag);
-    });
-    on('DELETE', 'tag/{id}', ({ params }) => (removeById(data.tags, params.id) ? noBody() : ARR_NOT_FOUND));
+    arrTagRoutes(on, data.tags);
 
-    on('GET', 'mediacover/{id}/{file}', () => ({
-      status: 200,
-      bytes: COVER_IMAGE,
-      contentType: 'image/png',
-    }));
+    on('GET', 'mediacover/{id}/{file}', () => ARR_COVER_IMAGE);
   };
 }
 

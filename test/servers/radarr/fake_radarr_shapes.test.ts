@@ -1,3 +1,4 @@
+import { arrCall } from '../common/arr';
 import { withFakeServer } from '../common/fake_server';
 import { radarrContract, startFakeRadarr } from './fake_radarr';
 import { radarrFixtures, type RadarrFixtures } from './fixtures';
@@ -9,20 +10,7 @@ import { generateMovieLibrary } from './movie_library';
 const radarr = withFakeServer(() => startFakeRadarr());
 const contract = radarrContract();
 
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; json: unknown }> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${radarr.url}/api/v3/${path}${sep}apikey=${radarr.apiKey}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text === '' ? undefined : JSON.parse(text) };
-}
+const call = (method: string, path: string, body?: unknown) => arrCall(radarr, method, path, body);
 
 /** Calls the endpoint and requires the document (or the fake's own addition) to say its shape. */
 async function checked(method: string, path: string, body?: unknown) {
