@@ -1,0 +1,19 @@
+import { jsonRecord } from '@/api/common/json_record';
+import { tautulliField as t } from '../../utilities/tautulli_field';
+
+/** One newsletter the server sent. "start_date" and "end_date" are the server's date texts. */
+export const TautulliNewsletterLogRecord = jsonRecord('TautulliNewsletterLogRecord', {
+  id: t.integer(),
+  timestamp: t.dateTime(),
+  end_date: t.text(),
+  start_date: t.text(),
+  uuid: t.text(),
+  newsletter_id: t.integer(),
+  agent_id: t.integer(),
+  agent_name: t.text(),
+  notify_action: t.text(),
+  subject_text: t.text(),
+  body_text: t.text(),
+  success: t.boolean(),
+});
+export type TautulliNewsletterLogRecord = InstanceType<typeof TautulliNewsletterLogRecord>;
