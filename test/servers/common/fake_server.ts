@@ -49,7 +49,10 @@ export interface FakeServerOptions<D> {
   routes: (on: RouteAdder) => void;
   /** Whether a request may pass; the rest get `auth.reply` (401 without a body by default). */
   auth?: KeyCheck;
-  /** Which cross-origin requests a browser may make: every one, none, or only with these request headers. */
+  /**
+   * Which cross-origin requests a browser may make: every one, none, only simple ones (no
+   * preflight is allowed), or only with these request headers.
+   */
   cors?: CorsMode;
   contract?: OpenApiContract;
   /** The reply to a request body that breaks the document, given the problems found. */
@@ -61,7 +64,7 @@ export interface FakeServerOptions<D> {
   facts?: Record<string, unknown>;
 }
 
-export type CorsMode = 'any' | 'none' | { readonly headers: readonly string[] };
+export type CorsMode = 'any' | 'none' | 'simple' | { readonly headers: readonly string[] };
 
 export interface KeyCheck {
   accepts(request: { query: URLSearchParams; headers: IncomingHttpHeaders }): boolean;
@@ -247,12 +250,18 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
 
   const allowCors = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
     if (cors === 'none') return false;
+    if (cors === 'simple' && method === 'OPTIONS') {
+      // Refused without CORS headers, so a browser never sends the request it asked about.
+      res.writeHead(405);
+      res.end();
+      return true;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (method !== 'OPTIONS') return false;
     const requestedMethod = req.headers['access-control-request-method'];
     const requestedHeaders = req.headers['access-control-request-headers'];
     if (requestedMethod) res.setHeader('Access-Control-Allow-Methods', requestedMethod);
-    const allowed = cors === 'any' ? requestedHeaders : cors.headers.join(', ');
+    const allowed = typeof cors === 'object' ? cors.headers.join(', ') : requestedHeaders;
     if (allowed) res.setHeader('Access-Control-Allow-Headers', allowed);
     res.writeHead(204);
     res.end();

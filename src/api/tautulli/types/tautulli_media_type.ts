@@ -20,7 +20,8 @@ const declared = wireEnum('TautulliMediaType', {
 });
 type Member = EnumMember<typeof declared>;
 
-const parse = (text: string | null | undefined): Member => declared.from(text) ?? declared.NULL;
+const exact = declared.from;
+const parse = (text: string | null | undefined): Member => exact(text) ?? declared.NULL;
 
 // Unlike the other enums a media type is never none: a missing key or an unknown text is NULL, and
 // a record always writes it ("" for NULL).
