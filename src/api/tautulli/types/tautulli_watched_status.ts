@@ -18,9 +18,11 @@ const { type, values } = declaredEnumClass(
 );
 const members = values as readonly TautulliWatchedStatus[];
 
+const [unwatched, partiallyWatched, watched] = members;
+
 /** Compared by numeric value, so 1.0 is WATCHED; any other number is none. */
 const from = (value: number | null | undefined): TautulliWatchedStatus | null =>
-  value == null ? null : (members.find((member) => member.value === value) ?? null);
+  value === 0 ? unwatched : value === 0.5 ? partiallyWatched : value === 1 ? watched : null;
 
 const toJson = (status: TautulliWatchedStatus | null | undefined): number | null => status?.value ?? null;
 
