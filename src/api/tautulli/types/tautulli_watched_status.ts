@@ -13,7 +13,8 @@ export interface TautulliWatchedStatus extends DeclaredEnumMember<
 
 const { type, values } = declaredEnumClass(
   'TautulliWatchedStatus',
-  { UNWATCHED: { value: 0 }, PARTIALLY_WATCHED: { value: 0.5 }, WATCHED: { value: 1 } },
+  { UNWATCHED: 0, PARTIALLY_WATCHED: 0.5, WATCHED: 1 },
+  (_, value) => ({ value }),
   undefined,
 );
 const members = values as readonly TautulliWatchedStatus[];
