@@ -3,10 +3,9 @@
 // Aim: decoding takes at most 1.5 times as long as JSON.parse alone.
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { generateMovieLibrary } from '../test/servers/radarr/movie_library';
+import { measureAgainstJsonParse } from './against_json_parse';
 
 const MOVIES = 5_000;
-const ROUNDS = 21;
-const AIM = 1.5;
 
 const text = JSON.stringify(generateMovieLibrary(MOVIES));
 
@@ -22,34 +21,5 @@ function decode(reply: string): RadarrMovie[] {
   });
 }
 
-function time(work: () => unknown[]): number {
-  const start = performance.now();
-  const result = work();
-  const elapsed = performance.now() - start;
-  if (result.length !== MOVIES) throw new Error(`decoded ${result.length} movies`);
-  return elapsed;
-}
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
-
-// Alternate the two so that both see the same state of the engine and the heap.
-const parseTimes: number[] = [];
-const decodeTimes: number[] = [];
-for (let round = 0; round < ROUNDS + 3; round++) {
-  const parse = time(() => JSON.parse(text) as unknown[]);
-  const records = time(() => decode(text));
-  if (round >= 3) {
-    parseTimes.push(parse);
-    decodeTimes.push(records);
-  }
-}
-
-const parse = median(parseTimes);
-const records = median(decodeTimes);
-const ratio = records / parse;
-console.log(`reply: ${MOVIES} movies, ${(text.length / 1e6).toFixed(1)} MB of JSON`);
-console.log(`JSON.parse:         ${parse.toFixed(1)} ms (median of ${ROUNDS})`);
-console.log(`text to records:    ${records.toFixed(1)} ms (median of ${ROUNDS})`);
-console.log(
-  `ratio:              ${ratio.toFixed(2)}× (aim: at most ${AIM}×) ${ratio <= AIM ? 'met' : 'MISSED'}`,
-);
+if (decode(text).length !== MOVIES) throw new Error('not every movie was read');
+measureAgainstJsonParse(`${MOVIES} movies`, text, decode, 1.5);

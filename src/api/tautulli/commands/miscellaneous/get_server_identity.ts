@@ -1,7 +1,10 @@
 import { TautulliServerIdentity } from '../../models/miscellaneous/tautulli_server_identity';
 import { readRecord, type TautulliCommandHandler } from '../tautulli_command';
 
-/** The media server's identity; the API documents it as an array of one object, some servers send the object. */
+/**
+ * The media server's identity; the API documents it as an array of one object, some servers send the
+ * object.
+ */
 export async function commandGetServerIdentity(
   handler: TautulliCommandHandler,
 ): Promise<TautulliServerIdentity> {

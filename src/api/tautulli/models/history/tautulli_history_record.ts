@@ -5,7 +5,10 @@ import { TautulliTranscodeDecision } from '../../types/tautulli_transcode_decisi
 import { TautulliWatchedStatus } from '../../types/tautulli_watched_status';
 import { tautulliField as t } from '../../utilities/tautulli_field';
 
-/** One row of the history: a play, or plays the server groups into one ("group_count", "group_ids"). "duration" counts seconds. */
+/**
+ * One row of the history: a play, or plays the server groups into one ("group_count", "group_ids").
+ * "duration" counts seconds.
+ */
 export const TautulliHistoryRecord = jsonRecord('TautulliHistoryRecord', {
   reference_id: t.integer(),
   row_id: t.integer(),

@@ -2,9 +2,8 @@ import { jsonRecord } from '@/api/common/json_record';
 import { tautulliField as t } from '../../utilities/tautulli_field';
 import { TautulliMediaInfoParts } from './tautulli_media_info_parts';
 
-/** One media entry of an item: its container, codecs and files. */
-export const TautulliMediaInfo = jsonRecord('TautulliMediaInfo', {
-  id: t.integer(),
+/** The container and the main codecs of a file, as a media entry and a session describe it. */
+export const mediaFields = {
   container: t.text(),
   bitrate: t.integer(),
   height: t.integer(),
@@ -23,6 +22,12 @@ export const TautulliMediaInfo = jsonRecord('TautulliMediaInfo', {
   channel_call_sign: t.text(),
   channel_identifier: t.text(),
   channel_thumb: t.text(),
+};
+
+/** One media entry of an item: its container, codecs and files. */
+export const TautulliMediaInfo = jsonRecord('TautulliMediaInfo', {
+  id: t.integer(),
+  ...mediaFields,
   parts: t.records(() => TautulliMediaInfoParts),
 });
 export type TautulliMediaInfo = InstanceType<typeof TautulliMediaInfo>;

@@ -5,17 +5,6 @@ import { TautulliAudioStream } from './tautulli_audio_stream';
 import { TautulliSubtitleStream } from './tautulli_subtitle_stream';
 import { TautulliVideoStream } from './tautulli_video_stream';
 
-type Fields = {
-  id: number | null;
-  file: string | null;
-  file_size: number | null;
-  indexes: boolean | null;
-  selected: boolean | null;
-  video_streams: TautulliVideoStream[];
-  audio_streams: TautulliAudioStream[];
-  subtitle_streams: TautulliSubtitleStream[];
-};
-
 /** The streams of the part whose "type" is exactly the text `type`, read by `read`. */
 function streamsOfType<T>(streams: JsonMap[], type: string, read: (json: unknown) => T): T[] {
   const out: T[] = [];
@@ -28,7 +17,7 @@ function streamsOfType<T>(streams: JsonMap[], type: string, read: (json: unknown
  * their "type" text: "1" video, "2" audio, "3" subtitles, any other (or a number) dropped. Written
  * back with every key, absent values as null, and the three stream lists in place of "streams".
  */
-export class TautulliMediaInfoParts implements Fields {
+export class TautulliMediaInfoParts {
   static readonly recordName = 'TautulliMediaInfoParts';
 
   id: number | null;
@@ -40,7 +29,7 @@ export class TautulliMediaInfoParts implements Fields {
   audio_streams: TautulliAudioStream[];
   subtitle_streams: TautulliSubtitleStream[];
 
-  constructor(init: Partial<Fields> = {}) {
+  constructor(init: Partial<Omit<TautulliMediaInfoParts, 'toJson' | 'toJSON' | 'toString'>> = {}) {
     this.id = init.id ?? null;
     this.file = init.file ?? null;
     this.file_size = init.file_size ?? null;

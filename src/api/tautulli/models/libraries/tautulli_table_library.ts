@@ -3,7 +3,10 @@ import { TautulliMediaType } from '../../types/tautulli_media_type';
 import { TautulliSectionType } from '../../types/tautulli_section_type';
 import { tautulliField as t } from '../../utilities/tautulli_field';
 
-/** One library section of the libraries table. "duration" counts seconds; "last_played" is the title as the server gives it. */
+/**
+ * One library section of the libraries table. "duration" counts seconds; "last_played" is the title as
+ * the server gives it.
+ */
 export const TautulliTableLibrary = jsonRecord('TautulliTableLibrary', {
   row_id: t.integer(),
   server_id: t.text(),

@@ -1,11 +1,8 @@
 import { jsonRecord } from '@/api/common/json_record';
 import { tautulliField as t } from '../../utilities/tautulli_field';
 
-/** A video stream of a file. */
-export const TautulliVideoStream = jsonRecord('TautulliVideoStream', {
-  id: t.integer(),
-  type: t.integer(),
-  video_codec: t.text(),
+/** The properties of a video stream, as a file's stream and a session describe it. */
+export const videoStreamFields = {
   video_codec_level: t.text(),
   video_bitrate: t.integer(),
   video_bit_depth: t.integer(),
@@ -20,6 +17,14 @@ export const TautulliVideoStream = jsonRecord('TautulliVideoStream', {
   video_width: t.integer(),
   video_language: t.text(),
   video_language_code: t.text(),
+};
+
+/** A video stream of a file. */
+export const TautulliVideoStream = jsonRecord('TautulliVideoStream', {
+  id: t.integer(),
+  type: t.integer(),
+  video_codec: t.text(),
+  ...videoStreamFields,
   video_profile: t.text(),
   video_scan_type: t.text(),
   selected: t.boolean(),

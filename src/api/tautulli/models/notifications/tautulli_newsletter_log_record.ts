@@ -1,5 +1,6 @@
 import { jsonRecord } from '@/api/common/json_record';
 import { tautulliField as t } from '../../utilities/tautulli_field';
+import { sentMessageFields } from './tautulli_notification_log_record';
 
 /** One newsletter the server sent. "start_date" and "end_date" are the server's date texts. */
 export const TautulliNewsletterLogRecord = jsonRecord('TautulliNewsletterLogRecord', {
@@ -9,11 +10,6 @@ export const TautulliNewsletterLogRecord = jsonRecord('TautulliNewsletterLogReco
   start_date: t.text(),
   uuid: t.text(),
   newsletter_id: t.integer(),
-  agent_id: t.integer(),
-  agent_name: t.text(),
-  notify_action: t.text(),
-  subject_text: t.text(),
-  body_text: t.text(),
-  success: t.boolean(),
+  ...sentMessageFields,
 });
 export type TautulliNewsletterLogRecord = InstanceType<typeof TautulliNewsletterLogRecord>;

@@ -2,6 +2,7 @@ import { jsonRecord } from '@/api/common/json_record';
 import { TautulliMediaType } from '../../types/tautulli_media_type';
 import { TautulliTranscodeDecision } from '../../types/tautulli_transcode_decision';
 import { tautulliField as t } from '../../utilities/tautulli_field';
+import { lastPlayedFields } from './tautulli_table_user';
 
 /** One address a user played from. */
 export const TautulliUserIPRecord = jsonRecord('TautulliUserIPRecord', {
@@ -16,13 +17,7 @@ export const TautulliUserIPRecord = jsonRecord('TautulliUserIPRecord', {
   rating_key: t.integer(),
   thumb: t.text(),
   media_type: TautulliMediaType.field(),
-  parent_title: t.text(),
-  year: t.integer(),
-  media_index: t.integer(),
-  parent_media_index: t.integer(),
-  live: t.boolean(),
-  originally_available_at: t.text(),
-  guid: t.text(),
+  ...lastPlayedFields,
   friendly_name: t.text(),
   user_id: t.integer(),
   transcode_decision: TautulliTranscodeDecision.field(),
