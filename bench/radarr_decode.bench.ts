@@ -3,9 +3,11 @@
 // Aim: decoding takes at most 1.5 times as long as JSON.parse alone.
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { generateMovieLibrary } from '../test/servers/radarr/movie_library';
-import { measureAgainstJsonParse } from './against_json_parse';
+import { decodeAgainstParse } from './support/decode_against_parse';
 
 const MOVIES = 5_000;
+const ROUNDS = 21;
+const AIM = 1.5;
 
 const text = JSON.stringify(generateMovieLibrary(MOVIES));
 
@@ -21,5 +23,13 @@ function decode(reply: string): RadarrMovie[] {
   });
 }
 
-if (decode(text).length !== MOVIES) throw new Error('not every movie was read');
-measureAgainstJsonParse(`${MOVIES} movies`, text, decode, 1.5);
+decodeAgainstParse({
+  replies: `reply: ${MOVIES} movies`,
+  texts: [text],
+  decode: (reply) => {
+    const movies = decode(reply);
+    if (movies.length !== MOVIES) throw new Error(`decoded ${movies.length} movies`);
+  },
+  rounds: ROUNDS,
+  aim: AIM,
+});

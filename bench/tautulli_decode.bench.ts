@@ -4,7 +4,7 @@
 import { TautulliHistory } from '@/api/tautulli/models/history/tautulli_history';
 import { TautulliAPI } from '@/api/tautulli/tautulli_api';
 import { generateHistory } from '../test/servers/tautulli/tautulli_library';
-import { measureAgainstJsonParse } from './against_json_parse';
+import { decodeAgainstParse } from './support/decode_against_parse';
 
 const ROWS = 5_000;
 
@@ -29,5 +29,12 @@ function decode(reply: string): TautulliHistory {
   return TautulliHistory.fromJson(client.unwrap(JSON.parse(reply)));
 }
 
-if (decode(text).data.length !== ROWS) throw new Error('not every row was read');
-measureAgainstJsonParse(`${ROWS} history rows`, text, decode, 1.5);
+decodeAgainstParse({
+  replies: `reply: ${ROWS} history rows`,
+  texts: [text],
+  decode: (reply) => {
+    const rows = decode(reply).data.length;
+    if (rows !== ROWS) throw new Error(`decoded ${rows} rows`);
+  },
+  rounds: 21,
+});

@@ -56,19 +56,17 @@ export function withFallback<T>(inner: JsonField<T>, fallback: T): FilledJsonFie
 }
 
 /**
- * The field that must be in every object read: a missing key or a JSON null fails the read as a
- * value of another type would. A record made by its constructor starts from `initial` (an empty
- * list, say) when the field is not given.
+ * The field that must be there: a missing key or a JSON null fails the read with a `JsonTypeError`,
+ * as a value of another JSON type does; a record made by hand must be given it, unless `initial`
+ * says what it starts from (an empty list, say).
  */
-export function required<T>(inner: JsonField<T>, initial: () => T): FilledJsonField<T> {
+export function required<T>(inner: JsonField<T>, initial?: () => T): FilledJsonField<T> {
   return {
     ...inner,
     read: inner.read.bind(inner),
     write: inner.write.bind(inner),
-    absent: () => {
-      throw new JsonTypeError(inner.expected, null);
-    },
-    initial,
+    absent: () => fail(inner.expected, null),
+    ...(initial === undefined ? {} : { initial }),
   };
 }
 

@@ -168,6 +168,20 @@ describe.each([
     expect(() => Artist.fromJson({ artistName: 3 })).toThrow(JsonTypeError);
   });
 
+  it('fails the read, or the making by hand, of a record without a required field', () => {
+    const Comment = jsonRecord(
+      'Comment',
+      { id: required(field.integer()), note: field.text() },
+      { generated },
+    );
+    expect(Comment.fromJson({ id: 3 }).id).toBe(3);
+    for (const json of [{}, { id: null }, { id: 'x' }])
+      expect(() => Comment.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => Comment.fromJson({ note: 'a' })).toThrow('Comment: expected an integer at id, got null');
+    expect(() => new Comment({ note: 'a' })).toThrow(JsonTypeError);
+    expect(new Comment({ id: 1 }).toJson()).toEqual({ id: 1 });
+  });
+
   it('starts a record made by hand from its fallbacks, never sharing a fallback list', () => {
     const a = new Artist();
     const b = new Artist({ artistName: 'Given' });
@@ -180,7 +194,7 @@ describe.each([
 describe.each([
   ['generated readers', true],
   ['looping readers', false],
-])("required fields and fields of a service's own kind with %s", (_, generated) => {
+])("a required field's initial value and a field of a service's own kind with %s", (_, generated) => {
   // A loose number: a text of digits counts, anything else reads as null instead of failing.
   const loose: JsonField<number> = {
     kind: 'custom',
@@ -194,11 +208,7 @@ describe.each([
     { generated },
   );
 
-  it('fails a missing or null required key, and reads its own kind through its own reader', () => {
-    expect(() => Page.fromJson({ total: 1 })).toThrow(
-      'Page: expected an array of integers at rows, got null',
-    );
-    expect(() => Page.fromJson({ rows: null })).toThrow(JsonTypeError);
+  it('reads its own kind through its own reader', () => {
     const page = Page.fromJson({ rows: [], total: '12' });
     expect([page.rows, page.total]).toEqual([[], 12]);
     expect(Page.fromJson({ rows: [1], total: true }).toJson()).toEqual({ rows: [1] });
