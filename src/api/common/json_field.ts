@@ -4,7 +4,12 @@ import type { ServiceDateTime } from './service_date_time';
 
 /** How a record field is kept in JSON: read from a present, non-null value and written back. */
 export interface JsonField<T> {
-  readonly kind: 'text' | 'integer' | 'real' | 'flag' | 'date' | 'enum' | 'map' | 'record' | 'self' | 'list';
+  /**
+   * The kind of value; readers check the plain kinds (text, integer, real, flag) inline and hand the
+   * others to `read`. A field of a service's own kind ("custom") decides everything in `read`.
+   */
+  readonly kind:
+    'text' | 'integer' | 'real' | 'flag' | 'date' | 'enum' | 'map' | 'record' | 'self' | 'list' | 'custom';
   /** What the field accepts, for error messages ("an integer"). */
   readonly expected: string;
   /** Reads a value that is present and not null; a value of another JSON type throws `JsonTypeError`. */
@@ -20,6 +25,8 @@ export interface JsonField<T> {
    * required. Without it such a key reads as null.
    */
   readonly absent?: () => T | null;
+  /** What a record made by its constructor holds when the field is not given; `absent` otherwise. */
+  readonly initial?: () => T | null;
   /**
    * Where the value sits in the object when it is not under the field's own key: the keys of the
    * nested objects leading to it ("statistics", then "sizeOnDisk").
@@ -50,14 +57,16 @@ export function withFallback<T>(inner: JsonField<T>, fallback: T): FilledJsonFie
 
 /**
  * The field that must be there: a missing key or a JSON null fails the read with a `JsonTypeError`,
- * as a value of another JSON type does; a record made by hand must be given it.
+ * as a value of another JSON type does; a record made by hand must be given it, unless `initial`
+ * says what it starts from (an empty list, say).
  */
-export function required<T>(inner: JsonField<T>): FilledJsonField<T> {
+export function required<T>(inner: JsonField<T>, initial?: () => T): FilledJsonField<T> {
   return {
     ...inner,
     read: inner.read.bind(inner),
     write: inner.write.bind(inner),
     absent: () => fail(inner.expected, null),
+    ...(initial === undefined ? {} : { initial }),
   };
 }
 

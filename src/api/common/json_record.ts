@@ -23,7 +23,8 @@ import { JsonTypeError } from './json_type_error';
  * where an unknown text reads as null and is left out on write). Keys are JSON keys, and their order is the write order; keys
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
  * `withFallback(field, value)` gives a missing key a value (the field's type is then never null) and
- * `nested(['statistics', 'sizeOnDisk'], field)` reads a value from inside a nested object; a service
+ * `nested(['statistics', 'sizeOnDisk'], field)` reads a value from inside a nested object,
+ * `required(field, () => [])` fails the read of an object without the key; a service
  * with loose JSON kinds declares its own `JsonField`s, whose `read` decides what a value gives.
  *
  * Reading: a missing key and a JSON null both give null; a value of another JSON type throws a
@@ -167,7 +168,7 @@ function compileInitialiser(
   generated: boolean,
 ): (target: object, init: object | undefined) => void {
   // A field with a fallback starts from it, as a read of a missing key would.
-  const a = fields.map((f) => f.absent);
+  const a = fields.map((f) => f.initial ?? f.absent);
   const empty = (i: number) => (a[i] === undefined ? 'null' : `a[${i}]()`);
   if (generated) {
     const blank = keys.map((k, i) => `o[${JSON.stringify(k)}] = ${empty(i)};`).join('\n');
