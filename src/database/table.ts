@@ -2,7 +2,7 @@ import { registerDeprecatedAdapters } from '@/database/box';
 import type { MoruSettingsTable } from '@/database/table_mixin';
 import { BIOSDatabaseTable } from '@/database/tables/bios';
 import { DashboardDatabaseTable } from '@/database/tables/dashboard';
-import { LidarrDatabaseTable } from '@/database/tables/lidarr';
+import { LidarrDatabaseTable } from '@/modules/lidarr/core/database';
 import { MoruvelDatabaseTable } from '@/database/tables/moruvel';
 import { NZBGetDatabaseTable } from '@/database/tables/nzbget';
 import { OverseerrDatabaseTable } from '@/database/tables/overseerr';

@@ -6,7 +6,7 @@ import { removeDocuments, startStore, stopStore, useTemporaryDocuments } from '@
 import { MoruTable } from '@/database/table';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { DashboardDatabase } from '@/database/tables/dashboard';
-import { LidarrDatabase } from '@/database/tables/lidarr';
+import { LidarrDatabase } from '@/modules/lidarr/core/database';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { RadarrDatabase } from '@/database/tables/radarr';
 import { SonarrDatabase } from '@/database/tables/sonarr';

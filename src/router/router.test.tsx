@@ -11,7 +11,7 @@ import { resetRootMounted } from '@/router/root_layout';
 import { MoruRouter } from '@/router/router';
 import { renderRouter, stopRouter } from '@/router/test_support';
 import { BIOSRoutes } from '@/router/routes/bios';
-import { LidarrRoutes } from '@/router/routes/lidarr';
+import { LidarrRoutes } from '@/modules/lidarr/route_table';
 import { RadarrRoutes } from '@/router/routes/radarr';
 import { SettingsRoutes } from '@/modules/settings/route_table';
 import { MoruLocalization } from '@/system/localization/localization';

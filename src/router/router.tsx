@@ -7,7 +7,7 @@ import type { MoruRoutesMember } from '@/router/routes_mixin';
 import { BIOSRoutes } from '@/router/routes/bios';
 import { DashboardRoutes } from '@/router/routes/dashboard';
 import { ExternalModulesRoutes } from '@/router/routes/external_modules';
-import { LidarrRoutes } from '@/router/routes/lidarr';
+import { LidarrRoutes } from '@/modules/lidarr/route_table';
 import { NZBGetRoutes } from '@/router/routes/nzbget';
 import { OverseerrRoutes } from '@/router/routes/overseerr';
 import { RadarrRoutes } from '@/router/routes/radarr';

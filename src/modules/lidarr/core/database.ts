@@ -1,9 +1,9 @@
 import { ValueKinds } from '@/database/box';
 import { registerRecordAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
-import { LidarrMetadataProfile } from '@/modules/lidarr/core/types/lidarr_metadata_profile';
-import { LidarrQualityProfile } from '@/modules/lidarr/core/types/lidarr_quality_profile';
-import { LidarrRootFolder } from '@/modules/lidarr/core/types/lidarr_root_folder';
+import { LidarrMetadataProfile } from './types/lidarr_metadata_profile';
+import { LidarrQualityProfile } from './types/lidarr_quality_profile';
+import { LidarrRootFolder } from './types/lidarr_root_folder';
 
 const id = { number: 0, name: 'id', kind: ValueKinds.integer, nullable: true } as const;
 const name = { number: 1, name: 'name', kind: ValueKinds.text, nullable: true } as const;

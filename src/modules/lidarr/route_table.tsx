@@ -2,9 +2,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const LidarrRoute = lazyScreen(() =>
-  import('@/modules/lidarr/routes/lidarr/route').then((screen) => screen.LidarrRoute),
-);
+const LidarrRoute = lazyScreen(() => import('./routes/lidarr/route').then((screen) => screen.LidarrRoute));
 
 export const LidarrRoutes = moruRoutesTable({
   name: 'LidarrRoutes',
