@@ -97,9 +97,13 @@ let nextCommandId = 1;
 /**
  * A command as the servers queue it: the name must be one of the server's commands, in any case
  * (the servers look it up with `Single`, and an unknown name fails with 500); the reply is the
- * queued command, 201.
+ * queued command, 201. Sonarr's command bodies have no "isTypeExclusive" (`typeExclusive: false`).
  */
-export function arrCommand(body: unknown, known: readonly string[]): Reply {
+export function arrCommand(
+  body: unknown,
+  known: readonly string[],
+  { typeExclusive = true }: { typeExclusive?: boolean } = {},
+): Reply {
   if (!isObject(body) || typeof body.name !== 'string' || body.name === '') {
     return arrValidationError('Name', "'Name' must not be empty.");
   }
@@ -122,7 +126,7 @@ export function arrCommand(body: unknown, known: readonly string[]): Reply {
         completionMessage: 'Completed',
         requiresDiskAccess: false,
         isExclusive: false,
-        isTypeExclusive: false,
+        ...(typeExclusive ? { isTypeExclusive: false } : {}),
         isLongRunning: false,
         name,
         trigger: 'manual',
