@@ -22,6 +22,17 @@ export function arrKeyCheck(key: string): KeyCheck {
   return { accepts: ({ query, headers }) => (query.get('apikey') ?? headers['x-api-key']) === key };
 }
 
+// A 1×1 transparent PNG.
+const COVER_IMAGE = Uint8Array.from(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+
+/** The answer to every media cover (poster, fanart, album cover): a small PNG. */
+export const arrCoverImage = (): Reply => ({ status: 200, bytes: COVER_IMAGE, contentType: 'image/png' });
+
 /** A record that is not there. */
 export const ARR_NOT_FOUND: Reply = { status: 404, body: { message: 'NotFound' } };
 

@@ -1,6 +1,7 @@
 import {
   ARR_NOT_FOUND,
   arrCommand,
+  arrCoverImage,
   arrKeyCheck,
   arrPage,
   arrRefusedBody,
@@ -72,14 +73,6 @@ export const RADARR_COMMANDS = [
   'RenameMovie',
   'RssSync',
 ];
-
-// A 1×1 transparent PNG, answered for every media cover.
-const COVER_IMAGE = Uint8Array.from(
-  Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-);
 
 let contract: OpenApiContract | null = null;
 
@@ -304,11 +297,7 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
     });
     on('DELETE', 'tag/{id}', ({ params }) => (removeById(data.tags, params.id) ? noBody() : ARR_NOT_FOUND));
 
-    on('GET', 'mediacover/{id}/{file}', () => ({
-      status: 200,
-      bytes: COVER_IMAGE,
-      contentType: 'image/png',
-    }));
+    on('GET', 'mediacover/{id}/{file}', arrCoverImage);
   };
 }
 
