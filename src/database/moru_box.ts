@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { type BoxKey, openBox, type StoreBox, type ValueKind } from '@/database/box';
 import { StoredRecord } from '@/database/models/stored_record';
 import { MoruStoreLocation } from '@/database/store_location';
-import { listenableBuilder } from '@/database/use_box_listenable';
 import { MoruLogger } from '@/system/logger';
 
 /** Something the listenable of a box can be narrowed to: a key, or a settings item carrying one. */
@@ -36,14 +34,6 @@ export class MoruBoxListenable {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };
-}
-
-/** The key list of a selection: texts and items (each by its key) joined; empty means every change. */
-export function selectedKeys(
-  selectKeys?: readonly BoxKey[],
-  selectItems?: readonly { key: string }[],
-): BoxKey[] {
-  return [...(selectKeys ?? []), ...(selectItems ?? []).map((item) => item.key)];
 }
 
 function attachRecord(box: MoruBox, key: BoxKey, value: unknown): void {
@@ -245,21 +235,6 @@ export class MoruBox {
   listenable(keys?: readonly MoruBoxSelector[]): MoruBoxListenable {
     const list = keys?.map((key) => (typeof key === 'object' ? key.key : key));
     return new MoruBoxListenable(this, list && list.length > 0 ? list : null);
-  }
-
-  /**
-   * A view that calls `builder` and rebuilds whenever the box changes; with `selectKeys` or
-   * `selectItems` (settings items, each by its key) only when one of those keys changes.
-   */
-  listenableBuilder(
-    builder: (child?: ReactNode) => ReactNode,
-    options: {
-      key?: string | number;
-      selectKeys?: readonly BoxKey[];
-      selectItems?: readonly { key: string }[];
-    } = {},
-  ): ReactNode {
-    return listenableBuilder(this, builder, options);
   }
 
   /** The JSON form of every value, in key order; a failure is logged and gives an empty list. */

@@ -1,16 +1,16 @@
-import { registerDeprecatedAdapters } from '@/database/box';
+import { registerDeprecatedAdapters } from '@/database/deprecated_adapters';
 import type { MoruSettingsTable } from '@/database/table_mixin';
 import { BIOSDatabaseTable } from '@/database/tables/bios';
-import { DashboardDatabaseTable } from '@/database/tables/dashboard';
+import { DashboardDatabaseTable } from '@/modules/dashboard/core/database';
 import { LidarrDatabaseTable } from '@/modules/lidarr/core/database';
 import { MoruvelDatabaseTable } from '@/database/tables/moruvel';
-import { NZBGetDatabaseTable } from '@/database/tables/nzbget';
-import { OverseerrDatabaseTable } from '@/database/tables/overseerr';
-import { RadarrDatabaseTable } from '@/database/tables/radarr';
-import { SABnzbdDatabaseTable } from '@/database/tables/sabnzbd';
-import { SearchDatabaseTable } from '@/database/tables/search';
-import { SonarrDatabaseTable } from '@/database/tables/sonarr';
-import { TautulliDatabaseTable } from '@/database/tables/tautulli';
+import { NZBGetDatabaseTable } from '@/modules/nzbget/core/database';
+import { OverseerrDatabaseTable } from '@/modules/overseerr/core/database';
+import { RadarrDatabaseTable } from '@/modules/radarr/core/database';
+import { SABnzbdDatabaseTable } from '@/modules/sabnzbd/core/database';
+import { SearchDatabaseTable } from '@/modules/search/core/database';
+import { SonarrDatabaseTable } from '@/modules/sonarr/core/database';
+import { TautulliDatabaseTable } from '@/modules/tautulli/core/database';
 
 /** The settings tables; member order is the order of registration, export and import. */
 export const MoruTable = Object.freeze({

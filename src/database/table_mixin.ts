@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import { type ValueKind, ValueKinds } from '@/database/box';
 import { MoruBox } from '@/database/moru_box';
-import { listenableBuilder } from '@/database/use_box_listenable';
 import type { StoredEnumMember, StoredEnumType } from '@/types/stored_enum';
 
 /** How an item's values are stored, checked, exported and imported. */
@@ -70,9 +68,6 @@ export const ItemKinds = {
   }),
 };
 
-/** A view builder: called at each rebuild, with the child given to the view. */
-export type MoruListenableBuilder = (child?: ReactNode) => ReactNode;
-
 /**
  * One setting: stored in the box "moruvel" under the table key in upper case, an underscore and
  * the item's name; it reads its default until written.
@@ -116,11 +111,6 @@ export class MoruTableItem<T> {
   /** A change-notifying handle that fires when this item's key changes. */
   listenable() {
     return MoruBox.moruvel.listenable([this.key]);
-  }
-
-  /** A view rebuilt whenever this item changes. */
-  listenableBuilder(builder: MoruListenableBuilder, options: { key?: string | number } = {}): ReactNode {
-    return listenableBuilder(MoruBox.moruvel, builder, { key: options.key, selectItems: [this] });
   }
 
   /** The value for the configuration export; null for a blocked item. */

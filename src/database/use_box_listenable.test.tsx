@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { MoruBox } from '@/database/moru_box';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { useSetting } from '@/database/use_box_listenable';
+import { useBoxListenable, useSetting } from '@/database/use_box_listenable';
 
 describe('views over the store', () => {
   withStartedStore();
@@ -13,18 +13,18 @@ describe('views over the store', () => {
     const builds = { amoled: 0, any: 0 };
     function Amoled() {
       const value = useSetting(MoruvelDatabase.THEME_AMOLED);
+      builds.amoled++;
       return <span data-testid="amoled">{String(value)}</span>;
+    }
+    function Any() {
+      useBoxListenable(MoruBox.moruvel);
+      builds.any++;
+      return null;
     }
     render(
       <>
-        {MoruvelDatabase.THEME_AMOLED.listenableBuilder(() => {
-          builds.amoled++;
-          return <Amoled />;
-        })}
-        {MoruBox.moruvel.listenableBuilder(() => {
-          builds.any++;
-          return null;
-        })}
+        <Amoled />
+        <Any />
       </>,
     );
     expect(builds).toEqual({ amoled: 1, any: 1 });

@@ -12,7 +12,7 @@ import { MoruRouter } from '@/router/router';
 import { renderRouter, stopRouter } from '@/router/test_support';
 import { BIOSRoutes } from '@/router/routes/bios';
 import { LidarrRoutes } from '@/modules/lidarr/route_table';
-import { RadarrRoutes } from '@/router/routes/radarr';
+import { RadarrRoutes } from '@/modules/radarr/route_table';
 import { SettingsRoutes } from '@/modules/settings/route_table';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruOS } from '@/system/os';

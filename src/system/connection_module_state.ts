@@ -32,8 +32,11 @@ export type MoruServiceClientClass<C> = new (
 
 /** What a module-state declares of its service. */
 export interface MoruServiceDeclaration<C, V extends object> {
-  /** Whose connection of the active profile the state keeps. */
-  readonly service: MoruKeyedService;
+  /**
+   * Whose connection of the active profile the state keeps. A service reached otherwise (NZBGet's
+   * user and password) leaves it out and overrides `connection` and `createApi`.
+   */
+  readonly service?: MoruKeyedService;
   /** Loads the client class, so its code arrives with the first request, not at start-up. */
   readonly client?: () => Promise<MoruServiceClientClass<C>>;
   /** The first view choices. */
@@ -78,8 +81,10 @@ export interface MoruServiceDeclaration<C, V extends object> {
  * `load(field, run)` sets the field to the one promise that `run(api)` answers, marks its failure
  * handled (nobody may be waiting when a background refresh fails; every screen that awaits it
  * still gets the error) and notifies; without a client (the service is disabled) it leaves the
- * field and only notifies. A reset drops every field set through `load`, clears the timers, reads
- * the profile again, builds a new client and, when enabled, runs `start`; it leaves `view` alone.
+ * field and only notifies; `hold(field, promise)` keeps a promise made from others (a list derived
+ * from a fetched one) the same way, without notifying. A reset drops every field set through `load`
+ * or `hold`, clears the timers, reads the profile again, builds a new client and, when enabled,
+ * runs `start`; it leaves `view` alone.
  * `api` is null while the service is disabled.
  */
 export abstract class MoruConnectionModuleState<
@@ -124,7 +129,10 @@ export abstract class MoruConnectionModuleState<
 
   /** The module's connection in a profile. */
   protected connection(profile: MoruProfile): MoruServiceConnection {
-    return connectionOf(profile, this.service.service);
+    const service = this.service.service;
+    if (service === undefined)
+      throw new Error(`${this.constructor.name} names no service and reads no connection`);
+    return connectionOf(profile, service);
   }
 
   /** A client of the current connection, its code loaded with the first request. */
@@ -148,10 +156,18 @@ export abstract class MoruConnectionModuleState<
       this.notifyListeners();
       return null;
     }
-    const promise = handled(run(this.api));
-    (this as Record<K, unknown>)[field] = promise;
-    this.loaded.add(field);
+    const promise = this.hold(field, run(this.api));
     this.notifyListeners();
+    return promise;
+  }
+
+  /**
+   * Sets a fetch field to a promise made from others (a list derived from a fetched one) without
+   * notifying: its failure handled, and dropped by a reset like every loaded field.
+   */
+  protected hold<K extends keyof this, T>(field: K, promise: Promise<T>): Promise<T> {
+    (this as Record<K, unknown>)[field] = handled(promise);
+    this.loaded.add(field);
     return promise;
   }
 }

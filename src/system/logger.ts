@@ -1,8 +1,8 @@
-import axios from 'axios';
 import i18next from 'i18next';
 import { MoruBox } from '@/database/moru_box';
 import { MoruLog } from '@/database/models/log';
 import { MoruLogType } from '@/types/log_type';
+import { httpFailureAddress, isHttpFailure } from '@/system/http_failure';
 import { NetworkImageLoadException } from '@/system/network_image_error';
 import { redactSecrets } from '@/system/secret_redaction';
 import { MoruSentry } from '@/system/sentry';
@@ -28,9 +28,9 @@ export const MORU_LOG_RETENTION = 50;
 
 /** The text of an error as it is stored; a failed request also names its method and address. */
 export function errorText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isHttpFailure(error)) {
     const method = error.config?.method?.toUpperCase();
-    const address = error.config?.url ? axios.getUri(error.config) : undefined;
+    const address = httpFailureAddress(error);
     const where = [method, address].filter(Boolean).join(' ');
     return where ? `${error.name}: ${error.message} (${where})` : `${error.name}: ${error.message}`;
   }
@@ -155,7 +155,7 @@ export class MoruLogger {
     if (error instanceof NetworkImageLoadException) return;
     const stack = stackOf(error, stackTrace);
     // Failed service requests are the services' trouble, not the app's: logged, never reported.
-    if (!axios.isAxiosError(error)) void MoruSentry.captureException(error, stack).catch(() => {});
+    if (!isHttpFailure(error)) void MoruSentry.captureException(error, stack).catch(() => {});
     const entry = MoruLog.withError(type, message, error, stack);
     if (error !== undefined && error !== null) entry.error = errorText(error);
     MoruLogger.add(entry);

@@ -4,9 +4,9 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import axios from 'axios';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { createHttpClient } from '@/system/http_client';
 import { type MoruPackageInfo, MoruNetwork } from '@/system/network';
 
 let server: Server;
@@ -60,25 +60,24 @@ describe('MoruNetwork', () => {
     MoruNetwork.packageInfo = () => Promise.resolve(info);
     const checking = MoruNetwork.initialize();
     await checking.ready;
-    await expect(checking.createHttpClient().get(address)).rejects.toMatchObject({
+    await expect(createHttpClient({}, checking).get(address)).rejects.toMatchObject({
       code: 'DEPTH_ZERO_SELF_SIGNED_CERT',
     });
 
     await MoruvelDatabase.NETWORKING_TLS_VALIDATION.update(false);
     const trusting = MoruNetwork.initialize();
     await trusting.ready;
-    expect((await trusting.createHttpClient().get(address)).data).toBe('ok');
+    expect((await createHttpClient({}, trusting).get(address)).data).toBe('ok');
     // A client made under the earlier policy keeps checking.
-    await expect(checking.createHttpClient().get(address)).rejects.toThrow();
+    await expect(createHttpClient({}, checking).get(address)).rejects.toThrow();
   });
 
   it("sends the default user agent until the package information arrives, then the app's", async () => {
     await MoruvelDatabase.NETWORKING_TLS_VALIDATION.update(false);
-    delete axios.defaults.headers.common['User-Agent']; // as in a new process
     let arrive!: (value: MoruPackageInfo) => void;
     MoruNetwork.packageInfo = () => new Promise((resolve) => (arrive = resolve));
     const network = MoruNetwork.initialize();
-    const client = network.createHttpClient();
+    const client = createHttpClient({}, network);
     await new Promise((resolve) => setTimeout(resolve, 20)); // the Node agent is in place
     await client.get(address);
     arrive(info);
@@ -90,7 +89,7 @@ describe('MoruNetwork', () => {
     MoruNetwork.packageInfo = () => Promise.reject(new Error('no package information'));
     const unknown = MoruNetwork.initialize();
     await unknown.ready;
-    await unknown.createHttpClient().get(address);
+    await createHttpClient({}, unknown).get(address);
     expect(agents[2]).toBe('Moruvel/Unknown');
   });
 });

@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { MoruPlatform } from '@/system/platform';
 import { Preferences } from '@capacitor/preferences';
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 
@@ -40,10 +39,17 @@ function loadNodeAgents(): Promise<NodeAgentFactory> {
 
 let installed: MoruNetwork | null = null;
 
+/** The part of a request that the policy sets. */
+export interface MoruPolicyRequest {
+  httpsAgent?: unknown;
+  headers: { has(name: string): boolean; set(name: string, value: string): unknown };
+}
+
 /**
  * The HTTP policy of the whole app: the user agent of every request and whether the services'
- * certificates are checked. Clients created after `initialize` follow it; the settings screen
- * calls `initialize` again after the certificate setting changes.
+ * certificates are checked. Clients created after `initialize` follow it (`createHttpClient` of
+ * `@/system/http_client`, which also holds the HTTP library, so that the start-up code holds
+ * none); the settings screen calls `initialize` again after the certificate setting changes.
  *
  * Certificates: a browser always validates them and no page can switch that off, so the setting
  * only acts in device builds (the native HTTP layer reads it from the app's preferences) and in Node.
@@ -88,19 +94,15 @@ export class MoruNetwork {
   }
 
   /**
-   * A client under this policy, returned at once: requests sent before the package information
+   * Puts this policy on a request as it leaves: requests sent before the package information
    * arrives carry the platform's default user agent, later ones the app's.
    */
-  createHttpClient(config?: CreateAxiosDefaults): AxiosInstance {
-    const client = axios.create(config);
-    client.interceptors.request.use((request) => {
-      if (this.nodeAgent !== undefined) request.httpsAgent = this.nodeAgent;
-      if (this.userAgent !== null && canSetUserAgent() && !request.headers.has('User-Agent')) {
-        request.headers.set('User-Agent', this.userAgent);
-      }
-      return request;
-    });
-    return client;
+  apply<R extends MoruPolicyRequest>(request: R): R {
+    if (this.nodeAgent !== undefined) request.httpsAgent = this.nodeAgent;
+    if (this.userAgent !== null && canSetUserAgent() && !request.headers.has('User-Agent')) {
+      request.headers.set('User-Agent', this.userAgent);
+    }
+    return request;
   }
 
   private async install(): Promise<void> {
@@ -116,7 +118,6 @@ export class MoruNetwork {
       steps.push(
         loadNodeAgents().then((agentFor) => {
           this.nodeAgent = agentFor(this.validateCertificates);
-          if (installed === this) axios.defaults.httpsAgent = this.nodeAgent;
         }),
       );
     }
@@ -126,9 +127,6 @@ export class MoruNetwork {
         .catch(() => MoruNetwork.unknownUserAgent)
         .then((userAgent) => {
           this.userAgent = userAgent;
-          // Clients that others create with axios.create() afterwards start from these defaults.
-          if (installed === this && canSetUserAgent())
-            axios.defaults.headers.common['User-Agent'] = userAgent;
         }),
     );
     await Promise.all(steps);

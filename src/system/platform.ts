@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import axios from 'axios';
 import { MoruBuildSettings } from '@/system/build_settings';
 
 /** The platforms the program knows. */
@@ -59,9 +58,11 @@ export class MoruPlatform {
   static async getLatestBuildNumber(site: string = MoruBuildSettings.downloadSite): Promise<number> {
     if (!site) throw new Error('No download site is configured for this build');
     const url = `${site.replace(/\/+$/, '')}/latest//stable/VERSION_${MoruPlatform.current.id}.txt`;
-    const response = await axios
-      .create()
-      .get<string>(url, { responseType: 'text', transformResponse: (body) => body });
+    const { httpClient } = await import('@/system/http_client');
+    const response = await httpClient().get<string>(url, {
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+    });
     const text = String(response.data).trim();
     if (!/^[+-]?\d+$/.test(text)) throw new Error(`Not a build number: ${text.slice(0, 40)}`);
     return Number.parseInt(text, 10);

@@ -1,10 +1,10 @@
-import axios from 'axios';
 import type { Breadcrumb, ErrorEvent as SentryErrorEvent, EventHint } from '@sentry/react';
 
 type Integration = { name: string };
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruBuildSettings } from '@/system/build_settings';
+import { isHttpFailure } from '@/system/http_failure';
 import { redactDeep } from '@/system/secret_redaction';
 
 type SentryModule = typeof import('@sentry/react');
@@ -18,7 +18,7 @@ const SELF_SENDING_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors',
 
 /** Whether an error may leave the device: the user allows it and it is no failed service request. */
 function mayReport(error: unknown): boolean {
-  return BIOSDatabase.SENTRY_LOGGING.read() === true && !axios.isAxiosError(error);
+  return BIOSDatabase.SENTRY_LOGGING.read() === true && !isHttpFailure(error);
 }
 
 /**

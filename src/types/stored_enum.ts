@@ -16,10 +16,12 @@ export type { EnumMember } from '@/utils/declared_enum';
  * export const RadarrMoviesFilter = storedEnum(
  *   'RadarrMoviesFilter',
  *   {
- *     ALL: { key: 'all', code: 0 },
- *     MONITORED: { key: 'monitored', code: 1, titleKey: 'radarr.Monitored' }, // more properties are kept
+ *     ALL: { key: 'all', code: 0, displayKey: 'radarr.All' },   // more properties are kept
+ *     MONITORED: { key: 'monitored', code: 1, displayKey: 'radarr.Monitored' },
  *   },
- *   { typeId: 19, fallback: 'ALL' },
+ *   // `translatedName` (src/system/localization) gives each member `readable`, its name in the
+ *   // current language.
+ *   { typeId: 19, fallback: 'ALL', extension: translatedName },
  * );
  * export type RadarrMoviesFilter = EnumMember<typeof RadarrMoviesFilter>;
  *
@@ -50,9 +52,12 @@ export function storedEnum<
     extension?: EnumExtension<StoredMemberOf<E, M>, X>;
   },
 ): StoredEnum<E, M, X> {
-  const declared: Record<string, object> = {};
-  for (const [name, declaration] of Object.entries(members)) declared[name] = { key: name, ...declaration };
-  const { type, values } = declaredEnumClass(enumName, declared, options.extension);
+  const { type, values } = declaredEnumClass<StoredDeclaration>(
+    enumName,
+    members,
+    (name, declaration) => ({ key: name, ...declaration }),
+    options.extension,
+  );
   const stored = values as readonly StoredEnumMember[];
   const byCode = new Map<number, StoredEnumMember>();
   for (const member of stored) {

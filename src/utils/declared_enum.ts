@@ -34,12 +34,14 @@ export type DeclaredProperties<M, Omit extends PropertyKey> = {
 export type EnumExtension<M, X> = X & ThisType<M & X>;
 
 /**
- * Builds the enum's class and its members from `name → own properties`. The class gets each member
- * as a static property and `values`; the caller adds its own statics.
+ * Builds the enum's class and its members from their declarations, each turned into the member's
+ * own properties by `properties`. The class gets each member as a static property and `values`;
+ * the caller adds its own statics.
  */
-export function declaredEnumClass(
+export function declaredEnumClass<D>(
   enumName: string,
-  members: Record<string, object>,
+  members: Record<string, D>,
+  properties: (name: string, declaration: D) => object,
   extension: object | undefined,
 ): { type: Record<string, unknown> & { prototype: object }; values: readonly object[] } {
   const type = class {
@@ -56,7 +58,7 @@ export function declaredEnumClass(
   });
   if (extension) Object.defineProperties(type.prototype, Object.getOwnPropertyDescriptors(extension));
   const values = Object.entries(members).map(
-    ([name, properties], index) => new type({ name, index, ...properties }),
+    ([name, declaration], index) => new type({ name, index, ...properties(name, declaration) }),
   );
   const statics = type as unknown as Record<string, unknown>;
   values.forEach((member) => {
@@ -101,5 +103,6 @@ export function declaredEnum<const E extends string, const M extends Record<stri
   enumName: E,
   members: M,
 ): PlainEnum<E, M> {
-  return declaredEnumClass(enumName, members, undefined).type as unknown as PlainEnum<E, M>;
+  return declaredEnumClass(enumName, members, (_, declaration) => declaration, undefined)
+    .type as unknown as PlainEnum<E, M>;
 }

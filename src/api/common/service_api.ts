@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { MoruNetwork } from '@/system/network';
+import { createHttpClient } from '@/system/http_client';
 
 export { serviceBaseURL } from './service_address';
 
@@ -21,7 +21,7 @@ export interface ServiceClientOptions {
  */
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
   // Through the app's network policy, so the user agent and the certificate setting apply.
-  return MoruNetwork.current.createHttpClient({
+  return createHttpClient({
     baseURL: options.baseURL,
     params: { ...options.query },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.headers },

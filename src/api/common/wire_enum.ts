@@ -43,11 +43,12 @@ export function wireEnum<
   members: M,
   options: { extension?: EnumExtension<WireMemberOf<E, M>, X> } = {},
 ): WireEnum<E, M, X> {
-  const declared: Record<string, object> = {};
-  for (const [name, declaration] of Object.entries(members)) {
-    declared[name] = typeof declaration === 'string' ? { value: declaration } : declaration;
-  }
-  const { type, values } = declaredEnumClass(enumName, declared, options.extension);
+  const { type, values } = declaredEnumClass<WireDeclaration>(
+    enumName,
+    members,
+    (_, declaration) => (typeof declaration === 'string' ? { value: declaration } : declaration),
+    options.extension,
+  );
   const byValue = new Map<string, WireEnumMember>();
   for (let i = values.length - 1; i >= 0; i--) {
     const member = values[i] as WireEnumMember;

@@ -5,16 +5,6 @@ export type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
 export { BinaryReader } from './binary_reader';
 export { BinaryWriter } from './binary_writer';
 export { crc32 } from './crc32';
-export {
-  _Deprecated02,
-  _Deprecated03,
-  _Deprecated04,
-  _Deprecated05,
-  _Deprecated06,
-  _Deprecated07,
-  _Deprecated11,
-  registerDeprecatedAdapters,
-} from './deprecated_adapters';
 export { type BoxKey, checkKey, encodeFrame } from './frame';
 export { OpfsBoxFileSystem, type OpfsOptions } from './opfs_file_system';
 export { closeAllBoxes, openBox } from './open_box';

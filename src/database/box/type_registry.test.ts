@@ -1,12 +1,5 @@
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
-import { StoredRecord } from '@/database/models/stored_record';
-import {
-  _Deprecated02,
-  _Deprecated07,
-  _Deprecated11,
-  registerDeprecatedAdapters,
-} from './deprecated_adapters';
 import { TypeRegistry } from './type_registry';
 import { ValueKinds as K, type ValueKind } from './value_kind';
 
@@ -69,7 +62,6 @@ function createRegistry(): TypeRegistry {
     ],
     create: (v) => new Log(v.timestamp as number, v.type as Module, v.error as string | null),
   });
-  registerDeprecatedAdapters(registry);
   return registry;
 }
 
@@ -145,16 +137,5 @@ describe('field-numbered records', () => {
     ],
   ])('fails on %s', (_, bytes, message) => {
     expect(() => read(bytes)).toThrow(message);
-  });
-});
-
-describe('retired types', () => {
-  it('read as empty records or the single enum member and write the fixed bytes', () => {
-    expect(read('22 FF 01 02')).toBeInstanceOf(_Deprecated02);
-    expect(read('22')).toBeInstanceOf(StoredRecord);
-    expect(read('27')).toBeInstanceOf(_Deprecated07);
-    expect(read('2B 05')).toBe(_Deprecated11.DEPRECATED);
-    expect(write(new _Deprecated02())).toBe('22 00');
-    expect(write(_Deprecated11.DEPRECATED)).toBe('2B 00');
   });
 });

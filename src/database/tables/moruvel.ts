@@ -9,7 +9,7 @@ import { MoruModule } from '@/modules';
 import { MoruIndexerIcon } from '@/types/indexer_icon';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruLogType } from '@/types/log_type';
-import { moduleOrderedList } from '@/widgets/ui/drawer/module_order';
+import { moduleOrderedList } from '@/system/module_order';
 
 const table = new MoruSettingsTable({
   member: 'moruvel',

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { httpClient } from '@/system/http_client';
 import { LRUCache } from 'lru-cache';
 import { MoruPlatform } from '@/system/platform';
 import { DownloadPool } from '@/system/image_cache/download_pool';
@@ -16,7 +16,7 @@ export interface MoruImageCacheOptions {
 }
 
 const defaultFetcher: ImageFetcher = async (url, headers) => {
-  const response = await axios.get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
+  const response = await httpClient().get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
   return new Uint8Array(response.data);
 };
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { httpClient } from '@/system/http_client';
 import { MoruPlatform } from '@/system/platform';
 import { NetworkImageLoadException } from '@/system/network_image_error';
 
@@ -25,7 +25,7 @@ export class MoruNetworkImageProvider {
         return objectUrl(await getImageCache().getImage(this.url, { ...this.headers }));
       }
       if (Object.keys(this.headers).length === 0) return this.url;
-      const response = await axios.get<ArrayBuffer>(this.url, {
+      const response = await httpClient().get<ArrayBuffer>(this.url, {
         headers: { ...this.headers },
         responseType: 'arraybuffer',
       });

@@ -34,3 +34,17 @@ export function tr(key: string, args: readonly unknown[] = []): string {
   const values = Object.fromEntries(args.map((value, index) => [String(index), value]));
   return i18next.t(key, values);
 }
+
+/**
+ * An enum extension for members declared with a translation key: `readable` is the member's
+ * `displayKey` in the current language, looked up at each read.
+ *
+ *   storedEnum('RadarrMoviesFilter', { ALL: { key: 'all', code: 0, displayKey: 'radarr.All' } }, {
+ *     typeId: 19, fallback: 'ALL', extension: translatedName,
+ *   }).ALL.readable; // "All"
+ */
+export const translatedName = {
+  get readable(): string {
+    return tr((this as unknown as { displayKey: string }).displayKey);
+  },
+};

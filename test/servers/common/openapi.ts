@@ -87,7 +87,20 @@ function jsonSchemaOf(content: Record<string, { schema?: object }> | undefined):
 
 const CONTRACTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../contracts');
 
+const made = new Map<string, OpenApiContract>();
+
+/** The contract of a document; made once per document and options, so a fake may ask at every start. */
 export function openApiContract(document: string, options: OpenApiContractOptions = {}): OpenApiContract {
+  const key = JSON.stringify([document, options]);
+  let contract = made.get(key);
+  if (!contract) {
+    contract = makeContract(document, options);
+    made.set(key, contract);
+  }
+  return contract;
+}
+
+function makeContract(document: string, options: OpenApiContractOptions): OpenApiContract {
   const text = readFileSync(path.join(CONTRACTS, document), 'utf8');
   const parsed = (document.endsWith('.json') ? JSON.parse(text) : parseYaml(text)) as Document;
   dropUntypedNullable(parsed.components);

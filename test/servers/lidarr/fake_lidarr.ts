@@ -80,12 +80,10 @@ export const LIDARR_COMMANDS = [
   'RssSync',
 ];
 
-let contract: OpenApiContract | null = null;
-
 /** Lidarr's published API document, kept in the project, with the routes and keys it leaves out. */
 export function lidarrContract(): OpenApiContract {
   const resource = (name: string) => ({ $ref: `#/components/schemas/${name}` });
-  contract ??= openApiContract('lidarr-openapi.json', {
+  return openApiContract('lidarr-openapi.json', {
     caseInsensitive: true,
     // Lidarr reads an artist without the keys it does not know; these two are what older servers
     // read ("albumFolder", and the quality profile as "profileId"), and the client still sends them.
@@ -106,7 +104,6 @@ export function lidarrContract(): OpenApiContract {
       'PUT /api/v1/album': resource('AlbumResource'),
     },
   });
-  return contract;
 }
 
 /** Two texts by code unit; a missing one sorts first. */

@@ -74,11 +74,9 @@ export const RADARR_COMMANDS = [
   'RssSync',
 ];
 
-let contract: OpenApiContract | null = null;
-
 /** Radarr's published API document, kept in the project, with the shapes it leaves open. */
 export function radarrContract(): OpenApiContract {
-  contract ??= openApiContract('radarr-openapi.json', {
+  return openApiContract('radarr-openapi.json', {
     caseInsensitive: true,
     schemas: {
       // The document leaves the file-system listing open; this is the shape Radarr answers with.
@@ -124,7 +122,6 @@ export function radarrContract(): OpenApiContract {
       },
     },
   });
-  return contract;
 }
 
 function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {

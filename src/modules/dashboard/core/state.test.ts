@@ -1,5 +1,5 @@
 import { withStartedStore } from '@/database/store_test_support';
-import { DashboardDatabase } from '@/database/tables/dashboard';
+import { DashboardDatabase } from '@/modules/dashboard/core/database';
 import { DashboardState } from '@/modules/dashboard/core/state';
 import { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
 import { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';

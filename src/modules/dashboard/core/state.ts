@@ -1,4 +1,4 @@
-import { DashboardDatabase } from '@/database/tables/dashboard';
+import { DashboardDatabase } from '@/modules/dashboard/core/database';
 import type { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
 import type { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';
 import { MoruModuleState } from '@/system/module_state';

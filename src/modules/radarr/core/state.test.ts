@@ -5,7 +5,7 @@ import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
-import { RadarrDatabase } from '@/database/tables/radarr';
+import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { startFakeRadarr, type FakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { missingMovies, upcomingMovies } from './extensions/radarr_movie_release';
@@ -202,6 +202,23 @@ describe('RadarrState', () => {
     await enableRadarr('http://radarr.lan', 'a&b#c+d');
     const state = new RadarrState();
     expect(new URL(state.getPosterURL(1)!).searchParams.get('apikey')).toBe('a&b#c+d');
+    state.dispose();
+  });
+
+  test('a reset to a profile without Radarr drops every fetch, the derived lists too', async () => {
+    await enableRadarr();
+    const state = new RadarrState();
+    await Promise.all([state.movies, state.upcoming, state.missing, state.queue]);
+    MoruProfile.current.radarrEnabled = false;
+    state.reset();
+    expect([state.api, state.movies, state.upcoming, state.missing, state.queue, state.tags]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     state.dispose();
   });
 

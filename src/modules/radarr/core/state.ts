@@ -7,8 +7,8 @@ import type { RadarrQueue } from '@/api/radarr/models/radarr_queue';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import type { RadarrAPI } from '@/api/radarr/radarr_api';
-import { RadarrDatabase } from '@/database/tables/radarr';
-import { handled, MoruConnectionModuleState } from '@/system/connection_module_state';
+import { RadarrDatabase } from '@/modules/radarr/core/database';
+import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import type { RadarrMoviesFilter } from './types/filter_movies';
 import type { RadarrMoviesSorting } from './types/sorting_movies';
@@ -141,8 +141,14 @@ export class RadarrState extends MoruConnectionModuleState<RadarrAPI, RadarrView
 
   private derive(movies: Promise<RadarrMovie[]>): void {
     const derived = movies.then(async (list) => ({ list, releases: await releases() }));
-    this.upcoming = handled(derived.then(({ list, releases }) => releases.upcomingMovies(list)));
-    this.missing = handled(derived.then(({ list, releases }) => releases.missingMovies(list)));
+    this.hold(
+      'upcoming',
+      derived.then(({ list, releases }) => releases.upcomingMovies(list)),
+    );
+    this.hold(
+      'missing',
+      derived.then(({ list, releases }) => releases.missingMovies(list)),
+    );
   }
 
   /** Replaces the movie with the same id in the held list, or appends it; then derives anew. */

@@ -1,5 +1,5 @@
 import { withStartedStore } from '@/database/store_test_support';
-import { SonarrDatabase } from '@/database/tables/sonarr';
+import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import { SonarrState } from '@/modules/sonarr/core/state';
 import { SonarrSeriesFilter } from '@/modules/sonarr/core/types/filter_series';
 import { SonarrSeriesSorting } from '@/modules/sonarr/core/types/sorting_series';

@@ -1,4 +1,4 @@
-import { SonarrDatabase } from '@/database/tables/sonarr';
+import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import type { SonarrSeriesFilter } from './types/filter_series';

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { tr } from '@/system/localization/localization';
 import ButtonBase from '@mui/material/ButtonBase';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { getWakeOnLAN } from '@/api/wake_on_lan/wake_on_lan';
+import { getWakeOnLAN } from '@/system/wake_on_lan';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
@@ -19,7 +19,7 @@ import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModuleIcon } from './moru_module_icon';
-import { moduleAlphabeticalList, moduleOrderedList } from './module_order';
+import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
 
 /** The safe area around the entries, except at the top, which the header covers. */
 const DRAWER_LIST_PADDING: MoruPadding = {

@@ -1,5 +1,4 @@
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { tr } from '@/system/localization/localization';
 import { RadarrMoviesFilter } from '../types/filter_movies';
 
 const missing = (m: RadarrMovie) => m.hasFile === false && m.monitored === true;
@@ -17,24 +16,7 @@ const TESTS: ReadonlyMap<RadarrMoviesFilter, (movie: RadarrMovie) => boolean> = 
   ],
 ]);
 
-const DISPLAY: ReadonlyMap<RadarrMoviesFilter, string> = new Map([
-  [RadarrMoviesFilter.ALL, 'radarr.All'],
-  [RadarrMoviesFilter.MONITORED, 'radarr.Monitored'],
-  [RadarrMoviesFilter.UNMONITORED, 'radarr.Unmonitored'],
-  [RadarrMoviesFilter.MISSING, 'radarr.Missing'],
-  [RadarrMoviesFilter.WANTED, 'radarr.Wanted'],
-  [RadarrMoviesFilter.CUTOFF_UNMET, 'radarr.CutoffUnmet'],
-]);
-
 export const RadarrMoviesFilterExtension = {
-  displayKey(filter: RadarrMoviesFilter): string {
-    return DISPLAY.get(filter)!;
-  },
-
-  readable(filter: RadarrMoviesFilter): string {
-    return tr(DISPLAY.get(filter)!);
-  },
-
   /** The movies that pass, in their given order; ALL gives the given list itself. */
   filter(filter: RadarrMoviesFilter, movies: RadarrMovie[]): RadarrMovie[] {
     const test = TESTS.get(filter);

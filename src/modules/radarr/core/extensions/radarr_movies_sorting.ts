@@ -1,6 +1,5 @@
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
-import { tr } from '@/system/localization/localization';
 import { RadarrMoviesSorting } from '../types/sorting_movies';
 import { RadarrMovieDisplay } from './radarr_movie_display';
 
@@ -27,30 +26,7 @@ const KEYS = new Map<RadarrMoviesSorting, (movie: RadarrMovie) => Value | null>(
   [RadarrMoviesSorting.YEAR, (m: RadarrMovie) => positive(m.year)],
 ]);
 
-const DISPLAY = new Map<RadarrMoviesSorting, string>([
-  [RadarrMoviesSorting.ALPHABETICAL, 'radarr.Alphabetical'],
-  [RadarrMoviesSorting.DATE_ADDED, 'radarr.DateAdded'],
-  [RadarrMoviesSorting.DIGITAL_RELEASE, 'radarr.DigitalRelease'],
-  [RadarrMoviesSorting.IN_CINEMAS, 'radarr.InCinemas'],
-  [RadarrMoviesSorting.MIN_AVAILABILITY, 'radarr.MinimumAvailability'],
-  [RadarrMoviesSorting.PHYSICAL_RELEASE, 'radarr.PhysicalRelease'],
-  [RadarrMoviesSorting.QUALITY_PROFILE, 'radarr.QualityProfile'],
-  [RadarrMoviesSorting.RUNTIME, 'radarr.Runtime'],
-  [RadarrMoviesSorting.SIZE, 'radarr.Size'],
-  [RadarrMoviesSorting.STUDIO, 'radarr.Studio'],
-  [RadarrMoviesSorting.YEAR, 'radarr.Year'],
-]);
-
 export const RadarrMoviesSortingExtension = {
-  /** The translation key of the member's name. */
-  displayKey(sorting: RadarrMoviesSorting): string {
-    return DISPLAY.get(sorting)!;
-  },
-
-  readable(sorting: RadarrMoviesSorting): string {
-    return tr(DISPLAY.get(sorting)!);
-  },
-
   /**
    * Sorts the catalogue in place and returns it. Movies without a value for the key come last in
    * both directions, and equal values are in title order A to Z whatever the direction.

@@ -1,6 +1,5 @@
 import type { RadarrRelease } from '@/api/radarr/models/radarr_release';
 import { RadarrProtocol } from '@/api/radarr/types/radarr_protocol';
-import { tr } from '@/system/localization/localization';
 import { RadarrReleasesSorting } from '../types/sorting_releases';
 
 // Absent numbers count as -1.
@@ -18,24 +17,7 @@ function byProtocol(releases: readonly RadarrRelease[]): {
   return { torrent, usenet };
 }
 
-const DISPLAY: ReadonlyMap<RadarrReleasesSorting, string> = new Map([
-  [RadarrReleasesSorting.AGE, 'radarr.Age'],
-  [RadarrReleasesSorting.ALPHABETICAL, 'radarr.Alphabetical'],
-  [RadarrReleasesSorting.SEEDERS, 'radarr.Seeders'],
-  [RadarrReleasesSorting.SIZE, 'radarr.Size'],
-  [RadarrReleasesSorting.TYPE, 'radarr.Type'],
-  [RadarrReleasesSorting.WEIGHT, 'radarr.Weight'],
-]);
-
 export const RadarrReleasesSortingExtension = {
-  displayKey(sorting: RadarrReleasesSorting): string {
-    return DISPLAY.get(sorting)!;
-  },
-
-  readable(sorting: RadarrReleasesSorting): string {
-    return tr(DISPLAY.get(sorting)!);
-  },
-
   /** Age, title, size and weight sort the given list in place; seeders and type build a new list. */
   sort(sorting: RadarrReleasesSorting, releases: RadarrRelease[], ascending: boolean): RadarrRelease[] {
     const direction = ascending ? 1 : -1;

@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+import texts from '../../../../../public/assets/localization/en.json';
 import { ServiceDateTime } from '@/api/common/service_date_time';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { RadarrMovieFile } from '@/api/radarr/models/radarr_movie_file';
@@ -152,4 +154,21 @@ test('fromKey is exact: "abc" is alphabetical for both sorts, capitals are nothi
   expect(RadarrMoviesSorting.fromKey('abc')).toBe(RadarrMoviesSorting.ALPHABETICAL);
   expect(RadarrReleasesSorting.fromKey('abc')).toBe(RadarrReleasesSorting.ALPHABETICAL);
   expect(RadarrMoviesSorting.fromKey('ABC')).toBeNull();
+});
+
+describe('names shown for the options', () => {
+  beforeAll(() => i18next.init({ lng: 'en', resources: { en: { translation: texts } } }));
+
+  test.each(
+    [RadarrMoviesSorting, RadarrMoviesFilter, RadarrReleasesSorting, RadarrReleasesFilter].map(
+      (type) => [type.name, type.values] as const,
+    ),
+  )('%s: every option has an English name', (_, values) => {
+    for (const option of values)
+      expect(option.readable).toBe((texts as Record<string, string>)[option.displayKey]);
+  });
+
+  test('a name is looked up in the current language', () => {
+    expect(RadarrMoviesSorting.DATE_ADDED.readable).toBe('Date Added');
+  });
 });

@@ -1,7 +1,7 @@
 import { MoruLogger } from '@/system/logger';
 import { MoruPlatform } from '@/system/platform';
 import * as snackbars from '@/widgets/ui/snackbar/moru_snackbar';
-import type { MoruUdpDatagram } from './udp_sender';
+import type { MoruUdpDatagram } from '@/api/wake_on_lan/udp_sender';
 import { getWakeOnLAN, MoruWakeOnLAN } from './wake_on_lan';
 
 const profile = vi.hoisted(() => ({ wakeOnLANBroadcastAddress: '', wakeOnLANMACAddress: '' }));

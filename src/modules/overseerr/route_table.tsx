@@ -2,10 +2,10 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
-import { OverseerrState } from '@/modules/overseerr/core/state';
+import { OverseerrState } from './core/state';
 
 const OverseerrRoute = lazyScreen(() =>
-  import('@/modules/overseerr/routes/overseerr/route').then((screen) => screen.OverseerrRoute),
+  import('./routes/overseerr/route').then((screen) => screen.OverseerrRoute),
 );
 
 export const OverseerrRoutes = moruRoutesTable({

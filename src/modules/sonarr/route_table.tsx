@@ -2,11 +2,9 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
-import { SonarrState } from '@/modules/sonarr/core/state';
+import { SonarrState } from './core/state';
 
-const SonarrRoute = lazyScreen(() =>
-  import('@/modules/sonarr/routes/sonarr/route').then((screen) => screen.SonarrRoute),
-);
+const SonarrRoute = lazyScreen(() => import('./routes/sonarr/route').then((screen) => screen.SonarrRoute));
 
 export const SonarrRoutes = moruRoutesTable({
   name: 'SonarrRoutes',

@@ -1,47 +1,37 @@
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
-import { RadarrState } from '@/modules/radarr/core/state';
+import { RadarrState } from './core/state';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 
-const RadarrRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/radarr/route').then((screen) => screen.RadarrRoute),
-);
+const RadarrRoute = lazyScreen(() => import('./routes/radarr/route').then((screen) => screen.RadarrRoute));
 const AddMovieRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/add_movie/route').then((screen) => screen.AddMovieRoute),
+  import('./routes/add_movie/route').then((screen) => screen.AddMovieRoute),
 );
 const AddMovieDetailsRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/add_movie_details/route').then((screen) => screen.AddMovieDetailsRoute),
+  import('./routes/add_movie_details/route').then((screen) => screen.AddMovieDetailsRoute),
 );
-const HistoryRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/history/route').then((screen) => screen.HistoryRoute),
-);
+const HistoryRoute = lazyScreen(() => import('./routes/history/route').then((screen) => screen.HistoryRoute));
 const ManualImportRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/manual_import/route').then((screen) => screen.ManualImportRoute),
+  import('./routes/manual_import/route').then((screen) => screen.ManualImportRoute),
 );
 const ManualImportDetailsRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/manual_import_details/route').then(
-    (screen) => screen.ManualImportDetailsRoute,
-  ),
+  import('./routes/manual_import_details/route').then((screen) => screen.ManualImportDetailsRoute),
 );
 const MovieDetailsRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/movie_details/route').then((screen) => screen.MovieDetailsRoute),
+  import('./routes/movie_details/route').then((screen) => screen.MovieDetailsRoute),
 );
 const MovieEditRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/movie_edit/route').then((screen) => screen.MovieEditRoute),
+  import('./routes/movie_edit/route').then((screen) => screen.MovieEditRoute),
 );
 const MovieReleasesRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/movie_releases/route').then((screen) => screen.MovieReleasesRoute),
+  import('./routes/movie_releases/route').then((screen) => screen.MovieReleasesRoute),
 );
-const QueueRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/queue/route').then((screen) => screen.QueueRoute),
-);
+const QueueRoute = lazyScreen(() => import('./routes/queue/route').then((screen) => screen.QueueRoute));
 const SystemStatusRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/system_status/route').then((screen) => screen.SystemStatusRoute),
+  import('./routes/system_status/route').then((screen) => screen.SystemStatusRoute),
 );
-const TagsRoute = lazyScreen(() =>
-  import('@/modules/radarr/routes/tags/route').then((screen) => screen.TagsRoute),
-);
+const TagsRoute = lazyScreen(() => import('./routes/tags/route').then((screen) => screen.TagsRoute));
 
 /** The movie id of the path, -1 when it is absent or not a whole number. */
 export function radarrMovieId(state: MoruRouterState): number {

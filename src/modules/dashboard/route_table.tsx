@@ -3,7 +3,7 @@ import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
 const DashboardRoute = lazyScreen(() =>
-  import('@/modules/dashboard/routes/dashboard/route').then((screen) => screen.DashboardRoute),
+  import('./routes/dashboard/route').then((screen) => screen.DashboardRoute),
 );
 
 export const DashboardRoutes = moruRoutesTable({

@@ -1,8 +1,8 @@
 import { registerEnumAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable } from '@/database/table_mixin';
-import { CalendarStartingDay } from '@/modules/dashboard/core/types/calendar_starting_day';
-import { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
-import { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';
+import { CalendarStartingDay } from './types/calendar_starting_day';
+import { CalendarStartingSize } from './types/calendar_starting_size';
+import { CalendarStartingType } from './types/calendar_starting_type';
 
 const table = new MoruSettingsTable({
   member: 'dashboard',

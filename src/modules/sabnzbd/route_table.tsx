@@ -2,9 +2,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const SABnzbdRoute = lazyScreen(() =>
-  import('@/modules/sabnzbd/routes/sabnzbd/route').then((screen) => screen.SABnzbdRoute),
-);
+const SABnzbdRoute = lazyScreen(() => import('./routes/sabnzbd/route').then((screen) => screen.SABnzbdRoute));
 
 export const SABnzbdRoutes = moruRoutesTable({
   name: 'SABnzbdRoutes',

@@ -1,9 +1,9 @@
 import { registerEnumAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
-import { RadarrMoviesFilter } from '@/modules/radarr/core/types/filter_movies';
-import { RadarrReleasesFilter } from '@/modules/radarr/core/types/filter_releases';
-import { RadarrMoviesSorting } from '@/modules/radarr/core/types/sorting_movies';
-import { RadarrReleasesSorting } from '@/modules/radarr/core/types/sorting_releases';
+import { RadarrMoviesFilter } from './types/filter_movies';
+import { RadarrReleasesFilter } from './types/filter_releases';
+import { RadarrMoviesSorting } from './types/sorting_movies';
+import { RadarrReleasesSorting } from './types/sorting_releases';
 import { MoruListViewOption } from '@/types/list_view_option';
 
 const table = new MoruSettingsTable({

@@ -2,9 +2,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const SearchRoute = lazyScreen(() =>
-  import('@/modules/search/routes/search/route').then((screen) => screen.SearchRoute),
-);
+const SearchRoute = lazyScreen(() => import('./routes/search/route').then((screen) => screen.SearchRoute));
 
 export const SearchRoutes = moruRoutesTable({
   name: 'SearchRoutes',

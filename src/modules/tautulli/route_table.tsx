@@ -2,10 +2,10 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
-import { TautulliState } from '@/modules/tautulli/core/state';
+import { TautulliState } from './core/state';
 
 const TautulliRoute = lazyScreen(() =>
-  import('@/modules/tautulli/routes/tautulli/route').then((screen) => screen.TautulliRoute),
+  import('./routes/tautulli/route').then((screen) => screen.TautulliRoute),
 );
 
 export const TautulliRoutes = moruRoutesTable({

@@ -3,9 +3,7 @@ import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
 const ExternalModulesRoute = lazyScreen(() =>
-  import('@/modules/external_modules/routes/external_modules/route').then(
-    (screen) => screen.ExternalModulesRoute,
-  ),
+  import('./routes/external_modules/route').then((screen) => screen.ExternalModulesRoute),
 );
 
 export const ExternalModulesRoutes = moruRoutesTable({

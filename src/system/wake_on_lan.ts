@@ -3,8 +3,8 @@ import { MoruLogger } from '@/system/logger';
 import { MoruPlatform } from '@/system/platform';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { tr } from '@/system/localization/localization';
-import { wakeOnLANDatagram } from './magic_packet';
-import { CapacitorUdpSender, type MoruUdpSender } from './udp_sender';
+import { wakeOnLANDatagram } from '@/api/wake_on_lan/magic_packet';
+import { CapacitorUdpSender, type MoruUdpSender } from '@/api/wake_on_lan/udp_sender';
 
 /** Wakes the active profile's machine with one magic packet per call. */
 export class MoruWakeOnLAN {

@@ -1,6 +1,6 @@
-import { createElement, Fragment, type ReactNode, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { BoxKey } from '@/database/box';
-import { MoruBox, type MoruBoxSelector, selectedKeys } from '@/database/moru_box';
+import { MoruBox, type MoruBoxSelector } from '@/database/moru_box';
 
 /**
  * Re-renders the calling view when the box changes: on any change, or, when keys (or settings
@@ -29,39 +29,4 @@ export function useBoxListenable(box: MoruBox, keys?: readonly MoruBoxSelector[]
 export function useSetting<T>(item: { readonly key: string; read(): T | null }): T | null {
   useBoxListenable(MoruBox.moruvel, [item.key]);
   return item.read();
-}
-
-interface BuilderProps {
-  box: MoruBox;
-  keys: readonly BoxKey[];
-  builder: (child?: ReactNode) => ReactNode;
-  child?: ReactNode;
-}
-
-function MoruBoxListenableBuilder({ box, keys, builder, child }: BuilderProps): ReactNode {
-  useBoxListenable(box, keys);
-  return createElement(Fragment, null, builder(child));
-}
-
-/**
- * A view that calls `builder` to build itself and rebuilds when the box changes: every change when
- * the joined selection of keys and items is empty, else only changes of those keys.
- */
-export function listenableBuilder(
-  box: MoruBox,
-  builder: (child?: ReactNode) => ReactNode,
-  options: {
-    key?: string | number;
-    selectKeys?: readonly BoxKey[];
-    selectItems?: readonly { key: string }[];
-    child?: ReactNode;
-  } = {},
-): ReactNode {
-  return createElement(MoruBoxListenableBuilder, {
-    key: options.key,
-    box,
-    keys: selectedKeys(options.selectKeys, options.selectItems),
-    builder,
-    child: options.child,
-  });
 }

@@ -1,5 +1,6 @@
+import { type TypeRegistry, typeRegistry, type ValueType } from '@/database/box';
 import { StoredRecord } from '@/database/models/stored_record';
-import { TypeRegistry, typeRegistry, type ValueType } from './type_registry';
+import { type EnumMember, storedEnum } from '@/types/stored_enum';
 
 // Types the app no longer writes. Their adapters stay so that old box files still open; a retired
 // record read from a box is a stored record like any other, so it can be deleted from there.
@@ -17,20 +18,13 @@ export class _Deprecated06 extends StoredRecord {}
 /** A retired record type without fields (type id 7). */
 export class _Deprecated07 extends StoredRecord {}
 
-/** A retired one-byte enum with a single member (type id 11). */
-export class _Deprecated11 {
-  static readonly DEPRECATED = new _Deprecated11('DEPRECATED', 0);
-  static readonly values: readonly _Deprecated11[] = [_Deprecated11.DEPRECATED];
-
-  private constructor(
-    readonly name: string,
-    readonly code: number,
-  ) {}
-
-  toString(): string {
-    return `_Deprecated11.${this.name}`;
-  }
-}
+/** A retired one-byte enum with a single member; every stored byte reads as it. */
+export const _Deprecated11 = storedEnum(
+  '_Deprecated11',
+  { DEPRECATED: { code: 0 } },
+  { typeId: 11, fallback: 'DEPRECATED' },
+);
+export type _Deprecated11 = EnumMember<typeof _Deprecated11>;
 
 const RETIRED_RECORDS: readonly [number, new () => object][] = [
   [2, _Deprecated02],
@@ -52,13 +46,11 @@ export function registerDeprecatedAdapters(registry: TypeRegistry = typeRegistry
       write: (writer) => writer.writeByte(0),
     });
   }
-  registry.register<_Deprecated11>({
-    typeId: 11,
-    valueType: _Deprecated11,
-    read: (reader) => {
-      reader.readByte();
-      return _Deprecated11.DEPRECATED;
-    },
-    write: (writer) => writer.writeByte(0),
+  const retired = _Deprecated11;
+  registry.registerEnum({
+    typeId: retired.typeId,
+    valueType: retired,
+    values: retired.values,
+    fallback: retired.fallback,
   });
 }

@@ -2,9 +2,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 
-const NZBGetRoute = lazyScreen(() =>
-  import('@/modules/nzbget/routes/nzbget/route').then((screen) => screen.NZBGetRoute),
-);
+const NZBGetRoute = lazyScreen(() => import('./routes/nzbget/route').then((screen) => screen.NZBGetRoute));
 
 export const NZBGetRoutes = moruRoutesTable({
   name: 'NZBGetRoutes',

@@ -1,10 +1,10 @@
 import { registerEnumAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
-import { SonarrReleasesFilter } from '@/modules/sonarr/core/types/filter_releases';
-import { SonarrSeriesFilter } from '@/modules/sonarr/core/types/filter_series';
-import { SonarrMonitorStatus } from '@/modules/sonarr/core/types/monitor_status';
-import { SonarrReleasesSorting } from '@/modules/sonarr/core/types/sorting_releases';
-import { SonarrSeriesSorting } from '@/modules/sonarr/core/types/sorting_series';
+import { SonarrReleasesFilter } from './types/filter_releases';
+import { SonarrSeriesFilter } from './types/filter_series';
+import { SonarrMonitorStatus } from './types/monitor_status';
+import { SonarrReleasesSorting } from './types/sorting_releases';
+import { SonarrSeriesSorting } from './types/sorting_series';
 import { MoruListViewOption } from '@/types/list_view_option';
 
 const table = new MoruSettingsTable({

@@ -1,0 +1,34 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { MoruNetwork } from '@/system/network';
+
+/**
+ * The app's HTTP library under its network policy. Whoever sends requests takes its clients from
+ * here rather than from the library itself, so every request carries the policy's user agent and
+ * certificate rule, and the library stays out of the start-up code (load this with the code that
+ * sends the first request):
+ *
+ *   const client = createHttpClient({ baseURL, params: { apikey } });   // a service connection
+ *   const { data } = await httpClient().get(url, { responseType: 'arraybuffer' }); // a one-off request
+ */
+export function createHttpClient(
+  config?: CreateAxiosDefaults,
+  network: MoruNetwork = MoruNetwork.current,
+): AxiosInstance {
+  const client = axios.create(config);
+  // A client keeps the policy it was made under.
+  client.interceptors.request.use((request) => network.apply(request));
+  return client;
+}
+
+const plain = new WeakMap<MoruNetwork, AxiosInstance>();
+
+/** A client without defaults of its own under the current policy, for one-off requests. */
+export function httpClient(): AxiosInstance {
+  const network = MoruNetwork.current;
+  let client = plain.get(network);
+  if (!client) {
+    client = createHttpClient(undefined, network);
+    plain.set(network, client);
+  }
+  return client;
+}
