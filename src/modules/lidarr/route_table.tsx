@@ -4,6 +4,8 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { routeInteger } from '@/router/route_params';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
+import { registerWebhooks } from '@/system/webhooks';
+import { LidarrWebhooks } from './core/webhooks';
 
 const LidarrRoute = lazyScreen(() => import('./routes/lidarr/route').then((screen) => screen.LidarrRoute));
 const AddArtistRoute = lazyScreen(() =>
@@ -71,3 +73,5 @@ export const LidarrRoutes = moruRoutesTable({
     ARTIST_EDIT: { path: 'edit', builder: (state) => <ArtistEditRoute artist={artistOf(state)} /> },
   },
 });
+
+registerWebhooks(MoruModule.LIDARR, () => new LidarrWebhooks());
