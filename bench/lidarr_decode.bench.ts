@@ -1,0 +1,22 @@
+// Decoding a GET "artist" reply of 5,000 artists (about 10 MB of JSON) into records with their
+// profile names, from the reply text to the list of LidarrCatalogueData, against plain JSON.parse
+// of the same text. The profiles are read before, as the client does. Aim: at most 1.5 times.
+import type { JsonMap } from '@/api/common/json_field';
+import { readLidarrArtist } from '@/api/lidarr/models/lidarr_catalogue_data';
+import { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
+import { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
+import { generateArtistLibrary } from '../test/servers/lidarr/artist_library';
+import { lidarrFixtures } from '../test/servers/lidarr/fixtures';
+import { benchDecode, decodeList } from './decode_against_parse';
+
+const ARTISTS = 5_000;
+
+const { qualityProfiles, metadataProfiles } = lidarrFixtures();
+const byId = <P>(list: JsonMap[], read: (json: unknown) => P) =>
+  new Map(list.map((json) => [(json.id as number | undefined) ?? null, read(json)]));
+const quality = byId(qualityProfiles, LidarrQualityProfile.fromJson);
+const metadata = byId(metadataProfiles, LidarrMetadataProfile.fromJson);
+
+benchDecode('artists', ARTISTS, JSON.stringify(generateArtistLibrary(ARTISTS)), (text) =>
+  decodeList(text, (json) => readLidarrArtist(json, quality, metadata)),
+);
