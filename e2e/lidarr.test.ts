@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startFakeLidarr, type FakeLidarr } from '../test/servers/lidarr/fake_lidarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser, newAppPage } from './support/browser';
+import { launchBrowser, newAppPage, newPhonePage } from './support/browser';
 import { serveHarness } from './support/harness';
 
 // The Lidarr screens have not landed, so the dialogs are opened from a small page built from the
@@ -74,10 +74,7 @@ afterAll(async () => {
 });
 
 async function openHarness(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f;');
-  await page.goto(harness.url);
+  const page = await newPhonePage(browser, harness.url);
   await page.locator('[data-ready]').waitFor();
   return page;
 }

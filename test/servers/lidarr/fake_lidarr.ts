@@ -1,10 +1,13 @@
 import {
   ARR_NOT_FOUND,
+  type ArrFake,
+  type ArrFakeOptions,
   arrCommand,
   arrCoverImage,
-  arrKeyCheck,
+  arrLookup,
   arrPage,
-  arrRefusedBody,
+  arrPushRelease,
+  arrUpdate,
   arrValidationError,
   boolParam,
   filterByQuery,
@@ -14,17 +17,9 @@ import {
   type JsonObject,
   nextId,
   removeById,
+  startArrFake,
 } from '../common/arr';
-import {
-  accepted,
-  created,
-  type FakeServer,
-  noBody,
-  ok,
-  type Reply,
-  type RouteAdder,
-  startFakeServer,
-} from '../common/fake_server';
+import { created, noBody, ok, type RouteAdder } from '../common/fake_server';
 import { type OpenApiContract, openApiContract } from '../common/openapi';
 import { lidarrFixtures, type LidarrFixtures } from './fixtures';
 
@@ -47,16 +42,10 @@ import { lidarrFixtures, type LidarrFixtures } from './fixtures';
 
 export const FAKE_LIDARR_API_KEY = 'fake-lidarr-api-key';
 
-export interface FakeLidarrOptions {
-  /** The key the server accepts; defaults to FAKE_LIDARR_API_KEY. */
-  apiKey?: string;
-  /** Collections to serve in place of the default fixtures. */
-  fixtures?: Partial<LidarrFixtures>;
-  /** A sub-path in front of "/api/v1/", as Lidarr's URL base setting (or a reverse proxy) gives. */
-  urlBase?: string;
-}
+/** The key defaults to FAKE_LIDARR_API_KEY; a URL base goes in front of "/api/v1/". */
+export type FakeLidarrOptions = ArrFakeOptions<LidarrFixtures>;
 
-export type FakeLidarr = FakeServer<LidarrFixtures> & { readonly apiKey: string };
+export type FakeLidarr = ArrFake<LidarrFixtures>;
 
 /** The commands Lidarr runs, by the names its command endpoint takes. */
 export const LIDARR_COMMANDS = [
@@ -121,15 +110,6 @@ function sorted(records: JsonObject[], query: URLSearchParams, key: string): Jso
 }
 
 function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
-  // Lidarr takes the id of an update from the path or, without one, from the body.
-  const update = (list: JsonObject[], body: unknown, id: string | undefined): Reply => {
-    if (!isObject(body)) return arrValidationError('', 'A resource is required.');
-    const index = list.findIndex((item) => String(item.id) === (id ?? String(body.id)));
-    if (index < 0) return ARR_NOT_FOUND;
-    list[index] = { ...body, id: list[index].id };
-    return accepted(list[index]);
-  };
-
   return (on) => {
     on('GET', 'system/status', () => ok(data.systemStatus));
 
@@ -165,22 +145,15 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
       data.artists.push(artist);
       return created(artist);
     });
-    on('PUT', 'artist', ({ body }) => update(data.artists, body, undefined));
-    on('PUT', 'artist/{id}', ({ body, params }) => update(data.artists, body, params.id));
-    on('GET', 'artist/lookup', ({ query }) => {
-      const term = (query.get('term') ?? '').trim().toLowerCase();
-      if (term === '') return ok([]);
-      const mbid = /^lidarr:(.+)$/.exec(term);
-      return ok(
-        data.artistLookup.filter((a) =>
-          mbid
-            ? a.foreignArtistId === mbid[1]
-            : String(a.artistName ?? '')
-                .toLowerCase()
-                .includes(term),
-        ),
-      );
-    });
+    on('PUT', 'artist', ({ body }) => arrUpdate(data.artists, body, undefined));
+    on('PUT', 'artist/{id}', ({ body, params }) => arrUpdate(data.artists, body, params.id));
+    on('GET', 'artist/lookup', ({ query }) =>
+      arrLookup(data.artistLookup, query, {
+        prefix: 'lidarr',
+        idKey: 'foreignArtistId',
+        nameKey: 'artistName',
+      }),
+    );
     on('GET', 'artist/{id}', ({ params }) => {
       const artist = findById(data.artists, params.id);
       return artist ? ok(artist) : ARR_NOT_FOUND;
@@ -198,8 +171,8 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
       const albums = filterByQuery(data.albums, 'artistId', query, 'artistId');
       return ok(ids.length === 0 ? albums : albums.filter((album) => ids.includes(album.id as number)));
     });
-    on('PUT', 'album', ({ body }) => update(data.albums, body, undefined));
-    on('PUT', 'album/{id}', ({ body, params }) => update(data.albums, body, params.id));
+    on('PUT', 'album', ({ body }) => arrUpdate(data.albums, body, undefined));
+    on('PUT', 'album/{id}', ({ body, params }) => arrUpdate(data.albums, body, params.id));
 
     on('GET', 'track', ({ query }) => {
       if (intParam(query, 'albumId') === null && intParam(query, 'artistId') === null) {
@@ -230,13 +203,7 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
       const albumId = intParam(query, 'albumId');
       return ok(data.albums.some((album) => album.id === albumId) ? data.releases : []);
     });
-    on('POST', 'release', ({ body }) => {
-      if (!isObject(body)) return arrValidationError('', 'A release is required.');
-      const release = data.releases.find((r) => r.guid === body.guid && r.indexerId === body.indexerId);
-      return release
-        ? ok(release)
-        : { status: 404, body: { message: "Couldn't find requested release in cache" } };
-    });
+    on('POST', 'release', ({ body }) => arrPushRelease(data.releases, body));
 
     on('GET', 'rootfolder', () => ok(data.rootFolders));
     on('GET', 'qualityprofile', () => ok(data.qualityProfiles));
@@ -250,16 +217,11 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
 }
 
 export function startFakeLidarr(options: FakeLidarrOptions = {}): Promise<FakeLidarr> {
-  const apiKey = options.apiKey ?? FAKE_LIDARR_API_KEY;
-  const data = lidarrFixtures(options.fixtures);
-  return startFakeServer({
+  return startArrFake(options, {
     prefix: '/api/v1',
-    urlBase: options.urlBase,
-    auth: arrKeyCheck(apiKey),
+    apiKey: FAKE_LIDARR_API_KEY,
+    fixtures: lidarrFixtures,
     contract: lidarrContract(),
-    refuseBody: arrRefusedBody,
-    data,
-    routes: lidarrRoutes(data),
-    facts: { apiKey },
+    routes: lidarrRoutes,
   });
 }

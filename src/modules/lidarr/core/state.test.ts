@@ -30,25 +30,26 @@ describe('LidarrState', () => {
     ['sortReleasesAscending', false],
     ['hideRejectedReleases', true],
     ['addSearchQuery', 'storm'],
-  ])('%s stores its value and notifies, also when the value is the same', (field, value) => {
+  ])('%s is stored and notified, also when the value is the same', (field, value) => {
     const state = new LidarrState();
     const listener = vi.fn();
     state.addListener(listener);
-    (state as unknown as Record<Field, unknown>)[field] = value;
-    (state as unknown as Record<Field, unknown>)[field] = value;
-    expect(state[field]).toBe(value);
+    state.setView({ [field]: value });
+    state.setView({ [field]: value });
     expect(state.view).toEqual({ ...INITIAL, [field]: value });
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it('keeps every choice through a reset', () => {
     const state = new LidarrState();
-    state.addSearchQuery = 'storm';
-    state.sortReleasesType = LidarrReleasesSorting.AGE;
+    state.setView({ addSearchQuery: 'storm', sortReleasesType: LidarrReleasesSorting.AGE });
     const listener = vi.fn();
     state.addListener(listener);
     state.reset();
-    expect([state.addSearchQuery, state.sortReleasesType]).toEqual(['storm', LidarrReleasesSorting.AGE]);
+    expect(state.view).toMatchObject({
+      addSearchQuery: 'storm',
+      sortReleasesType: LidarrReleasesSorting.AGE,
+    });
     expect(listener).not.toHaveBeenCalled();
   });
 
