@@ -1,5 +1,5 @@
-import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
-import { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
+import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
+import type { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { routeInteger } from '@/router/route_params';
@@ -27,9 +27,10 @@ const ArtistEditRoute = lazyScreen(() =>
   import('./routes/artist_edit/route').then((screen) => screen.ArtistEditRoute),
 );
 
-// The record a screen was opened with; none when the page is opened from its address alone.
-const artistOf = (state: MoruRouterState) =>
-  state.extra instanceof LidarrCatalogueData ? state.extra : null;
+// The record a screen was opened with, handed on as it came: only the module's own screens open
+// these routes with one, and a page opened from its address alone has none.
+const extraOf = <T,>(state: MoruRouterState) => (state.extra ?? null) as T | null;
+const artistOf = (state: MoruRouterState) => extraOf<LidarrCatalogueData>(state);
 const artistId = (state: MoruRouterState) => routeInteger(state.params.artist);
 const albumId = (state: MoruRouterState) => routeInteger(state.params.album);
 
@@ -46,9 +47,7 @@ export const LidarrRoutes = moruRoutesTable({
     ADD_ARTIST: { path: 'add_artist', subroutes: ['ADD_ARTIST_DETAILS'], page: <AddArtistRoute /> },
     ADD_ARTIST_DETAILS: {
       path: 'details',
-      builder: (state) => (
-        <AddArtistDetailsRoute artist={state.extra instanceof LidarrSearchData ? state.extra : null} />
-      ),
+      builder: (state) => <AddArtistDetailsRoute artist={extraOf<LidarrSearchData>(state)} />,
     },
     ARTIST: {
       path: 'artist/:artist',
