@@ -1,13 +1,14 @@
 // Decoding a GET "artist" reply of 5,000 artists (about 10 MB of JSON) into records with their
 // profile names, from the reply text to the list of LidarrCatalogueData, against plain JSON.parse
-// of the same text. The profiles are read before, as the client does. Aim: at most 1.5 times.
+// of the same text in the same run; the profiles are read before, as the client does.
+// Aim: decoding takes at most 1.5 times as long as JSON.parse alone.
 import type { JsonMap } from '@/api/common/json_field';
 import { readLidarrArtist } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
 import { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
 import { generateArtistLibrary } from '../test/servers/lidarr/artist_library';
 import { lidarrFixtures } from '../test/servers/lidarr/fixtures';
-import { benchDecode, decodeList } from './decode_against_parse';
+import { decodeAgainstParse, decodeList } from './support/decode_against_parse';
 
 const ARTISTS = 5_000;
 
@@ -17,6 +18,12 @@ const byId = <P>(list: JsonMap[], read: (json: unknown) => P) =>
 const quality = byId(qualityProfiles, LidarrQualityProfile.fromJson);
 const metadata = byId(metadataProfiles, LidarrMetadataProfile.fromJson);
 
-benchDecode('artists', ARTISTS, JSON.stringify(generateArtistLibrary(ARTISTS)), (text) =>
-  decodeList(text, (json) => readLidarrArtist(json, quality, metadata)),
-);
+decodeAgainstParse({
+  replies: `reply: ${ARTISTS} artists with their profile names`,
+  texts: [JSON.stringify(generateArtistLibrary(ARTISTS))],
+  decode: (reply) => {
+    const artists = decodeList(reply, (json) => readLidarrArtist(json, quality, metadata));
+    if (artists.length !== ARTISTS) throw new Error(`decoded ${artists.length} artists`);
+  },
+  rounds: 21,
+});

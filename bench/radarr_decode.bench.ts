@@ -3,10 +3,16 @@
 // Aim: decoding takes at most 1.5 times as long as JSON.parse alone.
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { generateMovieLibrary } from '../test/servers/radarr/movie_library';
-import { benchDecode, decodeList } from './decode_against_parse';
+import { decodeAgainstParse, decodeList } from './support/decode_against_parse';
 
 const MOVIES = 5_000;
 
-benchDecode('movies', MOVIES, JSON.stringify(generateMovieLibrary(MOVIES)), (text) =>
-  decodeList(text, RadarrMovie.fromJson),
-);
+decodeAgainstParse({
+  replies: `reply: ${MOVIES} movies`,
+  texts: [JSON.stringify(generateMovieLibrary(MOVIES))],
+  decode: (reply) => {
+    const movies = decodeList(reply, RadarrMovie.fromJson);
+    if (movies.length !== MOVIES) throw new Error(`decoded ${movies.length} movies`);
+  },
+  rounds: 21,
+});

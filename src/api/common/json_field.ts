@@ -64,6 +64,19 @@ export function withFallback<T>(
 }
 
 /**
+ * The field that must be there: a missing key or a JSON null fails the read with a `JsonTypeError`,
+ * as a value of another JSON type does; a record made by hand must be given it.
+ */
+export function required<T>(inner: JsonField<T>): FilledJsonField<T> {
+  return {
+    ...inner,
+    read: inner.read.bind(inner),
+    write: inner.write.bind(inner),
+    absent: () => fail(inner.expected, null),
+  };
+}
+
+/**
  * The field read from a nested object: `nested(['statistics', 'sizeOnDisk'], field.integer())`.
  * A missing or null parent reads as a missing key, unless it is one of the first `required`
  * parents, which must be there (`nested(['quality', 'quality', 'name'], field, { required: 1 })`
@@ -76,13 +89,13 @@ export function nested<F extends JsonField<any>>(
   options: { required?: number } = {},
 ): F {
   if (path.length === 0) throw new Error('A nested field needs at least one key');
-  const required = Math.min(options.required ?? 0, path.length - 1);
+  const parents = Math.min(options.required ?? 0, path.length - 1);
   return {
     ...inner,
     read: inner.read.bind(inner),
     write: inner.write.bind(inner),
     path: [...path],
-    ...(required > 0 ? { requiredParents: required } : {}),
+    ...(parents > 0 ? { requiredParents: parents } : {}),
   };
 }
 
