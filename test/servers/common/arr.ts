@@ -127,7 +127,11 @@ export type ArrFake<F> = FakeServer<F> & { readonly apiKey: string };
 /**
  * Starts a Radarr, Sonarr or Lidarr fake: its API under the prefix, the key check, the API
  * document's check of what it receives and answers, the servers' refusal of a body of another
- * shape, and a fresh copy of the fixtures that its routes change.
+ * shape, and a fresh copy of the fixtures in `data` that its routes change as requests arrive.
+ * Like those servers, a fake takes the key from the "apikey" query parameter or the "X-Api-Key"
+ * header and answers 401 without a body when neither holds it; paths match without regard to
+ * case; creations answer 201, updates 202; a missing record answers 404 with {"message":
+ * "NotFound"}; an unknown command name fails with 500; CORS allows any origin, method and header.
  */
 export function startArrFake<F>(
   options: ArrFakeOptions<F>,

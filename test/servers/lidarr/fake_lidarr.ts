@@ -25,19 +25,14 @@ import { lidarrFixtures, type LidarrFixtures } from './fixtures';
 
 /**
  * A stand-in Lidarr for tests: the v1 API endpoints the app calls, answered in the real server's
- * shape from fixtures, on the shared fake-server harness (see `startFakeServer` for the overrides,
- * the request log and the checks against Lidarr's API document).
+ * shape from fixtures, on the shared *arr harness (`startArrFake`: key, status codes, CORS, the
+ * check against Lidarr's API document):
  *
  *   const lidarr = withFakeServer(() => startFakeLidarr());
  *   const api = new LidarrAPI(lidarr.url, lidarr.apiKey, {}, log);
  *
- * Like Lidarr, it takes the API key from the "apikey" query parameter or the "X-Api-Key" header and
- * answers 401 without a body when neither holds the key; paths match without regard to case;
- * creations answer 201, updates 202, and an update takes the id from its path or, without one,
- * from the body; a missing record answers 404 with {"message": "NotFound"}; an unknown command
- * name fails with 500. It sends the CORS headers Lidarr's API sends (any origin, method and
- * header). Missing albums are the monitored albums without a track file, each with its artist.
- * The server keeps its own copy of the fixtures in `data` and changes it as requests arrive.
+ * An update takes the id from its path or, without one, from the body; missing albums are the
+ * monitored albums without a track file, each with its artist.
  */
 
 export const FAKE_LIDARR_API_KEY = 'fake-lidarr-api-key';

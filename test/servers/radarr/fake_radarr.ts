@@ -25,18 +25,13 @@ import { radarrFixtures, type RadarrFixtures } from './fixtures';
 
 /**
  * A stand-in Radarr for tests: the v3 API endpoints the app calls, answered in the real server's
- * shape from fixtures, on the shared fake-server harness (see `startFakeServer` for the overrides,
- * the request log and the checks against Radarr's API document).
+ * shape from fixtures, on the shared *arr harness (`startArrFake`: key, status codes, CORS, the
+ * check against Radarr's API document):
  *
  *   const radarr = withFakeServer(() => startFakeRadarr());
  *   const api = new RadarrAPI(radarr.url, radarr.apiKey, {});
  *
- * Like Radarr, it takes the API key from the "apikey" query parameter or the "X-Api-Key" header and
- * answers 401 without a body when neither holds the key; paths match without regard to case;
- * creations answer 201, updates 202; a missing record answers 404 with {"message": "NotFound"}; an
- * unknown command name fails with 500. It sends the CORS headers Radarr's API sends (any origin,
- * method and header). The server keeps its own copy of the fixtures in `data` and changes it as
- * requests arrive (added movies and tags, deleted movies, files, queue items and tags).
+ * Requests change its data: added movies and tags, deleted movies, files, queue items and tags.
  */
 
 export const FAKE_RADARR_API_KEY = 'fake-radarr-api-key';
