@@ -8,7 +8,7 @@ import { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profi
 import { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
 import { generateArtistLibrary } from '../test/servers/lidarr/artist_library';
 import { lidarrFixtures } from '../test/servers/lidarr/fixtures';
-import { decodeAgainstParse, decodeList } from './support/decode_against_parse';
+import { benchListDecode } from './support/list_decode';
 
 const ARTISTS = 5_000;
 
@@ -18,12 +18,9 @@ const byId = <P>(list: JsonMap[], read: (json: unknown) => P) =>
 const quality = byId(qualityProfiles, LidarrQualityProfile.fromJson);
 const metadata = byId(metadataProfiles, LidarrMetadataProfile.fromJson);
 
-decodeAgainstParse({
-  replies: `reply: ${ARTISTS} artists with their profile names`,
-  texts: [JSON.stringify(generateArtistLibrary(ARTISTS))],
-  decode: (reply) => {
-    const artists = decodeList(reply, (json) => readLidarrArtist(json, quality, metadata));
-    if (artists.length !== ARTISTS) throw new Error(`decoded ${artists.length} artists`);
-  },
-  rounds: 21,
-});
+benchListDecode(
+  'artists with their profile names',
+  ARTISTS,
+  JSON.stringify(generateArtistLibrary(ARTISTS)),
+  (json) => readLidarrArtist(json as JsonMap, quality, metadata),
+);

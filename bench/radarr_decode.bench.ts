@@ -3,16 +3,7 @@
 // Aim: decoding takes at most 1.5 times as long as JSON.parse alone.
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { generateMovieLibrary } from '../test/servers/radarr/movie_library';
-import { decodeAgainstParse, decodeList } from './support/decode_against_parse';
+import { benchListDecode } from './support/list_decode';
 
 const MOVIES = 5_000;
-
-decodeAgainstParse({
-  replies: `reply: ${MOVIES} movies`,
-  texts: [JSON.stringify(generateMovieLibrary(MOVIES))],
-  decode: (reply) => {
-    const movies = decodeList(reply, RadarrMovie.fromJson);
-    if (movies.length !== MOVIES) throw new Error(`decoded ${movies.length} movies`);
-  },
-  rounds: 21,
-});
+benchListDecode('movies', MOVIES, JSON.stringify(generateMovieLibrary(MOVIES)), RadarrMovie.fromJson);

@@ -57,15 +57,3 @@ export function decodeAgainstParse({
     `ratio:              ${ratio.toFixed(2)}× (aim: at most ${aim}×) ${ratio <= aim ? 'met' : 'MISSED'}`,
   );
 }
-
-/** The steps a client takes with a list reply: decode, require an array of objects, read each. */
-export function decodeList<T>(reply: string, read: (json: Record<string, unknown>) => T): T[] {
-  const json: unknown = JSON.parse(reply);
-  if (!Array.isArray(json)) throw new TypeError('Expected a JSON array in the reply');
-  return json.map((element: unknown, index) => {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new TypeError(`Expected a JSON object at index ${index} of the reply`);
-    }
-    return read(element as Record<string, unknown>);
-  });
-}

@@ -1,7 +1,9 @@
 import {
   accepted,
+  created,
   type FakeServer,
   type KeyCheck,
+  noBody,
   ok,
   type Reply,
   type RouteAdder,
@@ -11,7 +13,8 @@ import type { OpenApiContract } from './openapi';
 
 /**
  * What the fakes of Radarr, Sonarr and Lidarr share, as those servers behave alike: how one is
- * started, the key check, paging, validation errors, ids, updates, lookups, releases and commands.
+ * started, the key check, paging, validation errors, ids, updates, lookups, releases, tags and
+ * commands.
  *
  *   auth: arrKeyCheck(key),
  *   on('GET', 'history', ({ query }) => ok(arrPage(data.history, query, 'date')));
@@ -31,16 +34,17 @@ export function arrKeyCheck(key: string): KeyCheck {
   return { accepts: ({ query, headers }) => (query.get('apikey') ?? headers['x-api-key']) === key };
 }
 
-// A 1×1 transparent PNG.
-const COVER_IMAGE = Uint8Array.from(
-  Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
+/** A media cover as the servers answer one: here a 1×1 transparent PNG, for every cover. */
+export const ARR_COVER_IMAGE: Reply = {
+  status: 200,
+  contentType: 'image/png',
+  bytes: Uint8Array.from(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    ),
   ),
-);
-
-/** The answer to every media cover (poster, fanart, album cover): a small PNG. */
-export const arrCoverImage = (): Reply => ({ status: 200, bytes: COVER_IMAGE, contentType: 'image/png' });
+};
 
 /** A record that is not there. */
 export const ARR_NOT_FOUND: Reply = { status: 404, body: { message: 'NotFound' } };
@@ -249,4 +253,52 @@ export function arrCommand(
       updateScheduledTask: true,
     },
   };
+}
+
+/**
+ * The tag routes, which the servers answer alike: the list, a new tag (labels are kept unique in
+ * lower case, and a known label answers the existing tag) and a deletion, after which `deleted`
+ * lets the fake drop the tag from its records.
+ */
+export function arrTagRoutes(
+  on: RouteAdder,
+  tags: JsonObject[],
+  deleted: (tag: JsonObject) => void = () => {},
+): void {
+  on('GET', 'tag', () => ok(tags));
+  on('POST', 'tag', ({ body }) => {
+    if (!isObject(body) || typeof body.label !== 'string' || body.label.trim() === '') {
+      return arrValidationError('Label', "'Label' must not be empty.");
+    }
+    const label = body.label.trim().toLowerCase();
+    const existing = tags.find((t) => String(t.label).toLowerCase() === label);
+    if (existing) return created(existing);
+    const tag = { id: nextId(tags), label };
+    tags.push(tag);
+    return created(tag);
+  });
+  on('DELETE', 'tag/{id}', ({ params }) => {
+    const tag = removeById(tags, params.id);
+    if (!tag) return ARR_NOT_FOUND;
+    deleted(tag);
+    return noBody();
+  });
+}
+
+/** Calls a fake server's API (v3 unless the prefix says) with its key, as a test does: the status and the decoded body. */
+export async function arrCall(
+  server: { url: string; apiKey: string },
+  method: string,
+  path: string,
+  body?: unknown,
+  prefix = '/api/v3',
+): Promise<{ status: number; json: unknown }> {
+  const sep = path.includes('?') ? '&' : '?';
+  const res = await fetch(`${server.url}${prefix}/${path}${sep}apikey=${server.apiKey}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text === '' ? undefined : JSON.parse(text) };
 }

@@ -1,3 +1,4 @@
+import { arrCall } from './arr';
 import type { OpenApiContract } from './openapi';
 
 /** A fake that takes its key as the "apikey" query parameter. */
@@ -15,20 +16,7 @@ export interface KeyedFake {
  *   const { status, json } = await checked('GET', 'movie/1');
  */
 export function apiCaller(server: KeyedFake, prefix: string, contract: OpenApiContract) {
-  const call = async (
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<{ status: number; json: unknown }> => {
-    const sep = path.includes('?') ? '&' : '?';
-    const res = await fetch(`${server.url}${prefix}/${path}${sep}apikey=${server.apiKey}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, json: text === '' ? undefined : JSON.parse(text) };
-  };
+  const call = (method: string, path: string, body?: unknown) => arrCall(server, method, path, body, prefix);
   const checked = (method: string, path: string, body?: unknown) => {
     expect(contract.replySchema(method, `${prefix}/${path.split('?')[0]}`, 200)).not.toBeNull();
     return call(method, path, body);

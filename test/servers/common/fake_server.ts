@@ -102,6 +102,8 @@ export interface Reply {
   text?: string;
   contentType?: string;
   bytes?: Uint8Array;
+  /** More response headers (a redirect's "Location", say). */
+  headers?: Record<string, string>;
 }
 
 export interface RequestContext {
@@ -245,12 +247,15 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
 
   const send = (res: ServerResponse, reply: Reply) => {
     if (reply.bytes) {
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+      res.writeHead(reply.status, {
+        ...reply.headers,
+        'Content-Type': reply.contentType ?? 'application/octet-stream',
+      });
       res.end(reply.bytes);
       return;
     }
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...reply.headers };
     if (text !== '') headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
     res.writeHead(reply.status, headers);
     res.end(text);

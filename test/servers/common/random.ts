@@ -13,6 +13,41 @@ export interface Dice {
   int: (min: number, max: number) => number;
 }
 
+/** Words that generated titles are made of. */
+export const LIBRARY_WORDS = [
+  'Night',
+  'Harbour',
+  'Orchard',
+  'Paper',
+  'Moon',
+  'Salt',
+  'Road',
+  'Glass',
+  'River',
+  'Winter',
+  'Signal',
+  'Copper',
+  'Garden',
+  'Echo',
+  'Lantern',
+  'Storm',
+  'Quiet',
+  'Hollow',
+  'Silver',
+  'North',
+  'Ember',
+  'Tide',
+] as const;
+
+/** Studios and networks of generated titles. */
+export const LIBRARY_STUDIOS = [
+  'Harbour Pictures',
+  'Kestrel Films',
+  'Northlight',
+  'Blue Ember Studios',
+  'Quarry Road',
+] as const;
+
 export function seededDice(seed: number): Dice {
   const random = mulberry32(seed);
   return {

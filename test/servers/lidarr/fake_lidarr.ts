@@ -3,7 +3,7 @@ import {
   type ArrFake,
   type ArrFakeOptions,
   arrCommand,
-  arrCoverImage,
+  ARR_COVER_IMAGE,
   arrLookup,
   arrPage,
   arrPushRelease,
@@ -206,8 +206,8 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
 
     on('POST', 'command', ({ body }) => arrCommand(body, LIDARR_COMMANDS));
 
-    on('GET', 'mediacover/artist/{id}/{file}', arrCoverImage);
-    on('GET', 'mediacover/album/{id}/{file}', arrCoverImage);
+    on('GET', 'mediacover/artist/{id}/{file}', () => ARR_COVER_IMAGE);
+    on('GET', 'mediacover/album/{id}/{file}', () => ARR_COVER_IMAGE);
   };
 }
 

@@ -1,12 +1,13 @@
 import {
+  ARR_COVER_IMAGE,
   ARR_NOT_FOUND,
   type ArrFake,
   type ArrFakeOptions,
   arrCommand,
-  arrCoverImage,
   arrLookup,
   arrPage,
   arrPushRelease,
+  arrTagRoutes,
   arrUpdate,
   arrValidationError,
   boolParam,
@@ -240,22 +241,9 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
     on('GET', 'rootfolder', () => ok(data.rootFolders));
     on('GET', 'system/status', () => ok(data.systemStatus));
 
-    on('GET', 'tag', () => ok(data.tags));
-    on('POST', 'tag', ({ body }) => {
-      if (!isObject(body) || typeof body.label !== 'string' || body.label.trim() === '') {
-        return arrValidationError('Label', "'Label' must not be empty.");
-      }
-      const label = body.label.trim().toLowerCase();
-      // Radarr keeps tag labels unique and hands back the existing tag for a known label.
-      const existing = data.tags.find((t) => String(t.label).toLowerCase() === label);
-      if (existing) return created(existing);
-      const tag = { id: nextId(data.tags), label };
-      data.tags.push(tag);
-      return created(tag);
-    });
-    on('DELETE', 'tag/{id}', ({ params }) => (removeById(data.tags, params.id) ? noBody() : ARR_NOT_FOUND));
+    arrTagRoutes(on, data.tags);
 
-    on('GET', 'mediacover/{id}/{file}', arrCoverImage);
+    on('GET', 'mediacover/{id}/{file}', () => ARR_COVER_IMAGE);
   };
 }
 

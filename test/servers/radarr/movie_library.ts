@@ -1,4 +1,4 @@
-import { type Dice, seededDice } from '../common/random';
+import { type Dice, LIBRARY_STUDIOS as STUDIOS, LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
 import type { JsonObject } from './fixtures';
 
 /**
@@ -18,30 +18,6 @@ export function generateMovieLibrary(count: number, seed = 1): JsonObject[] {
   return movies;
 }
 
-const WORDS = [
-  'Night',
-  'Harbour',
-  'Orchard',
-  'Paper',
-  'Moon',
-  'Salt',
-  'Road',
-  'Glass',
-  'River',
-  'Winter',
-  'Signal',
-  'Copper',
-  'Garden',
-  'Echo',
-  'Lantern',
-  'Storm',
-  'Quiet',
-  'Hollow',
-  'Silver',
-  'North',
-  'Ember',
-  'Tide',
-] as const;
 const GENRES = [
   'Action',
   'Adventure',
@@ -52,13 +28,6 @@ const GENRES = [
   'Mystery',
   'Romance',
   'Thriller',
-] as const;
-const STUDIOS = [
-  'Harbour Pictures',
-  'Kestrel Films',
-  'Northlight',
-  'Blue Ember Studios',
-  'Quarry Road',
 ] as const;
 const CERTIFICATIONS = ['G', 'PG', 'PG-13', 'R'] as const;
 const STATUSES = ['released', 'released', 'released', 'inCinemas', 'announced'] as const;
