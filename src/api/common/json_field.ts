@@ -32,6 +32,10 @@ export interface JsonField<T> {
    * nested objects leading to it ("statistics", then "sizeOnDisk").
    */
   readonly path?: readonly string[];
+  /** How many of the objects on `path` must be there: a missing or null one fails the read. */
+  readonly requiredParents?: number;
+  /** Whether an empty text reads as a missing key (see `withFallback`). */
+  readonly emptyIsAbsent?: boolean;
 }
 
 declare const FILLED: unique symbol;
@@ -43,16 +47,27 @@ export interface FilledJsonField<T> extends JsonField<T> {
 
 /**
  * The field with a fallback: a missing key, a JSON null, or (for a nested `path`) a missing parent
- * object reads as `fallback`, so the record is always complete. A value of another JSON type still
- * fails the read. Lists and maps given as fallbacks are copied, so records never share them.
+ * object reads as `fallback`, so the record is always complete; with `emptyText` an empty text
+ * does too (an overview sent as ""). A value of another JSON type still fails the read. Lists and
+ * maps given as fallbacks are copied, so records never share them.
  */
-export function withFallback<T>(inner: JsonField<T>, fallback: T): FilledJsonField<T> {
+export function withFallback<T>(
+  inner: JsonField<T>,
+  fallback: T,
+  options: { emptyText?: boolean } = {},
+): FilledJsonField<T> {
   const give = Array.isArray(fallback)
     ? () => [...(fallback as unknown[])] as T
     : isJsonObject(fallback) && !(typeof (fallback as { toJson?: unknown }).toJson === 'function')
       ? () => ({ ...(fallback as JsonMap) }) as T
       : () => fallback;
-  return { ...inner, read: inner.read.bind(inner), write: inner.write.bind(inner), absent: give };
+  return {
+    ...inner,
+    read: inner.read.bind(inner),
+    write: inner.write.bind(inner),
+    absent: give,
+    ...(options.emptyText ? { emptyIsAbsent: true } : {}),
+  };
 }
 
 /**
@@ -72,12 +87,25 @@ export function required<T>(inner: JsonField<T>, initial?: () => T): FilledJsonF
 
 /**
  * The field read from a nested object: `nested(['statistics', 'sizeOnDisk'], field.integer())`.
- * A missing or null parent reads as a missing key; a parent that is not an object fails the read.
- * Written back at the same place, the parent objects made as needed.
+ * A missing or null parent reads as a missing key, unless it is one of the first `required`
+ * parents, which must be there (`nested(['quality', 'quality', 'name'], field, { required: 1 })`
+ * fails without "quality" but not without its inner "quality"); a parent that is not an object
+ * fails the read. Written back at the same place, the parent objects made as needed.
  */
-export function nested<F extends JsonField<any>>(path: readonly string[], inner: F): F {
+export function nested<F extends JsonField<any>>(
+  path: readonly string[],
+  inner: F,
+  options: { required?: number } = {},
+): F {
   if (path.length === 0) throw new Error('A nested field needs at least one key');
-  return { ...inner, read: inner.read.bind(inner), write: inner.write.bind(inner), path: [...path] };
+  const parents = Math.min(options.required ?? 0, path.length - 1);
+  return {
+    ...inner,
+    read: inner.read.bind(inner),
+    write: inner.write.bind(inner),
+    path: [...path],
+    ...(parents > 0 ? { requiredParents: parents } : {}),
+  };
 }
 
 declare const SELF: unique symbol;

@@ -168,6 +168,32 @@ describe.each([
     expect(() => Artist.fromJson({ artistName: 3 })).toThrow(JsonTypeError);
   });
 
+  it('gives an empty text the fallback where asked, and requires the parents asked for', () => {
+    const Release = jsonRecord(
+      'Release',
+      {
+        overview: withFallback(field.text(), 'None', { emptyText: true }),
+        title: withFallback(field.text(), 'Untitled'),
+        quality: withFallback(nested(['quality', 'quality', 'name'], field.text(), { required: 1 }), '?'),
+      },
+      { generated },
+    );
+    const read = (json: object) => {
+      const release = Release.fromJson(json);
+      return [release.overview, release.title, release.quality];
+    };
+    expect(read({ overview: '', title: '', quality: {} })).toEqual(['None', '', '?']);
+    expect(read({ overview: 'x', quality: { quality: { name: 'FLAC' } } })).toEqual([
+      'x',
+      'Untitled',
+      'FLAC',
+    ]);
+    expect(() => Release.fromJson({})).toThrow(
+      'Release: expected an object at quality.quality.name, got null',
+    );
+    expect(() => Release.fromJson({ quality: null })).toThrow(JsonTypeError);
+  });
+
   it('fails the read, or the making by hand, of a record without a required field', () => {
     const Comment = jsonRecord(
       'Comment',
