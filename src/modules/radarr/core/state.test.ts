@@ -114,8 +114,7 @@ describe('RadarrState', () => {
     expect(radarr.requestsTo('GET queue')[0].query.pageSize).toBe('50');
     expect(await state.upcoming).toEqual(upcomingMovies(a));
     state.dispose();
-    // The first request loads the client's code, which a busy machine can take seconds over.
-  }, 15_000);
+  });
 
   test('a failed movies fetch fails upcoming and missing with the same error, and nothing is unhandled', async () => {
     await enableRadarr(radarr.url, 'wrong key');

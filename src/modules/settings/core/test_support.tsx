@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   removeDocuments,
   startStore,
@@ -6,7 +6,9 @@ import {
   withStartedStore,
 } from '@/database/store_test_support';
 import { stopRouter } from '@/router/test_support';
-import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { dialog, renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+
+export { dialog, dialogButtons, press, start } from '@/widgets/overlay/test_support';
 
 /**
  * A started store in a fresh directory and the overlay host for every test of the calling suite, so
@@ -41,15 +43,6 @@ export function withSettingsScreens(): void {
   });
 }
 
-/** Starts a flow and lets the overlay host draw what it opens; the flow's end is awaited later. */
-export function start<T>(flow: () => Promise<T>): Promise<T> {
-  let running!: Promise<T>;
-  act(() => {
-    running = flow();
-  });
-  return running;
-}
-
 /** Waits for a flow to end, letting the overlay host draw what it shows at the end. */
 export async function finish<T>(flow: Promise<T>): Promise<T> {
   let result!: T;
@@ -59,35 +52,9 @@ export async function finish<T>(flow: Promise<T>): Promise<T> {
   return result;
 }
 
-/** The dialog opened last; one that is closing may still be on screen below it. */
-export async function dialog(): Promise<HTMLElement> {
-  const open = await screen.findAllByRole('dialog');
-  return open.at(-1)!;
-}
-
-/** The texts of the dialog's tiles and buttons, in order. */
-export async function dialogButtons(): Promise<string[]> {
-  return within(await dialog())
-    .getAllByRole('button')
-    .map((button) => button.textContent ?? '');
-}
-
-export async function press(name: string): Promise<void> {
-  const button = within(await dialog()).getByRole('button', { name });
-  act(() => fireEvent.click(button));
-}
-
 /** Types into the dialog's field and submits it with the keyboard's done key. */
 export async function submit(text: string): Promise<void> {
-  const field = await waitFor(() => {
-    const input = screen.getAllByRole('dialog').at(-1)!.querySelector('input');
-    if (!input) throw new Error('The dialog has no field');
-    return input;
-  });
-  act(() => {
-    fireEvent.change(field, { target: { value: text } });
-    fireEvent.keyDown(field, { key: 'Enter' });
-  });
+  await submitForm([text]);
 }
 
 /** Types each text into the dialog's field of its place and submits from the last one. */
