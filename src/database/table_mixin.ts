@@ -100,7 +100,7 @@ export class MoruTableItem<T> {
   read(): T {
     const value = MoruBox.moruvel.read<unknown>(this.key, this.fallback);
     if (this.itemKind.is(value) || (value === null && this.fallback === null)) return value as T;
-    throw new TypeError(`${this.key} holds ${describe(value)}, not ${this.itemKind.description}`);
+    throw new TypeError(`${this.key} holds ${typeOf(value)}, not ${this.itemKind.description}`);
   }
 
   /** Stores the value (in memory at once, in the file in the background). */
@@ -141,7 +141,7 @@ export class MoruTableItem<T> {
     if (converted === null) return null;
     if (!this.itemKind.is(converted)) {
       throw new TypeError(
-        `Cannot import ${describe(value)} into ${this.key}: expected ${this.itemKind.description}`,
+        `Cannot import ${typeOf(value)} into ${this.key}: expected ${this.itemKind.description}`,
       );
     }
     return { value: converted as T };
@@ -152,10 +152,13 @@ export class MoruTableItem<T> {
   }
 }
 
-function describe(value: unknown): string {
+// Errors name the type of a refused value, never the value: it may be a key or a password, and
+// error texts reach the log and the crash reports.
+function typeOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return `a ${value.constructor?.name ?? 'object'}`;
-  return `${typeof value} ${JSON.stringify(value)}`;
+  return typeof value === 'string' ? 'a text' : `a ${typeof value}`;
 }
 
 /** An item of a table declaration: its kind and its default. */

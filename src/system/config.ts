@@ -131,14 +131,19 @@ export class MoruConfig {
 
   /** Reads the whole backup without writing anything; any fault in it is an error. */
   private plan(data: string): ImportPlan {
-    const config: unknown = JSON.parse(data);
+    let config: unknown;
+    try {
+      config = JSON.parse(data);
+    } catch {
+      // The engine's own message quotes a piece of the text, which may hold a key.
+      throw new SyntaxError('The configuration is not valid JSON');
+    }
     if (!isObject(config)) throw new TypeError('The configuration must be a JSON object');
 
     const profiles = new Map<string, MoruProfile>();
     for (const element of objectList(config, 'profiles')) {
       const name = element.key ?? 'default';
-      if (typeof name !== 'string')
-        throw new TypeError(`A profile's "key" must be a text, not ${JSON.stringify(name)}`);
+      if (typeof name !== 'string') throw new TypeError(`A profile's "key" must be a text`);
       // Checked here, as the store would refuse it only after everything else was cleared.
       checkKey(name);
       // A later profile of the same name replaces an earlier one.
