@@ -119,11 +119,16 @@ export class StoreBox {
     // The lock comes first, so a second opener touches none of the files of an open box.
     this.lock = await this.fileSystem.lock(lock);
     try {
-      if (await this.fileSystem.exists(data)) {
-        await this.fileSystem.delete(compaction);
-      } else if (await this.fileSystem.exists(compaction)) {
-        console.log('Restoring compacted file.');
-        await this.fileSystem.rename(compaction, data);
+      if (await this.fileSystem.exists(compaction)) {
+        // An empty data file beside a compaction file is one whose copy from the compaction file
+        // was cut off (a file system without a move creates the file before it commits the
+        // content): the compaction file is still the box. Any other data file is.
+        if ((await this.fileSystem.exists(data)) && !(await this.fileIsEmpty(data))) {
+          await this.fileSystem.delete(compaction);
+        } else {
+          console.log('Restoring compacted file.');
+          await this.fileSystem.rename(compaction, data);
+        }
       }
       this.file = await this.fileSystem.open(data);
       const size = await this.file.size();
@@ -147,6 +152,15 @@ export class StoreBox {
     } catch (error) {
       await this.releaseFiles();
       throw error;
+    }
+  }
+
+  private async fileIsEmpty(path: string): Promise<boolean> {
+    const file = await this.fileSystem.open(path);
+    try {
+      return (await file.size()) === 0;
+    } finally {
+      await file.close();
     }
   }
 
