@@ -24,6 +24,8 @@ class FlakyFileSystem extends NodeBoxFileSystem {
   failTruncates = 0;
   failCloses = 0;
   appends = 0;
+  /** While set, appends to a compaction file wait for it. */
+  compactionGate: Promise<void> | null = null;
 
   override async open(file: string): Promise<BoxFile> {
     const inner = await super.open(file);
@@ -45,6 +47,7 @@ class FlakyFileSystem extends NodeBoxFileSystem {
         }
       },
       append: async (bytes) => {
+        if (file.endsWith('.boxc')) await this.compactionGate;
         this.appends++;
         if (this.failAppends > 0 && file.endsWith('.box')) {
           this.failAppends--;
@@ -451,6 +454,22 @@ describe('compaction', () => {
     expect(readFileSync(dataFile())).toHaveLength(50);
     expect(existsSync(`${dataFile()}c`)).toBe(false);
     await box.close();
+  });
+
+  it('counts the frames replaced by writes that arrive while it copies, as a reopen counts them', async () => {
+    const box = await open();
+    await fill(box, 10);
+    for (let i = 0; i < 5; i++) await box.put(i, `again${i}`);
+    let release!: () => void;
+    files.compactionGate = new Promise((resolve) => (release = resolve));
+    const compacting = box.compact();
+    await vi.waitFor(() => expect(existsSync(`${dataFile()}c`)).toBe(true));
+    const writes = [box.put(5, 'during'), box.put('new', 1), box.put('new', 2), box.delete(6)];
+    release();
+    await Promise.all([compacting, ...writes]);
+    // 5 replaced once, "new" replaced once, 6 deleted.
+    expect(box.deletedEntries).toBe(3);
+    expect((await reopen(box)).deletedEntries).toBe(3);
   });
 
   it('keeps what a write in flight replaced, so its failure falls back on disk', async () => {
