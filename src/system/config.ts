@@ -1,4 +1,4 @@
-import { checkKey } from '@/database/box';
+import { type BoxKey, checkKey, type ValueKind } from '@/database/box';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
@@ -11,8 +11,8 @@ import { MoruNetwork } from '@/system/network';
 import { MoruState } from '@/system/state';
 
 /**
- * A backup that could not be restored. A refused backup changed nothing; a failure while the store
- * was being replaced leaves what had been written by then, and the modules reset.
+ * A backup that could not be restored. A refused backup changed nothing; after a failure while the
+ * store was being replaced, the configuration from before is written back and the modules reset.
  */
 export class MoruConfigImportError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -71,6 +71,37 @@ function planTable(table: MoruSettingsTable, value: unknown): ImportPlan['settin
   return settings;
 }
 
+/** Waits for every write; then fails with the first failure, if any. */
+async function settled(writes: readonly Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+}
+
+/** Every entry of every box, with the kind each setting is stored as. */
+type StoreContent = { box: MoruBox; entries: [key: BoxKey, value: unknown, kind?: ValueKind][] }[];
+
+function storeContent(): StoreContent {
+  const kinds = new Map(
+    MoruTable.values.flatMap((table) => table.items.map((item) => [item.key, item.itemKind.kind] as const)),
+  );
+  return MoruBox.values.map((box) => ({
+    box,
+    entries: box.keys.map((key) => [
+      key,
+      box.read(key),
+      typeof key === 'string' ? kinds.get(key) : undefined,
+    ]),
+  }));
+}
+
+/** Empties every box and writes the content back, under the same keys. */
+function restoreContent(content: StoreContent): Promise<void> {
+  const writes: Promise<unknown>[] = content.map(({ box }) => box.clearWritten());
+  for (const { box, entries } of content)
+    for (const [key, value, kind] of entries) writes.push(box.update(key, value, kind));
+  return settled(writes);
+}
+
 function caseInsensitiveOrder(a: string, b: string): number {
   const x = a.toLowerCase();
   const y = b.toLowerCase();
@@ -106,6 +137,7 @@ export class MoruConfig {
     } catch (error) {
       throw importFailure(error);
     }
+    const before = storeContent();
     try {
       // Every change lands in memory at once, in this order; they reach the files in the
       // background, and the import waits for all of them, the clearing included.
@@ -117,8 +149,17 @@ export class MoruConfig {
       if (MoruvelDatabase.ENABLED_PROFILE.read() !== plan.enabledProfile) {
         writes.push(MoruvelDatabase.ENABLED_PROFILE.update(plan.enabledProfile));
       }
-      await Promise.all(writes);
+      await settled(writes);
     } catch (error) {
+      // A write that failed leaves a mix of both configurations: the one from before the import is
+      // written back, so the app, and a restart, find it whole.
+      await restoreContent(before).catch((restoreError: unknown) =>
+        MoruLogger.error(
+          'Failed to restore the configuration',
+          restoreError,
+          restoreError instanceof Error ? (restoreError.stack ?? null) : null,
+        ),
+      );
       throw importFailure(error);
     } finally {
       // Whatever the store holds once the clearing has begun, the modules must not keep clients of

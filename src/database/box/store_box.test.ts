@@ -9,7 +9,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { BoxFile, BoxFileSystem } from './box_file_system';
+import type { BoxFileSystem } from './box_file_system';
+import { FlakyFileSystem } from './flaky_file_system';
 import { encodeFrame } from './frame';
 import { NodeBoxFileSystem } from './node_file_system';
 import { closeAllBoxes, openBox } from './open_box';
@@ -17,49 +18,6 @@ import type { BoxEvent, StoreBox } from './store_box';
 import { TypeRegistry } from './type_registry';
 
 const registry = new TypeRegistry();
-
-/** Node files whose next appends to a data file can be made to fail. */
-class FlakyFileSystem extends NodeBoxFileSystem {
-  failAppends = 0;
-  failTruncates = 0;
-  failCloses = 0;
-  appends = 0;
-  /** While set, appends to a compaction file wait for it. */
-  compactionGate: Promise<void> | null = null;
-
-  override async open(file: string): Promise<BoxFile> {
-    const inner = await super.open(file);
-    return {
-      size: () => inner.size(),
-      read: (offset, length) => inner.read(offset, length),
-      truncate: async (length) => {
-        if (this.failTruncates > 0 && file.endsWith('.box')) {
-          this.failTruncates--;
-          throw new Error('truncate refused');
-        }
-        await inner.truncate(length);
-      },
-      close: async () => {
-        await inner.close();
-        if (this.failCloses > 0 && file.endsWith('.box')) {
-          this.failCloses--;
-          throw new Error('close failed');
-        }
-      },
-      append: async (bytes) => {
-        if (file.endsWith('.boxc')) await this.compactionGate;
-        this.appends++;
-        if (this.failAppends > 0 && file.endsWith('.box')) {
-          this.failAppends--;
-          // Half the bytes reach the disk before the failure.
-          await inner.append(bytes.subarray(0, bytes.length >> 1));
-          throw new Error('disk full');
-        }
-        await inner.append(bytes);
-      },
-    };
-  }
-}
 
 let directory: string;
 let files: FlakyFileSystem;
