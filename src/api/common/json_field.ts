@@ -49,6 +49,19 @@ export function withFallback<T>(inner: JsonField<T>, fallback: T): FilledJsonFie
 }
 
 /**
+ * The field that must be there: a missing key or a JSON null fails the read with a `JsonTypeError`,
+ * as a value of another JSON type does; a record made by hand must be given it.
+ */
+export function required<T>(inner: JsonField<T>): FilledJsonField<T> {
+  return {
+    ...inner,
+    read: inner.read.bind(inner),
+    write: inner.write.bind(inner),
+    absent: () => fail(inner.expected, null),
+  };
+}
+
+/**
  * The field read from a nested object: `nested(['statistics', 'sizeOnDisk'], field.integer())`.
  * A missing or null parent reads as a missing key; a parent that is not an object fails the read.
  * Written back at the same place, the parent objects made as needed.

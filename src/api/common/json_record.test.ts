@@ -1,5 +1,5 @@
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
-import { field, nested, withFallback } from './json_field';
+import { field, nested, required, withFallback } from './json_field';
 import { jsonRecord } from './json_record';
 import { JsonTypeError } from './json_type_error';
 import { ServiceDateTime } from './service_date_time';
@@ -166,6 +166,20 @@ describe.each([
     expect(() => Artist.fromJson({ statistics: 5 })).toThrow(JsonTypeError);
     expect(() => Artist.fromJson({ statistics: { sizeOnDisk: '9' } })).toThrow(/statistics\.sizeOnDisk/);
     expect(() => Artist.fromJson({ artistName: 3 })).toThrow(JsonTypeError);
+  });
+
+  it('fails the read, or the making by hand, of a record without a required field', () => {
+    const Comment = jsonRecord(
+      'Comment',
+      { id: required(field.integer()), note: field.text() },
+      { generated },
+    );
+    expect(Comment.fromJson({ id: 3 }).id).toBe(3);
+    for (const json of [{}, { id: null }, { id: 'x' }])
+      expect(() => Comment.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => Comment.fromJson({ note: 'a' })).toThrow('Comment: expected an integer at id, got null');
+    expect(() => new Comment({ note: 'a' })).toThrow(JsonTypeError);
+    expect(new Comment({ id: 1 }).toJson()).toEqual({ id: 1 });
   });
 
   it('starts a record made by hand from its fallbacks, never sharing a fallback list', () => {

@@ -49,6 +49,11 @@ export interface FakeServerOptions<D> {
   routes: (on: RouteAdder) => void;
   /** Whether a request may pass; the rest get `auth.reply` (401 without a body by default). */
   auth?: KeyCheck;
+  /**
+   * What the server serves outside its API, by the full path ("/avatar/1.png"): pictures of its
+   * own, say. These replies need no key and are not checked against the document.
+   */
+  files?: Record<string, Reply>;
   /** Which cross-origin requests a browser may make: every one, none, or only with these request headers. */
   cors?: CorsMode;
   contract?: OpenApiContract;
@@ -64,7 +69,13 @@ export interface FakeServerOptions<D> {
 export type CorsMode = 'any' | 'none' | { readonly headers: readonly string[] };
 
 export interface KeyCheck {
-  accepts(request: { query: URLSearchParams; headers: IncomingHttpHeaders }): boolean;
+  /** `path` is below the prefix, as sent; a server with public endpoints lets them through. */
+  accepts(request: {
+    method: string;
+    path: string;
+    query: URLSearchParams;
+    headers: IncomingHttpHeaders;
+  }): boolean;
   reply?: Reply;
 }
 
@@ -280,8 +291,11 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     if (allowCors(req, res, method)) return;
 
     const respond = () => {
-      if (!underApi) return send(res, { status: 404 });
-      if (options.auth && !options.auth.accepts({ query: url.searchParams, headers: req.headers })) {
+      if (!underApi) return send(res, options.files?.[url.pathname] ?? { status: 404 });
+      if (
+        options.auth &&
+        !options.auth.accepts({ method, path, query: url.searchParams, headers: req.headers })
+      ) {
         return send(res, options.auth.reply ?? { status: 401 });
       }
       const override = overrides.findLast(
