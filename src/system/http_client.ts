@@ -20,6 +20,14 @@ export function createHttpClient(
   return client;
 }
 
+/**
+ * Whether the platform follows redirects itself, out of reach of the HTTP library: a browser (and
+ * its web view) does; Node's HTTP client lets the library follow them and change each request.
+ */
+export function followsRedirectsItself(): boolean {
+  return typeof XMLHttpRequest !== 'undefined';
+}
+
 const plain = new WeakMap<MoruNetwork, AxiosInstance>();
 
 /** A client without defaults of its own under the current policy, for one-off requests. */
