@@ -8,6 +8,8 @@ import { serveHarness } from './support/harness';
 // way: the service clients and the image loader of the app's own code, built into a small page.
 const harnessSource = `
 import { ServiceClient } from '@/api/common/service_client';
+import { getNetworkImageProvider } from '@/system/image_cache/network_image_provider';
+window.image = (url, headers) => getNetworkImageProvider(url, headers).load().then(() => 'loaded', () => 'failed');
 window.request = async (host, headers) => {
   const client = new ServiceClient({ baseURL: host + '/api/', query: { key: 'k3y' }, headers });
   try {
@@ -38,7 +40,14 @@ async function server(): Promise<FakeServer<unknown>> {
   const started = await startFakeServer({
     prefix: '/api',
     data: null,
-    routes: (on) => on('GET', 'items', () => ok([1, 2])),
+    routes: (on) => {
+      on('GET', 'items', () => ok([1, 2]));
+      on('GET', 'poster.jpg', () => ({
+        status: 200,
+        bytes: Uint8Array.of(0x89, 0x50),
+        contentType: 'image/png',
+      }));
+    },
   });
   servers.push(started);
   return started;
@@ -48,7 +57,7 @@ async function openHarness(): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
   await page.addInitScript('globalThis.__name = (f) => f;');
   await page.goto(harness.url);
-  await page.waitForFunction(() => 'request' in window);
+  await page.waitForFunction(() => 'request' in window && 'image' in window);
   return page;
 }
 
@@ -76,5 +85,23 @@ test('a redirect to another origin with custom headers fails clearly and sends t
   expect(elsewhere.requestsTo('GET items').map((r) => [r.headers['x-custom'], r.query.key])).toEqual([
     [undefined, undefined],
   ]);
+  await page.context().close();
+});
+
+test('an image with headers is not fetched along a redirect to another origin', async () => {
+  const [service, elsewhere] = [await server(), await server()];
+  service.redirect('GET away.jpg', `${elsewhere.url}/api/poster.jpg`);
+  const page = await openHarness();
+  const image = (url: string) =>
+    page.evaluate(
+      (url) =>
+        (window as unknown as { image(u: string, h: object): Promise<string> }).image(url, {
+          'X-Custom': 'c',
+        }),
+      url,
+    );
+  expect(await image(`${service.url}/api/poster.jpg`)).toBe('loaded');
+  expect(await image(`${service.url}/api/away.jpg`)).toBe('failed');
+  expect(elsewhere.requests).toEqual([]);
   await page.context().close();
 });
