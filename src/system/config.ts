@@ -1,7 +1,7 @@
 import { type BoxKey, checkKey, type ValueKind } from '@/database/box';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
-import { MoruProfile } from '@/database/models/profile';
+import { type MoruHeaders, MoruProfile, PROFILE_FIELDS } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
 import type { MoruSettingsTable, MoruTableItem } from '@/database/table_mixin';
@@ -9,6 +9,7 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruLogger } from '@/system/logger';
 import { MoruNetwork } from '@/system/network';
 import { MoruState } from '@/system/state';
+import { MoruValidator } from '@/utils/validator';
 
 /**
  * A backup that could not be restored. A refused backup changed nothing; after a failure while the
@@ -102,6 +103,37 @@ function restoreContent(content: StoreContent): Promise<void> {
   return settled(writes);
 }
 
+/**
+ * Refuses header names and values that HTTP does not allow: stored, they would fail every request
+ * to the service.
+ */
+function checkHeaders(headers: MoruHeaders, member: string): void {
+  for (const [name, value] of Object.entries(headers)) {
+    if (!MoruValidator.headerName(name))
+      throw new TypeError(`A header name in "${member}" is not allowed by HTTP`);
+    if (!MoruValidator.headerValue(value))
+      throw new TypeError(`A header value in "${member}" holds a character HTTP does not allow`);
+  }
+}
+
+// A UTF-16 code unit of a pair that stands alone: the store writes texts as UTF-8, which has no
+// form for it, so it would come back changed.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Refuses a text, or a member name, that the store could not keep as it is. */
+function checkTexts(value: unknown, where: string): void {
+  if (typeof value === 'string') {
+    if (LONE_SURROGATE.test(value)) throw new TypeError(`A text in ${where} holds a lone surrogate`);
+  } else if (Array.isArray(value)) {
+    value.forEach((element, index) => checkTexts(element, `${where}[${index}]`));
+  } else if (isObject(value)) {
+    for (const [name, member] of Object.entries(value)) {
+      if (LONE_SURROGATE.test(name)) throw new TypeError(`A member name in ${where} holds a lone surrogate`);
+      checkTexts(member, `"${name}"`);
+    }
+  }
+}
+
 function caseInsensitiveOrder(a: string, b: string): number {
   const x = a.toLowerCase();
   const y = b.toLowerCase();
@@ -180,6 +212,7 @@ export class MoruConfig {
       throw new SyntaxError('The configuration is not valid JSON');
     }
     if (!isObject(config)) throw new TypeError('The configuration must be a JSON object');
+    checkTexts(config, 'the configuration');
 
     const profiles = new Map<string, MoruProfile>();
     for (const element of objectList(config, 'profiles')) {
@@ -189,9 +222,16 @@ export class MoruConfig {
       checkKey(name);
       // A later profile of the same name replaces an earlier one.
       profiles.delete(name);
-      profiles.set(name, MoruProfile.fromJson(element));
+      const profile = MoruProfile.fromJson(element);
+      for (const field of PROFILE_FIELDS)
+        if (field.name.endsWith('Headers')) checkHeaders(profile[field.name] as MoruHeaders, field.name);
+      profiles.set(name, profile);
     }
-    const indexers = objectList(config, 'indexers').map((element) => MoruIndexer.fromJson(element));
+    const indexers = objectList(config, 'indexers').map((element) => {
+      const indexer = MoruIndexer.fromJson(element);
+      checkHeaders(indexer.headers, 'headers');
+      return indexer;
+    });
     const externalModules = objectList(config, 'external_modules').map((element) =>
       MoruExternalModule.fromJson(element),
     );
