@@ -134,7 +134,10 @@ describe('MoruConfig.import', () => {
     ['a profile name longer than the store holds', `{"profiles":[{"key":"${'x'.repeat(300)}"}]}`],
     ['a header name with a space', '{"profiles":[{"key":"a","radarrHeaders":{"X Key":"v"}}]}'],
     ['a header value with a line break', '{"profiles":[{"key":"a","sonarrHeaders":{"X-Key":"a\\nb"}}]}'],
-    ['an indexer header name with a colon', '{"profiles":[{"key":"a"}],"indexers":[{"headers":{"X:Y":"v"}}]}'],
+    [
+      'an indexer header name with a colon',
+      '{"profiles":[{"key":"a"}],"indexers":[{"headers":{"X:Y":"v"}}]}',
+    ],
     ['a lone surrogate in a text', '{"profiles":[{"key":"a","radarrHost":"http://h\\ud800"}]}'],
     ['a lone surrogate in a profile name', '{"profiles":[{"key":"\\udc00"}]}'],
   ])('refuses %s and leaves the store as it was', async (_, backup) => {
