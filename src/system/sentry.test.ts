@@ -14,12 +14,12 @@ const client = vi.hoisted(() => ({
 }));
 vi.mock('@sentry/react', () => client);
 
-describe('MoruSentry', () => {
-  withStartedStore();
-  afterEach(() => {
-    vi.clearAllMocks();
-  });
+withStartedStore();
+afterEach(() => {
+  vi.clearAllMocks();
+});
 
+describe('MoruSentry', () => {
   it('stays off without a DSN: nothing is started and nothing is sent', async () => {
     await MoruSentry.initialize('');
     await MoruSentry.captureException(new Error('lost'));
@@ -86,11 +86,6 @@ const SECRET = '98765432123';
 const pieces = Array.from({ length: SECRET.length - 5 }, (_, i) => SECRET.slice(i, i + 6));
 
 describe('a refused backup', () => {
-  withStartedStore();
-  afterEach(() => {
-    vi.clearAllMocks();
-  });
-
   it('leaves no piece of a secret in the log or in what the crash reports send', async () => {
     await MoruSentry.initialize('https://0123456789abcdef0123456789abcdef@crash.example/1');
     const { beforeSend } = client.init.mock.calls[0][0];
