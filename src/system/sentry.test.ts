@@ -3,7 +3,9 @@ import { AxiosError } from 'axios';
 import { withStartedStore } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
+import { MoruConfig } from '@/system/config';
 import { MoruFirstScreen } from '@/system/first_screen';
+import { MoruLogger } from '@/system/logger';
 import { MoruSentry } from '@/system/sentry';
 
 // The real client, sending into this list instead of the network.
@@ -79,5 +81,45 @@ describe('MoruSentry', () => {
     expect(events()[0]).not.toContain('abc123secret');
     // No session, client report or dropped-event count left the device either.
     expect(sent).toHaveLength(1);
+  });
+});
+
+const SECRET = '98765432123';
+const pieces = Array.from({ length: SECRET.length - 5 }, (_, i) => SECRET.slice(i, i + 6));
+
+describe('a refused backup', () => {
+  withStartedStore();
+
+  it('leaves no piece of a secret in the log or in what the crash reports send', async () => {
+    sent.length = 0;
+    await MoruSentry.initialize(DSN);
+    const captured = vi.spyOn(MoruSentry, 'captureException');
+    const backups = [
+      `{"profiles":[{"key":"a","radarrKey":${SECRET}}]}`,
+      `{"profiles":[{"key":"a","nzbgetPass":["${SECRET}"]}]}`,
+      `{"profiles":[{"key":${SECRET}}]}`,
+      `{"profiles":[{"key":"a","sonarrHeaders":{"X-Api-Key":${SECRET}}}]}`,
+      `{"profiles":[{"key":"a"}],"indexers":[{"key":${SECRET}}]}`,
+      `{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_ENABLED_PROFILE":${SECRET}}}`,
+      `{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_DRAWER_MANUAL_ORDER":"${SECRET}"}}`,
+      // Text that is not JSON: the engine's own message would quote a piece of it.
+      `x${SECRET}`,
+      `{"profiles":[{"key":"a","radarrKey":${SECRET}x}]}`,
+    ];
+    const refusals: unknown[] = [];
+    for (const backup of backups) refusals.push(await new MoruConfig().import(backup).catch((e) => e));
+
+    expect(refusals.every((refusal) => refusal instanceof Error)).toBe(true);
+    expect(captured).toHaveBeenCalledTimes(backups.length);
+    // Every report handed over: what the client sent is the event of each error and its stack.
+    await Promise.all(captured.mock.results.map((result) => result.value));
+    expect(events().length).toBeGreaterThan(0);
+    const everything = JSON.stringify({
+      log: await MoruLogger.export(),
+      errors: captured.mock.calls.map(([error]) => [(error as Error).message, (error as Error).stack]),
+      sent,
+      refusals: refusals.map((refusal) => String(refusal)),
+    });
+    for (const piece of pieces) expect(everything).not.toContain(piece);
   });
 });

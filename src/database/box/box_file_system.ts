@@ -69,9 +69,11 @@ export interface BoxFileSystem {
 }
 
 /**
- * Takes a box's lock, then reconciles its files: a data file wins over a compaction file, which is
- * deleted; a compaction file alone becomes the data file. Opens and reads the data file. A failure
- * leaves nothing taken.
+ * Takes a box's lock, then reconciles its files: a data file with content wins over a compaction
+ * file, which is deleted; a compaction file beside no data file, or beside an empty one (whose copy
+ * from the compaction file was cut off: a file system without a move creates the file before it
+ * commits the content), becomes the data file. Opens and reads the data file. A failure leaves
+ * nothing taken.
  */
 export async function openBoxFilesInSteps(
   fileSystem: BoxFileSystem,
@@ -85,10 +87,16 @@ export async function openBoxFilesInSteps(
       fileSystem.exists(data),
       fileSystem.exists(compaction),
     ]);
-    if (hasData && hasCompaction) await fileSystem.delete(compaction);
-    const restored = !hasData && hasCompaction;
-    if (restored) await fileSystem.rename(compaction, data);
-    file = await fileSystem.open(data);
+    if (hasData) file = await fileSystem.open(data);
+    const restored = hasCompaction && (file === null || (await file.size()) === 0);
+    if (restored) {
+      await file?.close();
+      file = null;
+      await fileSystem.rename(compaction, data);
+    } else if (hasCompaction) {
+      await fileSystem.delete(compaction);
+    }
+    file ??= await fileSystem.open(data);
     const bytes = await file.read(0, await file.size());
     return { lock, file, bytes, restored };
   } catch (error) {

@@ -116,23 +116,20 @@ async function removeFile(path: string): Promise<void> {
   await (await directoryOf(parts)).removeEntry(name);
 }
 
-/** Makes the compaction file the data file: moved where the engine can, else copied and deleted. */
+/**
+ * Makes the compaction file the data file: moved where the engine can, else copied through a
+ * stream, whose content lands only once it is complete (cut off, it leaves an empty data file, and
+ * the compaction file still wins at the next open), and then deleted.
+ */
 async function restore(compaction: SyncFileHandle, paths: OpfsBoxPaths): Promise<void> {
   const movable = compaction as SyncFileHandle & { move?: (name: string) => Promise<void> };
   if (typeof movable.move === 'function') {
     await movable.move(segments(paths.data).pop()!);
     return;
   }
-  const from = await accessHandle(compaction);
-  const to = await accessHandle(await fileHandle(paths.data));
-  try {
-    to.truncate(0);
-    to.write(readAll(from, 0, from.getSize()), { at: 0 });
-    to.flush();
-  } finally {
-    from.close();
-    to.close();
-  }
+  const writable = await (await fileHandle(paths.data)).createWritable();
+  await writable.write(await compaction.getFile());
+  await writable.close();
   await removeFile(paths.compaction);
 }
 
@@ -151,9 +148,10 @@ async function load(paths: OpfsBoxPaths): Promise<OpfsResponse['result']> {
       emptied.close();
     }
     const [data, compaction] = await Promise.all([existingFile(paths.data), existingFile(paths.compaction)]);
-    const restored = data === null && compaction !== null;
-    if (data && compaction) await removeFile(paths.compaction);
+    // An empty data file beside a compaction file is a cut-off copy of it: the compaction file wins.
+    const restored = compaction !== null && (data === null || (await data.getFile()).size === 0);
     if (restored) await restore(compaction, paths);
+    else if (compaction !== null) await removeFile(paths.compaction);
     const { file, size, handle } = await openFile(paths.data);
     opened = file;
     return { file, size, bytes: readAll(handle, 0, size), restored };

@@ -473,13 +473,18 @@ export class StoreBox {
       } finally {
         this.file = await this.fileSystem.open(data);
       }
+      // Writes may have arrived while the frames were copied: the count is taken from what the box
+      // holds now. A copied frame is dead once no key holds it any more; a frame still to be
+      // written that replaces another one still to be written leaves that one dead on disk too.
+      const liveNow = new Set(this.entries.values());
       let offset = 0;
       let dead = 0;
       for (const entry of frames) {
         entry.offset = offset;
         offset += entry.length;
-        if (!live.has(entry)) dead++;
+        if (!liveNow.has(entry)) dead++;
       }
+      for (const frame of this.inFlight) if (frame.previous && frame.previous.offset < 0) dead++;
       this.writeOffset = offset;
       this.deleted = dead;
     } finally {

@@ -30,6 +30,7 @@ import type { OpenApiContract } from './openapi';
  * sonarr.respond('GET series', []);        // status 200 with this JSON body
  * sonarr.malformed('system/status');       // status 200 with a body that is not JSON
  * sonarr.delay('GET queue', Infinity);     // held until the server closes
+ * sonarr.redirect('GET series', other);    // 302 to the address
  * sonarr.requestsTo('POST command');       // what the client sent, in order
  * ```
  *
@@ -54,7 +55,10 @@ export interface FakeServerOptions<D> {
    * own, say. These replies need no key and are not checked against the document.
    */
   files?: Record<string, Reply>;
-  /** Which cross-origin requests a browser may make: every one, none, or only with these request headers. */
+  /**
+   * Which cross-origin requests a browser may make: every one, none, only simple ones (no
+   * preflight is allowed), or only with these request headers.
+   */
   cors?: CorsMode;
   contract?: OpenApiContract;
   /** The reply to a request body that breaks the document, given the problems found. */
@@ -66,7 +70,7 @@ export interface FakeServerOptions<D> {
   facts?: Record<string, unknown>;
 }
 
-export type CorsMode = 'any' | 'none' | { readonly headers: readonly string[] };
+export type CorsMode = 'any' | 'none' | 'simple' | { readonly headers: readonly string[] };
 
 export interface KeyCheck {
   /** `path` is below the prefix, as sent; a server with public endpoints lets them through. */
@@ -102,6 +106,8 @@ export interface Reply {
   text?: string;
   contentType?: string;
   bytes?: Uint8Array;
+  /** More response headers (a redirect's "Location", say). */
+  headers?: Record<string, string>;
 }
 
 export interface RequestContext {
@@ -140,6 +146,8 @@ export interface FakeServer<D> {
   malformed(selector: RequestSelector, text?: string): void;
   /** Holds matching requests for the given time before answering; Infinity never answers. */
   delay(selector: RequestSelector, ms: number): void;
+  /** Answers matching requests with a redirect to the address (status 302 unless given). */
+  redirect(selector: RequestSelector, location: string, status?: number): void;
   /** Drops every override and the request log; the data stays as it is. */
   clear(): void;
   /** Stops the server, dropping open connections and requests still held by a delay. */
@@ -245,12 +253,15 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
 
   const send = (res: ServerResponse, reply: Reply) => {
     if (reply.bytes) {
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+      res.writeHead(reply.status, {
+        ...reply.headers,
+        'Content-Type': reply.contentType ?? 'application/octet-stream',
+      });
       res.end(reply.bytes);
       return;
     }
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...reply.headers };
     if (text !== '') headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
     res.writeHead(reply.status, headers);
     res.end(text);
@@ -258,12 +269,18 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
 
   const allowCors = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
     if (cors === 'none') return false;
+    if (cors === 'simple' && method === 'OPTIONS') {
+      // Refused without CORS headers, so a browser never sends the request it asked about.
+      res.writeHead(405);
+      res.end();
+      return true;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (method !== 'OPTIONS') return false;
     const requestedMethod = req.headers['access-control-request-method'];
     const requestedHeaders = req.headers['access-control-request-headers'];
     if (requestedMethod) res.setHeader('Access-Control-Allow-Methods', requestedMethod);
-    const allowed = cors === 'any' ? requestedHeaders : cors.headers.join(', ');
+    const allowed = typeof cors === 'object' ? cors.headers.join(', ') : requestedHeaders;
     if (allowed) res.setHeader('Access-Control-Allow-Headers', allowed);
     res.writeHead(204);
     res.end();
@@ -386,6 +403,9 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     },
     delay(selector, ms) {
       override(selector, { delayMs: ms });
+    },
+    redirect(selector, location, status = 302) {
+      override(selector, { reply: { status, headers: { Location: location } } });
     },
     clear() {
       overrides = [];

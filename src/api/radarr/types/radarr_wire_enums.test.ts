@@ -1,3 +1,4 @@
+import { describeWireEnums } from '@/api/common/wire_enum_test_support';
 import { RadarrAvailability } from './radarr_availability';
 import { RadarrCreditType } from './radarr_credit_type';
 import { RadarrEventType } from './radarr_event_type';
@@ -12,20 +13,8 @@ import { RadarrSortDirection } from './radarr_sort_direction';
 import { RadarrTrackedDownloadState } from './radarr_tracked_download_state';
 import { RadarrTrackedDownloadStatus } from './radarr_tracked_download_status';
 
-interface Member {
-  name: string;
-  value: string;
-  index: number;
-}
-interface Enum {
-  readonly name: string;
-  readonly values: readonly Member[];
-  from(text: string | null): Member | null;
-  toJson(member: never): string | null;
-}
-
 // Each enum with its members' wire texts in declared order.
-const enums: [Enum, string][] = [
+describeWireEnums([
   [RadarrSortDirection, 'ascending descending'],
   [RadarrQueueSortKey, 'estimatedCompletionTime languages movies.sortTitle progress quality'],
   [RadarrHistorySortKey, 'date movies.sortTitle languages quality'],
@@ -45,32 +34,7 @@ const enums: [Enum, string][] = [
   [RadarrCreditType, 'crew cast'],
   [RadarrImportMode, 'copy move'],
   [RadarrAvailability, 'announced inCinemas released preDB tba'],
-];
-
-describe.each(enums.map(([type, texts]) => [type.name, type, texts] as const))('%s', (name, type, texts) => {
-  it('reads and writes exactly its wire texts, in declared order', () => {
-    expect(type.values.map((m) => m.value)).toEqual(texts.split(' '));
-    type.values.forEach((member, index) => {
-      expect(member.index).toBe(index);
-      expect(type.from(member.value)).toBe(member);
-      expect(String(member)).toBe(`${name}.${member.name}`);
-      expect(type.toJson(member as never)).toBe(member.value);
-    });
-    expect(type.toJson(null as never)).toBeNull();
-  });
-
-  it('reads none for null, another spelling and an unknown text', () => {
-    expect(type.from(null)).toBeNull();
-    expect(type.from('unknown')).toBeNull();
-    for (const member of type.values) {
-      const flipped =
-        member.value[0] === member.value[0].toUpperCase()
-          ? member.value.toLowerCase()
-          : member.value[0].toUpperCase() + member.value.slice(1);
-      expect(type.from(flipped)).toBeNull();
-    }
-  });
-});
+]);
 
 it('names the protocols for display', () => {
   expect(RadarrProtocol.TORRENT.readable).toBe('Torrent');

@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { renderRouter, stopRouter } from '@/router/test_support';
+import { renderRouter } from '@/router/test_support';
 import { MoruFirebase } from '@/system/firebase';
-import { useEnglishTexts } from '@/widgets/overlay/test_support';
+import { withSettingsScreens } from '@/modules/settings/core/test_support';
 
-withStartedStore();
-beforeAll(useEnglishTexts);
-afterEach(() => {
-  // Before the store closes: a screen must not draw from a closed store.
-  cleanup();
-  vi.restoreAllMocks();
-  stopRouter();
-});
+withSettingsScreens();
 
 const open = (location: string) => renderRouter(location);
 
@@ -29,11 +21,11 @@ describe('settings home', () => {
   it('lists five rows and the divider without the cloud platform, and opens a row', async () => {
     const router = open('/settings');
     // The first screen of the suite waits for its code.
-    await screen.findByText('Configuration', {}, { timeout: 5000 });
+    await screen.findByText('Configuration', {}, { timeout: 20_000 });
     expect(rows()).toEqual(['Configuration', 'Profiles', '—', 'Donations', 'Resources', 'System']);
     fireEvent.click(screen.getByText('Profiles'));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/settings/profiles'));
-    expect(await screen.findByText('Enabled Profile', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Enabled Profile', {}, { timeout: 20_000 })).toBeInTheDocument();
   });
 
   it('adds the account and notification rows where the cloud platform is supported', async () => {

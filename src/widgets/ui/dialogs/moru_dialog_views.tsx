@@ -112,6 +112,8 @@ export interface DialogTextInputProps {
   formKey?: MoruFormKey;
   keyboardType?: 'text' | 'number' | 'url' | 'email';
   obscureText?: boolean;
+  /** Takes the focus when shown; in a form of several fields only the first one should. */
+  autofocus?: boolean;
 }
 
 export function DialogTextInput(props: DialogTextInputProps): ReactNode {
@@ -123,6 +125,7 @@ export function DialogTextInput(props: DialogTextInputProps): ReactNode {
     formKey,
     keyboardType = 'text',
     obscureText = false,
+    autofocus = true,
   } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const [error, setError] = useState<string | null>(null);
@@ -136,7 +139,7 @@ export function DialogTextInput(props: DialogTextInputProps): ReactNode {
   }, [formKey, validator, controller]);
   return (
     <TextField
-      autoFocus
+      autoFocus={autofocus}
       fullWidth
       variant="filled"
       label={title}
