@@ -8,6 +8,7 @@ import {
   openBoxFilesInSteps,
 } from './box_file_system';
 import { startWorker, WorkerBoxFile, WorkerChannel } from './opfs_worker_client';
+import { takeBoxWebLock } from './web_lock';
 
 function segments(path: string): string[] {
   return path.split('/').filter((part) => part !== '' && part !== '.');
@@ -243,17 +244,7 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   }
 
   async lock(path: string): Promise<BoxLock> {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const granted = await new Promise<boolean>((resolve, reject) => {
-      navigator.locks
-        .request(`box:${path}`, { mode: 'exclusive', ifAvailable: true }, (lock) => {
-          resolve(lock !== null);
-          return lock ? held : undefined;
-        })
-        .catch(reject);
-    });
-    if (!granted) throw new BoxLockHeldError(`The box lock ${path} is held by another tab or window.`);
+    const release = await takeBoxWebLock(path);
     try {
       // Creating the file is enough; a writable stream (which copies the file) only to empty it.
       const handle = await this.fileHandle(path, true);

@@ -1,6 +1,7 @@
 // Serves the data files of open boxes through synchronous access handles, which only a worker
 // may hold: a write lands in place at once, where a writable stream copies the whole file.
 import type { OpfsBoxPaths, OpfsRequest, OpfsResponse } from './opfs_worker_protocol';
+import { takeBoxWebLock } from './web_lock';
 
 // The project's type library is the window's; these are the worker-only parts used here.
 interface SyncAccessHandle {
@@ -71,24 +72,9 @@ async function existingFile(path: string): Promise<SyncFileHandle | null> {
   }
 }
 
-/** Takes the box's exclusive lock without waiting: the same lock the window takes, by the same name. */
+/** Takes the box's exclusive lock: the same lock the window takes, by the same name. */
 async function takeLock(path: string): Promise<void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const granted = await new Promise<boolean>((resolve, reject) => {
-    navigator.locks
-      .request(`box:${path}`, { mode: 'exclusive', ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock ? held : undefined;
-      })
-      .catch(reject);
-  });
-  if (!granted) {
-    throw Object.assign(new Error(`The box lock ${path} is held by another tab or window.`), {
-      name: 'BoxLockHeldError',
-    });
-  }
-  locks.set(path, release);
+  locks.set(path, await takeBoxWebLock(path));
 }
 
 function giveUpLock(path: string): void {
