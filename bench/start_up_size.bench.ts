@@ -59,7 +59,7 @@ async function measure(label: string, dsn: string): Promise<void> {
       `${label}: ${kb(total)} KB gzip in ${before.length} files before the first screen ` +
         `(aim: under ${AIM_KB} KB)${total < AIM_KB * 1024 ? '' : ' OVER'}`,
     );
-    for (const entry of [...before].sort((a, b) => gzip(b.file) - gzip(a.file)).slice(0, 6))
+    for (const entry of [...before].sort((a, b) => gzip(b.file) - gzip(a.file)).slice(0, 12))
       console.log(`  ${kb(gzip(entry.file)).padStart(6)} KB  ${entry.file}`);
     console.log(
       `  then ${kb(sum(after))} KB gzip in ${after.length} files within ${AFTER_MS / 1000} s after it`,

@@ -7,7 +7,6 @@ import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { withStartedStore } from '@/database/store_test_support';
-import { MoruServiceIcons } from '@/widgets/ui/icons/service_icons';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
 
@@ -47,7 +46,7 @@ describe('MoruModule', () => {
     expect(MoruModule.RADARR.path).toBe('/radarr');
     expect(MoruModule.WAKE_ON_LAN.path).toBeNull();
     expect(MoruModule.SONARR.cssColor).toBe('#3FC6F4');
-    expect(MoruModule.LIDARR.icon).toEqual({ kind: 'brand', drawing: MoruServiceIcons.lidarr });
+    expect(MoruModule.LIDARR.icon).toEqual({ kind: 'brand', name: 'lidarr' });
     expect(MoruModule.RADARR.informationBannerKey).toBe('MORUVEL_MODULE_INFORMATION_radarr');
     expect(MoruModule.SONARR.shortcutItem).toEqual({ type: 'sonarr', localizedTitle: 'Sonarr' });
     expect(() => MoruModule.WAKE_ON_LAN.shortcutItem).toThrow('WAKE_ON_LAN does not have a shortcut item');

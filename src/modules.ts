@@ -7,7 +7,7 @@ import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { MoruBox } from '@/database/moru_box';
 import { MoruNavigation } from '@/router/navigation';
-import { type MoruServiceIconDrawing, MoruServiceIcons } from '@/widgets/ui/icons/service_icons';
+import type { MoruServiceIconName } from '@/widgets/ui/icons/service_icons';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruFlavor } from '@/system/flavor';
 import { type EnumMember, storedEnum } from '@/types/stored_enum';
@@ -16,7 +16,7 @@ import { withStatics } from '@/utils/declared_enum';
 /** A module's icon: a rounded Material icon, or the drawing of the service it connects to. */
 export type MoruModuleIcon =
   | { readonly kind: 'material'; readonly component: SvgIconComponent }
-  | { readonly kind: 'brand'; readonly drawing: MoruServiceIconDrawing };
+  | { readonly kind: 'brand'; readonly name: MoruServiceIconName };
 
 /** A home-screen shortcut: its type is the module key. */
 export interface MoruShortcutItem {
@@ -41,7 +41,8 @@ interface Definition {
 
 const ACCENT = 0xff4ecca3;
 const material = (component: SvgIconComponent): MoruModuleIcon => ({ kind: 'material', component });
-const brand = (drawing: MoruServiceIconDrawing): MoruModuleIcon => ({ kind: 'brand', drawing });
+// By name: the drawings come with the views that show them, not with the registry.
+const brand = (name: MoruServiceIconName): MoruModuleIcon => ({ kind: 'brand', name });
 const always = () => true;
 const profileFlag = (flag: (profile: MoruProfile) => boolean) => () => flag(MoruProfile.current);
 
@@ -81,7 +82,7 @@ const MODULES = {
     label: { text: 'Lidarr' },
     summary: { text: 'Manage Music' },
     path: '/lidarr',
-    icon: brand(MoruServiceIcons.lidarr),
+    icon: brand('lidarr'),
     color: 0xff159552,
     code: 1,
     information:
@@ -95,7 +96,7 @@ const MODULES = {
     label: { text: 'NZBGet' },
     summary: { text: 'Manage Usenet Downloads' },
     path: '/nzbget',
-    icon: brand(MoruServiceIcons.nzbget),
+    icon: brand('nzbget'),
     color: 0xff42d535,
     code: 2,
     information:
@@ -109,7 +110,7 @@ const MODULES = {
     label: { text: 'Overseerr' },
     summary: { text: 'Manage Requests for New Content' },
     path: '/overseerr',
-    icon: brand(MoruServiceIcons.overseerr),
+    icon: brand('overseerr'),
     color: 0xff6366f1,
     code: 3,
     information:
@@ -123,7 +124,7 @@ const MODULES = {
     label: { text: 'Radarr' },
     summary: { text: 'Manage Movies' },
     path: '/radarr',
-    icon: brand(MoruServiceIcons.radarr),
+    icon: brand('radarr'),
     color: 0xfffec333,
     code: 4,
     information:
@@ -137,7 +138,7 @@ const MODULES = {
     label: { text: 'SABnzbd' },
     summary: { text: 'Manage Usenet Downloads' },
     path: '/sabnzbd',
-    icon: brand(MoruServiceIcons.sabnzbd),
+    icon: brand('sabnzbd'),
     color: 0xfffecc2b,
     code: 5,
     information:
@@ -178,7 +179,7 @@ const MODULES = {
     label: { text: 'Sonarr' },
     summary: { text: 'Manage Television Series' },
     path: '/sonarr',
-    icon: brand(MoruServiceIcons.sonarr),
+    icon: brand('sonarr'),
     color: 0xff3fc6f4,
     code: 8,
     information:
@@ -192,7 +193,7 @@ const MODULES = {
     label: { text: 'Tautulli' },
     summary: { text: 'View Plex Activity' },
     path: '/tautulli',
-    icon: brand(MoruServiceIcons.tautulli),
+    icon: brand('tautulli'),
     color: 0xffdba23a,
     code: 9,
     information:

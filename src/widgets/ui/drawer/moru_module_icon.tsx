@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MoruModule } from '@/modules';
-import { MoruServiceIcon } from '@/widgets/ui/icons/service_icons';
+import { MoruServiceIcon, MoruServiceIcons } from '@/widgets/ui/icons/service_icons';
 
 /** A module's icon: a Material icon, or the drawing of its service. */
 export function MoruModuleIcon({
@@ -17,5 +17,5 @@ export function MoruModuleIcon({
     const Icon = icon.component;
     return <Icon style={{ color, fontSize: size, flex: 'none' }} />;
   }
-  return <MoruServiceIcon icon={icon.drawing} color={color} size={size} />;
+  return <MoruServiceIcon icon={MoruServiceIcons[icon.name]} color={color} size={size} />;
 }

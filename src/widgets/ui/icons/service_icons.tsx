@@ -62,6 +62,9 @@ export const MoruServiceIcons = Object.freeze({
   },
 } satisfies Record<string, MoruServiceIconDrawing>);
 
+/** The name of a service's icon. */
+export type MoruServiceIconName = keyof typeof MoruServiceIcons;
+
 /** Draws a service's icon in the given colour; decorative, like every icon beside a title. */
 export function MoruServiceIcon({
   icon,
