@@ -23,7 +23,8 @@ import { JsonTypeError } from './json_type_error';
  * where an unknown text reads as null and is left out on write). Keys are JSON keys, and their order is the write order; keys
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
  * `withFallback(field, value)` gives a missing key a value (the field's type is then never null) and
- * `nested(['statistics', 'sizeOnDisk'], field)` reads a value from inside a nested object; a service
+ * `nested(['statistics', 'sizeOnDisk'], field)` reads a value from inside a nested object;
+ * `alsoFrom(['title'], field)` also reads it from where other servers keep it; a service
  * with loose JSON kinds declares its own `JsonField`s, whose `read` decides what a value gives.
  *
  * Reading: a missing key and a JSON null both give null; a value of another JSON type throws a
@@ -232,9 +233,14 @@ function compileReader(
       }
       const source = fields[i].path === undefined ? `j[${k}]` : `dig(j, paths[${i}])`;
       const missing = fields[i].absent === undefined ? 'null' : `a[${i}]()`;
-      return `at = ${i}; v = ${source}; o[${k}] = v == null ? ${missing} : ${expression};`;
+      const fallback =
+        fields[i].alternative === undefined
+          ? missing
+          : `(v = dig(j, alt[${i}].path)) == null ? ${missing} : alt[${i}].read(v)`;
+      return `at = ${i}; v = ${source}; o[${k}] = v == null ? ${fallback} : ${expression};`;
     });
     const paths = fields.map((f) => f.path);
+    const alt = fields.map((f) => f.alternative);
     const a = fields.map((f) => f.absent);
     const body = `"use strict";
 return function read(j) {
@@ -261,6 +267,7 @@ ${lines.join('\n')}
       'dig',
       'paths',
       'a',
+      'alt',
       body,
     );
     return factory(
@@ -276,6 +283,7 @@ ${lines.join('\n')}
       dig,
       paths,
       a,
+      alt,
     ) as (json: unknown) => unknown;
   }
   return (json) => {
@@ -287,7 +295,9 @@ ${lines.join('\n')}
       for (; i < keys.length; i++) {
         const f = fields[i];
         const v = f.path === undefined ? j[keys[i]] : dig(j, f.path);
-        o[keys[i]] = v == null ? (f.absent === undefined ? null : f.absent()) : f.read(v);
+        const other = v == null && f.alternative !== undefined ? dig(j, f.alternative.path) : undefined;
+        if (other != null) o[keys[i]] = f.alternative!.read(other);
+        else o[keys[i]] = v == null ? (f.absent === undefined ? null : f.absent()) : f.read(v);
       }
     } catch (error) {
       throw along(error, where[i], name);

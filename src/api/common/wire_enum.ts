@@ -30,7 +30,10 @@ import { JsonTypeError } from './json_type_error';
  * RadarrProtocol.TORRENT instanceof RadarrProtocol; // true
  * ```
  *
- * Texts match exactly (case matters); when two members share a text the first one wins. Members
+ * Texts match exactly (case matters) unless the enum is declared with `ignoreCase: true`, for a
+ * service whose generations spell a text differently only in case ("DownloadClientUnavailable"
+ * and "downloadClientUnavailable"): then any spelling reads, and the declared one is written.
+ * When two members share a text the first one wins. Members
  * are instances of the enum's own class, with `name`, `index`, `value` and the declared
  * properties; an optional `extension` adds getters and methods shared by every member.
  */
@@ -41,7 +44,7 @@ export function wireEnum<
 >(
   enumName: E,
   members: M,
-  options: { extension?: EnumExtension<WireMemberOf<E, M>, X> } = {},
+  options: { extension?: EnumExtension<WireMemberOf<E, M>, X>; ignoreCase?: boolean } = {},
 ): WireEnum<E, M, X> {
   const { type, values } = declaredEnumClass<WireDeclaration>(
     enumName,
@@ -50,11 +53,16 @@ export function wireEnum<
     options.extension,
   );
   const byValue = new Map<string, WireEnumMember>();
+  const byFolded = new Map<string, WireEnumMember>();
   for (let i = values.length - 1; i >= 0; i--) {
     const member = values[i] as WireEnumMember;
     byValue.set(member.value, member);
+    byFolded.set(member.value.toLowerCase(), member);
   }
-  const from = (text: string | null | undefined) => (text == null ? null : (byValue.get(text) ?? null));
+  const from = (text: string | null | undefined) => {
+    if (text == null) return null;
+    return byValue.get(text) ?? (options.ignoreCase ? byFolded.get(text.toLowerCase()) : null) ?? null;
+  };
   const toJson = (member: WireEnumMember | null | undefined) => (member == null ? null : member.value);
   const jsonField: JsonField<WireEnumMember> = {
     kind: 'enum',
@@ -90,7 +98,7 @@ export type WireEnum<E extends string, M, X> = (abstract new (...args: never) =>
   readonly [K in keyof M & string]: WireMemberOf<E, M> & X;
 } & {
   readonly values: readonly (WireMemberOf<E, M> & X)[];
-  /** The member whose wire text is exactly `text`; null for null and for any other text. */
+  /** The member whose wire text is `text` (see `ignoreCase`); null for null and for any other text. */
   from(text: string | null | undefined): (WireMemberOf<E, M> & X) | null;
   /** The member's wire text; null for null. */
   toJson(member: (WireMemberOf<E, M> & X) | null | undefined): string | null;

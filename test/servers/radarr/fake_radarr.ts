@@ -198,16 +198,14 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
       data.movies.push(movie);
       return created(movie);
     });
-    // Radarr takes the id of an update from the path or, without one, from the body.
-    const updateMovie = (body: unknown, id: string | undefined) => {
+    // An update goes to the movie's own path; the id in the path decides which movie changes.
+    on('PUT', 'movie/{id}', ({ body, params }) => {
       if (!isObject(body)) return arrValidationError('', 'A movie is required.');
-      const index = data.movies.findIndex((m) => String(m.id) === (id ?? String(body.id)));
+      const index = data.movies.findIndex((m) => String(m.id) === params.id);
       if (index < 0) return ARR_NOT_FOUND;
       data.movies[index] = { ...body, id: data.movies[index].id };
       return accepted(data.movies[index]);
-    };
-    on('PUT', 'movie', ({ body }) => updateMovie(body, undefined));
-    on('PUT', 'movie/{id}', ({ body, params }) => updateMovie(body, params.id));
+    });
     on('GET', 'movie/lookup', ({ query }) => {
       const term = (query.get('term') ?? '').trim().toLowerCase();
       if (term === '') return ok([]);

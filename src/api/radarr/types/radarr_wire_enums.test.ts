@@ -31,7 +31,7 @@ const enums: [Enum, string][] = [
   [RadarrHistorySortKey, 'date movies.sortTitle languages quality'],
   [
     RadarrQueueRecordStatus,
-    'completed delay DownloadClientUnavailable downloading failed paused queued warning',
+    'completed delay downloadClientUnavailable downloading failed paused queued warning',
   ],
   [RadarrTrackedDownloadState, 'downloading failedPending importPending importing'],
   [RadarrTrackedDownloadStatus, 'ok error warning'],
@@ -59,15 +59,12 @@ describe.each(enums.map(([type, texts]) => [type.name, type, texts] as const))('
     expect(type.toJson(null as never)).toBeNull();
   });
 
-  it('reads none for null, another spelling and an unknown text', () => {
+  it('reads none for null and an unknown text; another spelling only where servers differ in case', () => {
     expect(type.from(null)).toBeNull();
     expect(type.from('unknown')).toBeNull();
     for (const member of type.values) {
-      const flipped =
-        member.value[0] === member.value[0].toUpperCase()
-          ? member.value.toLowerCase()
-          : member.value[0].toUpperCase() + member.value.slice(1);
-      expect(type.from(flipped)).toBeNull();
+      const flipped = member.value[0].toUpperCase() + member.value.slice(1);
+      expect(type.from(flipped)).toBe(type === RadarrQueueRecordStatus ? member : null);
     }
   });
 });
