@@ -1,5 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { createServiceClient, decodeJson, type ServiceClientOptions } from './service_api';
+import { readingReply as reading } from './unreadable_reply';
+
+export { isUnreadableReply } from './unreadable_reply';
 
 /**
  * The base of every service client: one HTTP instance per connection, shared by a resource per
@@ -50,27 +53,6 @@ export type RecordReader<T> = { fromJson(json: unknown): T } | ((json: Record<st
 export type RequestParams = Record<string, string | number | boolean>;
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
-
-const unreadable = new WeakSet<object>();
-
-/**
- * Whether the error is that of a reply the service sent with a success status but that could not
- * be read (not JSON, or not of the record's shape): the request itself was taken, so an action
- * whose reply is not needed (a command) did happen.
- */
-export function isUnreadableReply(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && unreadable.has(error);
-}
-
-/** Runs the reading of a received reply, marking what it throws as an unreadable reply. */
-function reading<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (typeof error === 'object' && error !== null) unreadable.add(error);
-    throw error;
-  }
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -24,3 +24,12 @@ export function renderOverlayHost(flags: MoruThemeFlags = { amoled: false, amole
     </ThemeProvider>,
   );
 }
+
+/** The snackbars on screen, oldest first, as type, title and message. */
+export function shownSnackbars(): { type: string; title: string; message: string }[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-snackbar]')].map((bar) => ({
+    type: bar.dataset.snackbar ?? '',
+    title: bar.querySelector('.moru-text-title')?.textContent ?? '',
+    message: bar.querySelector('.moru-text-subtitle')?.textContent ?? '',
+  }));
+}
