@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { readingReply } from '@/api/common/unreadable_reply';
 import { MoruLogger } from '@/system/logger';
 import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
@@ -11,7 +12,7 @@ const unreadable = async (): Promise<string> => readingReply(() => JSON.parse('{
 const run = (action: MoruServiceAction<string>) => act(() => runServiceAction(action));
 
 describe('a service action', () => {
-  let errors: ReturnType<typeof vi.spyOn>;
+  let errors: MockInstance<typeof MoruLogger.error>;
   beforeEach(() => {
     renderOverlayHost();
     errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});

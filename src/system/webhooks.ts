@@ -33,7 +33,10 @@ const HANDLERS = new Map<MoruModule, () => MoruWebhooks | Promise<MoruWebhooks>>
  *
  *   registerWebhooks(MoruModule.RADARR, () => import('./core/webhooks').then((m) => new m.RadarrWebhooks()));
  */
-export function registerWebhooks(module: MoruModule, create: () => MoruWebhooks | Promise<MoruWebhooks>): void {
+export function registerWebhooks(
+  module: MoruModule,
+  create: () => MoruWebhooks | Promise<MoruWebhooks>,
+): void {
   HANDLERS.set(module, create);
 }
 

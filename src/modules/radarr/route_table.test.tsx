@@ -57,7 +57,9 @@ describe('Radarr routes', () => {
   test('the add form takes the movie handed to the navigation', async () => {
     router = renderRouter('/radarr/add_movie');
     const movie = new RadarrMovie({ title: 'Dune', tmdbId: 438631 });
-    await act(() => RadarrRoutes.ADD_MOVIE_DETAILS.go({ extra: movie, queryParams: { isDiscovery: 'true' } }));
+    await act(() =>
+      RadarrRoutes.ADD_MOVIE_DETAILS.go({ extra: movie, queryParams: { isDiscovery: 'true' } }),
+    );
     expect(await screen.findByText('movie: {"title":"Dune","tmdbId":438631}')).toBeInTheDocument();
     expect(screen.getByText('isDiscovery: true')).toBeInTheDocument();
   });

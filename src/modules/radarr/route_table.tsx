@@ -94,4 +94,6 @@ export const RadarrRoutes = moruRoutesTable({
 
 // Push messages of a Radarr server open the screen that fits their event; the handler's code loads
 // with the first message.
-registerWebhooks(MoruModule.RADARR, () => import('./core/webhooks').then((module) => new module.RadarrWebhooks()));
+registerWebhooks(MoruModule.RADARR, () =>
+  import('./core/webhooks').then((module) => new module.RadarrWebhooks()),
+);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import { RadarrManualImportFile } from '@/api/radarr/models/radarr_manual_import_file';
@@ -27,7 +28,7 @@ withStartedStore();
 beforeAll(useEnglishTexts);
 
 let state: RadarrState;
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof MoruLogger.error>;
 
 async function startRadarr(enabled = true): Promise<void> {
   Object.assign(MoruProfile.current, {

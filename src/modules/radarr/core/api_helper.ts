@@ -105,7 +105,10 @@ export const RadarrAPIHelper = Object.freeze({
     return done({
       request: (api) => api.movie.update(copy, { moveFiles: false }),
       refresh: (state) => state.setSingleMovie(copy),
-      success: () => ({ title: copy.monitored ? 'Monitoring' : 'No Longer Monitoring', message: movie.title }),
+      success: () => ({
+        title: copy.monitored ? 'Monitoring' : 'No Longer Monitoring',
+        message: movie.title,
+      }),
       failure: {
         log: `Unable to toggle monitored state: ${movie.monitored} to ${copy.monitored}`,
         title: movie.monitored ? 'Failed to Unmonitor Movie' : 'Failed to Monitor Movie',
@@ -136,10 +139,15 @@ export const RadarrAPIHelper = Object.freeze({
   },
 
   refreshMovie: (movie: RadarrMovie): Promise<boolean> =>
-    command((api) => api.command.refreshMovie({ movieIds: [movie.id!] }), 'Refreshing...', movie.title ?? '', {
-      log: `Unable to refresh movie: ${movie.id}`,
-      title: 'Failed to Refresh',
-    }),
+    command(
+      (api) => api.command.refreshMovie({ movieIds: [movie.id!] }),
+      'Refreshing...',
+      movie.title ?? '',
+      {
+        log: `Unable to refresh movie: ${movie.id}`,
+        title: 'Failed to Refresh',
+      },
+    ),
 
   deleteMovieFile: (file: RadarrMovieFile): Promise<boolean> =>
     done({

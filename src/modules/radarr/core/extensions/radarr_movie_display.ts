@@ -22,6 +22,11 @@ const AVAILABILITY: ReadonlyMap<RadarrAvailability, string> = new Map([
   [RadarrAvailability.TBA, 'TBA'],
 ]);
 
+/** The name of a minimum availability, as the pickers and movie details show it. */
+export function moruAvailabilityName(availability: RadarrAvailability | null | undefined): string {
+  return (availability && AVAILABILITY.get(availability)) || NO_VALUE;
+}
+
 /** The one-line texts beside a movie in the lists: 14 points, semi-bold. */
 function rowText(text: string, color?: string): ReactElement {
   return createElement('span', { style: { fontSize: 14, fontWeight: 600, color } }, text);
@@ -58,8 +63,7 @@ export const MoruRadarrMovieExtension = {
   moruInCinemasOn: (movie: RadarrMovie, shortenMonth = false): string =>
     dateOnly(movie.inCinemas, shortenMonth),
   moruReleaseDate: (movie: RadarrMovie): string => dateOnly(moruEarlierReleaseDate(movie), false),
-  moruMinimumAvailability: (movie: RadarrMovie): string =>
-    (movie.minimumAvailability && AVAILABILITY.get(movie.minimumAvailability)) || NO_VALUE,
+  moruMinimumAvailability: (movie: RadarrMovie): string => moruAvailabilityName(movie.minimumAvailability),
   /** Only a movie that has its file shows a size, whatever the server counts on disk. */
   moruFileSize: (movie: RadarrMovie): string =>
     movie.hasFile === true ? IntegerAsBytesExtension.asBytes(movie.sizeOnDisk, 2) : NO_VALUE,
