@@ -57,7 +57,7 @@ function ConfigureSheet({ state }: { state: RadarrManualImportDetailsTileState }
   const file = state.manualImport;
   const chooseMovie = async (): Promise<void> => {
     const { confirmed, value } = await RadarrBottomModalSheets.selectMovie(state);
-    if (confirmed && value?.id != null) state.fetchUpdates(value.id);
+    if (confirmed && value?.id != null) void state.fetchUpdates(value.id);
   };
   const chooseLanguages = async (): Promise<void> => {
     const languages = await fetched(MoruState.read(RadarrState).languages, 'languages');

@@ -63,15 +63,15 @@ export class RadarrManualImportDetailsTileState extends ChangeNotifier {
   }
 
   /**
-   * Asks the server to check the file again for the movie the user chose, without waiting: its
-   * answer brings the file's movie, id, path and reasons for refusal.
+   * Asks the server to check the file again for the movie the user chose; callers need not wait.
+   * Its answer brings the file's movie, id, path and reasons for refusal; a failure is logged.
    */
-  fetchUpdates(movieId: number): void {
+  fetchUpdates(movieId: number): Promise<void> {
     const state = MoruState.read(RadarrState);
-    if (!state.enabled || !state.api) return;
+    if (!state.enabled || !state.api) return Promise.resolve();
     const { id, path, quality, languages } = this.file;
     const update = new RadarrManualImportUpdateData({ id, path, movieId, quality, languages });
-    state.api.manualImport.update([update]).then(
+    return state.api.manualImport.update([update]).then(
       (answers) => {
         const [answer] = answers;
         if (!answer) return;
