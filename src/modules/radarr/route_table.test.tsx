@@ -49,8 +49,9 @@ describe('Radarr routes', () => {
     ['/radarr/tags', 'radarr:TAGS', null],
   ])('%s builds %s', async (location, route, shown) => {
     router = renderRouter(location);
-    await vi.waitFor(() => expect(shownRoute(router)).toBe(route));
-    expect(await screen.findByRole('heading', { name: 'Radarr' })).toBeInTheDocument();
+    // The first page also waits for the screens' code, which a busy run may take a while to give.
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
+    expect(await screen.findByRole('heading', { name: 'Radarr' }, { timeout: 10_000 })).toBeInTheDocument();
     if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
   });
 

@@ -107,7 +107,8 @@ describe('the pickers', () => {
       text,
     ]);
     const answer = show(() => RadarrDialogs.movieSettings(movie));
-    const tile = within(dialog()).getByText(text).closest('[role=button]') as HTMLElement;
+    const shown = await waitFor(() => within(dialog()).getByText(text));
+    const tile = shown.closest('[role=button]') as HTMLElement;
     expect(within(tile).getByTestId(icon)).toBeInTheDocument();
     fireEvent.click(tile);
     await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });

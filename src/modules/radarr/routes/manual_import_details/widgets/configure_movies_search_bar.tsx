@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
 import { MoruTextInputBar } from '@/widgets/ui/text_input/moru_text_input_bar';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import type { RadarrManualImportDetailsTileState } from '../tile_state';
 
 /** The height of the search strip under the movie picker's title. */
@@ -27,6 +28,7 @@ export function RadarrManualImportDetailsConfigureMoviesSearchBar({
         <MoruTextInputBar
           controller={controller}
           textInputAction="search"
+          margin={`0 ${MoruUI.DEFAULT_MARGIN_SIZE}px`}
           onChanged={(text) => {
             state.configureMoviesSearchQuery = text;
           }}
