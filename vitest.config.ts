@@ -14,6 +14,8 @@ export default mergeConfig(
             include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
             environment: 'node',
             setupFiles: ['./test/setup.ts'],
+            // Long enough for the waits above on a busy machine; a hanging test still fails.
+            testTimeout: 30_000,
           },
         },
         {

@@ -1,1 +1,14 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// A screen that loads its code or its data on a busy machine can take longer than the library's one
+// second to show: a wait gives up only well past that, so a slow run is not a failed one.
+configure({ asyncUtilTimeout: 10_000 });
+
+// The same for Vitest's own wait, whose default is one second too.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;

@@ -64,6 +64,8 @@ describe('DateTimeExtension', () => {
     expect(DateTimeExtension.asDateOnly(value)).toBe('March 03, 2021');
     expect(DateTimeExtension.asDateOnly(value, { shortenMonth: true })).toBe('Mar 03, 2021');
     expect(DateTimeExtension.asTimeOnly(value)).toBe('2:05 PM');
+    expect(DateTimeExtension.asLongDate(value)).toBe('March 3, 2021');
+    expect(DateTimeExtension.asPattern(value, 'hh:mm\na')).toBe('02:05\nPM');
     DateTimeFormatting.is24HourTime = () => true;
     expect(DateTimeExtension.asDateTime(value)).toBe('March 03, 2021 • 14:05:09');
     expect(DateTimeExtension.asTimeOnly(new Date(2021, 2, 3, 4, 5))).toBe('04:05');

@@ -119,6 +119,24 @@ export const DateTimeExtension = {
     return format(localDate(value), shortenMonth ? 'MMM dd, y' : 'MMMM dd, y', { locale: dateLocale() });
   },
 
+  /** Year, full month name and day in the language's own order ("March 3, 2021"). */
+  asLongDate(value: MoruDateValue): string {
+    const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
+    return new Intl.DateTimeFormat(DateTimeFormatting.languageTag(), options).format(localDate(value));
+  },
+
+  /**
+   * The local time in a fixed date pattern ("hh:mm a"), with the current language's names. A line
+   * break in the pattern is kept (the formatter itself would drop it).
+   */
+  asPattern(value: MoruDateValue, pattern: string): string {
+    const locale = dateLocale();
+    return pattern
+      .split('\n')
+      .map((part) => format(localDate(value), part, { locale }))
+      .join('\n');
+  },
+
   /** Hour and minute: 0 to 23 with the 24-hour clock, else in the language's own form. */
   asTimeOnly(value: MoruDateValue): string {
     const options: Intl.DateTimeFormatOptions = DateTimeFormatting.is24HourTime()

@@ -1,15 +1,23 @@
 import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
+import { MoruTable } from '@/database/table';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
+import { MoruState } from '@/system/state';
 
 /** What an opened app answers to the browser tests, when its address asks for diagnostics. */
 export interface MoruDiagnostics {
   /** How often the application below the theme listener was built. */
   rootBuilds(): number;
-  /** Writes an app setting, as the settings screens do. */
-  updateSetting(name: keyof typeof MoruvelDatabase, value: unknown): Promise<void>;
-  /** Sets fields of the named profile and stores it; a missing profile is created with them. */
+  /**
+   * Writes a setting, as the settings screens do: an item of the app's own table by its name
+   * ("THEME_AMOLED"), or any table's item by its box key ("OVERSEERR_NAVIGATION_INDEX").
+   */
+  updateSetting(name: string, value: unknown): Promise<void>;
+  /**
+   * Sets fields of the named profile and stores it; a missing profile is created with them. A
+   * change of the enabled profile resets the module states, as the settings screens do.
+   */
   updateProfile(name: string, patch: MoruProfileFields): Promise<void>;
 }
 
@@ -19,13 +27,17 @@ export function installDiagnostics(target: Window = window): void {
   const diagnostics: MoruDiagnostics = {
     rootBuilds: () => MoruRootBuilds.count,
     updateSetting: async (name, value) => {
-      const item = MoruvelDatabase[name] as { update(value: unknown): Promise<void> };
+      const item =
+        (MoruvelDatabase as Record<string, { update(value: unknown): Promise<void> }>)[name] ??
+        MoruTable.values.flatMap((table) => table.items).find((candidate) => candidate.key === name);
+      if (!item) throw new Error(`No setting is named ${name}`);
       await item.update(value);
     },
     updateProfile: async (name, patch) => {
       const stored = MoruBox.profiles.read(name);
       const profile = stored instanceof MoruProfile ? MoruProfile.clone(stored) : new MoruProfile();
       await MoruBox.profiles.update(name, Object.assign(profile, patch));
+      if (name === MoruvelDatabase.ENABLED_PROFILE.read()) MoruState.reset();
     },
   };
   Object.assign(target, { moruvelDiagnostics: diagnostics });

@@ -30,6 +30,15 @@ describe('MoruMemoryCache', () => {
     expect([await read, await after]).toEqual(['one', false]);
   });
 
+  it('puts a value only where none is, once however many callers ask at the same time', async () => {
+    const cache = new MoruMemoryCache<string>('lookups', 10, overseerr);
+    const create = vi.fn(() => 'made');
+    const stored = await Promise.all([cache.putIfAbsent('a', create), cache.putIfAbsent('a', create)]);
+    expect([stored, create.mock.calls.length, await cache.get('a')]).toEqual([[true, false], 1, 'made']);
+    await MoruMemoryStore.delete('overseerr:lookups');
+    expect([await cache.putIfAbsent('a', () => 'again'), await cache.get('a')]).toEqual([true, 'again']);
+  });
+
   it('a second view of the same name starts empty for both; the store deletes one or all', async () => {
     const first = new MoruMemoryCache<number>('requests_series_cache', 50, overseerr);
     await first.put('a', 1);

@@ -82,6 +82,21 @@ export class MoruMemoryCache<T> {
     cache.set(key, { value });
   }
 
+  /**
+   * Stores the value `create` gives under `key` unless the key holds one; true when it stored. The
+   * test and the store are one step, so of callers that ask for the same key at once only the first
+   * one creates a value.
+   */
+  async putIfAbsent(key: string, create: () => T): Promise<boolean> {
+    await this.ready;
+    // As `put`, a dropped cache starts again.
+    if (!MoruMemoryStore.lookup(this._key)) await MoruMemoryStore.get(this._key, this.maxEntries);
+    const cache = MoruMemoryStore.lookup(this._key)!;
+    if (cache.has(key)) return false;
+    cache.set(key, { value: create() });
+    return true;
+  }
+
   async contains(key: string): Promise<boolean> {
     await this.ready;
     return MoruMemoryStore.lookup(this._key)?.has(key) ?? false;

@@ -17,7 +17,10 @@ export interface ServiceClientOptions {
  * One HTTP client per service connection, shared by every handler of that client so that requests
  * to one server reuse its connections. Replies arrive as text and are decoded by the reader of the
  * request, so that a proxy's web page answered with status 200 fails the request instead of being
- * taken for data. No time-out and no retry: a request waits until the server answers.
+ * taken for data. No time-out and no retry: a request waits until the server answers. At most 5
+ * redirects are followed; where the HTTP layer leaves the choice to us (Node), the profile's headers
+ * are dropped on a redirect to another origin. A browser and the device's native layer follow
+ * redirects by their own rules.
  */
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
   // Through the app's network policy, so the user agent and the certificate setting apply.
@@ -25,6 +28,7 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     baseURL: options.baseURL,
     params: { ...options.query },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.headers },
+    sensitiveHeaders: Object.keys(options.headers ?? {}),
     maxRedirects: 5,
     timeout: 0,
     responseType: 'text',

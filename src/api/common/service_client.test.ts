@@ -112,6 +112,46 @@ describe('service clients', () => {
   });
 });
 
+describe('redirects', () => {
+  // Two servers on two ports are two origins: "/hop/<n>" redirects n more times on its own server,
+  // "/away" redirects to the other one.
+  const start = (other: () => string) =>
+    startFakeServer({
+      prefix: '',
+      data: null,
+      routes: (on) => {
+        on('GET', 'hop/{n}', ({ params }) => {
+          const left = Number(params.n);
+          return left === 0 ? ok({ id: 1 }) : { status: 302, headers: { Location: `/hop/${left - 1}` } };
+        });
+        on('GET', 'away', () => ({ status: 302, headers: { Location: `${other()}/hop/0` } }));
+      },
+    });
+  const elsewhere = withFakeServer(() => start(() => ''));
+  const home = withFakeServer(() => start(() => elsewhere.url));
+
+  class Hops extends ServiceResource {
+    get = (path: string) => this.getOne(path, Item);
+  }
+  const hops = () =>
+    new Hops(
+      new ServiceClient({ baseURL: `${home.url}/`, query: { k: 'v' }, headers: { 'X-Profile': 'p' } }),
+    );
+
+  test('are followed up to five times, with the headers kept on the same origin', async () => {
+    await expect(hops().get('hop/5')).resolves.toMatchObject({ id: 1 });
+    expect(home.requests.map((r) => r.headers['x-profile'])).toEqual(Array(6).fill('p'));
+    await expect(hops().get('hop/6')).rejects.toThrow();
+  });
+
+  test("drop the profile's headers on the way to another origin", async () => {
+    await expect(hops().get('away')).resolves.toMatchObject({ id: 1 });
+    expect(home.requests[0].headers['x-profile']).toBe('p');
+    expect(elsewhere.requests).toHaveLength(1);
+    expect(elsewhere.requests[0].headers['x-profile']).toBeUndefined();
+  });
+});
+
 describe('the Radarr, Sonarr and Lidarr family', () => {
   test.each([
     ['http://host:8686', 'key', 'v1', 'http://host:8686/api/v1/', { apikey: 'key' }],

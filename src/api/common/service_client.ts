@@ -75,7 +75,7 @@ function readerOf<T>(record: RecordReader<T>): (json: Record<string, unknown>) =
  * given record: one object (`getOne`), a list of objects where one bad element fails the whole
  * reply (`getMany`), a body sent with POST, PUT or PATCH whose reply is read or not needed (`send`,
  * `sendForMany`),
- * and a DELETE (`remove`); a reply that is not needed only fails the call when `unwrap` finds an
+ * and a DELETE, with a body where the API takes one (`remove`); a reply that is not needed only fails the call when `unwrap` finds an
  * error in it. Bodies are written with `JSON.stringify`, so a
  * record in a body is written by its own writer.
  */
@@ -159,9 +159,16 @@ export class ServiceResource {
     return this.readList(await this.request(method, path, params, body), record);
   }
 
-  /** DELETE; the reply is not needed. */
-  protected async remove(path: string, params?: RequestParams): Promise<void> {
-    this.settle(await this.client.http.request({ method: 'delete', url: path, params }));
+  /** DELETE, with a JSON body where the API takes one; the reply is not needed. */
+  protected async remove(path: string, params?: RequestParams, body?: unknown): Promise<void> {
+    this.settle(
+      await this.client.http.request({
+        method: 'delete',
+        url: path,
+        params,
+        data: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
   }
 
   /**

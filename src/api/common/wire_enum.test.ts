@@ -1,6 +1,6 @@
 import { jsonRecord } from './json_record';
 import { JsonTypeError } from './json_type_error';
-import { wireEnum } from './wire_enum';
+import { wireEnum, wireIntegerEnum } from './wire_enum';
 
 const Speed = wireEnum(
   'Speed',
@@ -58,4 +58,31 @@ test('as a record field: an unknown text reads as null, another JSON type fails 
   expect(new Run({ speed: Speed.FAST }).toJson()).toEqual({ speed: 'fast' });
   expect(() => Run.fromJson({ speed: 3 })).toThrow(JsonTypeError);
   expect(() => Run.fromJson({ speed: 3 })).toThrow('Run: expected a text at speed, got the number 3');
+});
+
+test('a strict field refuses a value outside the table, naming it and listing the table', () => {
+  const Level = wireIntegerEnum('Level', {
+    LOW: { value: 1, label: 'Low' },
+    HIGH: { value: 2, label: 'High' },
+  });
+  const Strict = jsonRecord('Strict', { speed: Speed.strictField(), level: Level.strictField() });
+  const Loose = jsonRecord('Loose', { level: Level.field() });
+  expect(Strict.fromJson({ speed: 'fast', level: 2 })).toMatchObject({
+    speed: Speed.FAST,
+    level: Level.HIGH,
+  });
+  expect(new Strict({ level: Level.LOW }).toJson()).toEqual({ level: 1 });
+  expect([Level.from(2), Level.toJson(Level.LOW), Level.HIGH.label]).toEqual([Level.HIGH, 1, 'High']);
+  for (const [json, message] of [
+    [{ speed: 'warp' }, '`warp` is not one of the supported values: slow, fast, fast'],
+    [{ level: 3 }, '`3` is not one of the supported values: 1, 2'],
+    [{ level: '1' }, '`1` is not one of the supported values: 1, 2'],
+    [{ level: [1] }, '`[1]` is not one of the supported values: 1, 2'],
+  ] as const) {
+    expect(() => Strict.fromJson(json)).toThrow(new RangeError(message));
+  }
+  expect(Loose.fromJson({ level: 3 }).level).toBeNull();
+  expect(() => Loose.fromJson({ level: '1' })).toThrow(
+    'Loose: expected an integer at level, got the text "1"',
+  );
 });

@@ -3,6 +3,8 @@ import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { OverseerrState } from './core/state';
+import { OverseerrWebhooks } from './core/webhooks';
+import { registerWebhooks } from '@/system/webhooks';
 
 const OverseerrRoute = lazyScreen(() =>
   import('./routes/overseerr/route').then((screen) => screen.OverseerrRoute),
@@ -16,3 +18,5 @@ export const OverseerrRoutes = moruRoutesTable({
     HOME: { path: '/overseerr', page: <OverseerrRoute /> },
   },
 });
+
+registerWebhooks(MoruModule.OVERSEERR, () => new OverseerrWebhooks());

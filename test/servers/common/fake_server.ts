@@ -49,7 +49,15 @@ export interface FakeServerOptions<D> {
   routes: (on: RouteAdder) => void;
   /** Whether a request may pass; the rest get `auth.reply` (401 without a body by default). */
   auth?: KeyCheck;
-  /** Which cross-origin requests a browser may make: every one, none, or only with these request headers. */
+  /**
+   * What the server serves outside its API, by the full path ("/avatar/1.png"): pictures of its
+   * own, say. These replies need no key and are not checked against the document.
+   */
+  files?: Record<string, Reply>;
+  /**
+   * Which cross-origin requests a browser may make: every one, none, only simple ones (no
+   * preflight is allowed), or only with these request headers.
+   */
   cors?: CorsMode;
   contract?: OpenApiContract;
   /** The reply to a request body that breaks the document, given the problems found. */
@@ -61,10 +69,16 @@ export interface FakeServerOptions<D> {
   facts?: Record<string, unknown>;
 }
 
-export type CorsMode = 'any' | 'none' | { readonly headers: readonly string[] };
+export type CorsMode = 'any' | 'none' | 'simple' | { readonly headers: readonly string[] };
 
 export interface KeyCheck {
-  accepts(request: { query: URLSearchParams; headers: IncomingHttpHeaders }): boolean;
+  /** `path` is below the prefix, as sent; a server with public endpoints lets them through. */
+  accepts(request: {
+    method: string;
+    path: string;
+    query: URLSearchParams;
+    headers: IncomingHttpHeaders;
+  }): boolean;
   reply?: Reply;
 }
 
@@ -91,6 +105,8 @@ export interface Reply {
   text?: string;
   contentType?: string;
   bytes?: Uint8Array;
+  /** More response headers (a redirect's "Location", say). */
+  headers?: Record<string, string>;
 }
 
 export interface RequestContext {
@@ -234,12 +250,15 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
 
   const send = (res: ServerResponse, reply: Reply) => {
     if (reply.bytes) {
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+      res.writeHead(reply.status, {
+        ...reply.headers,
+        'Content-Type': reply.contentType ?? 'application/octet-stream',
+      });
       res.end(reply.bytes);
       return;
     }
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...reply.headers };
     if (text !== '') headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
     res.writeHead(reply.status, headers);
     res.end(text);
@@ -247,12 +266,18 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
 
   const allowCors = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
     if (cors === 'none') return false;
+    if (cors === 'simple' && method === 'OPTIONS') {
+      // Refused without CORS headers, so a browser never sends the request it asked about.
+      res.writeHead(405);
+      res.end();
+      return true;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (method !== 'OPTIONS') return false;
     const requestedMethod = req.headers['access-control-request-method'];
     const requestedHeaders = req.headers['access-control-request-headers'];
     if (requestedMethod) res.setHeader('Access-Control-Allow-Methods', requestedMethod);
-    const allowed = cors === 'any' ? requestedHeaders : cors.headers.join(', ');
+    const allowed = typeof cors === 'object' ? cors.headers.join(', ') : requestedHeaders;
     if (allowed) res.setHeader('Access-Control-Allow-Headers', allowed);
     res.writeHead(204);
     res.end();
@@ -280,8 +305,11 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     if (allowCors(req, res, method)) return;
 
     const respond = () => {
-      if (!underApi) return send(res, { status: 404 });
-      if (options.auth && !options.auth.accepts({ query: url.searchParams, headers: req.headers })) {
+      if (!underApi) return send(res, options.files?.[url.pathname] ?? { status: 404 });
+      if (
+        options.auth &&
+        !options.auth.accepts({ method, path, query: url.searchParams, headers: req.headers })
+      ) {
         return send(res, options.auth.reply ?? { status: 401 });
       }
       const override = overrides.findLast(

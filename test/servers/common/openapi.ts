@@ -23,7 +23,8 @@ import { parse as parseYaml } from 'yaml';
  * Operations are found by method and path template, fixed segments before parameters. A reply is
  * checked against the schema of its status, or of the operation's documented 2xx reply when the
  * server answers another success code (201 for a creation that the document lists as 200). A
- * request or reply of an operation the document does not know, or without a schema, passes.
+ * request or reply of an operation the document does not know, or without a schema, passes,
+ * unless the options give a schema for it.
  */
 export interface OpenApiContract {
   /** Problems of a request body; none when it fits. */
@@ -50,6 +51,11 @@ export interface OpenApiContractOptions {
   requests?: Record<string, object>;
   /** More named schemas, reachable as { $ref: '<name>' }. */
   schemas?: Record<string, object>;
+  /**
+   * Keys that a component schema does not list but the server sends, by schema name: an older
+   * generation of the service, say. Only these keys are added; every other unknown key still fails.
+   */
+  extraProperties?: Record<string, Record<string, object>>;
 }
 
 interface Operation {
@@ -98,6 +104,18 @@ function makeContract(document: string, options: OpenApiContractOptions): OpenAp
   const text = readFileSync(path.join(CONTRACTS, document), 'utf8');
   const parsed = (document.endsWith('.json') ? JSON.parse(text) : parseYaml(text)) as Document;
   dropUntypedNullable(parsed.components);
+  for (const [name, extra] of Object.entries(options.extraProperties ?? {})) {
+    const schema = parsed.components?.schemas?.[name] as { properties?: Record<string, object> } | undefined;
+    if (!schema) throw new Error(`The document has no schema ${name}`);
+    schema.properties = { ...schema.properties, ...extra };
+  }
+  // A schema given for an operation the document does not list (a route the server also takes).
+  for (const key of [...Object.keys(options.replies ?? {}), ...Object.keys(options.requests ?? {})]) {
+    const [method, template] = key.split(' ');
+    const documented = template.slice((options.basePath ?? '').length);
+    const operations = (parsed.paths[documented] ??= {});
+    operations[method.toLowerCase()] ??= {};
+  }
 
   const ajv = new Ajv({ strict: false, allErrors: true });
   addFormats(ajv);

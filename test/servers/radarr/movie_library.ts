@@ -1,3 +1,4 @@
+import { type Dice, LIBRARY_STUDIOS as STUDIOS, LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
 import type { JsonObject } from './fixtures';
 
 /**
@@ -9,46 +10,14 @@ import type { JsonObject } from './fixtures';
  *   const radarr = await startFakeRadarr({ fixtures: { movies: generateMovieLibrary(10_000) } });
  */
 export function generateMovieLibrary(count: number, seed = 1): JsonObject[] {
-  const random = mulberry32(seed);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const int = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
+  const dice = seededDice(seed);
   const movies: JsonObject[] = [];
   for (let index = 0; index < count; index++) {
-    movies.push(generateMovie(index + 1, { random, pick, int }));
+    movies.push(generateMovie(index + 1, dice));
   }
   return movies;
 }
 
-interface Dice {
-  random: () => number;
-  pick: <T>(items: readonly T[]) => T;
-  int: (min: number, max: number) => number;
-}
-
-const WORDS = [
-  'Night',
-  'Harbour',
-  'Orchard',
-  'Paper',
-  'Moon',
-  'Salt',
-  'Road',
-  'Glass',
-  'River',
-  'Winter',
-  'Signal',
-  'Copper',
-  'Garden',
-  'Echo',
-  'Lantern',
-  'Storm',
-  'Quiet',
-  'Hollow',
-  'Silver',
-  'North',
-  'Ember',
-  'Tide',
-] as const;
 const GENRES = [
   'Action',
   'Adventure',
@@ -59,13 +28,6 @@ const GENRES = [
   'Mystery',
   'Romance',
   'Thriller',
-] as const;
-const STUDIOS = [
-  'Harbour Pictures',
-  'Kestrel Films',
-  'Northlight',
-  'Blue Ember Studios',
-  'Quarry Road',
 ] as const;
 const CERTIFICATIONS = ['G', 'PG', 'PG-13', 'R'] as const;
 const STATUSES = ['released', 'released', 'released', 'inCinemas', 'announced'] as const;
@@ -198,16 +160,4 @@ function generateMovie(id: number, { random, pick, int }: Dice): JsonObject {
     };
   }
   return movie;
-}
-
-/** A small seeded pseudo-random generator, so that a library is the same in every run. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

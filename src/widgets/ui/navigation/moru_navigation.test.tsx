@@ -36,8 +36,9 @@ function setup({ withView = true, controller = new MoruPageController(0) } = {})
 }
 
 describe('page view and bottom navigation bar', () => {
-  it('jumps to another tab, keeps every page alive, and scrolls the current one back on a second tap', () => {
+  it('jumps to another tab, builds it then and keeps it alive, and scrolls the current one back on a second tap', () => {
     const { controller, scrolls, tab } = setup();
+    expect(screen.queryByText('B 0')).toBeNull();
     fireEvent.click(screen.getByText('A 0'));
     fireEvent.click(tab('List'));
     expect(controller.page).toBe(1);

@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { MoruPageController } from './moru_page_controller';
 
 /**
  * The pages of a screen, one shown at a time. The user cannot swipe: pages change only through the
- * controller. Every page stays mounted, so its state and scroll position survive a page change.
+ * controller. A page is built when it is first shown (a tab's list loads only once it is opened)
+ * and then stays mounted, so its state and scroll position survive a page change.
  */
 export function MoruPageView({
   pageController,
@@ -14,6 +15,8 @@ export function MoruPageView({
 }): ReactNode {
   useEffect(() => pageController.attach(), [pageController]);
   const page = useSyncExternalStore(pageController.subscribe, () => pageController.currentPage);
+  const built = useRef(new Set<number>());
+  built.current.add(page);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'hidden' }}>
       {children.map((child, index) => (
@@ -29,7 +32,7 @@ export function MoruPageView({
             flexDirection: 'column',
           }}
         >
-          {child}
+          {built.current.has(index) ? child : null}
         </div>
       ))}
     </div>

@@ -1,0 +1,12 @@
+import { ServiceResource } from '@/api/common/service_client';
+import { SonarrEpisode } from '../models/episode/episode';
+
+export class SonarrControllerEpisode extends ServiceResource {
+  /** The episodes of a series, or of one of its seasons. */
+  getMulti = (seriesId: number, seasonNumber?: number | null) =>
+    this.getMany('episode', SonarrEpisode, seasonNumber == null ? { seriesId } : { seriesId, seasonNumber });
+
+  /** Answers the changed episodes. */
+  setMonitored = (episodeIds: number[], monitored: boolean) =>
+    this.sendForMany('put', 'episode/monitor', { episodeIds, monitored }, SonarrEpisode);
+}
