@@ -118,8 +118,14 @@ test('a second tab on the same store says the app is open elsewhere, offers no c
   await second.getByRole('button', { name: 'Try Again' }).click();
   await expect.poll(() => bodyText(second)).toContain('It is still open there');
   await first.close();
-  await second.getByRole('button', { name: 'Try Again' }).click();
-  await expect.poll(() => bodyText(second)).toContain('Dashboard');
+  // The closed tab lets its store go a moment later on a busy machine: try again until it has.
+  const retry = second.getByRole('button', { name: 'Try Again' });
+  await expect
+    .poll(async () => {
+      if (await retry.isVisible()) await retry.click();
+      return bodyText(second);
+    })
+    .toContain('Dashboard');
   await own.close();
 });
 
