@@ -52,3 +52,12 @@ export async function press(name: string | RegExp): Promise<void> {
   const button = within(await dialog()).getByRole('button', { name });
   act(() => fireEvent.click(button));
 }
+
+/** The snackbars on screen, oldest first, as type, title and message. */
+export function shownSnackbars(): { type: string; title: string; message: string }[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-snackbar]')].map((bar) => ({
+    type: bar.dataset.snackbar ?? '',
+    title: bar.querySelector('.moru-text-title')?.textContent ?? '',
+    message: bar.querySelector('.moru-text-subtitle')?.textContent ?? '',
+  }));
+}

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
 import { OverseerrDatabase } from '@/modules/overseerr/core/database';
 import { OverseerrState } from '@/modules/overseerr/core/state';
+import { profilesWith } from '@/system/connection_module_state';
 import { useModuleState } from '@/system/state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
@@ -18,15 +18,6 @@ import { OverseerrUserRoute } from '../users/route';
 import { OverseerrNavigationBar } from './widgets/navigation_bar';
 
 const TABS = 3;
-
-/** The stored profiles that have Overseerr switched on, in the box's order. */
-function overseerrProfiles(): string[] {
-  if (!MoruBox.profiles.isOpen) return [];
-  return MoruBox.profiles.keys.map(String).filter((name) => {
-    const profile = MoruBox.profiles.read(name);
-    return profile instanceof MoruProfile && profile.overseerrEnabled;
-  });
-}
 
 /**
  * The module's home: the Requests, Issues and Users tabs under the profile chooser, opening on the
@@ -50,7 +41,7 @@ export function OverseerrRoute(): ReactNode {
       appBar={MoruAppBar.dropdown({
         title,
         useDrawer: true,
-        profiles: overseerrProfiles(),
+        profiles: profilesWith('overseerr'),
         pageController,
         scrollControllers: [...OverseerrNavigationBar.scrollControllers],
       })}
