@@ -100,5 +100,6 @@ export class MoruScrollController {
  */
 export function keptScrollControllers(count: number): () => readonly MoruScrollController[] {
   let controllers: readonly MoruScrollController[] | null = null;
-  return () => (controllers ??= Object.freeze(Array.from({ length: count }, () => new MoruScrollController())));
+  return () =>
+    (controllers ??= Object.freeze(Array.from({ length: count }, () => new MoruScrollController())));
 }

@@ -65,11 +65,7 @@ export const TautulliAPIHelper = Object.freeze({
     ),
 
   deleteImageCache: (): Promise<boolean> =>
-    maintenance(
-      (api) => api.system.deleteImageCache(),
-      'DeletingImageCache',
-      'Failed to delete image cache',
-    ),
+    maintenance((api) => api.system.deleteImageCache(), 'DeletingImageCache', 'Failed to delete image cache'),
 
   deleteCache: (): Promise<boolean> =>
     maintenance((api) => api.system.deleteCache(), 'DeletingCache', 'Failed to delete cache'),

@@ -63,7 +63,11 @@ export const TautulliDialogs = Object.freeze({
     MoruDialogs.listPicker({
       title: tr('moruvel.Settings'),
       items: TautulliGlobalSettingsType.values,
-      tile: (entry, index) => ({ text: entry.label, icon: entry.icon, iconColor: MoruColours.byListIndex(index) }),
+      tile: (entry, index) => ({
+        text: entry.label,
+        icon: entry.icon,
+        iconColor: MoruColours.byListIndex(index),
+      }),
     }),
 
   /** The position of the page picked, 0 when none was. */
@@ -74,7 +78,11 @@ export const TautulliDialogs = Object.freeze({
     const { confirmed, value } = await MoruDialogs.listPicker({
       title: 'Page',
       items: titles.map((_, index) => index),
-      tile: (index) => ({ text: titles[index], icon: icons[index], iconColor: MoruColours.byListIndex(index) }),
+      tile: (index) => ({
+        text: titles[index],
+        icon: icons[index],
+        iconColor: MoruColours.byListIndex(index),
+      }),
     });
     return { confirmed, value: value ?? 0 };
   },

@@ -352,7 +352,10 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
   private graph<K extends keyof this>(
     field: K,
     span: 'days' | 'linechart' | 'months',
-    request: (api: Api, options: { timeRange: number; yAxis: TautulliGraphYAxis }) => Promise<TautulliGraphData>,
+    request: (
+      api: Api,
+      options: { timeRange: number; yAxis: TautulliGraphYAxis },
+    ) => Promise<TautulliGraphData>,
   ): void {
     const timeRange = {
       days: TautulliDatabase.GRAPHS_DAYS,

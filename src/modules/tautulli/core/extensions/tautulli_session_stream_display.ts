@@ -20,7 +20,8 @@ const titleOrUnknown = (text: Text): string =>
 const upperOrDash = (text: Text): string => (present(text) ? text.toUpperCase() : NO_VALUE);
 
 /** An audio codec: TrueHD by its own spelling, the others in upper case. */
-const audioCodec = (text: Text): string => (!present(text) ? NO_VALUE : text === 'truehd' ? 'TrueHD' : text.toUpperCase());
+const audioCodec = (text: Text): string =>
+  !present(text) ? NO_VALUE : text === 'truehd' ? 'TrueHD' : text.toUpperCase();
 
 /** A channel layout without its speaker detail: "5.1(side)" is 5.1. */
 const channelLayout = (text: Text): string =>

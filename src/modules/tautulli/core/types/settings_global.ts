@@ -13,8 +13,11 @@ import { TautulliState } from '../state';
 
 /** The entries of the Tautulli home's menu, in menu order, and what each runs once picked. */
 export class TautulliGlobalSettingsType {
-  static readonly WEB_GUI = new TautulliGlobalSettingsType('WEB_GUI', 'tautulli.ViewWebGUI', LanguageRounded, () =>
-    openLink(MoruState.read(TautulliState).host),
+  static readonly WEB_GUI = new TautulliGlobalSettingsType(
+    'WEB_GUI',
+    'tautulli.ViewWebGUI',
+    LanguageRounded,
+    () => openLink(MoruState.read(TautulliState).host),
   );
   static readonly BACKUP_CONFIG = new TautulliGlobalSettingsType(
     'BACKUP_CONFIG',

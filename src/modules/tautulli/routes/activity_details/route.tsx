@@ -40,7 +40,12 @@ export function ActivityDetailsRoute({ sessionKey }: { sessionKey: number }): Re
   const { activity, session } = useActivitySession(sessionKey);
   useFailureLog(activity, 'Unable to pull Tautulli activity session');
   if (sessionKey === -1)
-    return <MoruScaffold scaffoldKey={scaffoldKey} body={<MoruMessage.goBack text={tr('tautulli.SessionEnded')} />} />;
+    return (
+      <MoruScaffold
+        scaffoldKey={scaffoldKey}
+        body={<MoruMessage.goBack text={tr('tautulli.SessionEnded')} />}
+      />
+    );
 
   let body: ReactNode;
   if (activity.status === 'error')

@@ -14,7 +14,11 @@ import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { useActivitySession } from './use_activity_session';
 
-function AppBarButton(props: { icon: typeof PersonRounded; label: string; onPressed: () => unknown }): ReactNode {
+function AppBarButton(props: {
+  icon: typeof PersonRounded;
+  label: string;
+  onPressed: () => unknown;
+}): ReactNode {
   return (
     <span style={{ display: 'inline-flex', width: 48, height: 56 }}>
       <MoruIconButton color={MoruColours.white} iconSize={24} {...props} />
