@@ -76,6 +76,10 @@ test('opened from the drawer: the summary and a tile per session; the badge coun
   await shot(page, 'more');
   await tabPage(page, 'More').getByText('Graphs', { exact: true }).click();
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/tautulli/graphs');
+  // Back on the home, the page it was left on is still the one shown.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tabPage(page, 'More').getByText('Synced Content on Devices').waitFor();
+  expect(await tab(page, 'More').getAttribute('aria-selected')).toBe('true');
   await page.context().close();
 });
 

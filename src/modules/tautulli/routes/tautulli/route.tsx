@@ -4,6 +4,7 @@ import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
 import { TautulliDatabase } from '@/modules/tautulli/core/database';
 import { TautulliState } from '@/modules/tautulli/core/state';
+import { useHistoryEntryState } from '@/router/use_entry_state';
 import { profilesWith } from '@/system/connection_module_state';
 import { useModuleState } from '@/system/state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
@@ -32,8 +33,10 @@ export function TautulliRoute(): ReactNode {
   const state = useModuleState(TautulliState);
   useBoxListenable(MoruBox.profiles);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  // Read once: switching pages stores nothing. An imported index past the pages opens the first.
-  const [pageController] = useState(() => {
+  // Read when the home is opened, and kept for its place in the history, so that coming back from a
+  // screen it opened shows the same page. Switching pages stores nothing; an imported index past the
+  // pages opens the first.
+  const pageController = useHistoryEntryState(() => {
     const index = TautulliDatabase.NAVIGATION_INDEX.read();
     return new MoruPageController(Number.isInteger(index) && index >= 0 && index < TABS ? index : 0);
   });
