@@ -35,6 +35,39 @@ export interface TautulliView {
 
 type Api = LazyClient<TautulliAPI>;
 type Graph = Promise<TautulliGraphData> | null;
+type GraphOptions = { timeRange: number; yAxis: TautulliGraphYAxis };
+
+/** Each graph: the setting of its time range and its request. */
+const GRAPHS = {
+  dailyPlayCountGraph: graph(TautulliDatabase.GRAPHS_LINECHART_DAYS, (h, o) => h.getPlaysByDate(o)),
+  playsByMonthGraph: graph(TautulliDatabase.GRAPHS_MONTHS, (h, o) => h.getPlaysPerMonth(o)),
+  playCountByDayOfWeekGraph: graph(TautulliDatabase.GRAPHS_DAYS, (h, o) => h.getPlaysByDayOfWeek(o)),
+  playCountByTopPlatformsGraph: graph(TautulliDatabase.GRAPHS_DAYS, (h, o) => h.getPlaysByTopTenPlatforms(o)),
+  playCountByTopUsersGraph: graph(TautulliDatabase.GRAPHS_DAYS, (h, o) => h.getPlaysByTopTenUsers(o)),
+  dailyStreamTypeBreakdownGraph: graph(TautulliDatabase.GRAPHS_LINECHART_DAYS, (h, o) =>
+    h.getPlaysByStreamType(o),
+  ),
+  playCountBySourceResolutionGraph: graph(TautulliDatabase.GRAPHS_DAYS, (h, o) =>
+    h.getPlaysBySourceResolution(o),
+  ),
+  playCountByStreamResolutionGraph: graph(TautulliDatabase.GRAPHS_DAYS, (h, o) =>
+    h.getPlaysByStreamResolution(o),
+  ),
+  playCountByPlatformStreamTypeGraph: graph(TautulliDatabase.GRAPHS_DAYS, (h, o) =>
+    h.getStreamTypeByTopTenPlatforms(o),
+  ),
+  playCountByUserStreamTypeGraph: graph(TautulliDatabase.GRAPHS_DAYS, (h, o) =>
+    h.getStreamTypeByTopTenUsers(o),
+  ),
+};
+type GraphField = keyof typeof GRAPHS;
+
+function graph(
+  span: { read(): number },
+  request: (history: Api['history'], options: GraphOptions) => Promise<TautulliGraphData>,
+) {
+  return { span, request };
+}
 
 const ACTIVITY_TIMER = 'activity';
 const DEFAULT_IMAGE_WIDTH = 300;
@@ -210,59 +243,43 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
   }
 
   resetDailyPlayCountGraph(): void {
-    this.graph('dailyPlayCountGraph', 'linechart', (api, options) => api.history.getPlaysByDate(options));
+    this.graph('dailyPlayCountGraph');
   }
 
   resetPlaysByMonthGraph(): void {
-    this.graph('playsByMonthGraph', 'months', (api, options) => api.history.getPlaysPerMonth(options));
+    this.graph('playsByMonthGraph');
   }
 
   resetPlayCountByDayOfWeekGraph(): void {
-    this.graph('playCountByDayOfWeekGraph', 'days', (api, options) =>
-      api.history.getPlaysByDayOfWeek(options),
-    );
+    this.graph('playCountByDayOfWeekGraph');
   }
 
   resetPlayCountByTopPlatformsGraph(): void {
-    this.graph('playCountByTopPlatformsGraph', 'days', (api, options) =>
-      api.history.getPlaysByTopTenPlatforms(options),
-    );
+    this.graph('playCountByTopPlatformsGraph');
   }
 
   resetPlayCountByTopUsersGraph(): void {
-    this.graph('playCountByTopUsersGraph', 'days', (api, options) =>
-      api.history.getPlaysByTopTenUsers(options),
-    );
+    this.graph('playCountByTopUsersGraph');
   }
 
   resetDailyStreamTypeBreakdownGraph(): void {
-    this.graph('dailyStreamTypeBreakdownGraph', 'linechart', (api, options) =>
-      api.history.getPlaysByStreamType(options),
-    );
+    this.graph('dailyStreamTypeBreakdownGraph');
   }
 
   resetPlayCountBySourceResolutionGraph(): void {
-    this.graph('playCountBySourceResolutionGraph', 'days', (api, options) =>
-      api.history.getPlaysBySourceResolution(options),
-    );
+    this.graph('playCountBySourceResolutionGraph');
   }
 
   resetPlayCountByStreamResolutionGraph(): void {
-    this.graph('playCountByStreamResolutionGraph', 'days', (api, options) =>
-      api.history.getPlaysByStreamResolution(options),
-    );
+    this.graph('playCountByStreamResolutionGraph');
   }
 
   resetPlayCountByPlatformStreamTypeGraph(): void {
-    this.graph('playCountByPlatformStreamTypeGraph', 'days', (api, options) =>
-      api.history.getStreamTypeByTopTenPlatforms(options),
-    );
+    this.graph('playCountByPlatformStreamTypeGraph');
   }
 
   resetPlayCountByUserStreamTypeGraph(): void {
-    this.graph('playCountByUserStreamTypeGraph', 'days', (api, options) =>
-      api.history.getStreamTypeByTopTenUsers(options),
-    );
+    this.graph('playCountByUserStreamTypeGraph');
   }
 
   resetAllPlayPeriodGraphs(): void {
@@ -349,21 +366,10 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
   }
 
   /** A graph over its stored time range, counted by the chosen y axis. */
-  private graph<K extends keyof this>(
-    field: K,
-    span: 'days' | 'linechart' | 'months',
-    request: (
-      api: Api,
-      options: { timeRange: number; yAxis: TautulliGraphYAxis },
-    ) => Promise<TautulliGraphData>,
-  ): void {
-    const timeRange = {
-      days: TautulliDatabase.GRAPHS_DAYS,
-      linechart: TautulliDatabase.GRAPHS_LINECHART_DAYS,
-      months: TautulliDatabase.GRAPHS_MONTHS,
-    }[span].read();
-    const yAxis = this.view.graphYAxis;
-    this.load(field, (api) => request(api, { timeRange, yAxis }));
+  private graph(field: GraphField): void {
+    const { span, request } = GRAPHS[field];
+    const options = { timeRange: span.read(), yAxis: this.view.graphYAxis };
+    this.load(field, (api) => request(api.history, options));
   }
 
   private fetchInto<T>(map: Map<number, Promise<T>>, id: number, request: (api: Api) => Promise<T>): void {

@@ -1,7 +1,7 @@
 import type { TautulliActivity } from '@/api/tautulli/models/activity/tautulli_activity';
 import { TautulliTranscodeDecision } from '@/api/tautulli/types/tautulli_transcode_decision';
-import { IntegerAsBytesExtension } from '@/extensions/integer_as_bytes';
 import { tr } from '@/system/localization/localization';
+import { kilobitRate } from './tautulli_display_support';
 
 /** The readable name of how a stream or one of its parts reaches the player. */
 export const MoruTautulliTranscodeDecisionExtension = {
@@ -23,9 +23,6 @@ export const MoruTautulliTranscodeDecisionExtension = {
 
 /** A count of streams with its word: "1 Direct Play", "2 Direct Plays". */
 const counted = (count: number, one: string, many: string) => `${count} ${tr(count === 1 ? one : many)}`;
-
-/** A rate given in kilobits, as "4.0 Mbps". */
-export const kilobitRate = (kilobits: number): string => `${IntegerAsBytesExtension.asKilobits(kilobits)}ps`;
 
 /** The three lines that sum up the activity above its sessions. */
 export const TautulliActivityExtension = {

@@ -1,7 +1,6 @@
 import type { TautulliHistoryRecord } from '@/api/tautulli/models/history/tautulli_history_record';
 import { DateTimeExtension } from '@/extensions/date_time';
-
-const present = (text: string | null | undefined): text is string => text != null && text !== '';
+import { present } from './tautulli_display_support';
 
 /** The date and titles of a history row. */
 export const TautulliHistoryRecordExtension = {

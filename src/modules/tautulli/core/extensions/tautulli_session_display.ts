@@ -6,10 +6,7 @@ import { MoruLogger } from '@/system/logger';
 import { tr } from '@/system/localization/localization';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import type { TautulliState } from '../state';
-import { kilobitRate } from './tautulli_activity_display';
-
-/** Present: there, and for a text not empty. */
-const present = (text: string | null | undefined): text is string => text != null && text !== '';
+import { kilobitRate, present } from './tautulli_display_support';
 
 /** The text, "—" only when it is absent; an empty text stays empty. */
 const orDashWhenMissing = (text: string | null | undefined): string => text ?? NO_VALUE;

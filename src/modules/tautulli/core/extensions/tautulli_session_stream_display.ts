@@ -4,13 +4,13 @@ import { StringExtension } from '@/extensions/string';
 import { tr } from '@/system/localization/localization';
 import { NO_VALUE } from '@/utils/display_text';
 import { MoruTautulliTranscodeDecisionExtension } from './tautulli_activity_display';
+import { present } from './tautulli_display_support';
 
 const { TRANSCODE, COPY, BURN } = TautulliTranscodeDecision;
 const name = MoruTautulliTranscodeDecisionExtension.localizedName;
 const ARROW = ' → ';
 
 type Text = string | null | undefined;
-const present = (text: Text): text is string => text != null && text !== '';
 
 /** A container or video codec: upper case, or "Unknown". */
 const upperOrUnknown = (text: Text): string => (present(text) ? text.toUpperCase() : tr('moruvel.Unknown'));
