@@ -171,7 +171,8 @@ test('a failed first page offers a retry; a failed later page keeps the tiles an
   // The first page is back, the second fails below it.
   const error = tabPage(page, 'Requests').getByTestId('paged-error');
   await scrollToError(page, error);
-  expect(await blocks(page, 'Requests').count()).toBeGreaterThan(3);
+  // The tiles in view show once their movie or series has been looked up.
+  await expect.poll(() => blocks(page, 'Requests').count()).toBeGreaterThan(3);
   await shot(page, 'requests_later_error');
   overseerr.clear();
   await error.click();
