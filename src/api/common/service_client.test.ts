@@ -5,7 +5,7 @@ import { field } from './json_field';
 import { jsonRecord } from './json_record';
 import { isHttpFailure } from '@/system/http_failure';
 import type { ServiceClientOptions } from './service_api';
-import { ServiceClient, ServiceResource } from './service_client';
+import { isUnreadableReply, ServiceClient, ServiceResource } from './service_client';
 
 const Item = jsonRecord('Item', { id: field.integer(), name: field.text() });
 
@@ -112,6 +112,21 @@ describe('service clients', () => {
     const error = await new EnvelopeAPI(server.url).items.all().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(503);
+    expect(isUnreadableReply(error)).toBe(false);
+  });
+
+  test('a success reply that cannot be read is told apart from every other failure', async () => {
+    const api = new EnvelopeAPI(server.url);
+    const failure = (call: Promise<unknown>) => call.catch((e: unknown) => e);
+    server.malformed('GET items');
+    expect(isUnreadableReply(await failure(api.items.all()))).toBe(true);
+    server.respond('GET items', wrapped([{ id: 'one' }]).body);
+    expect(isUnreadableReply(await failure(api.items.all()))).toBe(true);
+    expect(isUnreadableReply(await failure(api.items.one(1)))).toBe(true);
+    // The service's own error in an envelope is a refusal, not an unreadable reply.
+    server.clear();
+    expect(isUnreadableReply(await failure(api.items.one(0)))).toBe(false);
+    expect(isUnreadableReply(new TypeError('The reply is not JSON'))).toBe(false);
   });
 });
 
