@@ -1,6 +1,5 @@
 import { MoruModule } from '@/modules';
-import { MoruLogger } from '@/system/logger';
-import { MoruWebhooks, type MoruWebhookData } from '@/system/webhooks';
+import { MoruEventWebhooks, type MoruWebhookData, type MoruWebhookEvents } from '@/system/webhooks';
 import { TautulliRoutes } from '../route_table';
 
 /** The session's details above the Tautulli home; the home alone without a session key. */
@@ -25,7 +24,7 @@ const updates = () => TautulliRoutes.CHECK_FOR_UPDATES.go({ buildTree: true });
  * The Tautulli notification events by the exact text of their "event" field, and what opening one
  * shows. The values are passed on as they came: the screen opened reads them.
  */
-const EVENTS: Readonly<Record<string, (data: MoruWebhookData) => Promise<void>>> = {
+const EVENTS: MoruWebhookEvents = {
   BufferWarning: session,
   PlaybackError: user,
   PlaybackPause: session,
@@ -50,14 +49,8 @@ const EVENTS: Readonly<Record<string, (data: MoruWebhookData) => Promise<void>>>
  * Opens the Tautulli screen of a notification the user tapped, above the Tautulli home: a stream's
  * details, a user's, the logs, the update check or the recently added items.
  */
-export class TautulliWebhooks extends MoruWebhooks {
-  async handle(data: MoruWebhookData): Promise<void> {
-    const event = data.event;
-    const action = event !== undefined && Object.hasOwn(EVENTS, event) ? EVENTS[event] : undefined;
-    if (!action) {
-      MoruLogger.warning(`Unknown event type: ${event ?? 'null'}`);
-      return;
-    }
-    await action(data);
+export class TautulliWebhooks extends MoruEventWebhooks {
+  constructor() {
+    super(EVENTS);
   }
 }
