@@ -70,22 +70,11 @@ export const TautulliDialogs = Object.freeze({
       }),
     }),
 
-  /** The position of the page picked, 0 when none was. */
-  async setDefaultPage(
+  /** The position of the page picked, 0 when none was; the icons in the palette's colours in turn. */
+  setDefaultPage: (
     titles: readonly string[],
     icons: readonly SvgIconComponent[],
-  ): Promise<MoruDialogAnswer<number>> {
-    const { confirmed, value } = await MoruDialogs.listPicker({
-      title: 'Page',
-      items: titles.map((_, index) => index),
-      tile: (index) => ({
-        text: titles[index],
-        icon: icons[index],
-        iconColor: MoruColours.byListIndex(index),
-      }),
-    });
-    return { confirmed, value: value ?? 0 };
-  },
+  ): Promise<MoruDialogAnswer<number>> => MoruDialogs.setDefaultPage(titles, icons, MoruColours.byListIndex),
 
   setRefreshRate: (): Promise<MoruDialogAnswer<number>> =>
     numberForm({
