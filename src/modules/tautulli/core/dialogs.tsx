@@ -64,7 +64,7 @@ export const TautulliDialogs = Object.freeze({
       title: tr('moruvel.Settings'),
       items: TautulliGlobalSettingsType.values,
       tile: (entry, index) => ({
-        text: entry.label,
+        text: entry.readable,
         icon: entry.icon,
         iconColor: MoruColours.byListIndex(index),
       }),

@@ -68,7 +68,7 @@ export class TautulliGlobalSettingsType {
   ) {}
 
   /** The entry's label, in the current language. */
-  get label(): string {
+  get readable(): string {
     return tr(this.key);
   }
 
