@@ -111,17 +111,18 @@ describe('Tautulli routes', () => {
     for (const detail of details) expect(screen.getByText(detail)).toBeInTheDocument();
   });
 
-  test('a session key that is no number gives the go-back message alone; a known one its details', async () => {
+  test('a session key that is no number gives the go-back message alone', async () => {
     router = renderRouter('/tautulli/activity/abc');
     expect(await screen.findByText('Session Ended')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
-    stopRouter();
+  });
 
+  test('a playing session key gives its details', async () => {
     router = renderRouter('/tautulli/activity/27');
     expect(await screen.findByRole('heading', { name: 'Activity Details' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: /Terminate Session/ })).toBeInTheDocument();
-    expect(screen.getByText('METADATA', { exact: false })).toBeInTheDocument();
+    expect(await screen.findByText('Metadata')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Terminate Session/ })).toBeInTheDocument();
   });
 
   test.each(['/tautulli', '/tautulli/activity/27', '/tautulli/logs/tautulli', '/tautulli/media/movie/1'])(
