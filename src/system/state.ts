@@ -122,3 +122,16 @@ export function useModuleState<T extends MoruModuleState>(type: MoruModuleStateT
   useSyncExternalStore(state.subscribe, () => states.version(state));
   return state;
 }
+
+/**
+ * One value of a module state for a view, which rebuilds only when that value changes (a state
+ * replacing one of its fetches), not at the state's other notifications.
+ */
+export function useModuleStateValue<T extends MoruModuleState, V>(
+  type: MoruModuleStateType<T>,
+  select: (state: T) => V,
+): V {
+  const states = useContext(MoruStateContext);
+  const state = states.read(type);
+  return useSyncExternalStore(state.subscribe, () => select(state));
+}

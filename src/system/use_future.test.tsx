@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { useFuture } from '@/system/use_future';
+import { MoruLogger } from '@/system/logger';
+import { useFailureLog, useFuture } from '@/system/use_future';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,5 +38,47 @@ describe('useFuture', () => {
     const { result } = renderHook(() => useFuture(settled));
     await waitFor(() => expect(result.current).toMatchObject({ status: 'done', value: 'ready' }));
     expect(renderHook(() => useFuture(null)).result.current.status).toBe('pending');
+  });
+});
+
+describe('useFailureLog', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('logs a run of failures once; a failure that a newer fetch replaced never shows or logs', async () => {
+    const error = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    const { result, rerender } = renderHook(
+      ({ promise }) => {
+        const future = useFuture(promise);
+        useFailureLog(future, 'Unable to fetch Tautulli activity');
+        return future;
+      },
+      { initialProps: { promise: deferred<string>().promise } },
+    );
+    const fail = async (message: string) => {
+      const next = deferred<string>();
+      rerender({ promise: next.promise });
+      await act(async () => next.reject(new Error(message)));
+      await waitFor(() => expect(result.current).toMatchObject({ status: 'error', waiting: false }));
+    };
+    await fail('down');
+    await fail('still down');
+    expect(error.mock.calls.map(([message, failure]) => [message, String(failure)])).toEqual([
+      ['Unable to fetch Tautulli activity', 'Error: down'],
+    ]);
+
+    // Replaced while pending: its failure is dropped, the newer fetch's success is what shows.
+    const replaced = deferred<string>();
+    const newer = deferred<string>();
+    rerender({ promise: replaced.promise });
+    rerender({ promise: newer.promise });
+    await act(async () => replaced.reject(new Error('late')));
+    await act(async () => newer.resolve('ok'));
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'done', value: 'ok' }));
+
+    await fail('down again');
+    expect(error.mock.calls.map(([, failure]) => String(failure))).toEqual([
+      'Error: down',
+      'Error: down again',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { MoruLogger } from '@/system/logger';
 
 /** What a view knows of a promise it waits on. */
 export interface MoruFuture<T> {
@@ -55,4 +56,23 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
   return shown.status === 'done'
     ? { status: 'done', value: shown.value, error: undefined, waiting }
     : { status: 'error', value: undefined, error: shown.error, waiting };
+}
+
+/**
+ * Logs the failure a view shows of its future, with the message naming what failed, once it is the
+ * outcome of the promise the view waits on now: a failure that a newer fetch replaced is never
+ * logged. A run of failures (a refresh timer asking a server that is down) is logged once, and
+ * again only after a success has been shown in between.
+ */
+export function useFailureLog(future: MoruFuture<unknown>, message: string): void {
+  const logged = useRef(false);
+  const failed = future.status === 'error' && !future.waiting;
+  const succeeded = future.status === 'done' && !future.waiting;
+  const error = future.error;
+  useEffect(() => {
+    if (succeeded) logged.current = false;
+    if (!failed || logged.current) return;
+    logged.current = true;
+    MoruLogger.error(message, error, error instanceof Error ? (error.stack ?? null) : null);
+  }, [failed, succeeded, error, message]);
 }

@@ -6,3 +6,13 @@
 export function serviceBaseURL(host: string, prefix: string): string {
   return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
 }
+
+/**
+ * A value for a query string built as text: every character that would end or change the value
+ * ("&", "=", "#", "+", "%", spaces, non-ASCII text) is percent-encoded, while "/", ":" and "@",
+ * which a query value may hold as they are, stay readable. Ordinary values (keys, paths) come out
+ * as they went in.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(/%(2F|3A|40)/gi, (escape) => decodeURIComponent(escape));
+}

@@ -79,6 +79,23 @@ export const MoruDialogs = Object.freeze({
   },
 
   /**
+   * The page a screen with pages opens on: a tile per page title, with the icon of the same
+   * position (and its colour, when given). Answers the position picked; (false, 0) when none was.
+   */
+  async setDefaultPage(
+    titles: readonly string[],
+    icons: readonly SvgIconComponent[],
+    iconColor?: (index: number) => string,
+  ): Promise<MoruDialogAnswer<number>> {
+    const { confirmed, value } = await MoruDialogs.listPicker({
+      title: 'Page',
+      items: titles.map((_, index) => index),
+      tile: (index) => ({ text: titles[index], icon: icons[index], iconColor: iconColor?.(index) }),
+    });
+    return { confirmed, value: value ?? 0 };
+  },
+
+  /**
    * A dialog of validated text fields, checked only on demand: its button and the keyboard's done
    * key in any field close it confirmed once every field validates; any other way out is not
    * confirmed. Answers the fields' texts either way, in field order.

@@ -1,17 +1,13 @@
 import { tr } from '@/system/localization/localization';
+import { parseWholeNumber } from '@/utils/whole_number';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import { MoruDialogs, type MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { RadarrDatabase } from '../database';
 
 const QUEUE_PAGE_SIZE_FALLBACK = 50;
 
-/** A whole number in decimal, or null. */
-function integer(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(value) ? value : null;
-}
+/** A whole number in decimal, spaces around it allowed, or null. */
+const integer = (text: string): number | null => parseWholeNumber(text.trim());
 
 /** The forms and the options dialog of the Radarr screens. */
 export const RadarrFormDialogs = {
