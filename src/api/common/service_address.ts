@@ -6,3 +6,11 @@
 export function serviceBaseURL(host: string, prefix: string): string {
   return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
 }
+
+/**
+ * An address without its query and fragment, for a log: an indexer puts its key into the query of
+ * its download links ("?r=...", "&apikey=..."), where no redaction can tell it from other values.
+ */
+export function addressWithoutQuery(address: string): string {
+  return address.split(/[?#]/, 1)[0];
+}
