@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { setSpeedLimitFromAppBar, type SpeedLimitFlow } from './speed_limit';
@@ -40,14 +40,40 @@ export function downloadClientActivity(paused: boolean, currentSpeed: string): s
   return currentSpeed === '0.0 B/s' ? 'Idle' : currentSpeed;
 }
 
-// One line of the view: never wrapped, faded out at the end where it does not fit.
-const line = {
-  display: 'block',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
+const FADE: CSSProperties = {
   maskImage: 'linear-gradient(to left, transparent 0, black 16px)',
   WebkitMaskImage: 'linear-gradient(to left, transparent 0, black 16px)',
-} as const;
+};
+
+/** One line of the view: never wrapped, and faded out at its end only when it does not fit. */
+function Line({ text, style }: { text: string; style: CSSProperties }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (node === null) return;
+    const measure = () => setOverflowing(node.scrollWidth > node.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        display: 'block',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        ...(overflowing ? FADE : {}),
+        ...style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
 
 /**
  * The two lines a download client's home shows in its app bar: what the server does ("Paused",
@@ -74,25 +100,21 @@ export function DownloadClientStatusView<L>({
         justifyContent: 'center',
         alignSelf: 'stretch',
         minWidth: 0,
-        maxWidth: 160,
+        maxWidth: 'min(200px, 50vw)',
         padding: '0 12px',
         textAlign: 'right',
         borderRadius: MoruUI.BORDER_RADIUS,
       }}
     >
-      <span
+      <Line
+        text={downloadClientActivity(paused, currentSpeed)}
         style={{
-          ...line,
           color: MoruColours.accent,
           fontSize: MoruUI.FONT_SIZE_TITLE,
           fontWeight: MoruUI.FONT_WEIGHT_BOLD,
         }}
-      >
-        {downloadClientActivity(paused, currentSpeed)}
-      </span>
-      <span
-        style={{ ...line, color: MoruColours.grey, fontSize: MoruUI.FONT_SIZE_BODY }}
-      >{`${time} • ${size}`}</span>
+      />
+      <Line text={`${time} • ${size}`} style={{ color: MoruColours.grey, fontSize: MoruUI.FONT_SIZE_BODY }} />
     </MoruTapArea>
   );
 }
