@@ -4,6 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useSetting } from '@/database/use_box_listenable';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
@@ -103,6 +104,22 @@ export function DialogCheckbox({
   );
 }
 
+/** A stored yes-or-no setting, as a check box can show and change it. */
+export interface DialogSettingItem {
+  readonly key: string;
+  read(): boolean;
+  update(value: boolean): Promise<void>;
+}
+
+/**
+ * A check box bound to a setting: it shows the stored value, follows every change of it, and
+ * stores a toggle at once, whether the dialog is then confirmed or not.
+ */
+export function DialogSettingCheckbox({ text, item }: { text: string; item: DialogSettingItem }): ReactNode {
+  const value = useSetting(item) ?? false;
+  return <DialogCheckbox text={text} value={value} onChanged={(next) => void item.update(next)} />;
+}
+
 export interface DialogTextInputProps {
   controller: MoruTextEditingController;
   onSubmitted: (value: string) => void;
@@ -112,6 +129,8 @@ export interface DialogTextInputProps {
   formKey?: MoruFormKey;
   keyboardType?: 'text' | 'number' | 'url' | 'email';
   obscureText?: boolean;
+  /** Takes the focus when shown; in a form of several fields only the first one should. */
+  autofocus?: boolean;
 }
 
 export function DialogTextInput(props: DialogTextInputProps): ReactNode {
@@ -123,6 +142,7 @@ export function DialogTextInput(props: DialogTextInputProps): ReactNode {
     formKey,
     keyboardType = 'text',
     obscureText = false,
+    autofocus = true,
   } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const [error, setError] = useState<string | null>(null);
@@ -136,7 +156,7 @@ export function DialogTextInput(props: DialogTextInputProps): ReactNode {
   }, [formKey, validator, controller]);
   return (
     <TextField
-      autoFocus
+      autoFocus={autofocus}
       fullWidth
       variant="filled"
       label={title}

@@ -3,6 +3,7 @@ import { tr } from '@/system/localization/localization';
 import { copyToClipboardOrSay } from '@/utils/clipboard';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ReportRounded from '@mui/icons-material/ReportRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
 import { showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
@@ -11,6 +12,7 @@ import { MoruColours } from '@/widgets/ui/theme';
 import { MoruDialog } from './moru_dialog';
 import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
 import { MoruFormKey } from './moru_form_key';
+import type { DialogTextInputProps } from './moru_dialog_views';
 
 /** A dialog's answer: whether it was confirmed, and the value it was closed with. */
 export interface MoruDialogAnswer<T> {
@@ -18,8 +20,114 @@ export interface MoruDialogAnswer<T> {
   value: T;
 }
 
+/** One validated text field of a form dialog. */
+export interface MoruFormField {
+  /** The field's floating label. */
+  label: string;
+  /** An error text for an invalid value, or null. */
+  validator: (text: string) => string | null;
+  /** The field's text when the dialog opens. */
+  prefill?: string;
+  obscureText?: boolean;
+  keyboardType?: DialogTextInputProps['keyboardType'];
+}
+
+export interface MoruFormOptions {
+  title: string;
+  buttonText: string;
+  buttonColor?: string;
+  /** Paragraphs above the fields. */
+  text?: ReactNode[];
+}
+
+export type MoruTextFormOptions = MoruFormOptions & MoruFormField;
+
+/** What a tile of a list picker shows of its element. */
+export interface MoruPickerTile {
+  text: string;
+  icon?: SvgIconComponent;
+  iconColor?: string;
+  subtitle?: ReactNode;
+}
+
 /** The few dialogs that several modules share. */
 export const MoruDialogs = Object.freeze({
+  /**
+   * A list of tiles, one per element in order: a tap answers that element, confirmed, and closes
+   * the dialog; cancelling or dismissing answers (false, null).
+   */
+  async listPicker<T>(options: {
+    title: string;
+    items: readonly T[];
+    tile: (item: T, index: number) => MoruPickerTile;
+  }): Promise<MoruDialogAnswer<T | null>> {
+    let answer: MoruDialogAnswer<T | null> = { confirmed: false, value: null };
+    await MoruDialog.dialog({
+      title: options.title,
+      content: options.items.map((item, index) =>
+        MoruDialog.tile({
+          ...options.tile(item, index),
+          onTap: () => {
+            answer = { confirmed: true, value: item };
+            MoruDialog.pop();
+          },
+        }),
+      ),
+      contentPadding: MoruDialog.listDialogContentPadding,
+    });
+    return answer;
+  },
+
+  /**
+   * A dialog of validated text fields, checked only on demand: its button and the keyboard's done
+   * key in any field close it confirmed once every field validates; any other way out is not
+   * confirmed. Answers the fields' texts either way, in field order.
+   */
+  async form(
+    options: MoruFormOptions & { fields: readonly MoruFormField[] },
+  ): Promise<MoruDialogAnswer<string[]>> {
+    let confirmed = false;
+    const controllers = options.fields.map((field) => new MoruTextEditingController(field.prefill ?? ''));
+    const formKey = new MoruFormKey();
+    const submit = (): void => {
+      if (!formKey.validate()) return;
+      confirmed = true;
+      MoruDialog.pop();
+    };
+    const text = options.text ?? [];
+    await MoruDialog.dialog({
+      title: options.title,
+      buttons: [
+        MoruDialog.button({ text: options.buttonText, textColor: options.buttonColor, onPressed: submit }),
+      ],
+      content: [
+        ...text,
+        ...options.fields.map((field, index) =>
+          MoruDialog.textFormInput({
+            controller: controllers[index]!,
+            formKey,
+            title: field.label,
+            validator: field.validator,
+            obscureText: field.obscureText,
+            keyboardType: field.keyboardType,
+            autofocus: index === 0,
+            onSubmitted: submit,
+          }),
+        ),
+      ],
+      contentPadding:
+        text.length > 0 ? MoruDialog.inputTextDialogContentPadding : MoruDialog.inputDialogContentPadding,
+    });
+    return { confirmed, value: controllers.map((controller) => controller.text) };
+  },
+
+  /** `form` with one field, answering its text. */
+  async textForm(options: MoruTextFormOptions): Promise<MoruDialogAnswer<string>> {
+    const { title, buttonText, buttonColor, text, ...field } = options;
+    const answer = await MoruDialogs.form({ title, buttonText, buttonColor, text, fields: [field] });
+    return { confirmed: answer.confirmed, value: answer.value[0]! };
+  },
+
   async textPreview(title: string, text: string): Promise<void> {
     const copy = async (): Promise<void> => {
       // This dialog says "copied" in its own words, and only once the clipboard took the text.
@@ -37,11 +145,15 @@ export const MoruDialogs = Object.freeze({
     });
   },
 
-  /** Answers whether it was saved and the field's content at close, also when cancelled. */
+  /**
+   * Answers whether it was saved and the field's content at close, also when cancelled. A secret
+   * (a key, a password) is edited with `obscureText`, its field showing dots only.
+   */
   async editText(
     title: string,
     prefill: string,
     extraText: ReactNode[] = [],
+    { obscureText = false }: { obscureText?: boolean } = {},
   ): Promise<MoruDialogAnswer<string>> {
     let saved = false;
     const controller = new MoruTextEditingController(prefill);
@@ -59,6 +171,7 @@ export const MoruDialogs = Object.freeze({
         formKey,
         title,
         validator: () => null,
+        obscureText,
         onSubmitted: () => setValues(true),
       }),
     );

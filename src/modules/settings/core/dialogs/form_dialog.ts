@@ -1,54 +1,82 @@
 import type { ReactNode } from 'react';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
-import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
-import { MoruFormKey } from '@/widgets/ui/dialogs/moru_form_key';
-import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
+import {
+  MoruDialogs,
+  type MoruDialogAnswer,
+  type MoruFormField,
+  type MoruFormOptions,
+} from '@/widgets/ui/dialogs/moru_dialogs';
 
-export interface SettingsTextFormOptions {
-  title: string;
-  /** The field's label. */
-  label: string;
-  buttonText: string;
-  buttonColor?: string;
-  /** An error text for an invalid value, or null. */
-  validator: (text: string) => string | null;
-  obscureText?: boolean;
-  /** Paragraphs above the field. */
-  text?: ReactNode[];
+export type SettingsFormField = MoruFormField;
+export type SettingsFormOptions = MoruFormOptions;
+
+/** The shared form dialog (see `MoruDialogs.form`). */
+export function settingsForm(
+  options: SettingsFormOptions & { fields: readonly SettingsFormField[] },
+): Promise<MoruDialogAnswer<string[]>> {
+  return MoruDialogs.form(options);
+}
+
+export type SettingsTextFormOptions = SettingsFormOptions & SettingsFormField;
+
+/** `settingsForm` with one field, answering its text. */
+export function settingsTextForm(options: SettingsTextFormOptions): Promise<MoruDialogAnswer<string>> {
+  return MoruDialogs.textForm(options);
+}
+
+/** A left-aligned line of a dialog's hints: a bullet, a space and the text. */
+export function settingsBullet(text: string): ReactNode {
+  return MoruDialog.textContent(`• ${text}`, 'left');
 }
 
 /**
- * A dialog of one text field. Its button and the keyboard's done key close it confirmed only once
- * the field validates; any other way out is not confirmed. Answers the field's text either way.
+ * A question with one coloured button that answers true; the kit's cancel button and any other
+ * way out answer false.
  */
-export async function settingsTextForm(options: SettingsTextFormOptions): Promise<MoruDialogAnswer<string>> {
+export async function settingsConfirm(options: {
+  title: string;
+  text: string[];
+  buttonText: string;
+  buttonColor: string;
+}): Promise<boolean> {
   let confirmed = false;
-  const controller = new MoruTextEditingController('');
-  const formKey = new MoruFormKey();
-  const submit = (): void => {
-    if (!formKey.validate()) return;
-    confirmed = true;
-    MoruDialog.pop();
-  };
-  const text = options.text ?? [];
   await MoruDialog.dialog({
     title: options.title,
     buttons: [
-      MoruDialog.button({ text: options.buttonText, textColor: options.buttonColor, onPressed: submit }),
-    ],
-    content: [
-      ...text,
-      MoruDialog.textFormInput({
-        controller,
-        formKey,
-        title: options.label,
-        validator: options.validator,
-        obscureText: options.obscureText,
-        onSubmitted: submit,
+      MoruDialog.button({
+        text: options.buttonText,
+        textColor: options.buttonColor,
+        onPressed: () => {
+          confirmed = true;
+          MoruDialog.pop();
+        },
       }),
     ],
-    contentPadding:
-      text.length > 0 ? MoruDialog.inputTextDialogContentPadding : MoruDialog.inputDialogContentPadding,
+    content: options.text.map((line) => MoruDialog.textContent(line)),
+    contentPadding: MoruDialog.textDialogContentPadding,
   });
-  return { confirmed, value: controller.text };
+  return confirmed;
+}
+
+/** A list of tiles; a tap answers that tile's value, any other way out answers nothing. */
+export async function settingsPick<T>(
+  title: string,
+  tiles: readonly { value: T; text: string; tile: Omit<Parameters<typeof MoruDialog.tile>[0], 'text'> }[],
+): Promise<MoruDialogAnswer<T | null>> {
+  let answer: MoruDialogAnswer<T | null> = { confirmed: false, value: null };
+  await MoruDialog.dialog({
+    title,
+    content: tiles.map(({ value, text, tile }) =>
+      MoruDialog.tile({
+        ...tile,
+        text,
+        onTap: () => {
+          answer = { confirmed: true, value };
+          MoruDialog.pop();
+        },
+      }),
+    ),
+    contentPadding: MoruDialog.listDialogContentPadding,
+  });
+  return answer;
 }
