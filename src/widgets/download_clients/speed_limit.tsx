@@ -1,10 +1,8 @@
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
-import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
-import { MoruFormKey } from '@/widgets/ui/dialogs/moru_form_key';
+import { type MoruDialogAnswer, MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
-import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
 import { MoruColours } from '@/widgets/ui/theme';
 
 /** A choice of a speed-limit dialog; the value -1 asks for a custom limit. */
@@ -29,23 +27,16 @@ export async function speedLimitDialog(
   title: string,
   choices: readonly SpeedLimitChoice[],
 ): Promise<MoruDialogAnswer<number>> {
-  let answer: MoruDialogAnswer<number> = { confirmed: false, value: 0 };
-  await MoruDialog.dialog({
+  const { confirmed, value } = await MoruDialogs.listPicker({
     title,
-    content: choices.map((choice, index) =>
-      MoruDialog.tile({
-        text: choice.label,
-        icon: TimelineRounded,
-        iconColor: MoruColours.byListIndex(index),
-        onTap: () => {
-          answer = { confirmed: true, value: choice.value };
-          MoruDialog.pop();
-        },
-      }),
-    ),
-    contentPadding: MoruDialog.listDialogContentPadding,
+    items: choices,
+    tile: (choice, index) => ({
+      text: choice.label,
+      icon: TimelineRounded,
+      iconColor: MoruColours.byListIndex(index),
+    }),
   });
-  return answer;
+  return { confirmed, value: value?.value ?? 0 };
 }
 
 /**
@@ -58,31 +49,15 @@ export async function customSpeedLimitDialog(
   explanation: string,
   validate: (text: string) => string | null,
 ): Promise<MoruDialogAnswer<number | null>> {
-  let confirmed = false;
-  const controller = new MoruTextEditingController('');
-  const formKey = new MoruFormKey();
-  const set = (): void => {
-    if (!formKey.validate()) return;
-    confirmed = true;
-    MoruDialog.pop();
-  };
-  await MoruDialog.dialog({
+  const { confirmed, value } = await MoruDialogs.textForm({
     title: 'Custom Speed Limit',
-    buttons: [MoruDialog.button({ text: 'Set', onPressed: set })],
-    content: [
-      MoruDialog.textContent(explanation),
-      MoruDialog.textFormInput({
-        controller,
-        formKey,
-        title: 'Speed Limit',
-        keyboardType: 'number',
-        validator: validate,
-        onSubmitted: set,
-      }),
-    ],
-    contentPadding: MoruDialog.inputTextDialogContentPadding,
+    buttonText: 'Set',
+    text: [MoruDialog.textContent(explanation)],
+    label: 'Speed Limit',
+    keyboardType: 'number',
+    validator: validate,
   });
-  return { confirmed, value: parseWholeNumber(controller.text) };
+  return { confirmed, value: parseWholeNumber(value) };
 }
 
 /** How one download client sets its speed limit from the app bar. */
