@@ -3,8 +3,8 @@ import { isJsonObject } from '@/api/common/json_field';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { addressWithoutQuery } from '@/api/common/service_address';
 import { decodeJson } from '@/api/common/service_api';
-import { ServiceClient, ServiceResource } from '@/api/common/service_client';
-import { reportingFailure, type ServiceFailureLog } from '@/api/common/service_failure_log';
+import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
+import type { ServiceFailureLog } from '@/api/common/service_failure_log';
 import { MoruBase64 } from '@/utils/base64';
 import { NZBGetCategoryData, NZBGetConfigOption } from './models/nzbget_category_data';
 import { NZBGetHistoryData } from './models/nzbget_history_data';
@@ -40,12 +40,9 @@ type EditQueue = [command: string, parameter: string, ids: number[]];
  * `testConnection` writes one error entry "NZBGet: <what failed>" to the given log and then fails
  * with the same error; no entry holds the password. It keeps no data.
  */
-export class NZBGetAPI extends ServiceResource {
-  constructor(
-    connection: NZBGetConnection,
-    private readonly log: ServiceFailureLog,
-  ) {
-    super(new ServiceClient(nzbgetEndpoint(connection)));
+export class NZBGetAPI extends ReportingServiceResource {
+  constructor(connection: NZBGetConnection, log: ServiceFailureLog) {
+    super(nzbgetEndpoint(connection), log, 'NZBGet');
   }
 
   static from(connection: NZBGetConnection, log: ServiceFailureLog): NZBGetAPI {
@@ -55,10 +52,6 @@ export class NZBGetAPI extends ServiceResource {
   /** The JSON text of a request: "jsonrpc", "method", "params" and "id" 1, in that order. */
   static getBody(method: string, params: readonly unknown[] = []): string {
     return JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 });
-  }
-
-  logError(message: string, error: unknown, stackTrace?: string | null): void {
-    this.log.error(`NZBGet: ${message}`, error, stackTrace);
   }
 
   /** The server's "version" reply as it came; a failure is left to the caller, unlogged. */
@@ -226,10 +219,6 @@ export class NZBGetAPI extends ServiceResource {
     return this.logged(`Failed to retry history entry (${id})`, () =>
       this.edit(['HistoryRedownload', '', [id]]),
     );
-  }
-
-  private logged<T>(message: string, operation: () => Promise<T>): Promise<T> {
-    return reportingFailure(this.log, `NZBGet: ${message}`, operation);
   }
 
   /** The "result" of a call; undefined when the reply has none. */

@@ -3,8 +3,8 @@ import { isJsonObject, type JsonMap } from '@/api/common/json_field';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { addressWithoutQuery } from '@/api/common/service_address';
 import { decodeJson } from '@/api/common/service_api';
-import { ServiceClient, ServiceResource } from '@/api/common/service_client';
-import { reportingFailure, type ServiceFailureLog } from '@/api/common/service_failure_log';
+import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
+import type { ServiceFailureLog } from '@/api/common/service_failure_log';
 import { SABnzbdCategoryData } from './models/sabnzbd_category_data';
 import { SABnzbdHistoryData } from './models/sabnzbd_history_data';
 import { SABnzbdQueueData } from './models/sabnzbd_queue_data';
@@ -44,20 +44,13 @@ export interface SABnzbdStatusAndQueue {
  * operation but `testConnection` writes one error entry "SABnzbd: <what failed>" to the given
  * log and then fails with the same error; no entry holds a password. It keeps no data.
  */
-export class SABnzbdAPI extends ServiceResource {
-  constructor(
-    connection: SABnzbdConnection,
-    private readonly log: ServiceFailureLog,
-  ) {
-    super(new ServiceClient(sabnzbdClientOptions(connection)));
+export class SABnzbdAPI extends ReportingServiceResource {
+  constructor(connection: SABnzbdConnection, log: ServiceFailureLog) {
+    super(sabnzbdClientOptions(connection), log, 'SABnzbd');
   }
 
   static from(connection: SABnzbdConnection, log: ServiceFailureLog): SABnzbdAPI {
     return new SABnzbdAPI(connection, log);
-  }
-
-  logError(message: string, error: unknown, stackTrace?: string | null): void {
-    this.log.error(`SABnzbd: ${message}`, error, stackTrace);
   }
 
   /** The full status as the server answered it; a failure is left to the caller, unlogged. */
@@ -275,10 +268,6 @@ export class SABnzbdAPI extends ServiceResource {
     if (!isJsonObject(json)) throw new TypeError('Expected a JSON object in the reply');
     if (json.status === false) throw new SABnzbdError(errorOf(json));
     return json;
-  }
-
-  private logged<T>(message: string, operation: () => Promise<T>): Promise<T> {
-    return reportingFailure(this.log, `SABnzbd: ${message}`, operation);
   }
 
   private async get(query: Query): Promise<JsonMap> {

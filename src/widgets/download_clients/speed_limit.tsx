@@ -19,6 +19,14 @@ export function parseWholeNumber(text: string): number | null {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : null;
 }
 
+/** A check of a typed limit: a whole number from `min` to `max`, else the error text. */
+export function wholeNumberFrom(min: number, max: number, error: string): (text: string) => string | null {
+  return (text) => {
+    const value = parseWholeNumber(text);
+    return value !== null && value >= min && value <= max ? null : error;
+  };
+}
+
 /**
  * The speed-limit choice: one tile per choice, each with the timeline icon in the list colour of
  * its position. A tap answers its value; closing the dialog otherwise answers 0 unconfirmed.

@@ -2,9 +2,9 @@ import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import {
   CUSTOM_SPEED_LIMIT,
   customSpeedLimitDialog,
-  parseWholeNumber,
   type SpeedLimitChoice,
   speedLimitDialog,
+  wholeNumberFrom,
 } from '@/widgets/download_clients/speed_limit';
 
 /** The limits offered, in KB/s as the server takes them; 0 is none. */
@@ -29,9 +29,9 @@ export const NZBGetDialogs = Object.freeze({
 
   /** A limit of the user's own, in KB/s: a whole number of at least 1. */
   customSpeedLimit(): Promise<MoruDialogAnswer<number | null>> {
-    return customSpeedLimitDialog('Please enter a speed limit in KB/s.', (text) => {
-      const value = parseWholeNumber(text);
-      return value !== null && value >= 1 ? null : 'Must be a number greater than 1';
-    });
+    return customSpeedLimitDialog(
+      'Please enter a speed limit in KB/s.',
+      wholeNumberFrom(1, Infinity, 'Must be a number greater than 1'),
+    );
   },
 });

@@ -2,9 +2,9 @@ import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import {
   CUSTOM_SPEED_LIMIT,
   customSpeedLimitDialog,
-  parseWholeNumber,
   type SpeedLimitChoice,
   speedLimitDialog,
+  wholeNumberFrom,
 } from '@/widgets/download_clients/speed_limit';
 
 /** The limits offered, in percent of the line speed set on the server. */
@@ -26,9 +26,9 @@ export const SABnzbdDialogs = Object.freeze({
 
   /** A limit of the user's own: a whole percentage from 1 to 100. */
   customSpeedLimit(): Promise<MoruDialogAnswer<number | null>> {
-    return customSpeedLimitDialog('Please enter a percentage between 1 and 100.', (text) => {
-      const value = parseWholeNumber(text);
-      return value !== null && value >= 1 && value <= 100 ? null : 'Must be between 1 and 100';
-    });
+    return customSpeedLimitDialog(
+      'Please enter a percentage between 1 and 100.',
+      wholeNumberFrom(1, 100, 'Must be between 1 and 100'),
+    );
   },
 });
