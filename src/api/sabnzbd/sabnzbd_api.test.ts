@@ -1,5 +1,7 @@
 import { AxiosError } from 'axios';
 import { JsonTypeError } from '@/api/common/json_type_error';
+import { errorText } from '@/system/logger';
+import { redactSecrets } from '@/system/secret_redaction';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
 import { startFakeSABnzbd } from '../../../test/servers/sabnzbd/fake_sabnzbd';
 import { SABnzbdAPI } from './sabnzbd_api';
@@ -311,6 +313,21 @@ describe('SABnzbdAPI answers', () => {
     sabnzbd.respond(selector, body);
     await expect(operation(api)).rejects.toBeInstanceOf(JsonTypeError);
     expect(logged()).toEqual([`SABnzbd: ${message}`]);
+  });
+
+  test('a failed password operation leaves no password in what the app logs of it', async () => {
+    sabnzbd.fail('/', 500);
+    await expect(api.setJobPassword('SABnzbd_nzo_p86tgx', 'Name', 'unpack-secret')).rejects.toBeInstanceOf(
+      AxiosError,
+    );
+    await expect(api.retryFailedJobPassword('SABnzbd_nzo_failed', 'retry-secret')).rejects.toBeInstanceOf(
+      AxiosError,
+    );
+    const written = log.error.mock.calls.map(([message, error]) =>
+      redactSecrets(`${message} ${errorText(error)}`),
+    );
+    for (const secret of ['unpack-secret', 'retry-secret', sabnzbd.apiKey])
+      expect(written.join('\n')).not.toContain(secret);
   });
 
   test('categories: the default one reads "Default", a null stays', async () => {

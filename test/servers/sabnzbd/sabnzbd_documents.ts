@@ -8,10 +8,10 @@ import { isMap, isScalar, isSeq, type Node, parseAllDocuments, type YAMLMap } fr
  * its test runner): per stage a request's parameters and the answer's headers and JSON, where a
  * value is a literal, a placeholder ("{SAB_VERSION}") or a tag: !anybool, !anyint, !anyfloat,
  * !anystr, !anything, !anylist and !anydict (on a mapping: a list, or an object, of elements of
- * that shape), !re_match and !re_search (a text matching the pattern from its start, or anywhere)
- * and !int (an integer placeholder); a number is matched by its text. With "strict: json:on" an object holds exactly the keys
- * listed. The files also write a type as a quoted text ("!anystr") and one pattern without its tag
- * (percentage: "[0-9.]+"); both are read as what they plainly mean.
+ * that shape), !re_match and !re_search (a text, or a number's text, matching the pattern from its
+ * start, or anywhere) and !int (an integer placeholder). With "strict: json:on" an object holds
+ * exactly the keys listed. The files also write a type as a quoted text ("!anystr") and one
+ * pattern without its tag (percentage: "[0-9.]+"); both are read as what they plainly mean.
  */
 export interface SABnzbdStage {
   /** The file and the stage's name. */
