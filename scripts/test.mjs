@@ -15,6 +15,8 @@ const run = (cmd, args, env = process.env) => spawnSync(cmd, args, { stdio: 'inh
  */
 const TOOLS = [
   { package: 'chromium', commands: ['chromium', 'chromium-browser', 'google-chrome'], env: 'CHROMIUM_PATH' },
+  // The NZBGet tests start a real server of their own.
+  { package: 'nzbget', commands: ['nzbget'] },
 ];
 
 const onPath = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;

@@ -16,3 +16,11 @@ export function serviceBaseURL(host: string, prefix: string): string {
 export function encodeQueryValue(value: string): string {
   return encodeURIComponent(value).replace(/%(2F|3A|40)/gi, (escape) => decodeURIComponent(escape));
 }
+
+/**
+ * An address without its query and fragment, for a log: an indexer puts its key into the query of
+ * its download links ("?r=...", "&apikey=..."), where no redaction can tell it from other values.
+ */
+export function addressWithoutQuery(address: string): string {
+  return address.split(/[?#]/, 1)[0];
+}

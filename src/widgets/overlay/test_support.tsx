@@ -61,3 +61,9 @@ export async function press(name: string | RegExp): Promise<void> {
   const button = within(await dialog()).getByRole('button', { name });
   act(() => fireEvent.click(button));
 }
+
+/** Types the text into the dialog's field of that label, replacing what it held. */
+export async function fill(label: string, text: string): Promise<void> {
+  const field = within(await dialog()).getByLabelText(label);
+  act(() => fireEvent.change(field, { target: { value: text } }));
+}
