@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { serveHarness } from './support/harness';
 
 // No module screen wears the frame yet, so this file builds a small page of its own from the real
@@ -122,10 +122,7 @@ type Kit = {
   setAmoled(amoled: boolean, border: boolean): Promise<void>;
 };
 async function openFrame(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f;');
-  await page.goto(url);
+  const page = await newPhonePage(browser, url);
   await page.getByText('Catalogue of default').waitFor();
   return page;
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { serveHarness } from './support/harness';
 
 // A page of one catalogue-sized grid from the real kit, driven in chromium: the lazily built grid
@@ -44,10 +44,7 @@ afterAll(async () => {
 });
 
 async function openGrid(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f;');
-  await page.goto(url);
+  const page = await newPhonePage(browser, url);
   await page.locator('[data-tile="0"]').waitFor();
   return page;
 }

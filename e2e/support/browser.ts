@@ -21,11 +21,16 @@ export function appUrl(path = ''): string {
   return new URL(path, inject('appUrl')).toString();
 }
 
-/** A fresh page with its own storage, so every test starts as a first start. */
-export async function newAppPage(browser: Browser, path = ''): Promise<Page> {
+/** A fresh phone-sized page with its own storage at the address, so every test starts as a first start. */
+export async function newPhonePage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript('globalThis.__name = (f) => f;');
-  await page.goto(appUrl(path));
+  await page.goto(url);
   return page;
+}
+
+/** The built app in a fresh phone-sized page, at the path. */
+export function newAppPage(browser: Browser, path = ''): Promise<Page> {
+  return newPhonePage(browser, appUrl(path));
 }

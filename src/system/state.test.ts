@@ -51,7 +51,7 @@ describe('MoruStateRegistry', () => {
   it('keeps Lidarr view choices and re-reads the Radarr connection on reset', async () => {
     const states = new MoruStateRegistry();
     const lidarr = states.read(LidarrState);
-    lidarr.setView({ searchQuery: 'pink floyd' });
+    lidarr.setView({ searchCatalogueFilter: 'pink floyd' });
     const radarr = states.read(RadarrState);
     expect(radarr.enabled).toBe(false);
     const { MoruProfile } = await import('@/database/models/profile');
@@ -61,7 +61,7 @@ describe('MoruStateRegistry', () => {
     states.reset();
     expect(radarr).toMatchObject({ enabled: false, host: 'http://radarr:7878' });
     expect(notified).toBeGreaterThan(0);
-    expect(lidarr.view.searchQuery).toBe('pink floyd');
+    expect(lidarr.view.searchCatalogueFilter).toBe('pink floyd');
     states.dispose();
   });
 });

@@ -79,3 +79,30 @@ export function withStatics<T extends object, S extends object>(
   Object.defineProperties(type, Object.getOwnPropertyDescriptors(statics));
   return type as T & S;
 }
+
+/** The members of a plain declared enum: each with its name, index and declared properties. */
+export type PlainMemberOf<E extends string, M> = DeclaredEnumMember<E, keyof M & string> &
+  DeclaredProperties<M, never>;
+
+/** The class `declaredEnum` gives: members as statics, and `values` in declaration order. */
+export type PlainEnum<E extends string, M> = (abstract new (...args: never) => PlainMemberOf<E, M>) & {
+  readonly [K in keyof M & string]: PlainMemberOf<E, M>;
+} & { readonly values: readonly PlainMemberOf<E, M>[] };
+
+/**
+ * An enum that is neither sent to a service nor stored (`wireEnum` and `storedEnum` are for those):
+ * a list's sort orders, say, each with its menu label.
+ *
+ *   export const LidarrReleasesSorting = declaredEnum('LidarrReleasesSorting', {
+ *     AGE: { readable: 'Age' },
+ *     WEIGHT: { readable: 'Weight' },
+ *   });
+ *   export type LidarrReleasesSorting = EnumMember<typeof LidarrReleasesSorting>;
+ */
+export function declaredEnum<const E extends string, const M extends Record<string, object>>(
+  enumName: E,
+  members: M,
+): PlainEnum<E, M> {
+  return declaredEnumClass(enumName, members, (_, declaration) => declaration, undefined)
+    .type as unknown as PlainEnum<E, M>;
+}

@@ -4,7 +4,12 @@ import type { ServiceDateTime } from './service_date_time';
 
 /** How a record field is kept in JSON: read from a present, non-null value and written back. */
 export interface JsonField<T> {
-  readonly kind: 'text' | 'integer' | 'real' | 'flag' | 'date' | 'enum' | 'map' | 'record' | 'self' | 'list';
+  /**
+   * The kind of value; readers check the plain kinds (text, integer, real, flag) inline and hand the
+   * others to `read`. A field of a service's own kind ("custom") decides everything in `read`.
+   */
+  readonly kind:
+    'text' | 'integer' | 'real' | 'flag' | 'date' | 'enum' | 'map' | 'record' | 'self' | 'list' | 'custom';
   /** What the field accepts, for error messages ("an integer"). */
   readonly expected: string;
   /** Reads a value that is present and not null; a value of another JSON type throws `JsonTypeError`. */
@@ -20,11 +25,17 @@ export interface JsonField<T> {
    * required. Without it such a key reads as null.
    */
   readonly absent?: () => T | null;
+  /** What a record made by its constructor holds when the field is not given; `absent` otherwise. */
+  readonly initial?: () => T | null;
   /**
    * Where the value sits in the object when it is not under the field's own key: the keys of the
    * nested objects leading to it ("statistics", then "sizeOnDisk").
    */
   readonly path?: readonly string[];
+  /** How many of the objects on `path` must be there: a missing or null one fails the read. */
+  readonly requiredParents?: number;
+  /** Whether an empty text reads as a missing key (see `withFallback`). */
+  readonly emptyIsAbsent?: boolean;
 }
 
 declare const FILLED: unique symbol;
@@ -36,39 +47,65 @@ export interface FilledJsonField<T> extends JsonField<T> {
 
 /**
  * The field with a fallback: a missing key, a JSON null, or (for a nested `path`) a missing parent
- * object reads as `fallback`, so the record is always complete. A value of another JSON type still
- * fails the read. Lists and maps given as fallbacks are copied, so records never share them.
+ * object reads as `fallback`, so the record is always complete; with `emptyText` an empty text
+ * does too (an overview sent as ""). A value of another JSON type still fails the read. Lists and
+ * maps given as fallbacks are copied, so records never share them.
  */
-export function withFallback<T>(inner: JsonField<T>, fallback: T): FilledJsonField<T> {
+export function withFallback<T>(
+  inner: JsonField<T>,
+  fallback: T,
+  options: { emptyText?: boolean } = {},
+): FilledJsonField<T> {
   const give = Array.isArray(fallback)
     ? () => [...(fallback as unknown[])] as T
     : isJsonObject(fallback) && !(typeof (fallback as { toJson?: unknown }).toJson === 'function')
       ? () => ({ ...(fallback as JsonMap) }) as T
       : () => fallback;
-  return { ...inner, read: inner.read.bind(inner), write: inner.write.bind(inner), absent: give };
+  return {
+    ...inner,
+    read: inner.read.bind(inner),
+    write: inner.write.bind(inner),
+    absent: give,
+    ...(options.emptyText ? { emptyIsAbsent: true } : {}),
+  };
 }
 
 /**
  * The field that must be there: a missing key or a JSON null fails the read with a `JsonTypeError`,
- * as a value of another JSON type does; a record made by hand must be given it.
+ * as a value of another JSON type does; a record made by hand must be given it, unless `initial`
+ * says what it starts from (an empty list, say).
  */
-export function required<T>(inner: JsonField<T>): FilledJsonField<T> {
+export function required<T>(inner: JsonField<T>, initial?: () => T): FilledJsonField<T> {
   return {
     ...inner,
     read: inner.read.bind(inner),
     write: inner.write.bind(inner),
     absent: () => fail(inner.expected, null),
+    ...(initial === undefined ? {} : { initial }),
   };
 }
 
 /**
  * The field read from a nested object: `nested(['statistics', 'sizeOnDisk'], field.integer())`.
- * A missing or null parent reads as a missing key; a parent that is not an object fails the read.
- * Written back at the same place, the parent objects made as needed.
+ * A missing or null parent reads as a missing key, unless it is one of the first `required`
+ * parents, which must be there (`nested(['quality', 'quality', 'name'], field, { required: 1 })`
+ * fails without "quality" but not without its inner "quality"); a parent that is not an object
+ * fails the read. Written back at the same place, the parent objects made as needed.
  */
-export function nested<F extends JsonField<any>>(path: readonly string[], inner: F): F {
+export function nested<F extends JsonField<any>>(
+  path: readonly string[],
+  inner: F,
+  options: { required?: number } = {},
+): F {
   if (path.length === 0) throw new Error('A nested field needs at least one key');
-  return { ...inner, read: inner.read.bind(inner), write: inner.write.bind(inner), path: [...path] };
+  const parents = Math.min(options.required ?? 0, path.length - 1);
+  return {
+    ...inner,
+    read: inner.read.bind(inner),
+    write: inner.write.bind(inner),
+    path: [...path],
+    ...(parents > 0 ? { requiredParents: parents } : {}),
+  };
 }
 
 declare const SELF: unique symbol;

@@ -1,5 +1,5 @@
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
-import { field, nested, required, withFallback } from './json_field';
+import { field, type JsonField, nested, required, withFallback } from './json_field';
 import { jsonRecord } from './json_record';
 import { JsonTypeError } from './json_type_error';
 import { ServiceDateTime } from './service_date_time';
@@ -168,6 +168,32 @@ describe.each([
     expect(() => Artist.fromJson({ artistName: 3 })).toThrow(JsonTypeError);
   });
 
+  it('gives an empty text the fallback where asked, and requires the parents asked for', () => {
+    const Release = jsonRecord(
+      'Release',
+      {
+        overview: withFallback(field.text(), 'None', { emptyText: true }),
+        title: withFallback(field.text(), 'Untitled'),
+        quality: withFallback(nested(['quality', 'quality', 'name'], field.text(), { required: 1 }), '?'),
+      },
+      { generated },
+    );
+    const read = (json: object) => {
+      const release = Release.fromJson(json);
+      return [release.overview, release.title, release.quality];
+    };
+    expect(read({ overview: '', title: '', quality: {} })).toEqual(['None', '', '?']);
+    expect(read({ overview: 'x', quality: { quality: { name: 'FLAC' } } })).toEqual([
+      'x',
+      'Untitled',
+      'FLAC',
+    ]);
+    expect(() => Release.fromJson({})).toThrow(
+      'Release: expected an object at quality.quality.name, got null',
+    );
+    expect(() => Release.fromJson({ quality: null })).toThrow(JsonTypeError);
+  });
+
   it('fails the read, or the making by hand, of a record without a required field', () => {
     const Comment = jsonRecord(
       'Comment',
@@ -188,5 +214,34 @@ describe.each([
     a.genres.push('Jazz');
     expect([b.artistName, b.genres, a.overview]).toEqual(['Given', [], null]);
     expect(Artist.fromJson({}).genres).toEqual([]);
+  });
+});
+
+describe.each([
+  ['generated readers', true],
+  ['looping readers', false],
+])("a required field's initial value and a field of a service's own kind with %s", (_, generated) => {
+  // A loose number: a text of digits counts, anything else reads as null instead of failing.
+  const loose: JsonField<number> = {
+    kind: 'custom',
+    expected: 'any value',
+    read: (value) => (typeof value === 'number' ? value : /^\d+$/.test(String(value)) ? Number(value) : null),
+    write: (value) => value,
+  };
+  const Page = jsonRecord(
+    'Page',
+    { rows: required(field.list(field.integer()), () => []), total: loose },
+    { generated },
+  );
+
+  it('reads its own kind through its own reader', () => {
+    const page = Page.fromJson({ rows: [], total: '12' });
+    expect([page.rows, page.total]).toEqual([[], 12]);
+    expect(Page.fromJson({ rows: [1], total: true }).toJson()).toEqual({ rows: [1] });
+  });
+
+  it('starts a record made by hand from the initial value of a required field', () => {
+    expect(new Page().rows).toEqual([]);
+    expect(new Page().toJson()).toEqual({ rows: [] });
   });
 });

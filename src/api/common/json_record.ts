@@ -22,8 +22,10 @@ import { JsonTypeError } from './json_type_error';
  * list(element, {nullableElements}); a wire enum gives its own field (`RadarrProtocol.field()`,
  * where an unknown text reads as null and is left out on write). Keys are JSON keys, and their order is the write order; keys
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
- * `withFallback(field, value)` gives a missing key a value (the field's type is then never null) and
- * `nested(['statistics', 'sizeOnDisk'], field)` reads a value from inside a nested object; a service
+ * `withFallback(field, value)` gives a missing key a value (the field's type is then never null;
+ * `{ emptyText: true }` gives it to "" too), `nested(['statistics', 'sizeOnDisk'], field)` reads
+ * a value from inside a nested object (`{ required: 1 }`: its first parent must be there), and
+ * `required(field, () => [])` fails the read of an object without the key; a service
  * with loose JSON kinds declares its own `JsonField`s, whose `read` decides what a value gives.
  *
  * Reading: a missing key and a JSON null both give null; a value of another JSON type throws a
@@ -95,11 +97,17 @@ function placeAt(out: JsonMap, path: readonly string[], value: unknown): void {
   target[path[path.length - 1]] = value;
 }
 
-/** The value of a nested field; a missing or null parent gives undefined, one of another type fails. */
-function dig(json: JsonMap, path: readonly string[]): unknown {
+/**
+ * The value of a nested field; a missing or null parent gives undefined, unless it is one of the
+ * first `required` ones; a parent of another type fails.
+ */
+function dig(json: JsonMap, path: readonly string[], required = 0): unknown {
   let value: unknown = json;
   for (let p = 0; p < path.length; p++) {
-    if (value == null) return undefined;
+    if (value == null) {
+      if (p <= required) throw new JsonTypeError('an object', null);
+      return undefined;
+    }
     if (typeof value !== 'object' || Array.isArray(value)) throw new JsonTypeError('an object', value);
     value = (value as JsonMap)[path[p]];
   }
@@ -167,7 +175,7 @@ function compileInitialiser(
   generated: boolean,
 ): (target: object, init: object | undefined) => void {
   // A field with a fallback starts from it, as a read of a missing key would.
-  const a = fields.map((f) => f.absent);
+  const a = fields.map((f) => f.initial ?? f.absent);
   const empty = (i: number) => (a[i] === undefined ? 'null' : `a[${i}]()`);
   if (generated) {
     const blank = keys.map((k, i) => `o[${JSON.stringify(k)}] = ${empty(i)};`).join('\n');
@@ -230,9 +238,11 @@ function compileReader(
         default:
           expression = `r[${i}](v)`;
       }
-      const source = fields[i].path === undefined ? `j[${k}]` : `dig(j, paths[${i}])`;
-      const missing = fields[i].absent === undefined ? 'null' : `a[${i}]()`;
-      return `at = ${i}; v = ${source}; o[${k}] = v == null ? ${missing} : ${expression};`;
+      const f = fields[i];
+      const source = f.path === undefined ? `j[${k}]` : `dig(j, paths[${i}], ${f.requiredParents ?? 0})`;
+      const missing = f.absent === undefined ? 'null' : `a[${i}]()`;
+      const absent = f.emptyIsAbsent ? 'v == null || v === ""' : 'v == null';
+      return `at = ${i}; v = ${source}; o[${k}] = ${absent} ? ${missing} : ${expression};`;
     });
     const paths = fields.map((f) => f.path);
     const a = fields.map((f) => f.absent);
@@ -286,8 +296,9 @@ ${lines.join('\n')}
     try {
       for (; i < keys.length; i++) {
         const f = fields[i];
-        const v = f.path === undefined ? j[keys[i]] : dig(j, f.path);
-        o[keys[i]] = v == null ? (f.absent === undefined ? null : f.absent()) : f.read(v);
+        const v = f.path === undefined ? j[keys[i]] : dig(j, f.path, f.requiredParents);
+        const absent = v == null || (f.emptyIsAbsent === true && v === '');
+        o[keys[i]] = absent ? (f.absent === undefined ? null : f.absent()) : f.read(v);
       }
     } catch (error) {
       throw along(error, where[i], name);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { ThemeProvider } from '@mui/material/styles';
 import english from '../../../public/assets/localization/en.json';
@@ -23,4 +23,32 @@ export function renderOverlayHost(flags: MoruThemeFlags = { amoled: false, amole
       <MoruOverlayHost />
     </ThemeProvider>,
   );
+}
+
+/** Opens an overlay (a dialog, a flow of them) and lets the host draw it; its answer is awaited later. */
+export function start<T>(flow: () => Promise<T>): Promise<T> {
+  let running!: Promise<T>;
+  act(() => {
+    running = flow();
+  });
+  return running;
+}
+
+/** The dialog opened last; one that is closing may still be on screen below it. */
+export async function dialog(): Promise<HTMLElement> {
+  const open = await screen.findAllByRole('dialog');
+  return open.at(-1)!;
+}
+
+/** The texts of the dialog's tiles and buttons, in order. */
+export async function dialogButtons(): Promise<string[]> {
+  return within(await dialog())
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+/** Presses the dialog's tile or button of that name. */
+export async function press(name: string | RegExp): Promise<void> {
+  const button = within(await dialog()).getByRole('button', { name });
+  act(() => fireEvent.click(button));
 }

@@ -1,8 +1,20 @@
-import { created, type KeyCheck, noBody, ok, type Reply, type RouteAdder } from './fake_server';
+import {
+  accepted,
+  created,
+  type FakeServer,
+  type KeyCheck,
+  noBody,
+  ok,
+  type Reply,
+  type RouteAdder,
+  startFakeServer,
+} from './fake_server';
+import type { OpenApiContract } from './openapi';
 
 /**
- * What the fakes of Radarr, Sonarr and Lidarr share, as those servers behave alike: the key check,
- * paging, validation errors, ids and commands.
+ * What the fakes of Radarr, Sonarr and Lidarr share, as those servers behave alike: how one is
+ * started, the key check, paging, validation errors, ids, updates, lookups, releases, tags and
+ * commands.
  *
  *   auth: arrKeyCheck(key),
  *   on('GET', 'history', ({ query }) => ok(arrPage(data.history, query, 'date')));
@@ -60,6 +72,93 @@ export function intParam(query: URLSearchParams, name: string): number | null {
 /** Whether a query value reads as true (any case). */
 export function boolParam(query: URLSearchParams, name: string): boolean {
   return query.get(name)?.toLowerCase() === 'true';
+}
+
+/** An update as the servers take it: the id from the path or, without one, from the body; 202 with the record. */
+export function arrUpdate(list: JsonObject[], body: unknown, id: string | undefined): Reply {
+  if (!isObject(body)) return arrValidationError('', 'A resource is required.');
+  const index = list.findIndex((item) => String(item.id) === (id ?? String(body.id)));
+  if (index < 0) return ARR_NOT_FOUND;
+  list[index] = { ...body, id: list[index].id };
+  return accepted(list[index]);
+}
+
+/**
+ * A search of the metadata server by "term": nothing for an empty term; "<prefix>:<id>" finds the
+ * result with that outside id ("tmdb:5010"), any other term the results whose name holds it, in
+ * any case.
+ */
+export function arrLookup(
+  results: JsonObject[],
+  query: URLSearchParams,
+  match: { prefix: string; idKey: string; nameKey: string },
+): Reply {
+  const term = (query.get('term') ?? '').trim().toLowerCase();
+  if (term === '') return ok([]);
+  const byId = new RegExp(`^${match.prefix}:(.+)$`).exec(term);
+  return ok(
+    results.filter((result) =>
+      byId
+        ? String(result[match.idKey]).toLowerCase() === byId[1]
+        : String(result[match.nameKey] ?? '')
+            .toLowerCase()
+            .includes(term),
+    ),
+  );
+}
+
+/** A release of an interactive search sent to the download client: the one of that guid and indexer. */
+export function arrPushRelease(releases: JsonObject[], body: unknown): Reply {
+  if (!isObject(body)) return arrValidationError('', 'A release is required.');
+  const release = releases.find((r) => r.guid === body.guid && r.indexerId === body.indexerId);
+  return release
+    ? ok(release)
+    : { status: 404, body: { message: "Couldn't find requested release in cache" } };
+}
+
+/** What a test may choose of a Radarr, Sonarr or Lidarr fake. */
+export interface ArrFakeOptions<F> {
+  /** The key the server accepts; defaults to the fake's own. */
+  apiKey?: string;
+  /** Collections to serve in place of the default fixtures. */
+  fixtures?: Partial<F>;
+  /** A sub-path in front of "/api/...", as the service's URL base setting (or a reverse proxy) gives. */
+  urlBase?: string;
+}
+
+export type ArrFake<F> = FakeServer<F> & { readonly apiKey: string };
+
+/**
+ * Starts a Radarr, Sonarr or Lidarr fake: its API under the prefix, the key check, the API
+ * document's check of what it receives and answers, the servers' refusal of a body of another
+ * shape, and a fresh copy of the fixtures in `data` that its routes change as requests arrive.
+ * Like those servers, a fake takes the key from the "apikey" query parameter or the "X-Api-Key"
+ * header and answers 401 without a body when neither holds it; paths match without regard to
+ * case; creations answer 201, updates 202; a missing record answers 404 with {"message":
+ * "NotFound"}; an unknown command name fails with 500; CORS allows any origin, method and header.
+ */
+export function startArrFake<F>(
+  options: ArrFakeOptions<F>,
+  service: {
+    prefix: string;
+    apiKey: string;
+    fixtures: (overrides?: Partial<F>) => F;
+    contract: OpenApiContract;
+    routes: (data: F) => (on: RouteAdder) => void;
+  },
+): Promise<ArrFake<F>> {
+  const apiKey = options.apiKey ?? service.apiKey;
+  const data = service.fixtures(options.fixtures);
+  return startFakeServer({
+    prefix: service.prefix,
+    urlBase: options.urlBase,
+    auth: arrKeyCheck(apiKey),
+    contract: service.contract,
+    refuseBody: arrRefusedBody,
+    data,
+    routes: service.routes(data),
+    facts: { apiKey },
+  });
 }
 
 /** One more than the highest id of the list. */
@@ -186,15 +285,16 @@ export function arrTagRoutes(
   });
 }
 
-/** Calls a fake server's v3 API with its key, as a test does: the status and the decoded body. */
+/** Calls a fake server's API (v3 unless the prefix says) with its key, as a test does: the status and the decoded body. */
 export async function arrCall(
   server: { url: string; apiKey: string },
   method: string,
   path: string,
   body?: unknown,
+  prefix = '/api/v3',
 ): Promise<{ status: number; json: unknown }> {
   const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${server.url}/api/v3/${path}${sep}apikey=${server.apiKey}`, {
+  const res = await fetch(`${server.url}${prefix}/${path}${sep}apikey=${server.apiKey}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

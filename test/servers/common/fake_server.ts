@@ -54,7 +54,10 @@ export interface FakeServerOptions<D> {
    * own, say. These replies need no key and are not checked against the document.
    */
   files?: Record<string, Reply>;
-  /** Which cross-origin requests a browser may make: every one, none, or only with these request headers. */
+  /**
+   * Which cross-origin requests a browser may make: every one, none, only simple ones (no
+   * preflight is allowed), or only with these request headers.
+   */
   cors?: CorsMode;
   contract?: OpenApiContract;
   /** The reply to a request body that breaks the document, given the problems found. */
@@ -66,7 +69,7 @@ export interface FakeServerOptions<D> {
   facts?: Record<string, unknown>;
 }
 
-export type CorsMode = 'any' | 'none' | { readonly headers: readonly string[] };
+export type CorsMode = 'any' | 'none' | 'simple' | { readonly headers: readonly string[] };
 
 export interface KeyCheck {
   /** `path` is below the prefix, as sent; a server with public endpoints lets them through. */
@@ -263,12 +266,18 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
 
   const allowCors = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
     if (cors === 'none') return false;
+    if (cors === 'simple' && method === 'OPTIONS') {
+      // Refused without CORS headers, so a browser never sends the request it asked about.
+      res.writeHead(405);
+      res.end();
+      return true;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (method !== 'OPTIONS') return false;
     const requestedMethod = req.headers['access-control-request-method'];
     const requestedHeaders = req.headers['access-control-request-headers'];
     if (requestedMethod) res.setHeader('Access-Control-Allow-Methods', requestedMethod);
-    const allowed = cors === 'any' ? requestedHeaders : cors.headers.join(', ');
+    const allowed = typeof cors === 'object' ? cors.headers.join(', ') : requestedHeaders;
     if (allowed) res.setHeader('Access-Control-Allow-Headers', allowed);
     res.writeHead(204);
     res.end();

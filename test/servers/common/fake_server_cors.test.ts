@@ -39,6 +39,7 @@ test.each<[string, CorsMode, Record<string, string>, boolean]>([
     false,
   ],
   ['no CORS', 'none', {}, false],
+  ['simple requests only, a header', 'simple', { 'X-Profile': 'home' }, false],
 ])('%s', async (_, cors, headers, reaches) => {
   const [reply, methods] = (await post(cors, headers)) as [unknown, string[]];
   if (reaches) {
@@ -59,6 +60,24 @@ test('a reply without CORS headers is refused even when the request went through
   try {
     await expect(axios.get(`${server.url}/x`, { adapter: 'xhr' })).rejects.toBeInstanceOf(Error);
     expect(server.requests.map((r) => r.method)).toEqual(['GET']);
+  } finally {
+    await server.close();
+  }
+});
+
+test('with simple requests only, a plain GET is answered and one that needs a preflight is not sent', async () => {
+  const server = await startFakeServer({
+    prefix: '',
+    cors: 'simple',
+    data: null,
+    routes: (on) => on('GET', 'x', () => ok(1)),
+  });
+  try {
+    expect((await axios.get(`${server.url}/x`, { adapter: 'xhr' })).data).toBe(1);
+    await expect(
+      axios.get(`${server.url}/x`, { adapter: 'xhr', headers: { 'X-Profile': 'home' } }),
+    ).rejects.toBeInstanceOf(Error);
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'OPTIONS']);
   } finally {
     await server.close();
   }

@@ -1,11 +1,14 @@
 import {
   ARR_COVER_IMAGE,
   ARR_NOT_FOUND,
+  type ArrFake,
+  type ArrFakeOptions,
   arrCommand,
-  arrKeyCheck,
+  arrLookup,
   arrPage,
-  arrRefusedBody,
+  arrPushRelease,
   arrTagRoutes,
+  arrUpdate,
   arrValidationError,
   boolParam,
   filterByQuery,
@@ -15,47 +18,29 @@ import {
   type JsonObject,
   nextId,
   removeById,
+  startArrFake,
 } from '../common/arr';
-import {
-  accepted,
-  created,
-  type FakeServer,
-  noBody,
-  ok,
-  type RouteAdder,
-  startFakeServer,
-} from '../common/fake_server';
+import { created, noBody, ok, type RouteAdder } from '../common/fake_server';
 import { type OpenApiContract, openApiContract } from '../common/openapi';
 import { radarrFixtures, type RadarrFixtures } from './fixtures';
 
 /**
  * A stand-in Radarr for tests: the v3 API endpoints the app calls, answered in the real server's
- * shape from fixtures, on the shared fake-server harness (see `startFakeServer` for the overrides,
- * the request log and the checks against Radarr's API document).
+ * shape from fixtures, on the shared *arr harness (`startArrFake`: key, status codes, CORS, the
+ * check against Radarr's API document):
  *
  *   const radarr = withFakeServer(() => startFakeRadarr());
  *   const api = new RadarrAPI(radarr.url, radarr.apiKey, {});
  *
- * Like Radarr, it takes the API key from the "apikey" query parameter or the "X-Api-Key" header and
- * answers 401 without a body when neither holds the key; paths match without regard to case;
- * creations answer 201, updates 202; a missing record answers 404 with {"message": "NotFound"}; an
- * unknown command name fails with 500. It sends the CORS headers Radarr's API sends (any origin,
- * method and header). The server keeps its own copy of the fixtures in `data` and changes it as
- * requests arrive (added movies and tags, deleted movies, files, queue items and tags).
+ * Requests change its data: added movies and tags, deleted movies, files, queue items and tags.
  */
 
 export const FAKE_RADARR_API_KEY = 'fake-radarr-api-key';
 
-export interface FakeRadarrOptions {
-  /** The key the server accepts; defaults to FAKE_RADARR_API_KEY. */
-  apiKey?: string;
-  /** Collections to serve in place of the default fixtures. */
-  fixtures?: Partial<RadarrFixtures>;
-  /** A sub-path in front of "/api/v3/", as Radarr's URL base setting (or a reverse proxy) gives. */
-  urlBase?: string;
-}
+/** The key defaults to FAKE_RADARR_API_KEY; a URL base goes in front of "/api/v3/". */
+export type FakeRadarrOptions = ArrFakeOptions<RadarrFixtures>;
 
-export type FakeRadarr = FakeServer<RadarrFixtures> & { readonly apiKey: string };
+export type FakeRadarr = ArrFake<RadarrFixtures>;
 
 /** The commands Radarr runs, by the names its command endpoint takes. */
 export const RADARR_COMMANDS = [
@@ -193,29 +178,11 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
       return created(movie);
     });
     // Radarr takes the id of an update from the path or, without one, from the body.
-    const updateMovie = (body: unknown, id: string | undefined) => {
-      if (!isObject(body)) return arrValidationError('', 'A movie is required.');
-      const index = data.movies.findIndex((m) => String(m.id) === (id ?? String(body.id)));
-      if (index < 0) return ARR_NOT_FOUND;
-      data.movies[index] = { ...body, id: data.movies[index].id };
-      return accepted(data.movies[index]);
-    };
-    on('PUT', 'movie', ({ body }) => updateMovie(body, undefined));
-    on('PUT', 'movie/{id}', ({ body, params }) => updateMovie(body, params.id));
-    on('GET', 'movie/lookup', ({ query }) => {
-      const term = (query.get('term') ?? '').trim().toLowerCase();
-      if (term === '') return ok([]);
-      const tmdb = /^tmdb:(\d+)$/.exec(term);
-      return ok(
-        data.movieLookup.filter((m) =>
-          tmdb
-            ? m.tmdbId === Number(tmdb[1])
-            : String(m.title ?? '')
-                .toLowerCase()
-                .includes(term),
-        ),
-      );
-    });
+    on('PUT', 'movie', ({ body }) => arrUpdate(data.movies, body, undefined));
+    on('PUT', 'movie/{id}', ({ body, params }) => arrUpdate(data.movies, body, params.id));
+    on('GET', 'movie/lookup', ({ query }) =>
+      arrLookup(data.movieLookup, query, { prefix: 'tmdb', idKey: 'tmdbId', nameKey: 'title' }),
+    );
     on('GET', 'movie/{id}', ({ params }) => {
       const movie = findById(data.movies, params.id);
       return movie ? ok(movie) : ARR_NOT_FOUND;
@@ -269,13 +236,7 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
       const movieId = intParam(query, 'movieId');
       return ok(data.movies.some((m) => m.id === movieId) ? data.releases : []);
     });
-    on('POST', 'release', ({ body }) => {
-      if (!isObject(body)) return arrValidationError('', 'A release is required.');
-      const release = data.releases.find((r) => r.guid === body.guid && r.indexerId === body.indexerId);
-      return release
-        ? ok(release)
-        : { status: 404, body: { message: "Couldn't find requested release in cache" } };
-    });
+    on('POST', 'release', ({ body }) => arrPushRelease(data.releases, body));
 
     on('GET', 'rootfolder', () => ok(data.rootFolders));
     on('GET', 'system/status', () => ok(data.systemStatus));
@@ -287,16 +248,11 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
 }
 
 export function startFakeRadarr(options: FakeRadarrOptions = {}): Promise<FakeRadarr> {
-  const apiKey = options.apiKey ?? FAKE_RADARR_API_KEY;
-  const data = radarrFixtures(options.fixtures);
-  return startFakeServer({
+  return startArrFake(options, {
     prefix: '/api/v3',
-    urlBase: options.urlBase,
-    auth: arrKeyCheck(apiKey),
+    apiKey: FAKE_RADARR_API_KEY,
+    fixtures: radarrFixtures,
     contract: radarrContract(),
-    refuseBody: arrRefusedBody,
-    data,
-    routes: radarrRoutes(data),
-    facts: { apiKey },
+    routes: radarrRoutes,
   });
 }

@@ -1,7 +1,7 @@
-import { arrCall } from '../common/arr';
+import { apiCaller, describeFixtureShapes } from '../common/contract_checks';
 import { withFakeServer } from '../common/fake_server';
 import { radarrContract, startFakeRadarr } from './fake_radarr';
-import { radarrFixtures, type RadarrFixtures } from './fixtures';
+import { radarrFixtures } from './fixtures';
 import { generateMovieLibrary } from './movie_library';
 
 // Every reply of the fake server is checked against Radarr's own published API document (the
@@ -9,14 +9,7 @@ import { generateMovieLibrary } from './movie_library';
 // server's shape: its schemas forbid unknown keys.
 const radarr = withFakeServer(() => startFakeRadarr());
 const contract = radarrContract();
-
-const call = (method: string, path: string, body?: unknown) => arrCall(radarr, method, path, body);
-
-/** Calls the endpoint and requires the document (or the fake's own addition) to say its shape. */
-async function checked(method: string, path: string, body?: unknown) {
-  expect(contract.replySchema(method, `/api/v3/${path.split('?')[0]}`, 200)).not.toBeNull();
-  return call(method, path, body);
-}
+const { call, checked } = apiCaller(radarr, '/api/v3', contract);
 
 describe('fake Radarr replies match the published API document', () => {
   test.each([
@@ -107,39 +100,27 @@ describe('fake Radarr replies match the published API document', () => {
     expect(contract.validate(contract.one('ReleaseResource'), pushed.json)).toEqual([]);
   });
 
-  // Entries that no reply above happens to show (other movies' files, other folders, ...) are
-  // checked here, straight from the fixture files.
-  const collections: [keyof RadarrFixtures, object][] = [
-    ['movies', contract.many('MovieResource')],
-    ['movieLookup', contract.many('MovieResource')],
-    ['discovery', contract.many('MovieResource')],
-    ['movieFiles', contract.many('MovieFileResource')],
-    ['extraFiles', contract.many('ExtraFileResource')],
-    ['credits', contract.many('CreditResource')],
-    ['exclusions', contract.many('ImportListExclusionResource')],
-    ['languages', contract.many('LanguageResource')],
-    ['tags', contract.many('TagResource')],
-    ['rootFolders', contract.many('RootFolderResource')],
-    ['qualityProfiles', contract.many('QualityProfileResource')],
-    ['qualityDefinitions', contract.many('QualityDefinitionResource')],
-    ['queue', contract.many('QueueResource')],
-    ['history', contract.many('HistoryResource')],
-    ['releases', contract.many('ReleaseResource')],
-    ['manualImport', contract.many('ManualImportResource')],
-    ['fileSystem', { type: 'object', additionalProperties: { $ref: 'filesystem' } }],
-    ['diskSpace', contract.many('DiskSpaceResource')],
-    ['health', contract.many('HealthResource')],
-    ['systemStatus', contract.one('SystemResource')],
-  ];
-  const fixtures = radarrFixtures();
-
-  test('every fixture collection is checked', () => {
-    expect(collections.map(([key]) => key).sort()).toEqual(Object.keys(fixtures).sort());
-  });
-
-  test.each(collections)('fixture %s, every entry', (key, schema) => {
-    expect(Object.keys(fixtures[key]).length).toBeGreaterThan(0);
-    expect(contract.validate(schema, fixtures[key])).toEqual([]);
+  describeFixtureShapes(contract, radarrFixtures(), {
+    movies: contract.many('MovieResource'),
+    movieLookup: contract.many('MovieResource'),
+    discovery: contract.many('MovieResource'),
+    movieFiles: contract.many('MovieFileResource'),
+    extraFiles: contract.many('ExtraFileResource'),
+    credits: contract.many('CreditResource'),
+    exclusions: contract.many('ImportListExclusionResource'),
+    languages: contract.many('LanguageResource'),
+    tags: contract.many('TagResource'),
+    rootFolders: contract.many('RootFolderResource'),
+    qualityProfiles: contract.many('QualityProfileResource'),
+    qualityDefinitions: contract.many('QualityDefinitionResource'),
+    queue: contract.many('QueueResource'),
+    history: contract.many('HistoryResource'),
+    releases: contract.many('ReleaseResource'),
+    manualImport: contract.many('ManualImportResource'),
+    fileSystem: { type: 'object', additionalProperties: { $ref: 'filesystem' } },
+    diskSpace: contract.many('DiskSpaceResource'),
+    health: contract.many('HealthResource'),
+    systemStatus: contract.one('SystemResource'),
   });
 
   test('the check itself refuses a key or a type Radarr does not send', () => {

@@ -1,29 +1,28 @@
 import { ValueKinds } from '@/database/box';
 import { registerRecordAdapter } from '@/database/adapters';
 import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
-import { LidarrMetadataProfile } from './types/lidarr_metadata_profile';
-import { LidarrQualityProfile } from './types/lidarr_quality_profile';
-import { LidarrRootFolder } from './types/lidarr_root_folder';
+import { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
+import { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
+import { LidarrRootFolder } from '@/api/lidarr/models/lidarr_root_folder';
 
 const id = { number: 0, name: 'id', kind: ValueKinds.integer, nullable: true } as const;
 const name = { number: 1, name: 'name', kind: ValueKinds.text, nullable: true } as const;
+
+// A stored choice keeps a field it was stored without as null: the record's own fallbacks are
+// for replies of the server.
+const stored = <T extends object>(record: T, values: Record<string, unknown>): T =>
+  Object.assign(record, values);
 
 const table = new MoruSettingsTable({
   member: 'lidarr',
   key: 'lidarr',
   enumName: 'LidarrDatabase',
   register: () => {
-    registerRecordAdapter(
-      9,
-      LidarrQualityProfile,
-      [id, name],
-      (v) => new LidarrQualityProfile(v.id as number | null, v.name as string | null),
+    registerRecordAdapter(9, LidarrQualityProfile, [id, name], (v) =>
+      stored(new LidarrQualityProfile(), { id: v.id ?? null, name: v.name ?? null }),
     );
-    registerRecordAdapter(
-      10,
-      LidarrMetadataProfile,
-      [id, name],
-      (v) => new LidarrMetadataProfile(v.id as number | null, v.name as string | null),
+    registerRecordAdapter(10, LidarrMetadataProfile, [id, name], (v) =>
+      stored(new LidarrMetadataProfile(), { id: v.id ?? null, name: v.name ?? null }),
     );
     registerRecordAdapter(
       8,
@@ -34,7 +33,11 @@ const table = new MoruSettingsTable({
         { number: 2, name: 'freeSpace', kind: ValueKinds.integer, nullable: true },
       ],
       (v) =>
-        new LidarrRootFolder(v.id as number | null, v.path as string | null, v.freeSpace as number | null),
+        stored(new LidarrRootFolder(), {
+          id: v.id ?? null,
+          path: v.path ?? null,
+          freeSpace: v.freeSpace ?? null,
+        }),
     );
   },
   // The remembered add-artist choices are server-specific and do not travel in a backup.

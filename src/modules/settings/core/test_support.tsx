@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
-import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { dialog, renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+
+export { dialog, dialogButtons, press, start } from '@/widgets/overlay/test_support';
 
 /**
  * A started store in a fresh directory and the overlay host for every test of the calling suite, so
@@ -18,33 +20,6 @@ export function withSettingsFlows(): void {
     vi.restoreAllMocks();
     await removeDocuments(documents);
   });
-}
-
-/** Starts a flow and lets the overlay host draw what it opens; the flow's end is awaited later. */
-export function start<T>(flow: () => Promise<T>): Promise<T> {
-  let running!: Promise<T>;
-  act(() => {
-    running = flow();
-  });
-  return running;
-}
-
-/** The dialog opened last; one that is closing may still be on screen below it. */
-export async function dialog(): Promise<HTMLElement> {
-  const open = await screen.findAllByRole('dialog');
-  return open.at(-1)!;
-}
-
-/** The texts of the dialog's tiles and buttons, in order. */
-export async function dialogButtons(): Promise<string[]> {
-  return within(await dialog())
-    .getAllByRole('button')
-    .map((button) => button.textContent ?? '');
-}
-
-export async function press(name: string): Promise<void> {
-  const button = within(await dialog()).getByRole('button', { name });
-  act(() => fireEvent.click(button));
 }
 
 /** Types into the dialog's field and submits it with the keyboard's done key. */

@@ -1,0 +1,31 @@
+import { MoruModule } from '@/modules';
+import { MoruLogger } from '@/system/logger';
+import { handleWebhook } from '@/system/webhooks';
+import '../route_table';
+
+describe('Lidarr push messages', () => {
+  let launch: ReturnType<typeof vi.spyOn>;
+  let warning: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    launch = vi.spyOn(MoruModule.LIDARR, 'launch').mockResolvedValue();
+    warning = vi.spyOn(MoruLogger, 'warning').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['Download', 'Grab', 'Rename', 'Retag', 'Test'])('"%s" opens the Lidarr home', async (event) => {
+    await handleWebhook(MoruModule.LIDARR, { event });
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ event: 'Health' }, 'Unknown event type: Health'],
+    [{ event: 'grab' }, 'Unknown event type: grab'],
+    [{}, 'Unknown event type: null'],
+    [{ event: 7 as unknown as string }, 'Unknown event type: 7'],
+  ])('%j only logs a warning', async (data, message) => {
+    await handleWebhook(MoruModule.LIDARR, data);
+    expect(warning.mock.calls).toEqual([[message]]);
+    expect(launch).not.toHaveBeenCalled();
+  });
+});

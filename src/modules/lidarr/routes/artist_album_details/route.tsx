@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+
+/** Stands in for the module's screen until it lands. */
+export function ArtistAlbumDetailsRoute(props: {
+  artistId: number;
+  albumId: number;
+  monitored: boolean;
+}): ReactNode {
+  return <MoruPlaceholderScreen title={'Lidarr'} details={props} />;
+}
