@@ -19,7 +19,7 @@ export class MoruUnhandledWebhooks extends MoruWebhooks {
   }
 }
 
-const HANDLERS = new Map<MoruModule, () => MoruWebhooks>([
+const HANDLERS = new Map<MoruModule, () => MoruWebhooks | Promise<MoruWebhooks>>([
   [MoruModule.RADARR, () => new MoruUnhandledWebhooks()],
   [MoruModule.SONARR, () => new MoruUnhandledWebhooks()],
   [MoruModule.LIDARR, () => new MoruUnhandledWebhooks()],
@@ -27,13 +27,21 @@ const HANDLERS = new Map<MoruModule, () => MoruWebhooks>([
   [MoruModule.OVERSEERR, () => new MoruUnhandledWebhooks()],
 ]);
 
-/** Replaces a module's handler, for the module that brings its own. */
-export function registerWebhooks(module: MoruModule, create: () => MoruWebhooks): void {
+/**
+ * Replaces a module's handler, for the module that brings its own. `create` may load the handler's
+ * code first, so that it stays out of the start-up bundle:
+ *
+ *   registerWebhooks(MoruModule.RADARR, () => import('./core/webhooks').then((m) => new m.RadarrWebhooks()));
+ */
+export function registerWebhooks(
+  module: MoruModule,
+  create: () => MoruWebhooks | Promise<MoruWebhooks>,
+): void {
   HANDLERS.set(module, create);
 }
 
 /** Hands a push message to the module's handler; modules without push messages ignore it. */
 export async function handleWebhook(module: MoruModule, data: MoruWebhookData): Promise<void> {
   const create = HANDLERS.get(module);
-  if (create) await create().handle(data);
+  if (create) await (await create()).handle(data);
 }

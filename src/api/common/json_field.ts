@@ -36,6 +36,11 @@ export interface JsonField<T> {
   readonly requiredParents?: number;
   /** Whether an empty text reads as a missing key (see `withFallback`). */
   readonly emptyIsAbsent?: boolean;
+  /**
+   * Where the value is read from when the field's own place is missing or null (see `alsoFrom`),
+   * and how that value is read.
+   */
+  readonly alternative?: { readonly path: readonly string[]; readonly read: (value: unknown) => T | null };
 }
 
 declare const FILLED: unique symbol;
@@ -105,6 +110,26 @@ export function nested<F extends JsonField<any>>(
     write: inner.write.bind(inner),
     path: [...path],
     ...(parents > 0 ? { requiredParents: parents } : {}),
+  };
+}
+
+/**
+ * The field also read from the place where another generation of the service keeps the same value,
+ * when its own key is missing or null: `alsoFrom(['movieMetadataId'], field.integer())`. `read`
+ * turns that value into the field's (the first text of a list, say); by default the field's own
+ * reader reads it. The value is written back under the field's own key.
+ */
+export function alsoFrom<F extends JsonField<any>>(
+  path: readonly string[],
+  inner: F,
+  read: (value: unknown) => ReturnType<F['read']> = (value) => inner.read(value) as ReturnType<F['read']>,
+): F {
+  if (path.length === 0) throw new Error('An alternative place needs at least one key');
+  return {
+    ...inner,
+    read: inner.read.bind(inner),
+    write: inner.write.bind(inner),
+    alternative: { path: [...path], read },
   };
 }
 

@@ -1,5 +1,5 @@
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
-import { field, type JsonField, nested, required, withFallback } from './json_field';
+import { alsoFrom, field, type JsonField, nested, required, withFallback } from './json_field';
 import { jsonRecord } from './json_record';
 import { JsonTypeError } from './json_type_error';
 import { ServiceDateTime } from './service_date_time';
@@ -135,6 +135,10 @@ describe.each([
       sizeOnDisk: withFallback(nested(['statistics', 'sizeOnDisk'], field.integer()), 0),
       trackCount: nested(['statistics', 'trackCount'], field.integer()),
       overview: field.text(),
+      foreignId: alsoFrom(['metadataId'], field.integer()),
+      title: alsoFrom(['titles'], field.text(), (titles) =>
+        Array.isArray(titles) ? String(titles[0]) : null,
+      ),
     },
     { generated },
   );
@@ -214,6 +218,17 @@ describe.each([
     a.genres.push('Jazz');
     expect([b.artistName, b.genres, a.overview]).toEqual(['Given', [], null]);
     expect(Artist.fromJson({}).genres).toEqual([]);
+  });
+
+  it('reads a value from its other place when its own key is missing, and writes it under its own', () => {
+    const older = Artist.fromJson({ foreignId: 3, metadataId: 9, title: 'Own', titles: ['Other'] });
+    expect([older.foreignId, older.title]).toEqual([3, 'Own']);
+    const newer = Artist.fromJson({ foreignId: null, metadataId: 9, titles: ['First', 'Second'] });
+    expect([newer.foreignId, newer.title]).toEqual([9, 'First']);
+    expect(newer.toJson()).toMatchObject({ foreignId: 9, title: 'First' });
+    expect(newer.toJson()).not.toHaveProperty('metadataId');
+    expect(Artist.fromJson({}).foreignId).toBeNull();
+    expect(() => Artist.fromJson({ metadataId: '9' })).toThrow(JsonTypeError);
   });
 });
 

@@ -24,7 +24,8 @@ import { JsonTypeError } from './json_type_error';
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
  * `withFallback(field, value)` gives a missing key a value (the field's type is then never null;
  * `{ emptyText: true }` gives it to "" too), `nested(['statistics', 'sizeOnDisk'], field)` reads
- * a value from inside a nested object (`{ required: 1 }`: its first parent must be there), and
+ * a value from inside a nested object (`{ required: 1 }`: its first parent must be there),
+ * `alsoFrom(['title'], field)` also reads it from where other servers keep it, and
  * `required(field, () => [])` fails the read of an object without the key; a service
  * with loose JSON kinds declares its own `JsonField`s, whose `read` decides what a value gives.
  *
@@ -241,10 +242,15 @@ function compileReader(
       const f = fields[i];
       const source = f.path === undefined ? `j[${k}]` : `dig(j, paths[${i}], ${f.requiredParents ?? 0})`;
       const missing = f.absent === undefined ? 'null' : `a[${i}]()`;
+      const fallback =
+        f.alternative === undefined
+          ? missing
+          : `(v = dig(j, alt[${i}].path)) == null ? ${missing} : alt[${i}].read(v)`;
       const absent = f.emptyIsAbsent ? 'v == null || v === ""' : 'v == null';
-      return `at = ${i}; v = ${source}; o[${k}] = ${absent} ? ${missing} : ${expression};`;
+      return `at = ${i}; v = ${source}; o[${k}] = ${absent} ? ${fallback} : ${expression};`;
     });
     const paths = fields.map((f) => f.path);
+    const alt = fields.map((f) => f.alternative);
     const a = fields.map((f) => f.absent);
     const body = `"use strict";
 return function read(j) {
@@ -271,6 +277,7 @@ ${lines.join('\n')}
       'dig',
       'paths',
       'a',
+      'alt',
       body,
     );
     return factory(
@@ -286,6 +293,7 @@ ${lines.join('\n')}
       dig,
       paths,
       a,
+      alt,
     ) as (json: unknown) => unknown;
   }
   return (json) => {
@@ -298,7 +306,9 @@ ${lines.join('\n')}
         const f = fields[i];
         const v = f.path === undefined ? j[keys[i]] : dig(j, f.path, f.requiredParents);
         const absent = v == null || (f.emptyIsAbsent === true && v === '');
-        o[keys[i]] = absent ? (f.absent === undefined ? null : f.absent()) : f.read(v);
+        const other = absent && f.alternative !== undefined ? dig(j, f.alternative.path) : undefined;
+        if (other != null) o[keys[i]] = f.alternative!.read(other);
+        else o[keys[i]] = absent ? (f.absent === undefined ? null : f.absent()) : f.read(v);
       }
     } catch (error) {
       throw along(error, where[i], name);

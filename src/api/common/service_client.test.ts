@@ -3,7 +3,7 @@ import { ok, startFakeServer, withFakeServer } from '../../../test/servers/commo
 import { arrClientOptions, arrMediaCoverURL } from './arr';
 import { field } from './json_field';
 import { jsonRecord } from './json_record';
-import { ServiceClient, ServiceResource } from './service_client';
+import { isUnreadableReply, ServiceClient, ServiceResource } from './service_client';
 
 const Item = jsonRecord('Item', { id: field.integer(), name: field.text() });
 
@@ -94,6 +94,21 @@ describe('service clients', () => {
     const error = await new EnvelopeAPI(server.url).items.all().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(503);
+    expect(isUnreadableReply(error)).toBe(false);
+  });
+
+  test('a success reply that cannot be read is told apart from every other failure', async () => {
+    const api = new EnvelopeAPI(server.url);
+    const failure = (call: Promise<unknown>) => call.catch((e: unknown) => e);
+    server.malformed('GET items');
+    expect(isUnreadableReply(await failure(api.items.all()))).toBe(true);
+    server.respond('GET items', wrapped([{ id: 'one' }]).body);
+    expect(isUnreadableReply(await failure(api.items.all()))).toBe(true);
+    expect(isUnreadableReply(await failure(api.items.one(1)))).toBe(true);
+    // The service's own error in an envelope is a refusal, not an unreadable reply.
+    server.clear();
+    expect(isUnreadableReply(await failure(api.items.one(0)))).toBe(false);
+    expect(isUnreadableReply(new TypeError('The reply is not JSON'))).toBe(false);
   });
 });
 
@@ -119,7 +134,9 @@ describe('redirects', () => {
     get = (path: string) => this.getOne(path, Item);
   }
   const hops = () =>
-    new Hops(new ServiceClient({ baseURL: `${home.url}/`, query: { k: 'v' }, headers: { 'X-Profile': 'p' } }));
+    new Hops(
+      new ServiceClient({ baseURL: `${home.url}/`, query: { k: 'v' }, headers: { 'X-Profile': 'p' } }),
+    );
 
   test('are followed up to five times, with the headers kept on the same origin', async () => {
     await expect(hops().get('hop/5')).resolves.toMatchObject({ id: 1 });

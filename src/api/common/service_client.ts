@@ -1,5 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { createServiceClient, decodeJson, type ServiceClientOptions } from './service_api';
+import { readingReply as reading } from './unreadable_reply';
+
+export { isUnreadableReply } from './unreadable_reply';
 
 /**
  * The base of every service client: one HTTP instance per connection, shared by a resource per
@@ -25,7 +28,8 @@ import { createServiceClient, decodeJson, type ServiceClientOptions } from './se
  * `error`, a `status` flag) override `unwrap` once on the client, or on one resource: it returns
  * the payload or throws the service's own error, and is the one place where that error is made.
  * HTTP failures (a status outside 2xx, no connection) reach the caller as the HTTP client's own
- * error, unchanged; a reply that is not JSON or not of the record's shape fails as a TypeError.
+ * error, unchanged; a reply that is not JSON or not of the record's shape fails as a TypeError,
+ * which `isUnreadableReply` tells apart: the service did take such a request.
  * A client keeps no data and catches nothing.
  */
 export class ServiceClient {
@@ -52,6 +56,11 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readObject<T>(json: unknown, record: RecordReader<T>): T {
+  if (!isObject(json)) throw new TypeError('Expected a JSON object in the reply');
+  return readerOf(record)(json);
 }
 
 function readerOf<T>(record: RecordReader<T>): (json: Record<string, unknown>) => T {
@@ -91,14 +100,13 @@ export class ServiceResource {
       params,
       data: body === undefined ? undefined : JSON.stringify(body),
     });
-    return this.unwrap(decodeJson(response.data));
+    return this.unwrap(reading(() => decodeJson(response.data)));
   }
 
   /** GET of one JSON object, read by the record. */
   protected async getOne<T>(path: string, record: RecordReader<T>, params?: RequestParams): Promise<T> {
     const json = await this.request('get', path, params);
-    if (!isObject(json)) throw new TypeError('Expected a JSON object in the reply');
-    return readerOf(record)(json);
+    return reading(() => readObject(json, record));
   }
 
   /** GET of a JSON array of objects, each read by the record; one bad element fails the whole reply. */
@@ -137,8 +145,7 @@ export class ServiceResource {
       return;
     }
     const json = await this.request(method, path, params, body);
-    if (!isObject(json)) throw new TypeError('Expected a JSON object in the reply');
-    return readerOf(record)(json);
+    return reading(() => readObject(json, record));
   }
 
   /** Sends a body whose reply is a JSON array of objects, each read by the record. */
@@ -179,11 +186,13 @@ export class ServiceResource {
   }
 
   private readList<T>(json: unknown, record: RecordReader<T>): T[] {
-    if (!Array.isArray(json)) throw new TypeError('Expected a JSON array in the reply');
-    const read = readerOf(record);
-    return json.map((element, index) => {
-      if (!isObject(element)) throw new TypeError(`Expected a JSON object at index ${index} of the reply`);
-      return read(element);
+    return reading(() => {
+      if (!Array.isArray(json)) throw new TypeError('Expected a JSON array in the reply');
+      const read = readerOf(record);
+      return json.map((element, index) => {
+        if (!isObject(element)) throw new TypeError(`Expected a JSON object at index ${index} of the reply`);
+        return read(element);
+      });
     });
   }
 }

@@ -39,6 +39,16 @@ test('parses exact texts (the first member of a shared text wins) and writes the
   expect([Speed.toJson(Speed.QUICK), Speed.toJson(null)]).toEqual(['fast', null]);
 });
 
+test('an enum that ignores case reads any spelling and writes the declared one', () => {
+  const Status = wireEnum('Status', { UNAVAILABLE: 'clientUnavailable', IDLE: 'idle' }, { ignoreCase: true });
+  expect([Status.from('ClientUnavailable'), Status.from('IDLE'), Status.from('busy')]).toEqual([
+    Status.UNAVAILABLE,
+    Status.IDLE,
+    null,
+  ]);
+  expect(Status.toJson(Status.from('CLIENTUNAVAILABLE'))).toBe('clientUnavailable');
+});
+
 test('as a record field: an unknown text reads as null, another JSON type fails the read', () => {
   const Run = jsonRecord('Run', { speed: Speed.field() });
   expect(Run.fromJson({ speed: 'slow' }).speed).toBe(Speed.SLOW);

@@ -30,7 +30,10 @@ import { JsonTypeError } from './json_type_error';
  * RadarrProtocol.TORRENT instanceof RadarrProtocol; // true
  * ```
  *
- * Texts match exactly (case matters); when two members share a text the first one wins. Members
+ * Texts match exactly (case matters) unless the enum is declared with `ignoreCase: true`, for a
+ * service whose generations spell a text differently only in case ("DownloadClientUnavailable"
+ * and "downloadClientUnavailable"): then any spelling reads, and the declared one is written.
+ * When two members share a text the first one wins. Members
  * are instances of the enum's own class, with `name`, `index`, `value` and the declared
  * properties; an optional `extension` adds getters and methods shared by every member.
  *
@@ -46,9 +49,16 @@ export function wireEnum<
 >(
   enumName: E,
   members: M,
-  options: { extension?: EnumExtension<WireMemberOf<E, M>, X> } = {},
+  options: { extension?: EnumExtension<WireMemberOf<E, M>, X>; ignoreCase?: boolean } = {},
 ): WireEnum<E, M, X> {
-  return declareWireEnum(enumName, members, options.extension, 'string', 'a text') as WireEnum<E, M, X>;
+  return declareWireEnum(
+    enumName,
+    members,
+    options.extension,
+    'string',
+    'a text',
+    options.ignoreCase,
+  ) as WireEnum<E, M, X>;
 }
 
 /**
@@ -80,6 +90,7 @@ function declareWireEnum(
   extension: object | undefined,
   valueType: 'string' | 'number',
   expected: string,
+  ignoreCase = false,
 ): unknown {
   const { type, values } = declaredEnumClass<WireDeclaration<string | number>>(
     enumName,
@@ -88,12 +99,17 @@ function declareWireEnum(
     extension,
   );
   const byValue = new Map<string | number, WireEnumMember<string, string, string | number>>();
+  const byFolded = new Map<string, WireEnumMember<string, string, string | number>>();
   for (let i = values.length - 1; i >= 0; i--) {
     const member = values[i] as WireEnumMember<string, string, string | number>;
     byValue.set(member.value, member);
+    if (typeof member.value === 'string') byFolded.set(member.value.toLowerCase(), member);
   }
+  const lookup = (value: string | number) =>
+    byValue.get(value) ??
+    (ignoreCase && typeof value === 'string' ? byFolded.get(value.toLowerCase()) : undefined);
   const from = (value: string | number | null | undefined) =>
-    value == null ? null : (byValue.get(value) ?? null);
+    value == null ? null : (lookup(value) ?? null);
   const toJson = (member: { value: string | number } | null | undefined) =>
     member == null ? null : member.value;
   const write = (member: { value: string | number }) => member.value;
@@ -111,7 +127,7 @@ function declareWireEnum(
     kind: 'enum',
     expected,
     read: (value) => {
-      const member = typeof value === valueType ? byValue.get(value as string | number) : undefined;
+      const member = typeof value === valueType ? lookup(value as string | number) : undefined;
       if (member !== undefined) return member;
       throw new RangeError(`\`${shown(value)}\` is not one of the supported values: ${table}`);
     },
@@ -153,7 +169,7 @@ export type WireEnum<E extends string, M, X, V extends string | number = string>
   readonly [K in keyof M & string]: WireMemberOf<E, M, V> & X;
 } & {
   readonly values: readonly (WireMemberOf<E, M, V> & X)[];
-  /** The member whose wire value is exactly `value`; null for null and for any other value. */
+  /** The member whose wire value is `value` (see `ignoreCase`); null for null and for any other value. */
   from(value: V | null | undefined): (WireMemberOf<E, M, V> & X) | null;
   /** The member's wire value; null for null. */
   toJson(member: (WireMemberOf<E, M, V> & X) | null | undefined): V | null;

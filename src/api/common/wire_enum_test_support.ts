@@ -8,26 +8,33 @@ interface CheckedEnum {
 
 /**
  * Tests that each enum reads and writes exactly its wire texts in declared order (given as one
- * text, separated by blanks), and reads none for null, an unknown text and another spelling.
+ * text, separated by blanks), and reads none for null, an unknown text and another spelling;
+ * an enum declared to ignore case reads another spelling as its member.
  *
- *   describeWireEnums([[SonarrProtocol, 'usenet torrent'], ...]);
+ *   describeWireEnums([[SonarrProtocol, 'usenet torrent'], [QueueStatus, 'queued', { ignoreCase: true }]]);
  */
-export function describeWireEnums(enums: readonly (readonly [CheckedEnum, string])[]): void {
-  describe.each(enums.map(([type, texts]) => [type.name, type, texts] as const))(
-    '%s',
-    (name, type, texts) => {
-      it('reads and writes exactly its wire texts, in declared order', () => {
-        expect(type.values.map((m) => m.value)).toEqual(texts.split(' '));
-        type.values.forEach((member, index) => {
-          expect(member.index).toBe(index);
-          expect(type.from(member.value)).toBe(member);
-          expect(String(member)).toBe(`${name}.${member.name}`);
-          expect(type.toJson(member as never)).toBe(member.value);
-        });
-        expect(type.toJson(null as never)).toBeNull();
+export function describeWireEnums(
+  enums: readonly (readonly [CheckedEnum, string, { ignoreCase?: boolean }?])[],
+): void {
+  describe.each(
+    enums.map(([type, texts, options]) => [type.name, type, texts, options?.ignoreCase === true] as const),
+  )('%s', (name, type, texts, ignoreCase) => {
+    it('reads and writes exactly its wire texts, in declared order', () => {
+      expect(type.values.map((m) => m.value)).toEqual(texts.split(' '));
+      type.values.forEach((member, index) => {
+        expect(member.index).toBe(index);
+        expect(type.from(member.value)).toBe(member);
+        expect(String(member)).toBe(`${name}.${member.name}`);
+        expect(type.toJson(member as never)).toBe(member.value);
       });
+      expect(type.toJson(null as never)).toBeNull();
+    });
 
-      it('reads none for null, another spelling and an unknown text', () => {
+    it(
+      ignoreCase
+        ? 'reads none for null and an unknown text, and any spelling'
+        : 'reads none for null, another spelling and an unknown text',
+      () => {
         expect(type.from(null)).toBeNull();
         expect(type.from('unknown')).toBeNull();
         for (const member of type.values) {
@@ -35,9 +42,9 @@ export function describeWireEnums(enums: readonly (readonly [CheckedEnum, string
             member.value[0] === member.value[0].toUpperCase()
               ? member.value.toLowerCase()
               : member.value[0].toUpperCase() + member.value.slice(1);
-          expect(type.from(flipped)).toBeNull();
+          expect(type.from(flipped)).toBe(ignoreCase ? member : null);
         }
-      });
-    },
-  );
+      },
+    );
+  });
 }

@@ -268,12 +268,12 @@ describe('RadarrAPI queries and bodies', () => {
     expect(added).toBeInstanceOf(RadarrMovie);
   });
 
-  test('update sends the movie unchanged to the bare path, moveFiles false by default', async () => {
+  test("update sends the movie unchanged to the movie's own path, moveFiles false by default", async () => {
     const [movie] = await api.movie.getAll();
     const before = movie.toString();
     await api.movie.update(movie);
-    const request = radarr.requestsTo('PUT movie').at(-1)!;
-    expect(request.path).toBe('movie');
+    const request = radarr.requestsTo('PUT movie/*').at(-1)!;
+    expect(request.path).toBe(`movie/${movie.id}`);
     expect(request.query.moveFiles).toBe('false');
     expect(request.body).toEqual(JSON.parse(before));
     expect(movie.toString()).toBe(before);
@@ -289,10 +289,11 @@ describe('RadarrAPI queries and bodies', () => {
     const queue = await api.queue.get(10);
     const id = queue.records![0].id!;
     await api.queue.delete(id, true, false);
-    expect(radarr.requestsTo('DELETE queue/*')[0].query).toMatchObject({
-      removeFromClient: 'true',
-      blacklist: 'false',
-    });
+    await api.queue.delete(queue.records![1].id!, false, true);
+    expect(radarr.requestsTo('DELETE queue/*').map((r) => r.query)).toMatchObject([
+      { removeFromClient: 'true', blacklist: 'false', blocklist: 'false' },
+      { removeFromClient: 'false', blacklist: 'true', blocklist: 'true' },
+    ]);
   });
 
   test('release push posts guid and indexer and completes with nothing, whatever the body', async () => {

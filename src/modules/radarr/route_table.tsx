@@ -1,8 +1,11 @@
+import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { lazyScreen } from '@/router/lazy_screen';
+import { routeInteger } from '@/router/route_params';
 import { MoruModule } from '@/modules';
 import { RadarrState } from './core/state';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
+import { registerWebhooks } from '@/system/webhooks';
 
 const RadarrRoute = lazyScreen(() => import('./routes/radarr/route').then((screen) => screen.RadarrRoute));
 const AddMovieRoute = lazyScreen(() =>
@@ -34,9 +37,8 @@ const SystemStatusRoute = lazyScreen(() =>
 const TagsRoute = lazyScreen(() => import('./routes/tags/route').then((screen) => screen.TagsRoute));
 
 /** The movie id of the path, -1 when it is absent or not a whole number. */
-export function radarrMovieId(state: MoruRouterState): number {
-  const text = state.params.movie ?? '-1';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : -1;
+function radarrMovieId(state: MoruRouterState): number {
+  return routeInteger(state.params.movie);
 }
 
 export const RadarrRoutes = moruRoutesTable({
@@ -58,7 +60,8 @@ export const RadarrRoutes = moruRoutesTable({
       path: 'details',
       builder: (state) => (
         <AddMovieDetailsRoute
-          movie={state.extra ?? null}
+          // Only the add-movie screens navigate here, handing over the movie found.
+          movie={(state.extra as RadarrMovie | undefined) ?? null}
           isDiscovery={(state.queryParams.get('isDiscovery') ?? 'false').toLowerCase() === 'true'}
         />
       ),
@@ -88,3 +91,9 @@ export const RadarrRoutes = moruRoutesTable({
     TAGS: { path: 'tags', page: <TagsRoute /> },
   },
 });
+
+// Push messages of a Radarr server open the screen that fits their event; the handler's code loads
+// with the first message.
+registerWebhooks(MoruModule.RADARR, () =>
+  import('./core/webhooks').then((module) => new module.RadarrWebhooks()),
+);

@@ -25,6 +25,15 @@ export function renderOverlayHost(flags: MoruThemeFlags = { amoled: false, amole
   );
 }
 
+/** The snackbars on screen, oldest first, as type, title and message. */
+export function shownSnackbars(): { type: string; title: string; message: string }[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-snackbar]')].map((bar) => ({
+    type: bar.dataset.snackbar ?? '',
+    title: bar.querySelector('.moru-text-title')?.textContent ?? '',
+    message: bar.querySelector('.moru-text-subtitle')?.textContent ?? '',
+  }));
+}
+
 /** Opens an overlay (a dialog, a flow of them) and lets the host draw it; its answer is awaited later. */
 export function start<T>(flow: () => Promise<T>): Promise<T> {
   let running!: Promise<T>;

@@ -35,13 +35,12 @@ describe('fake Radarr', () => {
     expect(radarr.data.movieFiles.filter((f) => f.movieId === 1)).toEqual([]);
     expect(radarr.data.exclusions.at(-1)).toMatchObject({ tmdbId: 5001, movieTitle: 'The Long Night' });
 
-    const update = await api('movie', {
-      method: 'PUT',
-      body: JSON.stringify({ id: 2, title: 'Paper Moons' }),
-    });
-    expect(update.status).toBe(202);
+    const put = (path: string, body: unknown) => api(path, { method: 'PUT', body: JSON.stringify(body) });
+    expect((await put('movie/2', { id: 7, title: 'Paper Moons' })).status).toBe(202);
     expect(radarr.data.movies.find((m) => m.id === 2)).toEqual({ id: 2, title: 'Paper Moons' });
-    expect((await api('movie', { method: 'PUT', body: JSON.stringify({ id: 99 }) })).status).toBe(404);
+    expect((await put('movie/99', { id: 99 })).status).toBe(404);
+    // The API document offers updates at the movie's own path only.
+    expect((await put('movie', { id: 2 })).status).toBe(405);
 
     const tag = await post('tag', { label: 'KIDS' });
     expect(await tag.json()).toEqual({ id: 1, label: 'kids' });

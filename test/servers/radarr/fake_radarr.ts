@@ -177,8 +177,7 @@ function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
       data.movies.push(movie);
       return created(movie);
     });
-    // Radarr takes the id of an update from the path or, without one, from the body.
-    on('PUT', 'movie', ({ body }) => arrUpdate(data.movies, body, undefined));
+    // An update goes to the movie's own path, as the API document offers it.
     on('PUT', 'movie/{id}', ({ body, params }) => arrUpdate(data.movies, body, params.id));
     on('GET', 'movie/lookup', ({ query }) =>
       arrLookup(data.movieLookup, query, { prefix: 'tmdb', idKey: 'tmdbId', nameKey: 'title' }),

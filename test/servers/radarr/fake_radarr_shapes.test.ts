@@ -71,7 +71,7 @@ describe('fake Radarr replies match the published API document', () => {
     expect(added.status).toBe(201);
     expect(added.json).toMatchObject({ id: 4, path: '/movies/Salt Road (2019)' });
 
-    const updated = await call('PUT', 'movie?moveFiles=false', {
+    const updated = await call('PUT', `movie/${radarr.data.movies[0].id as number}?moveFiles=false`, {
       ...radarr.data.movies[0],
       monitored: false,
     });

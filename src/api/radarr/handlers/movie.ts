@@ -39,7 +39,10 @@ export class RadarrCommandHandlerMovie extends ServiceResource {
 
   getAll = () => this.getMany('movie', RadarrMovie);
 
-  /** Sends the edited movie; with moveFiles the server also moves its folder to the new path. */
+  /**
+   * Sends the edited movie to its own address ("movie/" + id), the only update path today's servers
+   * offer; with moveFiles the server also moves its folder to the new path.
+   */
   update = (movie: RadarrMovie, { moveFiles = false }: { moveFiles?: boolean } = {}) =>
-    this.send('put', 'movie', movie, RadarrMovie, { moveFiles });
+    this.send('put', `movie/${movie.id}`, movie, RadarrMovie, { moveFiles });
 }

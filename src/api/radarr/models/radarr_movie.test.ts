@@ -38,7 +38,7 @@ const movieJson = {
     languages: [],
     id: 11,
   },
-  collection: { name: 'Villeneuve', tmdbId: 4, images: [] },
+  collection: { title: 'Villeneuve', tmdbId: 4, images: [] },
   id: 1,
 };
 
@@ -70,6 +70,26 @@ describe('RadarrMovie', () => {
     expect(Object.keys(written).slice(0, 4)).toEqual(['title', 'alternateTitles', 'sizeOnDisk', 'status']);
     // A copy (written and read again) writes the same text.
     expect(RadarrMovie.fromJson(JSON.parse(movie.toString())).toString()).toBe(movie.toString());
+  });
+
+  it("reads the collection's name and the ratings per source of today's servers, and the older forms", () => {
+    const today = RadarrMovie.fromJson({
+      collection: { title: 'Dune Collection', tmdbId: 7 },
+      ratings: { imdb: { votes: 900, value: 8, type: 'user' }, tmdb: { votes: 40, value: 7.9 } },
+    });
+    expect(today.collection?.name).toBe('Dune Collection');
+    expect([today.ratings?.imdb?.value, today.ratings?.tmdb?.votes, today.ratings?.value]).toEqual([
+      8,
+      40,
+      null,
+    ]);
+    // Written back in the shape it came in, so an edit sends what the server takes.
+    expect(today.toJson()).toEqual({
+      ratings: { imdb: { votes: 900, value: 8, type: 'user' }, tmdb: { votes: 40, value: 7.9 } },
+      collection: { title: 'Dune Collection', tmdbId: 7 },
+    });
+    const older = RadarrMovie.fromJson({ collection: { name: 'Dune' }, ratings: { votes: 3, value: 6 } });
+    expect([older.collection?.name, older.ratings?.value]).toEqual(['Dune', 6]);
   });
 
   it('leaves out what it has not: no file, an unknown status, an empty record', () => {

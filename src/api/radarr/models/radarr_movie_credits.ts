@@ -1,4 +1,4 @@
-import { field } from '@/api/common/json_field';
+import { alsoFrom, field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 import { RadarrCreditType } from '../types/radarr_credit_type';
 import { RadarrImage } from './radarr_image';
@@ -9,7 +9,8 @@ export const RadarrMovieCredits = jsonRecord('RadarrMovieCredits', {
   /** A text, not a number. */
   creditTmdbId: field.text(),
   personTmdbId: field.integer(),
-  movieId: field.integer(),
+  /** Today's servers name it "movieMetadataId". */
+  movieId: alsoFrom(['movieMetadataId'], field.integer()),
   /** Pictures of the person. */
   images: field.list(field.record(() => RadarrImage)),
   /** The role played, for the cast. */

@@ -17,6 +17,8 @@ describe('credits', () => {
       'headshot',
     ]);
     expect([crew.type, crew.job, crew.department]).toEqual([RadarrCreditType.CREW, 'Director', 'Directing']);
+    // Today's servers name the movie "movieMetadataId"; older ones "movieId".
+    expect([cast.movieId, RadarrMovieCredits.fromJson({ movieId: 4 }).movieId]).toEqual([1, 4]);
     const written = new RadarrMovieCredits({
       personName: 'P',
       type: RadarrCreditType.CAST,

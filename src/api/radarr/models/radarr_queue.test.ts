@@ -23,7 +23,7 @@ describe('RadarrQueue', () => {
           sizeleft: 250,
           timeleft: '1.02:03:04',
           estimatedCompletionTime: '2021-03-03T14:05:09Z',
-          status: 'DownloadClientUnavailable',
+          status: 'downloadClientUnavailable',
           trackedDownloadStatus: 'error',
           trackedDownloadState: 'importPending',
           statusMessages: [{ title: 'Arrival', messages: ['No files found'] }],
@@ -47,11 +47,15 @@ describe('RadarrQueue', () => {
 
   it('leaves out unknown texts and absent lists, keeping the rest', () => {
     const record = RadarrQueueRecord.fromJson({
-      status: 'downloadClientUnavailable',
+      status: 'stalled',
       protocol: 'ftp',
       id: 1,
     });
     expect(record.status).toBeNull();
+    // Older servers capitalise one status; it reads the same and is written as today's servers do.
+    const older = RadarrQueueRecord.fromJson({ status: 'DownloadClientUnavailable' });
+    expect(older.status).toBe(RadarrQueueRecordStatus.DOWNLOAD_CLIENT_UNAVAILABLE);
+    expect(older.toString()).toBe('{"status":"downloadClientUnavailable"}');
     expect(record.statusMessages).toBeNull();
     expect(record.toString()).toBe('{"id":1}');
     expect(RadarrQueue.fromJson({ sortDirection: 'Ascending', page: 1 }).toJson()).toEqual({ page: 1 });

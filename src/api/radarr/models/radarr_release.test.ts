@@ -21,7 +21,11 @@ describe('RadarrRelease', () => {
     const written = torrent.toJson();
     expect(Object.keys(written).at(-1)).toBe('protocol');
     expect(written.protocol).toBe('torrent');
-    // Keys Radarr sends that the record does not declare are not kept.
+    // The movie's title comes from today's list of titles, or from an older server's one title.
+    expect(torrent.movieTitle).toBe('Paper Moons');
+    expect(RadarrRelease.fromJson({ movieTitle: 'Arrival' }).movieTitle).toBe('Arrival');
+    expect(() => RadarrRelease.fromJson({ movieTitles: 'Arrival' })).toThrow(JsonTypeError);
+    expect(written).toHaveProperty('movieTitle', 'Paper Moons');
     expect(written).not.toHaveProperty('movieTitles');
     expect(RadarrRelease.fromJson(written).toString()).toBe(torrent.toString());
   });

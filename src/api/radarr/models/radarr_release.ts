@@ -1,9 +1,12 @@
-import { field } from '@/api/common/json_field';
+import { alsoFrom, field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 import { RadarrProtocol } from '../types/radarr_protocol';
 import { RadarrCustomFormat } from './radarr_custom_format';
 import { RadarrLanguage } from './radarr_language';
 import { RadarrMovieFileQuality } from './radarr_movie_file_quality';
+
+const titles = field.list(field.text());
+const firstTitle = (value: unknown): string | null => titles.read(value)?.[0] ?? null;
 
 /**
  * A release an indexer offers for a movie, from an interactive search. Sending it to the download
@@ -26,7 +29,8 @@ export const RadarrRelease = jsonRecord('RadarrRelease', {
   releaseHash: field.text(),
   title: field.text(),
   sceneSource: field.flag(),
-  movieTitle: field.text(),
+  /** Today's servers send the titles found in the release's name as "movieTitles"; the first is the movie's. */
+  movieTitle: alsoFrom(['movieTitles'], field.text(), firstTitle),
   languages: field.list(field.record(() => RadarrLanguage)),
   approved: field.flag(),
   temporarilyRejected: field.flag(),

@@ -18,9 +18,11 @@ describeWireEnums([
   [RadarrSortDirection, 'ascending descending'],
   [RadarrQueueSortKey, 'estimatedCompletionTime languages movies.sortTitle progress quality'],
   [RadarrHistorySortKey, 'date movies.sortTitle languages quality'],
+  // Older servers capitalise one of these; they are read in any case.
   [
     RadarrQueueRecordStatus,
-    'completed delay DownloadClientUnavailable downloading failed paused queued warning',
+    'completed delay downloadClientUnavailable downloading failed paused queued warning',
+    { ignoreCase: true },
   ],
   [RadarrTrackedDownloadState, 'downloading failedPending importPending importing'],
   [RadarrTrackedDownloadStatus, 'ok error warning'],

@@ -7,8 +7,10 @@ import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import {
   DialogButton,
   DialogCheckbox,
+  DialogSettingCheckbox,
   DialogTextInput,
   DialogTile,
+  type DialogSettingItem,
   type DialogTextInputProps,
 } from './moru_dialog_views';
 
@@ -186,6 +188,11 @@ export const MoruDialog = Object.freeze({
 
   checkbox(options: { text: string; value: boolean; onChanged: (value: boolean) => void }): ReactNode {
     return <DialogCheckbox {...options} />;
+  },
+
+  /** A check box that shows and stores a yes-or-no setting (see `DialogSettingCheckbox`). */
+  settingCheckbox(options: { text: string; item: DialogSettingItem }): ReactNode {
+    return <DialogSettingCheckbox {...options} />;
   },
 
   textFormInput(options: DialogTextInputProps): ReactNode {

@@ -4,6 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useSetting } from '@/database/use_box_listenable';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
@@ -101,6 +102,22 @@ export function DialogCheckbox({
       <span>{text}</span>
     </label>
   );
+}
+
+/** A stored yes-or-no setting, as a check box can show and change it. */
+export interface DialogSettingItem {
+  readonly key: string;
+  read(): boolean;
+  update(value: boolean): Promise<void>;
+}
+
+/**
+ * A check box bound to a setting: it shows the stored value, follows every change of it, and
+ * stores a toggle at once, whether the dialog is then confirmed or not.
+ */
+export function DialogSettingCheckbox({ text, item }: { text: string; item: DialogSettingItem }): ReactNode {
+  const value = useSetting(item) ?? false;
+  return <DialogCheckbox text={text} value={value} onChanged={(next) => void item.update(next)} />;
 }
 
 export interface DialogTextInputProps {

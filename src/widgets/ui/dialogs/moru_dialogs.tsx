@@ -3,6 +3,7 @@ import { tr } from '@/system/localization/localization';
 import { copyToClipboardOrSay } from '@/utils/clipboard';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ReportRounded from '@mui/icons-material/ReportRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
 import { showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
@@ -18,8 +19,96 @@ export interface MoruDialogAnswer<T> {
   value: T;
 }
 
+export interface MoruTextFormOptions {
+  title: string;
+  /** The field's floating label. */
+  label: string;
+  buttonText: string;
+  buttonColor?: string;
+  /** An error text for an invalid value, or null. */
+  validator: (text: string) => string | null;
+  /** The field's text when the dialog opens. */
+  prefill?: string;
+  keyboardType?: 'text' | 'number';
+  obscureText?: boolean;
+  /** Paragraphs above the field. */
+  text?: ReactNode[];
+}
+
+/** What a tile of a list picker shows of its element. */
+export interface MoruPickerTile {
+  text: string;
+  icon?: SvgIconComponent;
+  iconColor?: string;
+  subtitle?: ReactNode;
+}
+
 /** The few dialogs that several modules share. */
 export const MoruDialogs = Object.freeze({
+  /**
+   * A list of tiles, one per element in order: a tap answers that element, confirmed, and closes
+   * the dialog; cancelling or dismissing answers (false, null).
+   */
+  async listPicker<T>(options: {
+    title: string;
+    items: readonly T[];
+    tile: (item: T, index: number) => MoruPickerTile;
+  }): Promise<MoruDialogAnswer<T | null>> {
+    let answer: MoruDialogAnswer<T | null> = { confirmed: false, value: null };
+    await MoruDialog.dialog({
+      title: options.title,
+      content: options.items.map((item, index) =>
+        MoruDialog.tile({
+          ...options.tile(item, index),
+          onTap: () => {
+            answer = { confirmed: true, value: item };
+            MoruDialog.pop();
+          },
+        }),
+      ),
+      contentPadding: MoruDialog.listDialogContentPadding,
+    });
+    return answer;
+  },
+
+  /**
+   * A dialog of one validated text field, checked only on demand: its button and the keyboard's
+   * done key close it confirmed once the field validates; any other way out is not confirmed.
+   * Answers the field's text either way.
+   */
+  async textForm(options: MoruTextFormOptions): Promise<MoruDialogAnswer<string>> {
+    let confirmed = false;
+    const controller = new MoruTextEditingController(options.prefill ?? '');
+    const formKey = new MoruFormKey();
+    const submit = (): void => {
+      if (!formKey.validate()) return;
+      confirmed = true;
+      MoruDialog.pop();
+    };
+    const text = options.text ?? [];
+    await MoruDialog.dialog({
+      title: options.title,
+      buttons: [
+        MoruDialog.button({ text: options.buttonText, textColor: options.buttonColor, onPressed: submit }),
+      ],
+      content: [
+        ...text,
+        MoruDialog.textFormInput({
+          controller,
+          formKey,
+          title: options.label,
+          validator: options.validator,
+          keyboardType: options.keyboardType,
+          obscureText: options.obscureText,
+          onSubmitted: submit,
+        }),
+      ],
+      contentPadding:
+        text.length > 0 ? MoruDialog.inputTextDialogContentPadding : MoruDialog.inputDialogContentPadding,
+    });
+    return { confirmed, value: controller.text };
+  },
+
   async textPreview(title: string, text: string): Promise<void> {
     const copy = async (): Promise<void> => {
       // This dialog says "copied" in its own words, and only once the clipboard took the text.

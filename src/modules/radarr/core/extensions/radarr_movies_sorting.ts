@@ -1,7 +1,7 @@
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
 import { RadarrMoviesSorting } from '../types/sorting_movies';
-import { RadarrMovieDisplay } from './radarr_movie_display';
+import { MoruRadarrMovieExtension } from './radarr_movie_display';
 
 type Value = number | string;
 
@@ -66,25 +66,25 @@ export const RadarrMoviesSortingExtension = {
   ): string {
     switch (sorting) {
       case RadarrMoviesSorting.DATE_ADDED:
-        return RadarrMovieDisplay.moruDateAdded(movie, true);
+        return MoruRadarrMovieExtension.moruDateAdded(movie, true);
       case RadarrMoviesSorting.DIGITAL_RELEASE:
-        return RadarrMovieDisplay.moruDigitalReleaseDate(movie, true);
+        return MoruRadarrMovieExtension.moruDigitalReleaseDate(movie, true);
       case RadarrMoviesSorting.IN_CINEMAS:
-        return RadarrMovieDisplay.moruInCinemasOn(movie, true);
+        return MoruRadarrMovieExtension.moruInCinemasOn(movie, true);
       case RadarrMoviesSorting.MIN_AVAILABILITY:
-        return RadarrMovieDisplay.moruMinimumAvailability(movie);
+        return MoruRadarrMovieExtension.moruMinimumAvailability(movie);
       case RadarrMoviesSorting.PHYSICAL_RELEASE:
-        return RadarrMovieDisplay.moruPhysicalReleaseDate(movie, true);
+        return MoruRadarrMovieExtension.moruPhysicalReleaseDate(movie, true);
       case RadarrMoviesSorting.QUALITY_PROFILE:
         return qualityProfile?.name || '—';
       case RadarrMoviesSorting.RUNTIME:
-        return RadarrMovieDisplay.moruRuntime(movie);
+        return MoruRadarrMovieExtension.moruRuntime(movie);
       case RadarrMoviesSorting.SIZE:
-        return RadarrMovieDisplay.moruFileSize(movie);
+        return MoruRadarrMovieExtension.moruFileSize(movie);
       case RadarrMoviesSorting.STUDIO:
-        return RadarrMovieDisplay.moruStudio(movie);
+        return MoruRadarrMovieExtension.moruStudio(movie);
       default:
-        return RadarrMovieDisplay.moruYear(movie);
+        return MoruRadarrMovieExtension.moruYear(movie);
     }
   },
 };

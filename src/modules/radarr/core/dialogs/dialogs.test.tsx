@@ -1,0 +1,327 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import CloudRounded from '@mui/icons-material/CloudRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
+import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
+import { RadarrQualityDefinition } from '@/api/radarr/models/radarr_quality_definition';
+import { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
+import { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
+import { RadarrTag } from '@/api/radarr/models/radarr_tag';
+import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
+import { RadarrImportMode } from '@/api/radarr/types/radarr_import_mode';
+import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
+import { MoruState } from '@/system/state';
+import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { withFakeServer } from '../../../../../test/servers/common/fake_server';
+import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
+import { RadarrAddMovieDetailsState } from '../../routes/add_movie_details/state';
+import { RadarrManualImportDetailsTileState } from '../../routes/manual_import_details/tile_state';
+import { RadarrMoviesEditState } from '../../routes/movie_edit/state';
+import { RadarrDatabase } from '../database';
+import { RadarrState } from '../state';
+import { RadarrDialogs } from './index';
+
+withStartedStore();
+beforeAll(useEnglishTexts);
+beforeEach(() => {
+  renderOverlayHost();
+});
+afterEach(() => MoruState.registry.dispose());
+
+/** Opens a dialog and lets the host draw it; the answer is awaited later. */
+function show<T>(run: () => Promise<T>): Promise<T> {
+  let answer!: Promise<T>;
+  act(() => {
+    answer = run();
+  });
+  return answer;
+}
+
+const dialog = () => screen.getAllByRole('dialog').at(-1)!;
+const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
+const tap = (text: string) => fireEvent.click(within(dialog()).getByText(text));
+const dismiss = () => fireEvent.keyDown(dialog(), { key: 'Escape' });
+const type = (text: string) =>
+  fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: text } });
+const texts = () =>
+  within(dialog())
+    .getAllByRole('button')
+    .map((button) => button.textContent);
+const checkbox = (name: string) => within(dialog()).getByRole('checkbox', { name });
+/** Toggles a box bound to a setting, and lets the store tell the box of the change. */
+const toggle = (name: string) =>
+  act(async () => {
+    fireEvent.click(checkbox(name));
+    await Promise.resolve();
+  });
+
+describe('pickers', () => {
+  test('minimum availability offers three, never PreDB or TBA', async () => {
+    let answer = show(() => RadarrDialogs.editMinimumAvailability());
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Minimum Availability');
+    expect(texts()).toEqual(['Announced', 'In Cinemas', 'Released', 'Cancel']);
+    tap('Released');
+    await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrAvailability.RELEASED });
+    answer = show(() => RadarrDialogs.editMinimumAvailability());
+    dismiss();
+    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+  });
+
+  const profiles = [new RadarrQualityProfile({ name: 'HD' }), new RadarrQualityProfile({ name: 'Any' })];
+  const folders = [new RadarrRootFolder({ path: '/movies/', freeSpace: 1536 })];
+  const definitions = [new RadarrQualityDefinition({ title: 'WEBDL-1080p' })];
+  test.each([
+    [
+      'quality profile',
+      () => RadarrDialogs.editQualityProfile(profiles),
+      'Quality Profile',
+      'Any',
+      profiles[1],
+    ],
+    ['root folder', () => RadarrDialogs.editRootFolder(folders), 'Root Folder', '/movies/', folders[0]],
+    [
+      'import mode',
+      () => RadarrDialogs.setManualImportMode(),
+      'Import Mode',
+      'Move (Remove Source Files)',
+      RadarrImportMode.MOVE,
+    ],
+    [
+      'quality definition',
+      () => RadarrDialogs.selectQualityDefinition(definitions),
+      'Quality',
+      'WEBDL-1080p',
+      definitions[0],
+    ],
+  ] as [string, () => Promise<unknown>, string, string, unknown][])(
+    '%s: a tap answers that element',
+    async (_, open, title, text, chosen) => {
+      const answer = show(open);
+      expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
+      tap(text);
+      await expect(answer).resolves.toEqual({ confirmed: true, value: chosen });
+    },
+  );
+
+  test('a root folder shows its free space; the default page answers an index, or 0 when dismissed', async () => {
+    const folders = show(() =>
+      RadarrDialogs.editRootFolder([new RadarrRootFolder({ path: '/movies/', freeSpace: 1536 })]),
+    );
+    expect(within(dialog()).getByText('1.50 KB')).toBeVisible();
+    dismiss();
+    await expect(folders).resolves.toEqual({ confirmed: false, value: null });
+    let page = show(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Page');
+    tap('Cloud');
+    await expect(page).resolves.toEqual({ confirmed: true, value: 1 });
+    page = show(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
+    dismiss();
+    await expect(page).resolves.toEqual({ confirmed: false, value: 0 });
+  });
+});
+
+describe('confirmations', () => {
+  test.each([
+    [
+      'deleteMovieFile',
+      'Delete File',
+      'Are you sure you want to delete this movie file?',
+      'Delete',
+      'Cancel',
+    ],
+    ['deleteTag', 'Delete Tag', 'Are you sure you want to delete this tag?', 'Delete', 'Cancel'],
+    [
+      'searchAllMissingMovies',
+      'Missing Movies',
+      'Are you sure you want to search for all missing movies?',
+      'Search',
+      'Cancel',
+    ],
+    [
+      'moveFiles',
+      'Move Files',
+      'Would you like to move the files of the movie to its new path?',
+      'Yes',
+      'No',
+    ],
+  ] as const)(
+    '%s: "%s" answers true only through its confirm button',
+    async (member, title, text, yes, no) => {
+      let answer = show(() => RadarrDialogs[member]());
+      expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
+      expect(within(dialog()).getByText(text)).toBeVisible();
+      expect(texts()).toEqual([no, yes]);
+      press(yes);
+      await expect(answer).resolves.toBe(true);
+      answer = show(() => RadarrDialogs[member]());
+      press(no);
+      await expect(answer).resolves.toBe(false);
+    },
+  );
+
+  test('removal options are stored as they are toggled, also when the dialog is then cancelled', async () => {
+    await RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.update(true);
+    let answer = show(() => RadarrDialogs.removeMovie());
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Remove Movie');
+    expect(
+      [checkbox('Add to Exclusion List'), checkbox('Delete Files')].map(
+        (box) => (box as HTMLInputElement).checked,
+      ),
+    ).toEqual([true, false]);
+    await toggle('Delete Files');
+    press('Cancel');
+    await expect(answer).resolves.toBe(false);
+    expect(RadarrDatabase.REMOVE_MOVIE_DELETE_FILES.read()).toBe(true);
+
+    answer = show(() => RadarrDialogs.confirmDeleteQueue());
+    await toggle('Blacklist Release');
+    expect(checkbox('Blacklist Release')).toBeChecked();
+    press('Remove');
+    await expect(answer).resolves.toBe(true);
+    expect([RadarrDatabase.QUEUE_BLACKLIST.read(), RadarrDatabase.QUEUE_REMOVE_FROM_CLIENT.read()]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('forms', () => {
+  test('a tag label must not be empty; a cancel answers what was typed', async () => {
+    let answer = show(() => RadarrDialogs.addNewTag());
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Add Tag');
+    press('Add');
+    expect(await within(dialog()).findByText('Label cannot be empty')).toBeVisible();
+    type('kids');
+    fireEvent.keyDown(within(dialog()).getByRole('textbox'), { key: 'Enter' });
+    await expect(answer).resolves.toEqual({ confirmed: true, value: 'kids' });
+    answer = show(() => RadarrDialogs.addNewTag());
+    type('half');
+    press('Cancel');
+    await expect(answer).resolves.toEqual({ confirmed: false, value: 'half' });
+  });
+
+  test('the queue size starts from the stored one and takes whole numbers from 1', async () => {
+    await RadarrDatabase.QUEUE_PAGE_SIZE.update(40);
+    let answer = show(() => RadarrDialogs.setQueuePageSize());
+    expect(within(dialog()).getByText('Set the amount of items fetched for the queue.')).toBeVisible();
+    expect(within(dialog()).getByRole('textbox')).toHaveValue('40');
+    for (const invalid of ['0', '2.5', '']) {
+      type(invalid);
+      press('Set');
+      expect(await within(dialog()).findByText('Minimum of 1 Item')).toBeVisible();
+    }
+    type('25');
+    press('Set');
+    await expect(answer).resolves.toEqual({ confirmed: true, value: 25 });
+    answer = show(() => RadarrDialogs.setQueuePageSize());
+    type('lots');
+    dismiss();
+    await expect(answer).resolves.toEqual({ confirmed: false, value: 50 });
+  });
+
+  test('the add options store the search choice and close with their one button', async () => {
+    const closed = show(() => RadarrDialogs.addMovieOptions());
+    expect(texts()).toEqual(['Close']);
+    await toggle('Start Search for Missing Movie');
+    expect(RadarrDatabase.ADD_MOVIE_SEARCH_FOR_MISSING.read()).toBe(true);
+    press('Close');
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('selections of an open screen', () => {
+  const kids = new RadarrTag({ id: 1, label: 'kids' });
+  const uhd = new RadarrTag({ id: 2, label: '4k' });
+
+  test('the tags of a movie to add: the empty text while loading, then one box per server tag', async () => {
+    const radarr = MoruState.read(RadarrState);
+    let arrive!: (tags: RadarrTag[]) => void;
+    act(() => {
+      radarr.tags = new Promise((resolve) => (arrive = resolve));
+      radarr.notifyListeners();
+    });
+    const form = new RadarrAddMovieDetailsState();
+    form.tags = [uhd, uhd];
+    const closed = show(() => RadarrDialogs.setAddTags(form));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Tags');
+    expect(within(dialog()).getByText('No Tags Found')).toBeVisible();
+    await act(async () => arrive([kids, uhd]));
+    expect([checkbox('kids'), checkbox('4k')].map((box) => (box as HTMLInputElement).checked)).toEqual([
+      false,
+      true,
+    ]);
+
+    fireEvent.click(checkbox('kids'));
+    expect(form.tags).toEqual([uhd, uhd, kids]);
+    fireEvent.click(checkbox('4k'));
+    expect(form.tags).toEqual([kids]);
+    expect(RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read()).toEqual([1]);
+    expect(texts()).toEqual(['Add', 'Close']);
+    press('Close');
+    await closed;
+  });
+
+  test('the tags of a movie being edited say so in their own words when there are none', async () => {
+    const radarr = MoruState.read(RadarrState);
+    act(() => {
+      radarr.tags = Promise.reject(new Error('offline'));
+      radarr.tags.catch(() => undefined);
+      radarr.notifyListeners();
+    });
+    const form = new RadarrMoviesEditState();
+    const closed = show(() => RadarrDialogs.setEditTags(form));
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Tags');
+    expect(await within(dialog()).findByText('No Tags Found')).toBeVisible();
+    press('Close');
+    await closed;
+  });
+
+  test('the languages of a file: none with a negative id; boxes add and remove by id', async () => {
+    const english = new RadarrLanguage({ id: 1, name: 'English' });
+    const french = new RadarrLanguage({ id: 2, name: 'French' });
+    const tile = new RadarrManualImportDetailsTileState(new RadarrManualImport({ languages: [english] }));
+    const closed = show(() =>
+      RadarrDialogs.setManualImportLanguages(tile, [
+        new RadarrLanguage({ id: -1, name: 'Any' }),
+        english,
+        french,
+      ]),
+    );
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Languages');
+    expect(within(dialog()).queryByText('Any')).toBeNull();
+    fireEvent.click(checkbox('French'));
+    fireEvent.click(checkbox('English'));
+    expect(tile.manualImport.languages).toEqual([french]);
+    expect(checkbox('English')).not.toBeChecked();
+    press('Close');
+    await closed;
+  });
+
+  describe('with the server', () => {
+    const server = withFakeServer(() => startFakeRadarr());
+
+    test('the add button of the tag dialog creates the tag, which then shows up in the dialog', async () => {
+      Object.assign(MoruProfile.current, {
+        radarrEnabled: true,
+        radarrHost: server.url,
+        radarrKey: server.apiKey,
+      });
+      const radarr = MoruState.read(RadarrState);
+      radarr.reset();
+      await act(() => radarr.tags!);
+      const closed = show(() => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState()));
+      expect(await within(dialog()).findByRole('checkbox', { name: 'kids' })).toBeInTheDocument();
+      press('Add');
+      expect(within(dialog()).getByRole('heading')).toHaveTextContent('Add Tag');
+      type('anime');
+      press('Add');
+      // The tag dialog, once the form above it has gone.
+      await waitFor(() => expect(checkbox('anime')).toBeInTheDocument());
+      expect(server.requestsTo('POST tag').map((request) => request.body)).toEqual([{ label: 'anime' }]);
+      press('Close');
+      await closed;
+    });
+  });
+});

@@ -1,0 +1,200 @@
+// @vitest-environment jsdom
+import { readFile } from 'node:fs/promises';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
+import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
+import type { MoruDataRouter } from '@/router/navigation';
+import { renderRouter, stopRouter } from '@/router/test_support';
+import { MoruLocalization } from '@/system/localization/localization';
+import { MoruLogger } from '@/system/logger';
+import { MoruState } from '@/system/state';
+import { setLinkOpener } from '@/utils/links';
+import { withFakeServer } from '../../../../test/servers/common/fake_server';
+import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
+import { RadarrRoutes } from '../route_table';
+import { RadarrDatabase } from './database';
+import { RadarrDialogs } from './dialogs';
+import { RadarrState } from './state';
+import { RadarrGlobalSettingsType } from './types/global_settings';
+import { RadarrMovieSettingsType } from './types/movie_settings';
+
+const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
+const radarr = withFakeServer(() => startFakeRadarr());
+withStartedStore();
+
+let router: MoruDataRouter;
+let state: RadarrState;
+beforeAll(() => MoruLocalization.initialize(english));
+beforeEach(async () => {
+  Object.assign(MoruProfile.current, {
+    radarrEnabled: true,
+    radarrHost: `${radarr.url}/`,
+    radarrKey: radarr.apiKey,
+  });
+  state = MoruState.read(RadarrState);
+  state.reset();
+  await state.movies;
+  router = renderRouter('/radarr');
+  await screen.findByRole('heading', { name: 'Radarr' });
+  radarr.clear();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLinkOpener(null);
+  stopRouter();
+  MoruState.registry.dispose();
+});
+
+/** Opens a dialog and lets the host draw it; the answer is awaited later. */
+function show<T>(run: () => Promise<T>): Promise<T> {
+  let answer!: Promise<T>;
+  act(() => {
+    answer = run();
+  });
+  return answer;
+}
+
+const dialog = () => screen.getAllByRole('dialog').at(-1)!;
+const dismiss = () => fireEvent.keyDown(dialog(), { key: 'Escape' });
+const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
+const commands = () =>
+  radarr.requestsTo('POST command').map((request) => (request.body as { name: string }).name);
+const path = () => router.state.location.pathname;
+
+describe('the pickers', () => {
+  test('list their actions with icons; dismissed they answer none', async () => {
+    let global = show(() => RadarrDialogs.globalSettings());
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Settings');
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((tile) => tile.textContent),
+    ).toEqual([
+      'View Web GUI',
+      'Run RSS Sync',
+      'Search All Missing',
+      'Update Library',
+      'Backup Database',
+      'Cancel',
+    ]);
+    dismiss();
+    await expect(global).resolves.toEqual({ confirmed: false, value: null });
+    global = show(() => RadarrDialogs.globalSettings());
+    fireEvent.click(within(dialog()).getByText('Update Library'));
+    await expect(global).resolves.toEqual({
+      confirmed: true,
+      value: RadarrGlobalSettingsType.UPDATE_LIBRARY,
+    });
+
+    const movie = show(() =>
+      RadarrDialogs.movieSettings(new RadarrMovie({ title: 'Dune', monitored: false })),
+    );
+    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Dune');
+    press('Cancel');
+    await expect(movie).resolves.toEqual({ confirmed: false, value: null });
+  });
+
+  test.each([
+    [true, 'Unmonitor Movie', 'BookmarkBorderRoundedIcon'],
+    [false, 'Monitor Movie', 'BookmarkRoundedIcon'],
+  ])('a movie monitored %s is offered "%s"', async (monitored, text, icon) => {
+    const movie = new RadarrMovie({ title: 'Dune', monitored });
+    expect(RadarrMovieSettingsType.values.map((type) => type.readableFor(movie))).toEqual([
+      'Edit Movie',
+      'Refresh Movie',
+      'Remove Movie',
+      text,
+    ]);
+    const answer = show(() => RadarrDialogs.movieSettings(movie));
+    const shown = await waitFor(() => within(dialog()).getByText(text));
+    const tile = shown.closest('[role=button]') as HTMLElement;
+    expect(within(tile).getByTestId(icon)).toBeInTheDocument();
+    fireEvent.click(tile);
+    await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });
+  });
+
+  test('print as their type and member', () => {
+    expect([String(RadarrGlobalSettingsType.WEB_GUI), String(RadarrMovieSettingsType.DELETE)]).toEqual([
+      'RadarrGlobalSettingsType.WEB_GUI',
+      'RadarrMovieSettingsType.DELETE',
+    ]);
+  });
+});
+
+describe('the module menu', () => {
+  test('the web interface opens the host exactly as stored', async () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (url) => void opened.push(url) });
+    await act(() => RadarrGlobalSettingsType.WEB_GUI.execute());
+    expect(opened).toEqual([`${radarr.url}/`]);
+  });
+
+  test('commands start without being awaited; the search of all missing movies asks first', async () => {
+    await act(() => RadarrGlobalSettingsType.RUN_RSS_SYNC.execute());
+    await act(() => RadarrGlobalSettingsType.BACKUP_DATABASE.execute());
+    await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup']));
+
+    let done = show(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
+    press('Cancel');
+    await done;
+    done = show(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
+    press('Search');
+    await done;
+    await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup', 'MissingMoviesSearch']));
+  });
+});
+
+describe("a movie's menu", () => {
+  const held = async (id: number) => (await state.movies!).find((movie) => movie.id === id)!;
+
+  test('edit opens the edit screen of the movie on top of the current one', async () => {
+    await act(() => RadarrMovieSettingsType.EDIT.execute(new RadarrMovie({ id: 42 })));
+    expect(path()).toBe('/radarr/movie/42/edit');
+    await act(() => router.navigate(-1));
+    expect(path()).toBe('/radarr');
+  });
+
+  test('refresh and monitoring complete with their actions', async () => {
+    await act(() =>
+      RadarrMovieSettingsType.REFRESH.execute(new RadarrMovie({ id: 2, title: 'Paper Moons' })),
+    );
+    expect(radarr.requestsTo('POST command').map((request) => request.body)).toEqual([
+      { name: 'RefreshMovie', movieIds: [2] },
+    ]);
+    await act(async () => RadarrMovieSettingsType.MONITORED.execute(await held(1)));
+    expect((await held(1)).monitored).toBe(false);
+  });
+
+  test('a confirmed removal sends the stored options, fetches the movies and leaves the screen', async () => {
+    await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
+    await RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.update(true);
+    const movie = await held(3);
+
+    let done = show(() => RadarrMovieSettingsType.DELETE.execute(movie));
+    press('Cancel');
+    await done;
+    expect(radarr.requestsTo('DELETE movie/*')).toEqual([]);
+
+    done = show(() => RadarrMovieSettingsType.DELETE.execute(movie));
+    press('Remove');
+    await done;
+    await waitFor(() => expect(path()).toBe('/radarr'));
+    expect(radarr.requestsTo('DELETE movie/*').map((request) => request.query)).toMatchObject([
+      { addImportExclusion: 'true', deleteFiles: 'false' },
+    ]);
+    await waitFor(() => expect(radarr.requestsTo('GET movie')).toHaveLength(1));
+  });
+
+  test('a failed removal stays on the screen, and still fetches the movies', async () => {
+    vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
+    radarr.fail('DELETE movie/*', 500);
+    const done = show(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    press('Remove');
+    await done;
+    await waitFor(() => expect(radarr.requestsTo('GET movie')).toHaveLength(1));
+    expect(path()).toBe('/radarr/movie/3');
+  });
+});

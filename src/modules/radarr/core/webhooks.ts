@@ -1,0 +1,36 @@
+import { MoruModule } from '@/modules';
+import { MoruLogger } from '@/system/logger';
+import { MoruWebhooks, type MoruWebhookData } from '@/system/webhooks';
+import { RadarrRoutes } from '../route_table';
+
+/** The Radarr events a push message names in its "event" field, and what opening one shows. */
+const EVENTS: Readonly<Record<string, (data: MoruWebhookData) => Promise<void>>> = {
+  Download: (data) => goToMovieDetails(data.id),
+  Grab: () => RadarrRoutes.QUEUE.go({ buildTree: true }),
+  Health: () => RadarrRoutes.SYSTEM_STATUS.go({ buildTree: true }),
+  Rename: (data) => goToMovieDetails(data.id),
+  Test: () => MoruModule.RADARR.launch(),
+};
+
+/** Any whole number opens that movie, whether the catalogue holds it or not; anything else the module. */
+function goToMovieDetails(id: string | undefined): Promise<void> {
+  const movie = id !== undefined && /^[+-]?\d+$/.test(id) ? Number.parseInt(id, 10) : NaN;
+  if (!Number.isSafeInteger(movie)) return MoruModule.RADARR.launch();
+  return RadarrRoutes.MOVIE.go({ params: { movie }, buildTree: true });
+}
+
+/**
+ * Opens the screen that fits a Radarr push message once the user taps it: the queue for a grab,
+ * the system status for a health alert, the movie for a download or rename, the module otherwise.
+ */
+export class RadarrWebhooks extends MoruWebhooks {
+  async handle(data: MoruWebhookData): Promise<void> {
+    const event = data.event;
+    const action = event === undefined ? undefined : Object.hasOwn(EVENTS, event) ? EVENTS[event] : undefined;
+    if (!action) {
+      MoruLogger.warning(`Unknown event type: ${event ?? 'null'}`);
+      return;
+    }
+    await action(data);
+  }
+}

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { readFile } from 'node:fs/promises';
+import { act, screen } from '@testing-library/react';
+import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
+import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
+import { MoruModule } from '@/modules';
+import type { MoruDataRouter } from '@/router/navigation';
+import { renderRouter, stopRouter } from '@/router/test_support';
+import { MoruLocalization } from '@/system/localization/localization';
+import { MoruLogger } from '@/system/logger';
+import { MoruState } from '@/system/state';
+import { handleWebhook } from '@/system/webhooks';
+import { RadarrState } from './core/state';
+import { RadarrRoutes } from './route_table';
+
+const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
+
+/** The route of the page on screen. */
+const shownRoute = (router: MoruDataRouter) => router.state.matches.at(-1)?.route.id;
+
+describe('Radarr routes', () => {
+  withStartedStore();
+  let router: MoruDataRouter;
+  beforeAll(() => MoruLocalization.initialize(english));
+  beforeEach(() => {
+    MoruProfile.current.radarrEnabled = true;
+    MoruState.read(RadarrState).reset();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    stopRouter();
+  });
+
+  test.each([
+    ['/radarr', 'radarr:HOME', null],
+    ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'query: "dune"'],
+    ['/radarr/add_movie/details', 'radarr:ADD_MOVIE_DETAILS', 'isDiscovery: false'],
+    ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'isDiscovery: true'],
+    ['/radarr/history', 'radarr:HISTORY', null],
+    ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', null],
+    ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'path: null'],
+    ['/radarr/movie/42', 'radarr:MOVIE', 'movieId: 42'],
+    ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'movieId: 42'],
+    ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'movieId: -1'],
+    ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'movieId: -1'],
+    ['/radarr/queue', 'radarr:QUEUE', null],
+    ['/radarr/system_status', 'radarr:SYSTEM_STATUS', null],
+    ['/radarr/tags', 'radarr:TAGS', null],
+  ])('%s builds %s', async (location, route, shown) => {
+    router = renderRouter(location);
+    // The first page also waits for the screens' code, which a busy run may take a while to give.
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
+    expect(await screen.findByRole('heading', { name: 'Radarr' }, { timeout: 10_000 })).toBeInTheDocument();
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  test('the add form takes the movie handed to the navigation', async () => {
+    router = renderRouter('/radarr/add_movie');
+    const movie = new RadarrMovie({ title: 'Dune', tmdbId: 438631 });
+    await act(() =>
+      RadarrRoutes.ADD_MOVIE_DETAILS.go({ extra: movie, queryParams: { isDiscovery: 'true' } }),
+    );
+    expect(await screen.findByText('movie: {"title":"Dune","tmdbId":438631}')).toBeInTheDocument();
+    expect(screen.getByText('isDiscovery: true')).toBeInTheDocument();
+  });
+
+  test.each(['/radarr', '/radarr/queue', '/radarr/movie/3/releases'])(
+    'with Radarr off, %s shows the not-enabled page',
+    async (location) => {
+      MoruProfile.current.radarrEnabled = false;
+      MoruState.read(RadarrState).reset();
+      renderRouter(location);
+      expect(await screen.findByText('Radarr is not enabled')).toBeInTheDocument();
+    },
+  );
+
+  describe('push messages', () => {
+    const path = () => router.state.location.pathname;
+    beforeEach(async () => {
+      router = renderRouter('/settings');
+      await vi.waitFor(() => expect(shownRoute(router)).toBe('settings:HOME'));
+    });
+    const push = (data: Record<string, string>) => act(() => handleWebhook(MoruModule.RADARR, data));
+
+    test('"Grab" opens the queue with the home beneath it; "Health" the system status', async () => {
+      await push({ event: 'Grab' });
+      expect(path()).toBe('/radarr/queue');
+      await act(() => router.navigate(-1));
+      expect(path()).toBe('/radarr');
+      await push({ event: 'Health' });
+      expect(path()).toBe('/radarr/system_status');
+    });
+
+    test.each([
+      [{ event: 'Download', id: '17' }, '/radarr/movie/17'],
+      [{ event: 'Rename', id: '-3' }, '/radarr/movie/-3'],
+      [{ event: 'Rename', id: 'x' }, '/radarr'],
+      [{ event: 'Download' }, '/radarr'],
+      [{ event: 'Test' }, '/radarr'],
+    ])('%j opens %s', async (data, opened) => {
+      await push(data);
+      expect(path()).toBe(opened);
+    });
+
+    test('an unknown or missing event is logged and opens nothing; event names keep their case', async () => {
+      const warning = vi.spyOn(MoruLogger, 'warning').mockImplementation(() => {});
+      await push({ event: 'grab' });
+      await push({ event: 'MovieDelete' });
+      await push({});
+      expect(warning.mock.calls).toEqual([
+        ['Unknown event type: grab'],
+        ['Unknown event type: MovieDelete'],
+        ['Unknown event type: null'],
+      ]);
+      expect(path()).toBe('/settings');
+    });
+  });
+});

@@ -1,0 +1,102 @@
+import { createContext, useContext } from 'react';
+import type { RadarrLanguage } from '@/api/radarr/models/radarr_language';
+import type { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
+import { RadarrManualImportUpdateData } from '@/api/radarr/models/radarr_manual_import_update_data';
+import type { RadarrQuality } from '@/api/radarr/models/radarr_quality';
+import { ChangeNotifier } from '@/system/change_notifier';
+import { MoruLogger } from '@/system/logger';
+import { MoruState } from '@/system/state';
+import { RadarrState } from '@/modules/radarr/core/state';
+
+/**
+ * One file of a manual import as the user corrects it: its candidate record, changed in place, and
+ * the search text of its movie picker. The tile, its configure sheet and their dialogs share it.
+ */
+export class RadarrManualImportDetailsTileState extends ChangeNotifier {
+  private file: RadarrManualImport;
+  private searchQuery = '';
+
+  constructor(manualImport: RadarrManualImport) {
+    super();
+    this.file = manualImport;
+  }
+
+  get manualImport(): RadarrManualImport {
+    return this.file;
+  }
+
+  set manualImport(manualImport: RadarrManualImport) {
+    this.file = manualImport;
+    this.notifyListeners();
+  }
+
+  get configureMoviesSearchQuery(): string {
+    return this.searchQuery;
+  }
+
+  set configureMoviesSearchQuery(query: string) {
+    this.searchQuery = query;
+    this.notifyListeners();
+  }
+
+  /** Adds the language unless one with its id is there already. */
+  addLanguage(language: RadarrLanguage): void {
+    const languages = (this.file.languages ??= []);
+    if (languages.some((held) => held.id === language.id)) return;
+    languages.push(language);
+    this.notifyListeners();
+  }
+
+  /** Removes the first language with the same id, if there is one. */
+  removeLanguage(language: RadarrLanguage): void {
+    const languages = this.file.languages;
+    const index = languages?.findIndex((held) => held.id === language.id) ?? -1;
+    if (index < 0) return;
+    languages!.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  /** Replaces the quality inside the file's quality record. */
+  updateQuality(quality: RadarrQuality): void {
+    if (this.file.quality) this.file.quality.quality = quality;
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the server to check the file again for the movie the user chose; callers need not wait.
+   * Its answer brings the file's movie, id, path and reasons for refusal; a failure is logged.
+   */
+  fetchUpdates(movieId: number): Promise<void> {
+    const state = MoruState.read(RadarrState);
+    if (!state.enabled || !state.api) return Promise.resolve();
+    const { id, path, quality, languages } = this.file;
+    const update = new RadarrManualImportUpdateData({ id, path, movieId, quality, languages });
+    return state.api.manualImport.update([update]).then(
+      (answers) => {
+        const [answer] = answers;
+        if (!answer) return;
+        this.file.movie = answer.movie;
+        this.file.id = answer.id;
+        this.file.path = answer.path;
+        this.file.rejections = answer.rejections;
+        this.notifyListeners();
+      },
+      (error: unknown) =>
+        MoruLogger.error(
+          'Unable to check the file for the chosen movie',
+          error,
+          error instanceof Error ? (error.stack ?? null) : null,
+        ),
+    );
+  }
+}
+
+/** The state of the file tile a view lies under. */
+export const RadarrManualImportDetailsTileStateContext =
+  createContext<RadarrManualImportDetailsTileState | null>(null);
+
+export function useRadarrManualImportDetailsTileState(): RadarrManualImportDetailsTileState {
+  const state = useContext(RadarrManualImportDetailsTileStateContext);
+  if (!state) throw new Error('RadarrManualImportDetailsTileState is read outside a file tile');
+  return state;
+}
