@@ -1,41 +1,7 @@
-import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { RadarrDatabase } from '../database';
-
-/** A dialog with one confirm button; answers true only when that button closed it. */
-async function confirm(options: {
-  title: string;
-  content: ReactNode[];
-  confirm: string;
-  destructive?: boolean;
-  cancel?: string;
-  checkboxes?: boolean;
-}): Promise<boolean> {
-  let confirmed = false;
-  await MoruDialog.dialog({
-    title: options.title,
-    cancelButtonText: options.cancel,
-    buttons: [
-      MoruDialog.button({
-        text: options.confirm,
-        textColor: options.destructive ? MoruColours.red : MoruColours.accent,
-        onPressed: () => {
-          confirmed = true;
-          MoruDialog.pop();
-        },
-      }),
-    ],
-    content: options.content,
-    contentPadding: options.checkboxes
-      ? MoruDialog.listDialogContentPadding
-      : MoruDialog.textDialogContentPadding,
-  });
-  return confirmed;
-}
-
-const question = (text: string) => [MoruDialog.textContent(text)];
 
 /**
  * The confirmations of the Radarr screens. The removal dialogs carry their options as check boxes
@@ -45,15 +11,15 @@ const question = (text: string) => [MoruDialog.textContent(text)];
 export const RadarrConfirmationDialogs = {
   /** Asked by the edit screen when the movie's path changed. */
   moveFiles: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: tr('radarr.MoveFiles'),
-      content: question(tr('radarr.MoveFilesDescription')),
+      content: tr('radarr.MoveFilesDescription'),
       confirm: tr('moruvel.Yes'),
       cancel: tr('moruvel.No'),
     }),
 
   removeMovie: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Remove Movie',
       content: [
         MoruDialog.settingCheckbox({
@@ -68,7 +34,7 @@ export const RadarrConfirmationDialogs = {
     }),
 
   confirmDeleteQueue: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Remove From Queue',
       content: [
         MoruDialog.settingCheckbox({
@@ -83,25 +49,25 @@ export const RadarrConfirmationDialogs = {
     }),
 
   deleteMovieFile: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Delete File',
-      content: question('Are you sure you want to delete this movie file?'),
+      content: 'Are you sure you want to delete this movie file?',
       confirm: 'Delete',
       destructive: true,
     }),
 
   deleteTag: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Delete Tag',
-      content: question('Are you sure you want to delete this tag?'),
+      content: 'Are you sure you want to delete this tag?',
       confirm: 'Delete',
       destructive: true,
     }),
 
   searchAllMissingMovies: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Missing Movies',
-      content: question('Are you sure you want to search for all missing movies?'),
+      content: 'Are you sure you want to search for all missing movies?',
       confirm: 'Search',
     }),
 };
