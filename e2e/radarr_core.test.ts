@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { serveHarness } from './support/harness';
 
 // The Radarr screens are still to come, so this page raises the module's dialogs, sheets and
@@ -85,12 +85,8 @@ afterAll(async () => {
 });
 
 async function openPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f;');
-  await page.goto(
-    `${new URL(harness.url).origin}/?host=${encodeURIComponent(radarr.url)}&key=${radarr.apiKey}`,
-  );
+  const fake = `?host=${encodeURIComponent(radarr.url)}&key=${radarr.apiKey}`;
+  const page = await newPhonePage(browser, `${new URL(harness.url).origin}/${fake}`);
   await page.getByText('Radarr core').waitFor();
   await expect.poll(() => page.evaluate(() => 'radarrCore' in window)).toBe(true);
   return page;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
@@ -50,7 +50,9 @@ beforeEach(async () => {
   errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
   await startRadarr();
 });
+// The views go before the states they watch.
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   MoruState.registry.dispose();
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
@@ -7,7 +7,7 @@ import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportDetailsTileState } from '../routes/manual_import_details/tile_state';
@@ -32,7 +32,9 @@ beforeEach(async () => {
   state.reset();
   await Promise.allSettled([state.movies, state.languages, state.qualityDefinitions]);
 });
+// The views go before the states they watch.
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   MoruState.registry.dispose();
 });
@@ -40,14 +42,6 @@ afterEach(() => {
 /** The first candidate of the server's scan, in a tile of its own. */
 const tile = () =>
   new RadarrManualImportDetailsTileState(RadarrManualImport.fromJson(radarr.data.manualImport[0]));
-
-function open<T>(run: () => Promise<T>): Promise<T> {
-  let answer!: Promise<T>;
-  act(() => {
-    answer = run();
-  });
-  return answer;
-}
 
 /** The sheet on top, also while a dialog covers it. */
 const sheet = () => [...document.querySelectorAll<HTMLElement>('[data-overlay="sheet"]')].at(-1)!;
@@ -74,7 +68,7 @@ describe('the movie picker', () => {
   test('starts with an empty search, sorts by title and finds titles in any case', async () => {
     const file = tile();
     file.configureMoviesSearchQuery = 'earlier search';
-    const chosen = open(() => RadarrBottomModalSheets.selectMovie(file));
+    const chosen = start(() => RadarrBottomModalSheets.selectMovie(file));
     expect(file.configureMoviesSearchQuery).toBe('');
     expect(await within(sheet()).findByText('Select Movie')).toBeVisible();
     expect(titles()).toEqual(['Iron Orchard (2026)', 'The Long Night (2021)', 'Paper Moons (2027)']);
@@ -93,7 +87,7 @@ describe('the movie picker', () => {
     radarr.fail('GET movie', 500);
     act(() => state.fetchMovies());
     const file = tile();
-    const chosen = open(() => RadarrBottomModalSheets.selectMovie(file));
+    const chosen = start(() => RadarrBottomModalSheets.selectMovie(file));
     expect(await within(sheet()).findByText('An Error Has Occurred')).toBeVisible();
     await waitFor(() =>
       expect(errors.mock.calls.map(([message]) => message)).toEqual(['Unable to fetch Radarr movies']),
@@ -111,7 +105,7 @@ describe('the movie picker', () => {
       ]);
       state.notifyListeners();
     });
-    const chosen = open(() => RadarrBottomModalSheets.selectMovie(tile()));
+    const chosen = start(() => RadarrBottomModalSheets.selectMovie(tile()));
     expect(await within(sheet()).findByText('Untitled')).toBeVisible();
     expect(within(sheet()).getByText('No summary is available.')).toBeVisible();
     closeSheet();
@@ -122,7 +116,7 @@ describe('the movie picker', () => {
 describe('the configure sheet', () => {
   test('shows the file and checks it again for the movie chosen', async () => {
     const file = tile();
-    const closed = open(() => RadarrBottomModalSheets.configureManualImport(file));
+    const closed = start(() => RadarrBottomModalSheets.configureManualImport(file));
     expect(within(sheet()).getByText('Configure')).toBeVisible();
     expect(within(sheet()).getByText('iron.orchard.mkv')).toBeVisible();
     expect(within(block('Select Movie') as HTMLElement).getByText('—')).toBeVisible();
@@ -152,7 +146,7 @@ describe('the configure sheet', () => {
 
   test('dismissing the movie picker changes nothing; languages open with the server list', async () => {
     const file = tile();
-    const closed = open(() => RadarrBottomModalSheets.configureManualImport(file));
+    const closed = start(() => RadarrBottomModalSheets.configureManualImport(file));
     tapBlock('Select Movie');
     await within(sheet()).findByText('Iron Orchard (2026)');
     closeSheet();
@@ -177,7 +171,7 @@ describe('the quality sheet', () => {
   test('Proper sets revision 2 or 1, Real sets 1 or 0, and a definition replaces the quality', async () => {
     const file = tile();
     const revision = file.manualImport.quality!.revision!;
-    const closed = open(() => RadarrBottomModalSheets.selectQuality(file));
+    const closed = start(() => RadarrBottomModalSheets.selectQuality(file));
     const proper = within(sheet()).getByLabelText('Proper');
     const real = within(sheet()).getByLabelText('Real');
     expect([proper, real].map((box) => (box as HTMLInputElement).checked)).toEqual([false, false]);

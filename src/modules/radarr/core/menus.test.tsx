@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { readFile } from 'node:fs/promises';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
+import { start } from '@/widgets/overlay/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -39,21 +40,14 @@ beforeEach(async () => {
   await screen.findByRole('heading', { name: 'Radarr' });
   radarr.clear();
 });
+// The views go before the states they watch.
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   setLinkOpener(null);
   stopRouter();
   MoruState.registry.dispose();
 });
-
-/** Opens a dialog and lets the host draw it; the answer is awaited later. */
-function show<T>(run: () => Promise<T>): Promise<T> {
-  let answer!: Promise<T>;
-  act(() => {
-    answer = run();
-  });
-  return answer;
-}
 
 const dialog = () => screen.getAllByRole('dialog').at(-1)!;
 const dismiss = () => fireEvent.keyDown(dialog(), { key: 'Escape' });
@@ -64,7 +58,7 @@ const path = () => router.state.location.pathname;
 
 describe('the pickers', () => {
   test('list their actions with icons; dismissed they answer none', async () => {
-    let global = show(() => RadarrDialogs.globalSettings());
+    let global = start(() => RadarrDialogs.globalSettings());
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Settings');
     expect(
       within(dialog())
@@ -80,14 +74,14 @@ describe('the pickers', () => {
     ]);
     dismiss();
     await expect(global).resolves.toEqual({ confirmed: false, value: null });
-    global = show(() => RadarrDialogs.globalSettings());
+    global = start(() => RadarrDialogs.globalSettings());
     fireEvent.click(within(dialog()).getByText('Update Library'));
     await expect(global).resolves.toEqual({
       confirmed: true,
       value: RadarrGlobalSettingsType.UPDATE_LIBRARY,
     });
 
-    const movie = show(() =>
+    const movie = start(() =>
       RadarrDialogs.movieSettings(new RadarrMovie({ title: 'Dune', monitored: false })),
     );
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Dune');
@@ -106,7 +100,7 @@ describe('the pickers', () => {
       'Remove Movie',
       text,
     ]);
-    const answer = show(() => RadarrDialogs.movieSettings(movie));
+    const answer = start(() => RadarrDialogs.movieSettings(movie));
     const shown = await waitFor(() => within(dialog()).getByText(text));
     const tile = shown.closest('[role=button]') as HTMLElement;
     expect(within(tile).getByTestId(icon)).toBeInTheDocument();
@@ -135,10 +129,10 @@ describe('the module menu', () => {
     await act(() => RadarrGlobalSettingsType.BACKUP_DATABASE.execute());
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup']));
 
-    let done = show(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
+    let done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     press('Cancel');
     await done;
-    done = show(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
+    done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     press('Search');
     await done;
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup', 'MissingMoviesSearch']));
@@ -171,12 +165,12 @@ describe("a movie's menu", () => {
     await RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.update(true);
     const movie = await held(3);
 
-    let done = show(() => RadarrMovieSettingsType.DELETE.execute(movie));
+    let done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     press('Cancel');
     await done;
     expect(radarr.requestsTo('DELETE movie/*')).toEqual([]);
 
-    done = show(() => RadarrMovieSettingsType.DELETE.execute(movie));
+    done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     press('Remove');
     await done;
     await waitFor(() => expect(path()).toBe('/radarr'));
@@ -190,7 +184,7 @@ describe("a movie's menu", () => {
     vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
     radarr.fail('DELETE movie/*', 500);
-    const done = show(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
+    const done = start(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     press('Remove');
     await done;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import CloudRounded from '@mui/icons-material/CloudRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
@@ -13,7 +13,7 @@ import { RadarrImportMode } from '@/api/radarr/types/radarr_import_mode';
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruState } from '@/system/state';
-import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
 import { RadarrAddMovieDetailsState } from '../../routes/add_movie_details/state';
@@ -28,16 +28,11 @@ beforeAll(useEnglishTexts);
 beforeEach(() => {
   renderOverlayHost();
 });
-afterEach(() => MoruState.registry.dispose());
-
-/** Opens a dialog and lets the host draw it; the answer is awaited later. */
-function show<T>(run: () => Promise<T>): Promise<T> {
-  let answer!: Promise<T>;
-  act(() => {
-    answer = run();
-  });
-  return answer;
-}
+// The views go before the states they watch.
+afterEach(() => {
+  cleanup();
+  MoruState.registry.dispose();
+});
 
 const dialog = () => screen.getAllByRole('dialog').at(-1)!;
 const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
@@ -59,12 +54,12 @@ const toggle = (name: string) =>
 
 describe('pickers', () => {
   test('minimum availability offers three, never PreDB or TBA', async () => {
-    let answer = show(() => RadarrDialogs.editMinimumAvailability());
+    let answer = start(() => RadarrDialogs.editMinimumAvailability());
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Minimum Availability');
     expect(texts()).toEqual(['Announced', 'In Cinemas', 'Released', 'Cancel']);
     tap('Released');
     await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrAvailability.RELEASED });
-    answer = show(() => RadarrDialogs.editMinimumAvailability());
+    answer = start(() => RadarrDialogs.editMinimumAvailability());
     dismiss();
     await expect(answer).resolves.toEqual({ confirmed: false, value: null });
   });
@@ -98,7 +93,7 @@ describe('pickers', () => {
   ] as [string, () => Promise<unknown>, string, string, unknown][])(
     '%s: a tap answers that element',
     async (_, open, title, text, chosen) => {
-      const answer = show(open);
+      const answer = start(open);
       expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
       tap(text);
       await expect(answer).resolves.toEqual({ confirmed: true, value: chosen });
@@ -106,17 +101,17 @@ describe('pickers', () => {
   );
 
   test('a root folder shows its free space; the default page answers an index, or 0 when dismissed', async () => {
-    const folders = show(() =>
+    const folders = start(() =>
       RadarrDialogs.editRootFolder([new RadarrRootFolder({ path: '/movies/', freeSpace: 1536 })]),
     );
     expect(within(dialog()).getByText('1.50 KB')).toBeVisible();
     dismiss();
     await expect(folders).resolves.toEqual({ confirmed: false, value: null });
-    let page = show(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
+    let page = start(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Page');
     tap('Cloud');
     await expect(page).resolves.toEqual({ confirmed: true, value: 1 });
-    page = show(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
+    page = start(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
     dismiss();
     await expect(page).resolves.toEqual({ confirmed: false, value: 0 });
   });
@@ -149,13 +144,13 @@ describe('confirmations', () => {
   ] as const)(
     '%s: "%s" answers true only through its confirm button',
     async (member, title, text, yes, no) => {
-      let answer = show(() => RadarrDialogs[member]());
+      let answer = start(() => RadarrDialogs[member]());
       expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
       expect(within(dialog()).getByText(text)).toBeVisible();
       expect(texts()).toEqual([no, yes]);
       press(yes);
       await expect(answer).resolves.toBe(true);
-      answer = show(() => RadarrDialogs[member]());
+      answer = start(() => RadarrDialogs[member]());
       press(no);
       await expect(answer).resolves.toBe(false);
     },
@@ -163,7 +158,7 @@ describe('confirmations', () => {
 
   test('removal options are stored as they are toggled, also when the dialog is then cancelled', async () => {
     await RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.update(true);
-    let answer = show(() => RadarrDialogs.removeMovie());
+    let answer = start(() => RadarrDialogs.removeMovie());
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Remove Movie');
     expect(
       [checkbox('Add to Exclusion List'), checkbox('Delete Files')].map(
@@ -175,7 +170,7 @@ describe('confirmations', () => {
     await expect(answer).resolves.toBe(false);
     expect(RadarrDatabase.REMOVE_MOVIE_DELETE_FILES.read()).toBe(true);
 
-    answer = show(() => RadarrDialogs.confirmDeleteQueue());
+    answer = start(() => RadarrDialogs.confirmDeleteQueue());
     await toggle('Blacklist Release');
     expect(checkbox('Blacklist Release')).toBeChecked();
     press('Remove');
@@ -189,14 +184,14 @@ describe('confirmations', () => {
 
 describe('forms', () => {
   test('a tag label must not be empty; a cancel answers what was typed', async () => {
-    let answer = show(() => RadarrDialogs.addNewTag());
+    let answer = start(() => RadarrDialogs.addNewTag());
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Add Tag');
     press('Add');
     expect(await within(dialog()).findByText('Label cannot be empty')).toBeVisible();
     type('kids');
     fireEvent.keyDown(within(dialog()).getByRole('textbox'), { key: 'Enter' });
     await expect(answer).resolves.toEqual({ confirmed: true, value: 'kids' });
-    answer = show(() => RadarrDialogs.addNewTag());
+    answer = start(() => RadarrDialogs.addNewTag());
     type('half');
     press('Cancel');
     await expect(answer).resolves.toEqual({ confirmed: false, value: 'half' });
@@ -204,7 +199,7 @@ describe('forms', () => {
 
   test('the queue size starts from the stored one and takes whole numbers from 1', async () => {
     await RadarrDatabase.QUEUE_PAGE_SIZE.update(40);
-    let answer = show(() => RadarrDialogs.setQueuePageSize());
+    let answer = start(() => RadarrDialogs.setQueuePageSize());
     expect(within(dialog()).getByText('Set the amount of items fetched for the queue.')).toBeVisible();
     expect(within(dialog()).getByRole('textbox')).toHaveValue('40');
     for (const invalid of ['0', '2.5', '']) {
@@ -215,14 +210,14 @@ describe('forms', () => {
     type('25');
     press('Set');
     await expect(answer).resolves.toEqual({ confirmed: true, value: 25 });
-    answer = show(() => RadarrDialogs.setQueuePageSize());
+    answer = start(() => RadarrDialogs.setQueuePageSize());
     type('lots');
     dismiss();
     await expect(answer).resolves.toEqual({ confirmed: false, value: 50 });
   });
 
   test('the add options store the search choice and close with their one button', async () => {
-    const closed = show(() => RadarrDialogs.addMovieOptions());
+    const closed = start(() => RadarrDialogs.addMovieOptions());
     expect(texts()).toEqual(['Close']);
     await toggle('Start Search for Missing Movie');
     expect(RadarrDatabase.ADD_MOVIE_SEARCH_FOR_MISSING.read()).toBe(true);
@@ -244,7 +239,7 @@ describe('selections of an open screen', () => {
     });
     const form = new RadarrAddMovieDetailsState();
     form.tags = [uhd, uhd];
-    const closed = show(() => RadarrDialogs.setAddTags(form));
+    const closed = start(() => RadarrDialogs.setAddTags(form));
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Tags');
     expect(within(dialog()).getByText('No Tags Found')).toBeVisible();
     await act(async () => arrive([kids, uhd]));
@@ -271,7 +266,7 @@ describe('selections of an open screen', () => {
       radarr.notifyListeners();
     });
     const form = new RadarrMoviesEditState();
-    const closed = show(() => RadarrDialogs.setEditTags(form));
+    const closed = start(() => RadarrDialogs.setEditTags(form));
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Tags');
     expect(await within(dialog()).findByText('No Tags Found')).toBeVisible();
     press('Close');
@@ -282,7 +277,7 @@ describe('selections of an open screen', () => {
     const english = new RadarrLanguage({ id: 1, name: 'English' });
     const french = new RadarrLanguage({ id: 2, name: 'French' });
     const tile = new RadarrManualImportDetailsTileState(new RadarrManualImport({ languages: [english] }));
-    const closed = show(() =>
+    const closed = start(() =>
       RadarrDialogs.setManualImportLanguages(tile, [
         new RadarrLanguage({ id: -1, name: 'Any' }),
         english,
@@ -311,7 +306,7 @@ describe('selections of an open screen', () => {
       const radarr = MoruState.read(RadarrState);
       radarr.reset();
       await act(() => radarr.tags!);
-      const closed = show(() => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState()));
+      const closed = start(() => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState()));
       expect(await within(dialog()).findByRole('checkbox', { name: 'kids' })).toBeInTheDocument();
       press('Add');
       expect(within(dialog()).getByRole('heading')).toHaveTextContent('Add Tag');
