@@ -61,3 +61,53 @@ export async function press(name: string | RegExp): Promise<void> {
   const button = within(await dialog()).getByRole('button', { name });
   act(() => fireEvent.click(button));
 }
+
+/** The dialog opened last, as it is on screen now. */
+export function topDialog(): HTMLElement {
+  return screen.getAllByRole('dialog').at(-1)!;
+}
+
+/** The texts of the top dialog's tiles and buttons, in order, as they are now. */
+export function topDialogButtons(): string[] {
+  return within(topDialog())
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+/** Taps the element of the top dialog that shows the text (a tile's title, a button). */
+export function tapInDialog(text: string): void {
+  fireEvent.click(within(topDialog()).getByText(text));
+}
+
+/** Presses the top dialog's button of that name. */
+export function pressInDialog(name: string | RegExp): void {
+  fireEvent.click(within(topDialog()).getByRole('button', { name }));
+}
+
+/** Closes the top dialog the way a tap outside or the back gesture does. */
+export function dismissDialog(): void {
+  fireEvent.keyDown(topDialog(), { key: 'Escape' });
+}
+
+/** Types the text into the top dialog's text field, in place of what it held. */
+export function typeInDialog(text: string): void {
+  fireEvent.change(within(topDialog()).getByRole('textbox'), { target: { value: text } });
+}
+
+/** The top dialog's check box of that name. */
+export function dialogCheckbox(name: string): HTMLInputElement {
+  return within(topDialog()).getByRole('checkbox', { name });
+}
+
+/** Toggles a check box of the top dialog, and lets a setting bound to it tell the box of the change. */
+export function toggleInDialog(name: string): Promise<void> {
+  return act(async () => {
+    fireEvent.click(dialogCheckbox(name));
+    await Promise.resolve();
+  });
+}
+
+/** The top dialog's title. */
+export function topDialogTitle(): string {
+  return within(topDialog()).getByRole('heading').textContent ?? '';
+}

@@ -6,7 +6,7 @@ import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
-import { start } from '@/widgets/overlay/test_support';
+import { dismissDialog, pressInDialog, start, topDialog } from '@/widgets/overlay/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -49,9 +49,6 @@ afterEach(() => {
   MoruState.registry.dispose();
 });
 
-const dialog = () => screen.getAllByRole('dialog').at(-1)!;
-const dismiss = () => fireEvent.keyDown(dialog(), { key: 'Escape' });
-const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
 const commands = () =>
   radarr.requestsTo('POST command').map((request) => (request.body as { name: string }).name);
 const path = () => router.state.location.pathname;
@@ -59,9 +56,9 @@ const path = () => router.state.location.pathname;
 describe('the pickers', () => {
   test('list their actions with icons; dismissed they answer none', async () => {
     let global = start(() => RadarrDialogs.globalSettings());
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Settings');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Settings');
     expect(
-      within(dialog())
+      within(topDialog())
         .getAllByRole('button')
         .map((tile) => tile.textContent),
     ).toEqual([
@@ -72,10 +69,10 @@ describe('the pickers', () => {
       'Backup Database',
       'Cancel',
     ]);
-    dismiss();
+    dismissDialog();
     await expect(global).resolves.toEqual({ confirmed: false, value: null });
     global = start(() => RadarrDialogs.globalSettings());
-    fireEvent.click(within(dialog()).getByText('Update Library'));
+    fireEvent.click(within(topDialog()).getByText('Update Library'));
     await expect(global).resolves.toEqual({
       confirmed: true,
       value: RadarrGlobalSettingsType.UPDATE_LIBRARY,
@@ -84,8 +81,8 @@ describe('the pickers', () => {
     const movie = start(() =>
       RadarrDialogs.movieSettings(new RadarrMovie({ title: 'Dune', monitored: false })),
     );
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Dune');
-    press('Cancel');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Dune');
+    pressInDialog('Cancel');
     await expect(movie).resolves.toEqual({ confirmed: false, value: null });
   });
 
@@ -101,7 +98,7 @@ describe('the pickers', () => {
       text,
     ]);
     const answer = start(() => RadarrDialogs.movieSettings(movie));
-    const shown = await waitFor(() => within(dialog()).getByText(text));
+    const shown = await waitFor(() => within(topDialog()).getByText(text));
     const tile = shown.closest('[role=button]') as HTMLElement;
     expect(within(tile).getByTestId(icon)).toBeInTheDocument();
     fireEvent.click(tile);
@@ -130,10 +127,10 @@ describe('the module menu', () => {
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup']));
 
     let done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
-    press('Cancel');
+    pressInDialog('Cancel');
     await done;
     done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
-    press('Search');
+    pressInDialog('Search');
     await done;
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup', 'MissingMoviesSearch']));
   });
@@ -166,12 +163,12 @@ describe("a movie's menu", () => {
     const movie = await held(3);
 
     let done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
-    press('Cancel');
+    pressInDialog('Cancel');
     await done;
     expect(radarr.requestsTo('DELETE movie/*')).toEqual([]);
 
     done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
-    press('Remove');
+    pressInDialog('Remove');
     await done;
     await waitFor(() => expect(path()).toBe('/radarr'));
     expect(radarr.requestsTo('DELETE movie/*').map((request) => request.query)).toMatchObject([
@@ -186,7 +183,7 @@ describe("a movie's menu", () => {
     radarr.fail('DELETE movie/*', 500);
     const done = start(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
-    press('Remove');
+    pressInDialog('Remove');
     await done;
     await waitFor(() => expect(radarr.requestsTo('GET movie')).toHaveLength(1));
     expect(path()).toBe('/radarr/movie/3');
