@@ -6,7 +6,6 @@ import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { registerWebhooks } from '@/system/webhooks';
 import { SonarrState } from './core/state';
-import { SonarrWebhooks } from './core/webhooks';
 
 const SonarrRoute = lazyScreen(() => import('./routes/sonarr/route').then((screen) => screen.SonarrRoute));
 const AddSeriesRoute = lazyScreen(() =>
@@ -84,5 +83,8 @@ export const SonarrRoutes = moruRoutesTable({
   },
 });
 
-// Push messages of a Sonarr server open the screen that fits their event.
-registerWebhooks(MoruModule.SONARR, () => new SonarrWebhooks());
+// Push messages of a Sonarr server open the screen that fits their event; the handler's code loads
+// with the first message.
+registerWebhooks(MoruModule.SONARR, () =>
+  import('./core/webhooks').then((module) => new module.SonarrWebhooks()),
+);

@@ -1,4 +1,5 @@
 import { MoruModule } from '@/modules';
+import { routeOptionalInteger } from '@/router/route_params';
 import { MoruLogger } from '@/system/logger';
 import { MoruWebhooks, type MoruWebhookData } from '@/system/webhooks';
 import { RadarrRoutes } from '../route_table';
@@ -14,8 +15,8 @@ const EVENTS: Readonly<Record<string, (data: MoruWebhookData) => Promise<void>>>
 
 /** Any whole number opens that movie, whether the catalogue holds it or not; anything else the module. */
 function goToMovieDetails(id: string | undefined): Promise<void> {
-  const movie = id !== undefined && /^[+-]?\d+$/.test(id) ? Number.parseInt(id, 10) : NaN;
-  if (!Number.isSafeInteger(movie)) return MoruModule.RADARR.launch();
+  const movie = routeOptionalInteger(id);
+  if (movie === null) return MoruModule.RADARR.launch();
   return RadarrRoutes.MOVIE.go({ params: { movie }, buildTree: true });
 }
 
