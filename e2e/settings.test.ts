@@ -1,37 +1,22 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { screenshot } from './support/artifacts';
-import { appUrl, launchBrowser, newAppPage } from './support/browser';
+import { appUrl } from './support/browser';
 import { updateProfile, updateSetting } from './support/diagnostics';
+import { dialog, fields, path, row, settingsBrowser, snackbar } from './support/settings_page';
 
-let browser: Browser;
+const { shot, openAt } = settingsBrowser('settings');
 let downloads: string;
 beforeAll(async () => {
-  browser = await launchBrowser();
   downloads = await mkdtemp(join(tmpdir(), 'moruvel-backups-'));
 });
 afterAll(async () => {
-  await browser?.close();
   await rm(downloads, { recursive: true, force: true });
 });
 
-const shot = (page: Page, name: string) => screenshot(page, 'settings', name);
-const row = (page: Page, title: string): Locator =>
-  page.locator('.moru-block').filter({ has: page.getByText(title, { exact: true }) });
-const dialog = (page: Page) => page.getByRole('dialog');
-const field = (page: Page) => dialog(page).locator('input');
-const snackbar = (page: Page, title: string) => page.getByRole('status').filter({ hasText: title });
-const path = (page: Page) => new URL(page.url()).hash.slice(1);
-
-/** Opens the settings screen at the address and waits for the row. */
-async function openAt(location: string, waitFor: string): Promise<Page> {
-  const page = await newAppPage(browser, location);
-  await row(page, waitFor).waitFor();
-  return page;
-}
+const field = (page: Page) => fields(page).first();
 
 /** Taps a menu row, checks the screen it opens, and comes back. */
 async function visit(page: Page, title: string, address: string, screenName?: string): Promise<void> {
@@ -47,7 +32,7 @@ test('every settings screen of the two menus opens from its row', async () => {
   const page = await openAt('#/settings', 'Configuration');
   await shot(page, 'home');
   await visit(page, 'Profiles', '/settings/profiles');
-  await visit(page, 'Donations', '/settings/donations', 'donations_placeholder');
+  await visit(page, 'Donations', '/settings/donations', 'donations');
   await visit(page, 'Resources', '/settings/resources');
   await visit(page, 'System', '/settings/system', 'system');
 

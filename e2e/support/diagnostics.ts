@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 interface Diagnostics {
   updateSetting(name: string, value: unknown): Promise<void>;
   updateProfile(name: string, patch: Record<string, unknown>): Promise<void>;
+  log(type: string, message: string, error?: string): void;
 }
 
 type WithDiagnostics = { moruvelDiagnostics: Diagnostics };
@@ -21,5 +22,13 @@ export function updateProfile(page: Page, name: string, patch: Record<string, un
   return page.evaluate(
     ([n, p]) => (window as unknown as WithDiagnostics).moruvelDiagnostics.updateProfile(n, p),
     [name, patch] as const,
+  );
+}
+
+/** Logs an entry in the opened app, as its code would ("warning", "error", "critical" or "debug"). */
+export function addLog(page: Page, type: string, message: string, error?: string): Promise<void> {
+  return page.evaluate(
+    ([t, m, e]) => (window as unknown as WithDiagnostics).moruvelDiagnostics.log(t!, m!, e),
+    [type, message, error] as const,
   );
 }

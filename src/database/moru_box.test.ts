@@ -1,7 +1,8 @@
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
+import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { removeDocuments, startStore, stopStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
@@ -76,20 +77,56 @@ describe('MoruBox', () => {
   });
 
   it('clear writes one deletion frame per key and nothing for an empty box', async () => {
-    const box = MoruBox.indexers;
+    const box = MoruBox.externalModules;
     await box.clear();
     await stopStore();
-    expect(await fileSize('indexers')).toBe(0);
+    expect(await fileSize('external_modules')).toBe(0);
     await startStore();
-    for (let i = 0; i < 3; i++) await MoruBox.indexers.create(new MoruIndexer());
-    const before = await fileSize('indexers');
-    await MoruBox.indexers.clear();
-    expect(MoruBox.indexers.isEmpty).toBe(true);
+    for (let i = 0; i < 3; i++) await MoruBox.externalModules.create(new MoruExternalModule());
+    const before = await fileSize('external_modules');
+    await MoruBox.externalModules.clear();
+    expect(MoruBox.externalModules.isEmpty).toBe(true);
     await stopStore();
     // A deletion frame with an integer key: length, key kind and 32 bits, checksum.
-    expect((await fileSize('indexers')) - before).toBe(3 * 13);
+    expect((await fileSize('external_modules')) - before).toBe(3 * 13);
     await startStore();
-    expect(MoruBox.indexers.size).toBe(0);
+    expect(MoruBox.externalModules.size).toBe(0);
+  });
+
+  it('leaves no replaced key, deleted profile or cleared log entry in the files', async () => {
+    const files = () =>
+      Promise.all(
+        ['profiles', 'indexers', 'logs'].map((name) =>
+          readFile(path.join(documents, 'database', `${name}.box`), 'latin1'),
+        ),
+      );
+    const profile = new MoruProfile({ radarrKey: 'old-radarr-key' });
+    await MoruBox.profiles.update('home', profile);
+    await MoruBox.profiles.update('away', new MoruProfile({ sonarrKey: 'away-sonarr-key' }));
+    const indexer = new MoruIndexer({ apiKey: 'old-indexer-key' });
+    await MoruBox.indexers.create(indexer);
+    MoruLogger.warning('a logged line');
+    await vi.waitFor(() => expect(MoruBox.logs.size).toBe(1));
+    expect((await files()).join()).toMatch(
+      /old-radarr-key[^]*away-sonarr-key[^]*old-indexer-key[^]*logged line/,
+    );
+
+    profile.radarrKey = 'new-radarr-key';
+    await profile.save();
+    await MoruBox.profiles.delete('away');
+    indexer.apiKey = 'new-indexer-key';
+    await indexer.save();
+    // The clear is not awaited by the logger; its compaction follows in the background.
+    await MoruLogger.clear();
+    await vi.waitFor(async () => expect(await fileSize('logs')).toBe(0));
+    await stopStore();
+    const [profiles, indexers, logs] = await files();
+    expect(profiles).toContain('new-radarr-key');
+    expect(profiles).not.toMatch(/old-radarr-key|away/);
+    expect(indexers).toContain('new-indexer-key');
+    expect(indexers).not.toContain('old-indexer-key');
+    expect(logs).toBe('');
+    await startStore();
   });
 
   it('reads with a fallback, lists keys integers first and tests membership', async () => {

@@ -51,10 +51,10 @@ function detachRecord(value: unknown): void {
 export class MoruBox {
   static readonly alerts = new MoruBox('alerts', 'alerts');
   static readonly externalModules = new MoruBox('externalModules', 'external_modules');
-  static readonly indexers = new MoruBox('indexers', 'indexers');
-  static readonly logs = new MoruBox('logs', 'logs');
+  static readonly indexers = new MoruBox('indexers', 'indexers', true);
+  static readonly logs = new MoruBox('logs', 'logs', true);
   static readonly moruvel = new MoruBox('moruvel', 'moruvel');
-  static readonly profiles = new MoruBox('profiles', 'profiles');
+  static readonly profiles = new MoruBox('profiles', 'profiles', true);
 
   /** Member order: the order in which boxes are opened and cleared. */
   static readonly values: readonly MoruBox[] = [
@@ -73,7 +73,20 @@ export class MoruBox {
     readonly name: string,
     /** The box's file name. */
     readonly boxName: string,
+    /**
+     * Whether the box holds keys, passwords or what a log kept: a value replaced or removed stays
+     * in the file until a compaction, so each write that replaces or removes one is followed by
+     * one, and the old value is gone from the disk too.
+     */
+    private readonly holdsSecrets = false,
   ) {}
+
+  /** The write, followed by a compaction where it left an old value of a secret box in the file. */
+  private thenCompact(store: StoreBox, write: Promise<void>, removes: boolean): Promise<void> {
+    if (!this.holdsSecrets || !removes) return write;
+    // A compaction that fails leaves the file as it was; the write itself went through.
+    return write.then(() => store.compact().catch((error: unknown) => console.error(error)));
+  }
 
   /** Opens the six boxes one after the other, in member order. */
   static async open(): Promise<void> {
@@ -167,17 +180,19 @@ export class MoruBox {
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    const previous = store.containsKey(key) ? store.get(key) : undefined;
+    const had = store.containsKey(key);
+    const previous = had ? store.get(key) : undefined;
     const replaced = previous !== value;
     if (replaced) detachRecord(previous);
     // A write that fails leaves the box holding what it held before (or a later write of the key):
     // the placements follow what it holds.
     const undo = () => this.placeAfterFailure(store, key, value);
     try {
-      return store.put(key, value, kind).catch((error: unknown) => {
+      const write = store.put(key, value, kind).catch((error: unknown) => {
         undo();
         throw error;
       });
+      return this.thenCompact(store, write, had);
     } catch (error) {
       undo();
       return Promise.reject(error as Error);
@@ -192,12 +207,14 @@ export class MoruBox {
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    detachRecord(store.containsKey(key) ? store.get(key) : undefined);
+    const had = store.containsKey(key);
+    detachRecord(had ? store.get(key) : undefined);
     try {
-      return store.delete(key).catch((error: unknown) => {
+      const write = store.delete(key).catch((error: unknown) => {
         this.placeAfterFailure(store, key, undefined);
         throw error;
       });
+      return this.thenCompact(store, write, had);
     } catch (error) {
       this.placeAfterFailure(store, key, undefined);
       return Promise.reject(error as Error);
@@ -223,12 +240,14 @@ export class MoruBox {
   /** `clear`, settled once the deletions are written; a failed write rejects, the entries back. */
   clearWritten(): Promise<void> {
     const store = this.store;
+    const had = !store.isEmpty;
     for (const value of store.values()) detachRecord(value);
     // A failed write brings the entries back, and their records back into the box.
-    return store.clear().catch((error: unknown) => {
+    const write = store.clear().catch((error: unknown) => {
       for (const key of store.keys()) this.placeAfterFailure(store, key, undefined);
       throw error;
     });
+    return this.thenCompact(store, write, had);
   }
 
   /** A change-notifying handle: any change, or only changes of the given keys or items. */

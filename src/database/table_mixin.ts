@@ -69,6 +69,29 @@ export const ItemKinds = {
 };
 
 /**
+ * The values a stored number may take, both ends included. Every item that sets a rate, a period,
+ * a page size or a count has one: an import refuses a value outside it, and a value outside it
+ * found in the store (written by an older version) reads as the default.
+ */
+export interface ItemRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** A range of numbers from `min` to `max`. */
+export function range(min: number, max: number): ItemRange {
+  return Object.freeze({ min, max });
+}
+
+/** The ranges several tables share. */
+export const ItemRanges = Object.freeze({
+  /** Seconds between refreshes from a service: a request at most every second, at least daily. */
+  refreshSeconds: range(1, 86_400),
+  /** Records asked of a service in one request. */
+  pageSize: range(1, 10_000),
+});
+
+/**
  * One setting: stored in the box "moruvel" under the table key in upper case, an underscore and
  * the item's name; it reads its default until written.
  */
@@ -79,6 +102,8 @@ export class MoruTableItem<T> {
     readonly name: string,
     readonly itemKind: ItemKind<T>,
     private readonly defaultValue: () => T,
+    /** The values a number of this item may take; null for an item without a range. */
+    readonly range: ItemRange | null = null,
   ) {}
 
   /** The default value; null for an item without one. */
@@ -96,11 +121,22 @@ export class MoruTableItem<T> {
     return this.table.blockedFromImportExport.includes(this.name);
   }
 
-  /** The stored value, or the default; a stored value of another type is an error. */
+  /** Whether a value lies in the item's range; every value does for an item without one. */
+  inRange(value: unknown): boolean {
+    return (
+      this.range === null || (typeof value === 'number' && value >= this.range.min && value <= this.range.max)
+    );
+  }
+
+  /**
+   * The stored value, or the default; a stored value of another type is an error, and one outside
+   * the item's range reads as the default.
+   */
   read(): T {
     const value = MoruBox.moruvel.read<unknown>(this.key, this.fallback);
-    if (this.itemKind.is(value) || (value === null && this.fallback === null)) return value as T;
-    throw new TypeError(`${this.key} holds ${describe(value)}, not ${this.itemKind.description}`);
+    if (this.itemKind.is(value)) return this.inRange(value) ? value : this.fallback;
+    if (value === null && this.fallback === null) return value as T;
+    throw new TypeError(`${this.key} holds ${typeOf(value)}, not ${this.itemKind.description}`);
   }
 
   /** Stores the value (in memory at once, in the file in the background). */
@@ -141,7 +177,12 @@ export class MoruTableItem<T> {
     if (converted === null) return null;
     if (!this.itemKind.is(converted)) {
       throw new TypeError(
-        `Cannot import ${describe(value)} into ${this.key}: expected ${this.itemKind.description}`,
+        `Cannot import ${typeOf(value)} into ${this.key}: expected ${this.itemKind.description}`,
+      );
+    }
+    if (!this.inRange(converted)) {
+      throw new RangeError(
+        `Cannot import into ${this.key}: expected ${this.itemKind.description} from ${this.range!.min} to ${this.range!.max}`,
       );
     }
     return { value: converted as T };
@@ -152,24 +193,37 @@ export class MoruTableItem<T> {
   }
 }
 
-function describe(value: unknown): string {
+// Errors name the type of a refused value, never the value: it may be a key or a password, and
+// error texts reach the log and the crash reports.
+function typeOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return `a ${value.constructor?.name ?? 'object'}`;
-  return `${typeof value} ${JSON.stringify(value)}`;
+  return typeof value === 'string' ? 'a text' : `a ${typeof value}`;
 }
 
-/** An item of a table declaration: its kind and its default. */
+/** An item of a table declaration: its kind, its default and, for a number, its range. */
 export interface ItemDeclaration<T> {
   readonly kind: ItemKind<NonNullable<T>>;
   readonly fallback: () => T;
+  readonly range?: ItemRange;
 }
 
-/** Declares an item of a table with its default. */
-export function item<T>(kind: ItemKind<T>, fallback: T): ItemDeclaration<T> {
+/**
+ * Declares an item of a table with its default; an item that sets a rate, a period, a page size
+ * or a count declares its range too: `item(integer, 60, ItemRanges.refreshSeconds)`.
+ */
+export function item<T>(kind: ItemKind<T>, fallback: T, valueRange?: ItemRange): ItemDeclaration<T> {
+  if (
+    valueRange &&
+    !(typeof fallback === 'number' && fallback >= valueRange.min && fallback <= valueRange.max)
+  )
+    throw new RangeError("An item's default must lie in its range");
   // A list default is copied at each read, so a caller changing it cannot change the default.
   return {
     kind: kind as ItemKind<NonNullable<T>>,
     fallback: () => (Array.isArray(fallback) ? ([...fallback] as T) : fallback),
+    range: valueRange,
   };
 }
 
@@ -224,6 +278,7 @@ export class MoruSettingsTable {
         name,
         declared.kind as ItemKind<unknown>,
         declared.fallback,
+        declared.range ?? null,
       );
     }
     this.members = Object.values(items);
@@ -233,6 +288,16 @@ export class MoruSettingsTable {
   /** The items in member order. */
   get items(): readonly MoruTableItem<unknown>[] {
     return this.members;
+  }
+
+  /**
+   * The item of that name, for code that may not import the module owning the table (the settings
+   * screens of another module); a name the table lacks is a programming error.
+   */
+  item<T>(name: string): MoruTableItem<T> {
+    const found = this.members.find((member) => member.name === name);
+    if (!found) throw new Error(`${this.enumName} has no item ${name}`);
+    return found as MoruTableItem<T>;
   }
 
   /** Registers the adapters of the types this table's settings store. */

@@ -313,6 +313,13 @@ describe('settings tables', () => {
       await expect(item.import(value)).rejects.toThrow(TypeError);
     });
 
+    it.each([0, -5, 1e300, 86_401])('refuses a refresh rate of %s, naming the item', async (rate) => {
+      await expect(RadarrDatabase.QUEUE_REFRESH_RATE.import(rate)).rejects.toThrow(
+        'RADARR_QUEUE_REFRESH_RATE: expected an integer from 1 to 86400',
+      );
+      expect(MoruBox.moruvel.contains(RadarrDatabase.QUEUE_REFRESH_RATE.key)).toBe(false);
+    });
+
     it('of a table export round-trips', async () => {
       await RadarrDatabase.DEFAULT_SORTING_MOVIES.update(RadarrMoviesSorting.QUALITY_PROFILE);
       await SonarrDatabase.DEFAULT_SORTING_RELEASES.update(SonarrReleasesSorting.WORD_SCORE);
@@ -326,6 +333,25 @@ describe('settings tables', () => {
       expect(RadarrDatabase.DEFAULT_SORTING_MOVIES.read()).toBe(RadarrMoviesSorting.QUALITY_PROFILE);
       expect(SonarrDatabase.DEFAULT_SORTING_RELEASES.read()).toBe(SonarrReleasesSorting.WORD_SCORE);
     });
+  });
+
+  it('every rate, period, page size and count has a range holding its default', () => {
+    const counted = /RATE|PAGE_SIZE|LOAD_LENGTH|COUNT|DAYS|MONTHS/;
+    const items = MoruTable.values.flatMap((table) => table.items).filter((item) => counted.test(item.name));
+    expect(items.length).toBeGreaterThan(15);
+    for (const item of items) {
+      expect(item.range, item.key).not.toBeNull();
+      expect(item.inRange(item.fallback), item.key).toBe(true);
+    }
+  });
+
+  it('a stored number outside its range, left by an older version, reads as the default', async () => {
+    for (const value of [0, -5, 1e300]) {
+      await MoruBox.moruvel.update(RadarrDatabase.QUEUE_REFRESH_RATE.key, value, ValueKinds.integer);
+      expect(RadarrDatabase.QUEUE_REFRESH_RATE.read()).toBe(60);
+    }
+    await MoruBox.moruvel.update(SonarrDatabase.QUEUE_PAGE_SIZE.key, 10_000, ValueKinds.integer);
+    expect(SonarrDatabase.QUEUE_PAGE_SIZE.read()).toBe(10_000);
   });
 
   it('a listenable fires, after the writing code, only for its own keys', async () => {

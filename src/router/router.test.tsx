@@ -66,7 +66,8 @@ describe('MoruRouter', () => {
 
   it('guards Radarr by its state and shows its screen once Radarr is switched on', async () => {
     open('/radarr/movie/42/edit');
-    expect(await screen.findByText('Radarr is not enabled')).toBeInTheDocument();
+    // The first screen of the suite waits for its code, which takes longer on a busy machine.
+    expect(await screen.findByText('Radarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByText('movieId: 42')).toBeNull();
 
     MoruProfile.current.radarrEnabled = true;

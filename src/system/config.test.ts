@@ -2,7 +2,9 @@ import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { FlakyFileSystem } from '@/database/box/flaky_file_system';
+import { MoruStoreLocation } from '@/database/store_location';
+import { removeDocuments, startStore, stopStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
@@ -130,6 +132,14 @@ describe('MoruConfig.import', () => {
     ],
     ['a drawer order of null', '{"profiles":[{"key":"a"}],"moruvel":{"MORUVEL_DRAWER_MANUAL_ORDER":null}}'],
     ['a profile name longer than the store holds', `{"profiles":[{"key":"${'x'.repeat(300)}"}]}`],
+    ['a header name with a space', '{"profiles":[{"key":"a","radarrHeaders":{"X Key":"v"}}]}'],
+    ['a header value with a line break', '{"profiles":[{"key":"a","sonarrHeaders":{"X-Key":"a\\nb"}}]}'],
+    [
+      'an indexer header name with a colon',
+      '{"profiles":[{"key":"a"}],"indexers":[{"headers":{"X:Y":"v"}}]}',
+    ],
+    ['a lone surrogate in a text', '{"profiles":[{"key":"a","radarrHost":"http://h\\ud800"}]}'],
+    ['a lone surrogate in a profile name', '{"profiles":[{"key":"\\udc00"}]}'],
   ])('refuses %s and leaves the store as it was', async (_, backup) => {
     await configure();
     MoruLogger.warning('kept');
@@ -171,6 +181,42 @@ describe('MoruConfig.import', () => {
       initialize.mockRestore();
     }
   });
+
+  it.each([
+    ['clearing the profiles', 'profiles.box', 1],
+    ['writing a setting', 'moruvel.box', 3],
+  ])(
+    'when the disk refuses %s, finishes every write and puts the configuration before it back',
+    async (_, file, failAt) => {
+      await stopStore();
+      const files = new FlakyFileSystem();
+      MoruStoreLocation.configure({ fileSystem: files, documents });
+      await startStore();
+      await configure();
+      MoruLogger.warning('kept');
+      const before = new MoruConfig().export();
+      const logs = MoruBox.logs.data;
+      // The append that fails comes after the ones before it went through.
+      let appends = 0;
+      files.failing = (name) => name.endsWith(file) && ++appends === failAt;
+      files.failAppends = 1;
+      const backup = JSON.parse(before);
+      backup.profiles = [{ key: 'other', radarrHost: 'https://other.example' }];
+      backup.moruvel.MORUVEL_THEME_AMOLED = true;
+      backup.radarr.RADARR_QUEUE_PAGE_SIZE = 20;
+
+      await expect(new MoruConfig().import(JSON.stringify(backup))).rejects.toBeInstanceOf(
+        MoruConfigImportError,
+      );
+      expect(files.failAppends).toBe(0);
+      expect(new MoruConfig().export()).toBe(before);
+      expect(MoruBox.logs.data).toEqual(logs);
+      await stopStore();
+      await startStore();
+      expect(new MoruConfig().export()).toBe(before);
+      expect(MoruProfile.current.radarrHost).toBe('https://r.example');
+    },
+  );
 
   it('refuses a backup opened with a wrong passphrase whose padding happens to look valid', async () => {
     await configure();

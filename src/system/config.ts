@@ -1,7 +1,7 @@
-import { checkKey } from '@/database/box';
+import { type BoxKey, checkKey, type ValueKind } from '@/database/box';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
-import { MoruProfile } from '@/database/models/profile';
+import { type MoruHeaders, MoruProfile, PROFILE_FIELDS } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
 import type { MoruSettingsTable, MoruTableItem } from '@/database/table_mixin';
@@ -9,10 +9,11 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruLogger } from '@/system/logger';
 import { MoruNetwork } from '@/system/network';
 import { MoruState } from '@/system/state';
+import { MoruValidator } from '@/utils/validator';
 
 /**
- * A backup that could not be restored. A refused backup changed nothing; a failure while the store
- * was being replaced leaves what had been written by then, and the modules reset.
+ * A backup that could not be restored. A refused backup changed nothing; after a failure while the
+ * store was being replaced, the configuration from before is written back and the modules reset.
  */
 export class MoruConfigImportError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -71,6 +72,68 @@ function planTable(table: MoruSettingsTable, value: unknown): ImportPlan['settin
   return settings;
 }
 
+/** Waits for every write; then fails with the first failure, if any. */
+async function settled(writes: readonly Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+}
+
+/** Every entry of every box, with the kind each setting is stored as. */
+type StoreContent = { box: MoruBox; entries: [key: BoxKey, value: unknown, kind?: ValueKind][] }[];
+
+function storeContent(): StoreContent {
+  const kinds = new Map(
+    MoruTable.values.flatMap((table) => table.items.map((item) => [item.key, item.itemKind.kind] as const)),
+  );
+  return MoruBox.values.map((box) => ({
+    box,
+    entries: box.keys.map((key) => [
+      key,
+      box.read(key),
+      typeof key === 'string' ? kinds.get(key) : undefined,
+    ]),
+  }));
+}
+
+/** Empties every box and writes the content back, under the same keys. */
+function restoreContent(content: StoreContent): Promise<void> {
+  const writes: Promise<unknown>[] = content.map(({ box }) => box.clearWritten());
+  for (const { box, entries } of content)
+    for (const [key, value, kind] of entries) writes.push(box.update(key, value, kind));
+  return settled(writes);
+}
+
+/**
+ * Refuses header names and values that HTTP does not allow: stored, they would fail every request
+ * to the service.
+ */
+function checkHeaders(headers: MoruHeaders, member: string): void {
+  for (const [name, value] of Object.entries(headers)) {
+    if (!MoruValidator.headerName(name))
+      throw new TypeError(`A header name in "${member}" is not allowed by HTTP`);
+    if (!MoruValidator.headerValue(value))
+      throw new TypeError(`A header value in "${member}" holds a character HTTP does not allow`);
+  }
+}
+
+// A UTF-16 code unit of a pair that stands alone: the store writes texts as UTF-8, which has no
+// form for it, so it would come back changed.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Refuses a text, or a member name, that the store could not keep as it is. */
+function checkTexts(value: unknown, where: string): void {
+  if (typeof value === 'string') {
+    if (LONE_SURROGATE.test(value)) throw new TypeError(`A text in ${where} holds a lone surrogate`);
+  } else if (Array.isArray(value)) {
+    value.forEach((element, index) => checkTexts(element, `${where}[${index}]`));
+  } else if (isObject(value)) {
+    for (const [name, member] of Object.entries(value)) {
+      if (LONE_SURROGATE.test(name)) throw new TypeError(`A member name in ${where} holds a lone surrogate`);
+      checkTexts(member, `"${name}"`);
+    }
+  }
+}
+
 function caseInsensitiveOrder(a: string, b: string): number {
   const x = a.toLowerCase();
   const y = b.toLowerCase();
@@ -106,6 +169,7 @@ export class MoruConfig {
     } catch (error) {
       throw importFailure(error);
     }
+    const before = storeContent();
     try {
       // Every change lands in memory at once, in this order; they reach the files in the
       // background, and the import waits for all of them, the clearing included.
@@ -117,8 +181,17 @@ export class MoruConfig {
       if (MoruvelDatabase.ENABLED_PROFILE.read() !== plan.enabledProfile) {
         writes.push(MoruvelDatabase.ENABLED_PROFILE.update(plan.enabledProfile));
       }
-      await Promise.all(writes);
+      await settled(writes);
     } catch (error) {
+      // A write that failed leaves a mix of both configurations: the one from before the import is
+      // written back, so the app, and a restart, find it whole.
+      await restoreContent(before).catch((restoreError: unknown) =>
+        MoruLogger.error(
+          'Failed to restore the configuration',
+          restoreError,
+          restoreError instanceof Error ? (restoreError.stack ?? null) : null,
+        ),
+      );
       throw importFailure(error);
     } finally {
       // Whatever the store holds once the clearing has begun, the modules must not keep clients of
@@ -131,21 +204,34 @@ export class MoruConfig {
 
   /** Reads the whole backup without writing anything; any fault in it is an error. */
   private plan(data: string): ImportPlan {
-    const config: unknown = JSON.parse(data);
+    let config: unknown;
+    try {
+      config = JSON.parse(data);
+    } catch {
+      // The engine's own message quotes a piece of the text, which may hold a key.
+      throw new SyntaxError('The configuration is not valid JSON');
+    }
     if (!isObject(config)) throw new TypeError('The configuration must be a JSON object');
+    checkTexts(config, 'the configuration');
 
     const profiles = new Map<string, MoruProfile>();
     for (const element of objectList(config, 'profiles')) {
       const name = element.key ?? 'default';
-      if (typeof name !== 'string')
-        throw new TypeError(`A profile's "key" must be a text, not ${JSON.stringify(name)}`);
+      if (typeof name !== 'string') throw new TypeError(`A profile's "key" must be a text`);
       // Checked here, as the store would refuse it only after everything else was cleared.
       checkKey(name);
       // A later profile of the same name replaces an earlier one.
       profiles.delete(name);
-      profiles.set(name, MoruProfile.fromJson(element));
+      const profile = MoruProfile.fromJson(element);
+      for (const field of PROFILE_FIELDS)
+        if (field.name.endsWith('Headers')) checkHeaders(profile[field.name] as MoruHeaders, field.name);
+      profiles.set(name, profile);
     }
-    const indexers = objectList(config, 'indexers').map((element) => MoruIndexer.fromJson(element));
+    const indexers = objectList(config, 'indexers').map((element) => {
+      const indexer = MoruIndexer.fromJson(element);
+      checkHeaders(indexer.headers, 'headers');
+      return indexer;
+    });
     const externalModules = objectList(config, 'external_modules').map((element) =>
       MoruExternalModule.fromJson(element),
     );

@@ -65,9 +65,10 @@ export interface MoruServiceDeclaration<C, V extends object> {
  *
  *   protected override start(): void {     // after each reset, while enabled
  *     this.fetchSeries();
- *     this.fetchQueue();
- *     // Each tick answers its request, so a tick never starts while the last one is pending.
+ *     // Each tick answers its request, so a tick never starts while the last one is pending; the
+ *     // first request, started here, is handed to the timer too.
  *     this.every('queue', SonarrDatabase.QUEUE_REFRESH_RATE.read() * 1000, () => this.fetchQueue());
+ *     this.awaitRequest('queue', this.fetchQueue());
  *   }
  *
  *   fetchSeries() {

@@ -3,6 +3,7 @@ import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
+import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 
 /** What an opened app answers to the browser tests, when its address asks for diagnostics. */
@@ -19,6 +20,8 @@ export interface MoruDiagnostics {
    * change of the enabled profile resets the module states, as the settings screens do.
    */
   updateProfile(name: string, patch: MoruProfileFields): Promise<void>;
+  /** Logs an entry of the type ("warning", "error", "critical" or "debug"), as the app's code does. */
+  log(type: string, message: string, error?: string): void;
 }
 
 /** Only an address with "?diagnostics" gets the handle; a normal start exposes nothing. */
@@ -38,6 +41,12 @@ export function installDiagnostics(target: Window = window): void {
       const profile = stored instanceof MoruProfile ? MoruProfile.clone(stored) : new MoruProfile();
       await MoruBox.profiles.update(name, Object.assign(profile, patch));
       if (name === MoruvelDatabase.ENABLED_PROFILE.read()) MoruState.reset();
+    },
+    log: (type, message, error) => {
+      if (type === 'warning') MoruLogger.warning(message);
+      else if (type === 'debug') MoruLogger.debug(message);
+      else if (type === 'critical') MoruLogger.critical(new Error(message));
+      else MoruLogger.error(message, error === undefined ? undefined : new Error(error));
     },
   };
   Object.assign(target, { moruvelDiagnostics: diagnostics });

@@ -18,3 +18,14 @@ export class MoruFirebaseMessaging {
     return MoruFirebase.isSupported;
   }
 }
+
+/**
+ * The cloud account on this device. Its operations need the cloud platform: without it they fail
+ * as unsupported, and callers ask `MoruFirebase.isSupported` first.
+ */
+export class MoruFirebaseAuth {
+  /** Signs the account out of this device. */
+  static async signOut(): Promise<void> {
+    if (!MoruFirebase.isSupported) throw new Error('MoruFirebaseAuth unsupported');
+  }
+}

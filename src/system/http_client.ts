@@ -20,6 +20,17 @@ export function createHttpClient(
   return client;
 }
 
+/**
+ * Whether the platform follows redirects itself, out of reach of the HTTP library: a browser (and
+ * its web view) does; Node's HTTP client lets the library follow them and change each request.
+ * Under Node a page's objects may be emulated for tests, with Node's own fetch beside them, which
+ * has none of a browser's rules: there the library goes on as in any Node program.
+ */
+export function followsRedirectsItself(): boolean {
+  const node = (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node;
+  return typeof XMLHttpRequest !== 'undefined' && typeof node !== 'string';
+}
+
 const plain = new WeakMap<MoruNetwork, AxiosInstance>();
 
 /** A client without defaults of its own under the current policy, for one-off requests. */

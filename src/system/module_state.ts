@@ -19,7 +19,9 @@ import { ChangeNotifier } from '@/system/change_notifier';
  * Timers are owned by name: `every(name, ms, tick)` repeats, `once(name, ms, tick)` fires once;
  * arming a name again replaces its timer, and `reset` and `dispose` clear them all. When a tick
  * answers a promise (the request it started), that timer skips its ticks until the promise settles,
- * so a slow server never has two of its requests in flight.
+ * so a slow server never has two of its requests in flight. A request of the same kind started
+ * outside a tick (the first fetch, a pull to refresh) is handed to `awaitRequest`, so the timer
+ * waits for that one too.
  */
 export abstract class MoruModuleState<V extends object = object> extends ChangeNotifier {
   private _view: Readonly<V>;
@@ -69,6 +71,11 @@ export abstract class MoruModuleState<V extends object = object> extends ChangeN
     this.timers.set(name, () => clearTimeout(id));
   }
 
+  /** The timer of that name skips its ticks until this request, started outside a tick, settles. */
+  protected awaitRequest(name: string, request: Promise<unknown> | null): void {
+    if (request) this.track(name, request);
+  }
+
   /** Whether a timer of that name is armed. */
   protected hasTimer(name: string): boolean {
     return this.timers.has(name);
@@ -89,11 +96,14 @@ export abstract class MoruModuleState<V extends object = object> extends ChangeN
   private fire(name: string, tick: () => unknown): void {
     if (this.pending.has(name)) return;
     const result = tick();
-    if (!(result instanceof Promise)) return;
-    this.pending.set(name, result);
+    if (result instanceof Promise) this.track(name, result);
+  }
+
+  private track(name: string, request: Promise<unknown>): void {
+    this.pending.set(name, request);
     const settled = () => {
-      if (this.pending.get(name) === result) this.pending.delete(name);
+      if (this.pending.get(name) === request) this.pending.delete(name);
     };
-    result.then(settled, settled);
+    request.then(settled, settled);
   }
 }

@@ -1,15 +1,10 @@
-import { App } from '@capacitor/app';
 import { MoruPlatform } from '@/system/platform';
 import { Preferences } from '@capacitor/preferences';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { platformPackageInfo, type MoruPackageInfo } from '@/system/package_info';
 
-/** What the platform tells of the installed package. */
-export interface MoruPackageInfo {
-  appName: string;
-  version: string;
-  buildNumber: string;
-}
+export type { MoruPackageInfo };
 
 type NodeAgentFactory = (validate: boolean) => unknown;
 
@@ -19,11 +14,6 @@ const runsInNode = (): boolean =>
 
 /** Browsers send their own User-Agent and refuse to let a page set it; the device's native HTTP and Node do not. */
 const canSetUserAgent = (): boolean => MoruPlatform.isMobile || runsInNode();
-
-async function platformPackageInfo(): Promise<MoruPackageInfo> {
-  const info = await App.getInfo();
-  return { appName: info.name, version: info.version, buildNumber: info.build };
-}
 
 let nodeAgents: Promise<NodeAgentFactory> | null = null;
 

@@ -24,7 +24,7 @@ const capacitorShortcuts: MoruShortcutService = {
 };
 
 /** The modules that may have a shortcut, in the order they are offered, each with its setting. */
-const OPTIONAL_SHORTCUTS: readonly (readonly [MoruModule, MoruTableItem<boolean>])[] = [
+export const OPTIONAL_SHORTCUTS: readonly (readonly [MoruModule, MoruTableItem<boolean>])[] = [
   [MoruModule.TAUTULLI, MoruvelDatabase.QUICK_ACTIONS_TAUTULLI],
   [MoruModule.SONARR, MoruvelDatabase.QUICK_ACTIONS_SONARR],
   [MoruModule.SEARCH, MoruvelDatabase.QUICK_ACTIONS_SEARCH],

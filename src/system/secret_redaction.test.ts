@@ -1,4 +1,4 @@
-import { redactSecrets } from '@/system/secret_redaction';
+import { REDACTED_TEXT_LIMIT, redactDeep, redactSecrets } from '@/system/secret_redaction';
 
 describe('redactSecrets', () => {
   it.each([
@@ -16,7 +16,44 @@ describe('redactSecrets', () => {
     // Without a login the port before /jsonrpc is no secret.
     ['POST http://127.0.0.1:6789/jsonrpc', 'POST http://127.0.0.1:6789/jsonrpc'],
     ['{"Authorization": "Basic dXNlcjpwYXNz"}', '{"Authorization": "[redacted]"}'],
+    ['Authorization: Basic dXNlcjpwYXNz\nAccept: */*', 'Authorization: [redacted]\nAccept: */*'],
+    // Any member named for a key, password or token, whatever its value and however it is quoted.
+    ['{"radarrKey":98765432123,"radarrHost":"h"}', '{"radarrKey":[redacted],"radarrHost":"h"}'],
+    ['{"nzbgetPass":"p4ss", "key": "abc"}', '{"nzbgetPass":"[redacted]", "key": "[redacted]"}'],
+    ['data {\\"X-Plex-Token\\":\\"zz9\\"}', 'data {\\"X-Plex-Token\\":\\"[redacted]\\"}'],
+    ["{ sonarrKey: '12ab', page: 1 }", '{ sonarrKey: [redacted], page: 1 }'],
+    ['failed: x, apikey: k3y', 'failed: x, apikey: [redacted]'],
+    // A text value cut off in the middle keeps none of it.
+    ['{"overseerrKey":"abcdef', '{"overseerrKey":"[redacted]"'],
+    // Names that say nothing of a secret, and source files in stacks, stay readable.
+    [
+      'queue?page=1&sortKey=progress at f (token_store.ts:12:5)',
+      'queue?page=1&sortKey=progress at f (token_store.ts:12:5)',
+    ],
   ])('%s', (text, redacted) => {
     expect(redactSecrets(text)).toBe(redacted);
+  });
+
+  it('keeps only the beginning of an overlong text, and no secret beyond it', () => {
+    const text = `${'x'.repeat(REDACTED_TEXT_LIMIT - 5)}apikey=abcdefgh${'y'.repeat(100)}`;
+    const redacted = redactSecrets(text);
+    expect(redacted.startsWith('x'.repeat(REDACTED_TEXT_LIMIT - 5))).toBe(true);
+    expect(redacted).not.toMatch(/abc|y/);
+    expect(redacted).toMatch(/\[\d+ characters cut\]$/);
+  });
+});
+
+describe('redactDeep', () => {
+  it('masks members named for secrets and redacts every text of a crash event', () => {
+    const event = redactDeep({
+      request: { headers: { Authorization: 'Basic dXNl', Accept: 'json' } },
+      extra: { radarrKey: 98765432123, note: 'GET /x?apikey=k3y' },
+      breadcrumbs: [{ message: '"tautulliKey": "t0k"' }],
+    });
+    expect(event).toEqual({
+      request: { headers: { Authorization: '[redacted]', Accept: 'json' } },
+      extra: { radarrKey: '[redacted]', note: 'GET /x?apikey=[redacted]' },
+      breadcrumbs: [{ message: '"tautulliKey": "[redacted]"' }],
+    });
   });
 });

@@ -1,80 +1,101 @@
+import { isSecretName } from '@/utils/secret_names';
+
 /**
  * Removes secrets from text that is about to be logged or reported. The services take their keys in
- * request addresses and headers, so error texts and stacks of failed requests carry them; what we
- * store or send must not.
+ * request addresses and headers, so error texts and stacks of failed requests carry them, and a
+ * value quoted under a name that says it holds a key, password or token is one too; what we store
+ * or send must not.
+ *
+ * Every pattern here runs in time linear in the text (each starts only where a name, a "://" or a
+ * "/" begins, and scans no further than the next separator), and no more than
+ * `REDACTED_TEXT_LIMIT` characters of one text are looked at: the rest is cut off, never kept.
  */
 const MASK = '[redacted]';
 
-/** Query and form parameters whose values are secrets (compared without regard to case). */
-const SECRET_PARAMETERS = [
-  'apikey',
-  'api_key',
-  'api-key',
-  'x-api-key',
-  'password',
-  'passwd',
-  'pass',
-  'token',
-  'access_token',
-  'auth',
-  'value3',
+/** The longest text redacted and kept; a longer one keeps only its beginning. */
+export const REDACTED_TEXT_LIMIT = 16_384;
+
+// Where a name stands before its value: in a query or form body (name=), in a header or object dump
+// (name: ), as a JSON member ("name": ) and as a JSON member quoted inside a text (\"name\": ). A
+// bare name starts where no name character stands before it, so a long word is tried once, not
+// at every letter. Only the value of a name that says it holds a secret is read on, as far as the
+// next separator: a text value that is not closed runs to the end, so a cut text keeps none of it.
+const NAME = '(?<![\\w.-])([\\w.-]{1,64})';
+const NAMED_VALUES: readonly { head: RegExp; value: RegExp; mask: (value: string) => string }[] = [
+  {
+    head: /"([\w.-]{1,64})"\s{0,8}:\s{0,8}/g,
+    value: /"(?:[^"\\]|\\.)*"?|[^\s,}\]"]+/y,
+    mask: (value) => (value.startsWith('"') ? `"${MASK}"` : MASK),
+  },
+  {
+    head: /\\"([\w.-]{1,64})\\"\s{0,8}:\s{0,8}/g,
+    value: /\\"(?:[^"\\]|\\[^"])*(?:\\")?|[^\s,}\]"\\]+/y,
+    mask: (value) => (value.startsWith('\\"') ? `\\"${MASK}\\"` : MASK),
+  },
+  {
+    // "Authorization: Basic dXNl..." keeps its scheme and credentials together; "http://" is no value.
+    head: new RegExp(`${NAME}[ \\t]{0,8}:[ \\t]{0,8}(?!\\/\\/)`, 'g'),
+    value: /[^\r\n,;}]+/y,
+    mask: (value) => (value === '' ? '' : MASK),
+  },
+  { head: new RegExp(`${NAME}=`, 'g'), value: /[^&#\s"'<>]*/y, mask: () => MASK },
 ];
 
-/** Header names whose values are secrets. */
-const SECRET_HEADERS = [
-  'authorization',
-  'proxy-authorization',
-  'x-api-key',
-  'x-plex-token',
-  'cookie',
-  'set-cookie',
-];
+// A source file in a stack line ("token_store.ts:12:5") is a name before a colon too, and no secret.
+const FILE_NAME = /\.[a-z]{1,4}$/i;
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+/** Masks the value after every head whose name says it holds a secret. */
+function maskNamedValues(text: string, { head, value, mask }: (typeof NAMED_VALUES)[number]): string {
+  let result = '';
+  let copied = 0;
+  head.lastIndex = 0;
+  for (let found = head.exec(text); found !== null; found = head.exec(text)) {
+    if (!isSecretName(found[1]) || FILE_NAME.test(found[1])) continue;
+    const start = head.lastIndex;
+    value.lastIndex = start;
+    const read = value.exec(text)?.[0] ?? '';
+    result += text.slice(copied, start) + mask(read);
+    copied = start + read.length;
+    head.lastIndex = copied;
+  }
+  return result + text.slice(copied);
+}
 
-// name=value in a query string or form body; the value runs to the next separator or quote.
-const PARAMETER = new RegExp(
-  `([?&;#]|\\b)(${SECRET_PARAMETERS.map(escape).join('|')})=([^&#\\s"'<>]*)`,
-  'gi',
-);
-
-// user:password@ in an address; the password runs to the last "@" before the host, as a raw "@"
+// user:password@ in an address; the password runs to the last "@" before the path, as a raw "@"
 // in it is common.
-const USER_INFO = /\b([a-z][a-z0-9+.-]*:\/\/)([^/\s:@"']*):([^/\s"']*)@/gi;
+const USER_INFO = /:\/\/([^/\s:@"']*):([^/\s"']*)@/g;
 
 // NZBGet takes its login in the path: /user:password/jsonrpc (never the "//" before a host).
 const PATH_LOGIN = /(?<!\/)\/([^/\s:@"']+):([^/\s"']*)\/jsonrpc\b/gi;
 
-// "Authorization": "Basic ..." in JSON, and Authorization: Basic ... in header dumps.
-const JSON_HEADER = new RegExp(
-  `("(?:${SECRET_HEADERS.map(escape).join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
-  'gi',
-);
-const PLAIN_HEADER = new RegExp(
-  `\\b(${SECRET_HEADERS.map(escape).join('|')})(\\s*[:=]\\s*)(?!")[^\\r\\n,;}]+`,
-  'gi',
-);
-
-// A JSON member named like a secret parameter: "apikey": "..." or "password": "...".
-const JSON_PARAMETER = new RegExp(
-  `("(?:${SECRET_PARAMETERS.map(escape).join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
-  'gi',
-);
-
-export function redactSecrets(text: string): string;
-export function redactSecrets(text: string | null | undefined): string | null | undefined;
-export function redactSecrets(text: string | null | undefined): string | null | undefined {
-  if (!text) return text;
-  return text
-    .replace(USER_INFO, (_match, scheme: string, user: string) => `${scheme}${user}:${MASK}@`)
-    .replace(PATH_LOGIN, (_match, user: string) => `/${user}:${MASK}/jsonrpc`)
-    .replace(JSON_HEADER, (_match, head: string) => `${head}"${MASK}"`)
-    .replace(JSON_PARAMETER, (_match, head: string) => `${head}"${MASK}"`)
-    .replace(PLAIN_HEADER, (_match, name: string, separator: string) => `${name}${separator}${MASK}`)
-    .replace(PARAMETER, (_match, lead: string, name: string) => `${lead}${name}=${MASK}`);
+/** The beginning of an overlong text, cut where no surrogate pair is split. */
+function bounded(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  let end = limit;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}… [${text.length - end} characters cut]`;
 }
 
-/** A copy of a JSON-like value with every text redacted, for crash reports. */
+/** The text without its secrets, cut to `limit` characters first. */
+export function redactSecrets(text: string, limit?: number): string;
+export function redactSecrets(text: string | null | undefined, limit?: number): string | null | undefined;
+export function redactSecrets(
+  text: string | null | undefined,
+  limit = REDACTED_TEXT_LIMIT,
+): string | null | undefined {
+  if (!text) return text;
+  let redacted = bounded(text, limit)
+    .replace(USER_INFO, (_match, user: string) => `://${user}:${MASK}@`)
+    .replace(PATH_LOGIN, (_match, user: string) => `/${user}:${MASK}/jsonrpc`);
+  for (const named of NAMED_VALUES) redacted = maskNamedValues(redacted, named);
+  return redacted;
+}
+
+/**
+ * A copy of a JSON-like value with every text redacted and every member whose name says it holds
+ * a secret masked, for crash reports and their breadcrumbs.
+ */
 export function redactDeep<T>(value: T, seen = new WeakSet<object>()): T {
   if (typeof value === 'string') return redactSecrets(value) as T;
   if (value === null || typeof value !== 'object') return value;
@@ -83,10 +104,7 @@ export function redactDeep<T>(value: T, seen = new WeakSet<object>()): T {
   if (Array.isArray(value)) return value.map((item) => redactDeep(item, seen)) as T;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] =
-      SECRET_HEADERS.includes(key.toLowerCase()) || SECRET_PARAMETERS.includes(key.toLowerCase())
-        ? MASK
-        : redactDeep(item, seen);
+    copy[key] = isSecretName(key) && item !== null && item !== undefined ? MASK : redactDeep(item, seen);
   }
   return copy as T;
 }

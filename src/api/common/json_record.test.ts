@@ -232,6 +232,15 @@ describe.each([
   });
 });
 
+test('a value under a name that says it holds a key, password or token is never quoted', () => {
+  expect(new JsonTypeError('a text', 98765432123).within('apiKey', 'Indexer').message).toBe(
+    'Indexer: expected a text at apiKey, got a number',
+  );
+  expect(new JsonTypeError('an integer', 's3cr3t').within('password').within(2).message).toBe(
+    'expected an integer at [2].password, got a text',
+  );
+});
+
 describe.each([
   ['generated readers', true],
   ['looping readers', false],

@@ -1,3 +1,5 @@
+import { isSecretName } from '@/utils/secret_names';
+
 /**
  * A JSON value of another type than a record field declares. It fails the whole read, and carries
  * where in the reply it happened ("movieFile.quality.revision.version", "records[3].id").
@@ -35,18 +37,23 @@ export class JsonTypeError extends TypeError {
     for (const segment of this.path)
       where += typeof segment === 'number' ? `[${segment}]` : where ? `.${segment}` : segment;
     const prefix = this.record === null ? '' : `${this.record}: `;
-    return `${prefix}expected ${this.expected}${where ? ` at ${where}` : ''}, got ${jsonTypeOf(this.actual)}`;
+    // The value under a name that says it holds a key, password or token is never quoted.
+    const field = this.path.findLast((segment) => typeof segment === 'string');
+    const secret = typeof field === 'string' && isSecretName(field);
+    const got = jsonTypeOf(this.actual, secret);
+    return `${prefix}expected ${this.expected}${where ? ` at ${where}` : ''}, got ${got}`;
   }
 }
 
-function jsonTypeOf(value: unknown): string {
+function jsonTypeOf(value: unknown, secret: boolean): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
     case 'string':
+      if (secret) return 'a text';
       return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
     case 'number':
-      return `the number ${value}`;
+      return secret ? 'a number' : `the number ${value}`;
     case 'boolean':
       return `${value}`;
     case 'object':

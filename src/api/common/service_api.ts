@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '@/system/http_client';
+import { guardServiceClient } from './service_guard';
 
 export { serviceBaseURL } from './service_address';
 
@@ -9,7 +10,10 @@ export interface ServiceClientOptions {
   baseURL: string;
   /** Query parameters sent with every request (for example the service's API key). */
   query?: Record<string, string>;
-  /** Extra request headers of the connection profile, sent unchanged. */
+  /**
+   * The connection's own request headers: the profile's custom headers, and the key where the
+   * service takes it in a header. They go to the origin of `baseURL` only, never elsewhere.
+   */
   headers?: Record<string, string>;
 }
 
@@ -18,23 +22,24 @@ export interface ServiceClientOptions {
  * to one server reuse its connections. Replies arrive as text and are decoded by the reader of the
  * request, so that a proxy's web page answered with status 200 fails the request instead of being
  * taken for data. No time-out and no retry: a request waits until the server answers. At most 5
- * redirects are followed; where the HTTP layer leaves the choice to us (Node), the profile's headers
- * are dropped on a redirect to another origin. A browser and the device's native layer follow
- * redirects by their own rules.
+ * redirects are followed. The connection's headers and key stay on the service's origin, never
+ * taken elsewhere by a redirect (see `guardServiceClient`).
  */
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
   // Through the app's network policy, so the user agent and the certificate setting apply.
-  return createHttpClient({
+  const client = createHttpClient({
     baseURL: options.baseURL,
     params: { ...options.query },
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.headers },
-    sensitiveHeaders: Object.keys(options.headers ?? {}),
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     maxRedirects: 5,
     timeout: 0,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  // The base address carries the host's origin: its own headers and key go there only.
+  guardServiceClient(client, options.baseURL, { ...options.headers }, { ...options.query });
+  return client;
 }
 
 /** Decodes a reply body that must be JSON; anything else fails as a type error. */

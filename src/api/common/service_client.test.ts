@@ -3,6 +3,8 @@ import { ok, startFakeServer, withFakeServer } from '../../../test/servers/commo
 import { arrClientOptions, arrMediaCoverURL } from './arr';
 import { field } from './json_field';
 import { jsonRecord } from './json_record';
+import { isHttpFailure } from '@/system/http_failure';
+import type { ServiceClientOptions } from './service_api';
 import { isUnreadableReply, ServiceClient, ServiceResource } from './service_client';
 
 const Item = jsonRecord('Item', { id: field.integer(), name: field.text() });
@@ -11,8 +13,8 @@ class EnvelopeError extends Error {}
 
 // A service that wraps every reply as {"response": {"result": "success"|"error", "message", "data"}}.
 class EnvelopeAPI extends ServiceClient {
-  constructor(host: string) {
-    super({ baseURL: `${host}/api/`, query: { key: 'k' } });
+  constructor(host: string, options: Partial<ServiceClientOptions> = {}) {
+    super({ baseURL: `${host}/api/`, query: { key: 'k' }, ...options });
   }
   override unwrap(json: unknown): unknown {
     const response = (json as { response?: { result?: string; message?: string; data?: unknown } }).response;
@@ -62,9 +64,25 @@ const server = withFakeServer(() =>
           : wrapped(null),
       );
       on('GET', 'status', () => ok({ state: 'up' }));
+      on('GET', 'moved', () => wrapped([{ id: 3, name: 'three' }]));
     },
   }),
 );
+
+// Another origin, which records what reaches it.
+const elsewhere = withFakeServer(() =>
+  startFakeServer({ prefix: '/api', data: null, routes: (on) => on('GET', 'items', () => wrapped([])) }),
+);
+
+// A connection with a key in the query and in a header, and a custom header of the profile.
+const keyed = (host: string, headers: Record<string, string> = { 'X-Custom': 'c', 'X-Api-Key': 'k3y' }) =>
+  new EnvelopeAPI(host, { query: { key: 'k3y' }, headers });
+
+const secretsOf = (request: { headers: Record<string, unknown>; query: Record<string, string> }) => [
+  request.headers['x-custom'],
+  request.headers['x-api-key'],
+  request.query.key,
+];
 
 describe('service clients', () => {
   test('an envelope is turned out by the client, or fails with the service error', async () => {
@@ -109,6 +127,39 @@ describe('service clients', () => {
     server.clear();
     expect(isUnreadableReply(await failure(api.items.one(0)))).toBe(false);
     expect(isUnreadableReply(new TypeError('The reply is not JSON'))).toBe(false);
+  });
+});
+
+describe("a service's own headers and key", () => {
+  test('go along a redirect on the service origin, and nowhere else', async () => {
+    server.redirect('GET items', `${server.url}/api/moved`);
+    expect((await keyed(server.url).items.all()).map((item) => item.id)).toEqual([3]);
+    expect(secretsOf(server.requestsTo('GET moved')[0])).toEqual(['c', 'k3y', undefined]);
+
+    server.redirect('GET items', `${elsewhere.url}/api/items`);
+    await keyed(server.url).items.all();
+    expect(secretsOf(server.requestsTo('GET items').at(-1)!)).toEqual(['c', 'k3y', 'k3y']);
+    expect(elsewhere.requestsTo('GET items').map(secretsOf)).toEqual([[undefined, undefined, undefined]]);
+  });
+
+  test('are not sent with a request for an address on another origin', async () => {
+    await keyed(server.url).http.get(`${elsewhere.url}/api/items`);
+    expect(elsewhere.requestsTo('GET items').map(secretsOf)).toEqual([[undefined, undefined, undefined]]);
+  });
+
+  test.each([
+    ['an empty host', '', {}, /host is empty/],
+    ['a file address', 'file:///etc', {}, /host is empty/],
+    ['a script address', 'javascript:alert(1)', {}, /host is empty/],
+    ['a header name with a space', 'SERVER', { 'X Key': 'v' }, /header name "X Key" is not allowed/],
+    ['a header value with a line break', 'SERVER', { 'X-Key': 'a\nb' }, /"X-Key" holds a character/],
+  ])('fail as a request of the service, not sent, with %s', async (_, host, headers, message) => {
+    const api = keyed(host === 'SERVER' ? server.url : host, headers);
+    const error = await api.items.all().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(isHttpFailure(error)).toBe(true);
+    expect((error as Error).message).toMatch(message);
+    expect(server.requests).toEqual([]);
   });
 });
 

@@ -11,6 +11,11 @@ export function isServiceOrigin(address: string, host: string): boolean {
   return service !== null && target !== null && service === target;
 }
 
+/** Whether a host can be used at all: an absolute http(s) address with a host name. */
+export function isUsableHost(host: string): boolean {
+  return originOf(host) !== null;
+}
+
 /** The headers for a request to `address`: the service's own where it lies on the service's origin. */
 export function serviceHeadersFor(
   address: string,

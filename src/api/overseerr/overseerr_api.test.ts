@@ -56,7 +56,7 @@ describe('OverseerrAPI addresses and headers', () => {
     'the host %j sends nothing: every request fails at once',
     async (host) => {
       await expect(new OverseerrAPI(host, 'key', {}).status.getStatus()).rejects.toThrow(
-        'Not the address of a server',
+        'The host is empty or is not an address beginning with http:// or https://',
       );
     },
   );

@@ -1,6 +1,5 @@
 import { serviceBaseURL } from '@/api/common/service_address';
 import { ServiceClient } from '@/api/common/service_client';
-import { isServiceOrigin } from '@/api/common/service_origin';
 import { OverseerrCommandHandlerIssue } from './handlers/issue';
 import { OverseerrCommandHandlerMovie } from './handlers/movie';
 import { OverseerrCommandHandlerRequest } from './handlers/request';
@@ -14,18 +13,12 @@ import { OverseerrCommandHandlerUser } from './handlers/user';
  * the profile's custom headers; a custom header of that name, in any letter case, is sent in its
  * place. It keeps no data, retries nothing and catches nothing.
  *
- * A host that is no absolute http(s) address fails every request before anything is sent: in a
- * browser the request would otherwise go to the app's own origin, key and headers included.
+ * A host that is no absolute http(s) address fails every request before anything is sent (the
+ * client base's rule): in a browser the request would otherwise go to the app's own origin.
  */
 export class OverseerrAPI extends ServiceClient {
   constructor(host: string, apiKey: string, headers: Record<string, string>) {
-    const baseURL = OverseerrAPI.baseURL(host);
-    super({ baseURL, headers: overseerrHeaders(apiKey, headers) });
-    const usable = isServiceOrigin(baseURL, host);
-    this.http.interceptors.request.use((config) => {
-      if (!usable) throw new TypeError(`Not the address of a server: "${host}"`);
-      return config;
-    });
+    super({ baseURL: OverseerrAPI.baseURL(host), headers: overseerrHeaders(apiKey, headers) });
   }
 
   readonly status = new OverseerrCommandHandlerStatus(this);

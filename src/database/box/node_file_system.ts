@@ -6,6 +6,87 @@ import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
 // process is gone is stale and taken over. Locks of this process are tracked by path as well.
 const heldHere = new Set<string>();
 
+/** Tries to take a stale lock over this many times before giving up. */
+const LOCK_ATTEMPTS = 5;
+
+const uniqueSuffix = () => `${process.pid}-${Math.random().toString(36).slice(2)}`;
+
+function errorCode(error: unknown): string | undefined {
+  return (error as NodeJS.ErrnoException).code;
+}
+
+/**
+ * Creates the lock file holding our process id, or fails with EEXIST when a lock file is there.
+ * The id is written to a file of our own first and then linked in place, which the file system
+ * refuses when the name exists: whoever finds a lock file finds its holder in it.
+ */
+async function createLockFile(file: string): Promise<void> {
+  const own = `${file}.${uniqueSuffix()}`;
+  await fs.writeFile(own, String(process.pid));
+  try {
+    await fs.link(own, file);
+  } finally {
+    await fs.unlink(own).catch(() => undefined);
+  }
+}
+
+/** The lock file's holder and identity, or null when it is gone. */
+async function readLockFile(file: string): Promise<{ holder: number; inode: number } | null> {
+  let handle: fs.FileHandle;
+  try {
+    handle = await fs.open(file, 'r');
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+  try {
+    const { ino } = await handle.stat();
+    return { holder: Number.parseInt(await handle.readFile('utf8'), 10), inode: ino };
+  } finally {
+    await handle.close();
+  }
+}
+
+/**
+ * Moves a stale lock file out of the way, unless another opener replaced it in the meantime: the
+ * file moved aside is checked to be the one judged stale, and put back when it is not.
+ */
+async function removeStaleLock(file: string, inode: number): Promise<void> {
+  const aside = `${file}.stale-${uniqueSuffix()}`;
+  try {
+    await fs.rename(file, aside);
+  } catch (error) {
+    if (isMissing(error)) return;
+    throw error;
+  }
+  try {
+    if ((await fs.stat(aside)).ino !== inode) await fs.link(aside, file).catch(() => undefined);
+  } finally {
+    await fs.unlink(aside).catch(() => undefined);
+  }
+}
+
+/** Takes the lock file for this process: created exclusively, a stale one taken over. */
+async function takeLock(file: string): Promise<void> {
+  for (let attempt = 0; attempt < LOCK_ATTEMPTS; attempt++) {
+    try {
+      await createLockFile(file);
+      return;
+    } catch (error) {
+      if (errorCode(error) !== 'EEXIST') throw error;
+    }
+    const found = await readLockFile(file);
+    if (found === null) continue;
+    const { holder, inode } = found;
+    // A file without a live holder's id (one left by a process that died, or damaged) is stale.
+    if (Number.isInteger(holder) && holder !== process.pid && isAlive(holder)) {
+      throw new Error(`The box lock ${file} is held by process ${holder}.`);
+    }
+    await removeStaleLock(file, inode);
+  }
+  throw new Error(`The box lock ${file} could not be taken.`);
+}
+
 function isAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
@@ -104,13 +185,9 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   async lock(file: string): Promise<BoxLock> {
     const key = path.resolve(file);
     if (heldHere.has(key)) throw new Error(`The box lock ${file} is held by this process.`);
-    const holder = Number.parseInt(await fs.readFile(file, 'utf8').catch(() => ''), 10);
-    if (Number.isInteger(holder) && holder !== process.pid && isAlive(holder)) {
-      throw new Error(`The box lock ${file} is held by process ${holder}.`);
-    }
     heldHere.add(key);
     try {
-      await fs.writeFile(file, String(process.pid));
+      await takeLock(file);
     } catch (error) {
       heldHere.delete(key);
       throw error;

@@ -178,3 +178,59 @@ it('refuses a box that another tab holds open, until that tab closes it', async 
   await first.close();
   await second.close();
 });
+
+it.each([
+  ['compacting', 'cut', false],
+  ['restoring a compaction file', 'restore', true],
+])(
+  'keeps every entry when the page closes in the middle of %s without a move of files',
+  async (_, name, restoring) => {
+    const first = await newPage();
+    await first.evaluate(
+      async ([name, restoring]) => {
+        delete (FileSystemFileHandle.prototype as { move?: unknown }).move;
+        const hang = () => {
+          // Nothing written through a stream to a data file from here on is committed: the page
+          // closes first.
+          const create = FileSystemFileHandle.prototype.createWritable;
+          FileSystemFileHandle.prototype.createWritable = async function (options) {
+            const writable = await create.call(this, options);
+            if (this.name.endsWith('.box')) {
+              writable.close = () => {
+                (window as unknown as { hung: boolean }).hung = true;
+                return new Promise<void>(() => {});
+              };
+            }
+            return writable;
+          };
+        };
+        if (restoring) {
+          await harness.writeFile(`${name}.boxc`, [...harness.frame('a', 2), ...harness.frame('b', 3)]);
+          hang();
+          void harness.open(name);
+        } else {
+          await harness.open(name);
+          const box = harness.box(name);
+          await box.put('a', 1);
+          await box.put('a', 2);
+          await box.put('b', 3);
+          hang();
+          void box.compact();
+        }
+        while (!(window as unknown as { hung?: boolean }).hung) await new Promise((r) => setTimeout(r, 10));
+      },
+      [name, restoring] as const,
+    );
+    await first.close();
+
+    const second = await newPage();
+    const values = await second.evaluate(async (name) => {
+      await harness.open(name);
+      const values = harness.box(name).values();
+      await harness.box(name).close();
+      return values;
+    }, name);
+    expect(values).toEqual([2, 3]);
+    await second.close();
+  },
+);

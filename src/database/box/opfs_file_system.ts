@@ -137,20 +137,28 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
 
   async rename(from: string, to: string): Promise<void> {
     const source = await this.fileHandle(from, false);
-    await this.delete(to);
     const target = segments(to);
     const movable = source as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
     if (
       typeof movable.move === 'function' &&
       segments(from).slice(0, -1).join('/') === target.slice(0, -1).join('/')
     ) {
+      // Cut off between the two steps, only the source is left, which the box restores from.
+      await this.delete(to);
       await movable.move(target[target.length - 1]);
       return;
     }
-    const copy = await this.fileHandle(to, true);
-    const writable = await copy.createWritable();
-    await writable.write(await source.getFile());
-    await writable.close();
+    // Without a move, the content is copied over the destination first: a writable stream commits
+    // its whole content when it closes, or nothing, so every interruption leaves the old or the
+    // new destination; the source goes only once the copy is in place.
+    const writable = await (await this.fileHandle(to, true)).createWritable({ keepExistingData: false });
+    try {
+      await writable.write(await source.getFile());
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
     await this.delete(from);
   }
 

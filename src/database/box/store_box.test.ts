@@ -9,7 +9,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { BoxFile, BoxFileSystem } from './box_file_system';
+import type { BoxFileSystem } from './box_file_system';
+import { FlakyFileSystem } from './flaky_file_system';
 import { encodeFrame } from './frame';
 import { NodeBoxFileSystem } from './node_file_system';
 import { closeAllBoxes, openBox } from './open_box';
@@ -17,46 +18,6 @@ import type { BoxEvent, StoreBox } from './store_box';
 import { TypeRegistry } from './type_registry';
 
 const registry = new TypeRegistry();
-
-/** Node files whose next appends to a data file can be made to fail. */
-class FlakyFileSystem extends NodeBoxFileSystem {
-  failAppends = 0;
-  failTruncates = 0;
-  failCloses = 0;
-  appends = 0;
-
-  override async open(file: string): Promise<BoxFile> {
-    const inner = await super.open(file);
-    return {
-      size: () => inner.size(),
-      read: (offset, length) => inner.read(offset, length),
-      truncate: async (length) => {
-        if (this.failTruncates > 0 && file.endsWith('.box')) {
-          this.failTruncates--;
-          throw new Error('truncate refused');
-        }
-        await inner.truncate(length);
-      },
-      close: async () => {
-        await inner.close();
-        if (this.failCloses > 0 && file.endsWith('.box')) {
-          this.failCloses--;
-          throw new Error('close failed');
-        }
-      },
-      append: async (bytes) => {
-        this.appends++;
-        if (this.failAppends > 0 && file.endsWith('.box')) {
-          this.failAppends--;
-          // Half the bytes reach the disk before the failure.
-          await inner.append(bytes.subarray(0, bytes.length >> 1));
-          throw new Error('disk full');
-        }
-        await inner.append(bytes);
-      },
-    };
-  }
-}
 
 let directory: string;
 let files: FlakyFileSystem;
@@ -451,6 +412,22 @@ describe('compaction', () => {
     expect(readFileSync(dataFile())).toHaveLength(50);
     expect(existsSync(`${dataFile()}c`)).toBe(false);
     await box.close();
+  });
+
+  it('counts the frames replaced by writes that arrive while it copies, as a reopen counts them', async () => {
+    const box = await open();
+    await fill(box, 10);
+    for (let i = 0; i < 5; i++) await box.put(i, `again${i}`);
+    let release!: () => void;
+    files.compactionGate = new Promise((resolve) => (release = resolve));
+    const compacting = box.compact();
+    await vi.waitFor(() => expect(existsSync(`${dataFile()}c`)).toBe(true));
+    const writes = [box.put(5, 'during'), box.put('new', 1), box.put('new', 2), box.delete(6)];
+    release();
+    await Promise.all([compacting, ...writes]);
+    // 5 replaced once, "new" replaced once, 6 deleted.
+    expect(box.deletedEntries).toBe(3);
+    expect((await reopen(box)).deletedEntries).toBe(3);
   });
 
   it('keeps what a write in flight replaced, so its failure falls back on disk', async () => {

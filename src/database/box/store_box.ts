@@ -119,11 +119,16 @@ export class StoreBox {
     // The lock comes first, so a second opener touches none of the files of an open box.
     this.lock = await this.fileSystem.lock(lock);
     try {
-      if (await this.fileSystem.exists(data)) {
-        await this.fileSystem.delete(compaction);
-      } else if (await this.fileSystem.exists(compaction)) {
-        console.log('Restoring compacted file.');
-        await this.fileSystem.rename(compaction, data);
+      if (await this.fileSystem.exists(compaction)) {
+        // An empty data file beside a compaction file is one whose copy from the compaction file
+        // was cut off (a file system without a move creates the file before it commits the
+        // content): the compaction file is still the box. Any other data file is.
+        if ((await this.fileSystem.exists(data)) && !(await this.fileIsEmpty(data))) {
+          await this.fileSystem.delete(compaction);
+        } else {
+          console.log('Restoring compacted file.');
+          await this.fileSystem.rename(compaction, data);
+        }
       }
       this.file = await this.fileSystem.open(data);
       const size = await this.file.size();
@@ -147,6 +152,15 @@ export class StoreBox {
     } catch (error) {
       await this.releaseFiles();
       throw error;
+    }
+  }
+
+  private async fileIsEmpty(path: string): Promise<boolean> {
+    const file = await this.fileSystem.open(path);
+    try {
+      return (await file.size()) === 0;
+    } finally {
+      await file.close();
     }
   }
 
@@ -476,13 +490,18 @@ export class StoreBox {
       } finally {
         this.file = await this.fileSystem.open(data);
       }
+      // Writes may have arrived while the frames were copied: the count is taken from what the box
+      // holds now. A copied frame is dead once no key holds it any more; a frame still to be
+      // written that replaces another one still to be written leaves that one dead on disk too.
+      const liveNow = new Set(this.entries.values());
       let offset = 0;
       let dead = 0;
       for (const entry of frames) {
         entry.offset = offset;
         offset += entry.length;
-        if (!live.has(entry)) dead++;
+        if (!liveNow.has(entry)) dead++;
       }
+      for (const frame of this.inFlight) if (frame.previous && frame.previous.offset < 0) dead++;
       this.writeOffset = offset;
       this.deleted = dead;
     } finally {

@@ -6,8 +6,14 @@ type JsonType = 'boolean' | 'string';
 export function readJsonField(json: Record<string, unknown>, name: string, type: JsonType): unknown {
   const value = json[name];
   if (value === undefined || value === null) return null;
-  if (typeof value !== type) throw new TypeError(`"${name}" must be a ${type}, not ${JSON.stringify(value)}`);
+  // The value itself is never quoted: it may be a key or a password.
+  if (typeof value !== type) throw new TypeError(`"${name}" must be a ${type}, not ${jsonTypeOf(value)}`);
   return value;
+}
+
+function jsonTypeOf(value: unknown): string {
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 /** A header object of a JSON object: empty when missing or null; each value must be a text. */

@@ -45,7 +45,7 @@ const moduleList: ItemKind<MoruModule[]> = {
   importsNull: true,
   importFrom: (value) => {
     if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) {
-      throw new TypeError(`The drawer order must be a list of module keys, not ${JSON.stringify(value)}`);
+      throw new TypeError('The drawer order must be a list of module keys');
     }
     return value
       .map((key) => MoruModule.fromKey(key))

@@ -1,4 +1,6 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type ImageFetcher, MoruImageCache } from '@/system/image_cache/image_cache';
@@ -121,5 +123,70 @@ describe('MoruImageCache', () => {
     expect(await cache.count()).toBe(0);
     await cache.getImage('https://host/a.jpg');
     expect(seen).toHaveLength(2);
+  });
+
+  it('ends a download that receives nothing, so an eleventh image loads while ten hang', async () => {
+    const server = createServer((request, response) => {
+      if (request.url === '/steady.jpg') {
+        // Slow but never silent for long: it loads.
+        let sent = 0;
+        response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': '4' });
+        const next = setInterval(() => {
+          response.write(Uint8Array.of(sent));
+          if (++sent < 4) return;
+          clearInterval(next);
+          response.end();
+        }, 100);
+      }
+      // Every other image is held without a byte.
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const cache = new MoruImageCache({ storage: new NodeImageCacheStorage(directory), idleTimeout: 1000 });
+      cache.initialize();
+      const hanging = Array.from({ length: 10 }, (_, i) =>
+        cache.getImage(`${base}/hang/${i}.jpg`).then(
+          () => 'loaded',
+          () => 'ended',
+        ),
+      );
+      expect(await cache.getImage(`${base}/steady.jpg`)).toEqual(Uint8Array.of(0, 1, 2, 3));
+      expect(await Promise.all(hanging)).toEqual(Array(10).fill('ended'));
+      expect(await cache.contains(`${base}/hang/0.jpg`)).toBe(false);
+      await cache.flush();
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('keeps an address under its key without secret query values, and forgets older ones kept with them', async () => {
+    const cache = cacheIn(directory);
+    const poster = (key: string) => `https://radarr.lan/api/v3/MediaCover/1/poster-500.jpg?apikey=${key}&v=2`;
+    await cache.getImage(poster('s3cr3t-key'));
+    await cache.getImage(poster('n3w-key'));
+    expect(fetched).toEqual([poster('s3cr3t-key')]);
+    await cache.flush();
+    const index = () => readFile(join(directory, `${MoruImageCache.key}.db`), 'latin1');
+    expect(await index()).toContain('MediaCover/1/poster-500.jpg?v=2');
+    expect(await index()).not.toMatch(/s3cr3t|n3w/);
+
+    // An index written before kept the address whole.
+    const { ImageIndex } = await import('@/system/image_cache/image_index');
+    const older = await ImageIndex.open(new NodeImageCacheStorage(directory), `${MoruImageCache.key}.db`);
+    older.put({
+      key: poster('0ld-secret'),
+      file: 'old.img',
+      validTill: clock * 2,
+      touched: clock,
+      length: 1,
+    });
+    await older.flush();
+    expect(await index()).toContain('0ld-secret');
+    const reopened = cacheIn(directory);
+    expect(await reopened.count()).toBe(1);
+    await reopened.flush();
+    expect(await index()).not.toContain('0ld-secret');
   });
 });

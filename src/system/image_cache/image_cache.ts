@@ -1,11 +1,11 @@
-import { httpClient } from '@/system/http_client';
 import { LRUCache } from 'lru-cache';
 import { MoruPlatform } from '@/system/platform';
 import { DownloadPool } from '@/system/image_cache/download_pool';
 import { type CachedImage, ImageIndex } from '@/system/image_cache/image_index';
+import { downloadImage, IMAGE_IDLE_TIMEOUT, imageCacheKey } from '@/system/image_cache/image_download';
 import { CapacitorImageCacheStorage, type ImageCacheStorage } from '@/system/image_cache/image_storage';
 
-/** Fetches an image's bytes; the default goes through the app's HTTP client policy. */
+/** Fetches an image's bytes; the default is `downloadImage`, through the app's HTTP client policy. */
 export type ImageFetcher = (url: string, headers: Record<string, string>) => Promise<Uint8Array>;
 
 export interface MoruImageCacheOptions {
@@ -13,12 +13,9 @@ export interface MoruImageCacheOptions {
   fetcher?: ImageFetcher;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
+  /** How long the default fetcher waits for the next bytes of a download before it ends it. */
+  idleTimeout?: number;
 }
-
-const defaultFetcher: ImageFetcher = async (url, headers) => {
-  const response = await httpClient().get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
-  return new Uint8Array(response.data);
-};
 
 function randomFileName(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(12));
@@ -48,7 +45,8 @@ export class MoruImageCache {
 
   constructor(options: MoruImageCacheOptions) {
     this.storage = options.storage;
-    this.fetcher = options.fetcher ?? defaultFetcher;
+    const idleTimeout = options.idleTimeout ?? IMAGE_IDLE_TIMEOUT;
+    this.fetcher = options.fetcher ?? ((url, headers) => downloadImage(url, headers, idleTimeout));
     this.now = options.now ?? Date.now;
   }
 
@@ -62,7 +60,10 @@ export class MoruImageCache {
 
   private openIndex(): Promise<ImageIndex> {
     if (!this.index) {
-      const opening = ImageIndex.open(this.storage, `${MoruImageCache.key}.db`);
+      const opening = ImageIndex.open(this.storage, `${MoruImageCache.key}.db`).then(async (index) => {
+        await this.forgetSecretAddresses(index);
+        return index;
+      });
       this.index = opening;
       // A failed open (the database engine did not load) is tried again by the next image.
       opening.catch(() => {
@@ -72,38 +73,50 @@ export class MoruImageCache {
     return this.index;
   }
 
+  /** Drops the objects an older index kept under an address with a secret in its query. */
+  private async forgetSecretAddresses(index: ImageIndex): Promise<void> {
+    for (const image of index.all()) {
+      if (imageCacheKey(image.key) === image.key) continue;
+      index.remove(image.key);
+      await this.storage.delete(image.file).catch(() => {});
+    }
+  }
+
   /** The image's bytes: from memory, from the disk cache while fresh, else downloaded and kept. */
   async getImage(url: string, headers: Record<string, string> = {}): Promise<Uint8Array> {
-    const held = this.memory?.get(url);
+    // Kept under the address without its secrets; downloaded from the address as given.
+    const key = imageCacheKey(url);
+    const held = this.memory?.get(key);
     if (held) return held;
-    const pending = this.inFlight.get(url);
+    const pending = this.inFlight.get(key);
     if (pending) return pending;
-    const loading = this.load(url, headers).finally(() => this.inFlight.delete(url));
-    this.inFlight.set(url, loading);
+    const loading = this.load(key, url, headers).finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, loading);
     return loading;
   }
 
-  private async load(url: string, headers: Record<string, string>): Promise<Uint8Array> {
+  private async load(key: string, url: string, headers: Record<string, string>): Promise<Uint8Array> {
     const index = await this.openIndex();
-    const cached = index.get(url);
+    const cached = index.get(key);
     if (cached && cached.validTill > this.now()) {
       const bytes = await this.storage.read(cached.file);
       if (bytes) {
-        index.touch(url, this.now());
-        this.memory?.set(url, bytes);
+        index.touch(key, this.now());
+        this.memory?.set(key, bytes);
         return bytes;
       }
     }
+    // A download that fails, one ended for silence included, leaves nothing in the cache.
     const bytes = await this.pool.run(() => this.fetcher(url, headers));
     // The image is here: a disk that cannot keep it (full storage) must not cost the user the image.
-    await this.store(index, url, bytes, cached).catch(() => {});
-    this.memory?.set(url, bytes);
+    await this.store(index, key, bytes, cached).catch(() => {});
+    this.memory?.set(key, bytes);
     return bytes;
   }
 
   private async store(
     index: ImageIndex,
-    url: string,
+    key: string,
     bytes: Uint8Array,
     previous: CachedImage | null,
   ): Promise<void> {
@@ -111,7 +124,7 @@ export class MoruImageCache {
     await this.storage.write(file, bytes);
     const now = this.now();
     index.put({
-      key: url,
+      key,
       file,
       validTill: now + MoruImageCache.stalePeriod,
       touched: now,
@@ -127,7 +140,7 @@ export class MoruImageCache {
 
   /** Whether the disk cache holds the image (fresh or not). */
   async contains(url: string): Promise<boolean> {
-    return (await this.openIndex()).get(url) !== null;
+    return (await this.openIndex()).get(imageCacheKey(url)) !== null;
   }
 
   /** The number of objects in the disk cache. */

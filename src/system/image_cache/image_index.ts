@@ -29,7 +29,9 @@ function loadSqlite(): Promise<Sqlite3Static> {
   return sqlite;
 }
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS objects (
+// Removed rows are overwritten, so an address taken out of the index is gone from its file too.
+const SCHEMA = `PRAGMA secure_delete = ON;
+CREATE TABLE IF NOT EXISTS objects (
   key TEXT PRIMARY KEY NOT NULL,
   file TEXT NOT NULL,
   valid_till INTEGER NOT NULL,
@@ -94,6 +96,17 @@ export class ImageIndex {
     }
     db.exec(SCHEMA);
     return new ImageIndex(sqlite3, db, storage, fileName);
+  }
+
+  /** Every object of the index. */
+  all(): CachedImage[] {
+    return (this.db.selectObjects('SELECT * FROM objects') as Row[]).map(toImage);
+  }
+
+  /** Removes one object from the index (its file is the caller's). */
+  remove(key: string): void {
+    this.db.exec({ sql: 'DELETE FROM objects WHERE key = ?', bind: [key] });
+    this.changed();
   }
 
   get(key: string): CachedImage | null {

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
   getNetworkImageProvider,
@@ -6,29 +6,57 @@ import {
 } from '@/system/image_cache/network_image_provider';
 import { NetworkImageLoadException } from '@/system/network_image_error';
 
-let server: Server;
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+const servers: Server[] = [];
 let base: string;
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    if (request.headers['x-api-key'] !== 'secret') return void response.writeHead(401).end();
-    response.end(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-  });
+let other: string;
+const seenElsewhere: IncomingHttpHeaders[] = [];
+
+async function listen(handle: Parameters<typeof createServer>[1]): Promise<string> {
+  const server = createServer(handle);
+  servers.push(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+beforeAll(async () => {
+  other = await listen((request, response) => {
+    seenElsewhere.push(request.headers);
+    response.end(PNG);
+  });
+  base = await listen((request, response) => {
+    if (request.url === '/moved.jpg') return void response.writeHead(302, { Location: '/poster.jpg' }).end();
+    if (request.url === '/away.jpg')
+      return void response.writeHead(302, { Location: `${other}/poster.jpg` }).end();
+    if (request.headers['x-api-key'] !== 'secret') return void response.writeHead(401).end();
+    response.end(PNG);
+  });
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve)))));
+
+async function bytesOf(source: string): Promise<Uint8Array> {
+  const { resolveObjectURL } = await import('node:buffer');
+  const bytes = new Uint8Array(await resolveObjectURL(source)!.arrayBuffer());
+  MoruNetworkImageProvider.release(source);
+  return bytes;
+}
 
 describe('getNetworkImageProvider off the phone', () => {
   it('shows a plain address as it is and fetches one that needs headers', async () => {
     expect(await getNetworkImageProvider(`${base}/poster.jpg`).load()).toBe(`${base}/poster.jpg`);
     const source = await getNetworkImageProvider(`${base}/poster.jpg`, { 'X-Api-Key': 'secret' }).load();
     expect(source).toMatch(/^blob:/);
+    expect(await bytesOf(source)).toEqual(Uint8Array.from(PNG));
     const { resolveObjectURL } = await import('node:buffer');
-    expect(new Uint8Array(await resolveObjectURL(source)!.arrayBuffer())).toEqual(
-      Uint8Array.of(0x89, 0x50, 0x4e, 0x47),
-    );
-    MoruNetworkImageProvider.release(source);
     expect(resolveObjectURL(source)).toBeUndefined();
+  });
+
+  it('takes the headers along a redirect on their origin, and along no other', async () => {
+    const moved = await getNetworkImageProvider(`${base}/moved.jpg`, { 'X-Api-Key': 'secret' }).load();
+    expect(await bytesOf(moved)).toEqual(Uint8Array.from(PNG));
+    const away = await getNetworkImageProvider(`${base}/away.jpg`, { 'X-Api-Key': 'secret' }).load();
+    expect(await bytesOf(away)).toEqual(Uint8Array.from(PNG));
+    expect(seenElsewhere.map((headers) => headers['x-api-key'])).toEqual([undefined]);
   });
 
   it('fails with the image error the logger ignores', async () => {

@@ -1,11 +1,13 @@
-import { httpClient } from '@/system/http_client';
+import { downloadImage } from '@/system/image_cache/image_download';
 import { MoruPlatform } from '@/system/platform';
 import { NetworkImageLoadException } from '@/system/network_image_error';
 
 /**
  * The source of a network image view: the address and the headers of the service it belongs to
- * (so that images behind the same authentication load). On phones the bytes come through the disk
- * cache; elsewhere they are fetched each time.
+ * (so that images behind the same authentication load). The headers are for the address's own
+ * origin: a redirect never takes them elsewhere. A service gives an image of another origin none
+ * (`serviceHeadersFor`). On phones the bytes come through the disk cache; elsewhere they are
+ * fetched each time.
  */
 export class MoruNetworkImageProvider {
   constructor(
@@ -25,11 +27,7 @@ export class MoruNetworkImageProvider {
         return objectUrl(await getImageCache().getImage(this.url, { ...this.headers }));
       }
       if (Object.keys(this.headers).length === 0) return this.url;
-      const response = await httpClient().get<ArrayBuffer>(this.url, {
-        headers: { ...this.headers },
-        responseType: 'arraybuffer',
-      });
-      return objectUrl(new Uint8Array(response.data));
+      return objectUrl(await downloadImage(this.url, this.headers));
     } catch {
       throw new NetworkImageLoadException(this.url);
     }

@@ -30,6 +30,7 @@ import type { OpenApiContract } from './openapi';
  * sonarr.respond('GET series', []);        // status 200 with this JSON body
  * sonarr.malformed('system/status');       // status 200 with a body that is not JSON
  * sonarr.delay('GET queue', Infinity);     // held until the server closes
+ * sonarr.redirect('GET series', other);    // 302 to the address
  * sonarr.requestsTo('POST command');       // what the client sent, in order
  * ```
  *
@@ -145,6 +146,8 @@ export interface FakeServer<D> {
   malformed(selector: RequestSelector, text?: string): void;
   /** Holds matching requests for the given time before answering; Infinity never answers. */
   delay(selector: RequestSelector, ms: number): void;
+  /** Answers matching requests with a redirect to the address (status 302 unless given). */
+  redirect(selector: RequestSelector, location: string, status?: number): void;
   /** Drops every override and the request log; the data stays as it is. */
   clear(): void;
   /** Stops the server, dropping open connections and requests still held by a delay. */
@@ -400,6 +403,9 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     },
     delay(selector, ms) {
       override(selector, { delayMs: ms });
+    },
+    redirect(selector, location, status = 302) {
+      override(selector, { reply: { status, headers: { Location: location } } });
     },
     clear() {
       overrides = [];

@@ -1,5 +1,5 @@
 import { registerEnumAdapter } from '@/database/adapters';
-import { ItemKinds, item, MoruSettingsTable } from '@/database/table_mixin';
+import { ItemKinds, item, MoruSettingsTable, range } from '@/database/table_mixin';
 import { CalendarStartingDay } from './types/calendar_starting_day';
 import { CalendarStartingSize } from './types/calendar_starting_size';
 import { CalendarStartingType } from './types/calendar_starting_type';
@@ -27,8 +27,8 @@ export const DashboardDatabase = table.define({
   CALENDAR_ENABLE_LIDARR: item(bool, true),
   CALENDAR_ENABLE_RADARR: item(bool, true),
   CALENDAR_ENABLE_SONARR: item(bool, true),
-  CALENDAR_DAYS_PAST: item(integer, 14),
-  CALENDAR_DAYS_FUTURE: item(integer, 14),
+  CALENDAR_DAYS_PAST: item(integer, 14, range(0, 365)),
+  CALENDAR_DAYS_FUTURE: item(integer, 14, range(0, 365)),
 });
 
 export const DashboardDatabaseTable = table;

@@ -1,5 +1,5 @@
 import { registerEnumAdapter } from '@/database/adapters';
-import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
+import { ItemKinds, ItemRanges, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
 import { RadarrMoviesFilter } from './types/filter_movies';
 import { RadarrReleasesFilter } from './types/filter_releases';
 import { RadarrMoviesSorting } from './types/sorting_movies';
@@ -46,14 +46,14 @@ export const RadarrDatabase = table.define({
   ADD_DISCOVER_USE_SUGGESTIONS: item(bool, true),
   /** "copy" or "move". */
   MANUAL_IMPORT_DEFAULT_MODE: item(text, 'copy'),
-  QUEUE_PAGE_SIZE: item(integer, 50),
+  QUEUE_PAGE_SIZE: item(integer, 50, ItemRanges.pageSize),
   /** Seconds between queue refreshes. */
-  QUEUE_REFRESH_RATE: item(integer, 60),
+  QUEUE_REFRESH_RATE: item(integer, 60, ItemRanges.refreshSeconds),
   QUEUE_BLACKLIST: item(bool, false),
   QUEUE_REMOVE_FROM_CLIENT: item(bool, false),
   REMOVE_MOVIE_IMPORT_LIST: item(bool, false),
   REMOVE_MOVIE_DELETE_FILES: item(bool, false),
-  CONTENT_PAGE_SIZE: item(integer, 10),
+  CONTENT_PAGE_SIZE: item(integer, 10, ItemRanges.pageSize),
 });
 
 export const RadarrDatabaseTable = table;

@@ -132,6 +132,8 @@ describe('RadarrState', () => {
     const state = new RadarrState();
     for (let i = 0; i < 10; i++) state.fetchQueue();
     expect(vi.getTimerCount()).toBe(1);
+    // A tick never asks while the last request is pending.
+    await state.queue;
     const before = radarr.requestsTo('GET queue').length;
     state.queue = null;
     vi.advanceTimersByTime(30_000);

@@ -100,6 +100,8 @@ export class RadarrState extends MoruConnectionModuleState<RadarrAPI, RadarrView
     this.cancelQueueTimer();
     const queue = this.load('queue', (api) => api.queue.get(RadarrDatabase.QUEUE_PAGE_SIZE.read()));
     if (queue) this.createQueueTimer();
+    // However it was started, no tick asks again while this request is pending.
+    this.awaitRequest('queue', queue);
     return queue;
   }
 

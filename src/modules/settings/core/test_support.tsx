@@ -1,5 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import {
+  removeDocuments,
+  startStore,
+  useTemporaryDocuments,
+  withStartedStore,
+} from '@/database/store_test_support';
+import { stopRouter } from '@/router/test_support';
 import { dialog, renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 
 export { dialog, dialogButtons, press, start } from '@/widgets/overlay/test_support';
@@ -22,22 +28,58 @@ export function withSettingsFlows(): void {
   });
 }
 
+/**
+ * A started store and the English texts for every test of the calling suite that renders screens
+ * under the app's router, which is stopped after each test.
+ */
+export function withSettingsScreens(): void {
+  withStartedStore();
+  beforeAll(useEnglishTexts);
+  afterEach(() => {
+    // Before the store closes: a screen must not draw from a closed store.
+    cleanup();
+    vi.restoreAllMocks();
+    stopRouter();
+  });
+}
+
+/** Waits for a flow to end, letting the overlay host draw what it shows at the end. */
+export async function finish<T>(flow: Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await flow;
+  });
+  return result;
+}
+
 /** Types into the dialog's field and submits it with the keyboard's done key. */
 export async function submit(text: string): Promise<void> {
-  const field = await waitFor(() => {
-    const input = screen.getAllByRole('dialog').at(-1)!.querySelector('input');
-    if (!input) throw new Error('The dialog has no field');
-    return input;
+  await submitForm([text]);
+}
+
+/** Types each text into the dialog's field of its place and submits from the last one. */
+export async function submitForm(texts: readonly string[]): Promise<void> {
+  const fields = await waitFor(() => {
+    const inputs = [...screen.getAllByRole('dialog').at(-1)!.querySelectorAll('input')];
+    if (inputs.length < texts.length) throw new Error(`The dialog has ${inputs.length} fields`);
+    return inputs;
   });
   act(() => {
-    fireEvent.change(field, { target: { value: text } });
-    fireEvent.keyDown(field, { key: 'Enter' });
+    texts.forEach((text, index) => fireEvent.change(fields[index]!, { target: { value: text } }));
+    fireEvent.keyDown(fields[texts.length - 1]!, { key: 'Enter' });
   });
 }
 
 /** The field's error text, once the form was refused. */
 export async function fieldError(): Promise<string | null> {
-  return (await dialog()).querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+  return (await fieldErrors())[0] ?? null;
+}
+
+/** The error text of every field that was refused, in field order. */
+export async function fieldErrors(): Promise<string[]> {
+  return [...(await dialog()).querySelectorAll('.MuiFormHelperText-root')].map(
+    (help) => help.textContent ?? '',
+  );
 }
 
 /** Title and message of every snackbar on screen, without its button. */

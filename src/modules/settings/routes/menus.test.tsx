@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { renderRouter, stopRouter } from '@/router/test_support';
+import { renderRouter } from '@/router/test_support';
 import { MoruFirebase } from '@/system/firebase';
-import { useEnglishTexts } from '@/widgets/overlay/test_support';
+import { withSettingsScreens } from '@/modules/settings/core/test_support';
 
-withStartedStore();
-beforeAll(useEnglishTexts);
-afterEach(() => {
-  // Before the store closes: a screen must not draw from a closed store.
-  cleanup();
-  vi.restoreAllMocks();
-  stopRouter();
-});
+withSettingsScreens();
 
 const open = (location: string) => renderRouter(location);
 

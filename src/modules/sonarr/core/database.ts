@@ -1,5 +1,5 @@
 import { registerEnumAdapter } from '@/database/adapters';
-import { ItemKinds, item, MoruSettingsTable, optionalItem } from '@/database/table_mixin';
+import { ItemKinds, ItemRanges, item, MoruSettingsTable, optionalItem, range } from '@/database/table_mixin';
 import { SonarrReleasesFilter } from './types/filter_releases';
 import { SonarrSeriesFilter } from './types/filter_series';
 import { SonarrMonitorStatus } from './types/monitor_status';
@@ -51,13 +51,13 @@ export const SonarrDatabase = table.define({
   DEFAULT_SORTING_RELEASES_ASCENDING: item(bool, true),
   REMOVE_SERIES_DELETE_FILES: item(bool, false),
   REMOVE_SERIES_EXCLUSION_LIST: item(bool, false),
-  UPCOMING_FUTURE_DAYS: item(integer, 7),
-  QUEUE_PAGE_SIZE: item(integer, 50),
+  UPCOMING_FUTURE_DAYS: item(integer, 7, range(0, 365)),
+  QUEUE_PAGE_SIZE: item(integer, 50, ItemRanges.pageSize),
   /** Seconds between automatic queue refreshes. */
-  QUEUE_REFRESH_RATE: item(integer, 15),
+  QUEUE_REFRESH_RATE: item(integer, 15, ItemRanges.refreshSeconds),
   QUEUE_REMOVE_DOWNLOAD_CLIENT: item(bool, false),
   QUEUE_ADD_BLOCKLIST: item(bool, false),
-  CONTENT_PAGE_SIZE: item(integer, 10),
+  CONTENT_PAGE_SIZE: item(integer, 10, ItemRanges.pageSize),
 });
 
 export const SonarrDatabaseTable = table;

@@ -1,4 +1,4 @@
-import { ItemKinds, item, MoruSettingsTable } from '@/database/table_mixin';
+import { ItemKinds, ItemRanges, item, MoruSettingsTable, range } from '@/database/table_mixin';
 
 const table = new MoruSettingsTable({ member: 'tautulli', key: 'tautulli', enumName: 'TautulliDatabase' });
 
@@ -12,13 +12,13 @@ export const TautulliDatabase = table.define({
   NAVIGATION_INDEX_MEDIA_DETAILS: item(integer, 0),
   NAVIGATION_INDEX_USER_DETAILS: item(integer, 0),
   /** Seconds between refreshes of the activity. */
-  REFRESH_RATE: item(integer, 10),
-  CONTENT_LOAD_LENGTH: item(integer, 125),
-  STATISTICS_STATS_COUNT: item(integer, 3),
+  REFRESH_RATE: item(integer, 10, ItemRanges.refreshSeconds),
+  CONTENT_LOAD_LENGTH: item(integer, 125, ItemRanges.pageSize),
+  STATISTICS_STATS_COUNT: item(integer, 3, range(1, 100)),
   TERMINATION_MESSAGE: item(ItemKinds.text(), ''),
-  GRAPHS_DAYS: item(integer, 30),
-  GRAPHS_LINECHART_DAYS: item(integer, 14),
-  GRAPHS_MONTHS: item(integer, 6),
+  GRAPHS_DAYS: item(integer, 30, range(1, 3_650)),
+  GRAPHS_LINECHART_DAYS: item(integer, 14, range(1, 3_650)),
+  GRAPHS_MONTHS: item(integer, 6, range(1, 120)),
 });
 
 export const TautulliDatabaseTable = table;

@@ -34,6 +34,8 @@ export interface MoruBlockProps {
   accentColor?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** The width the trailing element takes: 48, one icon button, unless given. */
+  trailingWidth?: number;
   bottom?: ReactNode;
   bottomHeight?: number;
   onTap?: () => unknown;
@@ -225,6 +227,7 @@ function Block(props: MoruBlockProps): ReactNode {
     accentColor = MoruColours.accent,
     leading,
     trailing,
+    trailingWidth = 48,
     bottom,
     bottomHeight = DEFAULT_BOTTOM_HEIGHT,
     onTap,
@@ -322,7 +325,9 @@ function Block(props: MoruBlockProps): ReactNode {
               )}
             </div>
             {hasTrailing && (
-              <div style={{ width: 48, marginRight: 6, flexShrink: 0, ...centred }}>{trailing}</div>
+              <div style={{ width: trailingWidth, marginRight: 6, flexShrink: 0, ...centred }}>
+                {trailing}
+              </div>
             )}
           </div>
         </div>

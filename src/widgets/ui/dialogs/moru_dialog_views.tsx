@@ -129,6 +129,8 @@ export interface DialogTextInputProps {
   formKey?: MoruFormKey;
   keyboardType?: 'text' | 'number' | 'url' | 'email';
   obscureText?: boolean;
+  /** Takes the focus when shown; in a form of several fields only the first one should. */
+  autofocus?: boolean;
 }
 
 export function DialogTextInput(props: DialogTextInputProps): ReactNode {
@@ -140,6 +142,7 @@ export function DialogTextInput(props: DialogTextInputProps): ReactNode {
     formKey,
     keyboardType = 'text',
     obscureText = false,
+    autofocus = true,
   } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const [error, setError] = useState<string | null>(null);
@@ -153,7 +156,7 @@ export function DialogTextInput(props: DialogTextInputProps): ReactNode {
   }, [formKey, validator, controller]);
   return (
     <TextField
-      autoFocus
+      autoFocus={autofocus}
       fullWidth
       variant="filled"
       label={title}

@@ -165,11 +165,15 @@ export const MoruDialogs = Object.freeze({
     });
   },
 
-  /** Answers whether it was saved and the field's content at close, also when cancelled. */
+  /**
+   * Answers whether it was saved and the field's content at close, also when cancelled. A secret
+   * (a key, a password) is edited with `obscureText`, its field showing dots only.
+   */
   async editText(
     title: string,
     prefill: string,
     extraText: ReactNode[] = [],
+    { obscureText = false }: { obscureText?: boolean } = {},
   ): Promise<MoruDialogAnswer<string>> {
     let saved = false;
     const controller = new MoruTextEditingController(prefill);
@@ -187,6 +191,7 @@ export const MoruDialogs = Object.freeze({
         formKey,
         title,
         validator: () => null,
+        obscureText,
         onSubmitted: () => setValues(true),
       }),
     );

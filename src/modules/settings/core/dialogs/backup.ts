@@ -2,7 +2,7 @@ import { tr } from '@/system/localization/localization';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruColours } from '@/widgets/ui/theme';
-import { settingsTextForm } from './form_dialog';
+import { settingsBullet, settingsTextForm } from './form_dialog';
 
 /** The shortest passphrase a backup takes. */
 export const BACKUP_PASSPHRASE_MINIMUM = 8;
@@ -13,7 +13,7 @@ export function passphraseValidator(text: string): string | null {
     : null;
 }
 
-const bullet = (key: string) => MoruDialog.textContent(`• ${tr(key)}`, 'left');
+const bullet = (key: string) => settingsBullet(tr(key));
 
 /** The passphrase prompts of a backup and of a restore, to a file or to the cloud alike. */
 export const BackupDialogs = Object.freeze({

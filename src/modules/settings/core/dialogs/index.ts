@@ -1,11 +1,23 @@
 import { BackupDialogs } from './backup';
+import { ExternalModuleDialogs } from './external_modules';
+import { GeneralDialogs } from './general';
+import { HeaderDialogs } from './headers';
 import { ProfileDialogs } from './profiles';
+import { SearchDialogs } from './search';
+import { SystemDialogs } from './system';
+import { WakeOnLANDialogs } from './wake_on_lan';
 
 /**
- * Every prompt of the settings screens, each answering `{confirmed, value}`. The prompts of each
- * group of screens live in a file of their own beside this one.
+ * Every prompt of the settings screens, each answering `{confirmed, value}` or whether it was
+ * confirmed. The prompts of each group of screens live in a file of their own beside this one.
  */
 export const SettingsDialogs = Object.freeze({
   ...BackupDialogs,
+  ...ExternalModuleDialogs,
+  ...GeneralDialogs,
+  ...HeaderDialogs,
   ...ProfileDialogs,
+  ...SearchDialogs,
+  ...SystemDialogs,
+  ...WakeOnLANDialogs,
 });

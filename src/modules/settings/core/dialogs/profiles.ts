@@ -2,10 +2,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { tr } from '@/system/localization/localization';
-import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruColours } from '@/widgets/ui/theme';
-import { settingsTextForm } from './form_dialog';
+import { settingsPick, settingsTextForm } from './form_dialog';
 
 /** Offers the names in their order; a tap answers that name, any other way out answers nothing. */
 async function pickProfile(
@@ -13,23 +12,15 @@ async function pickProfile(
   icon: SvgIconComponent,
   names: readonly string[],
 ): Promise<MoruDialogAnswer<string>> {
-  let answer: MoruDialogAnswer<string> = { confirmed: false, value: '' };
-  await MoruDialog.dialog({
+  const answer = await settingsPick(
     title,
-    content: names.map((name, index) =>
-      MoruDialog.tile({
-        text: name,
-        icon,
-        iconColor: MoruColours.byListIndex(index),
-        onTap: () => {
-          answer = { confirmed: true, value: name };
-          MoruDialog.pop();
-        },
-      }),
-    ),
-    contentPadding: MoruDialog.listDialogContentPadding,
-  });
-  return answer;
+    names.map((name, index) => ({
+      value: name,
+      text: name,
+      tile: { icon, iconColor: MoruColours.byListIndex(index) },
+    })),
+  );
+  return { confirmed: answer.confirmed, value: answer.value ?? '' };
 }
 
 /**

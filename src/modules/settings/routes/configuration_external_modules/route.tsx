@@ -1,8 +1,34 @@
 import type { ReactNode } from 'react';
+import AddRounded from '@mui/icons-material/AddRounded';
+import { MoruExternalModule } from '@/database/models/external_module';
+import { MoruBox } from '@/database/moru_box';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
+import { SettingsRecordTiles } from '@/modules/settings/widgets/settings_record_tiles';
+import { tr } from '@/system/localization/localization';
+import { MoruModuleInformationBanner } from '@/widgets/ui/misc';
 
-/** Stands in for the screen until it lands. */
+/** The user's links to further web front ends, by name. */
 export function ConfigurationExternalModulesRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.EXTERNAL_MODULES.title} />;
+  return (
+    <SettingsListRoute
+      title={MoruModule.EXTERNAL_MODULES.title}
+      bottomActions={[
+        {
+          text: tr('settings.AddModule'),
+          icon: AddRounded,
+          onTap: () => SettingsRoutes.CONFIGURATION_EXTERNAL_MODULES_ADD.go(),
+        },
+      ]}
+    >
+      <MoruModuleInformationBanner module={MoruModule.EXTERNAL_MODULES} />
+      <SettingsRecordTiles
+        box={MoruBox.externalModules}
+        kind={MoruExternalModule}
+        empty={tr('settings.NoExternalModulesFound')}
+        edit={SettingsRoutes.CONFIGURATION_EXTERNAL_MODULES_EDIT}
+      />
+    </SettingsListRoute>
+  );
 }

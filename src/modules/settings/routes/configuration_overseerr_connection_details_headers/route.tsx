@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsHeaderRoute } from '@/modules/settings/widgets/settings_header_route';
 
-/** Stands in for the screen until it lands. */
+/** The custom headers sent to Overseerr. */
 export function ConfigurationOverseerrConnectionDetailsHeadersRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.OVERSEERR.title} />;
+  return <SettingsHeaderRoute module={MoruModule.OVERSEERR} />;
 }

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
+import { tr } from '@/system/localization/localization';
+import { MoruHeader } from '@/widgets/ui/misc';
 
-/** Stands in for the module's screen until it lands. */
+/** Shown after a tip was bought. */
 export function DonationsThankYouRoute(): ReactNode {
-  const { t } = useTranslation();
-  return <MoruPlaceholderScreen title={t('settings.Donations')} />;
+  return (
+    <SettingsListRoute title={tr('settings.Donations')}>
+      <MoruHeader text={tr('moruvel.ThankYou')} subtitle={tr('moruvel.ThankYouMessage')} />
+    </SettingsListRoute>
+  );
 }

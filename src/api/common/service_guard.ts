@@ -1,0 +1,127 @@
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  isAxiosError,
+} from 'axios';
+import { followsRedirectsItself } from '@/system/http_client';
+import { MoruValidator } from '@/utils/validator';
+import { isServiceOrigin, isUsableHost } from './service_origin';
+
+/** The code of the error of a redirect not followed, so a service's headers stay on its origin. */
+export const REDIRECT_NOT_FOLLOWED = 'ERR_REDIRECT_NOT_FOLLOWED';
+
+/** The code of the error of a request stopped before it is sent: its host or a header is unusable. */
+export const REQUEST_NOT_SENT = AxiosError.ERR_BAD_OPTION_VALUE;
+
+/**
+ * The options that keep a request's own headers (a service's custom headers and key) on the origin
+ * of `host`: Node's HTTP client drops them from a redirect that leaves it. Where the platform
+ * follows redirects itself and cannot drop them (a browser), the request follows no redirect, and
+ * one fails with `refuseRedirect` instead of taking them along.
+ */
+export function headersStayOn(host: string, names: readonly string[]): AxiosRequestConfig {
+  if (followsRedirectsItself()) return { adapter: 'fetch', maxRedirects: 0 };
+  const own = new Set(names.map((name) => name.toLowerCase()));
+  return {
+    maxRedirects: 5,
+    beforeRedirect: (redirect: { href?: string; headers?: Record<string, unknown> }) => {
+      if (isServiceOrigin(redirect.href ?? '', host)) return;
+      // Once dropped they stay dropped, should a later redirect lead back.
+      for (const name of Object.keys(redirect.headers ?? {}))
+        if (own.has(name.toLowerCase())) delete redirect.headers![name];
+    },
+  };
+}
+
+/**
+ * Throws the clear error of a redirect that `headersStayOn` did not follow, and answers any other
+ * reply as it is. A browser hands such a redirect over as a reply of status 0, which the HTTP
+ * library takes for a success; other fetches hand the 3xx over, which fails as a status.
+ */
+export function refuseRedirect<R extends AxiosResponse>(response: R): R {
+  const { status, config } = response;
+  if (config.maxRedirects !== 0 || (status !== 0 && (status < 300 || status >= 400))) return response;
+  throw new AxiosError(
+    'The server answered with a redirect, which is not followed: it would take the custom headers ' +
+      'of the connection along to wherever it leads. Enter the address it leads to as the host.',
+    REDIRECT_NOT_FOLLOWED,
+    config,
+    response.request,
+    response,
+  );
+}
+
+/** `refuseRedirect` for the error of a reply whose status failed the request. */
+function refuseFailedRedirect(error: unknown): unknown {
+  if (isAxiosError(error) && error.response) refuseRedirect(error.response);
+  return error;
+}
+
+/** Refuses a header that HTTP does not allow, before anything is sent, with a clear error. */
+export function checkHeaders(headers: Readonly<Record<string, string>>, config?: AxiosRequestConfig): void {
+  for (const [name, value] of Object.entries(headers)) {
+    if (!MoruValidator.headerName(name)) {
+      throw new AxiosError(
+        `The header name ${JSON.stringify(name)} is not allowed by HTTP`,
+        REQUEST_NOT_SENT,
+        config as never,
+      );
+    }
+    if (!MoruValidator.headerValue(value)) {
+      throw new AxiosError(
+        `The value of the header ${JSON.stringify(name)} holds a character HTTP does not allow`,
+        REQUEST_NOT_SENT,
+        config as never,
+      );
+    }
+  }
+}
+
+/**
+ * Puts the one rule of a service's own headers and key on its HTTP client: a request to the
+ * service's origin carries them and takes them nowhere else by redirect; a request to any other
+ * origin carries neither the headers nor the standing query (the key); a host that cannot be used
+ * fails every request before anything is sent. Every refusal is an error of the HTTP library, so
+ * it counts as a failed request of the service (logged, never reported as a crash).
+ */
+export function guardServiceClient(
+  client: AxiosInstance,
+  host: string,
+  headers: Readonly<Record<string, string>>,
+  query: Readonly<Record<string, string>>,
+): void {
+  const names = Object.keys(headers);
+  const staying = headersStayOn(host, names);
+  client.interceptors.request.use((request) => {
+    if (!isUsableHost(host)) {
+      throw new AxiosError(
+        'The host is empty or is not an address beginning with http:// or https://',
+        REQUEST_NOT_SENT,
+        request,
+      );
+    }
+    if (!isServiceOrigin(addressOf(request.url, request.baseURL), host)) {
+      for (const name of Object.keys(query))
+        delete (request.params as Record<string, unknown> | undefined)?.[name];
+      return request;
+    }
+    if (names.length === 0) return request;
+    checkHeaders(headers, request);
+    for (const name of names) request.headers.set(name, headers[name]);
+    return Object.assign(request, staying);
+  });
+  client.interceptors.response.use(refuseRedirect, (error: unknown) =>
+    Promise.reject(refuseFailedRedirect(error)),
+  );
+}
+
+/** The absolute address of a request, or "" when it has none. */
+function addressOf(url: string | undefined, baseURL: string | undefined): string {
+  try {
+    return new URL(url ?? '', baseURL).href;
+  } catch {
+    return '';
+  }
+}

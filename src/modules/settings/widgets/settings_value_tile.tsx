@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { tr } from '@/system/localization/localization';
+import { MoruBlock } from '@/widgets/ui/block';
+import { MoruIconButtonArrow } from '@/widgets/ui/button';
+
+/** A row of an edited value: its title, the value or "not set", and a forward arrow. */
+export function SettingsValueTile(props: { title: string; value: string; onTap: () => unknown }): ReactNode {
+  const { title, value, onTap } = props;
+  return (
+    <MoruBlock
+      title={title}
+      body={[value === '' ? tr('moruvel.NotSet') : value]}
+      trailing={<MoruIconButtonArrow />}
+      onTap={onTap}
+    />
+  );
+}
