@@ -16,7 +16,11 @@ function StatusMessage({ message }: { message: SonarrQueueStatusMessage }): Reac
         <span style={{ fontSize: 14, fontWeight: MoruUI.FONT_WEIGHT_BOLD }}>{message.title}</span>
       </div>
       {lines.map((line, index) => (
-        <div key={index} style={{ paddingLeft: 36, paddingTop: 4, fontSize: 14, color: MoruColours.grey }}>
+        // A wrapped line starts under the text, not under the bullet.
+        <div
+          key={index}
+          style={{ paddingLeft: 46, textIndent: -10, paddingTop: 4, fontSize: 14, color: MoruColours.grey }}
+        >
           {`• ${line}`}
         </div>
       ))}
