@@ -24,6 +24,8 @@ describe('Sonarr routes', () => {
   let router: MoruDataRouter;
   beforeAll(() => MoruLocalization.initialize(english));
   beforeEach(() => {
+    // Sonarr is on without a host: its fetches fail, and the language profiles' failure is logged.
+    vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     MoruProfile.current.sonarrEnabled = true;
     MoruState.read(SonarrState).reset();
   });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { ThemeProvider } from '@mui/material/styles';
 import english from '../../../public/assets/localization/en.json';
+import { MoruState } from '@/system/state';
 import { MoruTheme, type MoruThemeFlags } from '@/widgets/ui/theme';
 import { MoruOverlayHost } from './moru_overlay_host';
 
@@ -23,6 +24,21 @@ export function renderOverlayHost(flags: MoruThemeFlags = { amoled: false, amole
       <MoruOverlayHost />
     </ThemeProvider>,
   );
+}
+
+/**
+ * Gives every test of the calling suite the English texts and an overlay host. After each test the
+ * views go first, then the module states they watch.
+ */
+export function withOverlayHost(): void {
+  beforeAll(useEnglishTexts);
+  beforeEach(() => {
+    renderOverlayHost();
+  });
+  afterEach(() => {
+    cleanup();
+    MoruState.registry.dispose();
+  });
 }
 
 /** The snackbars on screen, oldest first, as type, title and message. */

@@ -38,6 +38,8 @@ beforeEach(async () => {
   await state.movies;
   router = renderRouter('/radarr');
   await screen.findByRole('heading', { name: 'Radarr' });
+  // The overlay host attaches in an effect, which may still be pending once the page shows.
+  await act(async () => {});
   radarr.clear();
 });
 // The views go before the states they watch.

@@ -13,7 +13,6 @@ import { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { SonarrTag } from '@/api/sonarr/models/tag/tag';
 import { SonarrSeriesMonitorType } from '@/api/sonarr/types/series_monitor_type';
 import { SonarrSeriesType } from '@/api/sonarr/types/series_type';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -23,7 +22,8 @@ import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
 import { SonarrAPIController } from './api_controller';
 import { SonarrDatabase } from './database';
 import type { SonarrSeasonDetailsState } from './screen_states';
-import { SonarrState } from './state';
+import type { SonarrState } from './state';
+import { startSonarr } from './test_support';
 
 const sonarr = withFakeServer(() => startFakeSonarr());
 withStartedStore();
@@ -32,24 +32,10 @@ beforeAll(useEnglishTexts);
 let state: SonarrState;
 let errors: MockInstance<typeof MoruLogger.error>;
 
-async function startSonarr(enabled = true): Promise<void> {
-  Object.assign(MoruProfile.current, {
-    sonarrEnabled: enabled,
-    sonarrHost: sonarr.url,
-    sonarrKey: sonarr.apiKey,
-  });
-  state = MoruState.read(SonarrState);
-  state.reset();
-  // The fetches of a reset settle before an action is looked at.
-  await Promise.allSettled([state.series, state.upcoming, state.missing, state.rootFolders, state.tags]);
-  await Promise.allSettled([state.qualityProfiles, state.languageProfiles]);
-  sonarr.clear();
-}
-
 beforeEach(async () => {
   renderOverlayHost();
   errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-  await startSonarr();
+  state = await startSonarr(sonarr);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -229,7 +215,7 @@ describe('SonarrAPIController', () => {
   );
 
   test('with Sonarr disabled every action sends, shows and logs nothing; updateSeries answers false', async () => {
-    await startSonarr(false);
+    state = await startSonarr(sonarr, false);
     const screen = seasonScreen();
     const answers = await act(() =>
       Promise.all([
@@ -257,7 +243,7 @@ describe('SonarrAPIController', () => {
   });
 
   test('deleteEpisodes without files says so and answers true, also with Sonarr disabled', async () => {
-    await startSonarr(false);
+    state = await startSonarr(sonarr, false);
     expect(await act(() => SonarrAPIController.deleteEpisodes([]))).toBe(true);
     expect(lastBar()).toEqual({
       type: 'INFO',
@@ -284,7 +270,7 @@ describe('SonarrAPIController', () => {
 
   test('a change the server took is done even when the held library cannot take it; the library is fetched again', async () => {
     sonarr.fail('GET series', 503);
-    await startSonarr();
+    state = await startSonarr(sonarr);
     expect(await act(() => SonarrAPIController.updateSeries(series(1)))).toBe(true);
     expect(errors.mock.calls.map(([message]) => message)).toEqual([
       'Unable to refresh after: Updated Series',

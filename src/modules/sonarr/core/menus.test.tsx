@@ -4,7 +4,6 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { SonarrEpisode } from '@/api/sonarr/models/episode/episode';
 import { SonarrEpisodeFile } from '@/api/sonarr/models/episode_file/episode_file';
 import { SonarrSeries } from '@/api/sonarr/models/series/series';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
@@ -17,7 +16,8 @@ import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
 import { SonarrRoutes } from '../route_table';
 import type { SonarrSeasonDetailsState } from './screen_states';
-import { SonarrState } from './state';
+import type { SonarrState } from './state';
+import { startSonarr } from './test_support';
 import { SonarrEpisodeMultiSettingsType } from './types/episode_multi_settings';
 import { SonarrEpisodeSettingsType } from './types/episode_settings';
 import { SonarrGlobalSettingsType } from './types/global_settings';
@@ -32,19 +32,11 @@ let router: MoruDataRouter;
 let state: SonarrState;
 beforeAll(() => MoruLocalization.initialize(english));
 beforeEach(async () => {
-  Object.assign(MoruProfile.current, {
-    sonarrEnabled: true,
-    sonarrHost: sonarr.url,
-    sonarrKey: sonarr.apiKey,
-  });
-  state = MoruState.read(SonarrState);
-  state.reset();
-  // The fetches of a reset settle before a menu is looked at.
-  await Promise.allSettled([state.series, state.upcoming, state.missing, state.rootFolders, state.tags]);
-  await Promise.allSettled([state.qualityProfiles, state.languageProfiles]);
+  state = await startSonarr(sonarr);
   router = renderRouter('/sonarr');
   await screen.findByRole('heading', { name: 'Sonarr' });
-  sonarr.clear();
+  // The overlay host attaches in an effect, which may still be pending once the page shows.
+  await act(async () => {});
 });
 // The views go before the states they watch.
 afterEach(() => {

@@ -3,6 +3,7 @@ import type { ChangeNotifier } from '@/system/change_notifier';
 import { tr } from '@/system/localization/localization';
 import { useFuture } from '@/system/use_future';
 import { useListenable } from '@/widgets/hooks/use_listenable';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruDialog } from './moru_dialog';
 import type { DialogSettingItem } from './moru_dialog_views';
 import { MoruDialogs, type MoruDialogAnswer } from './moru_dialogs';
@@ -59,6 +60,15 @@ function TagChoices<T extends MoruTag>({ chosen, offered, empty }: MoruEditTagsO
 
 /** The dialogs that the Radarr, Sonarr and Lidarr screens share. */
 export const MoruArrDialogs = Object.freeze({
+  /** Answers true only when the deletion was confirmed. */
+  deleteTag: (): Promise<boolean> =>
+    MoruDialogs.confirm({
+      title: 'Delete Tag',
+      content: 'Are you sure you want to delete this tag?',
+      confirm: 'Delete',
+      color: MoruColours.red,
+    }),
+
   /** The label as typed when the dialog closed, also after a cancel. */
   addNewTag: (): Promise<MoruDialogAnswer<string>> =>
     MoruDialogs.textForm({

@@ -49,8 +49,8 @@ export interface MoruConfirmOptions {
   content: ReactNode[] | string;
   /** The confirm button's text. */
   confirm: string;
-  /** A red confirm button, for what cannot be undone; the accent otherwise. */
-  destructive?: boolean;
+  /** The confirm button's colour: red for what cannot be undone; the accent by default. */
+  color?: string;
   /** The cancel button's text, "moruvel.Cancel" by default. */
   cancel?: string;
   /** The content is a list of check boxes, laid out as a list rather than as text. */
@@ -68,7 +68,7 @@ export const MoruDialogs = Object.freeze({
       buttons: [
         MoruDialog.button({
           text: options.confirm,
-          textColor: options.destructive ? MoruColours.red : MoruColours.accent,
+          textColor: options.color ?? MoruColours.accent,
           onPressed: () => {
             confirmed = true;
             MoruDialog.pop();
@@ -237,7 +237,7 @@ export const MoruDialogs = Object.freeze({
       title: 'Delete All Files',
       content: `Are you sure you want to delete all the files and folders for ${title}?`,
       confirm: 'Delete',
-      destructive: true,
+      color: MoruColours.red,
     });
     return { confirmed };
   },

@@ -1,6 +1,8 @@
 import { tr } from '@/system/localization/localization';
+import { MoruArrDialogs } from '@/widgets/ui/dialogs/moru_arr_dialogs';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { RadarrDatabase } from '../database';
 
 /**
@@ -29,7 +31,7 @@ export const RadarrConfirmationDialogs = {
         MoruDialog.settingCheckbox({ text: 'Delete Files', item: RadarrDatabase.REMOVE_MOVIE_DELETE_FILES }),
       ],
       confirm: tr('moruvel.Remove'),
-      destructive: true,
+      color: MoruColours.red,
       checkboxes: true,
     }),
 
@@ -44,7 +46,7 @@ export const RadarrConfirmationDialogs = {
         MoruDialog.settingCheckbox({ text: 'Blacklist Release', item: RadarrDatabase.QUEUE_BLACKLIST }),
       ],
       confirm: 'Remove',
-      destructive: true,
+      color: MoruColours.red,
       checkboxes: true,
     }),
 
@@ -53,16 +55,10 @@ export const RadarrConfirmationDialogs = {
       title: 'Delete File',
       content: 'Are you sure you want to delete this movie file?',
       confirm: 'Delete',
-      destructive: true,
+      color: MoruColours.red,
     }),
 
-  deleteTag: (): Promise<boolean> =>
-    MoruDialogs.confirm({
-      title: 'Delete Tag',
-      content: 'Are you sure you want to delete this tag?',
-      confirm: 'Delete',
-      destructive: true,
-    }),
+  deleteTag: (): Promise<boolean> => MoruArrDialogs.deleteTag(),
 
   searchAllMissingMovies: (): Promise<boolean> =>
     MoruDialogs.confirm({

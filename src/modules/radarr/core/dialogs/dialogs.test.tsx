@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import CloudRounded from '@mui/icons-material/CloudRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
@@ -17,14 +17,13 @@ import {
   dialogCheckbox,
   dismissDialog,
   pressInDialog,
-  renderOverlayHost,
   start,
   tapInDialog,
   toggleInDialog,
   topDialog,
   topDialogButtons,
   typeInDialog,
-  useEnglishTexts,
+  withOverlayHost,
 } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
@@ -36,15 +35,7 @@ import { RadarrState } from '../state';
 import { RadarrDialogs } from './index';
 
 withStartedStore();
-beforeAll(useEnglishTexts);
-beforeEach(() => {
-  renderOverlayHost();
-});
-// The views go before the states they watch.
-afterEach(() => {
-  cleanup();
-  MoruState.registry.dispose();
-});
+withOverlayHost();
 
 describe('pickers', () => {
   test('minimum availability offers three, never PreDB or TBA', async () => {

@@ -1,6 +1,8 @@
 import { tr } from '@/system/localization/localization';
+import { MoruArrDialogs } from '@/widgets/ui/dialogs/moru_arr_dialogs';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { SonarrDatabase } from '../database';
 
 /**
@@ -23,7 +25,7 @@ export const SonarrConfirmationDialogs = {
         }),
       ],
       confirm: tr('moruvel.Remove'),
-      destructive: true,
+      color: MoruColours.red,
       checkboxes: true,
     }),
 
@@ -41,7 +43,7 @@ export const SonarrConfirmationDialogs = {
         }),
       ],
       confirm: tr('moruvel.Remove'),
-      destructive: true,
+      color: MoruColours.red,
       checkboxes: true,
     }),
 
@@ -50,7 +52,7 @@ export const SonarrConfirmationDialogs = {
       title: tr('sonarr.DeleteEpisodeFile'),
       content: tr('sonarr.DeleteEpisodeFileHint1'),
       confirm: tr('moruvel.Delete'),
-      destructive: true,
+      color: MoruColours.red,
     }),
 
   /** Names how many files go: one file may hold several of the selected episodes. */
@@ -60,16 +62,10 @@ export const SonarrConfirmationDialogs = {
       content:
         count === 1 ? tr('sonarr.DeleteOneEpisodeFileHint') : tr('sonarr.DeleteEpisodeFilesHint', [count]),
       confirm: tr('moruvel.Delete'),
-      destructive: true,
+      color: MoruColours.red,
     }),
 
-  deleteTag: (): Promise<boolean> =>
-    MoruDialogs.confirm({
-      title: 'Delete Tag',
-      content: 'Are you sure you want to delete this tag?',
-      confirm: 'Delete',
-      destructive: true,
-    }),
+  deleteTag: (): Promise<boolean> => MoruArrDialogs.deleteTag(),
 
   searchAllMissingEpisodes: (): Promise<boolean> =>
     MoruDialogs.confirm({

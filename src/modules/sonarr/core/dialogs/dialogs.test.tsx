@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import CloudRounded from '@mui/icons-material/CloudRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import { SonarrEpisode } from '@/api/sonarr/models/episode/episode';
@@ -19,7 +19,6 @@ import {
   dialogCheckbox,
   dismissDialog,
   pressInDialog,
-  renderOverlayHost,
   start,
   tapInDialog,
   toggleInDialog,
@@ -27,7 +26,7 @@ import {
   topDialogButtons,
   topDialogTitle,
   typeInDialog,
-  useEnglishTexts,
+  withOverlayHost,
 } from '@/widgets/overlay/test_support';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
@@ -41,15 +40,7 @@ import { SonarrSeriesSettingsType } from '../types/series_settings';
 import { SonarrDialogs } from './index';
 
 withStartedStore();
-beforeAll(useEnglishTexts);
-beforeEach(() => {
-  renderOverlayHost();
-});
-// The views go before the states they watch.
-afterEach(() => {
-  cleanup();
-  MoruState.registry.dispose();
-});
+withOverlayHost();
 
 /** The colours of the picker rows' icons, in order. */
 const iconColours = () =>

@@ -2,10 +2,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SonarrEpisode } from '@/api/sonarr/models/episode/episode';
-import { tr } from '@/system/localization/localization';
 import { SonarrAPIController } from '../api_controller';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import type { SonarrSeasonDetailsState } from '../screen_states';
+import { MoruFixedMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /** The file of each episode that has one, each file once, in the order of first appearance. */
 function distinctFileIds(episodes: readonly SonarrEpisode[]): number[] {
@@ -17,7 +17,7 @@ function distinctFileIds(episodes: readonly SonarrEpisode[]): number[] {
 }
 
 /** The actions on the episodes selected in the season details. */
-export class SonarrEpisodeMultiSettingsType {
+export class SonarrEpisodeMultiSettingsType extends MoruFixedMenuType {
   static readonly AUTOMATIC_SEARCH = new SonarrEpisodeMultiSettingsType(
     'AUTOMATIC_SEARCH',
     'sonarr.AutomaticSearch',
@@ -34,14 +34,8 @@ export class SonarrEpisodeMultiSettingsType {
     SonarrEpisodeMultiSettingsType.DELETE_FILES,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly key: string,
-    readonly icon: SvgIconComponent,
-  ) {}
-
-  get readable(): string {
-    return tr(this.key);
+  private constructor(name: string, key: string, icon: SvgIconComponent) {
+    super('SonarrEpisodeMultiSettingsType', name, key, icon);
   }
 
   /**
@@ -58,9 +52,5 @@ export class SonarrEpisodeMultiSettingsType {
       await SonarrAPIController.deleteEpisodes(files);
     }
     seasonDetails.fetchState();
-  }
-
-  toString(): string {
-    return `SonarrEpisodeMultiSettingsType.${this.name}`;
   }
 }

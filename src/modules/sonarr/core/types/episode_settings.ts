@@ -11,12 +11,13 @@ import { SonarrAPIController } from '../api_controller';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import type { SonarrSeasonDetailsState } from '../screen_states';
 import { SonarrRoutes } from '../../route_table';
+import { MoruMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /**
  * The actions of one episode's menu, from a long press on its row in the season details. Whether it
  * offers to monitor or to unmonitor depends on the episode, so its name and icon do too.
  */
-export class SonarrEpisodeSettingsType {
+export class SonarrEpisodeSettingsType extends MoruMenuType {
   static readonly MONITORED = new SonarrEpisodeSettingsType('MONITORED');
   static readonly AUTOMATIC_SEARCH = new SonarrEpisodeSettingsType('AUTOMATIC_SEARCH');
   static readonly INTERACTIVE_SEARCH = new SonarrEpisodeSettingsType('INTERACTIVE_SEARCH');
@@ -29,7 +30,9 @@ export class SonarrEpisodeSettingsType {
     SonarrEpisodeSettingsType.DELETE_FILE,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(name: string) {
+    super('SonarrEpisodeSettingsType', name);
+  }
 
   /** The entries offered for the episode: deleting its file only when it has one. */
   static valuesFor(episode: SonarrEpisode): readonly SonarrEpisodeSettingsType[] {
@@ -93,9 +96,5 @@ export class SonarrEpisodeSettingsType {
         return;
       }
     }
-  }
-
-  toString(): string {
-    return `SonarrEpisodeSettingsType.${this.name}`;
   }
 }

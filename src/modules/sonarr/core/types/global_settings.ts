@@ -4,15 +4,15 @@ import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import RssFeedRounded from '@mui/icons-material/RssFeedRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
 import { openLink } from '@/utils/links';
 import { SonarrAPIController } from '../api_controller';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import { SonarrState } from '../state';
+import { MoruFixedMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /** The actions of the Sonarr module's menu, behind the settings button of its home screen. */
-export class SonarrGlobalSettingsType {
+export class SonarrGlobalSettingsType extends MoruFixedMenuType {
   static readonly WEB_GUI = new SonarrGlobalSettingsType('WEB_GUI', 'sonarr.ViewWebGUI', LanguageRounded);
   static readonly RUN_RSS_SYNC = new SonarrGlobalSettingsType(
     'RUN_RSS_SYNC',
@@ -43,16 +43,8 @@ export class SonarrGlobalSettingsType {
     SonarrGlobalSettingsType.BACKUP_DATABASE,
   ];
 
-  private constructor(
-    readonly name: string,
-    /** The key of the readable name. */
-    readonly key: string,
-    readonly icon: SvgIconComponent,
-  ) {}
-
-  /** The readable name, in the current language. */
-  get readable(): string {
-    return tr(this.key);
+  private constructor(name: string, key: string, icon: SvgIconComponent) {
+    super('SonarrGlobalSettingsType', name, key, icon);
   }
 
   /**
@@ -77,9 +69,5 @@ export class SonarrGlobalSettingsType {
         await SonarrAPIController.backupDatabase();
         return;
     }
-  }
-
-  toString(): string {
-    return `SonarrGlobalSettingsType.${this.name}`;
   }
 }

@@ -1,12 +1,12 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import ManageSearchRounded from '@mui/icons-material/ManageSearchRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { tr } from '@/system/localization/localization';
 import { SonarrAPIController } from '../api_controller';
 import { SonarrRoutes } from '../../route_table';
+import { MoruFixedMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /** The actions of one season's menu, from its header or a long press on its row. */
-export class SonarrSeasonSettingsType {
+export class SonarrSeasonSettingsType extends MoruFixedMenuType {
   static readonly AUTOMATIC_SEARCH = new SonarrSeasonSettingsType(
     'AUTOMATIC_SEARCH',
     'sonarr.AutomaticSearch',
@@ -23,14 +23,8 @@ export class SonarrSeasonSettingsType {
     SonarrSeasonSettingsType.INTERACTIVE_SEARCH,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly key: string,
-    readonly icon: SvgIconComponent,
-  ) {}
-
-  get readable(): string {
-    return tr(this.key);
+  private constructor(name: string, key: string, icon: SvgIconComponent) {
+    super('SonarrSeasonSettingsType', name, key, icon);
   }
 
   /** Searches the season, or opens its interactive search (completing at once). */
@@ -42,9 +36,5 @@ export class SonarrSeasonSettingsType {
     void SonarrRoutes.RELEASES.go({
       queryParams: { series: String(seriesId), season: String(seasonNumber) },
     });
-  }
-
-  toString(): string {
-    return `SonarrSeasonSettingsType.${this.name}`;
   }
 }

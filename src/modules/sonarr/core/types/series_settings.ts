@@ -11,12 +11,13 @@ import { tr } from '@/system/localization/localization';
 import { SonarrAPIController } from '../api_controller';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import { SonarrRoutes } from '../../route_table';
+import { MoruMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /**
  * The actions of one series' menu, from its details screen or a long press in the catalogue.
  * Whether it offers to monitor or to unmonitor depends on the series, so its name and icon do too.
  */
-export class SonarrSeriesSettingsType {
+export class SonarrSeriesSettingsType extends MoruMenuType {
   static readonly SEARCH = new SonarrSeriesSettingsType('SEARCH');
   static readonly EDIT = new SonarrSeriesSettingsType('EDIT');
   static readonly REFRESH = new SonarrSeriesSettingsType('REFRESH');
@@ -31,7 +32,9 @@ export class SonarrSeriesSettingsType {
     SonarrSeriesSettingsType.MONITORED,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(name: string) {
+    super('SonarrSeriesSettingsType', name);
+  }
 
   /** The readable name for the series, in the current language. */
   readableFor(series: SonarrSeries): string {
@@ -86,9 +89,5 @@ export class SonarrSeriesSettingsType {
         await SonarrAPIController.toggleSeriesMonitored(series);
         return;
     }
-  }
-
-  toString(): string {
-    return `SonarrSeriesSettingsType.${this.name}`;
   }
 }
