@@ -242,6 +242,20 @@ describe('SonarrAPIController', () => {
     expect([sent(), shownSnackbars(), errors.mock.calls, screen.episodes]).toEqual([[], [], [], []]);
   });
 
+  test('a record without its id fails before anything is sent: a series refresh never refreshes them all', async () => {
+    expect(await act(() => SonarrAPIController.refreshSeries(new SonarrSeries({ title: 'Lost' })))).toBe(
+      false,
+    );
+    expect(await act(() => SonarrAPIController.downloadRelease(new SonarrRelease({ title: 'x' })))).toBe(
+      false,
+    );
+    expect(sent()).toEqual([]);
+    expect(errors.mock.calls.map(([message, error]) => [message, String(error)])).toEqual([
+      ['Failed to refresh series: null', 'TypeError: The series has no id'],
+      ['Failed to set download release (null)', 'TypeError: The release has no guid'],
+    ]);
+  });
+
   test('deleteEpisodes without files says so and answers true, also with Sonarr disabled', async () => {
     state = await startSonarr(sonarr, false);
     expect(await act(() => SonarrAPIController.deleteEpisodes([]))).toBe(true);

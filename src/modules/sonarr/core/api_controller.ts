@@ -65,11 +65,14 @@ const command = (
   failure: { log: string; title: string },
 ) => done({ request, success: () => ({ title: tr(title, ['…']), message: tr(message) }), failure });
 
-/** The id a request needs; a record without one fails the action before anything is sent. */
-function idOf(record: { id: number | null }, what: string): number {
-  if (record.id == null) throw new TypeError(`The ${what} has no id`);
-  return record.id;
+/** A value a request needs; a record without it fails the action before anything is sent. */
+function present<T>(value: T | null, missing: string): T {
+  if (value == null) throw new TypeError(missing);
+  return value;
 }
+
+const idOf = (record: { id: number | null }, what: string): number =>
+  present(record.id, `The ${what} has no id`);
 
 const oneOrMany = (count: number): string =>
   count <= 1 ? tr('sonarr.OneEpisode') : tr('sonarr.EpisodesCount', [count]);
@@ -347,7 +350,11 @@ export const SonarrAPIController = Object.freeze({
 
   downloadRelease: (release: SonarrRelease): Promise<boolean> =>
     done({
-      request: (api) => api.release.add(release.guid ?? '', release.indexerId ?? 0),
+      request: (api) =>
+        api.release.add(
+          present(release.guid, 'The release has no guid'),
+          present(release.indexerId, 'The release has no indexer'),
+        ),
       success: () => ({ title: tr('sonarr.DownloadingRelease'), message: release.title }),
       failure: {
         log: `Failed to set download release (${release.guid})`,

@@ -44,6 +44,12 @@ export class SonarrWebhooks extends MoruWebhooks {
       MoruLogger.warning(`Unknown event type: ${event ?? 'null'}`);
       return;
     }
-    void action(data);
+    action(data).catch((error: unknown) =>
+      MoruLogger.error(
+        `Unable to open the screen of a push message: ${event}`,
+        error,
+        error instanceof Error ? error.stack : null,
+      ),
+    );
   }
 }

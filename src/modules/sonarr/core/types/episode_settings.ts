@@ -85,7 +85,9 @@ export class SonarrEpisodeSettingsType extends MoruMenuType {
         await SonarrAPIController.episodeSearch(episode);
         return;
       case SonarrEpisodeSettingsType.INTERACTIVE_SEARCH:
-        void SonarrRoutes.RELEASES.go({ queryParams: { episode: String(episode.id) } });
+        void SonarrRoutes.RELEASES.go({
+          queryParams: episode.id == null ? {} : { episode: String(episode.id) },
+        });
         return;
       case SonarrEpisodeSettingsType.DELETE_FILE: {
         if (!(await SonarrConfirmationDialogs.deleteEpisode())) return;
