@@ -16,6 +16,7 @@ export default mergeConfig(
             setupFiles: ['./test/setup.ts'],
             // Long enough for the waits above on a busy machine; a hanging test still fails.
             testTimeout: 30_000,
+            hookTimeout: 30_000,
           },
         },
         {

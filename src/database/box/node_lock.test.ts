@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -50,8 +50,9 @@ function contend(directory: string, start: number): { child: ChildProcess; won: 
 test('of two processes opening together, exactly one holds each lock, a stale one too', async () => {
   const directory = mkdtempSync(path.join(tmpdir(), 'box-locks-'));
   try {
-    // Every other round starts from a lock left by a process that is gone.
-    const gone = spawnSync(process.execPath, ['-e', '0']).pid;
+    // Every other round starts from a lock left by a process that is gone: one past the largest
+    // process id Linux can give, so no process started meanwhile can have it.
+    const gone = 4_194_305;
     for (let round = 1; round < ROUNDS; round += 2)
       writeFileSync(path.join(directory, `${round}.lock`), `${gone}`);
     const start = Date.now() + 1500;

@@ -6,6 +6,7 @@ import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { dismissDialog, pressInDialog, start, topDialog } from '@/widgets/overlay/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
@@ -38,8 +39,8 @@ beforeEach(async () => {
   await state.movies;
   router = renderRouter('/radarr');
   await screen.findByRole('heading', { name: 'Radarr' });
-  // The overlay host attaches in an effect, which may still be pending once the page shows.
-  await act(async () => {});
+  // The page may be drawn before the overlay host's effects have run.
+  await waitFor(() => expect(MoruOverlay.isAttached).toBe(true));
   radarr.clear();
 });
 // The views go before the states they watch.
@@ -100,8 +101,7 @@ describe('the pickers', () => {
       text,
     ]);
     const answer = start(() => RadarrDialogs.movieSettings(movie));
-    const shown = await waitFor(() => within(topDialog()).getByText(text));
-    const tile = shown.closest('[role=button]') as HTMLElement;
+    const tile = within(topDialog()).getByText(text).closest('[role=button]') as HTMLElement;
     expect(within(tile).getByTestId(icon)).toBeInTheDocument();
     fireEvent.click(tile);
     await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });

@@ -7,6 +7,7 @@ import { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -35,8 +36,8 @@ beforeEach(async () => {
   state = await startSonarr(sonarr);
   router = renderRouter('/sonarr');
   await screen.findByRole('heading', { name: 'Sonarr' });
-  // The overlay host attaches in an effect, which may still be pending once the page shows.
-  await act(async () => {});
+  // The page may be drawn before the overlay host's effects have run.
+  await waitFor(() => expect(MoruOverlay.isAttached).toBe(true));
 });
 // The views go before the states they watch.
 afterEach(() => {

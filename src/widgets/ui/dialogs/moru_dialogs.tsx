@@ -12,6 +12,7 @@ import { MoruColours } from '@/widgets/ui/theme';
 import { MoruDialog } from './moru_dialog';
 import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
 import { MoruFormKey } from './moru_form_key';
+import type { DialogTextInputProps } from './moru_dialog_views';
 
 /** A dialog's answer: whether it was confirmed, and the value it was closed with. */
 export interface MoruDialogAnswer<T> {
@@ -19,21 +20,27 @@ export interface MoruDialogAnswer<T> {
   value: T;
 }
 
-export interface MoruTextFormOptions {
-  title: string;
+/** One validated text field of a form dialog. */
+export interface MoruFormField {
   /** The field's floating label. */
   label: string;
-  buttonText: string;
-  buttonColor?: string;
   /** An error text for an invalid value, or null. */
   validator: (text: string) => string | null;
   /** The field's text when the dialog opens. */
   prefill?: string;
-  keyboardType?: 'text' | 'number';
   obscureText?: boolean;
-  /** Paragraphs above the field. */
+  keyboardType?: DialogTextInputProps['keyboardType'];
+}
+
+export interface MoruFormOptions {
+  title: string;
+  buttonText: string;
+  buttonColor?: string;
+  /** Paragraphs above the fields. */
   text?: ReactNode[];
 }
+
+export type MoruTextFormOptions = MoruFormOptions & MoruFormField;
 
 /** What a tile of a list picker shows of its element. */
 export interface MoruPickerTile {
@@ -111,13 +118,15 @@ export const MoruDialogs = Object.freeze({
   },
 
   /**
-   * A dialog of one validated text field, checked only on demand: its button and the keyboard's
-   * done key close it confirmed once the field validates; any other way out is not confirmed.
-   * Answers the field's text either way.
+   * A dialog of validated text fields, checked only on demand: its button and the keyboard's done
+   * key in any field close it confirmed once every field validates; any other way out is not
+   * confirmed. Answers the fields' texts either way, in field order.
    */
-  async textForm(options: MoruTextFormOptions): Promise<MoruDialogAnswer<string>> {
+  async form(
+    options: MoruFormOptions & { fields: readonly MoruFormField[] },
+  ): Promise<MoruDialogAnswer<string[]>> {
     let confirmed = false;
-    const controller = new MoruTextEditingController(options.prefill ?? '');
+    const controllers = options.fields.map((field) => new MoruTextEditingController(field.prefill ?? ''));
     const formKey = new MoruFormKey();
     const submit = (): void => {
       if (!formKey.validate()) return;
@@ -132,20 +141,30 @@ export const MoruDialogs = Object.freeze({
       ],
       content: [
         ...text,
-        MoruDialog.textFormInput({
-          controller,
-          formKey,
-          title: options.label,
-          validator: options.validator,
-          keyboardType: options.keyboardType,
-          obscureText: options.obscureText,
-          onSubmitted: submit,
-        }),
+        ...options.fields.map((field, index) =>
+          MoruDialog.textFormInput({
+            controller: controllers[index]!,
+            formKey,
+            title: field.label,
+            validator: field.validator,
+            obscureText: field.obscureText,
+            keyboardType: field.keyboardType,
+            autofocus: index === 0,
+            onSubmitted: submit,
+          }),
+        ),
       ],
       contentPadding:
         text.length > 0 ? MoruDialog.inputTextDialogContentPadding : MoruDialog.inputDialogContentPadding,
     });
-    return { confirmed, value: controller.text };
+    return { confirmed, value: controllers.map((controller) => controller.text) };
+  },
+
+  /** `form` with one field, answering its text. */
+  async textForm(options: MoruTextFormOptions): Promise<MoruDialogAnswer<string>> {
+    const { title, buttonText, buttonColor, text, ...field } = options;
+    const answer = await MoruDialogs.form({ title, buttonText, buttonColor, text, fields: [field] });
+    return { confirmed: answer.confirmed, value: answer.value[0]! };
   },
 
   async textPreview(title: string, text: string): Promise<void> {
