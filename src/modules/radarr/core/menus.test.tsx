@@ -7,7 +7,13 @@ import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
-import { dismissDialog, pressInDialog, start, topDialog } from '@/widgets/overlay/test_support';
+import {
+  dismissDialog,
+  pressInDialog,
+  shownSnackbars,
+  start,
+  topDialog,
+} from '@/widgets/overlay/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -127,6 +133,8 @@ describe('the module menu', () => {
     await act(() => RadarrGlobalSettingsType.RUN_RSS_SYNC.execute());
     await act(() => RadarrGlobalSettingsType.BACKUP_DATABASE.execute());
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup']));
+    // The snackbars of commands started without waiting show once the server took them.
+    await waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toContain('Backing Up Database…'));
 
     let done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     pressInDialog('Cancel');
@@ -135,6 +143,7 @@ describe('the module menu', () => {
     pressInDialog('Search');
     await done;
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup', 'MissingMoviesSearch']));
+    await waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toContain('Searching…'));
   });
 });
 

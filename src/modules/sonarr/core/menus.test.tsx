@@ -87,9 +87,9 @@ describe('the home menu', () => {
     done = start(() => SonarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     pressInDialog('Search');
     await done;
-    await waitFor(() =>
-      expect(commands()).toEqual(['RssSync', 'RefreshSeries', 'Backup', 'missingEpisodeSearch']),
-    );
+    // Started without waiting: its snackbar shows once the server took it.
+    await waitFor(() => expect(shownSnackbars().at(-1)?.title).toBe('Searching…'));
+    expect(commands()).toEqual(['RssSync', 'RefreshSeries', 'Backup', 'missingEpisodeSearch']);
   });
 });
 
