@@ -22,7 +22,11 @@ const shownRoute = (router: MoruDataRouter) => router.state.matches.at(-1)?.rout
 describe('Sonarr routes', () => {
   withStartedStore();
   let router: MoruDataRouter;
-  beforeAll(() => MoruLocalization.initialize(english));
+  beforeAll(async () => {
+    await MoruLocalization.initialize(english);
+    // The screens' code (the placeholder page and its frame) loads here, not in the first case's time.
+    await import('./routes/sonarr/route');
+  });
   beforeEach(() => {
     // Sonarr is on without a host: its fetches fail, and the language profiles' failure is logged.
     vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
