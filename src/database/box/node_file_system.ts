@@ -1,6 +1,6 @@
 import { constants, promises as fs } from 'node:fs';
 import path from 'node:path';
-import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockHeldError } from './box_file_system';
 
 // Node has no advisory file locks: the lock file holds the holder's process id, and a lock whose
 // process is gone is stale and taken over. Locks of this process are tracked by path as well.
@@ -80,7 +80,7 @@ async function takeLock(file: string): Promise<void> {
     const { holder, inode } = found;
     // A file without a live holder's id (one left by a process that died, or damaged) is stale.
     if (Number.isInteger(holder) && holder !== process.pid && isAlive(holder)) {
-      throw new Error(`The box lock ${file} is held by process ${holder}.`);
+      throw new BoxLockHeldError(`The box lock ${file} is held by process ${holder}.`);
     }
     await removeStaleLock(file, inode);
   }
@@ -184,7 +184,7 @@ export class NodeBoxFileSystem implements BoxFileSystem {
 
   async lock(file: string): Promise<BoxLock> {
     const key = path.resolve(file);
-    if (heldHere.has(key)) throw new Error(`The box lock ${file} is held by this process.`);
+    if (heldHere.has(key)) throw new BoxLockHeldError(`The box lock ${file} is held by this process.`);
     heldHere.add(key);
     try {
       await takeLock(file);
