@@ -1,3 +1,4 @@
+import { type ArrApiVersion, arrMediaCoverURL } from '@/api/common/arr';
 import { serviceHeadersFor } from '@/api/common/service_origin';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
@@ -142,6 +143,19 @@ export abstract class MoruConnectionModuleState<
    */
   imageHeaders(url: string | null | undefined): Record<string, string> {
     return url ? serviceHeadersFor(url, this.host, this.headers) : {};
+  }
+
+  /**
+   * The address of a poster or fanart of a Radarr, Sonarr or Lidarr server (`file` as
+   * "poster-500.jpg"), with the key encoded; null while the service is disabled or without an id.
+   */
+  protected mediaCoverURL(
+    id: number | null | undefined,
+    file: string,
+    version: ArrApiVersion = 'v3',
+  ): string | null {
+    if (!this.enabled || id == null) return null;
+    return arrMediaCoverURL(this.host, this.apiKey, version, `${id}/${file}`);
   }
 
   /** The fetches that follow a reset while the service is enabled. */

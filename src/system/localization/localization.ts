@@ -60,3 +60,17 @@ export const translatedName = {
     return tr((this as unknown as { displayKey: string }).displayKey);
   },
 };
+
+/**
+ * An enum extension for members declared with a plain `label` or with a translation key
+ * `displayKey`: `readable` is the label as it stands, or the key's text in the current language.
+ *
+ *   AGE: { key: 'age', code: 0, label: 'Age' },
+ *   WORD_SCORE: { key: 'word_score', code: 6, label: 'Word Score', displayKey: 'sonarr.WordScore' },
+ */
+export const labelledName = {
+  get readable(): string {
+    const { label, displayKey } = this as unknown as { label: string; displayKey?: string };
+    return displayKey ? tr(displayKey) : label;
+  },
+};
