@@ -16,6 +16,8 @@ export interface ItemKind<T> {
   importFrom?(value: unknown): T | null;
   /** Whether an imported null goes to `importFrom` (to be refused there) instead of writing nothing. */
   readonly importsNull?: boolean;
+  /** Every value a picker offers, in declaration order: a stored enum's members; none for other kinds. */
+  choices?(): readonly T[];
 }
 
 /** The item kinds the settings tables use. */
@@ -58,6 +60,7 @@ export const ItemKinds = {
       exportAs: (value) => value.key,
       // Only a text can name a key: a number or a list in its place matches none.
       importFrom: (value) => (typeof value === 'string' ? resolve().fromKey(value) : null),
+      choices: () => resolve().values,
     };
   },
   /** A stored record kept as the item's value and never exported. */

@@ -6,6 +6,7 @@ import { routeInteger } from '@/router/route_params';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerWebhooks } from '@/system/webhooks';
 import { LidarrWebhooks } from './core/webhooks';
+import { registerModuleSettings } from '@/system/module_settings';
 
 const LidarrRoute = lazyScreen(() => import('./routes/lidarr/route').then((screen) => screen.LidarrRoute));
 const AddArtistRoute = lazyScreen(() =>
@@ -74,3 +75,8 @@ export const LidarrRoutes = moruRoutesTable({
 });
 
 registerWebhooks(MoruModule.LIDARR, () => new LidarrWebhooks());
+
+// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
+registerModuleSettings(MoruModule.LIDARR, () =>
+  import('./core/module_settings').then((module) => module.LidarrModuleSettings),
+);

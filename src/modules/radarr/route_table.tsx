@@ -6,6 +6,7 @@ import { RadarrState } from './core/state';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { registerWebhooks } from '@/system/webhooks';
+import { registerModuleSettings } from '@/system/module_settings';
 
 const RadarrRoute = lazyScreen(() => import('./routes/radarr/route').then((screen) => screen.RadarrRoute));
 const AddMovieRoute = lazyScreen(() =>
@@ -96,4 +97,9 @@ export const RadarrRoutes = moruRoutesTable({
 // with the first message.
 registerWebhooks(MoruModule.RADARR, () =>
   import('./core/webhooks').then((module) => new module.RadarrWebhooks()),
+);
+
+// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
+registerModuleSettings(MoruModule.RADARR, () =>
+  import('./core/module_settings').then((module) => module.RadarrModuleSettings),
 );

@@ -6,6 +6,7 @@ import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { registerWebhooks } from '@/system/webhooks';
 import { SonarrState } from './core/state';
+import { registerModuleSettings } from '@/system/module_settings';
 
 const SonarrRoute = lazyScreen(() => import('./routes/sonarr/route').then((screen) => screen.SonarrRoute));
 const AddSeriesRoute = lazyScreen(() =>
@@ -87,4 +88,9 @@ export const SonarrRoutes = moruRoutesTable({
 // with the first message.
 registerWebhooks(MoruModule.SONARR, () =>
   import('./core/webhooks').then((module) => new module.SonarrWebhooks()),
+);
+
+// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
+registerModuleSettings(MoruModule.SONARR, () =>
+  import('./core/module_settings').then((module) => module.SonarrModuleSettings),
 );

@@ -6,6 +6,7 @@ import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
 import { registerWebhooks } from '@/system/webhooks';
 import { TautulliState } from './core/state';
+import { registerModuleSettings } from '@/system/module_settings';
 
 const TautulliRoute = lazyScreen(() =>
   import('./routes/tautulli/route').then((screen) => screen.TautulliRoute),
@@ -113,4 +114,9 @@ export const TautulliRoutes = moruRoutesTable({
 
 registerWebhooks(MoruModule.TAUTULLI, () =>
   import('./core/webhooks').then((webhooks) => new webhooks.TautulliWebhooks()),
+);
+
+// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
+registerModuleSettings(MoruModule.TAUTULLI, () =>
+  import('./core/module_settings').then((module) => module.TautulliModuleSettings),
 );

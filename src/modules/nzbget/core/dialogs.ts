@@ -1,4 +1,5 @@
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
+import { downloadClientDefaultPage } from '@/widgets/download_clients/default_page';
 import {
   CUSTOM_SPEED_LIMIT,
   customSpeedLimitDialog,
@@ -21,6 +22,9 @@ const SPEED_LIMITS: readonly SpeedLimitChoice[] = [
 
 /** The NZBGet module's dialogs; each answers once closed, and sends nothing itself. */
 export const NZBGetDialogs = Object.freeze({
+  /** The page the home opens on: 0 the queue, 1 the history. */
+  defaultPage: downloadClientDefaultPage,
+
   /** The limit to set, in KB/s (-1 for a custom one), given the current limit ("Unlimited", "10 MB"). */
   speedLimit(current: string): Promise<MoruDialogAnswer<number>> {
     const title = current === 'Unlimited' ? 'Speed Limit (Unlimited)' : `Speed Limit (${current}/s)`;

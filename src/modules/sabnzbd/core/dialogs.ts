@@ -1,4 +1,5 @@
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
+import { downloadClientDefaultPage } from '@/widgets/download_clients/default_page';
 import {
   CUSTOM_SPEED_LIMIT,
   customSpeedLimitDialog,
@@ -19,6 +20,9 @@ const SPEED_LIMITS: readonly SpeedLimitChoice[] = [
 
 /** The SABnzbd module's dialogs; each answers once closed, and sends nothing itself. */
 export const SABnzbdDialogs = Object.freeze({
+  /** The page the home opens on: 0 the queue, 1 the history. */
+  defaultPage: downloadClientDefaultPage,
+
   /** The limit to set, in percent (-1 for a custom one), given the current one. */
   speedLimit(current: number): Promise<MoruDialogAnswer<number>> {
     return speedLimitDialog(`Speed Limit (${current}%)`, SPEED_LIMITS);

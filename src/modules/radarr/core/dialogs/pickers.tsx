@@ -12,6 +12,7 @@ import { IntegerAsBytesExtension } from '@/extensions/integer_as_bytes';
 import { tr } from '@/system/localization/localization';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import { MoruDialogs, type MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
+import { MoruColours } from '@/widgets/ui/theme';
 import { MoruRadarrImportMode } from '../extensions/radarr_manual_import_display';
 import { moruAvailabilityName } from '../extensions/radarr_movie_display';
 
@@ -70,9 +71,9 @@ export const RadarrPickerDialogs = {
       tile: (definition) => ({ text: definition.title ?? '', icon: PortraitRounded }),
     }),
 
-  /** The index of the page chosen; (false, 0) when none was. */
+  /** The index of the page chosen; (false, 0) when none was. The icons take the palette's colours in turn. */
   setDefaultPage: (
     titles: readonly string[],
     icons: readonly SvgIconComponent[],
-  ): Promise<MoruDialogAnswer<number>> => MoruDialogs.setDefaultPage(titles, icons),
+  ): Promise<MoruDialogAnswer<number>> => MoruDialogs.setDefaultPage(titles, icons, MoruColours.byListIndex),
 };

@@ -4,6 +4,7 @@ import { GeneralDialogs } from './general';
 import { HeaderDialogs } from './headers';
 import { ProfileDialogs } from './profiles';
 import { SearchDialogs } from './search';
+import { ServiceDialogs } from './services';
 import { SystemDialogs } from './system';
 import { WakeOnLANDialogs } from './wake_on_lan';
 
@@ -18,6 +19,7 @@ export const SettingsDialogs = Object.freeze({
   ...HeaderDialogs,
   ...ProfileDialogs,
   ...SearchDialogs,
+  ...ServiceDialogs,
   ...SystemDialogs,
   ...WakeOnLANDialogs,
 });

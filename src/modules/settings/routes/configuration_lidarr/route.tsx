@@ -1,8 +1,21 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import {
+  SettingsModuleRoute,
+  SettingsDefaultPagesTile,
+} from '@/modules/settings/widgets/settings_module_route';
+import { MoruDivider } from '@/widgets/ui/misc';
 
-/** Stands in for the screen until it lands. */
+/** Lidarr's settings: connection and default pages. */
 export function ConfigurationLidarrRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.LIDARR.title} />;
+  return (
+    <SettingsModuleRoute
+      module={MoruModule.LIDARR}
+      connectionDetails={SettingsRoutes.CONFIGURATION_LIDARR_CONNECTION_DETAILS}
+    >
+      <MoruDivider />
+      <SettingsDefaultPagesTile route={SettingsRoutes.CONFIGURATION_LIDARR_DEFAULT_PAGES} />
+    </SettingsModuleRoute>
+  );
 }

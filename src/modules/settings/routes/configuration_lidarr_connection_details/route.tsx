@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsConnectionDetailsRoute } from '@/modules/settings/widgets/settings_connection_details_route';
 
-/** Stands in for the screen until it lands. */
+/** How Lidarr is reached: its host, API key and headers, and the test of them. */
 export function ConfigurationLidarrConnectionDetailsRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.LIDARR.title} />;
+  return (
+    <SettingsConnectionDetailsRoute
+      module={MoruModule.LIDARR}
+      headers={SettingsRoutes.CONFIGURATION_LIDARR_CONNECTION_DETAILS_HEADERS}
+    />
+  );
 }

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsConnectionDetailsRoute } from '@/modules/settings/widgets/settings_connection_details_route';
 
-/** Stands in for the screen until it lands. */
+/** How NZBGet is reached: its host, user, password and headers, and the test of them. */
 export function ConfigurationNZBGetConnectionDetailsRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.NZBGET.title} />;
+  return (
+    <SettingsConnectionDetailsRoute
+      module={MoruModule.NZBGET}
+      headers={SettingsRoutes.CONFIGURATION_NZBGET_CONNECTION_DETAILS_HEADERS}
+    />
+  );
 }

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsModuleRoute } from '@/modules/settings/widgets/settings_module_route';
 
-/** Stands in for the screen until it lands. */
+/** Overseerr's settings: only its connection. */
 export function ConfigurationOverseerrRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.OVERSEERR.title} />;
+  return (
+    <SettingsModuleRoute
+      module={MoruModule.OVERSEERR}
+      connectionDetails={SettingsRoutes.CONFIGURATION_OVERSEERR_CONNECTION_DETAILS}
+    />
+  );
 }

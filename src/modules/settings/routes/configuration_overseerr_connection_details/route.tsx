@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsConnectionDetailsRoute } from '@/modules/settings/widgets/settings_connection_details_route';
 
-/** Stands in for the screen until it lands. */
+/** How Overseerr is reached: its host, API key and headers, and the test of them. */
 export function ConfigurationOverseerrConnectionDetailsRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.OVERSEERR.title} />;
+  return (
+    <SettingsConnectionDetailsRoute
+      module={MoruModule.OVERSEERR}
+      headers={SettingsRoutes.CONFIGURATION_OVERSEERR_CONNECTION_DETAILS_HEADERS}
+    />
+  );
 }

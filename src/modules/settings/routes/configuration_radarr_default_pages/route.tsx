@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsDefaultPagesRoute } from '@/modules/settings/widgets/settings_default_pages_route';
 
-/** Stands in for the screen until it lands. */
+/** The page each of Radarr's tabbed screens opens on. */
 export function ConfigurationRadarrDefaultPagesRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.RADARR.title} />;
+  return <SettingsDefaultPagesRoute module={MoruModule.RADARR} />;
 }

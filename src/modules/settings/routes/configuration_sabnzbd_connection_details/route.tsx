@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsConnectionDetailsRoute } from '@/modules/settings/widgets/settings_connection_details_route';
 
-/** Stands in for the screen until it lands. */
+/** How SABnzbd is reached: its host, API key and headers, and the test of them. */
 export function ConfigurationSABnzbdConnectionDetailsRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.SABNZBD.title} />;
+  return (
+    <SettingsConnectionDetailsRoute
+      module={MoruModule.SABNZBD}
+      headers={SettingsRoutes.CONFIGURATION_SABNZBD_CONNECTION_DETAILS_HEADERS}
+    />
+  );
 }

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsConnectionDetailsRoute } from '@/modules/settings/widgets/settings_connection_details_route';
 
-/** Stands in for the screen until it lands. */
+/** How Sonarr is reached: its host, API key and headers, and the test of them. */
 export function ConfigurationSonarrConnectionDetailsRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.SONARR.title} />;
+  return (
+    <SettingsConnectionDetailsRoute
+      module={MoruModule.SONARR}
+      headers={SettingsRoutes.CONFIGURATION_SONARR_CONNECTION_DETAILS_HEADERS}
+    />
+  );
 }

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsConnectionDetailsRoute } from '@/modules/settings/widgets/settings_connection_details_route';
 
-/** Stands in for the screen until it lands. */
+/** How Tautulli is reached: its host, API key and headers, and the test of them. */
 export function ConfigurationTautulliConnectionDetailsRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.TAUTULLI.title} />;
+  return (
+    <SettingsConnectionDetailsRoute
+      module={MoruModule.TAUTULLI}
+      headers={SettingsRoutes.CONFIGURATION_TAUTULLI_CONNECTION_DETAILS_HEADERS}
+    />
+  );
 }

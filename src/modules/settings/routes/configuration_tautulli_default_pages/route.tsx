@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsDefaultPagesRoute } from '@/modules/settings/widgets/settings_default_pages_route';
 
-/** Stands in for the screen until it lands. */
+/** The page each of Tautulli's tabbed screens opens on. */
 export function ConfigurationTautulliDefaultPagesRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.TAUTULLI.title} />;
+  return <SettingsDefaultPagesRoute module={MoruModule.TAUTULLI} />;
 }

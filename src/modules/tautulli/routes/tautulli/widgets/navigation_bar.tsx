@@ -15,6 +15,7 @@ import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_contr
 
 const scrollControllers = keptScrollControllers(4);
 const ACTIVITY = 0;
+const ICONS = [TimelapseRounded, PersonRounded, HistoryRounded, MoreHorizRounded];
 
 /**
  * The Activity tab's icon: the number of streams playing now, from the state's latest activity
@@ -40,7 +41,7 @@ function NavigationBar({ pageController }: { pageController: MoruPageController 
   return (
     <MoruBottomNavigationBar
       pageController={pageController}
-      icons={[TimelapseRounded, PersonRounded, HistoryRounded, MoreHorizRounded]}
+      icons={ICONS}
       titles={TautulliNavigationBar.titles}
       scrollControllers={[...TautulliNavigationBar.scrollControllers]}
       leadingOnTab={[<ActivityBadge key="activity" index={index} />]}
@@ -53,6 +54,8 @@ export const TautulliNavigationBar = withStatics(NavigationBar, {
   get scrollControllers(): readonly MoruScrollController[] {
     return scrollControllers();
   },
+  /** The tab icons; the default-page setting shows the same. */
+  icons: ICONS,
   /** The tab titles, in the current language; the default-page setting offers the same list. */
   get titles(): string[] {
     return [tr('tautulli.Activity'), tr('tautulli.Users'), tr('tautulli.History'), tr('tautulli.More')];

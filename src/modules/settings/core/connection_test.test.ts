@@ -1,0 +1,185 @@
+import type { MockInstance } from 'vitest';
+import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
+import { MoruModule } from '@/modules';
+import { MoruLogger } from '@/system/logger';
+import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import { useEnglishTexts } from '@/widgets/overlay/test_support';
+import { withFakeServer, type FakeServer } from '../../../../test/servers/common/fake_server';
+import { startFakeLidarr } from '../../../../test/servers/lidarr/fake_lidarr';
+import { startRecordedNZBGet } from '../../../../test/servers/nzbget/recorded_nzbget';
+import { withRealNZBGet } from '../../../../test/servers/nzbget/real_nzbget';
+import { startFakeOverseerr } from '../../../../test/servers/overseerr/fake_overseerr';
+import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
+import { startFakeSABnzbd } from '../../../../test/servers/sabnzbd/fake_sabnzbd';
+import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
+import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';
+import { testConnection } from './connection_test';
+
+vi.mock('@/widgets/ui/snackbar/moru_snackbar', () => ({
+  showMoruErrorSnackBar: vi.fn(async () => {}),
+  showMoruSuccessSnackBar: vi.fn(async () => {}),
+}));
+
+const servers = {
+  radarr: withFakeServer(() => startFakeRadarr()),
+  sonarr: withFakeServer(() => startFakeSonarr()),
+  lidarr: withFakeServer(() => startFakeLidarr()),
+  sabnzbd: withFakeServer(() => startFakeSABnzbd()),
+  tautulli: withFakeServer(() => startFakeTautulli()),
+  overseerr: withFakeServer(() => startFakeOverseerr()),
+  nzbget: withFakeServer(() => startRecordedNZBGet({ version: '21.0' })),
+};
+const nzbget = withRealNZBGet();
+withStartedStore();
+beforeAll(useEnglishTexts);
+
+let errors: MockInstance<typeof MoruLogger.error>;
+beforeEach(() => {
+  vi.mocked(showMoruErrorSnackBar).mockClear();
+  vi.mocked(showMoruSuccessSnackBar).mockClear();
+  errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const PROXY = { 'X-Proxy-Token': 'proxy-secret' };
+
+type Service = keyof typeof servers;
+const MEMBERS: [MoruModule, Service, string][] = [
+  [MoruModule.RADARR, 'radarr', 'GET system/status'],
+  [MoruModule.SONARR, 'sonarr', 'GET system/status'],
+  [MoruModule.LIDARR, 'lidarr', 'GET system/status'],
+  [MoruModule.SABNZBD, 'sabnzbd', 'GET ?mode=fullstatus'],
+  [MoruModule.TAUTULLI, 'tautulli', 'GET ?cmd=arnold'],
+  [MoruModule.OVERSEERR, 'overseerr', 'GET status'],
+];
+// Overseerr's status is public: it answers whatever the key.
+const KEY_CHECKED = MEMBERS.filter(([module]) => module !== MoruModule.OVERSEERR);
+
+/** Points the active profile's service at the server, with the key given and the proxy header. */
+function connect(service: Service, key: string | undefined): void {
+  const server = servers[service] as FakeServer<unknown> & { apiKey?: string };
+  Object.assign(MoruProfile.current, {
+    [`${service}Host`]: server.url,
+    [`${service}Key`]: key ?? server.apiKey ?? '',
+    [`${service}Headers`]: { ...PROXY },
+  });
+}
+
+const shown = () => ({
+  success: vi.mocked(showMoruSuccessSnackBar).mock.calls.map(([bar]) => `${bar.title}: ${bar.message}`),
+  error: vi.mocked(showMoruErrorSnackBar).mock.calls.map(([bar]) => `${bar.title}: ${bar.message ?? 'logs'}`),
+});
+
+describe('the connection test', () => {
+  it.each(MEMBERS)(
+    '%s sends one status request with its key and headers',
+    async (module, service, request) => {
+      connect(service, undefined);
+      await testConnection(module);
+      expect(shown()).toEqual({
+        success: [`Connected Successfully: ${module.title} is reachable with these details`],
+        error: [],
+      });
+      const [received, ...more] = servers[service].requestsTo(request);
+      expect(more).toHaveLength(0);
+      expect(received!.headers['x-proxy-token']).toBe('proxy-secret');
+      // Overseerr takes its key as a header, the others in the address.
+      if (service === 'overseerr')
+        expect(received!.headers['x-api-key']).toBe(MoruProfile.current.overseerrKey);
+      else expect(received!.query.apikey).toBe(MoruProfile.current[`${service}Key`]);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(KEY_CHECKED)('%s with a wrong key fails, is logged and says so', async (module, service) => {
+    connect(service, 'wrong-key');
+    await testConnection(module);
+    expect(shown()).toEqual({ success: [], error: ['Connection Test Failed: logs'] });
+    expect(vi.mocked(showMoruErrorSnackBar).mock.calls[0]![0].error).toBeDefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0]![0]).toBe('Connection Test Failed');
+  });
+
+  it('takes an error status, a body that does not decode, and a refused envelope as failures', async () => {
+    connect('radarr', undefined);
+    servers.radarr.fail('GET system/status', 503);
+    await testConnection(MoruModule.RADARR);
+    connect('sonarr', undefined);
+    servers.sonarr.malformed('system/status');
+    await testConnection(MoruModule.SONARR);
+    connect('tautulli', undefined);
+    servers.tautulli.respond('GET ?cmd=arnold', { response: { result: 'error', message: 'Nope', data: {} } });
+    await testConnection(MoruModule.TAUTULLI);
+    expect(shown().error).toEqual(Array(3).fill('Connection Test Failed: logs'));
+    expect(String(errors.mock.calls[2]![1])).toContain('Nope');
+    // A service that only needs an answer does not read its body.
+    connect('lidarr', undefined);
+    servers.lidarr.malformed('system/status');
+    await testConnection(MoruModule.LIDARR);
+    expect(shown().success).toHaveLength(1);
+  });
+
+  it('refuses an empty host first and then an empty key, sending nothing', async () => {
+    const cases: [MoruModule, Service, string, string, string][] = [
+      [MoruModule.RADARR, 'radarr', '', '', 'Host Required: Set the host of Radarr first'],
+      [MoruModule.TAUTULLI, 'tautulli', '', 'key', 'Host Required: Set the host of Tautulli first'],
+      [MoruModule.LIDARR, 'lidarr', 'url', '', 'API Key Required: Set the API key of Lidarr first'],
+      [MoruModule.SABNZBD, 'sabnzbd', 'url', '', 'API Key Required: Set the API key of SABnzbd first'],
+    ];
+    for (const [module, service, host, key, message] of cases) {
+      vi.mocked(showMoruErrorSnackBar).mockClear();
+      Object.assign(MoruProfile.current, {
+        [`${service}Host`]: host && servers[service].url,
+        [`${service}Key`]: key,
+      });
+      await testConnection(module);
+      expect(shown().error).toEqual([message]);
+      expect(servers[service].requests).toHaveLength(0);
+    }
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('tests NZBGet without a user or password, sending its headers and login as the client places them', async () => {
+    Object.assign(MoruProfile.current, {
+      nzbgetHost: servers.nzbget.url,
+      nzbgetHeaders: { ...PROXY },
+    });
+    await testConnection(MoruModule.NZBGET);
+    Object.assign(MoruProfile.current, { nzbgetUser: 'nzbget', nzbgetPass: 'pa:ss' });
+    await testConnection(MoruModule.NZBGET);
+    expect(shown().success).toHaveLength(2);
+    const [anonymous, login] = servers.nzbget.requestsTo('POST jsonrpc');
+    expect(anonymous!.body).toMatchObject({ method: 'version' });
+    expect(anonymous!.headers['x-proxy-token']).toBe('proxy-secret');
+    expect(anonymous!.headers.authorization).toBeUndefined();
+    expect(login!.headers.authorization).toBe(`Basic ${btoa('nzbget:pa:ss')}`);
+  });
+
+  it('tests a real NZBGet: its login passes, a wrong password is refused', async () => {
+    Object.assign(MoruProfile.current, nzbget.connection);
+    await testConnection(MoruModule.NZBGET);
+    MoruProfile.current.nzbgetPass = 'not-the-password';
+    await testConnection(MoruModule.NZBGET);
+    expect(shown()).toEqual({
+      success: ['Connected Successfully: NZBGet is reachable with these details'],
+      error: ['Connection Test Failed: logs'],
+    });
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('tests what was stored when it started, on a copy of the headers, and each start is a test of its own', async () => {
+    connect('radarr', undefined);
+    servers.radarr.delay('GET system/status', 200);
+    const first = testConnection(MoruModule.RADARR);
+    const second = testConnection(MoruModule.RADARR);
+    MoruProfile.current.radarrKey = 'changed-meanwhile';
+    MoruProfile.current.radarrHeaders['X-Late'] = 'late';
+    await Promise.all([first, second]);
+    expect(shown().success).toHaveLength(2);
+    const received = servers.radarr.requestsTo('GET system/status');
+    expect(received.map((request) => request.query.apikey)).toEqual(Array(2).fill(servers.radarr.apiKey));
+    expect(received.map((request) => request.headers['x-late'])).toEqual([undefined, undefined]);
+    expect(MoruProfile.current.radarrHeaders).toEqual({ ...PROXY, 'X-Late': 'late' });
+  });
+});

@@ -1,0 +1,126 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { ReactNode } from 'react';
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import SortRounded from '@mui/icons-material/SortRounded';
+import ViewListRounded from '@mui/icons-material/ViewListRounded';
+import type { MoruSettingsTable, MoruTableItem } from '@/database/table_mixin';
+import { useSetting } from '@/database/use_box_listenable';
+import { SettingsDialogs } from '@/modules/settings/core/dialogs';
+import { tr } from '@/system/localization/localization';
+import { MoruListViewOption } from '@/types/list_view_option';
+import type { StoredEnumMember } from '@/types/stored_enum';
+import { MoruBlock } from '@/widgets/ui/block';
+import { MoruIconButtonArrow, MoruSwitch } from '@/widgets/ui/button';
+import { MoruHeader, moruListViewOptionReadable } from '@/widgets/ui/misc';
+
+/** A stored choice that names itself in the current language. */
+export type NamedChoice = StoredEnumMember & { readonly readable: string };
+
+/** What a choice row offers: every member with the same icon, or an icon per member. */
+export interface ChoiceKind<T> {
+  readonly readable: (choice: T) => string;
+  readonly icon: (choice: T) => SvgIconComponent;
+}
+
+const named = (icon: SvgIconComponent): ChoiceKind<NamedChoice> => ({
+  readable: (choice) => choice.readable,
+  icon: () => icon,
+});
+
+/** A filter, a sort and a list view: their names and the icons the rows and the picker show. */
+export const ChoiceKinds = Object.freeze({
+  filter: named(FilterListRounded),
+  sort: named(SortRounded),
+  view: {
+    readable: moruListViewOptionReadable,
+    icon: (choice) => (choice === MoruListViewOption.GRID_VIEW ? GridViewRounded : ViewListRounded),
+  } satisfies ChoiceKind<MoruListViewOption>,
+});
+
+/**
+ * A default chosen from every member of its item's enum: its title, the stored member's name,
+ * followed wherever it changes, and an arrow; a tap offers the members in declaration order and
+ * hands the one chosen to `onChosen`.
+ */
+export function SettingsDefaultChoiceTile<T extends StoredEnumMember>(props: {
+  title: string;
+  item: MoruTableItem<T>;
+  kind: ChoiceKind<T>;
+  onChosen: (choice: T) => void;
+}): ReactNode {
+  const { title, item, kind, onChosen } = props;
+  const value = useSetting(item) ?? item.fallback;
+  const pick = async () => {
+    const choices = item.itemKind.choices!();
+    const { confirmed, value: position } = await SettingsDialogs.setDefaultOption(
+      title,
+      choices.map(kind.readable),
+      choices.map(kind.icon),
+    );
+    if (confirmed) onChosen(choices[position]!);
+  };
+  return (
+    <MoruBlock title={title} body={[kind.readable(value)]} trailing={<MoruIconButtonArrow />} onTap={pick} />
+  );
+}
+
+/** The direction of a default sort: ascending or descending, switched at once. */
+export function SettingsDefaultDirectionTile(props: {
+  item: MoruTableItem<boolean>;
+  onChanged: (ascending: boolean) => void;
+}): ReactNode {
+  const { item, onChanged } = props;
+  const ascending = useSetting(item) ?? item.fallback;
+  const title = tr('settings.SortDirection');
+  return (
+    <MoruBlock
+      title={title}
+      body={[tr(ascending ? 'moruvel.Ascending' : 'moruvel.Descending')]}
+      trailing={<MoruSwitch value={ascending} label={title} onChanged={onChanged} />}
+    />
+  );
+}
+
+/**
+ * Stores a value without waiting for the file: the store shows it to reads and to listening rows
+ * as soon as the write starts.
+ */
+export const storeAtOnce =
+  <T,>(item: MoruTableItem<T>) =>
+  (value: T): void =>
+    void item.update(value);
+
+/**
+ * The defaults of a module's release searches, under their header: filter, sort and direction,
+ * only stored; the next release search starts with them.
+ */
+export function SettingsReleaseDefaultTiles({
+  header,
+  table,
+}: {
+  header: string;
+  table: MoruSettingsTable;
+}): ReactNode {
+  const filter = table.item<NamedChoice>('DEFAULT_FILTERING_RELEASES');
+  const sort = table.item<NamedChoice>('DEFAULT_SORTING_RELEASES');
+  const ascending = table.item<boolean>('DEFAULT_SORTING_RELEASES_ASCENDING');
+  return (
+    <>
+      <MoruHeader text={header} />
+      <SettingsDefaultChoiceTile
+        title={tr('settings.FilterCategory')}
+        item={filter}
+        kind={ChoiceKinds.filter}
+        onChosen={storeAtOnce(filter)}
+      />
+      <SettingsDefaultChoiceTile
+        title={tr('settings.SortCategory')}
+        item={sort}
+        kind={ChoiceKinds.sort}
+        onChosen={storeAtOnce(sort)}
+      />
+      <SettingsDefaultDirectionTile item={ascending} onChanged={storeAtOnce(ascending)} />
+    </>
+  );
+}

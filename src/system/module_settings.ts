@@ -1,0 +1,86 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useMemo } from 'react';
+import type { MoruTableItem } from '@/database/table_mixin';
+import type { MoruModule } from '@/modules';
+import { tr } from '@/system/localization/localization';
+import { useFuture } from '@/system/use_future';
+import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
+
+/** The pages of a screen's bottom bar, in the bar's order. */
+export interface MoruPageList {
+  /** The titles in the current language. */
+  readonly titles: () => string[];
+  readonly icons: readonly SvgIconComponent[];
+}
+
+/** A screen of a module made of pages under a bottom bar, and the setting of the page it opens on. */
+export interface MoruTabbedScreen {
+  /** The screen's name in the current language, as the settings row shows it. */
+  readonly title: () => string;
+  /** The position, from 0, of the page the screen opens on. */
+  readonly item: MoruTableItem<number>;
+  readonly pages: MoruPageList;
+  /** The module's own picker of the page: the position chosen, or not confirmed. */
+  readonly pick: () => Promise<MoruDialogAnswer<number>>;
+}
+
+/** A tabbed screen titled by a translation key, whose picker is handed the page list. */
+export function tabbedScreen(
+  titleKey: string,
+  item: MoruTableItem<number>,
+  pages: MoruPageList,
+  pick: (titles: string[], icons: readonly SvgIconComponent[]) => Promise<MoruDialogAnswer<number>>,
+): MoruTabbedScreen {
+  return { title: () => tr(titleKey), item, pages, pick: () => pick(pages.titles(), pages.icons) };
+}
+
+/** The dialogs with which the settings edit a module's number and text options. */
+export interface MoruModuleOptionDialogs {
+  setQueuePageSize?: () => Promise<MoruDialogAnswer<number>>;
+  setRefreshRate?: () => Promise<MoruDialogAnswer<number>>;
+  setStatisticsItemCount?: () => Promise<MoruDialogAnswer<number>>;
+  setTerminationMessage?: () => Promise<MoruDialogAnswer<string>>;
+  setFutureDays?: () => Promise<MoruDialogAnswer<number>>;
+  setPastDays?: () => Promise<MoruDialogAnswer<number>>;
+}
+
+/**
+ * What the settings screens need of a module that they may not import: its tabbed screens in the
+ * order the settings list them, and the dialogs of its options. A module registers it from its
+ * route table, loading the code only when a settings screen asks:
+ *
+ *   registerModuleSettings(MoruModule.RADARR, () =>
+ *     import('./core/module_settings').then((m) => m.RadarrModuleSettings),
+ *   );
+ */
+export interface MoruModuleSettings {
+  readonly tabbedScreens: readonly MoruTabbedScreen[];
+  readonly dialogs: MoruModuleOptionDialogs;
+}
+
+const LOADERS = new Map<MoruModule, () => Promise<MoruModuleSettings>>();
+const LOADED = new Map<MoruModule, Promise<MoruModuleSettings>>();
+
+export function registerModuleSettings(module: MoruModule, load: () => Promise<MoruModuleSettings>): void {
+  LOADERS.set(module, load);
+  LOADED.delete(module);
+}
+
+/** The module's settings, loaded once; a module that registered none is a programming error. */
+export function loadModuleSettings(module: MoruModule): Promise<MoruModuleSettings> {
+  let loaded = LOADED.get(module);
+  if (!loaded) {
+    const load = LOADERS.get(module);
+    loaded = load ? load() : Promise.reject(new Error(`${module.title} registers no settings`));
+    LOADED.set(module, loaded);
+  }
+  return loaded;
+}
+
+/** The module's settings for a view: null until they are loaded. */
+export function useModuleSettings(module: MoruModule): MoruModuleSettings | null {
+  const loaded = useMemo(() => loadModuleSettings(module), [module]);
+  const future = useFuture(loaded);
+  if (future.status === 'error') throw future.error;
+  return future.value ?? null;
+}
