@@ -44,7 +44,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const PROXY = { 'X-Proxy-Token': 'proxy-secret' };
 
-type Service = keyof typeof servers;
+type Service = Exclude<keyof typeof servers, 'nzbget'>;
 const MEMBERS: [MoruModule, Service, string][] = [
   [MoruModule.RADARR, 'radarr', 'GET system/status'],
   [MoruModule.SONARR, 'sonarr', 'GET system/status'],
@@ -65,6 +65,8 @@ function connect(service: Service, key: string | undefined): void {
     [`${service}Headers`]: { ...PROXY },
   });
 }
+
+const keyOf = (service: Service): string => MoruProfile.current[`${service}Key`];
 
 const shown = () => ({
   success: vi.mocked(showMoruSuccessSnackBar).mock.calls.map(([bar]) => `${bar.title}: ${bar.message}`),
@@ -87,7 +89,7 @@ describe('the connection test', () => {
       // Overseerr takes its key as a header, the others in the address.
       if (service === 'overseerr')
         expect(received!.headers['x-api-key']).toBe(MoruProfile.current.overseerrKey);
-      else expect(received!.query.apikey).toBe(MoruProfile.current[`${service}Key`]);
+      else expect(received!.query.apikey).toBe(keyOf(service));
       expect(errors).not.toHaveBeenCalled();
     },
   );
