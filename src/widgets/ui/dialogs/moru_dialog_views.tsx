@@ -120,6 +120,8 @@ export function DialogSettingCheckbox({ text, item }: { text: string; item: Dial
   return <DialogCheckbox text={text} value={value} onChanged={(next) => void item.update(next)} />;
 }
 
+const INPUT_MODES = { text: undefined, number: 'decimal', url: 'url', email: 'email' } as const;
+
 export interface DialogTextInputProps {
   controller: MoruTextEditingController;
   onSubmitted: (value: string) => void;
@@ -163,9 +165,11 @@ export function DialogTextInput(props: DialogTextInputProps): ReactNode {
       value={text}
       error={error !== null}
       helperText={error ?? undefined}
-      type={obscureText ? 'password' : keyboardType === 'number' ? 'text' : keyboardType}
+      // The keyboard is chosen by the input mode alone: an address or e-mail field would trim
+      // what is typed, so the text could not be kept, or refused, exactly as typed.
+      type={obscureText ? 'password' : 'text'}
       slotProps={{
-        htmlInput: { enterKeyHint: 'done', inputMode: keyboardType === 'number' ? 'decimal' : undefined },
+        htmlInput: { enterKeyHint: 'done', inputMode: INPUT_MODES[keyboardType] },
         inputLabel: { style: { color: MoruColours.grey, fontSize: MoruUI.FONT_SIZE_BODY } },
       }}
       onChange={(event) => {
