@@ -16,6 +16,13 @@ const table = new MoruSettingsTable({
 });
 
 const integer = ItemKinds.integer();
+
+/**
+ * The most days the calendar reaches back or ahead: about ten years, so the calendar's first and
+ * last day always stay well inside the dates a calendar can show.
+ */
+export const CALENDAR_DAYS_MAX = 3650;
+const calendarDays = range(0, CALENDAR_DAYS_MAX);
 const bool = ItemKinds.bool();
 
 /** Dashboard settings (box keys HOME_...); the calendar options are exported as their keys. */
@@ -27,8 +34,8 @@ export const DashboardDatabase = table.define({
   CALENDAR_ENABLE_LIDARR: item(bool, true),
   CALENDAR_ENABLE_RADARR: item(bool, true),
   CALENDAR_ENABLE_SONARR: item(bool, true),
-  CALENDAR_DAYS_PAST: item(integer, 14, range(0, 365)),
-  CALENDAR_DAYS_FUTURE: item(integer, 14, range(0, 365)),
+  CALENDAR_DAYS_PAST: item(integer, 14, calendarDays),
+  CALENDAR_DAYS_FUTURE: item(integer, 14, calendarDays),
 });
 
 export const DashboardDatabaseTable = table;
