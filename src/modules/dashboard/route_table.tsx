@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
+import { registerModuleSettings } from '@/system/module_settings';
 
 const DashboardRoute = lazyScreen(() =>
   import('./routes/dashboard/route').then((screen) => screen.DashboardRoute),
@@ -13,3 +14,8 @@ export const DashboardRoutes = moruRoutesTable({
     HOME: { path: '/dashboard', page: <DashboardRoute /> },
   },
 });
+
+// The settings screens read the dashboard's tabs and day-count dialogs, loaded with the first.
+registerModuleSettings(MoruModule.DASHBOARD, () =>
+  import('./core/module_settings').then((module) => module.DashboardModuleSettings),
+);

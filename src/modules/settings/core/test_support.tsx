@@ -91,3 +91,24 @@ export function snackbars(): string[] {
 export async function expectSnackbar(title: string, message: string): Promise<void> {
   await waitFor(() => expect(snackbars()).toContain(title + message));
 }
+
+/**
+ * The rows of the screen's list: a divider as "—", a tile by its title and body line after a
+ * colon, and with `icons` the name of its trailing icon after a space.
+ */
+export function settingsRows({ icons = false } = {}): string[] {
+  return [...document.querySelectorAll('.moru-list-view > *')]
+    .filter((row) => row.tagName === 'HR' || row.querySelector('.moru-block-tile') !== null)
+    .map((row) => {
+      if (row.tagName === 'HR') return '—';
+      const title = row.querySelector('.moru-block-tile > div')?.textContent ?? '?';
+      const body = row.querySelector('.moru-block-line')?.textContent;
+      const text = body === undefined ? title : `${title}: ${body}`;
+      const icon = row.querySelector<SVGElement>('button svg')?.dataset.testid;
+      return !icons || icon === undefined ? text : `${text} ${icon.replace(/Icon$/, '')}`;
+    });
+}
+
+/** Taps the tile of that title and lets what it starts draw. */
+export const tapTile = (title: string) =>
+  act(async () => fireEvent.click(screen.getByText(title, { selector: '.moru-block-tile *' })));

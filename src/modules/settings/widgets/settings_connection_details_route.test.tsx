@@ -9,7 +9,6 @@ import {
   dialog,
   dismissDialog,
   pressInDialog,
-  renderOverlayHost,
   shownSnackbars,
   topDialog,
 } from '@/widgets/overlay/test_support';
@@ -32,7 +31,7 @@ const rows = () =>
   );
 
 async function open(module: MoruModule): Promise<void> {
-  renderOverlayHost();
+  // The app's root layout mounts the overlay host.
   renderRouter(`/settings/configuration/${module.key}/connection_details`);
   await screen.findByText('Custom Headers', {}, { timeout: 20_000 });
 }

@@ -10,11 +10,10 @@ import {
   dialog,
   dismissDialog,
   pressInDialog,
-  renderOverlayHost,
   topDialog,
   typeInDialog,
 } from '@/widgets/overlay/test_support';
-import { withSettingsScreens } from '@/modules/settings/core/test_support';
+import { settingsRows, tapTile, withSettingsScreens } from '@/modules/settings/core/test_support';
 
 withSettingsScreens();
 
@@ -25,25 +24,15 @@ beforeEach(() => {
 });
 afterEach(() => Promise.allSettled(saves.mock.results.map((result) => result.value)));
 
-/** The titles of the screen's rows, the divider as "—", and each row's body line after a colon. */
-const rows = () =>
-  [...document.querySelectorAll('.moru-list-view > *')]
-    .filter((row) => row.tagName === 'HR' || row.querySelector('.moru-block-tile') !== null)
-    .map((row) => {
-      if (row.tagName === 'HR') return '—';
-      const title = row.querySelector('.moru-block-tile > div')?.textContent ?? '?';
-      const body = row.querySelector('.moru-block-line')?.textContent;
-      return body === undefined ? title : `${title}: ${body}`;
-    });
+const rows = () => settingsRows();
 
 async function open(module: MoruModule, waitFor = `Enable ${module.title}`): Promise<void> {
-  renderOverlayHost();
+  // The app's root layout mounts the overlay host.
   renderRouter(`/settings/configuration/${module.key}`);
   await screen.findByText(waitFor, {}, { timeout: 20_000 });
 }
 
-const tap = (text: string) =>
-  act(async () => fireEvent.click(screen.getByText(text, { selector: '.moru-block-tile *' })));
+const tap = tapTile;
 /** Taps the row and waits for the dialog it opens, whose code may load first. */
 const edit = async (text: string) => {
   await tap(text);

@@ -1,4 +1,5 @@
 import { BackupDialogs } from './backup';
+import { CalendarDialogs } from './calendar';
 import { ExternalModuleDialogs } from './external_modules';
 import { GeneralDialogs } from './general';
 import { HeaderDialogs } from './headers';
@@ -14,6 +15,7 @@ import { WakeOnLANDialogs } from './wake_on_lan';
  */
 export const SettingsDialogs = Object.freeze({
   ...BackupDialogs,
+  ...CalendarDialogs,
   ...ExternalModuleDialogs,
   ...GeneralDialogs,
   ...HeaderDialogs,

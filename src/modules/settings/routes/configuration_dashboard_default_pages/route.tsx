@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsDefaultPagesRoute } from '@/modules/settings/widgets/settings_default_pages_route';
 
-/** Stands in for the screen until it lands. */
+/** The page the dashboard opens on. */
 export function ConfigurationDashboardDefaultPagesRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={MoruModule.DASHBOARD.title} />;
+  return <SettingsDefaultPagesRoute module={MoruModule.DASHBOARD} />;
 }
