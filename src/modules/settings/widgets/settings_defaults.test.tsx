@@ -172,7 +172,7 @@ describe('the default options', () => {
     await open('radarr/default_options', 'View');
     await choose('View', 'Grid View');
     expect(seen).toEqual([String(stored.fallback)]);
-    expect(stored.read()).toBe(state.view.moviesViewType);
+    expect(stored.read()).toBe((state.view as { moviesViewType: unknown }).moviesViewType);
     expect(stored.read()).not.toBe(stored.fallback);
   });
 });
