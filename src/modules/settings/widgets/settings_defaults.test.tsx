@@ -189,7 +189,7 @@ describe('the dashboard settings', () => {
     await open('dashboard', 'Calendar Settings');
     expect(screen.getByRole('banner')).toHaveTextContent('Dashboard');
     expect(settingsRows()).toEqual([
-      "Calendar Settings: Set the calendar's days, its starting view and its services",
+      "Calendar Settings: Set the calendar's days, view and services",
       'Default Pages: Set the page each screen opens on',
     ]);
   });
