@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderRouter } from '@/router/test_support';
 import { MoruTable } from '@/database/table';
 import { MoruModule } from '@/modules';
+import { loadModuleSettings } from '@/system/module_settings';
 import { moduleState } from '@/system/state';
 import { dismissDialog, pressInDialog, topDialog } from '@/widgets/overlay/test_support';
 import { settingsRows, withSettingsScreens } from '@/modules/settings/core/test_support';
@@ -19,7 +20,7 @@ async function pick(row: string, place = 0): Promise<HTMLElement> {
   const tiles = screen.getAllByText(row, { selector: '.moru-block-tile *' });
   await act(async () => fireEvent.click(tiles[place]!));
   // The picker's code may load first.
-  return (await screen.findAllByRole('dialog', {}, { timeout: 5000 })).at(-1)!;
+  return (await screen.findAllByRole('dialog', {}, { timeout: 15_000 })).at(-1)!;
 }
 
 /** Taps the row, then the dialog's tile of that text. */
@@ -178,6 +179,8 @@ describe('the default options', () => {
 });
 
 describe('the dashboard settings', () => {
+  // The day-count dialogs come with the dashboard's code, loaded at the first tap in the app.
+  beforeAll(() => loadModuleSettings(MoruModule.DASHBOARD));
   const item = <T,>(name: string) => MoruTable.dashboard.item<T>(name);
   const typeDays = async (row: string, text: string) => {
     await pick(row);
