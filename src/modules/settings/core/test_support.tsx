@@ -1,4 +1,6 @@
+import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { MoruProfile } from '@/database/models/profile';
 import {
   removeDocuments,
   startStore,
@@ -112,3 +114,16 @@ export function settingsRows({ icons = false } = {}): string[] {
 /** Taps the tile of that title and lets what it starts draw. */
 export const tapTile = (title: string) =>
   act(async () => fireEvent.click(screen.getByText(title, { selector: '.moru-block-tile *' })));
+
+/**
+ * Spies on profile writes for every test of the calling suite, and waits after each test until
+ * every write, and the module reset after it, has ended, before the store closes.
+ */
+export function withProfileSaves(): { readonly spy: MockInstance<MoruProfile['save']> } {
+  const saves = {} as { spy: MockInstance<MoruProfile['save']> };
+  beforeEach(() => {
+    saves.spy = vi.spyOn(MoruProfile.prototype, 'save');
+  });
+  afterEach(() => Promise.allSettled(saves.spy.mock.results.map((result) => result.value)));
+  return saves;
+}

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
@@ -12,17 +11,12 @@ import {
   shownSnackbars,
   topDialog,
 } from '@/widgets/overlay/test_support';
-import { fieldError, withSettingsScreens } from '@/modules/settings/core/test_support';
+import { fieldError, withProfileSaves, withSettingsScreens } from '@/modules/settings/core/test_support';
 import { MASKED_SECRET } from './settings_headers_screen';
 
 withSettingsScreens();
 
-// Every profile write ends, and the reset after it runs, before the store closes.
-let saves: MockInstance<MoruProfile['save']>;
-beforeEach(() => {
-  saves = vi.spyOn(MoruProfile.prototype, 'save');
-});
-afterEach(() => Promise.allSettled(saves.mock.results.map((result) => result.value)));
+const profileSaves = withProfileSaves();
 
 const rows = () =>
   [...document.querySelectorAll('.moru-list-view .moru-block')].map(
@@ -121,15 +115,15 @@ describe('the connection details', () => {
     ];
     for (const [module, row, resets] of cases) {
       const reset = vi.spyOn(moduleState(module)!, 'reset').mockImplementation(() => {});
-      saves.mockClear();
+      profileSaves.spy.mockClear();
       await open(module);
       await edit(row);
       type('http://changed-but-cancelled');
       act(() => dismissDialog());
       await save(row, 'http://same');
       await save(row, 'http://same');
-      await vi.waitFor(() => expect(saves).toHaveBeenCalledTimes(2));
-      await Promise.all(saves.mock.results.map((result) => result.value));
+      await vi.waitFor(() => expect(profileSaves.spy).toHaveBeenCalledTimes(2));
+      await Promise.all(profileSaves.spy.mock.results.map((result) => result.value));
       expect([module.key, reset.mock.calls.length]).toEqual([module.key, resets]);
       cleanup();
     }

@@ -7,7 +7,9 @@ import ViewListRounded from '@mui/icons-material/ViewListRounded';
 import type { MoruSettingsTable, MoruTableItem } from '@/database/table_mixin';
 import { useSetting } from '@/database/use_box_listenable';
 import { SettingsDialogs } from '@/modules/settings/core/dialogs';
+import type { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
+import { moduleState } from '@/system/state';
 import { MoruListViewOption } from '@/types/list_view_option';
 import type { StoredEnumMember } from '@/types/stored_enum';
 import { MoruBlock } from '@/widgets/ui/block';
@@ -121,6 +123,84 @@ export function SettingsReleaseDefaultTiles({
         onChosen={storeAtOnce(sort)}
       />
       <SettingsDefaultDirectionTile item={ascending} onChanged={storeAtOnce(ascending)} />
+    </>
+  );
+}
+
+/**
+ * The catalogue fields of a module's state that a new default also sets at once: the filter's
+ * (none when a new filter waits for the next start), the sort's and direction's (set together
+ * after a new sort, and after a new direction only when `directionSetsState`), and the view's,
+ * which is set before the default is stored.
+ */
+export interface CatalogueStateFields {
+  readonly filter: string | null;
+  readonly sort: string;
+  readonly ascending: string;
+  readonly view: string;
+  readonly directionSetsState: boolean;
+}
+
+/**
+ * The defaults of a module's catalogue under its header, items `DEFAULT_FILTERING_<noun>`,
+ * `DEFAULT_SORTING_<noun>`, `DEFAULT_SORTING_<noun>_ASCENDING` and `DEFAULT_VIEW_<noun>`: filter,
+ * sort, direction and view, each stored at once and set on the module's state as `state` says.
+ */
+export function SettingsCatalogueDefaultTiles(props: {
+  header: string;
+  module: MoruModule;
+  table: MoruSettingsTable;
+  noun: string;
+  state: CatalogueStateFields;
+}): ReactNode {
+  const { header, module, table, noun, state } = props;
+  const filter = table.item<NamedChoice>(`DEFAULT_FILTERING_${noun}`);
+  const sort = table.item<NamedChoice>(`DEFAULT_SORTING_${noun}`);
+  const ascending = table.item<boolean>(`DEFAULT_SORTING_${noun}_ASCENDING`);
+  const view = table.item<MoruListViewOption>(`DEFAULT_VIEW_${noun}`);
+  const set = (field: string, value: unknown) => moduleState(module)!.setView({ [field]: value });
+  // The stored sort and direction become the catalogue's, one notification each.
+  const sortNow = () => {
+    set(state.sort, sort.read());
+    set(state.ascending, ascending.read());
+  };
+  return (
+    <>
+      <MoruHeader text={header} />
+      <SettingsDefaultChoiceTile
+        title={tr('settings.FilterCategory')}
+        item={filter}
+        kind={ChoiceKinds.filter}
+        onChosen={(value) => {
+          storeAtOnce(filter)(value);
+          if (state.filter !== null) set(state.filter, filter.read());
+        }}
+      />
+      <SettingsDefaultChoiceTile
+        title={tr('settings.SortCategory')}
+        item={sort}
+        kind={ChoiceKinds.sort}
+        onChosen={(value) => {
+          storeAtOnce(sort)(value);
+          sortNow();
+        }}
+      />
+      <SettingsDefaultDirectionTile
+        item={ascending}
+        onChanged={(value) => {
+          storeAtOnce(ascending)(value);
+          if (state.directionSetsState) sortNow();
+        }}
+      />
+      <SettingsDefaultChoiceTile
+        title={tr('moruvel.View')}
+        item={view}
+        kind={ChoiceKinds.view}
+        onChosen={(value) => {
+          set(state.view, value);
+          storeAtOnce(view)(value);
+        }}
+      />
     </>
   );
 }

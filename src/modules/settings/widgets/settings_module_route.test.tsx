@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruTable } from '@/database/table';
@@ -13,16 +12,16 @@ import {
   topDialog,
   typeInDialog,
 } from '@/widgets/overlay/test_support';
-import { settingsRows, tapTile, withSettingsScreens } from '@/modules/settings/core/test_support';
+import {
+  settingsRows,
+  tapTile,
+  withProfileSaves,
+  withSettingsScreens,
+} from '@/modules/settings/core/test_support';
 
 withSettingsScreens();
 
-// Every profile write ends, and the reset after it runs, before the store closes.
-let saves: MockInstance<MoruProfile['save']>;
-beforeEach(() => {
-  saves = vi.spyOn(MoruProfile.prototype, 'save');
-});
-afterEach(() => Promise.allSettled(saves.mock.results.map((result) => result.value)));
+const profileSaves = withProfileSaves();
 
 const rows = () => settingsRows();
 
@@ -115,7 +114,7 @@ describe('the module settings screens', () => {
       await act(async () => fireEvent.click(toggle));
       await vi.waitFor(() => expect(module.isEnabled).toBe(false));
       // Each reset follows its written profile.
-      await Promise.all(saves.mock.results.map((result) => result.value));
+      await Promise.all(profileSaves.spy.mock.results.map((result) => result.value));
       expect([module.key, reset.mock.calls.length]).toEqual([module.key, keeping.includes(module) ? 2 : 0]);
       expect(toggle).not.toBeChecked();
       cleanup();
