@@ -94,19 +94,26 @@ export const storeAtOnce =
     void item.update(value);
 
 /**
- * The defaults of a module's release searches, under their header: filter, sort and direction,
- * only stored; the next release search starts with them.
+ * A header over the filter, sort and direction defaults of one list, items
+ * `DEFAULT_FILTERING_<noun>`, `DEFAULT_SORTING_<noun>` and `DEFAULT_SORTING_<noun>_ASCENDING`;
+ * each new value is stored at once, then handed to `after` (by default nothing more happens).
  */
-export function SettingsReleaseDefaultTiles({
-  header,
-  table,
-}: {
+function FilterSortTiles(props: {
   header: string;
   table: MoruSettingsTable;
+  noun: string;
+  after?: { filter?: () => void; sort?: () => void; direction?: () => void };
 }): ReactNode {
-  const filter = table.item<NamedChoice>('DEFAULT_FILTERING_RELEASES');
-  const sort = table.item<NamedChoice>('DEFAULT_SORTING_RELEASES');
-  const ascending = table.item<boolean>('DEFAULT_SORTING_RELEASES_ASCENDING');
+  const { header, table, noun, after = {} } = props;
+  const filter = table.item<NamedChoice>(`DEFAULT_FILTERING_${noun}`);
+  const sort = table.item<NamedChoice>(`DEFAULT_SORTING_${noun}`);
+  const ascending = table.item<boolean>(`DEFAULT_SORTING_${noun}_ASCENDING`);
+  const storeThen =
+    <T,>(stored: MoruTableItem<T>, then?: () => void) =>
+    (value: T) => {
+      storeAtOnce(stored)(value);
+      then?.();
+    };
   return (
     <>
       <MoruHeader text={header} />
@@ -114,17 +121,25 @@ export function SettingsReleaseDefaultTiles({
         title={tr('settings.FilterCategory')}
         item={filter}
         kind={ChoiceKinds.filter}
-        onChosen={storeAtOnce(filter)}
+        onChosen={storeThen(filter, after.filter)}
       />
       <SettingsDefaultChoiceTile
         title={tr('settings.SortCategory')}
         item={sort}
         kind={ChoiceKinds.sort}
-        onChosen={storeAtOnce(sort)}
+        onChosen={storeThen(sort, after.sort)}
       />
-      <SettingsDefaultDirectionTile item={ascending} onChanged={storeAtOnce(ascending)} />
+      <SettingsDefaultDirectionTile item={ascending} onChanged={storeThen(ascending, after.direction)} />
     </>
   );
+}
+
+/**
+ * The defaults of a module's release searches, under their header: filter, sort and direction,
+ * only stored; the next release search starts with them.
+ */
+export function SettingsReleaseDefaultTiles(props: { header: string; table: MoruSettingsTable }): ReactNode {
+  return <FilterSortTiles header={props.header} table={props.table} noun="RELEASES" />;
 }
 
 /**
@@ -164,32 +179,17 @@ export function SettingsCatalogueDefaultTiles(props: {
     set(state.sort, sort.read());
     set(state.ascending, ascending.read());
   };
+  const filterField = state.filter;
   return (
     <>
-      <MoruHeader text={header} />
-      <SettingsDefaultChoiceTile
-        title={tr('settings.FilterCategory')}
-        item={filter}
-        kind={ChoiceKinds.filter}
-        onChosen={(value) => {
-          storeAtOnce(filter)(value);
-          if (state.filter !== null) set(state.filter, filter.read());
-        }}
-      />
-      <SettingsDefaultChoiceTile
-        title={tr('settings.SortCategory')}
-        item={sort}
-        kind={ChoiceKinds.sort}
-        onChosen={(value) => {
-          storeAtOnce(sort)(value);
-          sortNow();
-        }}
-      />
-      <SettingsDefaultDirectionTile
-        item={ascending}
-        onChanged={(value) => {
-          storeAtOnce(ascending)(value);
-          if (state.directionSetsState) sortNow();
+      <FilterSortTiles
+        header={header}
+        table={table}
+        noun={noun}
+        after={{
+          filter: filterField === null ? undefined : () => set(filterField, filter.read()),
+          sort: sortNow,
+          direction: state.directionSetsState ? sortNow : undefined,
         }}
       />
       <SettingsDefaultChoiceTile

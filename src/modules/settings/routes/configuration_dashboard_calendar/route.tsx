@@ -19,6 +19,12 @@ const item = <T,>(name: string) => MoruTable.dashboard.item<T>(name);
 const dayCount = (days: number): string =>
   days === 1 ? tr('settings.DaysOne') : tr('settings.DaysCount', [String(days)]);
 
+/** The day counts: row title, item and the dashboard's dialog that asks for it. */
+const DAY_COUNTS = [
+  ['settings.FutureDays', 'CALENDAR_DAYS_FUTURE', 'setFutureDays'],
+  ['settings.PastDays', 'CALENDAR_DAYS_PAST', 'setPastDays'],
+] as const;
+
 /** A starting choice of the calendar: the stored member's name; a tap offers every member. */
 function StartingTile(props: {
   title: string;
@@ -59,22 +65,17 @@ function ServiceTile({ module, itemName }: { module: MoruModule; itemName: strin
 export function ConfigurationDashboardCalendarRoute(): ReactNode {
   return (
     <SettingsListRoute title={tr('settings.CalendarSettings')}>
-      <SettingsOptionTile
-        title={tr('settings.FutureDays')}
-        icon={ArrowForwardIosRounded}
-        module={MoruModule.DASHBOARD}
-        item={item<number>('CALENDAR_DAYS_FUTURE')}
-        dialog="setFutureDays"
-        body={dayCount}
-      />
-      <SettingsOptionTile
-        title={tr('settings.PastDays')}
-        icon={ArrowForwardIosRounded}
-        module={MoruModule.DASHBOARD}
-        item={item<number>('CALENDAR_DAYS_PAST')}
-        dialog="setPastDays"
-        body={dayCount}
-      />
+      {DAY_COUNTS.map(([titleKey, name, dialog]) => (
+        <SettingsOptionTile
+          key={name}
+          title={tr(titleKey)}
+          icon={ArrowForwardIosRounded}
+          module={MoruModule.DASHBOARD}
+          item={item<number>(name)}
+          dialog={dialog}
+          body={dayCount}
+        />
+      ))}
       <MoruDivider />
       <StartingTile
         title={tr('settings.StartingDay')}
