@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { MoruLogger } from '@/system/logger';
 
 /** What a view knows of a promise it waits on. */
 export interface MoruFuture<T> {
@@ -55,4 +56,52 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
   return shown.status === 'done'
     ? { status: 'done', value: shown.value, error: undefined, waiting }
     : { status: 'error', value: undefined, error: shown.error, waiting };
+}
+
+type Joined<T extends readonly unknown[]> = { [K in keyof T]: Promise<T[K]> | null | undefined };
+
+interface JoinNode {
+  readonly next: WeakMap<Promise<unknown>, JoinNode>;
+  joined?: Promise<unknown>;
+}
+
+const joins: JoinNode = { next: new WeakMap() };
+
+/**
+ * One promise of several, as `Promise.all` gives it, made once per set of promises: every view
+ * that waits on the same ones waits on the same joined promise, so a rebuild does not start the
+ * wait again. Null while any of them is null (not fetched yet). Its failure counts as handled;
+ * every waiter still receives it.
+ */
+export function joinFutures<T extends readonly unknown[]>(...promises: Joined<T>): Promise<T> | null {
+  let node = joins;
+  for (const promise of promises) {
+    if (!promise) return null;
+    let child = node.next.get(promise);
+    if (!child) {
+      child = { next: new WeakMap() };
+      node.next.set(promise, child);
+    }
+    node = child;
+  }
+  if (!node.joined) {
+    node.joined = Promise.all(promises);
+    node.joined.catch(() => undefined);
+  }
+  return node.joined as Promise<T>;
+}
+
+/**
+ * Logs a failure of the future once, when nothing newer is being waited for: a failed fetch that
+ * is fetched again is logged only if that fails too. A null message logs nothing.
+ */
+export function useLoggedFailure(future: MoruFuture<unknown>, message: string | null): void {
+  const logged = useRef<unknown>(undefined);
+  const failed = future.status === 'error' && !future.waiting;
+  const error = future.error;
+  useEffect(() => {
+    if (!failed || message === null || logged.current === error) return;
+    logged.current = error;
+    MoruLogger.error(message, error, error instanceof Error ? (error.stack ?? null) : null);
+  }, [error, failed, message]);
 }
