@@ -33,26 +33,27 @@ describe('Radarr routes', () => {
   });
 
   test.each([
-    ['/radarr', 'radarr:HOME', null],
-    ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'query: "dune"'],
-    ['/radarr/add_movie/details', 'radarr:ADD_MOVIE_DETAILS', 'isDiscovery: false'],
-    ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'isDiscovery: true'],
-    ['/radarr/history', 'radarr:HISTORY', null],
-    ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', null],
-    ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'path: null'],
-    ['/radarr/movie/42', 'radarr:MOVIE', 'movieId: 42'],
-    ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'movieId: 42'],
-    ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'movieId: -1'],
-    ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'movieId: -1'],
-    ['/radarr/queue', 'radarr:QUEUE', null],
-    ['/radarr/system_status', 'radarr:SYSTEM_STATUS', null],
-    ['/radarr/tags', 'radarr:TAGS', null],
-  ])('%s builds %s', async (location, route, shown) => {
+    ['/radarr', 'radarr:HOME', 'Radarr', null],
+    ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'Radarr', 'query: "dune"'],
+    ['/radarr/add_movie/details', 'radarr:ADD_MOVIE_DETAILS', 'Radarr', 'isDiscovery: false'],
+    ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'Radarr', 'isDiscovery: true'],
+    ['/radarr/history', 'radarr:HISTORY', 'History', null],
+    ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', 'Radarr', null],
+    ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'Radarr', 'path: null'],
+    ['/radarr/movie/42', 'radarr:MOVIE', 'Movie Details', null],
+    ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', null],
+    ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'Radarr', 'movieId: -1'],
+    ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'Movie Details', 'Movie Not Found'],
+    ['/radarr/movie/abc/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', 'Movie Not Found'],
+    ['/radarr/queue', 'radarr:QUEUE', 'Radarr', null],
+    ['/radarr/system_status', 'radarr:SYSTEM_STATUS', 'Radarr', null],
+    ['/radarr/tags', 'radarr:TAGS', 'Tags', null],
+  ])('%s builds %s', async (location, route, heading, shown) => {
     router = renderRouter(location);
     // The first page also waits for the screens' code, which a busy run may take a while to give.
     await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
-    expect(await screen.findByRole('heading', { name: 'Radarr' }, { timeout: 10_000 })).toBeInTheDocument();
-    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeInTheDocument();
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   test('the add form takes the movie handed to the navigation', async () => {
