@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useHistoryEntryState } from '@/router/use_entry_state';
 import { withStatics } from '@/utils/declared_enum';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruBottomNavigationBar } from './moru_bottom_navigation_bar';
@@ -56,15 +57,17 @@ export function moruTabBar(options: { icons: readonly SvgIconComponent[]; titles
 }
 
 /**
- * The page controller of a screen with tabs, made once with the screen on the stored start tab;
- * a stored index that names no tab (an imported or older setting) opens the first one.
+ * The page controller of a screen with tabs, made when the screen is opened, on the stored start
+ * tab; a stored index that names no tab (an imported or older setting) opens the first one. It
+ * belongs to the screen's history entry: coming back from a screen opened above finds the tab the
+ * user left.
  */
 export function useMoruPageController(initialPage: number, pages: number): MoruPageController {
-  const [controller] = useState(
+  return useHistoryEntryState(
     () =>
       new MoruPageController(
         Number.isInteger(initialPage) && initialPage >= 0 && initialPage < pages ? initialPage : 0,
       ),
+    'page controller',
   );
-  return controller;
 }
