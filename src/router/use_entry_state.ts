@@ -17,6 +17,10 @@ export function useHistoryEntryState<T>(create: () => T, slot = ''): T {
   // A screen that keeps several values names each by a slot of its own.
   const entry = `${location.key} ${location.pathname} ${slot}`;
   const [value] = useState(() => {
+    // The entries the router did not make itself (the first page, an address changed by hand) all
+    // share the key "default": what a screen makes there is its own, or one visit would get
+    // another's.
+    if (location.key === 'default') return create();
     if (!kept.has(entry)) {
       kept.set(entry, create());
       if (kept.size > ENTRIES_KEPT) kept.delete(kept.keys().next().value!);

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { tr } from '@/system/localization/localization';
-import { useFuture, useLoggedFailure } from '@/system/use_future';
+import { useFuture, useFailureLog } from '@/system/use_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruRefreshIndicator, type MoruRefreshIndicatorState } from './moru_refresh_indicator';
@@ -40,7 +40,7 @@ export function MoruRefreshableFuture<T>({
   const ownKey = useRef<MoruRefreshIndicatorState>(null);
   const key = refreshKey ?? ownKey;
   const outcome = useFuture(future);
-  useLoggedFailure(outcome, failureLog ?? null);
+  useFailureLog(outcome, failureLog ?? null);
   const refresh = () => void key.current?.show().catch(() => undefined);
   let content: ReactNode;
   if (outcome.status === 'error') content = <MoruMessage.error onTap={refresh} />;

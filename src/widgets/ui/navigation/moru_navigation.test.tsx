@@ -9,7 +9,8 @@ import { MoruTheme } from '@/widgets/ui/theme';
 import { MoruBottomNavigationBar } from './moru_bottom_navigation_bar';
 import { MoruPageController } from './moru_page_controller';
 import { MoruPageView } from './moru_page_view';
-import { moruTabBar, useMoruPageController } from './moru_tab_bar';
+import { moruTabBar } from './moru_tab_bar';
+import { useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -92,13 +93,11 @@ describe('moruTabBar', () => {
     expect(TabBar.scrollControllers).toBe(TabBar.scrollControllers);
     // Each opening is a history entry of its own; the controller belongs to it.
     const open = (stored: number, path: string) =>
-      renderHook(() => useMoruPageController(stored, 2), {
+      renderHook(() => useModuleHomePageController({ read: () => stored }, 2), {
         wrapper: ({ children }) => <MemoryRouter initialEntries={[path]}>{children}</MemoryRouter>,
       }).result.current;
     const pages = [1, 2, -1, 0.5].map((stored, index) => open(stored, `/tabs/${index}`).currentPage);
-    expect(open(0, '/tabs/0').currentPage).toBe(1);
     expect(pages).toEqual([1, 0, 0, 0]);
-
     const controller = new MoruPageController(1);
     render(
       <ThemeProvider theme={MoruTheme.midnightTheme()}>
