@@ -321,3 +321,52 @@ test('the history: page by page to its end; a tile opens its movie on a long pre
   await page.mouse.up();
   await page.context().close();
 });
+
+test('loading, empty and failing states: details, history, tags and a long title', async () => {
+  const long = 'The Extraordinarily Long and Winding Chronicle of the Lighthouse Keeper';
+  const movies = radarrFixtures().movies.map((movie) => (movie.id === 1 ? { ...movie, title: long } : movie));
+  const radarr = await radarrWith({ fixtures: { movies, history: history(15) } });
+  radarr.delay('GET movie', 1500);
+  const page = await openApp(radarr, '#/radarr/movie/1');
+  await page.getByRole('progressbar').first().waitFor();
+  await shot(page, 'details_loading');
+  const header = tabPage(page, 'Overview').locator('.moru-block').first();
+  await header.getByText(long).waitFor();
+  await shot(page, 'details_long_title');
+  radarr.clear();
+
+  // A page after the first fails: the loaded records stay, a retry at the end loads the rest.
+  radarr.fail('GET history?page=2', 500);
+  await goTo(page, '#/radarr/history');
+  const list = page.locator('.moru-paged-list-view');
+  await page.getByText(long).first().waitFor();
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return page.getByTestId('paged-error').isVisible();
+    })
+    .toBe(true);
+  await shot(page, 'history_page_failed');
+  radarr.clear();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return page.getByTestId('paged-end').isVisible();
+    })
+    .toBe(true);
+
+  radarr.respond('GET history', { page: 1, pageSize: 10, totalRecords: 0, records: [] });
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await page.getByText('No History Found').waitFor();
+  await shot(page, 'history_empty');
+
+  radarr.fail('GET tag', 500);
+  await goTo(page, '#/radarr/tags');
+  await page.getByText('An Error Has Occurred').waitFor();
+  await shot(page, 'tags_error');
+  radarr.clear();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByText('kids', { exact: true }).waitFor();
+  await page.context().close();
+});
