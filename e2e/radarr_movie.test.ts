@@ -1,33 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import type { JsonObject } from '../test/servers/common/arr';
 import { radarrFixtures } from '../test/servers/radarr/fixtures';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { goTo, openAppWithRadarr, startRadarrWithLibrary } from './support/radarr';
+import { goTo, openAppWithRadarr, radarrScreenTests } from './support/radarr';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const servers: FakeRadarr[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) {
-    await server.close();
-    expect(server.contractProblems).toEqual([]);
-  }
-});
-
-async function radarrWith(options: Parameters<typeof startRadarrWithLibrary>[0] = {}): Promise<FakeRadarr> {
-  const server = await startRadarrWithLibrary(options);
-  servers.push(server);
-  return server;
-}
+const screens = radarrScreenTests();
+const radarrWith = screens.start;
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_movie', name);
 const PAGES = { Overview: 0, Files: 1, History: 2, 'Cast & Crew': 3 } as const;
@@ -49,7 +29,7 @@ const rows = (card: Locator) =>
     );
 
 async function openApp(radarr: FakeRadarr, at: string, settings?: Record<string, unknown>): Promise<Page> {
-  const page = await openAppWithRadarr(browser, radarr, { settings });
+  const page = await openAppWithRadarr(screens.browser(), radarr, { settings });
   await goTo(page, at);
   return page;
 }

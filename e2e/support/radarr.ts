@@ -1,9 +1,10 @@
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { newAppPage } from './browser';
+import { launchBrowser, newAppPage } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
 const DAY = 86_400_000;
@@ -79,6 +80,40 @@ export function startRadarrWithLibrary(
   options: Parameters<typeof startFakeRadarr>[0] = {},
 ): Promise<FakeRadarr> {
   return startFakeRadarr({ ...options, fixtures: { movies: radarrLibrary(), ...options.fixtures } });
+}
+
+/**
+ * Sets a test file up for the Radarr screens: one browser for the file's tests, and fake Radarrs
+ * with the library above, each closed after the test that started it, which fails if one of its
+ * replies broke Radarr's API document.
+ *
+ *   const radarr = radarrScreenTests();
+ *   const server = await radarr.start({ fixtures: { tags } });
+ *   const page = await openAppWithRadarr(radarr.browser(), server);
+ */
+export function radarrScreenTests() {
+  let browser: Browser | null = null;
+  const servers: FakeRadarr[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const server of servers.splice(0)) {
+      await server.close();
+      expect(server.contractProblems).toEqual([]);
+    }
+  });
+  return {
+    browser: (): Browser => browser!,
+    async start(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
+      const server = await startRadarrWithLibrary(options);
+      servers.push(server);
+      return server;
+    },
+  };
 }
 
 const covers = new WeakMap<Page, Request[]>();
