@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { useFuture } from '@/system/use_future';
+import { useFuture, useFutures } from '@/system/use_future';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,5 +37,27 @@ describe('useFuture', () => {
     const { result } = renderHook(() => useFuture(settled));
     await waitFor(() => expect(result.current).toMatchObject({ status: 'done', value: 'ready' }));
     expect(renderHook(() => useFuture(null)).result.current.status).toBe('pending');
+  });
+});
+
+describe('useFutures', () => {
+  it('is done with every value in order, fails as soon as one fails, and follows a replaced one', async () => {
+    const movies = deferred<string[]>();
+    const queue = deferred<number>();
+    const { result, rerender } = renderHook(({ promises }) => useFutures<[string[], number]>(...promises), {
+      initialProps: { promises: [movies.promise, null] as [Promise<string[]>, Promise<number> | null] },
+    });
+    await act(async () => movies.resolve(['Arrival']));
+    expect(result.current.status).toBe('pending');
+    rerender({ promises: [movies.promise, queue.promise] });
+    await act(async () => queue.resolve(2));
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'done', value: [['Arrival'], 2] }));
+
+    const failing = deferred<number>();
+    const slow = deferred<string[]>();
+    rerender({ promises: [slow.promise, failing.promise] });
+    expect(result.current).toMatchObject({ status: 'done', waiting: true });
+    await act(async () => failing.reject(new Error('queue')));
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'error', waiting: false }));
   });
 });

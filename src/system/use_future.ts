@@ -56,3 +56,25 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
     ? { status: 'done', value: shown.value, error: undefined, waiting }
     : { status: 'error', value: undefined, error: shown.error, waiting };
 }
+
+type Promises<T extends readonly unknown[]> = { readonly [K in keyof T]: Promise<T[K]> | null | undefined };
+
+/**
+ * Waits on several promises together, as a view that needs all of them: pending until every one
+ * has settled, failed as soon as one fails, done with their values in order. A view passes the
+ * same number of promises at every build; when any of them is replaced, the view waits on the new
+ * set and keeps the last outcome meanwhile, as `useFuture` does.
+ */
+export function useFutures<T extends readonly unknown[]>(...promises: Promises<T>): MoruFuture<T> {
+  const combined = useRef<{ inputs: readonly unknown[]; all: Promise<T> | null } | null>(null);
+  const held = combined.current;
+  if (!held || held.inputs.length !== promises.length || held.inputs.some((p, i) => p !== promises[i])) {
+    const all = promises.every((promise) => promise)
+      ? (Promise.all(promises) as unknown as Promise<T>)
+      : null;
+    // The view reports the failure; a build that is never shown must not leave it unhandled.
+    all?.catch(() => undefined);
+    combined.current = { inputs: promises, all };
+  }
+  return useFuture(combined.current!.all);
+}
