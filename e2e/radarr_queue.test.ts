@@ -4,7 +4,7 @@ import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_ra
 import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
 import { openServiceScreen } from './support/service_screens';
-import { button, dialog, snackbar } from './support/settings_page';
+import { back, button, dialog, path, snackbar } from './support/settings_page';
 
 let browser: Browser;
 let radarr: FakeRadarr;
@@ -47,6 +47,13 @@ test('the queue: its tiles, the refresh on the timer, and a removal with the sto
   await tile(page, STUCK).click();
   await button(page, 'Import').waitFor();
   await shot(page, 'queue_expanded');
+  // A finished download the server could not import opens the interactive import of its folder.
+  await button(page, 'Import').click();
+  await expect.poll(() => path(page)).toBe(
+    `/radarr/manual_import/details?path=${encodeURIComponent(radarr.data.queue[1].outputPath as string)}`,
+  );
+  await back(page);
+  await tile(page, STUCK).click();
 
   // The state's timer fetches again by itself.
   radarr.data.queue[0].timeleft = '00:05:00';

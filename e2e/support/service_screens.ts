@@ -12,6 +12,8 @@ export async function openServiceScreen(
   options: { profile: Record<string, unknown>; hash: string; settings?: Record<string, unknown> },
 ): Promise<Page> {
   const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  // A step that cannot happen fails where it is, well inside the test's own time.
+  page.setDefaultTimeout(20_000);
   await page.getByText('Dashboard').first().waitFor();
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
   await updateProfile(page, 'default', options.profile);

@@ -5,7 +5,7 @@ import { handled } from '@/system/connection_module_state';
 /**
  * The state of one open screen: its own fetches as promise fields, made through the client of the
  * module state as it is at that moment, and its choices. The screen creates it at its first build,
- * hands it to everything below and drops it when it closes (`useScreenState`).
+ * hands it to everything below and drops it when it closes (`useOwnedState`).
  *
  * ```ts
  * export class RadarrSystemStatusState extends MoruScreenState<LazyClient<RadarrAPI>> {
@@ -37,10 +37,10 @@ export class MoruScreenState<C extends object> extends ChangeNotifier {
 }
 
 /**
- * A screen's own state: made by `create` at the first build, disposed when the screen closes; the
- * calling view is rebuilt whenever the state notifies.
+ * A state owned by the calling view (a screen's, a tile's): made by `create` at its first build,
+ * disposed when the view goes away; the view is rebuilt whenever the state notifies.
  */
-export function useScreenState<S extends ChangeNotifier>(create: () => S): S {
+export function useOwnedState<S extends ChangeNotifier>(create: () => S): S {
   const [state] = useState(create);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {

@@ -15,7 +15,6 @@ export function MoruCheckbox({ value, onChanged, label }: MoruCheckboxProps): Re
     <Checkbox
       checked={value}
       disabled={onChanged === undefined}
-      color="secondary"
       slotProps={{ input: { 'aria-label': label } }}
       onClick={(event) => event.stopPropagation()}
       onChange={(_, checked) => {

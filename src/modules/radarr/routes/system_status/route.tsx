@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrState } from '@/modules/radarr/core/state';
-import { useScreenState } from '@/system/screen_state';
+import { useOwnedState } from '@/system/screen_state';
 import { useModuleState } from '@/system/state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
@@ -27,7 +27,7 @@ export function SystemStatusRoute(): ReactNode {
     const index = RadarrDatabase.NAVIGATION_INDEX_SYSTEM_STATUS.read();
     return new MoruPageController(Number.isInteger(index) && index >= 0 && index < PAGES ? index : 0);
   });
-  const state = useScreenState(() => new RadarrSystemStatusState());
+  const state = useOwnedState(() => new RadarrSystemStatusState());
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
