@@ -25,7 +25,8 @@ afterEach(async () => {
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_manual_import', name);
 const field = (page: Page) => page.getByLabel('File Browser');
 const listings = () => radarr.requestsTo('GET filesystem').map((request) => request.query.path ?? null);
-const commands = () => radarr.requestsTo('POST command').map((request) => request.body as Record<string, unknown>);
+const commands = () =>
+  radarr.requestsTo('POST command').map((request) => request.body as Record<string, unknown>);
 const FOLDER = '/downloads/complete/Iron.Orchard.2026.FRENCH.1080p.BluRay.x264-GRP/';
 
 const open = (settings: Record<string, unknown> = {}) =>

@@ -49,9 +49,11 @@ test('the queue: its tiles, the refresh on the timer, and a removal with the sto
   await shot(page, 'queue_expanded');
   // A finished download the server could not import opens the interactive import of its folder.
   await button(page, 'Import').click();
-  await expect.poll(() => path(page)).toBe(
-    `/radarr/manual_import/details?path=${encodeURIComponent(radarr.data.queue[1].outputPath as string)}`,
-  );
+  await expect
+    .poll(() => path(page))
+    .toBe(
+      `/radarr/manual_import/details?path=${encodeURIComponent(radarr.data.queue[1].outputPath as string)}`,
+    );
   await back(page);
   await tile(page, STUCK).click();
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { useFuture, useFutures } from '@/system/use_future';
+import { MoruLogger } from '@/system/logger';
+import { joinFutures, useFuture, useLoggedFailure } from '@/system/use_future';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -40,24 +41,34 @@ describe('useFuture', () => {
   });
 });
 
-describe('useFutures', () => {
-  it('is done with every value in order, fails as soon as one fails, and follows a replaced one', async () => {
-    const movies = deferred<string[]>();
-    const queue = deferred<number>();
-    const { result, rerender } = renderHook(({ promises }) => useFutures<[string[], number]>(...promises), {
-      initialProps: { promises: [movies.promise, null] as [Promise<string[]>, Promise<number> | null] },
-    });
-    await act(async () => movies.resolve(['Arrival']));
-    expect(result.current.status).toBe('pending');
-    rerender({ promises: [movies.promise, queue.promise] });
-    await act(async () => queue.resolve(2));
-    await waitFor(() => expect(result.current).toMatchObject({ status: 'done', value: [['Arrival'], 2] }));
+describe('joinFutures and useLoggedFailure', () => {
+  it('joins the same promises into the same promise, and is null while any is missing', async () => {
+    const movies = Promise.resolve([1]);
+    const profiles = Promise.resolve(['HD']);
+    const joined = joinFutures(movies, profiles);
+    expect(joinFutures(movies, profiles)).toBe(joined);
+    expect(joinFutures(profiles, movies)).not.toBe(joined);
+    expect(joinFutures(movies, null)).toBeNull();
+    await expect(joined).resolves.toEqual([[1], ['HD']]);
+  });
 
-    const failing = deferred<number>();
-    const slow = deferred<string[]>();
-    rerender({ promises: [slow.promise, failing.promise] });
-    expect(result.current).toMatchObject({ status: 'done', waiting: true });
-    await act(async () => failing.reject(new Error('queue')));
-    await waitFor(() => expect(result.current).toMatchObject({ status: 'error', waiting: false }));
+  it('logs a failure once, and not while a newer attempt is awaited', async () => {
+    const log = vi.spyOn(MoruLogger, 'error').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    const failed = Promise.reject(failure);
+    failed.catch(() => undefined);
+    const retry = deferred<number>();
+    const { rerender } = renderHook(
+      ({ promise }) => useLoggedFailure(useFuture(promise), 'Unable to fetch Radarr movies'),
+      { initialProps: { promise: failed as Promise<number> } },
+    );
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log).toHaveBeenCalledWith('Unable to fetch Radarr movies', failure, failure.stack);
+    rerender({ promise: failed });
+    rerender({ promise: retry.promise });
+    await act(async () => retry.reject(new Error('still offline')));
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    expect(log.mock.calls[1][1]).toEqual(new Error('still offline'));
+    log.mockRestore();
   });
 });

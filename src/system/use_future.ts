@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { MoruLogger } from '@/system/logger';
 
 /** What a view knows of a promise it waits on. */
 export interface MoruFuture<T> {
@@ -57,24 +58,50 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
     : { status: 'error', value: undefined, error: shown.error, waiting };
 }
 
-type Promises<T extends readonly unknown[]> = { readonly [K in keyof T]: Promise<T[K]> | null | undefined };
+type Joined<T extends readonly unknown[]> = { [K in keyof T]: Promise<T[K]> | null | undefined };
+
+interface JoinNode {
+  readonly next: WeakMap<Promise<unknown>, JoinNode>;
+  joined?: Promise<unknown>;
+}
+
+const joins: JoinNode = { next: new WeakMap() };
 
 /**
- * Waits on several promises together, as a view that needs all of them: pending until every one
- * has settled, failed as soon as one fails, done with their values in order. A view passes the
- * same number of promises at every build; when any of them is replaced, the view waits on the new
- * set and keeps the last outcome meanwhile, as `useFuture` does.
+ * One promise of several, as `Promise.all` gives it, made once per set of promises: every view
+ * that waits on the same ones waits on the same joined promise, so a rebuild does not start the
+ * wait again. Null while any of them is null (not fetched yet). Its failure counts as handled;
+ * every waiter still receives it.
  */
-export function useFutures<T extends readonly unknown[]>(...promises: Promises<T>): MoruFuture<T> {
-  const combined = useRef<{ inputs: readonly unknown[]; all: Promise<T> | null } | null>(null);
-  const held = combined.current;
-  if (!held || held.inputs.length !== promises.length || held.inputs.some((p, i) => p !== promises[i])) {
-    const all = promises.every((promise) => promise)
-      ? (Promise.all(promises) as unknown as Promise<T>)
-      : null;
-    // The view reports the failure; a build that is never shown must not leave it unhandled.
-    all?.catch(() => undefined);
-    combined.current = { inputs: promises, all };
+export function joinFutures<T extends readonly unknown[]>(...promises: Joined<T>): Promise<T> | null {
+  let node = joins;
+  for (const promise of promises) {
+    if (!promise) return null;
+    let child = node.next.get(promise);
+    if (!child) {
+      child = { next: new WeakMap() };
+      node.next.set(promise, child);
+    }
+    node = child;
   }
-  return useFuture(combined.current!.all);
+  if (!node.joined) {
+    node.joined = Promise.all(promises);
+    node.joined.catch(() => undefined);
+  }
+  return node.joined as Promise<T>;
+}
+
+/**
+ * Logs a failure of the future once, when nothing newer is being waited for: a failed fetch that
+ * is fetched again is logged only if that fails too. A null message logs nothing.
+ */
+export function useLoggedFailure(future: MoruFuture<unknown>, message: string | null): void {
+  const logged = useRef<unknown>(undefined);
+  const failed = future.status === 'error' && !future.waiting;
+  const error = future.error;
+  useEffect(() => {
+    if (!failed || message === null || logged.current === error) return;
+    logged.current = error;
+    MoruLogger.error(message, error, error instanceof Error ? (error.stack ?? null) : null);
+  }, [error, failed, message]);
 }

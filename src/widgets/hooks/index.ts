@@ -2,4 +2,3 @@ export { MoruScrollController, easeInOutQuart } from './moru_scroll_controller';
 export { useScrollController } from './use_scroll_controller';
 export { useLoadCallback } from './use_load_callback';
 export { useListenable } from './use_listenable';
-export { useLoggedFailure } from './use_logged_failure';

@@ -1,34 +1,47 @@
 import type { ReactNode } from 'react';
-import type { MoruFuture } from '@/system/use_future';
-import { useLoggedFailure } from '@/widgets/hooks/use_logged_failure';
+import { tr } from '@/system/localization/localization';
+import { useFuture, useLoggedFailure } from '@/system/use_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruLoader } from './moru_loader';
 
 export interface MoruFutureViewProps<T> {
-  future: MoruFuture<T>;
-  /** What failed, for the log ("Unable to fetch Radarr queue"). */
-  failure: string;
-  /** The error message's retry button. */
+  /** What the content shows; a replaced promise keeps the last outcome on screen until it settles. */
+  future: Promise<T> | null;
+  /** Logged once per failure that is not being fetched again; nothing is logged without it. */
+  failureLog?: string;
+  /** The error message's retry button, and the Refresh button of the empty message. */
   onRetry: () => unknown;
-  /** Show the loader again while a newer result is awaited, instead of the last one. */
+  /** With `emptyText`, whether the value counts as empty; an empty list does by default. */
+  isEmpty?: (value: T) => boolean;
+  /** Said, with a Refresh button, for an empty value. */
+  emptyText?: string;
+  /** Show the loader again while a newer result is awaited, instead of the last outcome. */
   loaderWhileWaiting?: boolean;
   children: (value: T) => ReactNode;
 }
 
+const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+
 /**
- * The body of a screen that shows fetched data: the loader until it has arrived, an error message
- * with a retry button (and one log entry) when it failed, otherwise what `children` builds from
- * it. While a refresh runs, the last outcome stays on screen unless asked otherwise.
+ * The content of a screen that shows a fetched result: a loader until the first outcome, the error
+ * message with its retry, the empty message with a Refresh button, or the content built from the
+ * value. `MoruRefreshableFuture` puts it inside a pull to refresh.
  */
 export function MoruFutureView<T>({
   future,
-  failure,
+  failureLog,
   onRetry,
+  isEmpty = emptyList,
+  emptyText,
   loaderWhileWaiting = false,
   children,
 }: MoruFutureViewProps<T>): ReactNode {
-  useLoggedFailure(future, failure);
-  if (future.status === 'error') return <MoruMessage.error onTap={onRetry} />;
-  if (future.status === 'pending' || (loaderWhileWaiting && future.waiting)) return <MoruLoader size={25} />;
-  return children(future.value as T);
+  const outcome = useFuture(future);
+  useLoggedFailure(outcome, failureLog ?? null);
+  if (outcome.status === 'error') return <MoruMessage.error onTap={onRetry} />;
+  if (outcome.status === 'pending' || (loaderWhileWaiting && outcome.waiting))
+    return <MoruLoader size={25} />;
+  if (emptyText !== undefined && isEmpty(outcome.value as T))
+    return <MoruMessage text={emptyText} buttonText={tr('moruvel.Refresh')} onTap={onRetry} />;
+  return children(outcome.value as T);
 }

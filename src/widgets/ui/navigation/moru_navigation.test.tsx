@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import ListRounded from '@mui/icons-material/ListRounded';
 import { ThemeProvider } from '@mui/material/styles';
@@ -8,6 +8,7 @@ import { MoruTheme } from '@/widgets/ui/theme';
 import { MoruBottomNavigationBar } from './moru_bottom_navigation_bar';
 import { MoruPageController } from './moru_page_controller';
 import { MoruPageView } from './moru_page_view';
+import { moruTabBar, useMoruPageController } from './moru_tab_bar';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -79,5 +80,26 @@ describe('page view and bottom navigation bar', () => {
     input.focus();
     act(() => controller.jumpToPage(1));
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('moruTabBar', () => {
+  it('keeps one scroll controller per tab for every screen, and opens on a stored tab that exists', () => {
+    const TabBar = moruTabBar({ icons: [HomeRounded, ListRounded], titles: () => ['Home', 'List'] });
+    expect(TabBar.titles).toEqual(['Home', 'List']);
+    expect(TabBar.scrollControllers).toHaveLength(2);
+    expect(TabBar.scrollControllers).toBe(TabBar.scrollControllers);
+    const pages = [1, 2, -1, 0.5].map(
+      (stored) => renderHook(() => useMoruPageController(stored, 2)).result.current.currentPage,
+    );
+    expect(pages).toEqual([1, 0, 0, 0]);
+
+    const controller = new MoruPageController(1);
+    render(
+      <ThemeProvider theme={MoruTheme.midnightTheme()}>
+        <TabBar pageController={controller} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('tab', { name: 'List' })).toHaveAttribute('aria-selected', 'true');
   });
 });

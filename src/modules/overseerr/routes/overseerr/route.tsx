@@ -9,7 +9,7 @@ import { useModuleState } from '@/system/state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
-import { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
+import { useMoruPageController } from '@/widgets/ui/navigation/moru_tab_bar';
 import { MoruPageView } from '@/widgets/ui/navigation/moru_page_view';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { OverseerrIssuesRoute } from '../issues/route';
@@ -37,11 +37,8 @@ export function OverseerrRoute(): ReactNode {
   const state = useModuleState(OverseerrState);
   useBoxListenable(MoruBox.profiles);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  // Read once: switching tabs stores nothing. An imported index past the tabs opens the first one.
-  const [pageController] = useState(() => {
-    const index = OverseerrDatabase.NAVIGATION_INDEX.read();
-    return new MoruPageController(Number.isInteger(index) && index >= 0 && index < TABS ? index : 0);
-  });
+  // Read once: switching tabs stores nothing.
+  const pageController = useMoruPageController(OverseerrDatabase.NAVIGATION_INDEX.read(), TABS);
   const title = MoruModule.OVERSEERR.title;
   return (
     <MoruScaffold

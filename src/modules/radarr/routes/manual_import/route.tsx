@@ -1,15 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrFileSystem } from '@/api/radarr/models/radarr_file_system';
 import { useHistoryEntryState } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
-import { useFuture } from '@/system/use_future';
 import { useListenable } from '@/widgets/hooks/use_listenable';
-import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruFutureView } from '@/widgets/ui/misc/moru_future_view';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruScaffold } from '@/widgets/ui/scaffold';
+import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
 import { filterDirectories, RadarrManualImportState } from './state';
 import { RadarrManualImportBottomActionBar } from './widgets/bottom_action_bar';
 import {
@@ -30,12 +29,10 @@ function listingKey(listing: RadarrFileSystem): number {
 
 /** The folder browser from which a folder of the server is imported, quickly or file by file. */
 export function ManualImportRoute(): ReactNode {
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  const scrollController = useScrollController();
+  const { scaffoldKey, scrollController } = useMoruRouteScreen();
   // The folder reached stays when the user comes back from importing it.
   const state = useHistoryEntryState(() => new RadarrManualImportState());
   useListenable(state);
-  const future = useFuture(state.directories);
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
@@ -51,8 +48,8 @@ export function ManualImportRoute(): ReactNode {
       }
       body={
         <MoruFutureView
-          future={future}
-          failure="Unable to fetch Radarr filesystem"
+          future={state.directories}
+          failureLog="Unable to fetch Radarr filesystem"
           onRetry={() => state.fetchDirectories(state.currentPath)}
         >
           {(listing) => {

@@ -1,17 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { tr } from '@/system/localization/localization';
 import { useOwnedState } from '@/system/screen_state';
 import { MoruState, useModuleState } from '@/system/state';
-import { useFutures } from '@/system/use_future';
+import { joinFutures } from '@/system/use_future';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
-import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
-import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruFutureView } from '@/widgets/ui/misc/moru_future_view';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruScaffold } from '@/widgets/ui/scaffold';
+import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
 import { RadarrManualImportDetailsState } from './state';
 import { RadarrManualImportDetailsBottomActionBar } from './widgets/bottom_action_bar';
 import { RadarrManualImportDetailsTile } from './widgets/manual_import_details_tile';
@@ -33,11 +32,9 @@ function loadPickerData(): void {
 
 function ManualImportDetails({ path }: { path: string }): ReactNode {
   const radarr = useModuleState(RadarrState);
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  const scrollController = useScrollController();
+  const { scaffoldKey, scrollController } = useMoruRouteScreen();
   const state = useOwnedState(() => new RadarrManualImportDetailsState(path));
   useLoadCallback(loadPickerData);
-  const future = useFutures(state.manualImport, radarr.qualityProfiles, radarr.languages);
   const refetch = () => state.fetchManualImport();
   return (
     <MoruScaffold
@@ -45,16 +42,14 @@ function ManualImportDetails({ path }: { path: string }): ReactNode {
       appBar={<MoruAppBar title={tr('radarr.ManualImport')} scrollControllers={[scrollController]} />}
       body={
         <MoruFutureView
-          future={future}
-          failure={`Unable to fetch Radarr manual import: ${path}`}
+          future={joinFutures(state.manualImport, radarr.qualityProfiles, radarr.languages)}
+          failureLog={`Unable to fetch Radarr manual import: ${path}`}
           onRetry={refetch}
           loaderWhileWaiting
+          emptyText={tr('radarr.NoFilesFound')}
+          isEmpty={([candidates]) => candidates.length === 0}
         >
           {([candidates]) => {
-            if (candidates.length === 0)
-              return (
-                <MoruMessage text={tr('radarr.NoFilesFound')} buttonText={tr('moruvel.Refresh')} onTap={refetch} />
-              );
             state.canExecuteAction = true;
             return (
               <MoruListViewBuilder

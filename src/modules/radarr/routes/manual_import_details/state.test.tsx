@@ -21,7 +21,11 @@ const FOLDER = '/downloads/complete/Iron.Orchard/';
 
 beforeEach(async () => {
   renderOverlayHost();
-  Object.assign(MoruProfile.current, { radarrEnabled: true, radarrHost: radarr.url, radarrKey: radarr.apiKey });
+  Object.assign(MoruProfile.current, {
+    radarrEnabled: true,
+    radarrHost: radarr.url,
+    radarrKey: radarr.apiKey,
+  });
   MoruState.read(RadarrState).reset();
   // Both files are complete, the second with a language the server does not know by id.
   const [movie] = radarr.data.movies;
@@ -53,7 +57,9 @@ async function runImport(state: RadarrManualImportDetailsState): Promise<boolean
 }
 
 const sent = () =>
-  radarr.requestsTo('POST command').map((request) => request.body as { files: { path: string }[]; importMode: string });
+  radarr
+    .requestsTo('POST command')
+    .map((request) => request.body as { files: { path: string }[]; importMode: string });
 
 test('a complete file is selected once its tile is built, a file of an unknown language only by hand', async () => {
   const state = await opened();
@@ -95,7 +101,11 @@ test('an unexpected failure is logged and the button can be tapped again', async
   const state = await opened();
   state.manualImport = Promise.reject(new Error('gone'));
   expect(await runImport(state)).toBe(false);
-  expect(errors).toHaveBeenCalledWith('Failed to trigger manual import', expect.any(Error), expect.anything());
+  expect(errors).toHaveBeenCalledWith(
+    'Failed to trigger manual import',
+    expect.any(Error),
+    expect.anything(),
+  );
   expect(state.loadingState).toBe(MoruLoadingState.INACTIVE);
   state.manualImport = Promise.resolve([]);
   await runImport(state);

@@ -4,7 +4,7 @@ import { RadarrState } from '@/modules/radarr/core/state';
 import { useOwnedState } from '@/system/screen_state';
 import { useModuleState } from '@/system/state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
-import { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
+import { useMoruPageController } from '@/widgets/ui/navigation/moru_tab_bar';
 import { MoruPageView } from '@/widgets/ui/navigation/moru_page_view';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { RadarrSystemStatusState } from './state';
@@ -13,8 +13,6 @@ import { RadarrSystemStatusDiskSpacePage } from './widgets/disk_space_page';
 import { RadarrSystemStatusHealthCheckPage } from './widgets/health_check_page';
 import { RadarrSystemStatusNavigationBar } from './widgets/navigation_bar';
 
-const PAGES = 3;
-
 /**
  * The server's status on three pages: About, Health Check and Disk Space, opening on the stored
  * page. Every visit fetches all three anew.
@@ -22,11 +20,8 @@ const PAGES = 3;
 export function SystemStatusRoute(): ReactNode {
   const radarr = useModuleState(RadarrState);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  // Read once: changing pages stores nothing. An index past the pages opens the first one.
-  const [pageController] = useState(() => {
-    const index = RadarrDatabase.NAVIGATION_INDEX_SYSTEM_STATUS.read();
-    return new MoruPageController(Number.isInteger(index) && index >= 0 && index < PAGES ? index : 0);
-  });
+  // Read once: changing pages stores nothing.
+  const pageController = useMoruPageController(RadarrDatabase.NAVIGATION_INDEX_SYSTEM_STATUS.read(), 3);
   const state = useOwnedState(() => new RadarrSystemStatusState());
   return (
     <MoruScaffold

@@ -21,9 +21,7 @@ export function RadarrManualImportBottomActionBar({ state }: { state: RadarrManu
         <MoruButton
           text={tr('radarr.Interactive')}
           icon={PersonRounded}
-          onTap={() =>
-            RadarrRoutes.MANUAL_IMPORT_DETAILS.go({ queryParams: { path: state.currentPath } })
-          }
+          onTap={() => RadarrRoutes.MANUAL_IMPORT_DETAILS.go({ queryParams: { path: state.currentPath } })}
         />,
       ]}
     />

@@ -14,10 +14,7 @@ import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruExpandableListTile } from '@/widgets/ui/table/moru_expandable_list_tile';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
 import type { RadarrManualImportDetailsState } from '../state';
-import {
-  RadarrManualImportDetailsTileState,
-  RadarrManualImportDetailsTileStateContext,
-} from '../tile_state';
+import { RadarrManualImportDetailsTileState, RadarrManualImportDetailsTileStateContext } from '../tile_state';
 
 /**
  * One file the folder offers: its quality, languages, size and movie, a check box that selects it

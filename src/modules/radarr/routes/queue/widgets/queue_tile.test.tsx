@@ -20,7 +20,9 @@ function expanded(json: Record<string, unknown>, withMovie = true): HTMLElement 
 }
 
 const buttons = (container: HTMLElement) =>
-  [...container.querySelectorAll('.moru-expandable-buttons .moru-button')].map((button) => button.textContent);
+  [...container.querySelectorAll('.moru-expandable-buttons .moru-button')].map(
+    (button) => button.textContent,
+  );
 const chips = (container: HTMLElement) =>
   [...container.querySelectorAll('.moru-highlighted-node')].map((chip) => chip.textContent);
 

@@ -91,9 +91,7 @@ export function RadarrQueueTile({
         text="Messages"
         icon={ChatBubbleRounded}
         color={MoruColours.orange}
-        onTap={() =>
-          MoruDialogs.showMessages(messages.map((message) => (message.messages ?? []).join('\n')))
-        }
+        onTap={() => MoruDialogs.showMessages(messages.map((message) => (message.messages ?? []).join('\n')))}
       />,
     );
   if (needsImport(record))

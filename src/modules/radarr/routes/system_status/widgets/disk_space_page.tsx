@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { RadarrDiskSpace } from '@/api/radarr/models/radarr_disk_space';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import {
@@ -9,16 +9,12 @@ import { RadarrState } from '@/modules/radarr/core/state';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { tr } from '@/system/localization/localization';
 import { MoruState, useModuleState } from '@/system/state';
-import { useFutures } from '@/system/use_future';
+import { joinFutures } from '@/system/use_future';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
-import {
-  MoruRefreshIndicator,
-  type MoruRefreshIndicatorState,
-} from '@/widgets/ui/list/moru_refresh_indicator';
+import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
-import { MoruFutureView } from '@/widgets/ui/misc/moru_future_view';
 import { MoruHeader } from '@/widgets/ui/misc/moru_header';
 import { MoruLinearPercentIndicator } from '@/widgets/ui/misc/moru_linear_percent_indicator';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
@@ -41,9 +37,7 @@ export function RadarrDiskSpaceTile({ disk }: { disk: RadarrDiskSpace }): ReactN
       title={Disk.moruPath(disk)}
       body={[Disk.moruSpace(disk).trimEnd()]}
       trailing={<MoruIconButton text={Disk.moruPercentageString(disk)} textSize={12} color={color} />}
-      bottom={
-        <MoruLinearPercentIndicator percent={Disk.moruPercentage(disk) / 100} progressColor={color} />
-      }
+      bottom={<MoruLinearPercentIndicator percent={Disk.moruPercentage(disk) / 100} progressColor={color} />}
     />
   );
 }
@@ -55,7 +49,9 @@ export function RadarrRootFolderTile({ folder }: { folder: RadarrRootFolder }): 
       title={Folder.moruPath(folder)}
       body={[
         Folder.moruSpace(folder),
-        <span style={{ color: MoruColours.accent, fontWeight: 600 }}>{Folder.moruUnmappedFolders(folder)}</span>,
+        <span style={{ color: MoruColours.accent, fontWeight: 600 }}>
+          {Folder.moruUnmappedFolders(folder)}
+        </span>,
       ]}
     />
   );
@@ -65,8 +61,6 @@ export function RadarrRootFolderTile({ folder }: { folder: RadarrRootFolder }): 
 export function RadarrSystemStatusDiskSpacePage({ state }: { state: RadarrSystemStatusState }): ReactNode {
   const radarr = useModuleState(RadarrState);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  const refresh = useRef<MoruRefreshIndicatorState | null>(null);
-  const future = useFutures(state.diskSpace, radarr.rootFolders);
   const reload = () => {
     const disks = state.fetchDiskSpace();
     const radarrState = MoruState.read(RadarrState);
@@ -77,38 +71,36 @@ export function RadarrSystemStatusDiskSpacePage({ state }: { state: RadarrSystem
     <MoruScaffold
       scaffoldKey={scaffoldKey}
       body={
-        <MoruRefreshIndicator refreshKey={refresh} onRefresh={reload}>
-          <MoruFutureView
-            future={future}
-            failure="Unable to fetch Radarr disk space"
-            onRetry={() => refresh.current?.show()}
-          >
-            {([disks, folders]) => (
-              <MoruListView controller={RadarrSystemStatusNavigationBar.scrollControllers[2]}>
-                {disks.length === 0 ? (
-                  <SectionMessage text={tr('radarr.NoDisksFound')} />
-                ) : (
-                  <>
-                    <MoruHeader text={tr('radarr.Disks')} />
-                    {disks.map((disk, index) => (
-                      <RadarrDiskSpaceTile key={index} disk={disk} />
-                    ))}
-                  </>
-                )}
-                {folders.length === 0 ? (
-                  <SectionMessage text={tr('radarr.NoRootFoldersFound')} />
-                ) : (
-                  <>
-                    <MoruHeader text={tr('radarr.RootFolders')} />
-                    {folders.map((folder, index) => (
-                      <RadarrRootFolderTile key={folder.id ?? `at-${index}`} folder={folder} />
-                    ))}
-                  </>
-                )}
-              </MoruListView>
-            )}
-          </MoruFutureView>
-        </MoruRefreshIndicator>
+        <MoruRefreshableFuture
+          future={joinFutures(state.diskSpace, radarr.rootFolders)}
+          onRefresh={reload}
+          failureLog="Unable to fetch Radarr disk space"
+        >
+          {([disks, folders]) => (
+            <MoruListView controller={RadarrSystemStatusNavigationBar.scrollControllers[2]}>
+              {disks.length === 0 ? (
+                <SectionMessage text={tr('radarr.NoDisksFound')} />
+              ) : (
+                <>
+                  <MoruHeader text={tr('radarr.Disks')} />
+                  {disks.map((disk, index) => (
+                    <RadarrDiskSpaceTile key={index} disk={disk} />
+                  ))}
+                </>
+              )}
+              {folders.length === 0 ? (
+                <SectionMessage text={tr('radarr.NoRootFoldersFound')} />
+              ) : (
+                <>
+                  <MoruHeader text={tr('radarr.RootFolders')} />
+                  {folders.map((folder, index) => (
+                    <RadarrRootFolderTile key={folder.id ?? `at-${index}`} folder={folder} />
+                  ))}
+                </>
+              )}
+            </MoruListView>
+          )}
+        </MoruRefreshableFuture>
       }
     />
   );

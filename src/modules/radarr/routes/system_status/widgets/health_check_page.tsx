@@ -1,17 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { RadarrHealthCheck } from '@/api/radarr/models/radarr_health_check';
 import { RadarrHealthCheckType } from '@/api/radarr/types/radarr_health_check_type';
 import { MoruGuardedZone } from '@/system/guarded_zone';
-import { useFuture } from '@/system/use_future';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import { openLink } from '@/utils/links';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
-import {
-  MoruRefreshIndicator,
-  type MoruRefreshIndicatorState,
-} from '@/widgets/ui/list/moru_refresh_indicator';
-import { MoruMessage } from '@/widgets/ui/message/moru_message';
-import { MoruFutureView } from '@/widgets/ui/misc/moru_future_view';
+import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { MoruExpandableListTile } from '@/widgets/ui/table/moru_expandable_list_tile';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -48,31 +42,24 @@ export function RadarrHealthCheckTile({ entry }: { entry: RadarrHealthCheck }): 
 /** The server's current warnings and errors, in its order. */
 export function RadarrSystemStatusHealthCheckPage({ state }: { state: RadarrSystemStatusState }): ReactNode {
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  const refresh = useRef<MoruRefreshIndicatorState | null>(null);
-  const future = useFuture(state.healthCheck);
-  const startRefresh = () => refresh.current?.show();
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
       body={
-        <MoruRefreshIndicator
-          refreshKey={refresh}
+        <MoruRefreshableFuture
+          future={state.healthCheck}
           onRefresh={() => MoruGuardedZone.settle(state.fetchHealthCheck())}
+          failureLog="Unable to fetch Radarr health check"
+          emptyText="No Issues Found"
         >
-          <MoruFutureView future={future} failure="Unable to fetch Radarr health check" onRetry={startRefresh}>
-            {(entries) =>
-              entries.length === 0 ? (
-                <MoruMessage text="No Issues Found" buttonText="Refresh" onTap={startRefresh} />
-              ) : (
-                <MoruListViewBuilder
-                  controller={RadarrSystemStatusNavigationBar.scrollControllers[1]}
-                  itemCount={entries.length}
-                  itemBuilder={(index) => <RadarrHealthCheckTile entry={entries[index]} />}
-                />
-              )
-            }
-          </MoruFutureView>
-        </MoruRefreshIndicator>
+          {(entries) => (
+            <MoruListViewBuilder
+              controller={RadarrSystemStatusNavigationBar.scrollControllers[1]}
+              itemCount={entries.length}
+              itemBuilder={(index) => <RadarrHealthCheckTile entry={entries[index]} />}
+            />
+          )}
+        </MoruRefreshableFuture>
       }
     />
   );
