@@ -68,12 +68,12 @@ describe('MoruRouter', () => {
     open('/radarr/movie/42/edit');
     // The first screen of the suite waits for its code, which takes longer on a busy machine.
     expect(await screen.findByText('Radarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.queryByText('movieId: 42')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Edit Movie' })).toBeNull();
 
     MoruProfile.current.radarrEnabled = true;
     await MoruProfile.current.save();
     act(() => MoruState.read(RadarrState).reset());
-    expect(await screen.findByText('movieId: 42')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Edit Movie' })).toBeInTheDocument();
   });
 
   it('always builds the screens of unguarded modules', async () => {
@@ -85,7 +85,7 @@ describe('MoruRouter', () => {
   });
 
   it.each([
-    ['/radarr/movie/abc', 'movieId: -1'],
+    ['/radarr/movie/abc', 'Movie Not Found'],
     ['/radarr/add_movie/details?isDiscovery=TRUE', 'isDiscovery: true'],
     ['/radarr/add_movie/details?isDiscovery=yes', 'isDiscovery: false'],
     ['/radarr/add_movie', 'query: ""'],

@@ -141,6 +141,18 @@ export class MoruProfile extends StoredRecord {
     });
   }
 
+  /**
+   * The names of the stored profiles that pass the test, in the box's key order (a module's
+   * profile switcher lists those that have the module enabled); none while the box is closed.
+   */
+  static namesWhere(test: (profile: MoruProfile) => boolean): string[] {
+    if (!MoruBox.profiles.isOpen) return [];
+    return MoruBox.profiles.keys.map(String).filter((name) => {
+      const profile = MoruBox.profiles.read(name);
+      return profile instanceof MoruProfile && test(profile);
+    });
+  }
+
   /** An equal, independent copy that is in no box. */
   static clone(profile: MoruProfile): MoruProfile {
     return MoruProfile.fromJson(profile.toJson());

@@ -37,22 +37,23 @@ describe('Radarr routes', () => {
     ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'Radarr', 'query: "dune"'],
     ['/radarr/add_movie/details', 'radarr:ADD_MOVIE_DETAILS', 'Radarr', 'isDiscovery: false'],
     ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'Radarr', 'isDiscovery: true'],
-    ['/radarr/history', 'radarr:HISTORY', 'Radarr', null],
+    ['/radarr/history', 'radarr:HISTORY', 'History', null],
     ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', 'Manual Import', null],
     ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'Manual Import', 'Directory Not Found'],
-    ['/radarr/movie/42', 'radarr:MOVIE', 'Radarr', 'movieId: 42'],
-    ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'Radarr', 'movieId: 42'],
+    ['/radarr/movie/42', 'radarr:MOVIE', 'Movie Details', null],
+    ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', null],
     ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'Radarr', 'movieId: -1'],
-    ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'Radarr', 'movieId: -1'],
+    ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'Movie Details', 'Movie Not Found'],
+    ['/radarr/movie/abc/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', 'Movie Not Found'],
     ['/radarr/queue', 'radarr:QUEUE', 'Queue', null],
     ['/radarr/system_status', 'radarr:SYSTEM_STATUS', 'System Status', null],
-    ['/radarr/tags', 'radarr:TAGS', 'Radarr', null],
+    ['/radarr/tags', 'radarr:TAGS', 'Tags', null],
   ])('%s builds %s', async (location, route, heading, shown) => {
     router = renderRouter(location);
     // The first page also waits for the screens' code, which a busy run may take a while to give.
     await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeInTheDocument();
-    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   test('the add form takes the movie handed to the navigation', async () => {

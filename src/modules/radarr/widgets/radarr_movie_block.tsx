@@ -40,6 +40,8 @@ export function radarrBlockLine(parts: readonly (RadarrLinePart | string)[]): Re
 export interface RadarrMovieBlockProps {
   movie: RadarrMovie;
   body: ReactNode[];
+  /** Only the first body line, over this many lines. */
+  customBodyMaxLines?: number;
   bottom?: ReactNode;
   bottomHeight?: number;
   trailing?: ReactNode;
@@ -62,6 +64,7 @@ export interface RadarrMovieBlockProps {
 export function RadarrMovieBlock({
   movie,
   body,
+  customBodyMaxLines,
   bottom,
   bottomHeight,
   trailing,
@@ -80,6 +83,7 @@ export function RadarrMovieBlock({
       title={movie.title ?? undefined}
       disabled={disabled}
       body={body}
+      customBodyMaxLines={customBodyMaxLines}
       bottom={bottom}
       bottomHeight={bottomHeight}
       trailing={trailing}

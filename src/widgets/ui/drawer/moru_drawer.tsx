@@ -9,7 +9,7 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
 import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
-import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
+import { MoruAppBar, MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import type { MoruPadding } from '@/widgets/ui/list/list_support';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
@@ -89,8 +89,7 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
   const title =
     profiles.length === 1 ? 'Moruvel' : readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
   const settings = (
-    // The touch target of an app bar action.
-    <span key="settings" style={{ display: 'inline-flex', width: 48, height: 48 }}>
+    <MoruAppBarAction key="settings">
       <MoruIconButton
         icon={SettingsRounded}
         label={tr('moruvel.Settings')}
@@ -99,7 +98,7 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
           if (page !== 'settings') launch(MoruModule.SETTINGS);
         }}
       />
-    </span>
+    </MoruAppBarAction>
   );
   return (
     <div data-moru="drawer-header" style={{ position: 'relative', backgroundColor: MoruColours.accent }}>

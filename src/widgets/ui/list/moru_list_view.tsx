@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import {
@@ -46,6 +46,8 @@ export function MoruListView({
 export interface MoruListViewBuilderProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /** The key of the item at an index, so an item keeps its state when the items before it change. */
+  itemKey?: (index: number) => Key;
   /** Fixed height of every item, e.g. `MoruBlock.calculateItemExtent(2)`: lists of one size scroll fastest. */
   itemExtent?: number;
   physics?: MoruScrollPhysics;
@@ -64,6 +66,7 @@ const LIST_FOOTER = edge(MoruListPadding.list.bottom);
 export function MoruListViewBuilder({
   itemCount,
   itemBuilder,
+  itemKey,
   itemExtent,
   physics,
   controller,
@@ -74,6 +77,7 @@ export function MoruListViewBuilder({
       className="moru-list-view-builder"
       totalCount={itemCount}
       itemContent={(index) => itemBuilder(index)}
+      {...(itemKey ? { computeItemKey: itemKey } : {})}
       fixedItemHeight={itemExtent}
       scrollerRef={ref}
       increaseViewportBy={itemExtent === undefined ? 200 : itemExtent * 2}

@@ -19,15 +19,6 @@ import { OverseerrNavigationBar } from './widgets/navigation_bar';
 
 const TABS = 3;
 
-/** The stored profiles that have Overseerr switched on, in the box's order. */
-function overseerrProfiles(): string[] {
-  if (!MoruBox.profiles.isOpen) return [];
-  return MoruBox.profiles.keys.map(String).filter((name) => {
-    const profile = MoruBox.profiles.read(name);
-    return profile instanceof MoruProfile && profile.overseerrEnabled;
-  });
-}
-
 /**
  * The module's home: the Requests, Issues and Users tabs under the profile chooser, opening on the
  * stored tab. The tabs stay alive while another one is shown, so each keeps its records and its
@@ -47,7 +38,7 @@ export function OverseerrRoute(): ReactNode {
       appBar={MoruAppBar.dropdown({
         title,
         useDrawer: true,
-        profiles: overseerrProfiles(),
+        profiles: MoruProfile.namesWhere((profile) => profile.overseerrEnabled),
         pageController,
         scrollControllers: [...OverseerrNavigationBar.scrollControllers],
       })}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
+import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -32,5 +33,9 @@ export function RadarrTagsAppBarActionAddTag({
       onPressed: () => void addTag(),
     });
   }
-  return <MoruIconButton icon={AddRounded} label={tr('moruvel.Add')} onPressed={addTag} />;
+  return (
+    <MoruAppBarAction>
+      <MoruIconButton icon={AddRounded} label={tr('moruvel.Add')} onPressed={addTag} />
+    </MoruAppBarAction>
+  );
 }

@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+import type { JsonObject } from '../../test/servers/common/arr';
+import { radarrFixtures } from '../../test/servers/radarr/fixtures';
+import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
+import { newAppPage } from './browser';
+import { updateProfile, updateSetting } from './diagnostics';
+
+const DAY = 86_400_000;
+const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString();
+
+/**
+ * The fake Radarr's library with three movies more, dated from today so that each list has its
+ * case: "Glass Harbour" came out two days ago without a file (missing), "Salt Meridian" has been in
+ * cinemas for 40 days and comes out in three (upcoming, available soon), and "Quiet Lantern" has a
+ * file below its profile's cutoff.
+ */
+export function radarrLibrary(): JsonObject[] {
+  const movies = radarrFixtures().movies;
+  const [longNight, paperMoons] = movies;
+  const like = (movie: JsonObject, patch: JsonObject): JsonObject => ({
+    ...structuredClone(movie),
+    ...patch,
+  });
+  const withoutFile = { hasFile: false, movieFileId: 0, sizeOnDisk: 0, movieFile: undefined };
+  return [
+    ...movies,
+    like(paperMoons, {
+      ...withoutFile,
+      id: 4,
+      title: 'Glass Harbour',
+      sortTitle: 'glass harbour',
+      status: 'released',
+      inCinemas: day(-60.5),
+      digitalRelease: day(-2.5),
+      year: 2026,
+      runtime: 104,
+      tmdbId: 5004,
+      imdbId: 'tt0000104',
+      path: '/movies/Glass Harbour (2026)',
+      added: day(-90),
+    }),
+    like(paperMoons, {
+      ...withoutFile,
+      id: 5,
+      title: 'Salt Meridian',
+      sortTitle: 'salt meridian',
+      status: 'inCinemas',
+      inCinemas: day(-40.5),
+      digitalRelease: day(3.5),
+      year: 2026,
+      runtime: 131,
+      tmdbId: 5005,
+      imdbId: 'tt0000105',
+      studio: 'Harbour Pictures',
+      path: '/movies/Salt Meridian (2026)',
+      added: day(-45),
+    }),
+    like(longNight, {
+      id: 6,
+      title: 'Quiet Lantern',
+      sortTitle: 'quiet lantern',
+      year: 2019,
+      runtime: 89,
+      tmdbId: 5006,
+      imdbId: 'tt0000106',
+      studio: 'Kestrel Films',
+      tags: [],
+      path: '/movies/Quiet Lantern (2019)',
+      added: '2020-02-02T10:00:00Z',
+      sizeOnDisk: 2147483648,
+      movieFile: { ...(longNight.movieFile as JsonObject), id: 106, movieId: 6, qualityCutoffNotMet: true },
+    }),
+  ].map((movie) => JSON.parse(JSON.stringify(movie)) as JsonObject);
+}
+
+/** A fake Radarr with that library unless other fixtures are given. */
+export function startRadarrWithLibrary(
+  options: Parameters<typeof startFakeRadarr>[0] = {},
+): Promise<FakeRadarr> {
+  return startFakeRadarr({ ...options, fixtures: { movies: radarrLibrary(), ...options.fixtures } });
+}
+
+/**
+ * The built app in a fresh phone page, on the dashboard, with the active profile pointed at the
+ * fake Radarr (and the given settings stored first).
+ */
+export async function openAppWithRadarr(
+  browser: Browser,
+  radarr: FakeRadarr,
+  options: { headers?: Record<string, string>; settings?: Record<string, unknown> } = {},
+): Promise<Page> {
+  const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  await page.getByText('Dashboard').first().waitFor();
+  for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
+  await updateProfile(page, 'default', {
+    radarrEnabled: true,
+    radarrHost: radarr.url,
+    radarrKey: radarr.apiKey,
+    radarrHeaders: options.headers ?? {},
+  });
+  return page;
+}
+
+/** Opens an address of the app in place, as a link inside the app would. */
+export async function goTo(page: Page, hash: string): Promise<void> {
+  await page.evaluate((to) => {
+    location.hash = to;
+  }, hash);
+}
