@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest
 import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
-import { openServiceScreen } from './support/service_screens';
+import { openRadarrAt } from './support/radarr';
 import { back, barButton, button, dialog, path, row, snackbar, titles } from './support/settings_page';
 
 let browser: Browser;
@@ -30,11 +30,7 @@ const commands = () =>
 const FOLDER = '/downloads/complete/Iron.Orchard.2026.FRENCH.1080p.BluRay.x264-GRP/';
 
 const open = (settings: Record<string, unknown> = {}) =>
-  openServiceScreen(browser, {
-    settings,
-    profile: { radarrEnabled: true, radarrHost: radarr.url, radarrKey: radarr.apiKey },
-    hash: '#/radarr/manual_import',
-  });
+  openRadarrAt(browser, radarr, '#/radarr/manual_import', settings);
 
 test('browsing the folders, filtering by typing, and a quick import of the folder reached', async () => {
   const page = await open();

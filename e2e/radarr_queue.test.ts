@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
-import { openServiceScreen } from './support/service_screens';
+import { openRadarrAt } from './support/radarr';
 import { back, button, dialog, path, snackbar } from './support/settings_page';
 
 let browser: Browser;
@@ -25,11 +25,7 @@ const tile = (page: Page, title: string) =>
 
 async function openQueue(settings: Record<string, unknown> = {}): Promise<Page> {
   radarr = await startFakeRadarr();
-  return openServiceScreen(browser, {
-    settings,
-    profile: { radarrEnabled: true, radarrHost: radarr.url, radarrKey: radarr.apiKey },
-    hash: '#/radarr/queue',
-  });
+  return openRadarrAt(browser, radarr, '#/radarr/queue', settings);
 }
 
 const DOWNLOADING = 'Paper.Moons.2027.1080p.WEB-DL.DDP5.1.H.264-GRP';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest
 import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
-import { openServiceScreen } from './support/service_screens';
+import { openRadarrAt } from './support/radarr';
 import { button, row } from './support/settings_page';
 
 let browser: Browser;
@@ -31,11 +31,7 @@ const tableRows = (page: Page) =>
     .evaluateAll((rows) => rows.map((element) => (element as HTMLElement).innerText.replace('\n', ': ')));
 
 const open = (settings: Record<string, unknown> = {}) =>
-  openServiceScreen(browser, {
-    settings,
-    profile: { radarrEnabled: true, radarrHost: radarr.url, radarrKey: radarr.apiKey },
-    hash: '#/radarr/system_status',
-  });
+  openRadarrAt(browser, radarr, '#/radarr/system_status', settings);
 
 test('the stored page opens first; the three pages show the server, its health and its disks', async () => {
   const page = await open({ RADARR_NAVIGATION_INDEX_SYSTEM_STATUS: 2 });

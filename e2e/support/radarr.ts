@@ -107,3 +107,19 @@ export async function goTo(page: Page, hash: string): Promise<void> {
     location.hash = to;
   }, hash);
 }
+
+/**
+ * `openAppWithRadarr`, then the screen at the address. A step that cannot happen on that screen
+ * fails where it is, well inside the test's own time.
+ */
+export async function openRadarrAt(
+  browser: Browser,
+  radarr: FakeRadarr,
+  hash: string,
+  settings: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await openAppWithRadarr(browser, radarr, { settings });
+  page.setDefaultTimeout(20_000);
+  await goTo(page, hash);
+  return page;
+}
