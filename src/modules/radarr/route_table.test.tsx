@@ -42,7 +42,7 @@ describe('Radarr routes', () => {
     ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'Manual Import', 'Directory Not Found'],
     ['/radarr/movie/42', 'radarr:MOVIE', 'Movie Details', null],
     ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', null],
-    ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'Radarr', 'movieId: -1'],
+    ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'Releases', 'Movie Not Found'],
     ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'Movie Details', 'Movie Not Found'],
     ['/radarr/movie/abc/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', 'Movie Not Found'],
     ['/radarr/queue', 'radarr:QUEUE', 'Queue', null],

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// The store's tables load first, as in the app, before a screen's settings table.
 import '@/database/database';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
