@@ -16,6 +16,7 @@ import { createHashRouter, RouterProvider, Outlet } from 'react-router';
 import i18next from 'i18next';
 import english from '${root}/public/assets/localization/en.json';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
+import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruDatabase } from '@/database/database';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruNavigation } from '@/router/navigation';
@@ -55,7 +56,7 @@ async function start() {
     rootFolder: async () => RadarrDialogs.editRootFolder(await radarr.rootFolders),
     addNewTag: () => RadarrDialogs.addNewTag(),
     setQueuePageSize: () => RadarrDialogs.setQueuePageSize(),
-    setAddTags: () => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState()),
+    setAddTags: () => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState(new RadarrMovie())),
     configureManualImport: () => RadarrBottomModalSheets.configureManualImport(tile),
     selectQuality: () => RadarrBottomModalSheets.selectQuality(tile),
     selectMovie: () => RadarrBottomModalSheets.selectMovie(tile),

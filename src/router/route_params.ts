@@ -7,3 +7,8 @@ export function routeInteger(text: string | undefined): number {
   const value = Number.parseInt(text, 10);
   return Number.isSafeInteger(value) ? value : -1;
 }
+
+/** A query flag: true only for "true", in any letter case; absent or anything else is false. */
+export function routeFlag(text: string | null | undefined): boolean {
+  return (text ?? '').toLowerCase() === 'true';
+}

@@ -12,6 +12,7 @@ import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
 import { RadarrState } from './core/state';
+import { routeFlag } from '@/router/route_params';
 import { RadarrRoutes } from './route_table';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
@@ -34,9 +35,8 @@ describe('Radarr routes', () => {
 
   test.each([
     ['/radarr', 'radarr:HOME', 'Radarr', null],
-    ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'Radarr', 'query: "dune"'],
-    ['/radarr/add_movie/details', 'radarr:ADD_MOVIE_DETAILS', 'Radarr', 'isDiscovery: false'],
-    ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'Radarr', 'isDiscovery: true'],
+    ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'Add Movie', null],
+    ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'Add Movie', 'Movie Not Found'],
     ['/radarr/history', 'radarr:HISTORY', 'History', null],
     ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', 'Manual Import', null],
     ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'Manual Import', 'Directory Not Found'],
@@ -62,8 +62,21 @@ describe('Radarr routes', () => {
     await act(() =>
       RadarrRoutes.ADD_MOVIE_DETAILS.go({ extra: movie, queryParams: { isDiscovery: 'true' } }),
     );
-    expect(await screen.findByText('movie: {"title":"Dune","tmdbId":438631}')).toBeInTheDocument();
-    expect(screen.getByText('isDiscovery: true')).toBeInTheDocument();
+    // With a movie the form waits for its options (this test has no server) instead of saying none.
+    expect(await screen.findByRole('heading', { name: 'Add Movie' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownRoute(router)).toBe('radarr:ADD_MOVIE_DETAILS'));
+    expect(screen.queryByText('Movie Not Found')).toBeNull();
+  });
+
+  test.each([
+    ['true', true],
+    ['True', true],
+    ['TRUE', true],
+    ['false', false],
+    ['yes', false],
+    [null, false],
+  ])('the discovery flag %s reads as %s', (text, flag) => {
+    expect(routeFlag(text)).toBe(flag);
   });
 
   test.each(['/radarr', '/radarr/queue', '/radarr/movie/3/releases'])(
