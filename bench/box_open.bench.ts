@@ -1,5 +1,6 @@
-// Opening a box of 10,000 text entries of about 100 bytes, against the floor of reading the same
-// file and computing its CRC-32 in the same run.
+// Opening a box of 10,000 entries, for texts of about 100 bytes and for the stored records (log
+// entries, connection profiles, indexers), against the floor of reading the same file and checking
+// the CRC-32 of every frame in the same run.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -9,57 +10,117 @@ import { crc32 } from '@/database/box/crc32';
 import { writeFrame } from '@/database/box/frame';
 import { NodeBoxFileSystem } from '@/database/box/node_file_system';
 import { openBox } from '@/database/box/open_box';
-import { TypeRegistry } from '@/database/box/type_registry';
+import { typeRegistry } from '@/database/box/type_registry';
+import type { ValueKind } from '@/database/box/value_kind';
+import { MoruIndexer } from '@/database/models/indexer';
+import { MoruLog } from '@/database/models/log';
+import { MoruProfile } from '@/database/models/profile';
+import { MoruTable } from '@/database/table';
+import { MoruLogType } from '@/types/log_type';
 
 const ENTRIES = 10_000;
 const ROUNDS = 31;
-const registry = new TypeRegistry();
+const AIM = 3;
+MoruTable.register();
 const directory = mkdtempSync(path.join(tmpdir(), 'box-bench-'));
-const file = path.join(directory, 'entries.box');
-
-const writer = new BinaryWriter(registry);
-for (let i = 0; i < ENTRIES; i++)
-  writeFrame(writer, i, false, `entry ${i} `.padEnd(100, 'abcdefghij'), 'text');
-writeFileSync(file, writer.toBytes());
-
 const files = new NodeBoxFileSystem();
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
 
-async function floor(): Promise<number> {
+const cases: { name: string; value: (i: number) => unknown; kind?: ValueKind }[] = [
+  { name: 'texts', value: (i) => `entry ${i} `.padEnd(100, 'abcdefghij'), kind: 'text' },
+  {
+    name: 'logs',
+    value: (i) =>
+      new MoruLog({
+        timestamp: 1_700_000_000_000 + i,
+        type: MoruLogType.ERROR,
+        message: `Unable to fetch Radarr movies (${i})`,
+        className: 'http://127.0.0.1:4173/assets/index.js:1:2345',
+        methodName: 'fetchMovies',
+        error: 'AxiosError: Request failed with status code 500 (GET http://radarr.lan/api/v3/movie)',
+        stackTrace: 'at fetchMovies (index.js:1:2345)\nat load (index.js:1:999)\nat run (index.js:2:10)',
+      }),
+  },
+  {
+    name: 'profiles',
+    value: (i) =>
+      new MoruProfile({
+        radarrEnabled: true,
+        radarrHost: `http://radarr-${i}.lan:7878`,
+        radarrKey: '0123456789abcdef0123456789abcdef',
+        radarrHeaders: { 'X-Forwarded-User': 'me' },
+        sonarrEnabled: true,
+        sonarrHost: `http://sonarr-${i}.lan:8989`,
+        sonarrKey: 'fedcba9876543210fedcba9876543210',
+        nzbgetEnabled: true,
+        nzbgetHost: 'http://nzbget.lan:6789',
+        nzbgetUser: 'nzbget',
+        nzbgetPass: 'tegbzn6789',
+      }),
+  },
+  {
+    name: 'indexers',
+    value: (i) =>
+      new MoruIndexer({
+        displayName: `Indexer ${i}`,
+        host: `https://indexer-${i}.example/api`,
+        apiKey: '0123456789abcdef0123456789abcdef',
+        headers: { 'User-Agent': 'Moruvel' },
+      }),
+  },
+];
+
+async function floor(file: string): Promise<number> {
   const start = performance.now();
   const bytes = await readFile(file);
-  if (crc32(bytes) === 0x12345678) console.log('(unlikely)');
-  return performance.now() - start;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 0;
+  let bad = 0;
+  while (offset < bytes.length) {
+    const length = view.getUint32(offset, true);
+    const end = offset + length - 4;
+    if (crc32(bytes, offset, end) !== view.getUint32(end, true)) bad++;
+    offset += length;
+  }
+  const elapsed = performance.now() - start;
+  if (bad > 0) throw new Error(`${bad} bad frames`);
+  return elapsed;
 }
 
-async function open(): Promise<number> {
+async function open(name: string): Promise<number> {
   const start = performance.now();
-  const box = await openBox('entries', directory, files, registry);
+  const box = await openBox(name, directory, files, typeRegistry);
   const elapsed = performance.now() - start;
   if (box.size !== ENTRIES) throw new Error(`opened ${box.size} entries`);
   await box.close();
   return elapsed;
 }
 
-// Warm up both, then interleave the rounds so both see the same machine state.
-for (let i = 0; i < 10; i++) {
-  await floor();
-  await open();
-}
-const floors: number[] = [];
-const opens: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  floors.push(await floor());
-  opens.push(await open());
-}
-rmSync(directory, { recursive: true, force: true });
+try {
+  for (const { name, value, kind } of cases) {
+    const writer = new BinaryWriter(typeRegistry);
+    for (let i = 0; i < ENTRIES; i++) writeFrame(writer, i, false, value(i), kind);
+    const file = path.join(directory, `${name}.box`);
+    writeFileSync(file, writer.toBytes());
 
-const floorMs = median(floors);
-const openMs = median(opens);
-const best = (times: number[]) => Math.min(...times);
-console.log(`box file: ${ENTRIES} entries, ${writer.length} bytes`);
-console.log(`open: ${openMs.toFixed(2)} ms median, ${best(opens).toFixed(2)} ms best (${ROUNDS} rounds)`);
-console.log(`floor (read + CRC-32): ${floorMs.toFixed(2)} ms median, ${best(floors).toFixed(2)} ms best`);
-console.log(
-  `ratio: ${(openMs / floorMs).toFixed(2)}x median, ${(best(opens) / best(floors)).toFixed(2)}x best (aim: at most 3x)`,
-);
+    // Warm up both, then interleave the rounds so both see the same machine state.
+    for (let i = 0; i < 10; i++) {
+      await floor(file);
+      await open(name);
+    }
+    const floors: number[] = [];
+    const opens: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      floors.push(await floor(file));
+      opens.push(await open(name));
+    }
+    const ratio = median(opens) / median(floors);
+    console.log(
+      `${name}: ${ENTRIES} entries, ${writer.length} bytes; open ${median(opens).toFixed(2)} ms, ` +
+        `floor (read + CRC-32 of every frame) ${median(floors).toFixed(2)} ms: ` +
+        `${ratio.toFixed(2)}x (aim: at most ${AIM}x)`,
+    );
+  }
+} finally {
+  rmSync(directory, { recursive: true, force: true });
+}

@@ -8,47 +8,18 @@ import { RadarrMoviesSortingExtension } from '@/modules/radarr/core/extensions/r
 import { RadarrMoviesFilter } from '@/modules/radarr/core/types/filter_movies';
 import { RadarrMoviesSorting } from '@/modules/radarr/core/types/sorting_movies';
 import { generateMovieLibrary } from '../test/servers/radarr/movie_library';
+import { sortAgainstDecode } from './support/sort_against_decode';
 
 const MOVIES = 5_000;
-const ROUNDS = 15;
-const AIM = 0.2;
 
-const text = JSON.stringify(generateMovieLibrary(MOVIES));
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
-
-function time(work: () => void): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
-const decodeTimes: number[] = [];
-const sortTimes = new Map<RadarrMoviesSorting, number[]>(RadarrMoviesSorting.values.map((s) => [s, []]));
-for (let round = 0; round < ROUNDS + 2; round++) {
-  let movies: RadarrMovie[] = [];
-  const decode = time(() => (movies = readList(text, RadarrMovie.fromJson)));
-  if (round >= 2) decodeTimes.push(decode);
-  for (const sorting of RadarrMoviesSorting.values) {
-    const elapsed = time(() => {
-      // The catalogue filters the held list, then sorts a copy so the shared list keeps its order.
-      const shown = RadarrMoviesFilterExtension.filter(RadarrMoviesFilter.MONITORED, movies);
-      RadarrMoviesSortingExtension.sort(sorting, [...shown], round % 2 === 0);
-    });
-    if (round >= 2) sortTimes.get(sorting)!.push(elapsed);
-  }
-}
-
-const decode = median(decodeTimes);
-console.log(`catalogue: ${MOVIES} movies; decoding them: ${decode.toFixed(1)} ms (median of ${ROUNDS})`);
-let worst = 0;
-for (const sorting of RadarrMoviesSorting.values) {
-  const t = median(sortTimes.get(sorting)!);
-  worst = Math.max(worst, t);
-  console.log(
-    `  filter + sort by ${sorting.name.padEnd(16)} ${t.toFixed(2).padStart(7)} ms  ${(t / decode).toFixed(3)}× of decoding`,
-  );
-}
-const ratio = worst / decode;
-console.log(
-  `slowest: ${worst.toFixed(2)} ms = ${ratio.toFixed(3)}× of decoding (aim: at most ${AIM}×) ${ratio <= AIM ? 'met' : 'MISSED'}`,
-);
+sortAgainstDecode({
+  library: `${MOVIES} movies`,
+  text: JSON.stringify(generateMovieLibrary(MOVIES)),
+  decode: (text) => readList(text, RadarrMovie.fromJson),
+  sortings: RadarrMoviesSorting.values,
+  filterAndSort: (movies, sorting, ascending) => {
+    // The catalogue filters the held list, then sorts a copy so the shared list keeps its order.
+    const shown = RadarrMoviesFilterExtension.filter(RadarrMoviesFilter.MONITORED, movies);
+    RadarrMoviesSortingExtension.sort(sorting, [...shown], ascending);
+  },
+});

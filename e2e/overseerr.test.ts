@@ -3,8 +3,9 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { startFakeServer, type FakeServer } from '../test/servers/common/fake_server';
 import { picture, startFakeOverseerr, type FakeOverseerr } from '../test/servers/overseerr/fake_overseerr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser, newAppPage } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { updateProfile, updateSetting } from './support/diagnostics';
+import { openWithService } from './support/service_profile';
 
 // Overseerr is offered in the module lists of edge builds only; its route is there in every
 // build, so these checks open it by its address.
@@ -55,17 +56,11 @@ async function openHome(
   overseerr: FakeOverseerr,
   options: { headers?: Record<string, string>; settings?: Record<string, unknown> } = {},
 ): Promise<Page> {
-  const page = await newAppPage(browser, '?diagnostics#/dashboard');
-  await page.getByText('Dashboard').first().waitFor();
-  for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
-  await updateProfile(page, 'default', {
-    overseerrEnabled: true,
-    overseerrHost: overseerr.url,
-    overseerrKey: overseerr.apiKey,
-    overseerrHeaders: options.headers ?? { 'X-Profile': 'home' },
-  });
-  await page.evaluate(() => {
-    location.hash = '#/overseerr';
+  const page = await openWithService(browser, 'overseerr', {
+    server: overseerr,
+    headers: options.headers ?? { 'X-Profile': 'home' },
+    settings: options.settings,
+    hash: '#/overseerr',
   });
   await page.getByRole('tablist').waitFor();
   return page;
@@ -176,7 +171,8 @@ test('a failed first page offers a retry; a failed later page keeps the tiles an
   // The first page is back, the second fails below it.
   const error = tabPage(page, 'Requests').getByTestId('paged-error');
   await scrollToError(page, error);
-  expect(await blocks(page, 'Requests').count()).toBeGreaterThan(3);
+  // The tiles in view show once their movie or series has been looked up.
+  await expect.poll(() => blocks(page, 'Requests').count()).toBeGreaterThan(3);
   await shot(page, 'requests_later_error');
   overseerr.clear();
   await error.click();

@@ -125,7 +125,8 @@ test('an indexer is added with a header, edited and deleted', async () => {
   await page.getByText('No Headers Added').waitFor();
   await back(page);
   await back(page);
-  expect(await body(page, 'NZBgeek')).toBe('https://api.nzbgeek.info/');
+  // Until the list is back, the edit screen's name row is the one titled NZBgeek.
+  await expect.poll(() => body(page, 'NZBgeek')).toBe('https://api.nzbgeek.info/');
 
   await row(page, 'NZBgeek').click();
   await barButton(page, 'Delete Indexer').click();

@@ -46,7 +46,7 @@ describe('MoruModule', () => {
     expect(MoruModule.RADARR.path).toBe('/radarr');
     expect(MoruModule.WAKE_ON_LAN.path).toBeNull();
     expect(MoruModule.SONARR.cssColor).toBe('#3FC6F4');
-    expect(MoruModule.LIDARR.icon).toEqual({ kind: 'brand', codePoint: 0xe805 });
+    expect(MoruModule.LIDARR.icon).toEqual({ kind: 'brand', name: 'lidarr' });
     expect(MoruModule.RADARR.informationBannerKey).toBe('MORUVEL_MODULE_INFORMATION_radarr');
     expect(MoruModule.SONARR.shortcutItem).toEqual({ type: 'sonarr', localizedTitle: 'Sonarr' });
     expect(() => MoruModule.WAKE_ON_LAN.shortcutItem).toThrow('WAKE_ON_LAN does not have a shortcut item');

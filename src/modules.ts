@@ -7,18 +7,16 @@ import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { MoruBox } from '@/database/moru_box';
 import { MoruNavigation } from '@/router/navigation';
+import type { MoruServiceIconName } from '@/widgets/ui/icons/service_icons';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruFlavor } from '@/system/flavor';
 import { type EnumMember, storedEnum } from '@/types/stored_enum';
 import { withStatics } from '@/utils/declared_enum';
 
-/** A module's icon: a rounded Material icon, or a glyph of the app's own brand icon font. */
+/** A module's icon: a rounded Material icon, or the drawing of the service it connects to. */
 export type MoruModuleIcon =
   | { readonly kind: 'material'; readonly component: SvgIconComponent }
-  | { readonly kind: 'brand'; readonly codePoint: number };
-
-/** Font family of the brand glyphs, shipped as an asset beside the program. */
-export const MORU_BRAND_ICON_FONT = 'MoruBrandIcons';
+  | { readonly kind: 'brand'; readonly name: MoruServiceIconName };
 
 /** A home-screen shortcut: its type is the module key. */
 export interface MoruShortcutItem {
@@ -43,7 +41,8 @@ interface Definition {
 
 const ACCENT = 0xff4ecca3;
 const material = (component: SvgIconComponent): MoruModuleIcon => ({ kind: 'material', component });
-const brand = (codePoint: number): MoruModuleIcon => ({ kind: 'brand', codePoint });
+// By name: the drawings come with the views that show them, not with the registry.
+const brand = (name: MoruServiceIconName): MoruModuleIcon => ({ kind: 'brand', name });
 const always = () => true;
 const profileFlag = (flag: (profile: MoruProfile) => boolean) => () => flag(MoruProfile.current);
 
@@ -83,7 +82,7 @@ const MODULES = {
     label: { text: 'Lidarr' },
     summary: { text: 'Manage Music' },
     path: '/lidarr',
-    icon: brand(0xe805),
+    icon: brand('lidarr'),
     color: 0xff159552,
     code: 1,
     information:
@@ -97,7 +96,7 @@ const MODULES = {
     label: { text: 'NZBGet' },
     summary: { text: 'Manage Usenet Downloads' },
     path: '/nzbget',
-    icon: brand(0xe807),
+    icon: brand('nzbget'),
     color: 0xff42d535,
     code: 2,
     information:
@@ -111,7 +110,7 @@ const MODULES = {
     label: { text: 'Overseerr' },
     summary: { text: 'Manage Requests for New Content' },
     path: '/overseerr',
-    icon: brand(0xe808),
+    icon: brand('overseerr'),
     color: 0xff6366f1,
     code: 3,
     information:
@@ -125,7 +124,7 @@ const MODULES = {
     label: { text: 'Radarr' },
     summary: { text: 'Manage Movies' },
     path: '/radarr',
-    icon: brand(0xe80a),
+    icon: brand('radarr'),
     color: 0xfffec333,
     code: 4,
     information:
@@ -139,7 +138,7 @@ const MODULES = {
     label: { text: 'SABnzbd' },
     summary: { text: 'Manage Usenet Downloads' },
     path: '/sabnzbd',
-    icon: brand(0xe80c),
+    icon: brand('sabnzbd'),
     color: 0xfffecc2b,
     code: 5,
     information:
@@ -180,7 +179,7 @@ const MODULES = {
     label: { text: 'Sonarr' },
     summary: { text: 'Manage Television Series' },
     path: '/sonarr',
-    icon: brand(0xe80e),
+    icon: brand('sonarr'),
     color: 0xff3fc6f4,
     code: 8,
     information:
@@ -194,7 +193,7 @@ const MODULES = {
     label: { text: 'Tautulli' },
     summary: { text: 'View Plex Activity' },
     path: '/tautulli',
-    icon: brand(0xe80f),
+    icon: brand('tautulli'),
     color: 0xffdba23a,
     code: 9,
     information:

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
+import { MoruFirstScreen } from '@/system/first_screen';
 
 // A screen that loads its code or its data on a busy machine can take longer than the library's one
 // second to show: a wait gives up only well past that, so a slow run is not a failed one.
@@ -12,3 +13,6 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
     callback,
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
+
+// Parts of the kit fetch their code after the app's first screen; tests draw them at once.
+beforeEach(() => MoruFirstScreen.preloadNow());

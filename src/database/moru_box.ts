@@ -1,4 +1,4 @@
-import { type BoxKey, openBox, type StoreBox, type ValueKind } from '@/database/box';
+import { type BoxKey, openBoxes, type StoreBox, type ValueKind } from '@/database/box';
 import { StoredRecord } from '@/database/models/stored_record';
 import { MoruStoreLocation } from '@/database/store_location';
 import { MoruLogger } from '@/system/logger';
@@ -88,15 +88,23 @@ export class MoruBox {
     return write.then(() => store.compact().catch((error: unknown) => console.error(error)));
   }
 
-  /** Opens the six boxes one after the other, in member order. */
+  /**
+   * Opens the six boxes side by side; repairs and the first failure are reported in member order,
+   * and a failure leaves no box open.
+   */
   static async open(): Promise<void> {
     const { fileSystem } = MoruStoreLocation.current;
     const directory = MoruStoreLocation.storeDirectory;
-    for (const box of MoruBox.values) {
-      const store = await openBox(box.boxName, directory, fileSystem);
+    const stores = await openBoxes(
+      MoruBox.values.map((box) => box.boxName),
+      directory,
+      fileSystem,
+    );
+    MoruBox.values.forEach((box, index) => {
+      const store = stores[index];
       box.opened = store;
       for (const key of store.keys()) attachRecord(box, key, store.get(key));
-    }
+    });
   }
 
   /** Closes every box (the store is unusable until opened again). */

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruOverlayHost } from '@/widgets/overlay';
 import { installBackButton } from '@/widgets/ui/scaffold/android_back';
 
@@ -18,7 +19,10 @@ export function resetRootMounted(): void {
 
 /** Around every page: the overlay host, so snackbars, dialogs and sheets can be raised from anywhere. */
 export function MoruRootLayout(): ReactNode {
-  useEffect(() => markMounted(), []);
+  useEffect(() => {
+    markMounted();
+    MoruFirstScreen.markShown();
+  }, []);
   useEffect(() => installBackButton(), []);
   return (
     <>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { readFile } from 'node:fs/promises';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
@@ -129,6 +129,23 @@ describe('MoruRouter', () => {
     await act(() => router.navigate('/'));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe(path));
     await vi.waitFor(() => expect(boot).toHaveBeenCalledTimes(2));
+  });
+
+  it('takes the place of "/" in the history, and a first page goes back to the boot module home', async () => {
+    // A busy machine may take seconds for a first screen's code.
+    const SLOW = { timeout: 10_000 };
+    vi.spyOn(MoruOS, 'boot').mockResolvedValue();
+    await BIOSDatabase.BOOT_MODULE.update(MoruModule.SETTINGS);
+    const first = open('/');
+    await vi.waitFor(() => expect(first.state.location.pathname).toBe('/settings'), SLOW);
+    expect(first.state.historyAction).toBe('REPLACE');
+    first.dispose();
+
+    // A typed address that matches nothing: its back arrow leads home instead of doing nothing.
+    const typed = open('/no/such/place');
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }, SLOW));
+    await vi.waitFor(() => expect(typed.state.location.pathname).toBe('/settings'), SLOW);
+    expect(typed.state.historyAction).toBe('REPLACE');
   });
 
   it('boots a browser start on a deeper address too, once, with the screen', async () => {

@@ -4,7 +4,7 @@ import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
 import type { MoruRoutesMember } from '@/router/routes_mixin';
-import { BIOSRoutes } from '@/router/routes/bios';
+import { bootModulePath, BIOSRoutes } from '@/router/routes/bios';
 import { DashboardRoutes } from '@/modules/dashboard/route_table';
 import { ExternalModulesRoutes } from '@/modules/external_modules/route_table';
 import { LidarrRoutes } from '@/modules/lidarr/route_table';
@@ -105,6 +105,28 @@ export function moruRouteTree(): RouteObject[] {
   ];
 }
 
+/** The location in the address's fragment ("#/radarr" is "/radarr"; none is "/"). */
+function hashLocation(): string {
+  const hash = typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '');
+  return hash.startsWith('/') ? hash : '/';
+}
+
+/**
+ * Starts fetching the code of the first screen at once, rather than once the router has gone
+ * through the first location's redirect: the boot module's home for "/", else a module's home
+ * opened by its address. Deeper addresses are left to the router.
+ */
+function prefetchFirstScreen(location: string): void {
+  // The router asks again and meets any failure itself.
+  try {
+    const path = location === '/' ? bootModulePath() : location;
+    const home = MoruRoutes.values.find((root) => root.root.fullPath === path)?.root;
+    home?.preload().catch(() => {});
+  } catch {
+    // Nothing fetched ahead.
+  }
+}
+
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
   static get router(): MoruDataRouter {
@@ -118,6 +140,7 @@ export class MoruRouter {
   static initialize(options: { initialEntries?: string[] } = {}): MoruDataRouter {
     MoruNavigation.router?.dispose();
     const routes = moruRouteTree();
+    prefetchFirstScreen(options.initialEntries?.[0] ?? hashLocation());
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
       : createHashRouter(routes);
@@ -134,6 +157,23 @@ export class MoruRouter {
       void whenRootMounted().then(() => MoruOS.boot());
     }
     return router;
+  }
+
+  /**
+   * Settles once the router has reached its first location's screen (its code fetched), so that
+   * the application is first drawn with that screen rather than with a blank frame before it.
+   */
+  static whenInitialized(): Promise<void> {
+    const router = MoruRouter.router;
+    const settled = () => router.state.initialized && router.state.navigation.state === 'idle';
+    if (settled()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = router.subscribe(() => {
+        if (!settled()) return;
+        unsubscribe();
+        resolve();
+      });
+    });
   }
 
   /** Goes back one page when there is one to go back to. */

@@ -1,10 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import {
-  generatePath,
-  redirect as redirectTo,
-  type LoaderFunctionArgs,
-  type RouteObject,
-} from 'react-router';
+import { generatePath, replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { MoruNavigation } from '@/router/navigation';
 import { lazyScreenOf } from '@/router/lazy_screen';
 import { MoruRouteGuard, NotEnabledPage } from '@/router/route_guard';
@@ -124,7 +119,9 @@ export class MoruRoutesMember {
       return {
         id: this.routeName,
         path: this.path,
-        loader: () => redirectTo(redirect()),
+        // The redirect takes the place of its own entry: the history never holds the way through,
+        // so going back from where it led leaves the app instead of being sent there again.
+        loader: () => replace(redirect()),
         element: null,
       };
     }
@@ -144,9 +141,17 @@ export class MoruRoutesMember {
 
   /**
    * Fetches the code of the screen this route will show before the router shows it, so the
-   * screen renders without passing through the page loader. Answers no data.
+   * screen renders without passing through the page loader (without arguments: the screen of the
+   * member's own path). Answers no data.
    */
-  private async preload({ params, request }: LoaderFunctionArgs): Promise<null> {
+  preload({ params, request }: Pick<LoaderFunctionArgs, 'params' | 'request'>): Promise<null>;
+  preload(): Promise<null>;
+  async preload(
+    { params, request }: Pick<LoaderFunctionArgs, 'params' | 'request'> = {
+      params: {},
+      request: new Request(new URL(this.fullPath, 'http://moruvel')),
+    },
+  ): Promise<null> {
     if (!this.isModuleEnabled()) {
       await NotEnabledPage.preload();
       return null;

@@ -1,4 +1,7 @@
+import { type ArrApiVersion, arrMediaCoverURL } from '@/api/common/arr';
+import { serviceHeadersFor } from '@/api/common/service_origin';
 import { MoruProfile } from '@/database/models/profile';
+import { MoruBox } from '@/database/moru_box';
 import { lazyClient, type LazyClient } from '@/system/lazy_client';
 import { MoruModuleState } from '@/system/module_state';
 
@@ -21,6 +24,15 @@ export function connectionOf(profile: MoruProfile, service: MoruKeyedService): M
     apiKey: profile[`${service}Key`],
     headers: profile[`${service}Headers`],
   };
+}
+
+/** The names of the stored profiles that have the service switched on, in the box's order. */
+export function profilesWith(service: MoruKeyedService): string[] {
+  if (!MoruBox.profiles.isOpen) return [];
+  return MoruBox.profiles.keys.map(String).filter((name) => {
+    const profile = MoruBox.profiles.read(name);
+    return profile instanceof MoruProfile && connectionOf(profile, service).enabled;
+  });
 }
 
 /** A client class of a key-based service. */
@@ -123,6 +135,27 @@ export abstract class MoruConnectionModuleState<
     this.apiKey = apiKey;
     this.headers = headers;
     this.api = this.enabled ? this.createApi() : null;
+  }
+
+  /**
+   * The headers an image at `url` is loaded with: the connection's own where the address lies on
+   * the service's origin, none anywhere else.
+   */
+  imageHeaders(url: string | null | undefined): Record<string, string> {
+    return url ? serviceHeadersFor(url, this.host, this.headers) : {};
+  }
+
+  /**
+   * The address of a poster or fanart of a Radarr, Sonarr or Lidarr server (`file` as
+   * "poster-500.jpg"), with the key encoded; null while the service is disabled or without an id.
+   */
+  protected mediaCoverURL(
+    id: number | null | undefined,
+    file: string,
+    version: ArrApiVersion = 'v3',
+  ): string | null {
+    if (!this.enabled || id == null) return null;
+    return arrMediaCoverURL(this.host, this.apiKey, version, `${id}/${file}`);
   }
 
   /** The fetches that follow a reset while the service is enabled. */

@@ -1,7 +1,6 @@
 import { MoruPlatform } from '@/system/platform';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { MoruStoreLocation } from '@/database/store_location';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
@@ -64,6 +63,8 @@ export const deviceFilePlatform: MoruFilePlatform = {
 
   async pick() {
     try {
+      // Fetched with the first pick: only a restore picks a file.
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       const { files } = await FilePicker.pickFiles({ limit: 1, readData: true });
       const file = files[0];
       if (!file) return null;

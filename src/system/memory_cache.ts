@@ -1,6 +1,6 @@
-import { LRUCache } from 'lru-cache';
+import { LruCache } from '@/utils/lru_cache';
 
-type AnyCache = LRUCache<string, { value: unknown }>;
+type AnyCache = LruCache<string, { value: unknown }>;
 
 let store: Map<string, AnyCache> | null = null;
 
@@ -28,7 +28,7 @@ export class MoruMemoryStore {
     const caches = MoruMemoryStore.caches;
     caches.delete(name);
     // Values are boxed so that null and undefined can be held like any other value.
-    const cache: AnyCache = new LRUCache({ max: Math.max(1, maxEntries) });
+    const cache: AnyCache = new LruCache(Math.max(1, maxEntries));
     caches.set(name, cache);
     return Promise.resolve(cache);
   }

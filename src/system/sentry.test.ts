@@ -1,84 +1,86 @@
+import { createTransport } from '@sentry/react';
 import { AxiosError } from 'axios';
 import { withStartedStore } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
 import { MoruConfig } from '@/system/config';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruLogger } from '@/system/logger';
 import { MoruSentry } from '@/system/sentry';
 
-const client = vi.hoisted(() => ({
-  init: vi.fn(),
-  captureException: vi.fn(),
-  flush: vi.fn(async () => true),
-  addBreadcrumb: vi.fn(),
-}));
-vi.mock('@sentry/react', () => client);
-
-withStartedStore();
-afterEach(() => {
-  vi.clearAllMocks();
+// The real client, sending into this list instead of the network.
+const sent = vi.hoisted((): string[] => []);
+const loads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/system/sentry_client', async (original) => {
+  const real = await original<typeof import('@/system/sentry_client')>();
+  return {
+    ...real,
+    startCrashReports: (options: Parameters<typeof real.startCrashReports>[0]) => {
+      loads.count++;
+      return real.startCrashReports({
+        ...options,
+        transport: (transportOptions) =>
+          createTransport(transportOptions, (request) => {
+            sent.push(
+              typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body),
+            );
+            return Promise.resolve({ statusCode: 200 });
+          }),
+      });
+    },
+  };
 });
 
+const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/1';
+const events = () => sent.filter((envelope) => envelope.includes('"type":"event"'));
+
 describe('MoruSentry', () => {
-  it('stays off without a DSN: nothing is started and nothing is sent', async () => {
+  withStartedStore();
+  beforeEach(() => {
+    sent.length = 0;
+    loads.count = 0;
+    MoruFirstScreen.reset();
+  });
+
+  it('stays off without an address: no client is fetched and nothing is sent', async () => {
     await MoruSentry.initialize('');
+    MoruFirstScreen.markShown();
+    MoruSentry.recordNavigation(null, '/dashboard');
     await MoruSentry.captureException(new Error('lost'));
-    expect(client.init).not.toHaveBeenCalled();
-    expect(client.captureException).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loads.count).toBe(0);
+    expect(sent).toEqual([]);
   });
 
-  it('starts with the environment and release, sends only while allowed, and strips secrets', async () => {
-    await MoruSentry.initialize('https://0123456789abcdef0123456789abcdef@crash.example/1');
-    const options = client.init.mock.calls[0][0];
-    expect(options).toMatchObject({ environment: 'stable', release: MoruBuild.commit });
+  it('fetches the client only after the first screen, keeping the page changes made before', async () => {
+    await MoruSentry.initialize(DSN);
+    MoruSentry.recordNavigation(null, '/dashboard');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loads.count).toBe(0);
+    MoruFirstScreen.markShown();
+    await vi.waitFor(() => expect(loads.count).toBe(1), { timeout: 10_000 });
 
-    const error = new Error('boom');
-    await MoruSentry.captureException(error, error.stack);
-    expect(client.captureException).toHaveBeenCalledWith(error, expect.anything());
-    expect(client.flush).toHaveBeenCalled();
-
-    await BIOSDatabase.SENTRY_LOGGING.update(false);
-    await MoruSentry.captureException(new Error('not sent'));
-    expect(client.captureException).toHaveBeenCalledTimes(1);
-
-    const event = options.beforeSend({
-      exception: { values: [{ value: 'GET http://radarr/api/v3/movie?apikey=abc123secret' }] },
-      request: { headers: { Authorization: 'Basic dXNlcjpwYXNz' } },
-    });
-    expect(JSON.stringify(event)).not.toMatch(/abc123secret|dXNlcjpwYXNz/);
-    const crumb = options.beforeBreadcrumb({
-      category: 'xhr',
-      data: { url: 'http://u:hunter2@sab/api?apikey=k3y' },
-    });
-    expect(JSON.stringify(crumb)).not.toMatch(/hunter2|k3y/);
+    MoruSentry.recordNavigation('/dashboard', '/radarr');
+    await MoruSentry.captureException(new Error('boom'), 'at boom (app.js:1:1)');
+    const [event] = events();
+    expect(event).toContain('"environment":"stable"');
+    expect(event).toContain(`"release":"${MoruBuild.commit}"`);
+    expect(event).toMatch(/"to":"\/dashboard".*"to":"\/radarr"/s);
+    expect(loads.count).toBe(1);
   });
 
-  it('leaves uncaught errors to the guarded zone and sends nothing the user or the rules forbid', async () => {
-    await MoruSentry.initialize('https://0123456789abcdef0123456789abcdef@crash.example/1');
-    const options = client.init.mock.calls[0][0];
-    expect(options.sendClientReports).toBe(false);
-    const defaults = [
-      'InboundFilters',
-      'GlobalHandlers',
-      'BrowserApiErrors',
-      'BrowserSession',
-      'Breadcrumbs',
-    ].map((name) => ({
-      name,
-    }));
-    expect(options.integrations(defaults).map((integration: { name: string }) => integration.name)).toEqual([
-      'InboundFilters',
-      'Breadcrumbs',
-    ]);
-
-    const event = { exception: { values: [{ value: 'boom' }] } };
-    const failedRequest = new AxiosError('Request failed with status code 500');
-    expect(options.beforeSend(event, { originalException: new Error('boom') })).not.toBeNull();
-    expect(options.beforeSend(event, { originalException: failedRequest })).toBeNull();
-    await MoruSentry.captureException(failedRequest);
-    expect(client.captureException).not.toHaveBeenCalled();
+  it('sends only what the user allows, never a failed service request, always without secrets', async () => {
+    await MoruSentry.initialize(DSN);
+    // A report before the first screen fetches the client itself.
+    await MoruSentry.captureException(new Error('GET http://radarr/api/v3/movie?apikey=abc123secret'));
+    await MoruSentry.captureException(new AxiosError('Request failed with status code 500'));
     await BIOSDatabase.SENTRY_LOGGING.update(false);
-    expect(options.beforeSend(event, { originalException: new Error('boom') })).toBeNull();
+    await MoruSentry.captureException(new Error('not allowed'));
+    expect(events()).toHaveLength(1);
+    expect(events()[0]).toContain('apikey=');
+    expect(events()[0]).not.toContain('abc123secret');
+    // No session, client report or dropped-event count left the device either.
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -86,9 +88,12 @@ const SECRET = '98765432123';
 const pieces = Array.from({ length: SECRET.length - 5 }, (_, i) => SECRET.slice(i, i + 6));
 
 describe('a refused backup', () => {
+  withStartedStore();
+
   it('leaves no piece of a secret in the log or in what the crash reports send', async () => {
-    await MoruSentry.initialize('https://0123456789abcdef0123456789abcdef@crash.example/1');
-    const { beforeSend } = client.init.mock.calls[0][0];
+    sent.length = 0;
+    await MoruSentry.initialize(DSN);
+    const captured = vi.spyOn(MoruSentry, 'captureException');
     const backups = [
       `{"profiles":[{"key":"a","radarrKey":${SECRET}}]}`,
       `{"profiles":[{"key":"a","nzbgetPass":["${SECRET}"]}]}`,
@@ -105,17 +110,13 @@ describe('a refused backup', () => {
     for (const backup of backups) refusals.push(await new MoruConfig().import(backup).catch((e) => e));
 
     expect(refusals.every((refusal) => refusal instanceof Error)).toBe(true);
-    expect(client.captureException).toHaveBeenCalledTimes(backups.length);
-    // What a crash report is built from, and repeats later as a breadcrumb: the error and its stack.
-    const sent = client.captureException.mock.calls.map(([error, hint]) =>
-      beforeSend(
-        { exception: { values: [{ type: error.name, value: error.message }] }, extra: hint?.extra },
-        { originalException: error },
-      ),
-    );
+    expect(captured).toHaveBeenCalledTimes(backups.length);
+    // Every report handed over: what the client sent is the event of each error and its stack.
+    await Promise.all(captured.mock.results.map((result) => result.value));
+    expect(events().length).toBeGreaterThan(0);
     const everything = JSON.stringify({
       log: await MoruLogger.export(),
-      errors: client.captureException.mock.calls.map(([error]) => [error.message, error.stack]),
+      errors: captured.mock.calls.map(([error]) => [(error as Error).message, (error as Error).stack]),
       sent,
       refusals: refusals.map((refusal) => String(refusal)),
     });

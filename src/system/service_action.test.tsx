@@ -51,6 +51,13 @@ describe('a service action', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  test('unless only a reply that reads as a success counts: then it is a failure', async () => {
+    const result = await run(action({ request: unreadable, readReplyRequired: true }));
+    expect(result).toEqual({ done: false, reply: null });
+    expect(shownSnackbars().map((bar) => bar.type)).toEqual(['ERROR']);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(['Unable to act: 7']);
+  });
+
   test('a failed refresh is logged on its own; the action still succeeded', async () => {
     const broken = new Error('no movies held');
     const result = await run(action({ refresh: () => Promise.reject(broken) }));

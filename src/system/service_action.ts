@@ -26,6 +26,11 @@ import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/sna
 export interface MoruServiceAction<T> {
   readonly enabled: boolean;
   readonly request: () => Promise<T>;
+  /**
+   * Whether only a reply that reads as a success counts: for services whose every reply says
+   * whether the action worked (an envelope with a result), a reply that cannot be read is a failure.
+   */
+  readonly readReplyRequired?: boolean;
   /** Brings the module state up to date; given the reply, or null when it could not be read. */
   readonly refresh?: (reply: T | null) => unknown;
   /** The success snackbar; given the reply, or null when it could not be read. */
@@ -47,7 +52,7 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
   try {
     reply = await action.request();
   } catch (error) {
-    if (!isUnreadableReply(error)) {
+    if (action.readReplyRequired || !isUnreadableReply(error)) {
       MoruLogger.error(action.failure.log, error, stackOf(error));
       await showMoruErrorSnackBar({ title: action.failure.title, error });
       return { done: false, reply: null };

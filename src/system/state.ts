@@ -1,4 +1,11 @@
-import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { MoruModule } from '@/modules';
 import { DashboardState } from '@/modules/dashboard/core/state';
 import { LidarrState } from '@/modules/lidarr/core/state';
@@ -121,4 +128,43 @@ export function useModuleState<T extends MoruModuleState>(type: MoruModuleStateT
   const state = states.read(type);
   useSyncExternalStore(state.subscribe, () => states.version(state));
   return state;
+}
+
+/**
+ * Some values of a module state for a view, which rebuilds only when one of them changes (each
+ * compared with `Object.is`), not at every notification of the state:
+ *
+ *   const [paused, speed] = useModuleStateSelector(NZBGetState, (s) => [s.view.paused, s.view.currentSpeed]);
+ */
+export function useModuleStateSelector<T extends MoruModuleState, const S extends readonly unknown[]>(
+  type: MoruModuleStateType<T>,
+  select: (state: T) => S,
+): S {
+  const states = useContext(MoruStateContext);
+  const state = states.read(type);
+  const last = useRef<S | null>(null);
+  const snapshot = (): S => {
+    const next = select(state);
+    const previous = last.current;
+    if (
+      previous !== null &&
+      previous.length === next.length &&
+      previous.every((v, i) => Object.is(v, next[i]))
+    )
+      return previous;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(state.subscribe, snapshot);
+}
+
+/**
+ * One value of a module state for a view, which rebuilds only when that value changes (a state
+ * replacing one of its fetches), not at the state's other notifications.
+ */
+export function useModuleStateValue<T extends MoruModuleState, V>(
+  type: MoruModuleStateType<T>,
+  select: (state: T) => V,
+): V {
+  return useModuleStateSelector(type, (state) => [select(state)] as const)[0];
 }

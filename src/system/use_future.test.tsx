@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { MoruLogger } from '@/system/logger';
-import { joinFutures, useFuture, useLoggedFailure } from '@/system/use_future';
+import { joinFutures, useFailureLog, useFuture } from '@/system/use_future';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -41,7 +41,49 @@ describe('useFuture', () => {
   });
 });
 
-describe('joinFutures and useLoggedFailure', () => {
+describe('useFailureLog', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('logs a run of failures once; a failure that a newer fetch replaced never shows or logs', async () => {
+    const error = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    const { result, rerender } = renderHook(
+      ({ promise }) => {
+        const future = useFuture(promise);
+        useFailureLog(future, 'Unable to fetch Tautulli activity');
+        return future;
+      },
+      { initialProps: { promise: deferred<string>().promise } },
+    );
+    const fail = async (message: string) => {
+      const next = deferred<string>();
+      rerender({ promise: next.promise });
+      await act(async () => next.reject(new Error(message)));
+      await waitFor(() => expect(result.current).toMatchObject({ status: 'error', waiting: false }));
+    };
+    await fail('down');
+    await fail('still down');
+    expect(error.mock.calls.map(([message, failure]) => [message, String(failure)])).toEqual([
+      ['Unable to fetch Tautulli activity', 'Error: down'],
+    ]);
+
+    // Replaced while pending: its failure is dropped, the newer fetch's success is what shows.
+    const replaced = deferred<string>();
+    const newer = deferred<string>();
+    rerender({ promise: replaced.promise });
+    rerender({ promise: newer.promise });
+    await act(async () => replaced.reject(new Error('late')));
+    await act(async () => newer.resolve('ok'));
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'done', value: 'ok' }));
+
+    await fail('down again');
+    expect(error.mock.calls.map(([, failure]) => String(failure))).toEqual([
+      'Error: down',
+      'Error: down again',
+    ]);
+  });
+});
+
+describe('joinFutures', () => {
   it('joins the same promises into the same promise, and is null while any is missing', async () => {
     const movies = Promise.resolve([1]);
     const profiles = Promise.resolve(['HD']);
@@ -50,25 +92,5 @@ describe('joinFutures and useLoggedFailure', () => {
     expect(joinFutures(profiles, movies)).not.toBe(joined);
     expect(joinFutures(movies, null)).toBeNull();
     await expect(joined).resolves.toEqual([[1], ['HD']]);
-  });
-
-  it('logs a failure once, and not while a newer attempt is awaited', async () => {
-    const log = vi.spyOn(MoruLogger, 'error').mockImplementation(() => undefined);
-    const failure = new Error('offline');
-    const failed = Promise.reject(failure);
-    failed.catch(() => undefined);
-    const retry = deferred<number>();
-    const { rerender } = renderHook(
-      ({ promise }) => useLoggedFailure(useFuture(promise), 'Unable to fetch Radarr movies'),
-      { initialProps: { promise: failed as Promise<number> } },
-    );
-    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
-    expect(log).toHaveBeenCalledWith('Unable to fetch Radarr movies', failure, failure.stack);
-    rerender({ promise: failed });
-    rerender({ promise: retry.promise });
-    await act(async () => retry.reject(new Error('still offline')));
-    await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
-    expect(log.mock.calls[1][1]).toEqual(new Error('still offline'));
-    log.mockRestore();
   });
 });

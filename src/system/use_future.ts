@@ -92,16 +92,20 @@ export function joinFutures<T extends readonly unknown[]>(...promises: Joined<T>
 }
 
 /**
- * Logs a failure of the future once, when nothing newer is being waited for: a failed fetch that
- * is fetched again is logged only if that fails too. A null message logs nothing.
+ * Logs the failure a view shows of its future, with the message naming what failed, once it is the
+ * outcome of the promise the view waits on now: a failure that a newer fetch replaced is never
+ * logged. A run of failures (a refresh timer asking a server that is down) is logged once, and
+ * again only after a success has been shown in between. A null message logs nothing.
  */
-export function useLoggedFailure(future: MoruFuture<unknown>, message: string | null): void {
-  const logged = useRef<unknown>(undefined);
+export function useFailureLog(future: MoruFuture<unknown>, message: string | null): void {
+  const logged = useRef(false);
   const failed = future.status === 'error' && !future.waiting;
+  const succeeded = future.status === 'done' && !future.waiting;
   const error = future.error;
   useEffect(() => {
-    if (!failed || message === null || logged.current === error) return;
-    logged.current = error;
+    if (succeeded) logged.current = false;
+    if (!failed || logged.current || message === null) return;
+    logged.current = true;
     MoruLogger.error(message, error, error instanceof Error ? (error.stack ?? null) : null);
-  }, [error, failed, message]);
+  }, [failed, succeeded, error, message]);
 }

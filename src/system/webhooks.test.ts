@@ -7,7 +7,7 @@ describe('push messages', () => {
 
   it('are logged by the modules that take them and ignored by the others', async () => {
     const warning = vi.spyOn(MoruLogger, 'warning').mockImplementation(() => {});
-    await handleWebhook(MoruModule.SONARR, { event: 'Download' });
+    await handleWebhook(MoruModule.LIDARR, { event: 'Download' });
     await handleWebhook(MoruModule.TAUTULLI, {});
     await handleWebhook(MoruModule.SABNZBD, { event: 'Download' });
     expect(warning.mock.calls).toEqual([['Unknown event type: Download'], ['Unknown event type: null']]);

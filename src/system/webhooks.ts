@@ -9,13 +9,36 @@ export abstract class MoruWebhooks {
   abstract handle(data: MoruWebhookData): Promise<void>;
 }
 
+/** What opening a push message shows, by the exact text of its "event" field (case included). */
+export type MoruWebhookEvents = Readonly<Record<string, (data: MoruWebhookData) => Promise<void>>>;
+
+/**
+ * A push handler that runs the action of the message's event. An event it does not know, or a
+ * message without one, is only logged: "Unknown event type: " and the value, or "null".
+ */
+export class MoruEventWebhooks extends MoruWebhooks {
+  constructor(private readonly events: MoruWebhookEvents) {
+    super();
+  }
+
+  async handle(data: MoruWebhookData): Promise<void> {
+    const event = data.event;
+    const action = event !== undefined && Object.hasOwn(this.events, event) ? this.events[event] : undefined;
+    if (!action) {
+      MoruLogger.warning(`Unknown event type: ${event ?? 'null'}`);
+      return;
+    }
+    await action(data);
+  }
+}
+
 /**
  * The handler of a module whose screens are not part of this build yet: it knows none of the
  * module's events, so every message is logged and the app stays where it is.
  */
-export class MoruUnhandledWebhooks extends MoruWebhooks {
-  async handle(data: MoruWebhookData): Promise<void> {
-    MoruLogger.warning(`Unknown event type: ${data.event ?? 'null'}`);
+export class MoruUnhandledWebhooks extends MoruEventWebhooks {
+  constructor() {
+    super({});
   }
 }
 

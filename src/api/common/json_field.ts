@@ -114,6 +114,14 @@ export function nested<F extends JsonField<any>>(
 }
 
 /**
+ * The field kept under another key of the object than the field's own name, as services name
+ * their members their own way: `downloadRate: underKey('DownloadRate', field.integer())`.
+ */
+export function underKey<F extends JsonField<any>>(key: string, inner: F): F {
+  return nested([key], inner);
+}
+
+/**
  * The field also read from the place where another generation of the service keeps the same value,
  * when its own key is missing or null: `alsoFrom(['movieMetadataId'], field.integer())`. `read`
  * turns that value into the field's (the first text of a list, say); by default the field's own
@@ -180,6 +188,23 @@ const INTEGER = plain<number>(
 const REAL = plain<number>('real', 'a number', (v) => typeof v === 'number');
 const FLAG = plain<boolean>('flag', 'a boolean', (v) => typeof v === 'boolean');
 const MAP = plain<JsonMap>('map', 'an object', isJsonObject);
+
+// A decimal number as a text: a sign, digits with an optional fraction, an optional exponent.
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
+function numberText(pattern: RegExp): JsonField<number> {
+  return {
+    kind: 'custom',
+    expected: 'a text',
+    read: (value) => {
+      if (typeof value !== 'string') fail('a text', value);
+      return pattern.test(value) ? Number(value) : 0;
+    },
+    write: (value) => String(value),
+  };
+}
+const NUMBER_TEXT = numberText(DECIMAL_TEXT);
+const WHOLE_NUMBER_TEXT = numberText(WHOLE_TEXT);
 const DATE: JsonField<ServiceDateTime> = {
   kind: 'date',
   expected: 'a date text',
@@ -210,6 +235,13 @@ export const field = {
   date: (): JsonField<ServiceDateTime> => DATE,
   /** A JSON object kept as it is, keys and values untouched. */
   map: (): JsonField<JsonMap> => MAP,
+  /**
+   * A number sent as a text ("1296.02", as SABnzbd sends sizes and speeds): any value but a text
+   * fails the read, and a text that is not a decimal number ("", "n/a") reads as 0. With `whole`
+   * only a whole number counts ("9"; "9.5" reads as 0). Written back as a text.
+   */
+  numberText: ({ whole = false }: { whole?: boolean } = {}): JsonField<number> =>
+    whole ? WHOLE_NUMBER_TEXT : NUMBER_TEXT,
 
   /** A nested record; the class is looked up lazily so records may be declared in any order. */
   record<T>(recordClass: () => JsonRecordLike<T>): JsonField<T> {

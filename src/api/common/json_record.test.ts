@@ -269,3 +269,33 @@ describe.each([
     expect(new Page().toJson()).toEqual({ rows: [] });
   });
 });
+
+describe('number texts', () => {
+  const Speed = jsonRecord('Speed', {
+    kbpersec: required(field.numberText()),
+    limit: field.numberText({ whole: true }),
+  });
+
+  test.each<[unknown, number]>([
+    ['1296.02', 1296.02],
+    [' 12 ', 12],
+    ['-0.5', -0.5],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['', 0],
+    ['n/a', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+  ])('%j reads as %j', (text, number) => {
+    expect(Speed.fromJson({ kbpersec: text }).kbpersec).toBe(number);
+  });
+
+  test('a whole number text reads only whole numbers; any value but a text fails, as does a missing required one', () => {
+    expect(['9', '9.5', ''].map((limit) => Speed.fromJson({ kbpersec: '1', limit }).limit)).toEqual([
+      9, 0, 0,
+    ]);
+    for (const json of [{}, { kbpersec: null }, { kbpersec: 1296 }, { kbpersec: '1', limit: 9 }])
+      expect(() => Speed.fromJson(json)).toThrow(JsonTypeError);
+    expect(Speed.fromJson({ kbpersec: '1.5', limit: '9' }).toJson()).toEqual({ kbpersec: '1.5', limit: '9' });
+  });
+});

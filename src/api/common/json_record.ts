@@ -18,13 +18,15 @@ import { JsonTypeError } from './json_type_error';
  * ```
  *
  * Field kinds are in `field`: text, integer, real, flag, date (lenient ISO 8601 into a
- * `ServiceDateTime`), map (a free JSON object), record(() => OtherRecord), self() (the record nested in itself) and
+ * `ServiceDateTime`), map (a free JSON object), numberText (a number sent as a text, "1296.02"),
+ * record(() => OtherRecord), self() (the record nested in itself) and
  * list(element, {nullableElements}); a wire enum gives its own field (`RadarrProtocol.field()`,
  * where an unknown text reads as null and is left out on write). Keys are JSON keys, and their order is the write order; keys
  * that look like array indexes ("1") would be reordered by JavaScript and are not supported.
  * `withFallback(field, value)` gives a missing key a value (the field's type is then never null;
  * `{ emptyText: true }` gives it to "" too), `nested(['statistics', 'sizeOnDisk'], field)` reads
  * a value from inside a nested object (`{ required: 1 }`: its first parent must be there),
+ * `underKey('DownloadRate', field.integer())` keeps a field under a key of another name,
  * `alsoFrom(['title'], field)` also reads it from where other servers keep it, and
  * `required(field, () => [])` fails the read of an object without the key; a service
  * with loose JSON kinds declares its own `JsonField`s, whose `read` decides what a value gives.
@@ -240,7 +242,13 @@ function compileReader(
           expression = `r[${i}](v)`;
       }
       const f = fields[i];
-      const source = f.path === undefined ? `j[${k}]` : `dig(j, paths[${i}], ${f.requiredParents ?? 0})`;
+      // A field under another key of the object itself is read as plainly as one under its own.
+      const source =
+        f.path === undefined
+          ? `j[${k}]`
+          : f.path.length === 1
+            ? `j[${JSON.stringify(f.path[0])}]`
+            : `dig(j, paths[${i}], ${f.requiredParents ?? 0})`;
       const missing = f.absent === undefined ? 'null' : `a[${i}]()`;
       const fallback =
         f.alternative === undefined

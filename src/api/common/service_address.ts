@@ -6,3 +6,21 @@
 export function serviceBaseURL(host: string, prefix: string): string {
   return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
 }
+
+/**
+ * A value for a query string built as text: every character that would end or change the value
+ * ("&", "=", "#", "+", "%", spaces, non-ASCII text) is percent-encoded, while "/", ":" and "@",
+ * which a query value may hold as they are, stay readable. Ordinary values (keys, paths) come out
+ * as they went in.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(/%(2F|3A|40)/gi, (escape) => decodeURIComponent(escape));
+}
+
+/**
+ * An address without its query and fragment, for a log: an indexer puts its key into the query of
+ * its download links ("?r=...", "&apikey=..."), where no redaction can tell it from other values.
+ */
+export function addressWithoutQuery(address: string): string {
+  return address.split(/[?#]/, 1)[0];
+}

@@ -12,7 +12,7 @@ export interface ServiceFailureLog {
  * ("Lidarr: Failed to fetch artists"), its error and stack, and the operation then fails with that
  * same error, so that the caller decides what to show. Nothing is retried.
  *
- *   getHistory = () => reportingFailure(this.log, 'Lidarr: Failed to fetch history', () => ...);
+ * A client class gets it through `ReportingServiceResource.logged`.
  */
 export async function reportingFailure<T>(
   log: ServiceFailureLog,

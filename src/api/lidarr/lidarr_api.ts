@@ -2,8 +2,8 @@ import type { AxiosResponse } from 'axios';
 import { arrBaseURL, arrClientOptions } from '@/api/common/arr';
 import { field, isJsonObject, type JsonMap, withFallback } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { ServiceClient, ServiceResource } from '@/api/common/service_client';
-import { reportingFailure, type ServiceFailureLog } from '@/api/common/service_failure_log';
+import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
+import type { ServiceFailureLog } from '@/api/common/service_failure_log';
 import type { LidarrConnection } from './lidarr_connection';
 import { compareLidarrAlbums, LidarrAlbumData } from './models/lidarr_album_data';
 import {
@@ -36,14 +36,14 @@ const AddedArtist = jsonRecord('LidarrAddedArtist', { id: field.integer() });
  * `testConnection` writes one error entry "Lidarr: <what failed>" to the given log and then fails
  * with the same error, so the caller only decides what to show. It keeps no data.
  */
-export class LidarrAPI extends ServiceResource {
+export class LidarrAPI extends ReportingServiceResource {
   constructor(
     host: string,
     apiKey: string,
     headers: Readonly<Record<string, string>>,
-    private readonly log: ServiceFailureLog,
+    log: ServiceFailureLog,
   ) {
-    super(new ServiceClient(arrClientOptions(host, apiKey, { ...headers }, 'v1')));
+    super(arrClientOptions(host, apiKey, { ...headers }, 'v1'), log, 'Lidarr');
   }
 
   /** A client for the profile's Lidarr: its host, key and headers. */
@@ -54,10 +54,6 @@ export class LidarrAPI extends ServiceResource {
   /** Where the v1 API of a host lives; an empty host gives "/api/v1/". */
   static baseURL(host: string): string {
     return arrBaseURL(host, 'v1');
-  }
-
-  logError(message: string, error: unknown, stackTrace?: string | null): void {
-    this.log.error(`Lidarr: ${message}`, error, stackTrace);
   }
 
   /** The server's status reply as it came; a failure is left to the caller, unlogged. */
@@ -261,10 +257,6 @@ export class LidarrAPI extends ServiceResource {
 
   triggerBackup(): Promise<boolean> {
     return this.logged('Failed to backup database', () => this.command({ name: 'Backup' }));
-  }
-
-  private logged<T>(message: string, operation: () => Promise<T>): Promise<T> {
-    return reportingFailure(this.log, `Lidarr: ${message}`, operation);
   }
 
   // The two profile lists, one after the other, each failing with its own log entry.

@@ -6,7 +6,8 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Decodes UTF-8, failing on invalid bytes. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  return decoder.decode(bytes.subarray(start, end));
+  // Records hold many empty texts (the hosts and keys of services not set up): no decoder call.
+  return start === end ? '' : decoder.decode(bytes.subarray(start, end));
 }
 
 /** Reads keys and typed values from a frame; never reads past `end`. */
@@ -79,6 +80,42 @@ export class BinaryReader {
   /** Text as a 32-bit byte length and UTF-8 bytes. */
   readText(): string {
     return this.readUtf8(this.readUint32());
+  }
+
+  /**
+   * A typed map whose keys and values are all texts, as a plain object of own properties (the form
+   * in which records keep request headers). Answers null, having read nothing, for any other value:
+   * the caller then reads it in full.
+   */
+  readTextMap(): Record<string, string> | null {
+    const start = this.offset;
+    if (this.available < 1 || this.bytes[this.offset] !== TypeByte.map) return null;
+    this.offset++;
+    const count = this.readCount(2);
+    const map: Record<string, string> = {};
+    for (let i = 0; i < count; i++) {
+      const key = this.nextText();
+      const value = key === null ? null : this.nextText();
+      if (key === null || value === null) {
+        this.offset = start;
+        return null;
+      }
+      // A header named "__proto__" stays a header.
+      if (key === '__proto__') {
+        Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        map[key] = value;
+      }
+    }
+    this.lastTypeByte = TypeByte.map;
+    return map;
+  }
+
+  /** A typed text, or null (having read nothing) when the next value is not one. */
+  private nextText(): string | null {
+    if (this.available < 1 || this.bytes[this.offset] !== TypeByte.text) return null;
+    this.offset++;
+    return this.readText();
   }
 
   /** A typed value: its type byte and payload. */

@@ -12,10 +12,31 @@ export interface BoxFile {
   close(): Promise<void>;
 }
 
+/** The lock of a box is held by another holder: another tab, window, process or open box. */
+export class BoxLockHeldError extends Error {
+  override readonly name = 'BoxLockHeldError';
+}
+
 /** An exclusive lock held on a lock file while a box is open. */
 export interface BoxLock {
   /** Gives the lock up; the lock file itself is deleted by the caller. */
   release(): Promise<void>;
+}
+
+/** A box's files, taken and open: its lock, its data file and all the bytes the file held. */
+export interface OpenedBoxFiles {
+  readonly lock: BoxLock;
+  readonly file: BoxFile;
+  readonly bytes: Uint8Array;
+  /** Whether the data file was missing and restored from the compaction file. */
+  readonly restored: boolean;
+}
+
+/** The three files of a box: data, compaction and lock. */
+export interface BoxFilePathSet {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
 }
 
 /** The few file operations the box engine needs, so it runs over Node, the browser or a device. */
@@ -39,4 +60,52 @@ export interface BoxFileSystem {
    * fails when another holder (process, tab or box) has it.
    */
   lock(path: string): Promise<BoxLock>;
+  /**
+   * Optional: makes the directory, takes the lock, then reconciles, opens and reads the files in
+   * one step, as `openBoxFilesInSteps` does with the operations above. A file system whose files
+   * are served elsewhere (a worker) saves the round trips of the single steps.
+   */
+  openBoxFiles?(paths: BoxFilePathSet): Promise<OpenedBoxFiles>;
+}
+
+/**
+ * Takes a box's lock, then reconciles its files: a data file with content wins over a compaction
+ * file, which is deleted; a compaction file beside no data file, or beside an empty one (whose copy
+ * from the compaction file was cut off: a file system without a move creates the file before it
+ * commits the content), becomes the data file. Opens and reads the data file. A failure leaves
+ * nothing taken.
+ */
+export async function openBoxFilesInSteps(
+  fileSystem: BoxFileSystem,
+  { data, compaction, lock: lockPath }: BoxFilePathSet,
+): Promise<OpenedBoxFiles> {
+  // The lock comes first, so a second opener touches none of the files of an open box.
+  const lock = await fileSystem.lock(lockPath);
+  let file: BoxFile | null = null;
+  try {
+    const [hasData, hasCompaction] = await Promise.all([
+      fileSystem.exists(data),
+      fileSystem.exists(compaction),
+    ]);
+    if (hasData) file = await fileSystem.open(data);
+    const restored = hasCompaction && (file === null || (await file.size()) === 0);
+    if (restored) {
+      await file?.close();
+      file = null;
+      await fileSystem.rename(compaction, data);
+    } else if (hasCompaction) {
+      await fileSystem.delete(compaction);
+    }
+    file ??= await fileSystem.open(data);
+    const bytes = await file.read(0, await file.size());
+    return { lock, file, bytes, restored };
+  } catch (error) {
+    try {
+      await file?.close();
+    } finally {
+      await lock.release();
+      await fileSystem.delete(lockPath);
+    }
+    throw error;
+  }
 }

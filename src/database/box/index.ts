@@ -1,13 +1,13 @@
 // The box engine: append-only files of checksummed frames, held in memory while open.
 // The Node file system (tests, tools) is imported from './node_file_system' directly, so the
 // app bundle never pulls in node:fs.
-export type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+export { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockHeldError } from './box_file_system';
 export { BinaryReader } from './binary_reader';
 export { BinaryWriter } from './binary_writer';
 export { crc32 } from './crc32';
 export { type BoxKey, checkKey, encodeFrame } from './frame';
 export { OpfsBoxFileSystem, type OpfsOptions } from './opfs_file_system';
-export { closeAllBoxes, openBox } from './open_box';
+export { type BoxRepairReport, closeAllBoxes, openBox, openBoxes } from './open_box';
 export {
   type BoxEvent,
   type BoxFilePaths,

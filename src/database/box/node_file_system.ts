@@ -1,6 +1,6 @@
 import { constants, promises as fs } from 'node:fs';
 import path from 'node:path';
-import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockHeldError } from './box_file_system';
 
 // Node has no advisory file locks: the lock file holds the holder's process id, and a lock whose
 // process is gone is stale and taken over. Locks of this process are tracked by path as well.
@@ -22,7 +22,10 @@ function errorCode(error: unknown): string | undefined {
  */
 async function createLockFile(file: string): Promise<void> {
   const own = `${file}.${uniqueSuffix()}`;
-  await fs.writeFile(own, String(process.pid));
+  // The id comes first (that is what is read); a token of this lock follows, so that a lock file
+  // made after a stale one is told apart from it even where the file system gives the new file
+  // the old one's inode number.
+  await fs.writeFile(own, `${process.pid} ${uniqueSuffix()}`);
   try {
     await fs.link(own, file);
   } finally {
@@ -30,8 +33,14 @@ async function createLockFile(file: string): Promise<void> {
   }
 }
 
+/** What tells one lock file from another: its inode and its text. */
+interface LockIdentity {
+  readonly inode: number;
+  readonly text: string;
+}
+
 /** The lock file's holder and identity, or null when it is gone. */
-async function readLockFile(file: string): Promise<{ holder: number; inode: number } | null> {
+async function readLockFile(file: string): Promise<({ holder: number } & LockIdentity) | null> {
   let handle: fs.FileHandle;
   try {
     handle = await fs.open(file, 'r');
@@ -41,7 +50,8 @@ async function readLockFile(file: string): Promise<{ holder: number; inode: numb
   }
   try {
     const { ino } = await handle.stat();
-    return { holder: Number.parseInt(await handle.readFile('utf8'), 10), inode: ino };
+    const text = await handle.readFile('utf8');
+    return { holder: Number.parseInt(text, 10), inode: ino, text };
   } finally {
     await handle.close();
   }
@@ -51,7 +61,7 @@ async function readLockFile(file: string): Promise<{ holder: number; inode: numb
  * Moves a stale lock file out of the way, unless another opener replaced it in the meantime: the
  * file moved aside is checked to be the one judged stale, and put back when it is not.
  */
-async function removeStaleLock(file: string, inode: number): Promise<void> {
+async function removeStaleLock(file: string, stale: LockIdentity): Promise<void> {
   const aside = `${file}.stale-${uniqueSuffix()}`;
   try {
     await fs.rename(file, aside);
@@ -60,7 +70,9 @@ async function removeStaleLock(file: string, inode: number): Promise<void> {
     throw error;
   }
   try {
-    if ((await fs.stat(aside)).ino !== inode) await fs.link(aside, file).catch(() => undefined);
+    const moved = { inode: (await fs.stat(aside)).ino, text: await fs.readFile(aside, 'utf8') };
+    if (moved.inode !== stale.inode || moved.text !== stale.text)
+      await fs.link(aside, file).catch(() => undefined);
   } finally {
     await fs.unlink(aside).catch(() => undefined);
   }
@@ -77,12 +89,12 @@ async function takeLock(file: string): Promise<void> {
     }
     const found = await readLockFile(file);
     if (found === null) continue;
-    const { holder, inode } = found;
+    const { holder } = found;
     // A file without a live holder's id (one left by a process that died, or damaged) is stale.
     if (Number.isInteger(holder) && holder !== process.pid && isAlive(holder)) {
-      throw new Error(`The box lock ${file} is held by process ${holder}.`);
+      throw new BoxLockHeldError(`The box lock ${file} is held by process ${holder}.`);
     }
-    await removeStaleLock(file, inode);
+    await removeStaleLock(file, found);
   }
   throw new Error(`The box lock ${file} could not be taken.`);
 }
@@ -184,7 +196,7 @@ export class NodeBoxFileSystem implements BoxFileSystem {
 
   async lock(file: string): Promise<BoxLock> {
     const key = path.resolve(file);
-    if (heldHere.has(key)) throw new Error(`The box lock ${file} is held by this process.`);
+    if (heldHere.has(key)) throw new BoxLockHeldError(`The box lock ${file} is held by this process.`);
     heldHere.add(key);
     try {
       await takeLock(file);

@@ -39,6 +39,7 @@ window.harness = {
   open: async (name) => { const box = await openBox(name, 'database', files, registry); window.boxes[box.name] = box; return box.keys(); },
   openError: (name) => openBox(name, 'database', files, registry).then(() => null, (e) => String(e.message)),
   box: (name) => window.boxes[name],
+  deleteStore: () => files.deleteDirectory('database'),
   frame: (key, value) => Array.from(encodeFrame(registry, key, value === undefined, value)),
   fileBytes, writeFile, listFiles,
 };
@@ -93,6 +94,7 @@ interface Harness {
   usesWorker(): boolean;
   open(name: string): Promise<unknown[]>;
   openError(name: string): Promise<string | null>;
+  deleteStore(): Promise<void>;
   box(name: string): {
     put(key: unknown, value: unknown): Promise<void>;
     delete(key: unknown): Promise<void>;
@@ -152,6 +154,24 @@ it.each(['worker', 'window'])(
   },
 );
 
+it('opens a box afresh after the whole store directory was deleted', async () => {
+  const page = await newPage();
+  const values = await page.evaluate(async () => {
+    await harness.open('gone');
+    await harness.box('gone').put('a', 1);
+    await harness.box('gone').close();
+    await harness.deleteStore();
+    await harness.open('gone');
+    const box = harness.box('gone');
+    await box.put('b', 2);
+    const result = box.values();
+    await box.close();
+    return result;
+  });
+  expect(values).toEqual([2]);
+  await page.close();
+});
+
 it('restores a box left as a compaction file only', async () => {
   const page = await newPage();
   const values = await page.evaluate(async () => {
@@ -168,16 +188,25 @@ it('restores a box left as a compaction file only', async () => {
   await page.close();
 });
 
-it('refuses a box that another tab holds open, until that tab closes it', async () => {
-  const first = await newPage();
-  const second = await newPage();
-  await first.evaluate(() => harness.open('shared'));
-  expect(await second.evaluate(() => harness.openError('shared'))).toMatch(/held by another tab/);
-  await first.evaluate(() => harness.box('shared').close());
-  expect(await second.evaluate(() => harness.openError('shared'))).toBeNull();
-  await first.close();
-  await second.close();
-});
+it.each([
+  ['worker', 'worker'],
+  ['worker', 'window'],
+  ['window', 'worker'],
+])(
+  'refuses a box that another tab holds open, until that tab closes it (files in the %s, then the %s)',
+  async (one, two) => {
+    const first = await newPage();
+    const second = await newPage();
+    if (one === 'window') await first.evaluate(() => harness.useWindowFiles());
+    if (two === 'window') await second.evaluate(() => harness.useWindowFiles());
+    await first.evaluate(() => harness.open('shared'));
+    expect(await second.evaluate(() => harness.openError('shared'))).toMatch(/held by another tab/);
+    await first.evaluate(() => harness.box('shared').close());
+    expect(await second.evaluate(() => harness.openError('shared'))).toBeNull();
+    await first.close();
+    await second.close();
+  },
+);
 
 it.each([
   ['compacting', 'cut', false],
@@ -188,6 +217,8 @@ it.each([
     const first = await newPage();
     await first.evaluate(
       async ([name, restoring]) => {
+        // The window's own copy of files is what is cut off here, not the worker's.
+        harness.useWindowFiles();
         delete (FileSystemFileHandle.prototype as { move?: unknown }).move;
         const hang = () => {
           // Nothing written through a stream to a data file from here on is committed: the page

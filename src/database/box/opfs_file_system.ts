@@ -1,5 +1,14 @@
-import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import {
+  type BoxFile,
+  type BoxFilePathSet,
+  type BoxFileSystem,
+  type BoxLock,
+  BoxLockHeldError,
+  type OpenedBoxFiles,
+  openBoxFilesInSteps,
+} from './box_file_system';
 import { startWorker, WorkerBoxFile, WorkerChannel } from './opfs_worker_client';
+import { takeBoxWebLock } from './web_lock';
 
 function segments(path: string): string[] {
   return path.split('/').filter((part) => part !== '' && part !== '.');
@@ -68,6 +77,9 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   private readonly root: () => Promise<FileSystemDirectoryHandle>;
   private readonly startWorker: (() => Worker) | null;
   private worker: WorkerChannel | null = null;
+  // Directory handles by path, so that each file operation is one call rather than a walk from the
+  // root; a deleted directory is forgotten.
+  private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
   constructor(options: OpfsOptions = {}) {
     this.root = options.root ?? (() => navigator.storage.getDirectory());
@@ -77,6 +89,8 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
         : typeof Worker === 'function'
           ? startWorker
           : null;
+    // Started at once: the worker loads while the boxes take their locks.
+    this.channel();
   }
 
   private channel(): WorkerChannel | null {
@@ -94,10 +108,28 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
     return [...segments(directory), name].join('/');
   }
 
-  private async directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let handle = await this.root();
-    for (const part of parts) handle = await handle.getDirectoryHandle(part, { create });
-    return handle;
+  private directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const path = parts.join('/');
+    const known = this.directories.get(path);
+    if (known) return known;
+    const found =
+      parts.length === 0
+        ? this.root()
+        : this.directory(parts.slice(0, -1), create).then((parent) =>
+            parent.getDirectoryHandle(parts[parts.length - 1], { create }),
+          );
+    this.directories.set(path, found);
+    // A directory that is not there (yet) is looked up again next time.
+    found.catch(() => {
+      if (this.directories.get(path) === found) this.directories.delete(path);
+    });
+    return found;
+  }
+
+  private forgetDirectory(path: string): void {
+    for (const known of [...this.directories.keys()]) {
+      if (known === path || known.startsWith(`${path}/`)) this.directories.delete(known);
+    }
   }
 
   private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
@@ -175,6 +207,7 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
 
   async deleteDirectory(path: string): Promise<void> {
     const parts = segments(path);
+    this.forgetDirectory(parts.join('/'));
     const name = parts.pop();
     if (!name) return;
     try {
@@ -184,21 +217,41 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
     }
   }
 
+  /**
+   * With the worker, a box's whole opening is one request: the worker takes the lock (the same Web
+   * Lock as `lock`, by the same name, so window and worker openers exclude each other), reconciles
+   * and opens the files and answers their bytes. Without it, the single steps in the window.
+   */
+  async openBoxFiles(paths: BoxFilePathSet): Promise<OpenedBoxFiles> {
+    const channel = this.channel();
+    if (channel) {
+      try {
+        const { file, size, bytes, restored } = await channel.call({ op: 'load', paths });
+        return {
+          lock: { release: () => channel.call({ op: 'unlock', path: paths.lock }).then(() => undefined) },
+          file: new WorkerBoxFile(channel, file!, size!),
+          bytes: bytes ?? new Uint8Array(0),
+          restored: restored === true,
+        };
+      } catch (error) {
+        if ((error as Error).name === 'BoxLockHeldError')
+          throw new BoxLockHeldError((error as Error).message);
+        if (!channel.broken) throw error;
+      }
+    }
+    await this.createDirectory(segments(paths.data).slice(0, -1).join('/'));
+    return openBoxFilesInSteps(this, paths);
+  }
+
   async lock(path: string): Promise<BoxLock> {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const granted = await new Promise<boolean>((resolve, reject) => {
-      navigator.locks
-        .request(`box:${path}`, { mode: 'exclusive', ifAvailable: true }, (lock) => {
-          resolve(lock !== null);
-          return lock ? held : undefined;
-        })
-        .catch(reject);
-    });
-    if (!granted) throw new Error(`The box lock ${path} is held by another tab or window.`);
+    const release = await takeBoxWebLock(path);
     try {
-      const writable = await (await this.fileHandle(path, true)).createWritable();
-      await writable.close();
+      // Creating the file is enough; a writable stream (which copies the file) only to empty it.
+      const handle = await this.fileHandle(path, true);
+      if ((await handle.getFile()).size > 0) {
+        const writable = await handle.createWritable();
+        await writable.close();
+      }
     } catch (error) {
       release();
       throw error;

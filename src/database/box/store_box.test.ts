@@ -10,10 +10,11 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BoxFileSystem } from './box_file_system';
+import { crc32 } from './crc32';
 import { FlakyFileSystem } from './flaky_file_system';
 import { encodeFrame } from './frame';
 import { NodeBoxFileSystem } from './node_file_system';
-import { closeAllBoxes, openBox } from './open_box';
+import { closeAllBoxes, openBox, openBoxes } from './open_box';
 import type { BoxEvent, StoreBox } from './store_box';
 import { TypeRegistry } from './type_registry';
 
@@ -141,6 +142,49 @@ describe('opening', () => {
     expect(readFileSync(dataFile())).toEqual(bytes);
     expect(existsSync(path.join(directory, 'test.lock'))).toBe(false);
     await expect(open()).rejects.toThrow('unknown typeId: 40');
+  });
+});
+
+describe('opening several boxes side by side', () => {
+  const undecodable = (typeByte: number) => {
+    const bytes = Buffer.from([14, 0, 0, 0, 0, 1, 0, 0, 0, typeByte, 0, 0, 0, 0]);
+    bytes.writeUInt32LE(crc32(bytes, 0, 10), 10);
+    return bytes;
+  };
+
+  it('reports repairs and the first failure in the order given, and leaves no box open after a failure', async () => {
+    const good = encodeFrame(registry, 'a', false, 'x');
+    // c is restored from its compaction file, a and d have damaged tails, b and e cannot be read:
+    // the failure reported is b's, the first in order.
+    writeFileSync(dataFile('a'), frames(good, new Uint8Array([9])));
+    writeFileSync(dataFile('b'), undecodable(40));
+    writeFileSync(`${dataFile('c')}c`, good);
+    writeFileSync(dataFile('d'), frames(good, new Uint8Array([9])));
+    writeFileSync(dataFile('e'), undecodable(41));
+    const reports: string[] = [];
+    const report = (message: string) => reports.push(message);
+
+    await expect(openBoxes(['c', 'a', 'b', 'e', 'd'], directory, files, registry, report)).rejects.toThrow(
+      'unknown typeId: 40',
+    );
+    expect(reports).toEqual([
+      'Restoring compacted file.',
+      'Recovering corrupted box.',
+      'Recovering corrupted box.',
+    ]);
+    expect(readdirSync(directory).filter((name) => name.endsWith('.lock'))).toEqual([]);
+
+    reports.length = 0;
+    rmSync(dataFile('b'));
+    rmSync(dataFile('e'));
+    const boxes = await openBoxes(['d', 'b', 'a'], directory, files, registry, report);
+    expect(boxes.map((box) => [box.name, box.size])).toEqual([
+      ['d', 1],
+      ['b', 0],
+      ['a', 1],
+    ]);
+    expect(reports).toEqual([]);
+    await closeAllBoxes();
   });
 });
 

@@ -1,5 +1,11 @@
 import { BinaryWriter } from './binary_writer';
-import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import {
+  type BoxFile,
+  type BoxFilePathSet,
+  type BoxFileSystem,
+  type BoxLock,
+  openBoxFilesInSteps,
+} from './box_file_system';
 import { type BoxKey, checkKey, decodeFrames, writeFrame } from './frame';
 import { compactBoxFile } from './compaction';
 import type { TypeRegistry } from './type_registry';
@@ -40,11 +46,7 @@ interface PendingFrame {
 export type BoxPut = readonly [key: BoxKey, value: unknown, kind?: ValueKind];
 
 /** The names of a box's three files. */
-export interface BoxFilePaths {
-  readonly data: string;
-  readonly compaction: string;
-  readonly lock: string;
-}
+export type BoxFilePaths = BoxFilePathSet;
 
 /** The files of box `name` in `directory`: ".box", ".boxc" and ".lock". */
 export function boxFilePaths(name: string, directory: string, fileSystem: BoxFileSystem): BoxFilePaths {
@@ -113,26 +115,16 @@ export class StoreBox {
     readonly registry: TypeRegistry,
   ) {}
 
-  /** Locks, reconciles, reads and repairs the files; see `openBox`. */
-  async load(): Promise<void> {
-    const { data, compaction, lock } = this.paths;
-    // The lock comes first, so a second opener touches none of the files of an open box.
-    this.lock = await this.fileSystem.lock(lock);
+  /** Locks, reconciles, reads and repairs the files, telling `report` of each repair; see `openBox`. */
+  async load(report: (message: string) => void = console.log): Promise<void> {
+    const opened = this.fileSystem.openBoxFiles
+      ? await this.fileSystem.openBoxFiles(this.paths)
+      : await openBoxFilesInSteps(this.fileSystem, this.paths);
+    this.lock = opened.lock;
+    this.file = opened.file;
+    if (opened.restored) report('Restoring compacted file.');
     try {
-      if (await this.fileSystem.exists(compaction)) {
-        // An empty data file beside a compaction file is one whose copy from the compaction file
-        // was cut off (a file system without a move creates the file before it commits the
-        // content): the compaction file is still the box. Any other data file is.
-        if ((await this.fileSystem.exists(data)) && !(await this.fileIsEmpty(data))) {
-          await this.fileSystem.delete(compaction);
-        } else {
-          console.log('Restoring compacted file.');
-          await this.fileSystem.rename(compaction, data);
-        }
-      }
-      this.file = await this.fileSystem.open(data);
-      const size = await this.file.size();
-      const bytes = await this.file.read(0, size);
+      const bytes = opened.bytes;
       const entries = this.entries;
       const end = decodeFrames(bytes, this.registry, (key, value, deleted, offset, length) => {
         if (deleted) {
@@ -145,22 +137,13 @@ export class StoreBox {
         }
       });
       if (end < bytes.length) {
-        console.log('Recovering corrupted box.');
-        await this.file.truncate(end);
+        report('Recovering corrupted box.');
+        await opened.file.truncate(end);
       }
       this.writeOffset = end;
     } catch (error) {
       await this.releaseFiles();
       throw error;
-    }
-  }
-
-  private async fileIsEmpty(path: string): Promise<boolean> {
-    const file = await this.fileSystem.open(path);
-    try {
-      return (await file.size()) === 0;
-    } finally {
-      await file.close();
     }
   }
 

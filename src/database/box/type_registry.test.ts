@@ -25,7 +25,7 @@ class Indexer {
   constructor(
     readonly displayName = '',
     readonly host = '',
-    readonly headers = new Map<string, string>(),
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 class SpecialIndexer extends Indexer {}
@@ -38,19 +38,20 @@ class Log {
   ) {}
 }
 
-function createRegistry(): TypeRegistry {
-  const registry = new TypeRegistry();
+function createRegistry(generatedReaders = true): TypeRegistry {
+  const registry = new TypeRegistry(generatedReaders);
   registry.registerEnum({ typeId: 25, valueType: Module, values: Module.values, fallback: Module.DASHBOARD });
   registry.registerRecord<Indexer>({
     typeId: 1,
     valueType: Indexer,
     // Written in this order, which is not ascending by number.
     fields: [
-      { number: 3, name: 'headers', kind: K.map('text', 'text'), default: () => new Map() },
+      { number: 3, name: 'headers', kind: K.map('text', 'text'), default: () => ({}) },
       { number: 0, name: 'displayName', kind: 'text', default: '' },
       { number: 1, name: 'host', kind: 'text', default: '' },
     ],
-    create: (v) => new Indexer(v.displayName as string, v.host as string, v.headers as Map<string, string>),
+    create: (v) =>
+      new Indexer(v.displayName as string, v.host as string, v.headers as Record<string, string>),
   });
   registry.registerRecord<Log>({
     typeId: 23,
@@ -73,9 +74,10 @@ function write(value: unknown, kind?: ValueKind): string {
   return hex(writer.toBytes());
 }
 
-function read(bytes: string): unknown {
-  return new BinaryReader(registry, bytesOf(bytes)).readValue();
+function readWith(bytes: string, from: TypeRegistry): unknown {
+  return new BinaryReader(from, bytesOf(bytes)).readValue();
 }
+const read = (bytes: string) => readWith(bytes, registry);
 
 describe('adapter registry', () => {
   it.each([
@@ -104,9 +106,16 @@ describe('adapter registry', () => {
   });
 });
 
-describe('field-numbered records', () => {
+// Generated straight-line readers and the loop over the fields follow the same rules.
+describe.each([
+  ['generated', registry],
+  ['looped', createRegistry(false)],
+])('field-numbered records, %s reader', (_, registry) => {
+  const read = (bytes: string) => readWith(bytes, registry);
+
   it('writes every field in the record order and reads them back', () => {
-    const indexer = new Indexer('Geek', 'https://x', new Map([['a', 'b']]));
+    // A map of texts comes back as a plain object, a header named "__proto__" among its keys.
+    const indexer = new Indexer('Geek', 'https://x', JSON.parse('{"a":"b","__proto__":"c"}'));
     const bytes = write(indexer);
     expect(bytes.slice(0, 11)).toBe('21 03 03 0B');
     expect(read(bytes)).toEqual(indexer);
@@ -131,11 +140,16 @@ describe('field-numbered records', () => {
       'Field timestamp of Log',
     ],
     [
+      'a header map holding a number',
+      '21 01 03 0B 01 00 00 00 04 01 00 00 00 61 01 00 00 00 00 00 00 F0 3F',
+      'Field headers of Indexer holds a Map.',
+    ],
+    [
       'an enum of another type',
       '37 02 00 01 00 00 00 00 00 00 F0 3F 01 04 01 00 00 00 61',
       'Field type of Log',
     ],
-  ])('fails on %s', (_, bytes, message) => {
+  ])('fails on %s', (_case, bytes, message) => {
     expect(() => read(bytes)).toThrow(message);
   });
 });

@@ -1,6 +1,7 @@
 import type { BinaryReader } from './binary_reader';
-import { type BinaryWriter, typeName } from './binary_writer';
-import { TypeByte, type ValueKind } from './value_kind';
+import type { BinaryWriter } from './binary_writer';
+import { isInstance, RecordAdapter } from './record_adapter';
+import type { ValueKind } from './value_kind';
 
 /** The class of a stored value (a private constructor is fine: only its prototype is used). */
 export interface ValueType<T> {
@@ -22,6 +23,10 @@ export interface RecordField {
   readonly number: number;
   /** The record's property holding the field. */
   readonly name: string;
+  /**
+   * The field's declared kind. A map of texts to texts reaches `create` as a plain object of own
+   * properties (the form in which records keep request headers), not as a Map.
+   */
   readonly kind: ValueKind;
   /** The value of a missing or null field; a function is called for a fresh value each time. */
   readonly default?: unknown;
@@ -44,124 +49,6 @@ export interface EnumAdapterOptions<T extends { readonly code: number }> {
   readonly valueType: ValueType<T>;
   readonly values: readonly T[];
   readonly fallback: T;
-}
-
-function isInstance(value: unknown, type: ValueType<unknown>): boolean {
-  const prototype: unknown = type.prototype;
-  return (
-    typeof prototype === 'object' &&
-    prototype !== null &&
-    Object.prototype.isPrototypeOf.call(prototype, value as object)
-  );
-}
-
-function conforms(kind: ValueKind, value: unknown, registry: TypeRegistry): boolean {
-  if (value === null) return true;
-  if (typeof kind === 'string') {
-    switch (kind) {
-      case 'integer':
-        return Number.isInteger(value);
-      case 'double':
-        return typeof value === 'number';
-      case 'bool':
-        return typeof value === 'boolean';
-      case 'text':
-        return typeof value === 'string';
-      case 'bytes':
-        return value instanceof Uint8Array;
-      case 'dynamic':
-        return true;
-    }
-  }
-  if ('list' in kind)
-    return Array.isArray(value) && value.every((item) => conforms(kind.list, item, registry));
-  if ('map' in kind) {
-    if (!(value instanceof Map)) return false;
-    for (const [k, v] of value)
-      if (!conforms(kind.map[0], k, registry) || !conforms(kind.map[1], v, registry)) return false;
-    return true;
-  }
-  const adapter = registry.adapterFor(kind.stored);
-  return adapter !== null && isInstance(value, adapter.valueType);
-}
-
-/** The type byte a field's declared kind allows, or null when several are possible. */
-function expectedTypeByte(kind: ValueKind): number | null {
-  switch (kind) {
-    case 'integer':
-      return TypeByte.integer;
-    case 'double':
-      return TypeByte.double;
-    case 'bool':
-      return TypeByte.bool;
-    case 'text':
-      return TypeByte.text;
-    case 'bytes':
-      return TypeByte.bytes;
-    case 'dynamic':
-      return null;
-  }
-  if ('map' in kind) return TypeByte.map;
-  if ('stored' in kind) return TypeByte.storedBase + kind.stored;
-  return null;
-}
-
-class RecordAdapter<T> implements TypeAdapter<T> {
-  readonly typeId: number;
-  readonly valueType: ValueType<T>;
-
-  constructor(
-    private readonly options: RecordAdapterOptions<T>,
-    private readonly registry: TypeRegistry,
-  ) {
-    this.typeId = options.typeId;
-    this.valueType = options.valueType;
-  }
-
-  read(reader: BinaryReader): T {
-    const count = reader.readByte();
-    const stored = new Map<number, { value: unknown; typeByte: number }>();
-    for (let i = 0; i < count; i++) {
-      const number = reader.readByte();
-      const value = reader.readValue();
-      stored.set(number, { value, typeByte: reader.lastTypeByte });
-    }
-    const values: Record<string, unknown> = {};
-    for (const field of this.options.fields) {
-      const entry = stored.get(field.number);
-      let value = entry?.value;
-      if (value instanceof Uint8Array && typeof field.kind === 'object' && 'list' in field.kind)
-        value = Array.from(value);
-      if (value === null || value === undefined) {
-        if ('default' in field) {
-          value = typeof field.default === 'function' ? (field.default as () => unknown)() : field.default;
-        } else if (field.nullable) {
-          value = null;
-        } else {
-          throw new Error(`Field ${field.name} of ${this.valueType.name} is missing.`);
-        }
-      } else {
-        const typeByte = expectedTypeByte(field.kind);
-        if (
-          (typeByte !== null && entry!.typeByte !== typeByte) ||
-          !conforms(field.kind, value, this.registry)
-        ) {
-          throw new Error(`Field ${field.name} of ${this.valueType.name} holds a ${typeName(value)}.`);
-        }
-      }
-      values[field.name] = value;
-    }
-    return this.options.create(values);
-  }
-
-  write(writer: BinaryWriter, value: T): void {
-    const fields = this.options.fields;
-    writer.writeByte(fields.length);
-    for (const field of fields) {
-      writer.writeByte(field.number);
-      writer.writeValue((value as Record<string, unknown>)[field.name], field.kind);
-    }
-  }
 }
 
 class EnumAdapter<T extends { readonly code: number }> implements TypeAdapter<T> {
@@ -188,6 +75,14 @@ class EnumAdapter<T extends { readonly code: number }> implements TypeAdapter<T>
 export class TypeRegistry {
   private readonly byId = new Map<number, TypeAdapter>();
 
+  constructor(
+    /**
+     * Whether record readers are generated as straight-line code (where the page allows it);
+     * false reads with the same rules in a loop over the fields (tests of both forms).
+     */
+    private readonly generatedReaders = true,
+  ) {}
+
   /** Registers an adapter; a type id outside 0 to 223 or registered before is refused. */
   register<T>(adapter: TypeAdapter<T>): void {
     const id = adapter.typeId;
@@ -198,7 +93,7 @@ export class TypeRegistry {
 
   /** Registers a field-numbered record. */
   registerRecord<T>(options: RecordAdapterOptions<T>): void {
-    this.register(new RecordAdapter(options, this));
+    this.register(new RecordAdapter(options, this, this.generatedReaders));
   }
 
   /** Registers a one-byte enum. */

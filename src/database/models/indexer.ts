@@ -50,7 +50,9 @@ export class MoruIndexer extends StoredRecord {
 
   /** Builds an indexer from its stored field values. */
   static fromStored(values: Record<string, unknown>): MoruIndexer {
-    return new MoruIndexer({ ...values, headers: headersFromMap(values.headers) } as MoruIndexerFields);
+    // The reader hands over a fresh object of its own: its header map is turned in place.
+    values.headers = headersFromMap(values.headers);
+    return new MoruIndexer(values as MoruIndexerFields);
   }
 
   /** The API key goes under "key". */

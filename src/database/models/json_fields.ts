@@ -31,6 +31,6 @@ export function readHeadersJson(json: Record<string, unknown>, name: string): Mo
 
 /** A stored header map (read back as a Map of texts) as a header object. */
 export function headersFromMap(value: unknown): MoruHeaders {
-  if (value instanceof Map) return Object.fromEntries(value as Map<string, string>);
+  if (value instanceof Map) return value.size === 0 ? {} : Object.fromEntries(value as Map<string, string>);
   return { ...((value as MoruHeaders | null | undefined) ?? {}) };
 }

@@ -172,10 +172,10 @@ export class MoruProfile extends StoredRecord {
 
   /** Builds a profile from its stored field values (header maps arrive as maps). */
   static fromStored(values: Record<string, unknown>): MoruProfile {
-    const fields: Record<string, unknown> = { ...values };
+    // The reader hands over a fresh object of its own: its header maps are turned in place.
     for (const field of PROFILE_FIELDS)
-      if (field.kind === MAP) fields[field.name] = headersFromMap(values[field.name]);
-    return new MoruProfile(fields as MoruProfileFields);
+      if (field.kind === MAP) values[field.name] = headersFromMap(values[field.name]);
+    return new MoruProfile(values as MoruProfileFields);
   }
 
   /** Whether any module this build offers is set up. */

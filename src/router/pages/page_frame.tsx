@@ -3,7 +3,7 @@ import { MoruAppBar } from '@/widgets/ui/app_bar';
 import { MoruMessage } from '@/widgets/ui/message';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
-import { MoruDrawer } from '@/widgets/ui/drawer';
+import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 
 /** The frame of the router's own pages: the app's scaffold with the title, and the kit's message. */

@@ -28,12 +28,22 @@ export interface MoruLocaleHostOptions {
 
 const SAVED_LOCALE_KEY = 'moruvel.locale';
 
+async function fetchTexts(path: string, tag: string): Promise<Record<string, string>> {
+  const response = await fetch(new URL(`${path}/${tag}.json`, document.baseURI));
+  if (!response.ok) throw new Error(`Unable to load the ${tag} texts (${response.status})`);
+  return (await response.json()) as Record<string, string>;
+}
+
+// Texts asked for ahead of the host's start, by file; each is handed out once.
+const early = new Map<string, Promise<Record<string, string>>>();
+
 /** The translation files ship in the asset folder as one JSON object of key to text per locale tag. */
 function fetchLoader(path: string): MoruTextsLoader {
-  return async (tag) => {
-    const response = await fetch(new URL(`${path}/${tag}.json`, document.baseURI));
-    if (!response.ok) throw new Error(`Unable to load the ${tag} texts (${response.status})`);
-    return (await response.json()) as Record<string, string>;
+  return (tag) => {
+    const file = `${path}/${tag}.json`;
+    const fetched = early.get(file);
+    early.delete(file);
+    return fetched ?? fetchTexts(path, tag);
   };
 }
 
@@ -42,6 +52,24 @@ function storage(): Storage | null {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
     return null;
+  }
+}
+
+/**
+ * Starts fetching the texts the host will load first (the saved locale's and the fallback's), so
+ * that they arrive while the rest of the start-up runs. A failed fetch is fetched again by the host.
+ */
+export function prefetchTexts(
+  options: Pick<MoruLocaleHostOptions, 'supportedLocales' | 'fallbackLocale' | 'path'>,
+): void {
+  if (typeof fetch !== 'function' || typeof document === 'undefined') return;
+  const saved = storage()?.getItem(SAVED_LOCALE_KEY);
+  const tags = new Set([localeTag(options.fallbackLocale)]);
+  if (options.supportedLocales.some((locale) => localeTag(locale) === saved)) tags.add(saved!);
+  for (const tag of tags) {
+    const fetched = fetchTexts(options.path, tag);
+    fetched.catch(() => early.delete(`${options.path}/${tag}.json`));
+    early.set(`${options.path}/${tag}.json`, fetched);
   }
 }
 

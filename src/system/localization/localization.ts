@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { MoruLocaleHost, type MoruTextsLoader } from '@/system/localization/locale_host';
+import { MoruLocaleHost, prefetchTexts, type MoruTextsLoader } from '@/system/localization/locale_host';
 import { MoruLanguage, type MoruLocale } from '@/system/localization/language';
 
 /** Which languages this build offers, and the host's settings. */
@@ -14,13 +14,25 @@ export class MoruLocalization {
     return MoruLocalization.supportedLanguages.map((language) => language.locale);
   }
 
+  /** Where the translation files ship. */
+  static readonly path = 'assets/localization';
+
+  /** Starts fetching the texts the start-up will load, ahead of `initialize`. */
+  static prefetch(): void {
+    prefetchTexts({
+      supportedLocales: MoruLocalization.supportedLocales,
+      fallbackLocale: MoruLocalization.fallbackLocale,
+      path: MoruLocalization.path,
+    });
+  }
+
   /** Prepares the host: restores the saved locale and loads its texts. */
   static async initialize(loader?: MoruTextsLoader): Promise<void> {
     await MoruLocaleHost.initialize({
       supportedLocales: MoruLocalization.supportedLocales,
       fallbackLocale: MoruLocalization.fallbackLocale,
       startLocale: MoruLocalization.fallbackLocale,
-      path: 'assets/localization',
+      path: MoruLocalization.path,
       loader,
     });
   }
@@ -46,5 +58,19 @@ export function tr(key: string, args: readonly unknown[] = []): string {
 export const translatedName = {
   get readable(): string {
     return tr((this as unknown as { displayKey: string }).displayKey);
+  },
+};
+
+/**
+ * An enum extension for members declared with a plain `label` or with a translation key
+ * `displayKey`: `readable` is the label as it stands, or the key's text in the current language.
+ *
+ *   AGE: { key: 'age', code: 0, label: 'Age' },
+ *   WORD_SCORE: { key: 'word_score', code: 6, label: 'Word Score', displayKey: 'sonarr.WordScore' },
+ */
+export const labelledName = {
+  get readable(): string {
+    const { label, displayKey } = this as unknown as { label: string; displayKey?: string };
+    return displayKey ? tr(displayKey) : label;
   },
 };

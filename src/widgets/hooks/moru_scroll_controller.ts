@@ -93,3 +93,13 @@ export class MoruScrollController {
     this.elements.clear();
   }
 }
+
+/**
+ * The scroll controllers of a home's tabs, one per tab in tab order: made on first use and kept
+ * for the whole run, so the app bar, the tab bar and each tab's list share them.
+ */
+export function keptScrollControllers(count: number): () => readonly MoruScrollController[] {
+  let controllers: readonly MoruScrollController[] | null = null;
+  return () =>
+    (controllers ??= Object.freeze(Array.from({ length: count }, () => new MoruScrollController())));
+}

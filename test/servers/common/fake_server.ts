@@ -60,7 +60,8 @@ export interface FakeServerOptions<D> {
    * preflight is allowed), or only with these request headers.
    */
   cors?: CorsMode;
-  contract?: OpenApiContract;
+  /** The service's published API document, or a check of its own of what the document says. */
+  contract?: ServiceContract;
   /** The reply to a request body that breaks the document, given the problems found. */
   refuseBody?: (problems: string[]) => Reply;
   caseSensitive?: boolean;
@@ -71,6 +72,9 @@ export interface FakeServerOptions<D> {
 }
 
 export type CorsMode = 'any' | 'none' | 'simple' | { readonly headers: readonly string[] };
+
+/** What the harness checks requests and replies with: an OpenAPI document, or a service's own. */
+export type ServiceContract = Pick<OpenApiContract, 'checkRequest' | 'checkReply'>;
 
 export interface KeyCheck {
   /** `path` is below the prefix, as sent; a server with public endpoints lets them through. */

@@ -3,7 +3,7 @@ import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruLogger } from '@/system/logger';
 import { tr } from '@/system/localization/localization';
 import { MoruState, useModuleState } from '@/system/state';
-import { useFuture, useLoggedFailure } from '@/system/use_future';
+import { useFuture, useFailureLog } from '@/system/use_future';
 import { orDash } from '@/utils/display_text';
 import { useListenable } from '@/widgets/hooks/use_listenable';
 import { MoruAppBar, moruAppBarHeight } from '@/widgets/ui/app_bar/moru_app_bar';
@@ -137,7 +137,7 @@ function MoviePicker({
   useListenable(state);
   const radarr = useModuleState(RadarrState);
   const movies = useFuture(radarr.movies);
-  useLoggedFailure(movies, 'Unable to fetch Radarr movies');
+  useFailureLog(movies, 'Unable to fetch Radarr movies');
   const box = (child: ReactNode) => (
     <div style={{ minHeight: 160, display: 'flex', flexDirection: 'column' }}>{child}</div>
   );

@@ -7,7 +7,13 @@ import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
-import { start } from '@/widgets/overlay/test_support';
+import {
+  dismissDialog,
+  pressInDialog,
+  shownSnackbars,
+  start,
+  topDialog,
+} from '@/widgets/overlay/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -52,9 +58,6 @@ afterEach(() => {
   MoruState.registry.dispose();
 });
 
-const dialog = () => screen.getAllByRole('dialog').at(-1)!;
-const dismiss = () => fireEvent.keyDown(dialog(), { key: 'Escape' });
-const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
 const commands = () =>
   radarr.requestsTo('POST command').map((request) => (request.body as { name: string }).name);
 const path = () => router.state.location.pathname;
@@ -62,9 +65,9 @@ const path = () => router.state.location.pathname;
 describe('the pickers', () => {
   test('list their actions with icons; dismissed they answer none', async () => {
     let global = start(() => RadarrDialogs.globalSettings());
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Settings');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Settings');
     expect(
-      within(dialog())
+      within(topDialog())
         .getAllByRole('button')
         .map((tile) => tile.textContent),
     ).toEqual([
@@ -75,10 +78,10 @@ describe('the pickers', () => {
       'Backup Database',
       'Cancel',
     ]);
-    dismiss();
+    dismissDialog();
     await expect(global).resolves.toEqual({ confirmed: false, value: null });
     global = start(() => RadarrDialogs.globalSettings());
-    fireEvent.click(within(dialog()).getByText('Update Library'));
+    fireEvent.click(within(topDialog()).getByText('Update Library'));
     await expect(global).resolves.toEqual({
       confirmed: true,
       value: RadarrGlobalSettingsType.UPDATE_LIBRARY,
@@ -87,8 +90,8 @@ describe('the pickers', () => {
     const movie = start(() =>
       RadarrDialogs.movieSettings(new RadarrMovie({ title: 'Dune', monitored: false })),
     );
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Dune');
-    press('Cancel');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Dune');
+    pressInDialog('Cancel');
     await expect(movie).resolves.toEqual({ confirmed: false, value: null });
   });
 
@@ -104,7 +107,7 @@ describe('the pickers', () => {
       text,
     ]);
     const answer = start(() => RadarrDialogs.movieSettings(movie));
-    const tile = within(dialog()).getByText(text).closest('[role=button]') as HTMLElement;
+    const tile = within(topDialog()).getByText(text).closest('[role=button]') as HTMLElement;
     expect(within(tile).getByTestId(icon)).toBeInTheDocument();
     fireEvent.click(tile);
     await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });
@@ -130,14 +133,17 @@ describe('the module menu', () => {
     await act(() => RadarrGlobalSettingsType.RUN_RSS_SYNC.execute());
     await act(() => RadarrGlobalSettingsType.BACKUP_DATABASE.execute());
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup']));
+    // The snackbars of commands started without waiting show once the server took them.
+    await waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toContain('Backing Up Database…'));
 
     let done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
-    press('Cancel');
+    pressInDialog('Cancel');
     await done;
     done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
-    press('Search');
+    pressInDialog('Search');
     await done;
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup', 'MissingMoviesSearch']));
+    await waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toContain('Searching…'));
   });
 });
 
@@ -168,12 +174,12 @@ describe("a movie's menu", () => {
     const movie = await held(3);
 
     let done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
-    press('Cancel');
+    pressInDialog('Cancel');
     await done;
     expect(radarr.requestsTo('DELETE movie/*')).toEqual([]);
 
     done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
-    press('Remove');
+    pressInDialog('Remove');
     await done;
     await waitFor(() => expect(path()).toBe('/radarr'));
     expect(radarr.requestsTo('DELETE movie/*').map((request) => request.query)).toMatchObject([
@@ -188,7 +194,7 @@ describe("a movie's menu", () => {
     radarr.fail('DELETE movie/*', 500);
     const done = start(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
-    press('Remove');
+    pressInDialog('Remove');
     await done;
     await waitFor(() => expect(radarr.requestsTo('GET movie')).toHaveLength(1));
     expect(path()).toBe('/radarr/movie/3');

@@ -1,4 +1,3 @@
-import { arrMediaCoverURL } from '@/api/common/arr';
 import type { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityDefinition } from '@/api/radarr/models/radarr_quality_definition';
@@ -134,11 +133,6 @@ export class RadarrState extends MoruConnectionModuleState<RadarrAPI, RadarrView
 
   getFanartURL(id: number | null | undefined): string | null {
     return this.mediaCoverURL(id, 'fanart-360.jpg');
-  }
-
-  private mediaCoverURL(id: number | null | undefined, file: string): string | null {
-    if (!this.enabled || id == null) return null;
-    return arrMediaCoverURL(this.host, this.apiKey, 'v3', `${id}/${file}`);
   }
 
   private derive(movies: Promise<RadarrMovie[]>): void {

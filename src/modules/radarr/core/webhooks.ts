@@ -1,10 +1,10 @@
 import { MoruModule } from '@/modules';
-import { MoruLogger } from '@/system/logger';
-import { MoruWebhooks, type MoruWebhookData } from '@/system/webhooks';
+import { parseWholeNumber } from '@/utils/whole_number';
+import { MoruEventWebhooks, type MoruWebhookEvents } from '@/system/webhooks';
 import { RadarrRoutes } from '../route_table';
 
 /** The Radarr events a push message names in its "event" field, and what opening one shows. */
-const EVENTS: Readonly<Record<string, (data: MoruWebhookData) => Promise<void>>> = {
+const EVENTS: MoruWebhookEvents = {
   Download: (data) => goToMovieDetails(data.id),
   Grab: () => RadarrRoutes.QUEUE.go({ buildTree: true }),
   Health: () => RadarrRoutes.SYSTEM_STATUS.go({ buildTree: true }),
@@ -14,8 +14,8 @@ const EVENTS: Readonly<Record<string, (data: MoruWebhookData) => Promise<void>>>
 
 /** Any whole number opens that movie, whether the catalogue holds it or not; anything else the module. */
 function goToMovieDetails(id: string | undefined): Promise<void> {
-  const movie = id !== undefined && /^[+-]?\d+$/.test(id) ? Number.parseInt(id, 10) : NaN;
-  if (!Number.isSafeInteger(movie)) return MoruModule.RADARR.launch();
+  const movie = parseWholeNumber(id);
+  if (movie === null) return MoruModule.RADARR.launch();
   return RadarrRoutes.MOVIE.go({ params: { movie }, buildTree: true });
 }
 
@@ -23,14 +23,8 @@ function goToMovieDetails(id: string | undefined): Promise<void> {
  * Opens the screen that fits a Radarr push message once the user taps it: the queue for a grab,
  * the system status for a health alert, the movie for a download or rename, the module otherwise.
  */
-export class RadarrWebhooks extends MoruWebhooks {
-  async handle(data: MoruWebhookData): Promise<void> {
-    const event = data.event;
-    const action = event === undefined ? undefined : Object.hasOwn(EVENTS, event) ? EVENTS[event] : undefined;
-    if (!action) {
-      MoruLogger.warning(`Unknown event type: ${event ?? 'null'}`);
-      return;
-    }
-    await action(data);
+export class RadarrWebhooks extends MoruEventWebhooks {
+  constructor() {
+    super(EVENTS);
   }
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
+import { useScrollRestoration } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
@@ -53,6 +54,8 @@ export function RadarrScheduleTile({
 }
 
 export interface RadarrScheduleListProps {
+  /** Names the list among the screen's lists, for its scroll position to be kept. */
+  name: string;
   /** The list of the state the page shows. */
   list: (radarr: RadarrState) => Promise<RadarrMovie[]> | null;
   failureLog: string;
@@ -65,12 +68,14 @@ export interface RadarrScheduleListProps {
  * the quality profiles; a refresh fetches the catalogue and the profiles again.
  */
 export function RadarrScheduleList({
+  name,
   list,
   failureLog,
   controller,
   tile,
 }: RadarrScheduleListProps): ReactNode {
   const radarr = useModuleState(RadarrState);
+  const restoration = useScrollRestoration(name);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const refresh = () => {
     radarr.fetchMovies();
@@ -93,6 +98,7 @@ export function RadarrScheduleList({
               itemCount={movies.length}
               itemExtent={MoruBlock.calculateItemExtent(RADARR_SCHEDULE_TILE_LINES)}
               controller={controller}
+              restoration={restoration}
               itemKey={(index) => movies[index].id ?? `index-${index}`}
               itemBuilder={(index) => tile(movies[index], qualityProfileOf(movies[index], profiles))}
             />

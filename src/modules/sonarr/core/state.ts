@@ -1,5 +1,14 @@
+import type { SonarrCalendar } from '@/api/sonarr/models/calendar/calendar';
+import type { SonarrLanguageProfile } from '@/api/sonarr/models/profile/language_profile';
+import type { SonarrQualityProfile } from '@/api/sonarr/models/profile/quality_profile';
+import type { SonarrRootFolder } from '@/api/sonarr/models/root_folder/root_folder';
+import type { SonarrSeries } from '@/api/sonarr/models/series/series';
+import type { SonarrTag } from '@/api/sonarr/models/tag/tag';
+import type { SonarrMissing } from '@/api/sonarr/models/wanted_missing/missing';
+import type { SonarrAPI } from '@/api/sonarr/sonarr_api';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import { MoruConnectionModuleState } from '@/system/connection_module_state';
+import { MoruLogger } from '@/system/logger';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import type { SonarrSeriesFilter } from './types/filter_series';
 import type { SonarrSeriesSorting } from './types/sorting_series';
@@ -13,15 +22,41 @@ export interface SonarrView {
   seriesSortAscending: boolean;
 }
 
+/** The library by series id, in the server's order. */
+export type SonarrSeriesMap = Map<number, SonarrSeries>;
+
+const DAY = 86_400_000;
+
+/** The library keyed by id; a later series with the same id replaces the earlier one. */
+function byId(list: SonarrSeries[]): SonarrSeriesMap {
+  const map: SonarrSeriesMap = new Map();
+  for (const series of list) {
+    if (series.id == null) throw new TypeError('A series of the library has no id');
+    map.set(series.id, series);
+  }
+  return map;
+}
+
 /**
- * The Sonarr module state: the Sonarr connection of the active profile and the catalogue's view
- * choices, which start from the stored defaults. Its `enabled` flag guards every Sonarr screen.
- * The fetched data joins it with the module's screens.
+ * The one state of the Sonarr module: the active profile's Sonarr connection, the client built from
+ * it, the catalogue's view choices, and every shared fetch as a promise that all Sonarr screens wait
+ * on, so they all show the same data. Actions change the held library in place (`setSingleSeries`,
+ * `removeSingleSeries`) rather than fetching it again.
  */
-export class SonarrState extends MoruConnectionModuleState<object, SonarrView> {
+export class SonarrState extends MoruConnectionModuleState<SonarrAPI, SonarrView> {
+  series: Promise<SonarrSeriesMap> | null = null;
+  missing: Promise<SonarrMissing> | null = null;
+  upcoming: Promise<SonarrCalendar[]> | null = null;
+  qualityProfiles: Promise<SonarrQualityProfile[]> | null = null;
+  /** Never fails: a server without language profiles (Sonarr v4) gives an empty list. */
+  languageProfiles: Promise<SonarrLanguageProfile[]> | null = null;
+  rootFolders: Promise<SonarrRootFolder[]> | null = null;
+  tags: Promise<SonarrTag[]> | null = null;
+
   constructor() {
     super({
       service: 'sonarr',
+      client: () => import('@/api/sonarr/sonarr_api').then((module) => module.SonarrAPI),
       view: {
         seriesSearchQuery: '',
         seriesViewType: SonarrDatabase.DEFAULT_VIEW_SERIES.read(),
@@ -31,5 +66,97 @@ export class SonarrState extends MoruConnectionModuleState<object, SonarrView> {
       },
     });
     this.reset();
+  }
+
+  protected override start(): void {
+    this.fetchAllSeries();
+    this.fetchUpcoming();
+    this.fetchMissing();
+    this.fetchRootFolders();
+    this.fetchQualityProfiles();
+    this.fetchLanguageProfiles();
+    this.fetchTags();
+  }
+
+  fetchAllSeries(): void {
+    this.load('series', (api) => api.series.getAll().then(byId));
+  }
+
+  /** The episodes airing from now to the end of the upcoming window. */
+  fetchUpcoming(): void {
+    this.load('upcoming', (api) => {
+      const start = new Date();
+      const end = new Date(start.getTime() + SonarrDatabase.UPCOMING_FUTURE_DAYS.read() * DAY);
+      return api.calendar.get(start, end);
+    });
+  }
+
+  fetchMissing(): void {
+    this.load('missing', (api) => api.wanted.getMissing(SonarrDatabase.CONTENT_PAGE_SIZE.read()));
+  }
+
+  fetchRootFolders(): void {
+    this.load('rootFolders', (api) => api.rootFolder.get());
+  }
+
+  fetchQualityProfiles(): void {
+    this.load('qualityProfiles', (api) => api.profile.getQualityProfiles());
+  }
+
+  fetchLanguageProfiles(): void {
+    this.load('languageProfiles', (api) =>
+      api.profile.getLanguageProfiles().catch((error: unknown) => {
+        MoruLogger.error(
+          'Failed to fetch language profiles, assuming v4',
+          error,
+          error instanceof Error ? error.stack : null,
+        );
+        return [];
+      }),
+    );
+  }
+
+  fetchTags(): void {
+    this.load('tags', (api) => api.tag.getAll());
+  }
+
+  /**
+   * Fetches one series again and puts it into the held library. Fails, changing nothing and telling
+   * no one, when the request or the library's fetch failed, or the library was never fetched.
+   */
+  async fetchSeries(seriesId: number): Promise<void> {
+    if (!this.api) {
+      this.notifyListeners();
+      return;
+    }
+    const series = await this.api.series.get(seriesId);
+    (await this.library()).set(seriesId, series);
+    this.notifyListeners();
+  }
+
+  /** Puts a series into the held library under its id, replacing the one held or appending it. */
+  async setSingleSeries(series: SonarrSeries): Promise<void> {
+    const library = await this.library();
+    if (series.id == null) throw new TypeError('The series has no id');
+    library.set(series.id, series);
+    this.notifyListeners();
+  }
+
+  async removeSingleSeries(seriesId: number): Promise<void> {
+    (await this.library()).delete(seriesId);
+    this.notifyListeners();
+  }
+
+  getPosterURL(seriesId: number | null | undefined): string | null {
+    return this.mediaCoverURL(seriesId, 'poster-500.jpg');
+  }
+
+  getFanartURL(seriesId: number | null | undefined): string | null {
+    return this.mediaCoverURL(seriesId, 'fanart-360.jpg');
+  }
+
+  /** The held library once fetched; fails when it failed or was never fetched. */
+  private library(): Promise<SonarrSeriesMap> {
+    return this.series ?? Promise.reject(new Error('The Sonarr library has not been fetched'));
   }
 }

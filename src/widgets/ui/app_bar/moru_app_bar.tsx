@@ -1,20 +1,18 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import { MoruBox } from '@/database/moru_box';
-import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
+import { bootModulePath } from '@/router/routes/bios';
+import { lazyScreen } from '@/router/lazy_screen';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruLogger } from '@/system/logger';
-import { MoruProfileTools } from '@/utils/profile_tools';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { scrollToStart, type MoruScrollTarget } from '@/widgets/ui/navigation/scroll_to_start';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { MoruPopupMenuButton } from '@/widgets/ui/button/moru_popup_menu_button';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
-import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 
 export type MoruAppBarType = 'DEFAULT' | 'EMPTY' | 'DROPDOWN';
 
@@ -32,6 +30,8 @@ export interface MoruAppBarProps {
   pageController?: MoruPageController | null;
   scrollControllers?: MoruScrollTarget[] | null;
   backgroundColor?: string | null;
+  /** The colour of the title and the leading button; white unless the bar sits on a light surface. */
+  foregroundColor?: string | null;
 }
 
 /** The height a bar takes: its toolbar (56 unless set) plus its bottom strip. */
@@ -47,18 +47,40 @@ async function popToRoot(): Promise<void> {
   if (depth > 0) await router.navigate(-depth);
 }
 
+/**
+ * Goes back a page; a page with nothing below it (opened by a link or a typed address) goes to the
+ * boot module's home in its place, rather than leaving the user on a button that does nothing.
+ */
+async function goBack(): Promise<void> {
+  if (MoruNavigation.canPop()) return MoruNavigation.pop();
+  await MoruNavigation.router?.navigate(bootModulePath(), { replace: true });
+}
+
 /** The leading button sits in a box as high as the bar. */
 function LeadingBox({ children }: { children: ReactNode }): ReactNode {
   return <span style={{ display: 'inline-flex', width: 56, height: 56, flex: 'none' }}>{children}</span>;
 }
 
-function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: boolean }): ReactNode {
+function Leading({
+  hideLeading,
+  useDrawer,
+  color,
+}: {
+  hideLeading: boolean;
+  useDrawer: boolean;
+  color: string;
+}): ReactNode {
   const scaffold = useMoruScaffold();
   if (hideLeading) return null;
   if (useDrawer) {
     return (
       <LeadingBox>
-        <MoruIconButton icon={MenuRounded} label="Open drawer" onPressed={() => scaffold?.openDrawer()} />
+        <MoruIconButton
+          icon={MenuRounded}
+          label="Open drawer"
+          color={color}
+          onPressed={() => scaffold?.openDrawer()}
+        />
       </LeadingBox>
     );
   }
@@ -67,51 +89,52 @@ function Leading({ hideLeading, useDrawer }: { hideLeading: boolean; useDrawer: 
       <MoruIconButton
         icon={ArrowBackRounded}
         label="Back"
-        onPressed={() => void MoruNavigation.pop()}
+        color={color}
+        onPressed={() => void goBack()}
         onLongPress={() => void popToRoot()}
       />
     </LeadingBox>
   );
 }
 
-function ProfileSwitcher({ title, profiles }: { title: string; profiles: string[] }): ReactNode {
+/** The profile switcher's face: the title with a drop-down arrow. */
+export function ProfileSwitcherLabel({ title, color }: { title: string; color: string }): ReactNode {
   return (
-    <MoruPopupMenuButton<string>
-      tooltip="Change Profiles"
-      // Built as the menu opens, so it marks the profile enabled at that moment.
-      itemBuilder={() => {
-        const enabled = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel) ?? 'default';
-        return profiles.map((name) => ({
-          value: name,
-          child: (
-            <span
-              style={{
-                fontSize: MoruUI.FONT_SIZE_BODY,
-                color: name === enabled ? MoruColours.accent : MoruColours.white,
-              }}
-            >
-              {name}
-            </span>
-          ),
-        }));
+    <span
+      data-moru="profile-switcher"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minWidth: 0,
+        color,
+        fontSize: MoruUI.FONT_SIZE_HEADER,
       }}
-      onSelected={(name) => new MoruProfileTools().changeTo(name, { popToRootRoute: true })}
-      child={
-        <span
-          data-moru="profile-switcher"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            minWidth: 0,
-            color: MoruColours.white,
-            fontSize: MoruUI.FONT_SIZE_HEADER,
-          }}
-        >
-          <span style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>{title}</span>
-          <ArrowDropDownRounded style={{ fontSize: 24, flex: 'none' }} />
+    >
+      <span style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>{title}</span>
+      <ArrowDropDownRounded style={{ fontSize: 24, flex: 'none' }} />
+    </span>
+  );
+}
+
+// The menu behind the switcher (and its tooltip) is fetched after the first screen; until it is
+// here the switcher shows its face alone.
+const ProfileSwitcherMenu = lazyScreen(() =>
+  import('./moru_profile_switcher').then((module) => module.ProfileSwitcher),
+);
+MoruFirstScreen.preload(ProfileSwitcherMenu.preload);
+
+function ProfileSwitcher(props: { title: string; profiles: string[]; color: string }): ReactNode {
+  const { title, color } = props;
+  return (
+    <Suspense
+      fallback={
+        <span style={{ padding: 8, display: 'flex', minWidth: 0 }}>
+          <ProfileSwitcherLabel title={title} color={color} />
         </span>
       }
-    />
+    >
+      <ProfileSwitcherMenu {...props} />
+    </Suspense>
   );
 }
 
@@ -158,6 +181,7 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
   const height = props.height ?? (type === 'EMPTY' ? MoruUI.APP_BAR_EMPTY_HEIGHT : MoruUI.APP_BAR_HEIGHT);
   const index = usePageIndex(props.pageController);
   const background = props.backgroundColor ?? moru.primary;
+  const foreground = props.foregroundColor ?? MoruColours.white;
 
   const onTap = (event: MouseEvent<HTMLElement>): void => {
     // The profile menu lives in a portal, yet its clicks still bubble here through React; a tap
@@ -187,7 +211,11 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
   } else {
     toolbar = (
       <>
-        <Leading hideLeading={props.hideLeading ?? false} useDrawer={props.useDrawer ?? false} />
+        <Leading
+          hideLeading={props.hideLeading ?? false}
+          useDrawer={props.useDrawer ?? false}
+          color={foreground}
+        />
         <div
           style={{
             flex: 1,
@@ -198,7 +226,7 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
           }}
         >
           {type === 'DROPDOWN' ? (
-            <ProfileSwitcher title={props.title ?? ''} profiles={profiles} />
+            <ProfileSwitcher title={props.title ?? ''} profiles={profiles} color={foreground} />
           ) : (
             <h1
               style={{
@@ -208,7 +236,7 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
                 margin: 0,
                 fontSize: MoruUI.FONT_SIZE_HEADER,
                 fontWeight: 'normal',
-                color: MoruColours.white,
+                color: foreground,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 maskImage: 'linear-gradient(to left, transparent 0, black 24px)',

@@ -56,6 +56,25 @@ describe('MoruButton', () => {
     expect(frame(<MoruButton.text text="a" />)).toContain('1px solid');
   });
 
+  it.each([
+    [false, MoruColours.primary],
+    [true, MoruColours.black],
+  ])('labels an accent button (pure black %s) in the dark surface colour, readable on it', (amoled, dark) => {
+    render(
+      <MoruThemeProvider flags={{ amoled, amoledBorder: false }}>
+        <MoruButton.text
+          text="Try Again"
+          icon={AddIcon}
+          color={MoruColours.white}
+          backgroundColor={MoruColours.accent}
+        />
+        <MoruButton.text text="Other" />
+      </MoruThemeProvider>,
+    );
+    expect(screen.getByText('Try Again')).toHaveStyle({ color: dark });
+    expect(screen.getByText('Other')).toHaveStyle({ color: MoruColours.white });
+  });
+
   it('only vibrates on a long press', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();

@@ -5,6 +5,7 @@ import { MoruHaptics } from '@/system/haptics';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { moruFocusRing } from '@/widgets/ui/theme/moru_theme';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
@@ -38,6 +39,8 @@ function ButtonFrame({ backgroundColor, children, loadingState, onTap, label }: 
         overflow: 'hidden',
         flex: 1,
         minWidth: 0,
+        // On a coloured button the accent ring would vanish: the ring takes the dark surface colour.
+        ...(backgroundColor === undefined ? {} : moruFocusRing(tokens.primary)),
       }}
     >
       <button
@@ -86,13 +89,20 @@ function TextButton({
   loadingState,
   onTap,
 }: TextProps): ReactNode {
+  const tokens = useMoruTokens();
+  // White on the accent is hard to read: on it, label and icon take the theme's dark surface colour.
+  const onAccent = backgroundColor === MoruColours.accent;
   return (
     <ButtonFrame backgroundColor={backgroundColor} loadingState={loadingState} onTap={onTap}>
       <span style={{ display: 'flex', alignItems: 'center', padding: '0 12px', minWidth: 0 }}>
-        {Icon && <Icon style={{ fontSize: 24, color, marginRight: 6, flexShrink: 0 }} />}
+        {Icon && (
+          <Icon
+            style={{ fontSize: 24, color: onAccent ? tokens.primary : color, marginRight: 6, flexShrink: 0 }}
+          />
+        )}
         <span
           style={{
-            color: MoruColours.white,
+            color: onAccent ? tokens.primary : MoruColours.white,
             fontSize: 14,
             fontWeight: 600,
             whiteSpace: 'nowrap',

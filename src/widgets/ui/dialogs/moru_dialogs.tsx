@@ -50,8 +50,47 @@ export interface MoruPickerTile {
   subtitle?: ReactNode;
 }
 
+export interface MoruConfirmOptions {
+  title: string;
+  /** The dialog's body; a text is shown as one paragraph. */
+  content: ReactNode[] | string;
+  /** The confirm button's text. */
+  confirm: string;
+  /** The confirm button's colour: red for what cannot be undone; the accent by default. */
+  color?: string;
+  /** The cancel button's text, "moruvel.Cancel" by default. */
+  cancel?: string;
+  /** The content is a list of check boxes, laid out as a list rather than as text. */
+  checkboxes?: boolean;
+}
+
 /** The few dialogs that several modules share. */
 export const MoruDialogs = Object.freeze({
+  /** A dialog with a cancel and one confirm button; answers true only when the confirm button closed it. */
+  async confirm(options: MoruConfirmOptions): Promise<boolean> {
+    let confirmed = false;
+    await MoruDialog.dialog({
+      title: options.title,
+      cancelButtonText: options.cancel,
+      buttons: [
+        MoruDialog.button({
+          text: options.confirm,
+          textColor: options.color ?? MoruColours.accent,
+          onPressed: () => {
+            confirmed = true;
+            MoruDialog.pop();
+          },
+        }),
+      ],
+      content:
+        typeof options.content === 'string' ? [MoruDialog.textContent(options.content)] : options.content,
+      contentPadding: options.checkboxes
+        ? MoruDialog.listDialogContentPadding
+        : MoruDialog.textDialogContentPadding,
+    });
+    return confirmed;
+  },
+
   /**
    * A list of tiles, one per element in order: a tap answers that element, confirmed, and closes
    * the dialog; cancelling or dismissing answers (false, null).
@@ -76,6 +115,23 @@ export const MoruDialogs = Object.freeze({
       contentPadding: MoruDialog.listDialogContentPadding,
     });
     return answer;
+  },
+
+  /**
+   * The page a screen with pages opens on: a tile per page title, with the icon of the same
+   * position (and its colour, when given). Answers the position picked; (false, 0) when none was.
+   */
+  async setDefaultPage(
+    titles: readonly string[],
+    icons: readonly SvgIconComponent[],
+    iconColor?: (index: number) => string,
+  ): Promise<MoruDialogAnswer<number>> {
+    const { confirmed, value } = await MoruDialogs.listPicker({
+      title: 'Page',
+      items: titles.map((_, index) => index),
+      tile: (index) => ({ text: titles[index], icon: icons[index], iconColor: iconColor?.(index) }),
+    });
+    return { confirmed, value: value ?? 0 };
   },
 
   /**
@@ -213,20 +269,11 @@ export const MoruDialogs = Object.freeze({
 
   /** Answers whether the deletion was confirmed. */
   async deleteCatalogueWithFiles(title: string): Promise<{ confirmed: boolean }> {
-    let confirmed = false;
-    const setValues = (flag: boolean): void => {
-      confirmed = flag;
-      MoruDialog.pop();
-    };
-    await MoruDialog.dialog({
+    const confirmed = await MoruDialogs.confirm({
       title: 'Delete All Files',
-      buttons: [
-        MoruDialog.button({ text: 'Delete', textColor: MoruColours.red, onPressed: () => setValues(true) }),
-      ],
-      content: [
-        MoruDialog.textContent(`Are you sure you want to delete all the files and folders for ${title}?`),
-      ],
-      contentPadding: MoruDialog.textDialogContentPadding,
+      content: `Are you sure you want to delete all the files and folders for ${title}?`,
+      confirm: 'Delete',
+      color: MoruColours.red,
     });
     return { confirmed };
   },

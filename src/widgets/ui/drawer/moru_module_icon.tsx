@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { MORU_BRAND_ICON_FONT, type MoruModule } from '@/modules';
+import type { MoruModule } from '@/modules';
+import { MoruServiceIcon, MoruServiceIcons } from '@/widgets/ui/icons/service_icons';
 
-/** A module's icon: a Material icon, or a glyph of the brand icon font. */
+/** A module's icon: a Material icon, or the drawing of its service. */
 export function MoruModuleIcon({
   module,
   color,
@@ -16,23 +17,5 @@ export function MoruModuleIcon({
     const Icon = icon.component;
     return <Icon style={{ color, fontSize: size, flex: 'none' }} />;
   }
-  return (
-    <span
-      aria-hidden
-      style={{
-        fontFamily: MORU_BRAND_ICON_FONT,
-        fontSize: size,
-        lineHeight: 1,
-        width: size,
-        height: size,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        flex: 'none',
-      }}
-    >
-      {String.fromCodePoint(icon.codePoint)}
-    </span>
-  );
+  return <MoruServiceIcon icon={MoruServiceIcons[icon.name]} color={color} size={size} />;
 }

@@ -6,6 +6,7 @@ import {
   paddingStyle,
   scrollStyle,
   useScrollerRef,
+  type MoruListRestoration,
   type MoruPadding,
   type MoruScrollPhysics,
 } from './list_support';
@@ -52,6 +53,8 @@ export interface MoruListViewBuilderProps {
   itemExtent?: number;
   physics?: MoruScrollPhysics;
   controller: MoruScrollController;
+  /** Starts where the list was left (`useScrollRestoration` of the screen). */
+  restoration?: MoruListRestoration;
 }
 
 function edge(height: string) {
@@ -70,8 +73,9 @@ export function MoruListViewBuilder({
   itemExtent,
   physics,
   controller,
+  restoration,
 }: MoruListViewBuilderProps): ReactNode {
-  const ref = useScrollerRef(controller);
+  const ref = useScrollerRef(controller, restoration);
   return (
     <Virtuoso
       className="moru-list-view-builder"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
-import { useFuture, useLoggedFailure } from '@/system/use_future';
+import { useFuture, useFailureLog } from '@/system/use_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruLoader } from './moru_loader';
 
@@ -37,7 +37,7 @@ export function MoruFutureView<T>({
   children,
 }: MoruFutureViewProps<T>): ReactNode {
   const outcome = useFuture(future);
-  useLoggedFailure(outcome, failureLog ?? null);
+  useFailureLog(outcome, failureLog ?? null);
   if (outcome.status === 'error') return <MoruMessage.error onTap={onRetry} />;
   if (outcome.status === 'pending' || (loaderWhileWaiting && outcome.waiting))
     return <MoruLoader size={25} />;

@@ -13,7 +13,7 @@ import { MoruBanner } from './moru_banner';
 
 const BODY_COLOR = '#BBBBBB';
 
-// The banner takes a Material icon component; a brand glyph is wrapped into one, once per module so
+// The banner takes a Material icon component; a service drawing is wrapped into one, once per module so
 // that the banner keeps the same component between builds.
 const bannerIcons = new Map<MoruModule, SvgIconComponent>();
 function bannerIcon(module: MoruModule): SvgIconComponent {

@@ -1,9 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { withStatics } from '@/utils/declared_enum';
-import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { keptScrollControllers, type MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruBottomNavigationBar } from './moru_bottom_navigation_bar';
-import { MoruPageController } from './moru_page_controller';
+import type { MoruPageController } from './moru_page_controller';
 
 export interface MoruTabBarProps {
   pageController: MoruPageController;
@@ -28,7 +28,7 @@ export interface MoruTabBarProps {
  * every opening of the screen shares them; a tap on the selected tab scrolls its list to its start.
  */
 export function moruTabBar(options: { icons: readonly SvgIconComponent[]; titles: () => string[] }) {
-  let scrollControllers: readonly MoruScrollController[] | null = null;
+  const scrollControllers = keptScrollControllers(options.icons.length);
   const statics = {
     get titles(): string[] {
       return options.titles();
@@ -37,8 +37,7 @@ export function moruTabBar(options: { icons: readonly SvgIconComponent[]; titles
       return options.icons;
     },
     get scrollControllers(): readonly MoruScrollController[] {
-      scrollControllers ??= options.icons.map(() => new MoruScrollController());
-      return scrollControllers;
+      return scrollControllers();
     },
   };
   function TabBar({ pageController, topActions }: MoruTabBarProps): ReactNode {
@@ -53,18 +52,4 @@ export function moruTabBar(options: { icons: readonly SvgIconComponent[]; titles
     );
   }
   return withStatics(TabBar, statics);
-}
-
-/**
- * The page controller of a screen with tabs, made once with the screen on the stored start tab;
- * a stored index that names no tab (an imported or older setting) opens the first one.
- */
-export function useMoruPageController(initialPage: number, pages: number): MoruPageController {
-  const [controller] = useState(
-    () =>
-      new MoruPageController(
-        Number.isInteger(initialPage) && initialPage >= 0 && initialPage < pages ? initialPage : 0,
-      ),
-  );
-  return controller;
 }

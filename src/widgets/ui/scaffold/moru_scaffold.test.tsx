@@ -67,6 +67,34 @@ describe('MoruScaffold', () => {
     expect(key.isDrawerOpen).toBe(false);
   });
 
+  it('gives focus back to the button that opened the drawer once it closes, never to a field', async () => {
+    const key = new MoruScaffoldKey();
+    render(
+      <MoruScaffold
+        scaffoldKey={key}
+        body={
+          <>
+            <button type="button">menu</button>
+            <input aria-label="field" />
+          </>
+        }
+        drawer={<p>entries</p>}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'menu' });
+    button.focus();
+    act(() => key.openDrawer());
+    expect(await screen.findByText('entries')).toBeVisible();
+    act(() => key.closeDrawer());
+    expect(document.activeElement).toBe(button);
+
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => key.openDrawer());
+    act(() => key.closeDrawer());
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('has no drawer to open without one', () => {
     const key = new MoruScaffoldKey();
     render(<MoruScaffold scaffoldKey={key} body={<p>body</p>} />);

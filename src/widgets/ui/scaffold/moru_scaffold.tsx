@@ -1,13 +1,21 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
-import Drawer from '@mui/material/Drawer';
 import { MoruBox } from '@/database/moru_box';
+import { lazyScreen } from '@/router/lazy_screen';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { registerBackFrame } from './android_back';
 import { MoruScaffoldContext } from './moru_scaffold_context';
 import { MoruScaffoldKey } from './moru_scaffold_key';
+
+// The drawer's panel is fetched after the first screen (or when the drawer first opens before that).
+const MoruScaffoldDrawer = lazyScreen(() =>
+  import('./moru_scaffold_drawer').then((module) => module.MoruScaffoldDrawer),
+);
+MoruFirstScreen.preload(MoruScaffoldDrawer.preload);
 
 export interface MoruScaffoldProps {
   scaffoldKey?: MoruScaffoldKey;
@@ -39,6 +47,15 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
 
   scaffoldKey.hasDrawer = drawer !== undefined && drawer !== null;
   useEffect(() => registerBackFrame(scaffoldKey), [scaffoldKey]);
+  // A drawer that has never been opened is not drawn at all, so its code is not needed yet.
+  const drawerShown = useRef(false);
+  if (open) drawerShown.current = true;
+  // Once the closed drawer lets go of focus, it goes back to the control that opened the drawer.
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) scaffoldKey.restoreFocus();
+    wasOpen.current = open;
+  }, [open, scaffoldKey]);
 
   return (
     <MoruScaffoldContext.Provider value={scaffoldKey}>
@@ -54,33 +71,31 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
         }}
       >
         {appBar}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            // On a wide screen the content keeps a readable width, centred.
+            width: '100%',
+            maxWidth: MoruUI.MAX_CONTENT_WIDTH,
+            marginInline: 'auto',
+          }}
+        >
           {body}
         </main>
         {floatingActionButton ? (
           <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{floatingActionButton}</div>
         ) : null}
         {bottomNavigationBar}
-        {scaffoldKey.hasDrawer ? (
-          <Drawer
-            anchor="left"
-            open={open}
-            onClose={() => scaffoldKey.closeDrawer()}
-            // Closing must not hand focus back to a field, which would bring the keyboard back.
-            disableRestoreFocus
-            slotProps={{
-              paper: {
-                elevation: 0,
-                style: {
-                  backgroundColor: moru.primary,
-                  width: 'min(304px, 85vw)',
-                  backgroundImage: 'none',
-                },
-              },
-            }}
-          >
-            {drawer}
-          </Drawer>
+        {scaffoldKey.hasDrawer && drawerShown.current ? (
+          <Suspense fallback={null}>
+            <MoruScaffoldDrawer open={open} onClose={() => scaffoldKey.closeDrawer()}>
+              {drawer}
+            </MoruScaffoldDrawer>
+          </Suspense>
         ) : null}
       </div>
     </MoruScaffoldContext.Provider>

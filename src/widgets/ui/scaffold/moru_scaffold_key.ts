@@ -5,12 +5,19 @@ function dropFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** A field that brings up the keyboard when it takes focus. */
+function isTextField(element: HTMLElement): boolean {
+  return element.isContentEditable || element.matches('input, textarea, select');
+}
+
 /**
  * Identifies one screen's frame: whether it has a drawer, whether that drawer is open, and the way to
  * open or close it from the app bar, the drawer's entries or the back action.
  */
 export class MoruScaffoldKey extends ChangeNotifier {
   private open = false;
+  /** The control that had focus when the drawer opened. */
+  private opener: HTMLElement | null = null;
   /** Set by the frame while it is mounted with a drawer. */
   hasDrawer = false;
 
@@ -22,7 +29,19 @@ export class MoruScaffoldKey extends ChangeNotifier {
 
   openDrawer(): void {
     if (!this.hasDrawer || this.open) return;
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== document.body ? active : null;
     this.setOpen(true);
+  }
+
+  /**
+   * Gives focus back to the control that opened the drawer, once it has closed; never to a text
+   * field, which would bring the keyboard back.
+   */
+  restoreFocus(): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (opener && opener.isConnected && !isTextField(opener)) opener.focus();
   }
 
   closeDrawer(): void {

@@ -11,7 +11,11 @@ import {
 } from './moru_snackbar';
 import { MoruSnackbarType } from './moru_snackbar_type';
 
-beforeAll(useEnglishTexts);
+beforeAll(async () => {
+  await useEnglishTexts();
+  // The error bar's button fetches the dialog kit; here it is at hand.
+  await import('@/widgets/ui/dialogs/moru_dialogs');
+});
 
 let host: ReturnType<typeof renderOverlayHost>;
 
@@ -74,7 +78,7 @@ describe('snackbars', () => {
     fireEvent.click(within(bar()).getByRole('button', { name: 'VIEW' }));
     expect(pressed).not.toHaveBeenCalled();
     expect(open('snackbar')).toHaveLength(0);
-    const dialog = screen.getByRole('dialog');
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
     expect(within(dialog).getByText('Error')).toBeInTheDocument();
     expect(within(dialog).getByText('Error: boom')).toBeInTheDocument();
   });

@@ -1,8 +1,15 @@
+import { lazyScreen } from '@/router/lazy_screen';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { tr } from '@/system/localization/localization';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
-import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruSnackbarType } from './moru_snackbar_type';
-import { MoruSnackbarView } from './moru_snackbar_view';
+
+// The bar's drawing is fetched after the first screen (or by the first bar before that); the
+// dialog kit only when an error bar's button asks for the error's text.
+const MoruSnackbarView = lazyScreen(() =>
+  import('./moru_snackbar_view').then((module) => module.MoruSnackbarView),
+);
+MoruFirstScreen.preload(MoruSnackbarView.preload);
 
 export type MoruSnackbarPosition = 'bottom' | 'top';
 
@@ -102,7 +109,10 @@ export async function showMoruErrorSnackBar(options: {
     showButton: hasError || (options.showButton ?? false),
     buttonText: options.buttonText,
     buttonOnPressed: hasError
-      ? () => void MoruDialogs.textPreview('Error', errorText(options.error))
+      ? () =>
+          void import('@/widgets/ui/dialogs/moru_dialogs').then(({ MoruDialogs }) =>
+            MoruDialogs.textPreview('Error', errorText(options.error)),
+          )
       : options.buttonOnPressed,
   });
 }

@@ -9,6 +9,7 @@ export {
   type MoruTextOverflow,
 } from './moru_text';
 export {
+  moruFocusRing,
   MoruTheme,
   moruUseBorder,
   type MoruThemeFlags,

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { MoruColor, MoruColours } from './moru_colours';
 import { MoruUI } from './moru_ui';
@@ -44,7 +45,8 @@ function buildTheme(flags: MoruThemeFlags): Theme {
     moru: { amoled, useBorder, canvas, primary: surface, card: surface },
     palette: {
       mode: 'dark',
-      primary: { main: MoruColours.accent, contrastText: MoruColours.white },
+      // Text on the accent: the theme's darker surface colour, which white on the accent is not.
+      primary: { main: MoruColours.accent, contrastText: surface },
       secondary: { main: MoruColours.purple },
       error: { main: MoruColours.red },
       warning: { main: MoruColours.orange },
@@ -61,6 +63,20 @@ function buildTheme(flags: MoruThemeFlags): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: canvas, color: MoruColours.white, caretColor: MoruColours.accent },
+          // A ring on keyboard focus only (a tap or click shows none), over every control's own
+          // reset of its outline; surfaces of the accent colour set a darker ring of their own. What
+          // only takes focus from code (a dialog's frame) gets none, nor do text fields, whose caret
+          // and underline already show it.
+          '*:focus-visible:not([tabindex="-1"], textarea, input:not([type="checkbox"], [type="radio"]))': {
+            outline: `2px solid var(${MORU_FOCUS_RING}, ${MoruColours.accent}) !important`,
+            outlineOffset: '-2px !important',
+          },
+          // The mouse's refresh button sits over the list's top corner, so it shows only while the
+          // pointer is over the list or the button has keyboard focus, and covers no tile otherwise.
+          '.moru-refresh-button': { opacity: 0, transition: 'opacity 150ms linear' },
+          '.moru-refresh-indicator:hover > .moru-refresh-button, .moru-refresh-button:focus-visible': {
+            opacity: 0.85,
+          },
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
@@ -102,6 +118,17 @@ function buildTheme(flags: MoruThemeFlags): Theme {
   });
 }
 
+/** The custom property that gives the keyboard focus ring its colour on a surface. */
+const MORU_FOCUS_RING = '--moru-focus-ring';
+
+/** The style of a surface whose controls draw their keyboard focus ring in the given colour. */
+export function moruFocusRing(color: string): CSSProperties {
+  return { [MORU_FOCUS_RING]: color } as CSSProperties;
+}
+
+/** Where the look of the next start's first frame is kept; index.html reads it before any script. */
+export const MORU_FIRST_FRAME_KEY = 'moruvel.theme';
+
 /** The system bars' look, applied to the device by `MoruTheme.initialize`. */
 export interface MoruOverlayStyle {
   statusBarColor: string;
@@ -139,6 +166,13 @@ export const MoruTheme = Object.freeze({
       document.head.append(meta);
     }
     meta.setAttribute('content', MoruTheme.overlayStyle(flags).navigationBarColor);
+    // The page behind the app, and the first frame of the next start (index.html reads the choice).
+    document.documentElement.style.backgroundColor = flags.amoled ? MoruColours.black : MoruColours.secondary;
+    try {
+      localStorage.setItem(MORU_FIRST_FRAME_KEY, flags.amoled ? 'amoled' : 'midnight');
+    } catch {
+      // Without storage the next start's first frame is the midnight one.
+    }
   },
   overlayStyle(flags: Pick<MoruThemeFlags, 'amoled'>): MoruOverlayStyle {
     const bar = flags.amoled ? MoruColours.black : MoruColours.primary;

@@ -23,4 +23,8 @@ export const MoruUI = Object.freeze({
   /** Opacity of dimmed surfaces (action-bar cards, pills, badges). */
   OPACITY_DIMMED: 0.75,
   ANIMATION_SPEED_SCROLLING: 500,
+  /** The widest a page's content grows on a large screen, centred; bars still span the window. */
+  MAX_CONTENT_WIDTH: 720,
+  /** The widest a snackbar grows, centred. */
+  MAX_SNACKBAR_WIDTH: 560,
 });

@@ -1,41 +1,9 @@
-import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
+import { MoruArrDialogs } from '@/widgets/ui/dialogs/moru_arr_dialogs';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
+import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { RadarrDatabase } from '../database';
-
-/** A dialog with one confirm button; answers true only when that button closed it. */
-async function confirm(options: {
-  title: string;
-  content: ReactNode[];
-  confirm: string;
-  destructive?: boolean;
-  cancel?: string;
-  checkboxes?: boolean;
-}): Promise<boolean> {
-  let confirmed = false;
-  await MoruDialog.dialog({
-    title: options.title,
-    cancelButtonText: options.cancel,
-    buttons: [
-      MoruDialog.button({
-        text: options.confirm,
-        textColor: options.destructive ? MoruColours.red : MoruColours.accent,
-        onPressed: () => {
-          confirmed = true;
-          MoruDialog.pop();
-        },
-      }),
-    ],
-    content: options.content,
-    contentPadding: options.checkboxes
-      ? MoruDialog.listDialogContentPadding
-      : MoruDialog.textDialogContentPadding,
-  });
-  return confirmed;
-}
-
-const question = (text: string) => [MoruDialog.textContent(text)];
 
 /**
  * The confirmations of the Radarr screens. The removal dialogs carry their options as check boxes
@@ -45,15 +13,15 @@ const question = (text: string) => [MoruDialog.textContent(text)];
 export const RadarrConfirmationDialogs = {
   /** Asked by the edit screen when the movie's path changed. */
   moveFiles: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: tr('radarr.MoveFiles'),
-      content: question(tr('radarr.MoveFilesDescription')),
+      content: tr('radarr.MoveFilesDescription'),
       confirm: tr('moruvel.Yes'),
       cancel: tr('moruvel.No'),
     }),
 
   removeMovie: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Remove Movie',
       content: [
         MoruDialog.settingCheckbox({
@@ -63,12 +31,12 @@ export const RadarrConfirmationDialogs = {
         MoruDialog.settingCheckbox({ text: 'Delete Files', item: RadarrDatabase.REMOVE_MOVIE_DELETE_FILES }),
       ],
       confirm: tr('moruvel.Remove'),
-      destructive: true,
+      color: MoruColours.red,
       checkboxes: true,
     }),
 
   confirmDeleteQueue: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Remove From Queue',
       content: [
         MoruDialog.settingCheckbox({
@@ -78,30 +46,24 @@ export const RadarrConfirmationDialogs = {
         MoruDialog.settingCheckbox({ text: 'Blacklist Release', item: RadarrDatabase.QUEUE_BLACKLIST }),
       ],
       confirm: 'Remove',
-      destructive: true,
+      color: MoruColours.red,
       checkboxes: true,
     }),
 
   deleteMovieFile: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Delete File',
-      content: question('Are you sure you want to delete this movie file?'),
+      content: 'Are you sure you want to delete this movie file?',
       confirm: 'Delete',
-      destructive: true,
+      color: MoruColours.red,
     }),
 
-  deleteTag: (): Promise<boolean> =>
-    confirm({
-      title: 'Delete Tag',
-      content: question('Are you sure you want to delete this tag?'),
-      confirm: 'Delete',
-      destructive: true,
-    }),
+  deleteTag: (): Promise<boolean> => MoruArrDialogs.deleteTag(),
 
   searchAllMissingMovies: (): Promise<boolean> =>
-    confirm({
+    MoruDialogs.confirm({
       title: 'Missing Movies',
-      content: question('Are you sure you want to search for all missing movies?'),
+      content: 'Are you sure you want to search for all missing movies?',
       confirm: 'Search',
     }),
 };

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import CloudRounded from '@mui/icons-material/CloudRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
@@ -14,7 +14,18 @@ import { RadarrImportMode } from '@/api/radarr/types/radarr_import_mode';
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruState } from '@/system/state';
-import { renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
+import {
+  dialogCheckbox,
+  dismissDialog,
+  pressInDialog,
+  start,
+  tapInDialog,
+  toggleInDialog,
+  topDialog,
+  topDialogButtons,
+  typeInDialog,
+  withOverlayHost,
+} from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
 import { RadarrAddMovieDetailsState } from '../../routes/add_movie_details/state';
@@ -25,43 +36,17 @@ import { RadarrState } from '../state';
 import { RadarrDialogs } from './index';
 
 withStartedStore();
-beforeAll(useEnglishTexts);
-beforeEach(() => {
-  renderOverlayHost();
-});
-// The views go before the states they watch.
-afterEach(() => {
-  cleanup();
-  MoruState.registry.dispose();
-});
-
-const dialog = () => screen.getAllByRole('dialog').at(-1)!;
-const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
-const tap = (text: string) => fireEvent.click(within(dialog()).getByText(text));
-const dismiss = () => fireEvent.keyDown(dialog(), { key: 'Escape' });
-const type = (text: string) =>
-  fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: text } });
-const texts = () =>
-  within(dialog())
-    .getAllByRole('button')
-    .map((button) => button.textContent);
-const checkbox = (name: string) => within(dialog()).getByRole('checkbox', { name });
-/** Toggles a box bound to a setting, and lets the store tell the box of the change. */
-const toggle = (name: string) =>
-  act(async () => {
-    fireEvent.click(checkbox(name));
-    await Promise.resolve();
-  });
+withOverlayHost();
 
 describe('pickers', () => {
   test('minimum availability offers three, never PreDB or TBA', async () => {
     let answer = start(() => RadarrDialogs.editMinimumAvailability());
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Minimum Availability');
-    expect(texts()).toEqual(['Announced', 'In Cinemas', 'Released', 'Cancel']);
-    tap('Released');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Minimum Availability');
+    expect(topDialogButtons()).toEqual(['Announced', 'In Cinemas', 'Released', 'Cancel']);
+    tapInDialog('Released');
     await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrAvailability.RELEASED });
     answer = start(() => RadarrDialogs.editMinimumAvailability());
-    dismiss();
+    dismissDialog();
     await expect(answer).resolves.toEqual({ confirmed: false, value: null });
   });
 
@@ -95,8 +80,8 @@ describe('pickers', () => {
     '%s: a tap answers that element',
     async (_, open, title, text, chosen) => {
       const answer = start(open);
-      expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
-      tap(text);
+      expect(within(topDialog()).getByRole('heading')).toHaveTextContent(title);
+      tapInDialog(text);
       await expect(answer).resolves.toEqual({ confirmed: true, value: chosen });
     },
   );
@@ -105,15 +90,15 @@ describe('pickers', () => {
     const folders = start(() =>
       RadarrDialogs.editRootFolder([new RadarrRootFolder({ path: '/movies/', freeSpace: 1536 })]),
     );
-    expect(within(dialog()).getByText('1.50 KB')).toBeVisible();
-    dismiss();
+    expect(within(topDialog()).getByText('1.50 KB')).toBeVisible();
+    dismissDialog();
     await expect(folders).resolves.toEqual({ confirmed: false, value: null });
     let page = start(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Page');
-    tap('Cloud');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Page');
+    tapInDialog('Cloud');
     await expect(page).resolves.toEqual({ confirmed: true, value: 1 });
     page = start(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
-    dismiss();
+    dismissDialog();
     await expect(page).resolves.toEqual({ confirmed: false, value: 0 });
   });
 });
@@ -146,13 +131,13 @@ describe('confirmations', () => {
     '%s: "%s" answers true only through its confirm button',
     async (member, title, text, yes, no) => {
       let answer = start(() => RadarrDialogs[member]());
-      expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
-      expect(within(dialog()).getByText(text)).toBeVisible();
-      expect(texts()).toEqual([no, yes]);
-      press(yes);
+      expect(within(topDialog()).getByRole('heading')).toHaveTextContent(title);
+      expect(within(topDialog()).getByText(text)).toBeVisible();
+      expect(topDialogButtons()).toEqual([no, yes]);
+      pressInDialog(yes);
       await expect(answer).resolves.toBe(true);
       answer = start(() => RadarrDialogs[member]());
-      press(no);
+      pressInDialog(no);
       await expect(answer).resolves.toBe(false);
     },
   );
@@ -160,21 +145,21 @@ describe('confirmations', () => {
   test('removal options are stored as they are toggled, also when the dialog is then cancelled', async () => {
     await RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.update(true);
     let answer = start(() => RadarrDialogs.removeMovie());
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Remove Movie');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Remove Movie');
     expect(
-      [checkbox('Add to Exclusion List'), checkbox('Delete Files')].map(
+      [dialogCheckbox('Add to Exclusion List'), dialogCheckbox('Delete Files')].map(
         (box) => (box as HTMLInputElement).checked,
       ),
     ).toEqual([true, false]);
-    await toggle('Delete Files');
-    press('Cancel');
+    await toggleInDialog('Delete Files');
+    pressInDialog('Cancel');
     await expect(answer).resolves.toBe(false);
     expect(RadarrDatabase.REMOVE_MOVIE_DELETE_FILES.read()).toBe(true);
 
     answer = start(() => RadarrDialogs.confirmDeleteQueue());
-    await toggle('Blacklist Release');
-    expect(checkbox('Blacklist Release')).toBeChecked();
-    press('Remove');
+    await toggleInDialog('Blacklist Release');
+    expect(dialogCheckbox('Blacklist Release')).toBeChecked();
+    pressInDialog('Remove');
     await expect(answer).resolves.toBe(true);
     expect([RadarrDatabase.QUEUE_BLACKLIST.read(), RadarrDatabase.QUEUE_REMOVE_FROM_CLIENT.read()]).toEqual([
       true,
@@ -186,43 +171,43 @@ describe('confirmations', () => {
 describe('forms', () => {
   test('a tag label must not be empty; a cancel answers what was typed', async () => {
     let answer = start(() => RadarrDialogs.addNewTag());
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Add Tag');
-    press('Add');
-    expect(await within(dialog()).findByText('Label cannot be empty')).toBeVisible();
-    type('kids');
-    fireEvent.keyDown(within(dialog()).getByRole('textbox'), { key: 'Enter' });
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Add Tag');
+    pressInDialog('Add');
+    expect(await within(topDialog()).findByText('Label cannot be empty')).toBeVisible();
+    typeInDialog('kids');
+    fireEvent.keyDown(within(topDialog()).getByRole('textbox'), { key: 'Enter' });
     await expect(answer).resolves.toEqual({ confirmed: true, value: 'kids' });
     answer = start(() => RadarrDialogs.addNewTag());
-    type('half');
-    press('Cancel');
+    typeInDialog('half');
+    pressInDialog('Cancel');
     await expect(answer).resolves.toEqual({ confirmed: false, value: 'half' });
   });
 
   test('the queue size starts from the stored one and takes whole numbers from 1', async () => {
     await RadarrDatabase.QUEUE_PAGE_SIZE.update(40);
     let answer = start(() => RadarrDialogs.setQueuePageSize());
-    expect(within(dialog()).getByText('Set the amount of items fetched for the queue.')).toBeVisible();
-    expect(within(dialog()).getByRole('textbox')).toHaveValue('40');
+    expect(within(topDialog()).getByText('Set the amount of items fetched for the queue.')).toBeVisible();
+    expect(within(topDialog()).getByRole('textbox')).toHaveValue('40');
     for (const invalid of ['0', '2.5', '']) {
-      type(invalid);
-      press('Set');
-      expect(await within(dialog()).findByText('Minimum of 1 Item')).toBeVisible();
+      typeInDialog(invalid);
+      pressInDialog('Set');
+      expect(await within(topDialog()).findByText('Minimum of 1 Item')).toBeVisible();
     }
-    type('25');
-    press('Set');
+    typeInDialog('25');
+    pressInDialog('Set');
     await expect(answer).resolves.toEqual({ confirmed: true, value: 25 });
     answer = start(() => RadarrDialogs.setQueuePageSize());
-    type('lots');
-    dismiss();
+    typeInDialog('lots');
+    dismissDialog();
     await expect(answer).resolves.toEqual({ confirmed: false, value: 50 });
   });
 
   test('the add options store the search choice and close with their one button', async () => {
     const closed = start(() => RadarrDialogs.addMovieOptions());
-    expect(texts()).toEqual(['Close']);
-    await toggle('Start Search for Missing Movie');
+    expect(topDialogButtons()).toEqual(['Close']);
+    await toggleInDialog('Start Search for Missing Movie');
     expect(RadarrDatabase.ADD_MOVIE_SEARCH_FOR_MISSING.read()).toBe(true);
-    press('Close');
+    pressInDialog('Close');
     await expect(closed).resolves.toBeUndefined();
   });
 });
@@ -241,21 +226,20 @@ describe('selections of an open screen', () => {
     const form = new RadarrAddMovieDetailsState(new RadarrMovie());
     form.tags = [uhd, uhd];
     const closed = start(() => RadarrDialogs.setAddTags(form));
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Tags');
-    expect(within(dialog()).getByText('No Tags Found')).toBeVisible();
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Tags');
+    expect(within(topDialog()).getByText('No Tags Found')).toBeVisible();
     await act(async () => arrive([kids, uhd]));
-    expect([checkbox('kids'), checkbox('4k')].map((box) => (box as HTMLInputElement).checked)).toEqual([
-      false,
-      true,
-    ]);
+    expect(
+      [dialogCheckbox('kids'), dialogCheckbox('4k')].map((box) => (box as HTMLInputElement).checked),
+    ).toEqual([false, true]);
 
-    fireEvent.click(checkbox('kids'));
+    fireEvent.click(dialogCheckbox('kids'));
     expect(form.tags).toEqual([uhd, uhd, kids]);
-    fireEvent.click(checkbox('4k'));
+    fireEvent.click(dialogCheckbox('4k'));
     expect(form.tags).toEqual([kids]);
     expect(RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read()).toEqual([1]);
-    expect(texts()).toEqual(['Add', 'Close']);
-    press('Close');
+    expect(topDialogButtons()).toEqual(['Add', 'Close']);
+    pressInDialog('Close');
     await closed;
   });
 
@@ -268,9 +252,9 @@ describe('selections of an open screen', () => {
     });
     const form = new RadarrMoviesEditState();
     const closed = start(() => RadarrDialogs.setEditTags(form));
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Tags');
-    expect(await within(dialog()).findByText('No Tags Found')).toBeVisible();
-    press('Close');
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Tags');
+    expect(await within(topDialog()).findByText('No Tags Found')).toBeVisible();
+    pressInDialog('Close');
     await closed;
   });
 
@@ -285,13 +269,13 @@ describe('selections of an open screen', () => {
         french,
       ]),
     );
-    expect(within(dialog()).getByRole('heading')).toHaveTextContent('Languages');
-    expect(within(dialog()).queryByText('Any')).toBeNull();
-    fireEvent.click(checkbox('French'));
-    fireEvent.click(checkbox('English'));
+    expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Languages');
+    expect(within(topDialog()).queryByText('Any')).toBeNull();
+    fireEvent.click(dialogCheckbox('French'));
+    fireEvent.click(dialogCheckbox('English'));
     expect(tile.manualImport.languages).toEqual([french]);
-    expect(checkbox('English')).not.toBeChecked();
-    press('Close');
+    expect(dialogCheckbox('English')).not.toBeChecked();
+    pressInDialog('Close');
     await closed;
   });
 
@@ -308,15 +292,15 @@ describe('selections of an open screen', () => {
       radarr.reset();
       await act(() => radarr.tags!);
       const closed = start(() => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState(new RadarrMovie())));
-      expect(await within(dialog()).findByRole('checkbox', { name: 'kids' })).toBeInTheDocument();
-      press('Add');
-      expect(within(dialog()).getByRole('heading')).toHaveTextContent('Add Tag');
-      type('anime');
-      press('Add');
+      expect(await within(topDialog()).findByRole('checkbox', { name: 'kids' })).toBeInTheDocument();
+      pressInDialog('Add');
+      expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Add Tag');
+      typeInDialog('anime');
+      pressInDialog('Add');
       // The tag dialog, once the form above it has gone.
-      await waitFor(() => expect(checkbox('anime')).toBeInTheDocument());
+      await waitFor(() => expect(dialogCheckbox('anime')).toBeInTheDocument());
       expect(server.requestsTo('POST tag').map((request) => request.body)).toEqual([{ label: 'anime' }]);
-      press('Close');
+      pressInDialog('Close');
       await closed;
     });
   });

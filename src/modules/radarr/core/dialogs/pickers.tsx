@@ -71,15 +71,8 @@ export const RadarrPickerDialogs = {
     }),
 
   /** The index of the page chosen; (false, 0) when none was. */
-  async setDefaultPage(
+  setDefaultPage: (
     titles: readonly string[],
     icons: readonly SvgIconComponent[],
-  ): Promise<MoruDialogAnswer<number>> {
-    const { confirmed, value } = await MoruDialogs.listPicker({
-      title: 'Page',
-      items: titles.map((_, index) => index),
-      tile: (index) => ({ text: titles[index], icon: icons[index] }),
-    });
-    return { confirmed, value: value ?? 0 };
-  },
+  ): Promise<MoruDialogAnswer<number>> => MoruDialogs.setDefaultPage(titles, icons),
 };

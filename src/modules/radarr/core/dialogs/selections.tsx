@@ -3,9 +3,9 @@ import type { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import type { ChangeNotifier } from '@/system/change_notifier';
 import { tr } from '@/system/localization/localization';
-import { useModuleState } from '@/system/state';
-import { useFuture } from '@/system/use_future';
+import { MoruState } from '@/system/state';
 import { useListenable } from '@/widgets/hooks/use_listenable';
+import { MoruArrDialogs } from '@/widgets/ui/dialogs/moru_arr_dialogs';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import { RadarrTagsAppBarActionAddTag } from '../../routes/tags/widgets/add_tag_action';
 import type { RadarrManualImportDetailsTileState } from '../../routes/manual_import_details/tile_state';
@@ -16,37 +16,14 @@ interface TagsHolder extends ChangeNotifier {
   tags: RadarrTag[];
 }
 
-/** One check box per server tag, checked where the screen's list holds a tag of that id. */
-function TagChoices({ holder, empty }: { holder: TagsHolder; empty: string }): ReactNode {
-  const radarr = useModuleState(RadarrState);
-  useListenable(holder);
-  const tags = useFuture(radarr.tags);
-  const offered = tags.status === 'done' ? tags.value! : [];
-  if (offered.length === 0) return MoruDialog.content([MoruDialog.textContent(empty)]);
-  return MoruDialog.content(
-    offered.map((tag) =>
-      MoruDialog.checkbox({
-        text: tag.label ?? '',
-        value: holder.tags.some((held) => held.id === tag.id),
-        onChanged: (checked) => {
-          const others = holder.tags.filter((held) => held.id !== tag.id);
-          holder.tags = checked ? [...holder.tags, tag] : others;
-        },
-      }),
-    ),
-  );
-}
-
-async function editTags(holder: TagsHolder, title: string, empty: string): Promise<void> {
-  await MoruDialog.dialog({
+function editTags(holder: TagsHolder, title: string, empty: string): Promise<void> {
+  const radarr = MoruState.read(RadarrState);
+  return MoruArrDialogs.editTags({
     title,
-    showCancelButton: false,
-    buttons: [
-      <RadarrTagsAppBarActionAddTag asDialogButton />,
-      MoruDialog.button({ text: 'Close', onPressed: () => MoruDialog.pop() }),
-    ],
-    customContent: <TagChoices holder={holder} empty={empty} />,
-    contentPadding: MoruDialog.listDialogContentPadding,
+    empty,
+    chosen: holder,
+    offered: { source: radarr, tags: () => radarr.tags },
+    addButton: <RadarrTagsAppBarActionAddTag asDialogButton />,
   });
 }
 

@@ -1,16 +1,15 @@
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
+import { type SortKey, sortByKey } from '@/utils/sorting';
 import { RadarrMoviesSorting } from '../types/sorting_movies';
 import { MoruRadarrMovieExtension } from './radarr_movie_display';
 
-type Value = number | string;
-
 const lower = (text: string | null | undefined): string => (text ?? '').toLowerCase();
-const compareText = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
+const title = (movie: RadarrMovie): string => lower(movie.sortTitle);
 const positive = (n: number | null | undefined): number | null => (n ? n : null);
 
 /** The value a sort key compares, or null when the movie has none (it then sorts last). */
-const KEYS = new Map<RadarrMoviesSorting, (movie: RadarrMovie) => Value | null>([
+const KEYS = new Map<RadarrMoviesSorting, (movie: RadarrMovie) => SortKey | null>([
   [RadarrMoviesSorting.DATE_ADDED, (m: RadarrMovie) => m.added?.millisecondsSinceEpoch ?? null],
   [RadarrMoviesSorting.DIGITAL_RELEASE, (m: RadarrMovie) => m.digitalRelease?.millisecondsSinceEpoch ?? null],
   [RadarrMoviesSorting.IN_CINEMAS, (m: RadarrMovie) => m.inCinemas?.millisecondsSinceEpoch ?? null],
@@ -32,30 +31,8 @@ export const RadarrMoviesSortingExtension = {
    * both directions, and equal values are in title order A to Z whatever the direction.
    */
   sort(sorting: RadarrMoviesSorting, movies: RadarrMovie[], ascending: boolean): RadarrMovie[] {
-    if (sorting === RadarrMoviesSorting.ALPHABETICAL) {
-      // Each title is lowered once, not once per comparison: catalogues run to thousands of movies.
-      const keyed = movies.map((movie) => ({ movie, key: lower(movie.sortTitle) }));
-      keyed.sort(ascending ? (a, b) => compareText(a.key, b.key) : (a, b) => compareText(b.key, a.key));
-      keyed.forEach((entry, i) => (movies[i] = entry.movie));
-      return movies;
-    }
-    const valueOf = KEYS.get(sorting)!;
-    const direction = ascending ? 1 : -1;
-    const keyed = movies.map((movie) => ({ movie, value: valueOf(movie), title: lower(movie.sortTitle) }));
-    keyed.sort((a, b) => {
-      if (a.value === null || b.value === null) {
-        if (a.value !== b.value) return a.value === null ? 1 : -1;
-      } else if (a.value !== b.value) {
-        const order =
-          typeof a.value === 'number' && typeof b.value === 'number'
-            ? a.value - b.value
-            : compareText(String(a.value), String(b.value));
-        return order * direction;
-      }
-      return compareText(a.title, b.title);
-    });
-    keyed.forEach((entry, i) => (movies[i] = entry.movie));
-    return movies;
+    if (sorting === RadarrMoviesSorting.ALPHABETICAL) return sortByKey(movies, title, { ascending });
+    return sortByKey(movies, KEYS.get(sorting)!, { ascending, tieBreak: title });
   },
 
   /** The text the catalogue shows under a movie for the active sort key. */

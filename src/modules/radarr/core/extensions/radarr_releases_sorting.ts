@@ -1,5 +1,6 @@
 import type { RadarrRelease } from '@/api/radarr/models/radarr_release';
 import { RadarrProtocol } from '@/api/radarr/types/radarr_protocol';
+import { compareText, groupedBy } from '@/utils/sorting';
 import { RadarrReleasesSorting } from '../types/sorting_releases';
 
 // Absent numbers count as -1.
@@ -12,9 +13,11 @@ function byProtocol(releases: readonly RadarrRelease[]): {
   usenet: RadarrRelease[];
 } {
   // Releases of neither protocol are left out of these two orders.
-  const torrent = releases.filter((r) => r.protocol === RadarrProtocol.TORRENT).sort(byWeight);
-  const usenet = releases.filter((r) => r.protocol === RadarrProtocol.USENET).sort(byWeight);
-  return { torrent, usenet };
+  const [torrent, usenet] = groupedBy(releases, (r) => r.protocol, [
+    RadarrProtocol.TORRENT,
+    RadarrProtocol.USENET,
+  ]);
+  return { torrent: torrent.sort(byWeight), usenet: usenet.sort(byWeight) };
 }
 
 export const RadarrReleasesSortingExtension = {
@@ -25,11 +28,7 @@ export const RadarrReleasesSortingExtension = {
       case RadarrReleasesSorting.AGE:
         return releases.sort((a, b) => (num(a.ageHours) - num(b.ageHours)) * direction);
       case RadarrReleasesSorting.ALPHABETICAL: {
-        return releases.sort((a, b) => {
-          const x = lowerTitle(a);
-          const y = lowerTitle(b);
-          return (x < y ? -1 : x > y ? 1 : 0) * direction;
-        });
+        return releases.sort((a, b) => compareText(lowerTitle(a), lowerTitle(b)) * direction);
       }
       case RadarrReleasesSorting.SIZE:
         return releases.sort((a, b) => (num(a.size) - num(b.size)) * direction);

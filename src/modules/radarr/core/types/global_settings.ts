@@ -4,15 +4,15 @@ import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import RssFeedRounded from '@mui/icons-material/RssFeedRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
 import { openLink } from '@/utils/links';
 import { RadarrAPIHelper } from '../api_helper';
 import { RadarrConfirmationDialogs } from '../dialogs/confirmations';
 import { RadarrState } from '../state';
+import { MoruFixedMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /** The actions of the Radarr module's menu, behind the settings button of its home screen. */
-export class RadarrGlobalSettingsType {
+export class RadarrGlobalSettingsType extends MoruFixedMenuType {
   static readonly WEB_GUI = new RadarrGlobalSettingsType('WEB_GUI', 'radarr.ViewWebGUI', LanguageRounded);
   static readonly RUN_RSS_SYNC = new RadarrGlobalSettingsType(
     'RUN_RSS_SYNC',
@@ -43,16 +43,8 @@ export class RadarrGlobalSettingsType {
     RadarrGlobalSettingsType.BACKUP_DATABASE,
   ];
 
-  private constructor(
-    readonly name: string,
-    /** The key of the readable name. */
-    readonly key: string,
-    readonly icon: SvgIconComponent,
-  ) {}
-
-  /** The readable name, in the current language. */
-  get readable(): string {
-    return tr(this.key);
+  private constructor(name: string, key: string, icon: SvgIconComponent) {
+    super('RadarrGlobalSettingsType', name, key, icon);
   }
 
   /** Carries out the action; the server commands are started, not awaited, and show their own outcome. */
@@ -74,9 +66,5 @@ export class RadarrGlobalSettingsType {
         void RadarrAPIHelper.backupDatabase();
         return;
     }
-  }
-
-  toString(): string {
-    return `RadarrGlobalSettingsType.${this.name}`;
   }
 }

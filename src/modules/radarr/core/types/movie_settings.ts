@@ -12,12 +12,13 @@ import { RadarrAPIHelper } from '../api_helper';
 import { RadarrConfirmationDialogs } from '../dialogs/confirmations';
 import { RadarrState } from '../state';
 import { RadarrRoutes } from '../../route_table';
+import { MoruMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /**
  * The actions of one movie's menu, from its details screen or a long press in the catalogue.
  * Whether it offers to monitor or to unmonitor depends on the movie, so its name and icon do too.
  */
-export class RadarrMovieSettingsType {
+export class RadarrMovieSettingsType extends MoruMenuType {
   static readonly EDIT = new RadarrMovieSettingsType('EDIT');
   static readonly REFRESH = new RadarrMovieSettingsType('REFRESH');
   static readonly DELETE = new RadarrMovieSettingsType('DELETE');
@@ -30,7 +31,9 @@ export class RadarrMovieSettingsType {
     RadarrMovieSettingsType.MONITORED,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(name: string) {
+    super('RadarrMovieSettingsType', name);
+  }
 
   /** The readable name for the movie, in the current language. */
   readableFor(movie: RadarrMovie): string {
@@ -81,9 +84,5 @@ export class RadarrMovieSettingsType {
         await RadarrAPIHelper.toggleMonitored(movie);
         return;
     }
-  }
-
-  toString(): string {
-    return `RadarrMovieSettingsType.${this.name}`;
   }
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
+import { useScrollRestoration } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
@@ -78,6 +79,9 @@ function MovieList({
   profiles: RadarrQualityProfile[];
   view: RadarrView;
 }): ReactNode {
+  // Coming back from a movie finds the catalogue where it was left.
+  const blocks = useScrollRestoration('catalogue blocks');
+  const grid = useScrollRestoration('catalogue grid');
   const shown = radarrCatalogueMovies(movies, view);
   if (shown.length === 0) return <NothingFound query={view.moviesSearchQuery} />;
   const controller = RadarrNavigationBar.scrollControllers[0];
@@ -99,6 +103,7 @@ function MovieList({
         itemBuilder={(index) => tile(index, 'GRID')}
         gridDelegate={MoruGridBlock.getMaxCrossAxisExtent()}
         controller={controller}
+        restoration={grid}
       />
     );
   }
@@ -109,6 +114,7 @@ function MovieList({
       itemKey={(index) => shown[index].id!}
       itemExtent={RadarrCatalogueTile.itemExtent}
       controller={controller}
+      restoration={blocks}
     />
   );
 }

@@ -3,7 +3,7 @@ import type { RadarrHistoryRecord } from '@/api/radarr/models/radarr_history_rec
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState, useModuleState } from '@/system/state';
-import { useFuture, useLoggedFailure } from '@/system/use_future';
+import { useFuture, useFailureLog } from '@/system/use_future';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruPagedListView } from '@/widgets/ui/list/moru_paged_list_view';
 import { MoruPagingController, type MoruPageRequest } from '@/widgets/ui/list/paging_controller';
@@ -50,7 +50,7 @@ export function HistoryRoute(): ReactNode {
   useEffect(() => () => paging.dispose(), [paging]);
   // The tiles are titled from the catalogue the module holds; it is not fetched again here.
   const movies = useFuture(radarr.movies);
-  useLoggedFailure(movies, 'Unable to fetch Radarr movies for history list');
+  useFailureLog(movies, 'Unable to fetch Radarr movies for history list');
 
   let body: ReactNode;
   if (movies.status === 'error') {

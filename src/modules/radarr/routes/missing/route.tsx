@@ -39,6 +39,7 @@ export const RadarrMissingTile = withStatics(MissingTile, {
 export function RadarrMissingRoute(): ReactNode {
   return (
     <RadarrScheduleList
+      name="missing"
       list={(radarr) => radarr.missing}
       failureLog="Unable to fetch Radarr missing movies"
       controller={RadarrNavigationBar.scrollControllers[2]}

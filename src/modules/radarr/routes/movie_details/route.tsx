@@ -5,15 +5,15 @@ import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
-import { joinFutures, useFuture, useLoggedFailure } from '@/system/use_future';
+import { joinFutures, useFuture, useFailureLog } from '@/system/use_future';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruAppBar, MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruPageView } from '@/widgets/ui/navigation/moru_page_view';
-import { useMoruPageController } from '@/widgets/ui/navigation/moru_tab_bar';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { RadarrRoutes } from '@/modules/radarr/route_table';
@@ -51,11 +51,11 @@ function useDetailsStateHolder(movie: RadarrMovie | null): RadarrMovieDetailsSta
 function MovieDetails({ movieId }: { movieId: number }): ReactNode {
   const radarr = useModuleState(RadarrState);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  const pageController = useMoruPageController(RadarrDatabase.NAVIGATION_INDEX_MOVIE_DETAILS.read(), PAGES);
+  const pageController = useModuleHomePageController(RadarrDatabase.NAVIGATION_INDEX_MOVIE_DETAILS, PAGES);
   const [movie, setMovie] = useState<RadarrMovie | null>(null);
   const catalogue = useFuture(radarr.movies);
   const data = useFuture(joinFutures(radarr.qualityProfiles, radarr.tags, radarr.movies));
-  useLoggedFailure(data, 'Unable to pull Radarr movie details');
+  useFailureLog(data, 'Unable to pull Radarr movie details');
   const found =
     data.status === 'done' ? (data.value![2].find((each) => each.id === movieId) ?? null) : undefined;
   const holder = useDetailsStateHolder(found ?? movie);

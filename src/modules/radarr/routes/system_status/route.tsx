@@ -4,9 +4,9 @@ import { RadarrState } from '@/modules/radarr/core/state';
 import { useOwnedState } from '@/system/screen_state';
 import { useModuleState } from '@/system/state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
-import { useMoruPageController } from '@/widgets/ui/navigation/moru_tab_bar';
 import { MoruPageView } from '@/widgets/ui/navigation/moru_page_view';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 import { RadarrSystemStatusState } from './state';
 import { RadarrSystemStatusAboutPage } from './widgets/about_page';
 import { RadarrSystemStatusDiskSpacePage } from './widgets/disk_space_page';
@@ -20,8 +20,7 @@ import { RadarrSystemStatusNavigationBar } from './widgets/navigation_bar';
 export function SystemStatusRoute(): ReactNode {
   const radarr = useModuleState(RadarrState);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  // Read once: changing pages stores nothing.
-  const pageController = useMoruPageController(RadarrDatabase.NAVIGATION_INDEX_SYSTEM_STATUS.read(), 3);
+  const pageController = useModuleHomePageController(RadarrDatabase.NAVIGATION_INDEX_SYSTEM_STATUS, 3);
   const state = useOwnedState(() => new RadarrSystemStatusState());
   return (
     <MoruScaffold

@@ -68,6 +68,7 @@ export const RadarrUpcomingTile = withStatics(UpcomingTile, {
 export function RadarrUpcomingRoute(): ReactNode {
   return (
     <RadarrScheduleList
+      name="upcoming"
       list={(radarr) => radarr.upcoming}
       failureLog="Unable to fetch Radarr upcoming"
       controller={RadarrNavigationBar.scrollControllers[1]}

@@ -33,29 +33,18 @@ export function settingsBullet(text: string): ReactNode {
  * A question with one coloured button that answers true; the kit's cancel button and any other
  * way out answer false.
  */
-export async function settingsConfirm(options: {
+export function settingsConfirm(options: {
   title: string;
   text: string[];
   buttonText: string;
   buttonColor: string;
 }): Promise<boolean> {
-  let confirmed = false;
-  await MoruDialog.dialog({
+  return MoruDialogs.confirm({
     title: options.title,
-    buttons: [
-      MoruDialog.button({
-        text: options.buttonText,
-        textColor: options.buttonColor,
-        onPressed: () => {
-          confirmed = true;
-          MoruDialog.pop();
-        },
-      }),
-    ],
     content: options.text.map((line) => MoruDialog.textContent(line)),
-    contentPadding: MoruDialog.textDialogContentPadding,
+    confirm: options.buttonText,
+    color: options.buttonColor,
   });
-  return confirmed;
 }
 
 /** A list of tiles; a tap answers that tile's value, any other way out answers nothing. */

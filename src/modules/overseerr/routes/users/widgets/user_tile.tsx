@@ -1,6 +1,5 @@
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import type { ReactNode } from 'react';
-import { serviceHeadersFor } from '@/api/common/service_origin';
 import type { OverseerrUser } from '@/api/overseerr/models/overseerr_user';
 import { OverseerrUserDisplay } from '@/modules/overseerr/core/extensions/overseerr_display';
 import { OverseerrState } from '@/modules/overseerr/core/state';
@@ -17,7 +16,7 @@ export const USER_TILE_LINES = 2;
  * module's headers only when it lies on the Overseerr server's own origin.
  */
 export function OverseerrUserTile({ user }: { user: OverseerrUser }): ReactNode {
-  const { host, headers } = useModuleState(OverseerrState);
+  const state = useModuleState(OverseerrState);
   const avatar = user.avatar ?? '';
   return (
     <MoruBlock
@@ -29,7 +28,7 @@ export function OverseerrUserTile({ user }: { user: OverseerrUser }): ReactNode 
         </span>,
       ]}
       posterUrl={avatar === '' ? undefined : avatar}
-      posterHeaders={serviceHeadersFor(avatar, host, headers)}
+      posterHeaders={state.imageHeaders(avatar)}
       posterIsSquare
       posterPlaceholderIcon={PersonRounded}
     />

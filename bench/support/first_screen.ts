@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Opens the address and answers the time, in milliseconds on the page's own clock, at which the
+ * first screen's title ("Dashboard") came into the document.
+ */
+export async function openToFirstScreen(page: Page, url: string): Promise<number> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { shownAt?: number };
+    new MutationObserver(() => {
+      if (seen.shownAt === undefined && document.body?.textContent?.includes('Dashboard')) {
+        seen.shownAt = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
+  return page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+}

@@ -1,0 +1,45 @@
+import type { Browser, Page } from 'playwright-core';
+import { newAppPage } from './browser';
+import { updateProfile, updateSetting } from './diagnostics';
+
+/** The services a profile reaches by host and key, as their fields are named in a profile. */
+export type ProfileService = 'lidarr' | 'overseerr' | 'radarr' | 'sabnzbd' | 'sonarr' | 'tautulli';
+
+export interface ServiceProfileOptions {
+  /** The fake (or real) server the active profile points at. */
+  server: { readonly url: string; readonly apiKey: string };
+  /** The profile's custom headers for the service; none by default. */
+  headers?: Record<string, string>;
+  /** App settings stored before the profile, by box key ("TAUTULLI_REFRESH_RATE"). */
+  settings?: Record<string, unknown>;
+  /** The address to open once the profile is set ("#/tautulli"); the dashboard stays open without one. */
+  hash?: string;
+}
+
+/**
+ * Opens the built app on a fresh phone-sized page, stores the settings, switches the service on in
+ * the active profile with the server's host and key (which resets the module states, as the
+ * settings screens do), and opens the address.
+ */
+export async function openWithService(
+  browser: Browser,
+  service: ProfileService,
+  options: ServiceProfileOptions,
+): Promise<Page> {
+  const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  await page.getByText('Dashboard').first().waitFor();
+  for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
+  await updateProfile(page, 'default', {
+    [`${service}Enabled`]: true,
+    [`${service}Host`]: options.server.url,
+    [`${service}Key`]: options.server.apiKey,
+    [`${service}Headers`]: options.headers ?? {},
+  });
+  if (options.hash !== undefined) {
+    const hash = options.hash;
+    await page.evaluate((target) => {
+      location.hash = target;
+    }, hash);
+  }
+  return page;
+}

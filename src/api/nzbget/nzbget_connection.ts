@@ -1,0 +1,51 @@
+import { MoruBase64 } from '@/utils/base64';
+
+/** What an NZBGet client takes of a connection profile. */
+export interface NZBGetConnection {
+  readonly nzbgetHost: string;
+  /** The control user; empty when the server asks for no login. */
+  readonly nzbgetUser: string;
+  readonly nzbgetPass: string;
+  /** Extra headers sent with every request to the server. */
+  readonly nzbgetHeaders: Readonly<Record<string, string>>;
+}
+
+/** Where a connection's JSON-RPC endpoint is, and the headers that carry its login. */
+export interface NZBGetEndpoint {
+  readonly baseURL: string;
+  readonly headers: Record<string, string>;
+}
+
+// The host as typed, with what may not stand in an address escaped ("/" and ":" stay). A text
+// that cannot be escaped (a lone surrogate) is kept, and the request then fails as sent.
+function escapedHost(host: string): string {
+  try {
+    return encodeURI(host);
+  } catch {
+    return host;
+  }
+}
+
+/**
+ * The endpoint of a connection: the host (escaped, no slash trimmed, so "http://host/" gives
+ * "http://host//jsonrpc") followed by "/jsonrpc". A login, when both user and password are set,
+ * goes as HTTP Basic authorization, the scheme NZBGet documents: NZBGet does not decode a login
+ * written into the path, so a password with "/", "#", "?", "%" or "@" could not travel there.
+ * Only when the profile's own headers already hold an "Authorization" (a reverse proxy's login)
+ * does the login go into the path instead ("/user:password/jsonrpc", both percent-encoded).
+ */
+export function nzbgetEndpoint(connection: NZBGetConnection): NZBGetEndpoint {
+  const host = escapedHost(connection.nzbgetHost);
+  const headers = { ...connection.nzbgetHeaders };
+  const { nzbgetUser: user, nzbgetPass: password } = connection;
+  if (user === '' || password === '') return { baseURL: `${host}/jsonrpc`, headers };
+  const proxyLogin = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+  if (proxyLogin) {
+    return {
+      baseURL: `${host}/${encodeURIComponent(user)}:${encodeURIComponent(password)}/jsonrpc`,
+      headers,
+    };
+  }
+  const login = MoruBase64.encode(new TextEncoder().encode(`${user}:${password}`));
+  return { baseURL: `${host}/jsonrpc`, headers: { ...headers, Authorization: `Basic ${login}` } };
+}

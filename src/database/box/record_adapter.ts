@@ -1,0 +1,233 @@
+import type { BinaryReader } from './binary_reader';
+import { type BinaryWriter, typeName } from './binary_writer';
+import type {
+  RecordAdapterOptions,
+  RecordField,
+  TypeAdapter,
+  TypeRegistry,
+  ValueType,
+} from './type_registry';
+import { TypeByte, type ValueKind } from './value_kind';
+
+/** Whether the value is of the type or of a subclass of it. */
+export function isInstance(value: unknown, type: ValueType<unknown>): boolean {
+  const prototype: unknown = type.prototype;
+  return (
+    typeof prototype === 'object' &&
+    prototype !== null &&
+    Object.prototype.isPrototypeOf.call(prototype, value as object)
+  );
+}
+
+function conforms(kind: ValueKind, value: unknown, registry: TypeRegistry): boolean {
+  if (value === null) return true;
+  if (typeof kind === 'string') {
+    switch (kind) {
+      case 'integer':
+        return Number.isInteger(value);
+      case 'double':
+        return typeof value === 'number';
+      case 'bool':
+        return typeof value === 'boolean';
+      case 'text':
+        return typeof value === 'string';
+      case 'bytes':
+        return value instanceof Uint8Array;
+      case 'dynamic':
+        return true;
+    }
+  }
+  if ('list' in kind)
+    return Array.isArray(value) && value.every((item) => conforms(kind.list, item, registry));
+  if ('map' in kind) {
+    if (!(value instanceof Map)) return false;
+    for (const [k, v] of value)
+      if (!conforms(kind.map[0], k, registry) || !conforms(kind.map[1], v, registry)) return false;
+    return true;
+  }
+  const adapter = registry.adapterFor(kind.stored);
+  return adapter !== null && isInstance(value, adapter.valueType);
+}
+
+/** The type byte a field's declared kind allows, or null when several are possible. */
+function expectedTypeByte(kind: ValueKind): number | null {
+  switch (kind) {
+    case 'integer':
+      return TypeByte.integer;
+    case 'double':
+      return TypeByte.double;
+    case 'bool':
+      return TypeByte.bool;
+    case 'text':
+      return TypeByte.text;
+    case 'bytes':
+      return TypeByte.bytes;
+    case 'dynamic':
+      return null;
+  }
+  if ('map' in kind) return TypeByte.map;
+  if ('stored' in kind) return TypeByte.storedBase + kind.stored;
+  return null;
+}
+
+const isList = (kind: ValueKind) => typeof kind === 'object' && 'list' in kind;
+
+/** A map of texts to texts: such a field is read as a plain object (see `RecordField`). */
+const isTextMap = (kind: ValueKind) =>
+  typeof kind === 'object' && 'map' in kind && kind.map[0] === 'text' && kind.map[1] === 'text';
+
+/** Reads a field's value: a map of texts as a plain object, anything else as it is stored. */
+function readField(reader: BinaryReader, kind: ValueKind): unknown {
+  return (isTextMap(kind) ? reader.readTextMap() : null) ?? reader.readValue();
+}
+
+/**
+ * Whether a value read under a field's expected type byte still needs a look at the value itself:
+ * the type byte alone settles texts, doubles, flags and bytes, and a dynamic field takes anything.
+ */
+function needsValueCheck(kind: ValueKind): boolean {
+  return kind === 'integer' || typeof kind === 'object';
+}
+
+type RecordReader<T> = (reader: BinaryReader) => T;
+
+// Readers are generated as straight-line code per record type, so that every field is a local and
+// the values reach the record's builder as one object literal; a box of thousands of records then
+// opens close to the speed of checking its frames. Where generated code is not allowed (a content
+// security policy without 'unsafe-eval'), the same rules run as a loop over the fields.
+const canGenerate = (() => {
+  try {
+    return new Function('return 1')() === 1;
+  } catch {
+    return false;
+  }
+})();
+
+function compileReader<T>(
+  options: RecordAdapterOptions<T>,
+  registry: TypeRegistry,
+  missing: (field: RecordField) => Error,
+  holds: (field: RecordField, value: unknown) => Error,
+): RecordReader<T> {
+  const fields = options.fields;
+  const lines: string[] = ['"use strict";', 'return function read(r) {', 'const count = r.readByte();'];
+  fields.forEach((_, i) => lines.push(`let v${i}, t${i} = -1;`));
+  lines.push('for (let n = 0; n < count; n++) {', 'switch (r.readByte()) {');
+  const numbers = [...new Set(fields.map((field) => field.number))];
+  for (const number of numbers) {
+    // A later pair of the same number replaces an earlier one; fields sharing a number share it.
+    const [first, ...others] = fields.flatMap((field, i) => (field.number === number ? [i] : []));
+    const read = isTextMap(fields[first].kind) ? '(r.readTextMap() ?? r.readValue())' : 'r.readValue()';
+    lines.push(`case ${number}: v${first} = ${read}; t${first} = r.lastTypeByte;`);
+    for (const i of others) lines.push(`v${i} = v${first}; t${i} = t${first};`);
+    lines.push('break;');
+  }
+  lines.push('default: r.readValue();', '}', '}');
+  fields.forEach((field, i) => {
+    const v = `v${i}`;
+    if (isList(field.kind)) lines.push(`if (${v} instanceof Uint8Array) ${v} = Array.from(${v});`);
+    const absent =
+      'default' in field
+        ? typeof field.default === 'function'
+          ? `${v} = d[${i}]();`
+          : `${v} = d[${i}];`
+        : field.nullable
+          ? `${v} = null;`
+          : `throw missing(f[${i}]);`;
+    const typeByte = expectedTypeByte(field.kind);
+    // A map of texts that did not read as a plain object holds something else.
+    const valueCheck = isTextMap(field.kind)
+      ? [`${v} instanceof Map`]
+      : needsValueCheck(field.kind)
+        ? [`!conforms(k[${i}], ${v}, g)`]
+        : [];
+    const bad = [...(typeByte === null ? [] : [`t${i} !== ${typeByte}`]), ...valueCheck];
+    lines.push(`if (${v} === null || ${v} === undefined) { ${absent} }`);
+    if (bad.length > 0) lines.push(`else if (${bad.join(' || ')}) throw holds(f[${i}], ${v});`);
+  });
+  const values = fields.map((field, i) => `${JSON.stringify(field.name)}: v${i}`).join(', ');
+  lines.push(`return c({ ${values} });`, '};');
+  const factory = new Function('c', 'd', 'k', 'f', 'g', 'conforms', 'missing', 'holds', lines.join('\n'));
+  return factory(
+    options.create,
+    fields.map((field) => field.default),
+    fields.map((field) => field.kind),
+    fields,
+    registry,
+    conforms,
+    missing,
+    holds,
+  ) as RecordReader<T>;
+}
+
+function loopReader<T>(
+  options: RecordAdapterOptions<T>,
+  registry: TypeRegistry,
+  missing: (field: RecordField) => Error,
+  holds: (field: RecordField, value: unknown) => Error,
+): RecordReader<T> {
+  const kinds = new Map(options.fields.map((field) => [field.number, field.kind]));
+  return (reader) => {
+    const count = reader.readByte();
+    const stored = new Map<number, { value: unknown; typeByte: number }>();
+    for (let i = 0; i < count; i++) {
+      const number = reader.readByte();
+      const kind = kinds.get(number);
+      const value = kind === undefined ? reader.readValue() : readField(reader, kind);
+      stored.set(number, { value, typeByte: reader.lastTypeByte });
+    }
+    const values: Record<string, unknown> = {};
+    for (const field of options.fields) {
+      const entry = stored.get(field.number);
+      let value = entry?.value;
+      if (value instanceof Uint8Array && isList(field.kind)) value = Array.from(value);
+      if (value === null || value === undefined) {
+        if ('default' in field) {
+          value = typeof field.default === 'function' ? (field.default as () => unknown)() : field.default;
+        } else if (field.nullable) {
+          value = null;
+        } else {
+          throw missing(field);
+        }
+      } else {
+        const typeByte = expectedTypeByte(field.kind);
+        const holdsOther = isTextMap(field.kind)
+          ? value instanceof Map
+          : !conforms(field.kind, value, registry);
+        if ((typeByte !== null && entry!.typeByte !== typeByte) || holdsOther) throw holds(field, value);
+      }
+      values[field.name] = value;
+    }
+    return options.create(values);
+  };
+}
+
+/** A field-numbered record: its fields in write order, each a field number and a typed value. */
+export class RecordAdapter<T> implements TypeAdapter<T> {
+  readonly typeId: number;
+  readonly valueType: ValueType<T>;
+  readonly read: RecordReader<T>;
+
+  constructor(
+    private readonly options: RecordAdapterOptions<T>,
+    registry: TypeRegistry,
+    generated: boolean,
+  ) {
+    this.typeId = options.typeId;
+    this.valueType = options.valueType;
+    const missing = (field: RecordField) =>
+      new Error(`Field ${field.name} of ${this.valueType.name} is missing.`);
+    const holds = (field: RecordField, value: unknown) =>
+      new Error(`Field ${field.name} of ${this.valueType.name} holds a ${typeName(value)}.`);
+    this.read = (generated && canGenerate ? compileReader : loopReader)(options, registry, missing, holds);
+  }
+
+  write(writer: BinaryWriter, value: T): void {
+    const fields = this.options.fields;
+    writer.writeByte(fields.length);
+    for (const field of fields) {
+      writer.writeByte(field.number);
+      writer.writeValue((value as Record<string, unknown>)[field.name], field.kind);
+    }
+  }
+}

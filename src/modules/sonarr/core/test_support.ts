@@ -1,0 +1,23 @@
+import { MoruProfile } from '@/database/models/profile';
+import { MoruState } from '@/system/state';
+import type { FakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
+import { SonarrState } from './state';
+
+/**
+ * For tests: points the active profile's Sonarr at the fake server (on, or off), resets the app's
+ * Sonarr state, lets the fetches of that reset settle and clears the server's log, so that a test
+ * sees only the requests it makes itself.
+ */
+export async function startSonarr(server: FakeSonarr, enabled = true): Promise<SonarrState> {
+  Object.assign(MoruProfile.current, {
+    sonarrEnabled: enabled,
+    sonarrHost: server.url,
+    sonarrKey: server.apiKey,
+  });
+  const state = MoruState.read(SonarrState);
+  state.reset();
+  await Promise.allSettled([state.series, state.upcoming, state.missing, state.rootFolders, state.tags]);
+  await Promise.allSettled([state.qualityProfiles, state.languageProfiles]);
+  server.clear();
+  return state;
+}

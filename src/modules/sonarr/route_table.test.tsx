@@ -1,0 +1,145 @@
+// @vitest-environment jsdom
+import { readFile } from 'node:fs/promises';
+import { act, screen } from '@testing-library/react';
+import { SonarrSeries } from '@/api/sonarr/models/series/series';
+import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
+import { MoruModule } from '@/modules';
+import type { MoruDataRouter } from '@/router/navigation';
+import { renderRouter, stopRouter } from '@/router/test_support';
+import { MoruLocalization } from '@/system/localization/localization';
+import { MoruLogger } from '@/system/logger';
+import { MoruState } from '@/system/state';
+import { handleWebhook } from '@/system/webhooks';
+import { SonarrState } from './core/state';
+import { SonarrRoutes } from './route_table';
+
+const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
+
+/** The route of the page on screen. */
+const shownRoute = (router: MoruDataRouter) => router.state.matches.at(-1)?.route.id;
+
+describe('Sonarr routes', () => {
+  withStartedStore();
+  let router: MoruDataRouter;
+  beforeAll(async () => {
+    await MoruLocalization.initialize(english);
+    // The screens' code (the placeholder page and its frame) loads here, not in the first case's time.
+    await import('./routes/sonarr/route');
+  });
+  beforeEach(() => {
+    // Sonarr is on without a host: its fetches fail, and the language profiles' failure is logged.
+    vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    MoruProfile.current.sonarrEnabled = true;
+    MoruState.read(SonarrState).reset();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    stopRouter();
+  });
+
+  test('members nest under their parents', () => {
+    expect(SonarrRoutes.values.map((member) => [member.routeName, member.fullPath])).toEqual([
+      ['sonarr:HOME', '/sonarr'],
+      ['sonarr:ADD_SERIES', '/sonarr/add_series'],
+      ['sonarr:ADD_SERIES_DETAILS', '/sonarr/add_series/details'],
+      ['sonarr:HISTORY', '/sonarr/history'],
+      ['sonarr:QUEUE', '/sonarr/queue'],
+      ['sonarr:RELEASES', '/sonarr/releases'],
+      ['sonarr:SERIES', '/sonarr/series/:series'],
+      ['sonarr:SERIES_EDIT', '/sonarr/series/:series/edit'],
+      ['sonarr:SERIES_SEASON', '/sonarr/series/:series/season/:season'],
+      ['sonarr:TAGS', '/sonarr/tags'],
+    ]);
+    expect(SonarrRoutes.HOME.subroutes.map(String)).toEqual([
+      'SonarrRoutes.ADD_SERIES',
+      'SonarrRoutes.HISTORY',
+      'SonarrRoutes.QUEUE',
+      'SonarrRoutes.RELEASES',
+      'SonarrRoutes.SERIES',
+      'SonarrRoutes.TAGS',
+    ]);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['/sonarr', 'sonarr:HOME', []],
+    ['/sonarr/add_series', 'sonarr:ADD_SERIES', ['query: ""']],
+    ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', ['query: "the wire"']],
+    ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', ['series: null']],
+    ['/sonarr/history', 'sonarr:HISTORY', []],
+    ['/sonarr/queue', 'sonarr:QUEUE', []],
+    ['/sonarr/releases?episode=7', 'sonarr:RELEASES', ['episode: 7', 'series: null', 'season: null']],
+    ['/sonarr/releases?series=3&season=x', 'sonarr:RELEASES', ['episode: null', 'series: 3', 'season: null']],
+    ['/sonarr/releases?series=3&season=0', 'sonarr:RELEASES', ['series: 3', 'season: 0']],
+    ['/sonarr/series/12', 'sonarr:SERIES', ['series: 12']],
+    ['/sonarr/series/abc', 'sonarr:SERIES', ['series: -1']],
+    ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', ['series: 12']],
+    ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', ['series: -1']],
+    ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', ['series: 12', 'season: 0']],
+    ['/sonarr/series/x/season/99999999999999999999', 'sonarr:SERIES_SEASON', ['series: -1', 'season: -1']],
+    ['/sonarr/tags', 'sonarr:TAGS', []],
+  ])('%s builds %s', async (location, route, shown) => {
+    router = renderRouter(location);
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(route));
+    expect(await screen.findByRole('heading', { name: 'Sonarr' })).toBeInTheDocument();
+    for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  test('the add-series details take the series handed to the navigation', async () => {
+    router = renderRouter('/sonarr/add_series');
+    const series = new SonarrSeries({ title: 'The Wire', tvdbId: 79126 });
+    await act(() => SonarrRoutes.ADD_SERIES_DETAILS.go({ extra: series }));
+    expect(await screen.findByText('series: {"title":"The Wire","tvdbId":79126}')).toBeInTheDocument();
+  });
+
+  test.each(['/sonarr', '/sonarr/queue', '/sonarr/series/3/season/1'])(
+    'with Sonarr off, %s shows the not-enabled page',
+    async (location) => {
+      MoruProfile.current.sonarrEnabled = false;
+      MoruState.read(SonarrState).reset();
+      renderRouter(location);
+      expect(await screen.findByText('Sonarr is not enabled')).toBeInTheDocument();
+    },
+  );
+
+  describe('push messages', () => {
+    const path = () => router.state.location.pathname;
+    beforeEach(async () => {
+      router = renderRouter('/settings');
+      await vi.waitFor(() => expect(shownRoute(router)).toBe('settings:HOME'));
+    });
+    const push = (data: Record<string, string>) => act(() => handleWebhook(MoruModule.SONARR, data));
+
+    test('"Download" opens the season with the series and the home beneath it', async () => {
+      await push({ event: 'Download', seriesId: '12', seasonNumber: '3' });
+      await vi.waitFor(() => expect(path()).toBe('/sonarr/series/12/season/3'));
+      await act(() => router.navigate(-1));
+      expect(path()).toBe('/sonarr/series/12');
+      await act(() => router.navigate(-1));
+      expect(path()).toBe('/sonarr');
+    });
+
+    test.each([
+      [{ event: 'EpisodeFileDelete', seriesId: '4', seasonNumber: '0' }, '/sonarr/series/4/season/0'],
+      [{ event: 'Download', seriesId: '12' }, '/sonarr'],
+      [{ event: 'Download', seriesId: '12', seasonNumber: 'two' }, '/sonarr'],
+      [{ event: 'Rename', seriesId: '12' }, '/sonarr/series/12'],
+      [{ event: 'Rename' }, '/sonarr'],
+      [{ event: 'Grab', seriesId: '12', seasonNumber: '3' }, '/sonarr/queue'],
+      [{ event: 'Health' }, '/sonarr'],
+      [{ event: 'SeriesDelete', seriesId: '12' }, '/sonarr'],
+      [{ event: 'Test' }, '/sonarr'],
+    ])('%j opens %s', async (data, opened) => {
+      await push(data);
+      await vi.waitFor(() => expect(path()).toBe(opened));
+    });
+
+    test('an unknown or missing event is logged and opens nothing; event names keep their case', async () => {
+      const warning = vi.spyOn(MoruLogger, 'warning').mockImplementation(() => {});
+      await push({ event: 'grab' });
+      await push({});
+      expect(warning.mock.calls).toEqual([['Unknown event type: grab'], ['Unknown event type: null']]);
+      expect(path()).toBe('/settings');
+    });
+  });
+});

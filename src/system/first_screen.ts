@@ -1,0 +1,54 @@
+/**
+ * Work that is not needed for the first screen (the crash-report client, the code of overlays and
+ * the drawer) waits until that screen is shown and the browser is idle, so that it neither delays
+ * the start nor waits for a tap to be fetched.
+ */
+let markShown: () => void = () => {};
+let shown = new Promise<void>((resolve) => (markShown = resolve));
+const preloads = new Set<() => Promise<unknown>>();
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+export const MoruFirstScreen = {
+  /** Called once the first page is on screen. */
+  markShown(): void {
+    markShown();
+  },
+
+  /** Settles once the first page is on screen. */
+  whenShown(): Promise<void> {
+    return shown;
+  },
+
+  /**
+   * Runs the task once the first screen is shown and the browser is idle. A failure is dropped:
+   * such work is only fetched ahead of time and is asked for again when it is needed.
+   */
+  after(task: () => unknown): void {
+    void shown
+      .then(whenIdle)
+      .then(task)
+      .catch(() => {});
+  },
+
+  /** Fetches code ahead of time once the first screen is shown: the code of a part loaded on demand. */
+  preload(load: () => Promise<unknown>): void {
+    preloads.add(load);
+    MoruFirstScreen.after(load);
+  },
+
+  /** Fetches every part registered with `preload` now (tests, which draw those parts at once). */
+  async preloadNow(): Promise<void> {
+    await Promise.all([...preloads].map((load) => load()));
+  },
+
+  /** For tests that start the app again. */
+  reset(): void {
+    shown = new Promise<void>((resolve) => (markShown = resolve));
+  },
+};

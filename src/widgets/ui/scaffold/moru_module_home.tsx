@@ -1,0 +1,78 @@
+import { useState, type ReactNode } from 'react';
+import { MoruBox } from '@/database/moru_box';
+import { useBoxListenable } from '@/database/use_box_listenable';
+import type { MoruModule } from '@/modules';
+import { useHistoryEntryState } from '@/router/use_entry_state';
+import { profilesWith, type MoruKeyedService } from '@/system/connection_module_state';
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
+import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
+import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
+import { MoruPageView } from '@/widgets/ui/navigation/moru_page_view';
+import { MoruScaffold } from './moru_scaffold';
+import { MoruScaffoldKey } from './moru_scaffold_key';
+
+/**
+ * The page controller of a module's home: on the stored page when the home is opened (an index
+ * past the pages opens the first), kept for the home's place in the history, so that coming back
+ * from a screen the home opened shows the page it was left on. Switching pages stores nothing.
+ */
+export function useModuleHomePageController(
+  navigationIndex: { read(): number },
+  pages: number,
+): MoruPageController {
+  return useHistoryEntryState(() => {
+    const index = navigationIndex.read();
+    return new MoruPageController(Number.isInteger(index) && index >= 0 && index < pages ? index : 0);
+  });
+}
+
+export interface MoruModuleHomeProps {
+  module: MoruModule;
+  /** Whose profiles the profile chooser lists: those with this service switched on. */
+  service: MoruKeyedService;
+  /** Whether the active profile has the module on; off, the home says so and offers no pages. */
+  enabled: boolean;
+  pageController: MoruPageController;
+  /** The pages' scroll controllers, by page: the app bar scrolls the shown one back to its start. */
+  scrollControllers: readonly MoruScrollController[];
+  actions?: ReactNode[] | null;
+  /** Built once: the pages watch what they show themselves, and stay alive while others are shown. */
+  pages: () => ReactNode[];
+  navigationBar: ReactNode;
+}
+
+/**
+ * The home of a module with pages: the module's title over a profile chooser, the drawer, the
+ * page view and its tab bar, or the module-not-enabled message while the active profile has the
+ * module off.
+ */
+export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
+  const { module, service, enabled, pageController, scrollControllers, actions, navigationBar } = props;
+  useBoxListenable(MoruBox.profiles);
+  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
+  const [pages] = useState(props.pages);
+  return (
+    <MoruScaffold
+      scaffoldKey={scaffoldKey}
+      drawer={<MoruDrawer page={module.key} />}
+      appBar={MoruAppBar.dropdown({
+        title: module.title,
+        useDrawer: true,
+        profiles: profilesWith(service),
+        pageController,
+        scrollControllers: [...scrollControllers],
+        actions: enabled ? actions : null,
+      })}
+      body={
+        enabled ? (
+          <MoruPageView pageController={pageController}>{pages}</MoruPageView>
+        ) : (
+          <MoruMessage.moduleNotEnabled moduleTitle={module.title} />
+        )
+      }
+      bottomNavigationBar={enabled ? navigationBar : null}
+    />
+  );
+}
