@@ -188,7 +188,6 @@ test('without a root folder the movie cannot be added, and says why; a failed ad
   const server = await startRadarr({ fixtures: { rootFolders: [], movieLookup: matrixLookup() } });
   const page = await open(server, '#/radarr/add_movie?query=matrix');
   await result(page, 'The Matrix').click();
-  await page.screenshot({ path: '/tmp/nrf.png' });
   await row(page, 'No Root Folder').waitFor();
   expect(await body(page, 'Root Folder')).toBe('—');
   await shot(page, 'no_root_folder');
