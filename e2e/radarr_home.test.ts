@@ -42,13 +42,14 @@ const block = (page: Page, name: Tab, title: string): Locator =>
     .locator('.moru-block')
     .filter({ has: page.getByText(title, { exact: true }) });
 
-/** Opens the home by its address and waits for the catalogue. */
+/** Opens the home from the drawer, as a user does, and waits for its tabs. */
 async function openHome(
   radarr: FakeRadarr,
   options: { settings?: Record<string, unknown>; headers?: Record<string, string> } = {},
 ): Promise<Page> {
   const page = await openAppWithRadarr(browser, radarr, options);
-  await goTo(page, '#/radarr');
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await page.getByText('Radarr', { exact: true }).first().click();
   await page.getByRole('tablist').waitFor();
   return page;
 }
@@ -64,9 +65,7 @@ const expectTitles = (page: Page, expected: string[]) => expect.poll(() => title
 
 test('the catalogue from the drawer: searched, filtered and sorted as the menus say', async () => {
   const radarr = await radarrWith();
-  const page = await openAppWithRadarr(browser, radarr);
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  await page.getByText('Radarr', { exact: true }).first().click();
+  const page = await openHome(radarr);
   await expectTitles(page, [
     'Glass Harbour',
     'Iron Orchard',
@@ -156,7 +155,11 @@ test('blocks or a grid: the choice holds while the app runs, the stored default 
   await expect.poll(() => grid.count()).toBe(6);
   await shot(page, 'catalogue_grid');
 
-  // Another screen and back, and a refresh: still a grid, with the same search and filter.
+  // A refresh of the list, and another screen and back: still a grid.
+  radarr.clear();
+  await tabPage(page, 'Movies').getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(() => radarr.requestsTo('GET movie').length).toBe(1);
+  await expect.poll(() => grid.count()).toBe(6);
   await goTo(page, '#/dashboard');
   await page.getByRole('tablist').waitFor({ state: 'detached' });
   await goTo(page, '#/radarr');
