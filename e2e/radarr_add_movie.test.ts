@@ -68,6 +68,8 @@ async function open(server: FakeRadarr, hash: string, settings: Record<string, u
 
 const result = (page: Page, title: string): Locator =>
   page.locator('[data-page="0"] .moru-block').filter({ has: page.getByText(title, { exact: true }) });
+const dimmed = async (page: Page, title: string) =>
+  (await result(page, title).locator('[style*="opacity: 0.5"]').count()) === 1;
 const searchField = (page: Page) => page.locator('[data-page="0"]').getByRole('textbox');
 const body = (page: Page, title: string) => row(page, title).locator('.moru-block-line').first().innerText();
 const pick = (page: Page, text: string) => dialog(page).getByText(text, { exact: true }).click();
@@ -80,8 +82,12 @@ test('searching "matrix" and adding a movie with chosen options, kept for the ne
       exclusions: [{ id: 401, tmdbId: 604, movieTitle: 'The Matrix Reloaded', movieYear: 2003 }],
     },
   });
-  const page = await open(server, '#/radarr/add_movie?query=matrix');
+  // From the catalogue's offer, as a user gets there: the screen keeps its place in the history.
+  const page = await open(server, '#/radarr');
+  await page.locator('[data-page="0"]').getByRole('textbox').fill('matrix');
+  await page.getByRole('button', { name: 'Search for "matrix"' }).click();
   await result(page, 'The Matrix').waitFor();
+  expect(path(page)).toBe('/radarr/add_movie?query=matrix');
   const field = searchField(page);
   expect(await field.inputValue()).toBe('matrix');
   expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
@@ -91,6 +97,7 @@ test('searching "matrix" and adding a movie with chosen options, kept for the ne
   const title = result(page, 'The Matrix Reloaded').getByText('The Matrix Reloaded', { exact: true });
   expect(await title.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(247, 23, 53)');
   expect(await result(page, 'The Matrix Reloaded').innerText()).toContain('No summary is available.');
+  expect([await dimmed(page, 'The Matrix Archive'), await dimmed(page, 'The Matrix')]).toEqual([true, false]);
   await shot(page, 'search');
 
   await result(page, 'The Matrix').click();
@@ -143,14 +150,7 @@ test('searching "matrix" and adding a movie with chosen options, kept for the ne
   // Back on the search, the movie added is in the library now.
   await back(page);
   await result(page, 'The Matrix').waitFor();
-  await expect
-    .poll(() =>
-      result(page, 'The Matrix')
-        .locator('.moru-block > div > div')
-        .last()
-        .evaluate((n) => getComputedStyle(n).opacity),
-    )
-    .toBe('0.5');
+  await expect.poll(() => dimmed(page, 'The Matrix')).toBe(true);
   await result(page, 'The Matrix Reloaded').click();
   await row(page, 'Root Folder').waitFor();
   expect(await body(page, 'Root Folder')).toBe('/films/');
@@ -211,13 +211,15 @@ test('without a root folder the movie cannot be added, and says why; a failed ad
 test('a failed lookup, and the loader while options arrive', async () => {
   const server = await startRadarr({ fixtures: { movieLookup: matrixLookup() } });
   server.fail('GET movie/lookup', 500);
+  // The folders the app asks for as it starts never come: the add form waits for them.
+  server.delay('GET rootfolder', Infinity);
   const page = await open(server, '#/radarr/add_movie?query=matrix');
   await page.getByText('An Error Has Occurred').waitFor();
   await shot(page, 'search_error');
   server.clear();
+  server.delay('GET rootfolder', Infinity);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await result(page, 'The Matrix').waitFor();
-  server.delay('GET rootfolder', Infinity);
   await result(page, 'The Matrix').click();
   await page.getByRole('progressbar').waitFor();
   await shot(page, 'details_loading');

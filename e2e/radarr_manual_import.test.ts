@@ -29,8 +29,14 @@ const commands = () =>
   radarr.requestsTo('POST command').map((request) => request.body as Record<string, unknown>);
 const FOLDER = '/downloads/complete/Iron.Orchard.2026.FRENCH.1080p.BluRay.x264-GRP/';
 
-const open = (settings: Record<string, unknown> = {}) =>
-  openRadarrAt(browser, radarr, '#/radarr/manual_import', settings);
+/** Opens the browser from the home's More page, as a user does, so it keeps its place in the history. */
+async function open(settings: Record<string, unknown> = {}): Promise<Page> {
+  const page = await openRadarrAt(browser, radarr, '#/radarr', settings);
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  await page.locator('[data-page="3"]').getByText('Manual Import', { exact: true }).click();
+  await expect.poll(() => path(page)).toBe('/radarr/manual_import');
+  return page;
+}
 
 test('browsing the folders, filtering by typing, and a quick import of the folder reached', async () => {
   const page = await open();

@@ -36,7 +36,12 @@ describe('Radarr routes', () => {
   test.each([
     ['/radarr', 'radarr:HOME', 'Radarr', null],
     ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'Add Movie', null],
-    ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'Add Movie', 'Movie Not Found'],
+    [
+      '/radarr/add_movie/details?isDiscovery=True',
+      'radarr:ADD_MOVIE_DETAILS',
+      'Add Movie',
+      'Movie Not Found',
+    ],
     ['/radarr/history', 'radarr:HISTORY', 'History', null],
     ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', 'Manual Import', null],
     ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'Manual Import', 'Directory Not Found'],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
@@ -36,6 +36,12 @@ export function AddMovieDetailsRoute({
   return <AddMovieDetails movie={movie} />;
 }
 
+/** Tells the state, after each showing of freshly initialised options, that they are on screen. */
+function OptionsShown({ state }: { state: RadarrAddMovieDetailsState }): ReactNode {
+  useLayoutEffect(() => state.optionsShown());
+  return null;
+}
+
 function AddMovieDetails({ movie }: { movie: RadarrMovie }): ReactNode {
   const radarr = useModuleState(RadarrState);
   const { scaffoldKey, scrollController } = useMoruRouteScreen();
@@ -68,6 +74,7 @@ function AddMovieDetails({ movie }: { movie: RadarrMovie }): ReactNode {
                     excluded={false}
                   />
                   <RadarrAddMovieDetailsOptions />
+                  <OptionsShown state={state} />
                 </MoruListView>
               );
             }}

@@ -32,14 +32,17 @@ function shown(state: RadarrAddMovieDetailsState, lists = { folders, profiles, t
   };
 }
 
-async function store(defaults: {
+interface Defaults {
   folder?: number;
   profile?: number;
   tags?: number[];
   availability?: string;
   monitored?: boolean;
-}): Promise<void> {
-  if (defaults.folder !== undefined) await RadarrDatabase.ADD_MOVIE_DEFAULT_ROOT_FOLDER_ID.update(defaults.folder);
+}
+
+async function store(defaults: Defaults): Promise<void> {
+  if (defaults.folder !== undefined)
+    await RadarrDatabase.ADD_MOVIE_DEFAULT_ROOT_FOLDER_ID.update(defaults.folder);
   if (defaults.profile !== undefined)
     await RadarrDatabase.ADD_MOVIE_DEFAULT_QUALITY_PROFILE_ID.update(defaults.profile);
   if (defaults.tags) await RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.update(defaults.tags);
@@ -49,7 +52,7 @@ async function store(defaults: {
     await RadarrDatabase.ADD_MOVIE_DEFAULT_MONITORED_STATE.update(defaults.monitored);
 }
 
-test.each([
+test.each<[string, Defaults, Omit<ReturnType<typeof shown>, 'missing'>]>([
   [
     'the stored choices, gone tags left out',
     { folder: 2, profile: 4, tags: [1, 3], availability: 'inCinemas', monitored: false },
@@ -122,7 +125,8 @@ test('nothing is added before the options were shown', async () => {
 });
 
 test('discovery leaves out excluded and library movies, by lower-case sort title', () => {
-  const movie = (sortTitle: string, tmdbId: number) => new RadarrMovie({ sortTitle, title: sortTitle, tmdbId });
+  const movie = (sortTitle: string, tmdbId: number) =>
+    new RadarrMovie({ sortTitle, title: sortTitle, tmdbId });
   const discovery = [movie('zulu', 1), movie('Alpha', 2), movie('beta', 3), movie('Owned', 4)];
   const exclusions = [new RadarrExclusion({ tmdbId: 3 })];
   const titles = (list: RadarrMovie[]) => list.map((shownMovie) => shownMovie.sortTitle);

@@ -23,6 +23,8 @@ const ids = (tags: readonly RadarrTag[]): number[] => tags.flatMap((tag) => (tag
 export class RadarrAddMovieDetailsState extends ChangeNotifier {
   /** True once the options have been shown: the Add button does nothing before. */
   optionsLoaded = false;
+  /** What the action bar was last told about a missing option; nothing before the first showing. */
+  private toldMissing: 'rootFolder' | 'qualityProfile' | null | undefined = undefined;
   private values: {
     monitored: boolean;
     availability: RadarrAvailability;
@@ -108,6 +110,17 @@ export class RadarrAddMovieDetailsState extends ChangeNotifier {
     if (this.rootFolder?.id === PLACEHOLDER_ROOT_FOLDER_ID) return 'rootFolder';
     if (this.qualityProfile?.id === PLACEHOLDER_QUALITY_PROFILE_ID) return 'qualityProfile';
     return null;
+  }
+
+  /**
+   * Called once freshly initialised options are on screen. The initialisers notify nobody, so the
+   * action bar hears from here when the movie became addable or stopped being so.
+   */
+  optionsShown(): void {
+    const missing = this.missingOption;
+    if (missing === this.toldMissing) return;
+    this.toldMissing = missing;
+    this.notifyListeners();
   }
 
   /** The stored availability; one that cannot be chosen here (PreDB, TBA, unknown) is Announced. */
