@@ -1,26 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import type { JsonObject } from '../test/servers/common/arr';
 import { radarrFixtures } from '../test/servers/radarr/fixtures';
-import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
+import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { openRadarrAt } from './support/radarr';
+import { openRadarrAt, radarrTestBed } from './support/radarr';
 import { back, barButton, dialog, path, row, snackbar } from './support/settings_page';
 
-let browser: Browser;
-let radarr: FakeRadarr | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await radarr?.close();
-  expect(radarr?.contractProblems).toEqual([]);
-  radarr = null;
-});
+const bed = radarrTestBed();
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_add_movie', name);
 
@@ -54,13 +41,10 @@ function matrixLookup(): JsonObject[] {
   ];
 }
 
-async function startRadarr(fixtures: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
-  radarr = await startFakeRadarr(fixtures);
-  return radarr;
-}
+const startRadarr = (fixtures: Parameters<typeof bed.start>[0] = {}) => bed.start(fixtures);
 
 async function open(server: FakeRadarr, hash: string, settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openRadarrAt(browser, server, hash, settings);
+  const page = await openRadarrAt(bed.browser, server, hash, settings);
   // Posters of the metadata server are not fetched from the internet: they show their placeholder.
   await page.context().route('https://image.example.org/**', (route) => route.fulfill({ status: 404 }));
   return page;

@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
+import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { openRadarrAt } from './support/radarr';
+import { openRadarrAt, radarrTestBed } from './support/radarr';
 import { back, barButton, button, dialog, path, row, snackbar, titles } from './support/settings_page';
 
-let browser: Browser;
+const bed = radarrTestBed();
 let radarr: FakeRadarr;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  radarr = await startFakeRadarr();
-});
-afterEach(async () => {
-  await radarr.close();
-  expect(radarr.contractProblems).toEqual([]);
+  radarr = await bed.start();
 });
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_manual_import', name);
@@ -31,7 +20,7 @@ const FOLDER = '/downloads/complete/Iron.Orchard.2026.FRENCH.1080p.BluRay.x264-G
 
 /** Opens the browser from the home's More page, as a user does, so it keeps its place in the history. */
 async function open(settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openRadarrAt(browser, radarr, '#/radarr', settings);
+  const page = await openRadarrAt(bed.browser, radarr, '#/radarr', settings);
   await page.getByRole('tab', { name: 'More', exact: true }).click();
   await page.locator('[data-page="3"]').getByText('Manual Import', { exact: true }).click();
   await expect.poll(() => path(page)).toBe('/radarr/manual_import');

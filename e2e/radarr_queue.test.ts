@@ -1,31 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { openRadarrAt } from './support/radarr';
+import { openRadarrAt, radarrTestBed } from './support/radarr';
 import { back, button, dialog, path, snackbar } from './support/settings_page';
 
-let browser: Browser;
+const bed = radarrTestBed();
 let radarr: FakeRadarr;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await radarr?.close();
-  expect(radarr.contractProblems).toEqual([]);
-});
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_queue', name);
 const tile = (page: Page, title: string) =>
   page.locator('.moru-card').filter({ has: page.getByText(title, { exact: true }) });
 
 async function openQueue(settings: Record<string, unknown> = {}): Promise<Page> {
-  radarr = await startFakeRadarr();
-  return openRadarrAt(browser, radarr, '#/radarr/queue', settings);
+  radarr = await bed.start();
+  return openRadarrAt(bed.browser, radarr, '#/radarr/queue', settings);
 }
 
 const DOWNLOADING = 'Paper.Moons.2027.1080p.WEB-DL.DDP5.1.H.264-GRP';

@@ -1,25 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
+import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { openRadarrAt } from './support/radarr';
+import { openRadarrAt, radarrTestBed } from './support/radarr';
 import { dialog, snackbar, titles } from './support/settings_page';
 
-let browser: Browser;
+const bed = radarrTestBed();
 let radarr: FakeRadarr;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  radarr = await startFakeRadarr();
-});
-afterEach(async () => {
-  await radarr.close();
-  expect(radarr.contractProblems).toEqual([]);
+  radarr = await bed.start();
 });
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_releases', name);
@@ -41,7 +30,7 @@ async function choose(page: Page, menu: string, entry: string): Promise<void> {
 }
 
 const open = (movie: number | string = 2) =>
-  openRadarrAt(browser, radarr, `#/radarr/movie/${movie}/releases`);
+  openRadarrAt(bed.browser, radarr, `#/radarr/movie/${movie}/releases`);
 
 test('searching, filtering and sorting the releases', async () => {
   const page = await open();

@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
+import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { openRadarrAt } from './support/radarr';
+import { openRadarrAt, radarrTestBed } from './support/radarr';
 import { button, row } from './support/settings_page';
 
-let browser: Browser;
+const bed = radarrTestBed();
 let radarr: FakeRadarr;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  radarr = await startFakeRadarr();
-});
-afterEach(async () => {
-  await radarr.close();
-  expect(radarr.contractProblems).toEqual([]);
+  radarr = await bed.start();
 });
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_system_status', name);
@@ -31,7 +20,7 @@ const tableRows = (page: Page) =>
     .evaluateAll((rows) => rows.map((element) => (element as HTMLElement).innerText.replace('\n', ': ')));
 
 const open = (settings: Record<string, unknown> = {}) =>
-  openRadarrAt(browser, radarr, '#/radarr/system_status', settings);
+  openRadarrAt(bed.browser, radarr, '#/radarr/system_status', settings);
 
 test('the stored page opens first; the three pages show the server, its health and its disks', async () => {
   const page = await open({ RADARR_NAVIGATION_INDEX_SYSTEM_STATUS: 2 });

@@ -3,7 +3,8 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { newAppPage } from './browser';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { launchBrowser, newAppPage } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
 const DAY = 86_400_000;
@@ -131,6 +132,40 @@ export async function openRadarrAt(
   page.setDefaultTimeout(20_000);
   await goTo(page, hash);
   return page;
+}
+
+/**
+ * For a test file: one browser for all its tests, and the fake Radarr a test starts with `start`,
+ * closed after that test with the check that every reply kept to the API document.
+ */
+export function radarrTestBed(): {
+  readonly browser: Browser;
+  start(options?: Parameters<typeof startFakeRadarr>[0]): Promise<FakeRadarr>;
+} {
+  let browser: Browser | undefined;
+  let radarr: FakeRadarr | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    const server = radarr;
+    radarr = undefined;
+    await server?.close();
+    expect(server?.contractProblems ?? []).toEqual([]);
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('The browser starts before the first test');
+      return browser;
+    },
+    async start(options) {
+      radarr = await startFakeRadarr(options);
+      return radarr;
+    },
+  };
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

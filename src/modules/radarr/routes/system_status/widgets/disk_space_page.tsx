@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrDiskSpace } from '@/api/radarr/models/radarr_disk_space';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import {
@@ -13,11 +13,10 @@ import { joinFutures } from '@/system/use_future';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruHeader } from '@/widgets/ui/misc/moru_header';
 import { MoruLinearPercentIndicator } from '@/widgets/ui/misc/moru_linear_percent_indicator';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import type { RadarrSystemStatusState } from '../state';
 import { RadarrSystemStatusNavigationBar } from './navigation_bar';
@@ -60,7 +59,6 @@ export function RadarrRootFolderTile({ folder }: { folder: RadarrRootFolder }): 
 /** The server's disks, then the library's root folders, in the server's order. */
 export function RadarrSystemStatusDiskSpacePage({ state }: { state: RadarrSystemStatusState }): ReactNode {
   const radarr = useModuleState(RadarrState);
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const reload = () => {
     const disks = state.fetchDiskSpace();
     const radarrState = MoruState.read(RadarrState);
@@ -68,40 +66,35 @@ export function RadarrSystemStatusDiskSpacePage({ state }: { state: RadarrSystem
     return MoruGuardedZone.settle(Promise.all([disks, radarrState.rootFolders]));
   };
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruRefreshableFuture
-          future={joinFutures(state.diskSpace, radarr.rootFolders)}
-          onRefresh={reload}
-          failureLog="Unable to fetch Radarr disk space"
-        >
-          {([disks, folders]) => (
-            <MoruListView controller={RadarrSystemStatusNavigationBar.scrollControllers[2]}>
-              {disks.length === 0 ? (
-                <SectionMessage text={tr('radarr.NoDisksFound')} />
-              ) : (
-                <>
-                  <MoruHeader text={tr('radarr.Disks')} />
-                  {disks.map((disk, index) => (
-                    <RadarrDiskSpaceTile key={index} disk={disk} />
-                  ))}
-                </>
-              )}
-              {folders.length === 0 ? (
-                <SectionMessage text={tr('radarr.NoRootFoldersFound')} />
-              ) : (
-                <>
-                  <MoruHeader text={tr('radarr.RootFolders')} />
-                  {folders.map((folder, index) => (
-                    <RadarrRootFolderTile key={folder.id ?? `at-${index}`} folder={folder} />
-                  ))}
-                </>
-              )}
-            </MoruListView>
+    <MoruRefreshablePage
+      future={joinFutures(state.diskSpace, radarr.rootFolders)}
+      onRefresh={reload}
+      failureLog="Unable to fetch Radarr disk space"
+    >
+      {([disks, folders]) => (
+        <MoruListView controller={RadarrSystemStatusNavigationBar.scrollControllers[2]}>
+          {disks.length === 0 ? (
+            <SectionMessage text={tr('radarr.NoDisksFound')} />
+          ) : (
+            <>
+              <MoruHeader text={tr('radarr.Disks')} />
+              {disks.map((disk, index) => (
+                <RadarrDiskSpaceTile key={index} disk={disk} />
+              ))}
+            </>
           )}
-        </MoruRefreshableFuture>
-      }
-    />
+          {folders.length === 0 ? (
+            <SectionMessage text={tr('radarr.NoRootFoldersFound')} />
+          ) : (
+            <>
+              <MoruHeader text={tr('radarr.RootFolders')} />
+              {folders.map((folder, index) => (
+                <RadarrRootFolderTile key={folder.id ?? `at-${index}`} folder={folder} />
+              ))}
+            </>
+          )}
+        </MoruListView>
+      )}
+    </MoruRefreshablePage>
   );
 }

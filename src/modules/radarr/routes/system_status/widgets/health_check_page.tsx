@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrHealthCheck } from '@/api/radarr/models/radarr_health_check';
 import { RadarrHealthCheckType } from '@/api/radarr/types/radarr_health_check_type';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import { openLink } from '@/utils/links';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { MoruExpandableListTile } from '@/widgets/ui/table/moru_expandable_list_tile';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import type { RadarrSystemStatusState } from '../state';
@@ -41,26 +40,20 @@ export function RadarrHealthCheckTile({ entry }: { entry: RadarrHealthCheck }): 
 
 /** The server's current warnings and errors, in its order. */
 export function RadarrSystemStatusHealthCheckPage({ state }: { state: RadarrSystemStatusState }): ReactNode {
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruRefreshableFuture
-          future={state.healthCheck}
-          onRefresh={() => MoruGuardedZone.settle(state.fetchHealthCheck())}
-          failureLog="Unable to fetch Radarr health check"
-          emptyText="No Issues Found"
-        >
-          {(entries) => (
-            <MoruListViewBuilder
-              controller={RadarrSystemStatusNavigationBar.scrollControllers[1]}
-              itemCount={entries.length}
-              itemBuilder={(index) => <RadarrHealthCheckTile entry={entries[index]} />}
-            />
-          )}
-        </MoruRefreshableFuture>
-      }
-    />
+    <MoruRefreshablePage
+      future={state.healthCheck}
+      onRefresh={() => MoruGuardedZone.settle(state.fetchHealthCheck())}
+      failureLog="Unable to fetch Radarr health check"
+      emptyText="No Issues Found"
+    >
+      {(entries) => (
+        <MoruListViewBuilder
+          controller={RadarrSystemStatusNavigationBar.scrollControllers[1]}
+          itemCount={entries.length}
+          itemBuilder={(index) => <RadarrHealthCheckTile entry={entries[index]} />}
+        />
+      )}
+    </MoruRefreshablePage>
   );
 }
