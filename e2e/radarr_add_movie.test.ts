@@ -161,6 +161,11 @@ test('discovery opens as the stored page, less the excluded and library movies',
   await searchField(page).press('Enter');
   await page.getByText('No Results Found').waitFor();
   await shot(page, 'search_no_results');
+  // An empty text submitted asks nothing and keeps what is shown.
+  await searchField(page).fill('');
+  await searchField(page).press('Enter');
+  await page.getByText('No Results Found').waitFor();
+  expect(server.requestsTo('GET movie/lookup')).toHaveLength(1);
 
   await page.getByRole('tab', { name: 'Discover', exact: true }).click();
   await page.locator('[data-page="1"]').getByText('Glass Harbour', { exact: true }).click();
