@@ -4,10 +4,10 @@ import type { JsonObject } from '../test/servers/common/arr';
 import { radarrFixtures } from '../test/servers/radarr/fixtures';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { openRadarrAt, radarrTestBed } from './support/radarr';
+import { openRadarrAt, radarrScreenTests } from './support/radarr';
 import { back, barButton, dialog, path, row, snackbar } from './support/settings_page';
 
-const bed = radarrTestBed();
+const screens = radarrScreenTests();
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_add_movie', name);
 
@@ -41,10 +41,11 @@ function matrixLookup(): JsonObject[] {
   ];
 }
 
-const startRadarr = (fixtures: Parameters<typeof bed.start>[0] = {}) => bed.start(fixtures);
+const startRadarr = (fixtures: Parameters<typeof screens.startWithFixtures>[0] = {}) =>
+  screens.startWithFixtures(fixtures);
 
 async function open(server: FakeRadarr, hash: string, settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openRadarrAt(bed.browser, server, hash, settings);
+  const page = await openRadarrAt(screens.browser(), server, hash, settings);
   // Posters of the metadata server are not fetched from the internet: they show their placeholder.
   await page.context().route('https://image.example.org/**', (route) => route.fulfill({ status: 404 }));
   return page;

@@ -1,32 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import { updateSetting } from './support/diagnostics';
-import { goTo, openAppWithRadarr, radarrCoverRequests, startRadarrWithLibrary } from './support/radarr';
+import { goTo, openAppWithRadarr, radarrCoverRequests, radarrScreenTests } from './support/radarr';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const servers: FakeRadarr[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) {
-    await server.close();
-    expect(server.contractProblems).toEqual([]);
-  }
-});
-
-async function radarrWith(options: Parameters<typeof startRadarrWithLibrary>[0] = {}): Promise<FakeRadarr> {
-  const server = await startRadarrWithLibrary(options);
-  servers.push(server);
-  return server;
-}
+const screens = radarrScreenTests();
+const radarrWith = screens.start;
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_home', name);
 const PAGES = { Movies: 0, Upcoming: 1, Missing: 2, More: 3 } as const;
@@ -47,7 +27,7 @@ async function openHome(
   radarr: FakeRadarr,
   options: { settings?: Record<string, unknown>; headers?: Record<string, string> } = {},
 ): Promise<Page> {
-  const page = await openAppWithRadarr(browser, radarr, options);
+  const page = await openAppWithRadarr(screens.browser(), radarr, options);
   await page.getByRole('button', { name: 'Open drawer' }).click();
   await page.getByText('Radarr', { exact: true }).first().click();
   await page.getByRole('tablist').waitFor();

@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { openRadarrAt, radarrTestBed } from './support/radarr';
+import { openRadarrAt, radarrScreenTests } from './support/radarr';
 import { back, barButton, button, dialog, path, row, snackbar, titles } from './support/settings_page';
 
-const bed = radarrTestBed();
+const screens = radarrScreenTests();
 let radarr: FakeRadarr;
 beforeEach(async () => {
-  radarr = await bed.start();
+  radarr = await screens.startWithFixtures();
 });
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_manual_import', name);
@@ -20,7 +20,7 @@ const FOLDER = '/downloads/complete/Iron.Orchard.2026.FRENCH.1080p.BluRay.x264-G
 
 /** Opens the browser from the home's More page, as a user does, so it keeps its place in the history. */
 async function open(settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openRadarrAt(bed.browser, radarr, '#/radarr', settings);
+  const page = await openRadarrAt(screens.browser(), radarr, '#/radarr', settings);
   await page.getByRole('tab', { name: 'More', exact: true }).click();
   await page.locator('[data-page="3"]').getByText('Manual Import', { exact: true }).click();
   await expect.poll(() => path(page)).toBe('/radarr/manual_import');

@@ -1,33 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import type { JsonObject } from '../test/servers/common/arr';
 import { radarrFixtures } from '../test/servers/radarr/fixtures';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { goTo, openAppWithRadarr, startRadarrWithLibrary } from './support/radarr';
+import { goTo, openAppWithRadarr, radarrScreenTests } from './support/radarr';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const servers: FakeRadarr[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) {
-    await server.close();
-    expect(server.contractProblems).toEqual([]);
-  }
-});
-
-async function radarrWith(options: Parameters<typeof startRadarrWithLibrary>[0] = {}): Promise<FakeRadarr> {
-  const server = await startRadarrWithLibrary(options);
-  servers.push(server);
-  return server;
-}
+const screens = radarrScreenTests();
+const radarrWith = screens.start;
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_movie', name);
 const PAGES = { Overview: 0, Files: 1, History: 2, 'Cast & Crew': 3 } as const;
@@ -49,7 +29,7 @@ const rows = (card: Locator) =>
     );
 
 async function openApp(radarr: FakeRadarr, at: string, settings?: Record<string, unknown>): Promise<Page> {
-  const page = await openAppWithRadarr(browser, radarr, { settings });
+  const page = await openAppWithRadarr(screens.browser(), radarr, { settings });
   await goTo(page, at);
   return page;
 }
@@ -319,5 +299,54 @@ test('the history: page by page to its end; a tile opens its movie on a long pre
   await page.mouse.down();
   await expect.poll(() => hash(page)).toBe('#/radarr/movie/1');
   await page.mouse.up();
+  await page.context().close();
+});
+
+test('loading, empty and failing states: details, history, tags and a long title', async () => {
+  const long = 'The Extraordinarily Long and Winding Chronicle of the Lighthouse Keeper';
+  const movies = radarrFixtures().movies.map((movie) => (movie.id === 1 ? { ...movie, title: long } : movie));
+  const radarr = await radarrWith({ fixtures: { movies, history: history(15) } });
+  radarr.delay('GET movie', 1500);
+  const page = await openApp(radarr, '#/radarr/movie/1');
+  await page.getByRole('progressbar').first().waitFor();
+  await shot(page, 'details_loading');
+  const header = tabPage(page, 'Overview').locator('.moru-block').first();
+  await header.getByText(long).waitFor();
+  await shot(page, 'details_long_title');
+  radarr.clear();
+
+  // A page after the first fails: the loaded records stay, a retry at the end loads the rest.
+  radarr.fail('GET history?page=2', 500);
+  await goTo(page, '#/radarr/history');
+  const list = page.locator('.moru-paged-list-view');
+  await page.getByText(long).first().waitFor();
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return page.getByTestId('paged-error').isVisible();
+    })
+    .toBe(true);
+  await shot(page, 'history_page_failed');
+  radarr.clear();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return page.getByTestId('paged-end').isVisible();
+    })
+    .toBe(true);
+
+  radarr.respond('GET history', { page: 1, pageSize: 10, totalRecords: 0, records: [] });
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await page.getByText('No History Found').waitFor();
+  await shot(page, 'history_empty');
+
+  radarr.fail('GET tag', 500);
+  await goTo(page, '#/radarr/tags');
+  await page.getByText('An Error Has Occurred').waitFor();
+  await shot(page, 'tags_error');
+  radarr.clear();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByText('kids', { exact: true }).waitFor();
   await page.context().close();
 });

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { openRadarrAt, radarrTestBed } from './support/radarr';
+import { openRadarrAt, radarrScreenTests } from './support/radarr';
 import { back, button, dialog, path, snackbar } from './support/settings_page';
 
-const bed = radarrTestBed();
+const screens = radarrScreenTests();
 let radarr: FakeRadarr;
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_queue', name);
@@ -13,8 +13,8 @@ const tile = (page: Page, title: string) =>
   page.locator('.moru-card').filter({ has: page.getByText(title, { exact: true }) });
 
 async function openQueue(settings: Record<string, unknown> = {}): Promise<Page> {
-  radarr = await bed.start();
-  return openRadarrAt(bed.browser, radarr, '#/radarr/queue', settings);
+  radarr = await screens.startWithFixtures();
+  return openRadarrAt(screens.browser(), radarr, '#/radarr/queue', settings);
 }
 
 const DOWNLOADING = 'Paper.Moons.2027.1080p.WEB-DL.DDP5.1.H.264-GRP';

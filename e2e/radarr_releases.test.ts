@@ -2,13 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { openRadarrAt, radarrTestBed } from './support/radarr';
+import { openRadarrAt, radarrScreenTests } from './support/radarr';
 import { dialog, snackbar, titles } from './support/settings_page';
 
-const bed = radarrTestBed();
+const screens = radarrScreenTests();
 let radarr: FakeRadarr;
 beforeEach(async () => {
-  radarr = await bed.start();
+  radarr = await screens.startWithFixtures();
 });
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_releases', name);
@@ -30,7 +30,7 @@ async function choose(page: Page, menu: string, entry: string): Promise<void> {
 }
 
 const open = (movie: number | string = 2) =>
-  openRadarrAt(bed.browser, radarr, `#/radarr/movie/${movie}/releases`);
+  openRadarrAt(screens.browser(), radarr, `#/radarr/movie/${movie}/releases`);
 
 test('searching, filtering and sorting the releases', async () => {
   const page = await open();

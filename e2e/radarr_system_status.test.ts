@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { openRadarrAt, radarrTestBed } from './support/radarr';
+import { openRadarrAt, radarrScreenTests } from './support/radarr';
 import { button, row } from './support/settings_page';
 
-const bed = radarrTestBed();
+const screens = radarrScreenTests();
 let radarr: FakeRadarr;
 beforeEach(async () => {
-  radarr = await bed.start();
+  radarr = await screens.startWithFixtures();
 });
 
 const shot = (page: Page, name: string) => screenshot(page, 'radarr_system_status', name);
@@ -20,7 +20,7 @@ const tableRows = (page: Page) =>
     .evaluateAll((rows) => rows.map((element) => (element as HTMLElement).innerText.replace('\n', ': ')));
 
 const open = (settings: Record<string, unknown> = {}) =>
-  openRadarrAt(bed.browser, radarr, '#/radarr/system_status', settings);
+  openRadarrAt(screens.browser(), radarr, '#/radarr/system_status', settings);
 
 test('the stored page opens first; the three pages show the server, its health and its disks', async () => {
   const page = await open({ RADARR_NAVIGATION_INDEX_SYSTEM_STATUS: 2 });

@@ -1,9 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { launchBrowser, newAppPage } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
@@ -82,6 +82,46 @@ export function startRadarrWithLibrary(
   return startFakeRadarr({ ...options, fixtures: { movies: radarrLibrary(), ...options.fixtures } });
 }
 
+/**
+ * Sets a test file up for the Radarr screens: one browser for the file's tests, and fake Radarrs
+ * with the library above, each closed after the test that started it, which fails if one of its
+ * replies broke Radarr's API document.
+ *
+ *   const radarr = radarrScreenTests();
+ *   const server = await radarr.start({ fixtures: { tags } });
+ *   const page = await openAppWithRadarr(radarr.browser(), server);
+ */
+export function radarrScreenTests() {
+  let browser: Browser | null = null;
+  const servers: FakeRadarr[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const server of servers.splice(0)) {
+      await server.close();
+      expect(server.contractProblems).toEqual([]);
+    }
+  });
+  return {
+    browser: (): Browser => browser!,
+    async start(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
+      const server = await startRadarrWithLibrary(options);
+      servers.push(server);
+      return server;
+    },
+    /** A fake Radarr with its own fixtures only, without the library above. */
+    async startWithFixtures(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
+      const server = await startFakeRadarr(options);
+      servers.push(server);
+      return server;
+    },
+  };
+}
+
 const covers = new WeakMap<Page, Request[]>();
 
 /** The requests for media covers of a page opened by `openAppWithRadarr`. */
@@ -132,40 +172,6 @@ export async function openRadarrAt(
   page.setDefaultTimeout(20_000);
   await goTo(page, hash);
   return page;
-}
-
-/**
- * For a test file: one browser for all its tests, and the fake Radarr a test starts with `start`,
- * closed after that test with the check that every reply kept to the API document.
- */
-export function radarrTestBed(): {
-  readonly browser: Browser;
-  start(options?: Parameters<typeof startFakeRadarr>[0]): Promise<FakeRadarr>;
-} {
-  let browser: Browser | undefined;
-  let radarr: FakeRadarr | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    const server = radarr;
-    radarr = undefined;
-    await server?.close();
-    expect(server?.contractProblems ?? []).toEqual([]);
-  });
-  return {
-    get browser() {
-      if (!browser) throw new Error('The browser starts before the first test');
-      return browser;
-    },
-    async start(options) {
-      radarr = await startFakeRadarr(options);
-      return radarr;
-    },
-  };
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -99,7 +99,7 @@ function MovieDetails({ movieId }: { movieId: number }): ReactNode {
               qualityProfile={qualityProfileOf(found, profiles)}
               tags={tagsOf(found, tags)}
             />,
-            <RadarrMovieDetailsFilesPage key="files" />,
+            <RadarrMovieDetailsFilesPage key="files" movie={found} />,
             <RadarrMovieDetailsHistoryPage key="history" movie={found} />,
             <RadarrMovieDetailsCastCrewPage key="cast" movie={found} />,
           ]}

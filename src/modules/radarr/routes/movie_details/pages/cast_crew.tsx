@@ -1,18 +1,15 @@
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrMovieCredits } from '@/api/radarr/models/radarr_movie_credits';
 import { RadarrCreditType } from '@/api/radarr/types/radarr_credit_type';
 import { openTmdbPerson } from '@/utils/links';
 import { orDash } from '@/utils/display_text';
-import { useListenable } from '@/widgets/hooks/use_listenable';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-import { useRadarrMovieDetailsState } from '../state';
+import { RadarrMovieDetailsPage } from '../widgets/details_page';
 import { RadarrMovieDetailsNavigationBar } from '../widgets/navigation_bar';
 
 /** One person of the credits: the role played or the job done, and whether cast or crew. */
@@ -50,33 +47,25 @@ export function radarrCredits(credits: readonly RadarrMovieCredits[]): RadarrMov
 
 /** The Cast & Crew page. */
 export function RadarrMovieDetailsCastCrewPage({ movie }: { movie: RadarrMovie }): ReactNode {
-  const details = useRadarrMovieDetailsState();
-  useListenable(details);
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruRefreshableFuture
-          future={details.credits}
-          onRefresh={() => details.fetchCredits()}
-          failureLog={`Unable to fetch Radarr credit/crew list: ${movie.id}`}
-          isEmpty={(credits) => radarrCredits(credits).length === 0}
-          emptyText="No Credits Found"
-        >
-          {(all) => {
-            const credits = radarrCredits(all);
-            return (
-              <MoruListViewBuilder
-                itemCount={credits.length}
-                itemExtent={MoruBlock.calculateItemExtent(2)}
-                controller={RadarrMovieDetailsNavigationBar.scrollControllers[3]}
-                itemBuilder={(index) => <RadarrMovieDetailsCastCrewTile credit={credits[index]} />}
-              />
-            );
-          }}
-        </MoruRefreshableFuture>
-      }
-    />
+    <RadarrMovieDetailsPage
+      future={(details) => details.credits}
+      refresh={(details) => details.fetchCredits()}
+      failureLog={`Unable to fetch Radarr credit/crew list: ${movie.id}`}
+      isEmpty={(credits) => radarrCredits(credits).length === 0}
+      emptyText="No Credits Found"
+    >
+      {(all) => {
+        const credits = radarrCredits(all);
+        return (
+          <MoruListViewBuilder
+            itemCount={credits.length}
+            itemExtent={MoruBlock.calculateItemExtent(2)}
+            controller={RadarrMovieDetailsNavigationBar.scrollControllers[3]}
+            itemBuilder={(index) => <RadarrMovieDetailsCastCrewTile credit={credits[index]} />}
+          />
+        );
+      }}
+    </RadarrMovieDetailsPage>
   );
 }

@@ -1,21 +1,19 @@
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useState, type ReactNode } from 'react';
+import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrExtraFile } from '@/api/radarr/models/radarr_extra_file';
 import type { RadarrMovieFile } from '@/api/radarr/models/radarr_movie_file';
 import type { RadarrMovieFileMediaInfo } from '@/api/radarr/models/radarr_movie_file_media_info';
 import { tr } from '@/system/localization/localization';
-import { useListenable } from '@/widgets/hooks/use_listenable';
 import { joinFutures } from '@/system/use_future';
 import { NO_VALUE } from '@/utils/display_text';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruListViewModal } from '@/widgets/ui/list/moru_list_view_modal';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruHeader } from '@/widgets/ui/misc/moru_header';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { MoruTableCard } from '@/widgets/ui/table/moru_table_card';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
@@ -25,7 +23,8 @@ import {
   MoruRadarrMovieFileExtension as File,
   MoruRadarrMovieFileMediaInfo as Media,
 } from '@/modules/radarr/core/extensions/radarr_movie_file_display';
-import { useRadarrMovieDetailsState, type RadarrMovieDetailsState } from '../state';
+import type { RadarrMovieDetailsState } from '../state';
+import { RadarrMovieDetailsPage } from '../widgets/details_page';
 import { RadarrMovieDetailsNavigationBar } from '../widgets/navigation_bar';
 
 /** The media information of a file in three sections: video, audio and the rest. */
@@ -138,37 +137,29 @@ export function RadarrMovieDetailsFilesExtraFileBlock({ file }: { file: RadarrEx
 }
 
 /** The Files page: the movie's files, then the files kept beside them. */
-export function RadarrMovieDetailsFilesPage(): ReactNode {
-  const details = useRadarrMovieDetailsState();
-  useListenable(details);
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
+export function RadarrMovieDetailsFilesPage({ movie }: { movie: RadarrMovie }): ReactNode {
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruRefreshableFuture
-          future={joinFutures(details.movieFiles, details.extraFiles)}
-          onRefresh={() => details.fetchFiles()}
-          failureLog={`Unable to fetch Radarr files: ${details.movie.id}`}
-          isEmpty={([files, extras]) => files.length === 0 && extras.length === 0}
-          emptyText="No Files Found"
-        >
-          {([files, extras]) => (
-            <MoruListView controller={RadarrMovieDetailsNavigationBar.scrollControllers[1]}>
-              {files.map((file, index) => (
-                <RadarrMovieDetailsFilesFileBlock
-                  key={file.id ?? `file-${index}`}
-                  file={file}
-                  details={details}
-                />
-              ))}
-              {extras.map((file, index) => (
-                <RadarrMovieDetailsFilesExtraFileBlock key={`extra-${index}`} file={file} />
-              ))}
-            </MoruListView>
-          )}
-        </MoruRefreshableFuture>
-      }
-    />
+    <RadarrMovieDetailsPage
+      future={(details) => joinFutures(details.movieFiles, details.extraFiles)}
+      refresh={(details) => details.fetchFiles()}
+      failureLog={`Unable to fetch Radarr files: ${movie.id}`}
+      isEmpty={([files, extras]) => files.length === 0 && extras.length === 0}
+      emptyText="No Files Found"
+    >
+      {([files, extras], details) => (
+        <MoruListView controller={RadarrMovieDetailsNavigationBar.scrollControllers[1]}>
+          {files.map((file, index) => (
+            <RadarrMovieDetailsFilesFileBlock
+              key={file.id ?? `file-${index}`}
+              file={file}
+              details={details}
+            />
+          ))}
+          {extras.map((file, index) => (
+            <RadarrMovieDetailsFilesExtraFileBlock key={`extra-${index}`} file={file} />
+          ))}
+        </MoruListView>
+      )}
+    </RadarrMovieDetailsPage>
   );
 }
