@@ -111,8 +111,8 @@ test('no releases, a refresh that finds some, the loader, and an invalid movie',
   await message(page).getByRole('button', { name: 'Refresh' }).click();
   await tile(page, USENET).waitFor();
 
-  const waiting = await open(3);
   radarr.delay('GET release', Infinity);
+  const waiting = await open(3);
   await waiting.getByRole('progressbar').waitFor();
   await shot(waiting, 'loading');
 
