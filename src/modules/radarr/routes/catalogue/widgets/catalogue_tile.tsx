@@ -2,7 +2,7 @@ import AlbumRounded from '@mui/icons-material/AlbumRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
 import { useModuleState } from '@/system/state';
@@ -118,7 +118,10 @@ function CatalogueTile({ movie, qualityProfile, type }: RadarrCatalogueTileProps
   );
 }
 
-export const RadarrCatalogueTile = withStatics(CatalogueTile, {
+// The list builds its shown tiles again at every scroll step; a tile with the same movie, profile
+// and form is left as it is. It follows the module state itself, so a movie changed in place or
+// a new sort still shows at once.
+export const RadarrCatalogueTile = withStatics(memo(CatalogueTile), {
   /** The extent of one block: two body lines and the release row. */
   itemExtent: MoruBlock.calculateItemExtent(2, { hasBottom: true, bottomHeight: 18 }),
 });
