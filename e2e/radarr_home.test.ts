@@ -221,10 +221,13 @@ test('upcoming and missing show their movies and start a search; the More page i
 
 test('a failing server: the error message with a retry that recovers; empty lists say so', async () => {
   const radarr = await radarrWith();
-  radarr.delay('GET movie', 1500);
+  // The first fetch never answers, however long the start takes; a refresh brings the movies.
+  radarr.delay('GET movie', Infinity);
   const page = await openHome(radarr);
   await tabPage(page, 'Movies').getByRole('progressbar').waitFor();
   await shot(page, 'catalogue_loading');
+  radarr.clear();
+  await tabPage(page, 'Movies').getByRole('button', { name: 'Refresh' }).click();
   await tabPage(page, 'Movies').getByText('The Long Night').waitFor();
   radarr.clear();
 

@@ -113,6 +113,12 @@ export function radarrScreenTests() {
       servers.push(server);
       return server;
     },
+    /** A fake Radarr with its own fixtures only, without the library above. */
+    async startWithFixtures(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
+      const server = await startFakeRadarr(options);
+      servers.push(server);
+      return server;
+    },
   };
 }
 
@@ -150,6 +156,22 @@ export async function goTo(page: Page, hash: string): Promise<void> {
   await page.evaluate((to) => {
     location.hash = to;
   }, hash);
+}
+
+/**
+ * `openAppWithRadarr`, then the screen at the address. A step that cannot happen on that screen
+ * fails where it is, well inside the test's own time.
+ */
+export async function openRadarrAt(
+  browser: Browser,
+  radarr: FakeRadarr,
+  hash: string,
+  settings: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await openAppWithRadarr(browser, radarr, { settings });
+  page.setDefaultTimeout(20_000);
+  await goTo(page, hash);
+  return page;
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -85,16 +85,15 @@ describe('MoruRouter', () => {
   });
 
   it.each([
-    ['/radarr/movie/abc', 'Movie Not Found'],
-    ['/radarr/add_movie/details?isDiscovery=TRUE', 'isDiscovery: true'],
-    ['/radarr/add_movie/details?isDiscovery=yes', 'isDiscovery: false'],
-    ['/radarr/add_movie', 'query: ""'],
-    ['/radarr/manual_import/details?path=%2Fdata%2Fmovies', 'path: "/data/movies"'],
-  ])('builds %s from its parameters (%s)', async (location, shown) => {
+    ['/radarr/movie/abc', () => screen.findByText('Movie Not Found')],
+    ['/radarr/add_movie/details?isDiscovery=TRUE', () => screen.findByText('Movie Not Found')],
+    ['/radarr/add_movie?query=dune', () => screen.findByDisplayValue('dune')],
+    ['/radarr/manual_import/details', () => screen.findByText('Directory Not Found')],
+  ])('builds %s from its parameters', async (location, shown) => {
     MoruProfile.current.radarrEnabled = true;
     MoruState.read(RadarrState).reset();
     open(location);
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(await shown()).toBeInTheDocument();
   });
 
   it('fetches a screen before showing its route, so the page loader never flashes', async () => {

@@ -39,6 +39,8 @@ export function radarrBlockLine(parts: readonly (RadarrLinePart | string)[]): Re
 
 export interface RadarrMovieBlockProps {
   movie: RadarrMovie;
+  /** White unless given. */
+  titleColor?: string;
   body: ReactNode[];
   /** Only the first body line, over this many lines. */
   customBodyMaxLines?: number;
@@ -63,6 +65,7 @@ export interface RadarrMovieBlockProps {
  */
 export function RadarrMovieBlock({
   movie,
+  titleColor,
   body,
   customBodyMaxLines,
   bottom,
@@ -81,6 +84,7 @@ export function RadarrMovieBlock({
   return (
     <MoruBlock
       title={movie.title ?? undefined}
+      titleColor={titleColor}
       disabled={disabled}
       body={body}
       customBodyMaxLines={customBodyMaxLines}

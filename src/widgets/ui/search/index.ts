@@ -4,3 +4,9 @@ export {
   type MoruSearchBarMenuButtonProps,
   type MoruSearchBarMenuEntry,
 } from './moru_search_bar_menu_button';
+export {
+  MoruSearchBarSortButton,
+  nextSortChoice,
+  type MoruSearchBarSortButtonProps,
+  type MoruSortChoice,
+} from './moru_search_bar_sort_button';

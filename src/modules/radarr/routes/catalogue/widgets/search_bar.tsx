@@ -1,8 +1,5 @@
-import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
-import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
-import SortRounded from '@mui/icons-material/SortRounded';
 import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
@@ -11,7 +8,7 @@ import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controlle
 import { moruListViewOptionReadable } from '@/widgets/ui/misc/list_view_option_readable';
 import { MoruSearchBar } from '@/widgets/ui/search/moru_search_bar';
 import { MoruSearchBarMenuButton } from '@/widgets/ui/search/moru_search_bar_menu_button';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruSearchBarSortButton } from '@/widgets/ui/search/moru_search_bar_sort_button';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { RadarrMoviesFilter } from '@/modules/radarr/core/types/filter_movies';
 import { RadarrMoviesSorting } from '@/modules/radarr/core/types/sorting_movies';
@@ -46,33 +43,13 @@ export function RadarrCatalogueSearchBarFilterButton({ scrollController }: Butto
 /** Choosing the current sort again turns its direction; another sort starts ascending. */
 export function RadarrCatalogueSearchBarSortButton({ scrollController }: ButtonProps): ReactNode {
   return (
-    <MoruSearchBarMenuButton<RadarrMoviesSorting>
-      icon={SortRounded}
+    <MoruSearchBarSortButton<RadarrMoviesSorting>
       tooltip={tr('radarr.SortCatalogue')}
-      entries={() => {
-        const { moviesSortType, moviesSortAscending } = radarr().view;
-        const Arrow = moviesSortAscending ? ArrowUpwardRounded : ArrowDownwardRounded;
-        return RadarrMoviesSorting.values.map((sort) => ({
-          value: sort,
-          text: sort.readable,
-          selected: sort === moviesSortType,
-          trailing:
-            sort === moviesSortType ? (
-              <Arrow
-                data-testid={moviesSortAscending ? 'ascending' : 'descending'}
-                style={{ fontSize: 16, color: MoruColours.accent }}
-              />
-            ) : undefined,
-        }));
-      }}
-      onSelected={(sort) => {
-        const state = radarr();
-        if (sort === state.view.moviesSortType) {
-          state.setView({ moviesSortAscending: !state.view.moviesSortAscending });
-        } else {
-          state.setView({ moviesSortAscending: true });
-          state.setView({ moviesSortType: sort });
-        }
+      sorts={RadarrMoviesSorting.values}
+      readable={(sort) => sort.readable}
+      current={() => ({ sort: radarr().view.moviesSortType, ascending: radarr().view.moviesSortAscending })}
+      onChanged={({ sort, ascending }) => {
+        radarr().setView({ moviesSortAscending: ascending, moviesSortType: sort });
         scrollController.animateToStart();
       }}
     />

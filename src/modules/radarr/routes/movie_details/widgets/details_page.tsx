@@ -1,10 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useListenable } from '@/widgets/hooks/use_listenable';
-import {
-  MoruRefreshableFuture,
-  type MoruRefreshableFutureProps,
-} from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import type { MoruRefreshableFutureProps } from '@/widgets/ui/list/moru_refreshable_future';
+import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { useRadarrMovieDetailsState, type RadarrMovieDetailsState } from '../state';
 
 type Shown<T> = Omit<MoruRefreshableFutureProps<T>, 'future' | 'onRefresh' | 'children'>;
@@ -26,15 +23,9 @@ export function RadarrMovieDetailsPage<T>({
 }): ReactNode {
   const details = useRadarrMovieDetailsState();
   useListenable(details);
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruRefreshableFuture future={future(details)} onRefresh={() => refresh(details)} {...shown}>
-          {(value) => children(value, details)}
-        </MoruRefreshableFuture>
-      }
-    />
+    <MoruRefreshablePage future={future(details)} onRefresh={() => refresh(details)} {...shown}>
+      {(value) => children(value, details)}
+    </MoruRefreshablePage>
   );
 }
