@@ -1,6 +1,7 @@
 import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
+import type { MoruTableItem } from '@/database/table_mixin';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
 import { MoruLogger } from '@/system/logger';
@@ -12,7 +13,8 @@ export interface MoruDiagnostics {
   rootBuilds(): number;
   /**
    * Writes a setting, as the settings screens do: an item of the app's own table by its name
-   * ("THEME_AMOLED"), or any table's item by its box key ("OVERSEERR_NAVIGATION_INDEX").
+   * ("THEME_AMOLED"), or any table's item by its box key ("OVERSEERR_NAVIGATION_INDEX"). A choice
+   * of a fixed set is given by its exported key ("GRID_VIEW").
    */
   updateSetting(name: string, value: unknown): Promise<void>;
   /**
@@ -31,10 +33,11 @@ export function installDiagnostics(target: Window = window): void {
     rootBuilds: () => MoruRootBuilds.count,
     updateSetting: async (name, value) => {
       const item =
-        (MoruvelDatabase as Record<string, { update(value: unknown): Promise<void> }>)[name] ??
+        (MoruvelDatabase as unknown as Record<string, MoruTableItem<unknown>>)[name] ??
         MoruTable.values.flatMap((table) => table.items).find((candidate) => candidate.key === name);
       if (!item) throw new Error(`No setting is named ${name}`);
-      await item.update(value);
+      const { is, importFrom } = item.itemKind;
+      await item.update(!is(value) && importFrom ? (importFrom(value) ?? value) : value);
     },
     updateProfile: async (name, patch) => {
       const stored = MoruBox.profiles.read(name);

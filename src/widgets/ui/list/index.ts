@@ -31,3 +31,4 @@ export {
   type MoruPageRequestListener,
 } from './paging_controller';
 export { MoruListPadding, type MoruPadding, type MoruScrollPhysics } from './list_support';
+export { MoruRefreshableFuture, type MoruRefreshableFutureProps } from './moru_refreshable_future';
