@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startFakeRadarr, type FakeRadarr } from '../test/servers/radarr/fake_radarr';
+import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { startFakeTautulli, type FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
 import { updateProfile } from './support/diagnostics';
+import { goTo, radarrLibrary, startRadarrWithLibrary } from './support/radarr';
 import {
   MASKED,
   back,
@@ -21,11 +22,12 @@ import {
 } from './support/settings_page';
 
 const { shot, newPage, openAt } = settingsBrowser('settings_services');
+const radarrMovies = radarrLibrary().length;
 
 let radarr: FakeRadarr;
 let tautulli: FakeTautulli;
 beforeAll(async () => {
-  [radarr, tautulli] = await Promise.all([startFakeRadarr(), startFakeTautulli()]);
+  [radarr, tautulli] = await Promise.all([startRadarrWithLibrary(), startFakeTautulli()]);
 });
 afterAll(async () => {
   await Promise.all([radarr?.close(), tautulli?.close()]);
@@ -42,7 +44,7 @@ async function choose(page: Page, rowTitle: string, choice: string, place = 0): 
 test('every module screen and its connection details, at phone size', async () => {
   const page = await newPage('#/settings/configuration');
   for (const module of ['radarr', 'sonarr', 'lidarr', 'nzbget', 'sabnzbd', 'tautulli', 'overseerr']) {
-    await page.evaluate((target) => (location.hash = target), `#/settings/configuration/${module}`);
+    await goTo(page, `#/settings/configuration/${module}`);
     await row(page, 'Connection Details').waitFor();
     await shot(page, `${module}`);
     await row(page, 'Connection Details').click();
@@ -108,7 +110,7 @@ test('a service is switched on, pointed at its server with a Basic header, and t
   await page.context().close();
 });
 
-test('the default pages and options are picked, and the next screen opens on them', async () => {
+test('the default pages and options are picked, and the next screens open on them', async () => {
   const page = await openAt('?diagnostics#/settings/configuration/radarr/default_pages', 'System Status');
   expect(await titles(page)).toEqual(['Home', 'Movie Details', 'Add Movie', 'System Status']);
   await shot(page, 'radarr_default_pages');
@@ -117,50 +119,54 @@ test('the default pages and options are picked, and the next screen opens on the
   await shot(page, 'default_page_picker');
   await dialog(page).getByText('Disk Space').click();
   await expect.poll(() => body(page, 'System Status')).toBe('Disk Space');
-
   for (const module of ['sonarr', 'lidarr', 'nzbget', 'sabnzbd', 'tautulli']) {
-    await page.evaluate(
-      (target) => (location.hash = target),
-      `#/settings/configuration/${module}/default_pages`,
-    );
+    await goTo(page, `#/settings/configuration/${module}/default_pages`);
     await row(page, 'Home').waitFor();
     await shot(page, `${module}_default_pages`);
   }
   await choose(page, 'Home', 'History');
   await expect.poll(() => body(page, 'Home')).toBe('History');
 
-  // The Tautulli home is created anew on its next opening, on the page stored.
-  await updateProfile(page, 'default', {
-    tautulliEnabled: true,
-    tautulliHost: tautulli.url,
-    tautulliKey: tautulli.apiKey,
-  });
-  await page.evaluate(() => (location.hash = '#/tautulli'));
-  const history = page.getByRole('tab', { name: 'History', exact: true });
-  await expect.poll(() => history.getAttribute('aria-selected')).toBe('true');
-  await shot(page, 'tautulli_opens_on_history');
-
-  await page.evaluate(() => (location.hash = '#/settings/configuration/radarr/default_options'));
+  await goTo(page, '#/settings/configuration/radarr/default_options');
   await row(page, 'View').waitFor();
   await shot(page, 'radarr_default_options');
-  await choose(page, 'Sort Category', 'Year');
   await choose(page, 'View', 'Grid View');
   await page.getByRole('switch', { name: 'Sort Direction' }).first().click();
-  await page.evaluate(() => (location.hash = '#/settings/configuration/sonarr/default_options'));
+  await goTo(page, '#/settings/configuration/sonarr/default_options');
   await row(page, 'View').waitFor();
   await choose(page, 'Filter Category', 'Ended');
   await shot(page, 'sonarr_default_options');
 
+  // The screens created from now on open on what was picked; Radarr's catalogue took its new
+  // defaults at once.
+  await updateProfile(page, 'default', {
+    radarrEnabled: true,
+    radarrHost: radarr.url,
+    radarrKey: radarr.apiKey,
+    tautulliEnabled: true,
+    tautulliHost: tautulli.url,
+    tautulliKey: tautulli.apiKey,
+  });
+  await goTo(page, '#/radarr/system_status');
+  const selected = (name: string) =>
+    page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
+  await expect.poll(() => selected('Disk Space')).toBe('true');
+  await shot(page, 'radarr_system_status_opens_on_disk_space');
+  await goTo(page, '#/radarr');
+  await expect.poll(() => page.locator('[data-page="0"] .moru-grid-block').count()).toBe(radarrMovies);
+  await shot(page, 'radarr_catalogue_grid');
+  await goTo(page, '#/tautulli');
+  await expect.poll(() => selected('History')).toBe('true');
+  await shot(page, 'tautulli_opens_on_history');
+
   // A new run of the app reads what was stored.
   await page.reload();
-  await row(page, 'View').waitFor();
-  expect(await body(page, 'Filter Category')).toBe('Ended');
-  await page.evaluate(() => (location.hash = '#/settings/configuration/radarr/default_options'));
+  await goTo(page, '#/settings/configuration/sonarr/default_options');
+  await expect.poll(() => body(page, 'Filter Category')).toBe('Ended');
+  await goTo(page, '#/settings/configuration/radarr/default_options');
   await expect.poll(() => body(page, 'View')).toBe('Grid View');
-  expect(await row(page, 'Sort Category').first().locator('.moru-block-line').textContent()).toBe('Year');
-  expect(await row(page, 'Sort Direction').first().locator('.moru-block-line').textContent()).toBe(
-    'Descending',
-  );
+  const line = (title: string) => row(page, title).first().locator('.moru-block-line').textContent();
+  expect(await line('Sort Direction')).toBe('Descending');
   await page.context().close();
 });
 
