@@ -1,34 +1,27 @@
 import DonutLargeRounded from '@mui/icons-material/DonutLargeRounded';
-import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import HealthAndSafety from '@mui/icons-material/HealthAndSafety';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
-import InsertInvitationRounded from '@mui/icons-material/InsertInvitationRounded';
-import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
-import MovieRounded from '@mui/icons-material/MovieRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import SubjectRounded from '@mui/icons-material/SubjectRounded';
-import WhatshotRounded from '@mui/icons-material/WhatshotRounded';
-import { tr } from '@/system/localization/localization';
 import { type MoruModuleSettings, type MoruPageList, tabbedScreen } from '@/system/module_settings';
+import { RadarrAddMovieNavigationBar } from '../routes/add_movie/widgets/navigation_bar';
+import { RadarrNavigationBar } from '../routes/radarr/widgets/navigation_bar';
 import { RadarrDatabase } from './database';
 import { RadarrDialogs } from './dialogs';
 
-/** The pages of the Radarr screens with a bottom bar, in the bars' order; the bars show the same. */
+/**
+ * The pages of the Radarr screens with a bottom bar, in the bars' order: the home's and the add
+ * movie screen's as their bars name them, the details' and system status' as this list fixes them.
+ */
 export const RadarrPageLists = Object.freeze({
-  home: {
-    titles: () => [tr('radarr.Movies'), tr('radarr.Upcoming'), tr('radarr.Missing'), tr('radarr.More')],
-    icons: [MovieRounded, InsertInvitationRounded, EventBusyRounded, MoreHorizRounded],
-  },
+  home: { titles: () => RadarrNavigationBar.titles, icons: RadarrNavigationBar.icons },
   movieDetails: {
     titles: () => ['Overview', 'Files', 'History', 'Cast & Crew'],
     icons: [SubjectRounded, InsertDriveFileOutlined, HistoryRounded, PersonRounded],
   },
-  addMovie: {
-    titles: () => [tr('radarr.Search'), tr('radarr.Discover')],
-    icons: [SearchRounded, WhatshotRounded],
-  },
+  // The row reads the bar's titles; the picker gets the same two keys translated.
+  addMovie: { titles: () => RadarrAddMovieNavigationBar.titles, icons: RadarrAddMovieNavigationBar.icons },
   systemStatus: {
     titles: () => ['About', 'Health Check', 'Disk Space'],
     icons: [SubjectRounded, HealthAndSafety, DonutLargeRounded],
