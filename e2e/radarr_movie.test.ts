@@ -306,7 +306,8 @@ test('loading, empty and failing states: details, history, tags and a long title
   const long = 'The Extraordinarily Long and Winding Chronicle of the Lighthouse Keeper';
   const movies = radarrFixtures().movies.map((movie) => (movie.id === 1 ? { ...movie, title: long } : movie));
   const radarr = await radarrWith({ fixtures: { movies, history: history(15) } });
-  radarr.delay('GET movie', 1500);
+  // Long enough that a busy machine still draws the loader before the list arrives.
+  radarr.delay('GET movie', 4000);
   const page = await openApp(radarr, '#/radarr/movie/1');
   await page.getByRole('progressbar').first().waitFor();
   await shot(page, 'details_loading');
