@@ -8,6 +8,7 @@ import {
   withStartedStore,
 } from '@/database/store_test_support';
 import { stopRouter } from '@/router/test_support';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { dialog, renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 
 export { dialog, dialogButtons, press, start } from '@/widgets/overlay/test_support';
@@ -126,4 +127,14 @@ export function withProfileSaves(): { readonly spy: MockInstance<MoruProfile['sa
   });
   afterEach(() => Promise.allSettled(saves.spy.mock.results.map((result) => result.value)));
   return saves;
+}
+
+/**
+ * Waits until the root layout's overlay host has attached: on a busy machine a screen can show
+ * before the host's effect has run, and a dialog opened then would find no host.
+ */
+export async function overlayHostReady(): Promise<void> {
+  await waitFor(() => {
+    if (!MoruOverlay.isAttached) throw new Error('No overlay host is attached yet');
+  });
 }

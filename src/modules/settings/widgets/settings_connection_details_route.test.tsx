@@ -11,7 +11,12 @@ import {
   shownSnackbars,
   topDialog,
 } from '@/widgets/overlay/test_support';
-import { fieldError, withProfileSaves, withSettingsScreens } from '@/modules/settings/core/test_support';
+import {
+  fieldError,
+  withProfileSaves,
+  overlayHostReady,
+  withSettingsScreens,
+} from '@/modules/settings/core/test_support';
 import { MASKED_SECRET } from './settings_headers_screen';
 
 withSettingsScreens();
@@ -28,6 +33,7 @@ async function open(module: MoruModule): Promise<void> {
   // The app's root layout mounts the overlay host.
   renderRouter(`/settings/configuration/${module.key}/connection_details`);
   await screen.findByText('Custom Headers', {}, { timeout: 20_000 });
+  await overlayHostReady();
 }
 
 /** Taps the row and waits for its dialog. */

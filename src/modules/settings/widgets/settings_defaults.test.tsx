@@ -6,13 +6,14 @@ import { MoruModule } from '@/modules';
 import { loadModuleSettings } from '@/system/module_settings';
 import { moduleState } from '@/system/state';
 import { dismissDialog, pressInDialog, topDialog } from '@/widgets/overlay/test_support';
-import { settingsRows, withSettingsScreens } from '@/modules/settings/core/test_support';
+import { settingsRows, overlayHostReady, withSettingsScreens } from '@/modules/settings/core/test_support';
 
 withSettingsScreens();
 
 async function open(path: string, waitFor: string): Promise<void> {
   renderRouter(`/settings/configuration/${path}`);
   await screen.findAllByText(waitFor, { selector: '.moru-block-tile *' }, { timeout: 20_000 });
+  await overlayHostReady();
 }
 
 /** Taps the row (of rows of that title, the one at `place`) and waits for its dialog. */

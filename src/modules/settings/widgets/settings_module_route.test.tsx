@@ -13,6 +13,7 @@ import {
   typeInDialog,
 } from '@/widgets/overlay/test_support';
 import {
+  overlayHostReady,
   settingsRows,
   tapTile,
   withProfileSaves,
@@ -29,6 +30,7 @@ async function open(module: MoruModule, waitFor = `Enable ${module.title}`): Pro
   // The app's root layout mounts the overlay host.
   renderRouter(`/settings/configuration/${module.key}`);
   await screen.findByText(waitFor, {}, { timeout: 20_000 });
+  await overlayHostReady();
 }
 
 const tap = tapTile;
