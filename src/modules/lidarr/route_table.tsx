@@ -4,6 +4,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { routeInteger } from '@/router/route_params';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
+import { registerContentActions } from '@/system/content_actions';
 import { registerWebhooks } from '@/system/webhooks';
 import { LidarrWebhooks } from './core/webhooks';
 
@@ -74,3 +75,12 @@ export const LidarrRoutes = moruRoutesTable({
 });
 
 registerWebhooks(MoruModule.LIDARR, () => new LidarrWebhooks());
+
+// Other modules open an album's artist and search for the album through these, without importing
+// this module.
+registerContentActions(MoruModule.LIDARR, {
+  open: ({ parentId }) => LidarrRoutes.ARTIST.go({ params: { artist: parentId } }),
+  openReleases: ({ id, parentId }) =>
+    LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: { artist: parentId, album: id } }),
+  search: ({ id, title }) => import('./core/api').then((module) => module.searchAlbum(id, title)),
+});

@@ -4,6 +4,7 @@ import { routeInteger, routeOptionalInteger } from '@/router/route_params';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
+import { registerContentActions } from '@/system/content_actions';
 import { registerWebhooks } from '@/system/webhooks';
 import { SonarrState } from './core/state';
 
@@ -88,3 +89,14 @@ export const SonarrRoutes = moruRoutesTable({
 registerWebhooks(MoruModule.SONARR, () =>
   import('./core/webhooks').then((module) => new module.SonarrWebhooks()),
 );
+
+// Other modules open an episode's series and search for the episode through these, without
+// importing this module.
+registerContentActions(MoruModule.SONARR, {
+  open: ({ parentId }) => SonarrRoutes.SERIES.go({ params: { series: parentId } }),
+  openReleases: ({ id }) => SonarrRoutes.RELEASES.go({ queryParams: { episode: String(id) } }),
+  search: ({ id, title }) =>
+    import('./core/api_controller').then((module) =>
+      module.SonarrAPIController.episodeSearch({ id, title }),
+    ),
+});
