@@ -27,7 +27,7 @@ export async function openWithService(
   options: ServiceProfileOptions,
 ): Promise<Page> {
   const page = await newAppPage(browser, '?diagnostics#/dashboard');
-  await page.getByText('Dashboard').first().waitFor();
+  await page.getByText('No Modules Enabled').waitFor();
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
   await updateProfile(page, 'default', {
     [`${service}Enabled`]: true,
