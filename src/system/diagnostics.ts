@@ -1,3 +1,4 @@
+import { MoruExternalModule, type MoruExternalModuleFields } from '@/database/models/external_module';
 import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
@@ -15,13 +16,32 @@ export interface MoruDiagnostics {
    * ("THEME_AMOLED"), or any table's item by its box key ("OVERSEERR_NAVIGATION_INDEX").
    */
   updateSetting(name: string, value: unknown): Promise<void>;
+  /** Writes a setting from the form a configuration export holds it in (module keys for an order). */
+  importSetting(name: string, value: unknown): Promise<void>;
   /**
    * Sets fields of the named profile and stores it; a missing profile is created with them. A
    * change of the enabled profile resets the module states, as the settings screens do.
    */
   updateProfile(name: string, patch: MoruProfileFields): Promise<void>;
+  /** Makes the named profile the enabled one and resets the module states, as a profile switch does. */
+  enableProfile(name: string): Promise<void>;
+  /** Stores an external module, as its settings screen does. */
+  addExternalModule(fields: MoruExternalModuleFields): Promise<void>;
   /** Logs an entry of the type ("warning", "error", "critical" or "debug"), as the app's code does. */
   log(type: string, message: string, error?: string): void;
+}
+
+interface WritableSetting {
+  update(value: unknown): Promise<void>;
+  import(value: unknown): Promise<void>;
+}
+
+function settingNamed(name: string): WritableSetting {
+  const item =
+    (MoruvelDatabase as Record<string, WritableSetting>)[name] ??
+    MoruTable.values.flatMap((table) => table.items).find((candidate) => candidate.key === name);
+  if (!item) throw new Error(`No setting is named ${name}`);
+  return item;
 }
 
 /** Only an address with "?diagnostics" gets the handle; a normal start exposes nothing. */
@@ -30,17 +50,23 @@ export function installDiagnostics(target: Window = window): void {
   const diagnostics: MoruDiagnostics = {
     rootBuilds: () => MoruRootBuilds.count,
     updateSetting: async (name, value) => {
-      const item =
-        (MoruvelDatabase as Record<string, { update(value: unknown): Promise<void> }>)[name] ??
-        MoruTable.values.flatMap((table) => table.items).find((candidate) => candidate.key === name);
-      if (!item) throw new Error(`No setting is named ${name}`);
-      await item.update(value);
+      await settingNamed(name).update(value);
+    },
+    importSetting: async (name, value) => {
+      await settingNamed(name).import(value);
     },
     updateProfile: async (name, patch) => {
       const stored = MoruBox.profiles.read(name);
       const profile = stored instanceof MoruProfile ? MoruProfile.clone(stored) : new MoruProfile();
       await MoruBox.profiles.update(name, Object.assign(profile, patch));
       if (name === MoruvelDatabase.ENABLED_PROFILE.read()) MoruState.reset();
+    },
+    enableProfile: async (name) => {
+      await MoruvelDatabase.ENABLED_PROFILE.update(name);
+      MoruState.reset();
+    },
+    addExternalModule: async (fields) => {
+      await MoruBox.externalModules.create(new MoruExternalModule(fields));
     },
     log: (type, message, error) => {
       if (type === 'warning') MoruLogger.warning(message);
