@@ -143,7 +143,8 @@ test('the calendar in each format with its markers, and the schedule', async () 
   await page.getByRole('button', { name: 'Schedule' }).click();
   await page.getByText('Wednesday / June 12, 2024').waitFor();
   // From the first fetched day (today less 15) to the last; today's section is scrolled to.
-  await expect.poll(() => page.getByText('Wednesday / June 12, 2024').isVisible()).toBe(true);
+  const today = page.getByText('Wednesday / June 12, 2024');
+  await expect.poll(async () => Math.round((await today.boundingBox())?.y ?? -1)).toBe(66);
   await shot(page, 'schedule');
 
   // The choice is not stored: the calendar comes back after a reload.

@@ -40,7 +40,7 @@ export function CalendarPage(): ReactNode {
     body = <CalendarView map={future.value} />;
   }
   return (
-    <MoruRefreshIndicator refreshKey={refresh} onRefresh={load}>
+    <MoruRefreshIndicator refreshKey={refresh} onRefresh={load} mouseButtonCorner="bottom">
       {body}
     </MoruRefreshIndicator>
   );

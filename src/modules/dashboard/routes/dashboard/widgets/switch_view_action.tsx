@@ -16,16 +16,22 @@ const CALENDAR_PAGE = 1;
  */
 export function SwitchViewAction({ pageController }: { pageController: MoruPageController }): ReactNode {
   const page = useSyncExternalStore(pageController.subscribe, () => pageController.currentPage);
+  return Math.round(page) === CALENDAR_PAGE ? <SwitchViewButton /> : null;
+}
+
+// The dashboard state is read only once the calendar page is shown, which creates it.
+function SwitchViewButton(): ReactNode {
   const type = useModuleStateValue(DashboardState, (state) => state.view.calendarStartingType);
-  if (Math.round(page) !== CALENDAR_PAGE) return null;
   const schedule = type === CalendarStartingType.SCHEDULE;
   const next = schedule ? CalendarStartingType.CALENDAR : CalendarStartingType.SCHEDULE;
   return (
-    <MoruIconButton
-      icon={schedule ? CalendarTodayRounded : CalendarViewDayRounded}
-      color={MoruColours.white}
-      label={next.readable}
-      onPressed={() => MoruState.read(DashboardState).setCalendarStartingType(next)}
-    />
+    <span style={{ display: 'inline-flex', width: 56, height: 56 }}>
+      <MoruIconButton
+        icon={schedule ? CalendarTodayRounded : CalendarViewDayRounded}
+        color={MoruColours.white}
+        label={next.readable}
+        onPressed={() => MoruState.read(DashboardState).setCalendarStartingType(next)}
+      />
+    </span>
   );
 }
