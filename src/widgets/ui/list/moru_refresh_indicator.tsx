@@ -137,6 +137,7 @@ export function MoruRefreshIndicator({
       {finePointer && !refreshing && (
         <button
           type="button"
+          className="moru-refresh-button"
           aria-label={tr('moruvel.Refresh')}
           onClick={() => void show().catch(() => undefined)}
           style={{
@@ -152,7 +153,6 @@ export function MoruRefreshIndicator({
             justifyContent: 'center',
             cursor: 'pointer',
             backgroundColor: tokens.primary,
-            opacity: 0.85,
             zIndex: 2,
           }}
         >

@@ -71,6 +71,12 @@ function buildTheme(flags: MoruThemeFlags): Theme {
             outline: `2px solid var(${MORU_FOCUS_RING}, ${MoruColours.accent}) !important`,
             outlineOffset: '-2px !important',
           },
+          // The mouse's refresh button sits over the list's top corner, so it shows only while the
+          // pointer is over the list or the button has keyboard focus, and covers no tile otherwise.
+          '.moru-refresh-button': { opacity: 0, transition: 'opacity 150ms linear' },
+          '.moru-refresh-indicator:hover > .moru-refresh-button, .moru-refresh-button:focus-visible': {
+            opacity: 0.85,
+          },
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
