@@ -40,6 +40,9 @@ export async function openWithService(
     await page.evaluate((target) => {
       location.hash = target;
     }, hash);
+    // The home's blocks (its "Settings" among them) must not take a click meant for the new screen.
+    if (hash !== '#/dashboard')
+      await page.getByText('Moruvel', { exact: true }).waitFor({ state: 'detached' });
   }
   return page;
 }
