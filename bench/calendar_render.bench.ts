@@ -1,6 +1,6 @@
 // Time to first render of the dashboard's calendar page in month format, and of its schedule, for a
 // month of 2,000 entries against one of 20, in headless chromium at phone size. The page is built
-// here from bench/calendar_page with the app's own build settings.
+// here from bench/pages/calendar_page.tsx with the app's own build settings.
 import { median, withBenchPage } from './support/bench_page';
 
 const ROUNDS = 15;
@@ -9,7 +9,7 @@ const SMALL = 20;
 
 type View = 'month' | 'schedule';
 
-await withBenchPage('calendar_page', async (page) => {
+await withBenchPage('calendar', async (page) => {
   const round = (count: number, view: View) =>
     page.evaluate(
       ([n, v]) => (window as unknown as { runRound(n: number, v: View): Promise<number> }).runRound(n, v),

@@ -1,11 +1,11 @@
 // Time to first render of a list of 10,000 content blocks against one of 100 in headless chromium,
 // and the number of DOM nodes while the long list is scrolled from top to bottom. The page is built
-// here from bench/list_page with the app's own build settings.
+// here from bench/pages/list_page.tsx with the app's own build settings.
 import { median, withBenchPage } from './support/bench_page';
 
 const ROUNDS = 15;
 
-await withBenchPage('list_page', async (page) => {
+await withBenchPage('list', async (page) => {
   const round = (count: number) =>
     page.evaluate((n) => (window as unknown as { runRound(n: number): Promise<number> }).runRound(n), count);
 

@@ -14,15 +14,16 @@ const bench = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[times.length >> 1]!;
 
 /**
- * Builds the page in bench/<folder> with the app's own build settings, opens it at phone size in
- * headless Chromium once it says it is ready (`window.ready`), runs `measure` on it, and cleans up.
+ * Builds the benchmark pages of bench/pages with the app's own build settings, opens the named one
+ * (bench/pages/<name>_page.tsx) at phone size in headless Chromium once it says it is ready
+ * (`window.ready`), runs `measure` on it, and cleans up.
  */
-export async function withBenchPage<T>(folder: string, measure: (page: Page) => Promise<T>): Promise<T> {
-  const outDir = mkdtempSync(path.join(tmpdir(), `${folder}-`));
+export async function withBenchPage<T>(name: string, measure: (page: Page) => Promise<T>): Promise<T> {
+  const outDir = mkdtempSync(path.join(tmpdir(), `${name}-page-`));
   await build({
     configFile: false,
     logLevel: 'warn',
-    root: path.join(bench, folder),
+    root: path.join(bench, 'pages'),
     base: './',
     plugins: [react()],
     resolve: { alias: { '@': path.join(bench, '..', 'src') } },
@@ -39,7 +40,7 @@ export async function withBenchPage<T>(folder: string, measure: (page: Page) => 
     const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     page.on('crash', () => console.error('page crashed'));
-    await page.goto(url);
+    await page.goto(`${url}?page=${name}`);
     await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready === true);
     return await measure(page);
   } finally {

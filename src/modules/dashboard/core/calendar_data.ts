@@ -26,8 +26,21 @@ export type CalendarTrailing = { readonly kind: 'search' } | { readonly kind: 't
 
 const SEPARATOR = StringExtension.pad('•');
 
-function downloaded(quality: string | null): CalendarBodyLine {
-  return { text: `Downloaded (${orDash(quality)})`, color: MoruColours.accent, semibold: true };
+/**
+ * The third line of an episode or a movie: downloaded with its quality; else missing once it is
+ * due, or still to come.
+ */
+function fileLine(
+  hasFile: boolean,
+  quality: string | null,
+  due: boolean,
+  missingKey: string,
+  comingKey: string,
+): CalendarBodyLine {
+  if (hasFile) return { text: `Downloaded (${orDash(quality)})`, color: MoruColours.accent, semibold: true };
+  return due
+    ? { text: tr(missingKey), color: MoruColours.red, semibold: true }
+    : { text: tr(comingKey), color: MoruColours.blue, semibold: true };
 }
 
 /** An artwork address of the service in the active profile; null while the service is off there. */
@@ -122,11 +135,7 @@ export class CalendarSonarrData extends CalendarData {
     return [
       { text: `${season}${SEPARATOR}Episode ${this.episodeNumber}` },
       { text: this.episodeTitle, italic: true },
-      this.hasFile
-        ? downloaded(this.fileQualityProfile)
-        : this.hasAired(now)
-          ? { text: tr('sonarr.Missing'), color: MoruColours.red, semibold: true }
-          : { text: tr('sonarr.Unaired'), color: MoruColours.blue, semibold: true },
+      fileLine(this.hasFile, this.fileQualityProfile, this.hasAired(now), 'sonarr.Missing', 'sonarr.Unaired'),
     ];
   }
 
@@ -178,11 +187,13 @@ export class CalendarRadarrData extends CalendarData {
     return [
       { text: `${this.year}${SEPARATOR}${IntegerAsDurationExtension.asVideoDuration(this.runtime)}` },
       { text: this.studio },
-      this.hasFile
-        ? downloaded(this.fileQualityProfile)
-        : this.hasReleased(now)
-          ? { text: tr('radarr.Missing'), color: MoruColours.red, semibold: true }
-          : { text: tr('radarr.Unreleased'), color: MoruColours.blue, semibold: true },
+      fileLine(
+        this.hasFile,
+        this.fileQualityProfile,
+        this.hasReleased(now),
+        'radarr.Missing',
+        'radarr.Unreleased',
+      ),
     ];
   }
 

@@ -6,18 +6,17 @@ import { DashboardDatabase } from '@/modules/dashboard/core/database';
 import { DashboardState } from '@/modules/dashboard/core/state';
 import { CalendarStartingDay } from '@/modules/dashboard/core/types/calendar_starting_day';
 import { MoruHaptics } from '@/system/haptics';
-import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { MoruCalendar, type MoruCalendarStyles, type MoruWeekday } from '@/widgets/ui/calendar';
 import { MoruCard } from '@/widgets/ui/card/moru_card';
-import { MoruListView, MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
-import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
 import { MoruDivider } from '@/widgets/ui/misc/moru_divider';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { CalendarMarker, countMissingContent } from './calendar_marker';
 import { CONTENT_BLOCK_EXTENT, ContentBlock } from './content_block';
 import { HomeNavigationBar } from './navigation_bar';
+import { NoNewContentList } from './no_new_content';
 
 const text = (color: string) => ({
   color,
@@ -48,13 +47,7 @@ export function weekStartOf(day: CalendarStartingDay): MoruWeekday {
 function DayList({ map, selected }: { map: CalendarMap; selected: Date }): ReactNode {
   const controller = HomeNavigationBar.scrollControllers[1]!;
   const entries = entriesOn(map, selected);
-  if (entries.length === 0) {
-    return (
-      <MoruListView controller={controller}>
-        <MoruMessage.inList text={tr('dashboard.NoNewContent')} />
-      </MoruListView>
-    );
-  }
+  if (entries.length === 0) return <NoNewContentList />;
   return (
     <MoruListViewBuilder
       controller={controller}

@@ -2,14 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { DateTimeExtension } from '@/extensions/date_time';
 import type { CalendarMap } from '@/modules/dashboard/core/api';
 import { DashboardState } from '@/modules/dashboard/core/state';
-import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
-import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruSectionListView, sectionOffset } from '@/widgets/ui/list/moru_section_list_view';
-import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruHeader } from '@/widgets/ui/misc/moru_header';
 import { CONTENT_BLOCK_EXTENT, ContentBlock } from './content_block';
 import { HomeNavigationBar } from './navigation_bar';
+import { NoNewContentList } from './no_new_content';
 
 /** The height of a day's header in the schedule. */
 export const SCHEDULE_HEADER_EXTENT = 39.3;
@@ -51,13 +49,7 @@ export function ScheduleView({ map }: { map: CalendarMap }): ReactNode {
     const task = setTimeout(() => void controller.animateToOffset(target), 0);
     return () => clearTimeout(task);
   });
-  if (days.length === 0) {
-    return (
-      <MoruListView controller={controller}>
-        <MoruMessage.inList text={tr('dashboard.NoNewContent')} />
-      </MoruListView>
-    );
-  }
+  if (days.length === 0) return <NoNewContentList />;
   return (
     <MoruSectionListView
       controller={controller}
