@@ -43,12 +43,6 @@ function fileLine(
     : { text: tr(comingKey), color: MoruColours.blue, semibold: true };
 }
 
-/** An artwork address of the service in the active profile; null while the service is off there. */
-function artwork(service: MoruKeyedService, version: ArrApiVersion, file: string): string | null {
-  const { enabled, host, apiKey } = connectionOf(MoruProfile.current, service);
-  return enabled ? arrMediaCoverURL(host, apiKey, version, file) : null;
-}
-
 /**
  * One entry of the dashboard's calendar: an episode, a movie or an album. It knows how its block
  * shows it, which screen a tap opens, and what its trailing button does; the screens and searches
@@ -65,13 +59,29 @@ export abstract class CalendarData {
   abstract readonly module: MoruModule;
   /** The body lines of the entry's block, in order. */
   abstract body(now?: Date): CalendarBodyLine[];
-  abstract posterUrl(): string | null;
-  abstract backgroundUrl(): string | null;
+  /** Where the service keeps the entry's artwork: its API version and the cover folder. */
+  protected abstract readonly artworkFolder: { readonly version: ArrApiVersion; readonly folder: string };
   abstract trailing(): CalendarTrailing;
   /** Whether the entry counts as missing content on its day's marker. */
   abstract isMissing(now: Date): boolean;
   /** How the module names the entry to its screens and searches. */
   protected abstract get item(): MoruContentItem;
+
+  /** The poster's address; null while the entry's service is off in the active profile. */
+  posterUrl(): string | null {
+    return this.artwork('poster-500.jpg');
+  }
+
+  /** The background image's address; null while the entry's service is off in the active profile. */
+  backgroundUrl(): string | null {
+    return this.artwork('fanart-360.jpg');
+  }
+
+  private artwork(file: string): string | null {
+    const { version, folder } = this.artworkFolder;
+    const { enabled, host, apiKey } = connectionOf(MoruProfile.current, this.module.key as MoruKeyedService);
+    return enabled ? arrMediaCoverURL(host, apiKey, version, `${folder}/${file}`) : null;
+  }
 
   /** The poster and background are asked for with the custom headers of the entry's service. */
   imageHeaders(url: string | null): Record<string, string> {
@@ -139,12 +149,8 @@ export class CalendarSonarrData extends CalendarData {
     ];
   }
 
-  posterUrl(): string | null {
-    return artwork('sonarr', 'v3', `${this.seriesId}/poster-500.jpg`);
-  }
-
-  backgroundUrl(): string | null {
-    return artwork('sonarr', 'v3', `${this.seriesId}/fanart-360.jpg`);
+  protected get artworkFolder() {
+    return { version: 'v3', folder: String(this.seriesId) } as const;
   }
 
   trailing(): CalendarTrailing {
@@ -197,12 +203,8 @@ export class CalendarRadarrData extends CalendarData {
     ];
   }
 
-  posterUrl(): string | null {
-    return artwork('radarr', 'v3', `${this.id}/poster-500.jpg`);
-  }
-
-  backgroundUrl(): string | null {
-    return artwork('radarr', 'v3', `${this.id}/fanart-360.jpg`);
+  protected get artworkFolder() {
+    return { version: 'v3', folder: String(this.id) } as const;
   }
 
   trailing(): CalendarTrailing {
@@ -245,12 +247,8 @@ export class CalendarLidarrData extends CalendarData {
   }
 
   // The artist's images: albums are shown with their artist's poster and fanart.
-  posterUrl(): string | null {
-    return artwork('lidarr', 'v1', `Artist/${this.artistId}/poster-500.jpg`);
-  }
-
-  backgroundUrl(): string | null {
-    return artwork('lidarr', 'v1', `Artist/${this.artistId}/fanart-360.jpg`);
+  protected get artworkFolder() {
+    return { version: 'v1', folder: `Artist/${this.artistId}` } as const;
   }
 
   trailing(): CalendarTrailing {
