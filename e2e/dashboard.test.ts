@@ -8,13 +8,7 @@ import { startFakeSonarr, type FakeSonarr } from '../test/servers/sonarr/fake_so
 import { screenshot } from './support/artifacts';
 import { launchBrowser, newAppPage } from './support/browser';
 import { snackbar } from './support/settings_page';
-import {
-  addExternalModule,
-  enableProfile,
-  importSetting,
-  updateProfile,
-  updateSetting,
-} from './support/diagnostics';
+import { addExternalModule, enableProfile, updateProfile, updateSetting } from './support/diagnostics';
 
 // Wednesday, June 12, 2024 at 10:00 in Berlin (08:00 UTC), and the clock stands still there.
 const NOW = new Date(Date.UTC(2024, 5, 12, 8));
@@ -103,7 +97,7 @@ test('the modules page: nothing enabled, then the enabled modules by title or in
   await shot(page, 'modules_automatic');
 
   await updateSetting(page, 'DRAWER_AUTOMATIC_MANAGE', false);
-  await importSetting(page, 'DRAWER_MANUAL_ORDER', ['wake_on_lan', 'sonarr', 'radarr']);
+  await updateSetting(page, 'DRAWER_MANUAL_ORDER', ['wake_on_lan', 'sonarr', 'radarr']);
   await expect
     .poll(() => blockTitles(page))
     .toEqual(['Wake on LAN', 'Sonarr', 'Radarr', 'External Modules', 'Lidarr', 'Settings']);

@@ -5,9 +5,10 @@ import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
 import { serveModuleCore, screenshotOverlays } from './support/module_core';
 
-// The Radarr screens are still to come, so this page raises the module's dialogs, sheets and
-// action snackbars itself, from the real code, against a fake Radarr.
+// This page raises each of the module's dialogs, sheets and action snackbars on its own, from the
+// real code, against a fake Radarr, so that each is seen alone at phone size.
 const imports = `
+import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruState } from '@/system/state';
 import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
@@ -34,7 +35,7 @@ const setup = `
     rootFolder: async () => RadarrDialogs.editRootFolder(await radarr.rootFolders),
     addNewTag: () => RadarrDialogs.addNewTag(),
     setQueuePageSize: () => RadarrDialogs.setQueuePageSize(),
-    setAddTags: () => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState()),
+    setAddTags: () => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState(new RadarrMovie())),
     configureManualImport: () => RadarrBottomModalSheets.configureManualImport(tile),
     selectQuality: () => RadarrBottomModalSheets.selectQuality(tile),
     selectMovie: () => RadarrBottomModalSheets.selectMovie(tile),

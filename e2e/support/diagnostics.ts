@@ -5,7 +5,6 @@ interface Diagnostics {
   updateSetting(name: string, value: unknown): Promise<void>;
   updateProfile(name: string, patch: Record<string, unknown>): Promise<void>;
   log(type: string, message: string, error?: string): void;
-  importSetting(name: string, value: unknown): Promise<void>;
   enableProfile(name: string): Promise<void>;
   addExternalModule(fields: { displayName: string; host: string }): Promise<void>;
 }
@@ -38,7 +37,10 @@ export function addLog(page: Page, type: string, message: string, error?: string
 
 /** Makes the named profile the enabled one in the opened app, as a profile switch does. */
 export function enableProfile(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => (window as unknown as WithDiagnostics).moruvelDiagnostics.enableProfile(n), name);
+  return page.evaluate(
+    (n) => (window as unknown as WithDiagnostics).moruvelDiagnostics.enableProfile(n),
+    name,
+  );
 }
 
 /** Stores an external module in the opened app. */
@@ -46,13 +48,5 @@ export function addExternalModule(page: Page, displayName: string, host: string)
   return page.evaluate(
     (fields) => (window as unknown as WithDiagnostics).moruvelDiagnostics.addExternalModule(fields),
     { displayName, host },
-  );
-}
-
-/** Writes an app setting from its configuration export form (module keys for a module order). */
-export function importSetting(page: Page, name: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([n, v]) => (window as unknown as WithDiagnostics).moruvelDiagnostics.importSetting(n as string, v),
-    [name, value] as const,
   );
 }

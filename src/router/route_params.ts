@@ -12,3 +12,8 @@ export function routeInteger(text: string | null | undefined): number {
 export function routeOptionalInteger(text: string | null | undefined): number | null {
   return parseWholeNumber(text);
 }
+
+/** A query flag: true only for "true", in any letter case; absent or anything else is false. */
+export function routeFlag(text: string | null | undefined): boolean {
+  return (text ?? '').toLowerCase() === 'true';
+}

@@ -68,12 +68,12 @@ describe('MoruRouter', () => {
     open('/radarr/movie/42/edit');
     // The first screen of the suite waits for its code, which takes longer on a busy machine.
     expect(await screen.findByText('Radarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.queryByText('movieId: 42')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Edit Movie' })).toBeNull();
 
     MoruProfile.current.radarrEnabled = true;
     await MoruProfile.current.save();
     act(() => MoruState.read(RadarrState).reset());
-    expect(await screen.findByText('movieId: 42')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Edit Movie' })).toBeInTheDocument();
   });
 
   it('always builds the screens of unguarded modules', async () => {
@@ -85,16 +85,15 @@ describe('MoruRouter', () => {
   });
 
   it.each([
-    ['/radarr/movie/abc', 'movieId: -1'],
-    ['/radarr/add_movie/details?isDiscovery=TRUE', 'isDiscovery: true'],
-    ['/radarr/add_movie/details?isDiscovery=yes', 'isDiscovery: false'],
-    ['/radarr/add_movie', 'query: ""'],
-    ['/radarr/manual_import/details?path=%2Fdata%2Fmovies', 'path: "/data/movies"'],
-  ])('builds %s from its parameters (%s)', async (location, shown) => {
+    ['/radarr/movie/abc', () => screen.findByText('Movie Not Found')],
+    ['/radarr/add_movie/details?isDiscovery=TRUE', () => screen.findByText('Movie Not Found')],
+    ['/radarr/add_movie?query=dune', () => screen.findByDisplayValue('dune')],
+    ['/radarr/manual_import/details', () => screen.findByText('Directory Not Found')],
+  ])('builds %s from its parameters', async (location, shown) => {
     MoruProfile.current.radarrEnabled = true;
     MoruState.read(RadarrState).reset();
     open(location);
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(await shown()).toBeInTheDocument();
   });
 
   it('fetches a screen before showing its route, so the page loader never flashes', async () => {

@@ -2,6 +2,7 @@ import { MoruExternalModule, type MoruExternalModuleFields } from '@/database/mo
 import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
+import type { MoruTableItem } from '@/database/table_mixin';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
 import { MoruLogger } from '@/system/logger';
@@ -13,11 +14,10 @@ export interface MoruDiagnostics {
   rootBuilds(): number;
   /**
    * Writes a setting, as the settings screens do: an item of the app's own table by its name
-   * ("THEME_AMOLED"), or any table's item by its box key ("OVERSEERR_NAVIGATION_INDEX").
+   * ("THEME_AMOLED"), or any table's item by its box key ("OVERSEERR_NAVIGATION_INDEX"). A choice
+   * of a fixed set is given by its exported key ("GRID_VIEW").
    */
   updateSetting(name: string, value: unknown): Promise<void>;
-  /** Writes a setting from the form a configuration export holds it in (module keys for an order). */
-  importSetting(name: string, value: unknown): Promise<void>;
   /**
    * Sets fields of the named profile and stores it; a missing profile is created with them. A
    * change of the enabled profile resets the module states, as the settings screens do.
@@ -31,29 +31,18 @@ export interface MoruDiagnostics {
   log(type: string, message: string, error?: string): void;
 }
 
-interface WritableSetting {
-  update(value: unknown): Promise<void>;
-  import(value: unknown): Promise<void>;
-}
-
-function settingNamed(name: string): WritableSetting {
-  const item =
-    (MoruvelDatabase as Record<string, WritableSetting>)[name] ??
-    MoruTable.values.flatMap((table) => table.items).find((candidate) => candidate.key === name);
-  if (!item) throw new Error(`No setting is named ${name}`);
-  return item;
-}
-
 /** Only an address with "?diagnostics" gets the handle; a normal start exposes nothing. */
 export function installDiagnostics(target: Window = window): void {
   if (!new URLSearchParams(target.location.search).has('diagnostics')) return;
   const diagnostics: MoruDiagnostics = {
     rootBuilds: () => MoruRootBuilds.count,
     updateSetting: async (name, value) => {
-      await settingNamed(name).update(value);
-    },
-    importSetting: async (name, value) => {
-      await settingNamed(name).import(value);
+      const item =
+        (MoruvelDatabase as unknown as Record<string, MoruTableItem<unknown>>)[name] ??
+        MoruTable.values.flatMap((table) => table.items).find((candidate) => candidate.key === name);
+      if (!item) throw new Error(`No setting is named ${name}`);
+      const { is, importFrom } = item.itemKind;
+      await item.update(!is(value) && importFrom ? (importFrom(value) ?? value) : value);
     },
     updateProfile: async (name, patch) => {
       const stored = MoruBox.profiles.read(name);

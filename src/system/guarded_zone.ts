@@ -53,6 +53,18 @@ export const MoruGuardedZone = {
     }
   },
 
+  /**
+   * Waits for work that someone awaits only to know when it ends (a pull to refresh): its failure
+   * is an uncaught error of the zone, and the wait ends normally either way.
+   */
+  async settle(work: Promise<unknown> | null | undefined): Promise<void> {
+    try {
+      await work;
+    } catch (error) {
+      MoruGuardedZone.uncaught(error);
+    }
+  },
+
   /** Runs work in the background; its failure, at once or later, is an uncaught error of the zone. */
   background(work: () => unknown): void {
     try {

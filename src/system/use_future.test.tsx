@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { MoruLogger } from '@/system/logger';
-import { useFailureLog, useFuture } from '@/system/use_future';
+import { joinFutures, useFailureLog, useFuture } from '@/system/use_future';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -80,5 +80,17 @@ describe('useFailureLog', () => {
       'Error: down',
       'Error: down again',
     ]);
+  });
+});
+
+describe('joinFutures', () => {
+  it('joins the same promises into the same promise, and is null while any is missing', async () => {
+    const movies = Promise.resolve([1]);
+    const profiles = Promise.resolve(['HD']);
+    const joined = joinFutures(movies, profiles);
+    expect(joinFutures(movies, profiles)).toBe(joined);
+    expect(joinFutures(profiles, movies)).not.toBe(joined);
+    expect(joinFutures(movies, null)).toBeNull();
+    await expect(joined).resolves.toEqual([[1], ['HD']]);
   });
 });

@@ -58,20 +58,53 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
     : { status: 'error', value: undefined, error: shown.error, waiting };
 }
 
+type Joined<T extends readonly unknown[]> = { [K in keyof T]: Promise<T[K]> | null | undefined };
+
+interface JoinNode {
+  readonly next: WeakMap<Promise<unknown>, JoinNode>;
+  joined?: Promise<unknown>;
+}
+
+const joins: JoinNode = { next: new WeakMap() };
+
+/**
+ * One promise of several, as `Promise.all` gives it, made once per set of promises: every view
+ * that waits on the same ones waits on the same joined promise, so a rebuild does not start the
+ * wait again. Null while any of them is null (not fetched yet). Its failure counts as handled;
+ * every waiter still receives it.
+ */
+export function joinFutures<T extends readonly unknown[]>(...promises: Joined<T>): Promise<T> | null {
+  let node = joins;
+  for (const promise of promises) {
+    if (!promise) return null;
+    let child = node.next.get(promise);
+    if (!child) {
+      child = { next: new WeakMap() };
+      node.next.set(promise, child);
+    }
+    node = child;
+  }
+  if (!node.joined) {
+    node.joined = Promise.all(promises);
+    node.joined.catch(() => undefined);
+  }
+  return node.joined as Promise<T>;
+}
+
 /**
  * Logs the failure a view shows of its future, with the message naming what failed, once it is the
  * outcome of the promise the view waits on now: a failure that a newer fetch replaced is never
  * logged. A run of failures (a refresh timer asking a server that is down) is logged once, and
- * again only after a success has been shown in between.
+ * again only after a success has been shown in between. A null message logs nothing.
  */
-export function useFailureLog(future: MoruFuture<unknown>, message: string): void {
+export function useFailureLog(future: MoruFuture<unknown>, message: string | null): void {
   const logged = useRef(false);
   const failed = future.status === 'error' && !future.waiting;
   const succeeded = future.status === 'done' && !future.waiting;
   const error = future.error;
   useEffect(() => {
     if (succeeded) logged.current = false;
-    if (!failed || logged.current) return;
+    if (!failed || logged.current || message === null) return;
     logged.current = true;
     MoruLogger.error(message, error, error instanceof Error ? (error.stack ?? null) : null);
   }, [failed, succeeded, error, message]);

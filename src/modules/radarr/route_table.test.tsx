@@ -12,6 +12,7 @@ import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
 import { RadarrState } from './core/state';
+import { routeFlag } from '@/router/route_params';
 import { RadarrRoutes } from './route_table';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
@@ -33,26 +34,31 @@ describe('Radarr routes', () => {
   });
 
   test.each([
-    ['/radarr', 'radarr:HOME', null],
-    ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'query: "dune"'],
-    ['/radarr/add_movie/details', 'radarr:ADD_MOVIE_DETAILS', 'isDiscovery: false'],
-    ['/radarr/add_movie/details?isDiscovery=True', 'radarr:ADD_MOVIE_DETAILS', 'isDiscovery: true'],
-    ['/radarr/history', 'radarr:HISTORY', null],
-    ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', null],
-    ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'path: null'],
-    ['/radarr/movie/42', 'radarr:MOVIE', 'movieId: 42'],
-    ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'movieId: 42'],
-    ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'movieId: -1'],
-    ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'movieId: -1'],
-    ['/radarr/queue', 'radarr:QUEUE', null],
-    ['/radarr/system_status', 'radarr:SYSTEM_STATUS', null],
-    ['/radarr/tags', 'radarr:TAGS', null],
-  ])('%s builds %s', async (location, route, shown) => {
+    ['/radarr', 'radarr:HOME', 'Radarr', null],
+    ['/radarr/add_movie?query=dune', 'radarr:ADD_MOVIE', 'Add Movie', null],
+    [
+      '/radarr/add_movie/details?isDiscovery=True',
+      'radarr:ADD_MOVIE_DETAILS',
+      'Add Movie',
+      'Movie Not Found',
+    ],
+    ['/radarr/history', 'radarr:HISTORY', 'History', null],
+    ['/radarr/manual_import', 'radarr:MANUAL_IMPORT', 'Manual Import', null],
+    ['/radarr/manual_import/details', 'radarr:MANUAL_IMPORT_DETAILS', 'Manual Import', 'Directory Not Found'],
+    ['/radarr/movie/42', 'radarr:MOVIE', 'Movie Details', null],
+    ['/radarr/movie/42/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', null],
+    ['/radarr/movie/4.5/releases', 'radarr:MOVIE_RELEASES', 'Releases', 'Movie Not Found'],
+    ['/radarr/movie/99999999999999999999', 'radarr:MOVIE', 'Movie Details', 'Movie Not Found'],
+    ['/radarr/movie/abc/edit', 'radarr:MOVIE_EDIT', 'Edit Movie', 'Movie Not Found'],
+    ['/radarr/queue', 'radarr:QUEUE', 'Queue', null],
+    ['/radarr/system_status', 'radarr:SYSTEM_STATUS', 'System Status', null],
+    ['/radarr/tags', 'radarr:TAGS', 'Tags', null],
+  ])('%s builds %s', async (location, route, heading, shown) => {
     router = renderRouter(location);
     // The first page also waits for the screens' code, which a busy run may take a while to give.
     await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
-    expect(await screen.findByRole('heading', { name: 'Radarr' }, { timeout: 10_000 })).toBeInTheDocument();
-    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeInTheDocument();
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   test('the add form takes the movie handed to the navigation', async () => {
@@ -61,8 +67,21 @@ describe('Radarr routes', () => {
     await act(() =>
       RadarrRoutes.ADD_MOVIE_DETAILS.go({ extra: movie, queryParams: { isDiscovery: 'true' } }),
     );
-    expect(await screen.findByText('movie: {"title":"Dune","tmdbId":438631}')).toBeInTheDocument();
-    expect(screen.getByText('isDiscovery: true')).toBeInTheDocument();
+    // With a movie the form waits for its options (this test has no server) instead of saying none.
+    expect(await screen.findByRole('heading', { name: 'Add Movie' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownRoute(router)).toBe('radarr:ADD_MOVIE_DETAILS'));
+    expect(screen.queryByText('Movie Not Found')).toBeNull();
+  });
+
+  test.each([
+    ['true', true],
+    ['True', true],
+    ['TRUE', true],
+    ['false', false],
+    ['yes', false],
+    [null, false],
+  ])('the discovery flag %s reads as %s', (text, flag) => {
+    expect(routeFlag(text)).toBe(flag);
   });
 
   test.each(['/radarr', '/radarr/queue', '/radarr/movie/3/releases'])(

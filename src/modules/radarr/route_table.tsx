@@ -1,6 +1,6 @@
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { lazyScreen } from '@/router/lazy_screen';
-import { routeInteger } from '@/router/route_params';
+import { routeFlag, routeInteger } from '@/router/route_params';
 import { MoruModule } from '@/modules';
 import { RadarrState } from './core/state';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
@@ -63,7 +63,7 @@ export const RadarrRoutes = moruRoutesTable({
         <AddMovieDetailsRoute
           // Only the add-movie screens navigate here, handing over the movie found.
           movie={(state.extra as RadarrMovie | undefined) ?? null}
-          isDiscovery={(state.queryParams.get('isDiscovery') ?? 'false').toLowerCase() === 'true'}
+          isDiscovery={routeFlag(state.queryParams.get('isDiscovery'))}
         />
       ),
     },

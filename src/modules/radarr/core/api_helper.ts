@@ -10,6 +10,7 @@ import type { RadarrAPI } from '@/api/radarr/radarr_api';
 import type { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import type { RadarrImportMode } from '@/api/radarr/types/radarr_import_mode';
 import { StringExtension } from '@/extensions/string';
+import { orDash } from '@/utils/display_text';
 import type { LazyClient } from '@/system/lazy_client';
 import { tr } from '@/system/localization/localization';
 import { runServiceAction, type MoruServiceActionResult } from '@/system/service_action';
@@ -83,7 +84,7 @@ export const RadarrAPIHelper = Object.freeze({
         api.movie.create(movie, rootFolder, monitored, qualityProfile, availability, tags, searchForMovie),
       success: (added) => ({
         title: searchForMovie ? 'Movie Added (Searching...)' : 'Movie Added',
-        message: (added ?? movie).title,
+        message: orDash((added ?? movie).title),
       }),
       failure: { log: `Failed to add movie (tmdbId: ${tmdbId})`, title: 'Failed to Add Movie' },
     });

@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruLogger } from '@/system/logger';
 import { tr } from '@/system/localization/localization';
 import { MoruState, useModuleState } from '@/system/state';
-import { useFuture } from '@/system/use_future';
+import { useFuture, useFailureLog } from '@/system/use_future';
 import { orDash } from '@/utils/display_text';
 import { useListenable } from '@/widgets/hooks/use_listenable';
 import { MoruAppBar, moruAppBarHeight } from '@/widgets/ui/app_bar/moru_app_bar';
@@ -127,20 +127,6 @@ function QualitySheet({ state }: { state: RadarrManualImportDetailsTileState }):
   );
 }
 
-/** Logs a failed movie list once per failure that is no longer being fetched again. */
-function useLoggedFailure(error: unknown, failed: boolean): void {
-  const logged = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!failed || logged.current === error) return;
-    logged.current = error;
-    MoruLogger.error(
-      'Unable to fetch Radarr movies',
-      error,
-      error instanceof Error ? (error.stack ?? null) : null,
-    );
-  }, [error, failed]);
-}
-
 function MoviePicker({
   state,
   choose,
@@ -151,7 +137,7 @@ function MoviePicker({
   useListenable(state);
   const radarr = useModuleState(RadarrState);
   const movies = useFuture(radarr.movies);
-  useLoggedFailure(movies.error, movies.status === 'error' && !movies.waiting);
+  useFailureLog(movies, 'Unable to fetch Radarr movies');
   const box = (child: ReactNode) => (
     <div style={{ minHeight: 160, display: 'flex', flexDirection: 'column' }}>{child}</div>
   );

@@ -1,5 +1,6 @@
 export {
   MoruAppBar,
+  MoruAppBarAction,
   moruAppBarHeight,
   moruAppBarScrollBack,
   type MoruAppBarProps,

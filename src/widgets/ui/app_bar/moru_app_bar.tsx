@@ -272,6 +272,11 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
   );
 }
 
+/** The 48 × 48 touch target of an icon button among a bar's actions. */
+export function MoruAppBarAction({ children }: { children: ReactNode }): ReactNode {
+  return <span style={{ display: 'inline-flex', width: 48, height: 48, flex: 'none' }}>{children}</span>;
+}
+
 /** A bar holding one element, such as a search field, 62 points high. */
 MoruAppBar.empty = (child: ReactNode, options: Pick<MoruAppBarProps, 'backgroundColor'> = {}): ReactNode => (
   <MoruAppBar type="EMPTY" child={child} height={MoruUI.APP_BAR_EMPTY_HEIGHT} {...options} />

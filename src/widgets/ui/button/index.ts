@@ -7,6 +7,7 @@ export {
   type MoruPopupMenuEntry,
 } from './moru_popup_menu_button';
 export { MoruSwitch, type MoruSwitchProps } from './moru_switch';
+export { MoruCheckbox, type MoruCheckboxProps } from './moru_checkbox';
 export {
   MoruFloatingActionButton,
   MoruFloatingActionButtonAnimated,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { tr } from '@/system/localization/localization';
+import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruArrDialogs } from '@/widgets/ui/dialogs/moru_arr_dialogs';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -29,5 +30,9 @@ export function MoruAddTagAction({
       onPressed: () => void addTag(),
     });
   }
-  return <MoruIconButton icon={AddRounded} label={tr('moruvel.Add')} onPressed={addTag} />;
+  return (
+    <MoruAppBarAction>
+      <MoruIconButton icon={AddRounded} label={tr('moruvel.Add')} onPressed={addTag} />
+    </MoruAppBarAction>
+  );
 }

@@ -14,7 +14,8 @@ export function MoruSwitch({ value, onChanged, label }: MoruSwitchProps): ReactN
     <Switch
       checked={value}
       disabled={onChanged === undefined}
-      color="secondary"
+      // An active control takes the app's accent, like every other one.
+      color="primary"
       slotProps={{ input: { 'aria-label': label } }}
       // The switch takes its tap; the tile around it does not react as well.
       onClick={(event) => event.stopPropagation()}

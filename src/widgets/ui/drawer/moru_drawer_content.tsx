@@ -9,7 +9,7 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
 import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
-import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
+import { MoruAppBar, MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import type { MoruPadding } from '@/widgets/ui/list/list_support';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
@@ -76,8 +76,7 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
   // White on the accent is hard to read: the header's title and button take the dark surface colour.
   const foreground = useMoruTokens().primary;
   const settings = (
-    // The touch target of an app bar action.
-    <span key="settings" style={{ display: 'inline-flex', width: 48, height: 48 }}>
+    <MoruAppBarAction key="settings">
       <MoruIconButton
         icon={SettingsRounded}
         label={tr('moruvel.Settings')}
@@ -87,7 +86,7 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
           if (page !== 'settings') launch(MoruModule.SETTINGS);
         }}
       />
-    </span>
+    </MoruAppBarAction>
   );
   return (
     <div

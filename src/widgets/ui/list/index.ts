@@ -37,3 +37,4 @@ export {
   type MoruListSection,
   type MoruSectionListViewProps,
 } from './moru_section_list_view';
+export { MoruRefreshableFuture, type MoruRefreshableFutureProps } from './moru_refreshable_future';

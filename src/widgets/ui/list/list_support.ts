@@ -68,24 +68,50 @@ export function scrollStyle(physics: MoruScrollPhysics = 'alwaysScrollable'): CS
   };
 }
 
+/** Where a list starts, and who hears where it was scrolled to (see `useScrollRestoration`). */
+export interface MoruListRestoration {
+  readonly initialScrollOffset: number;
+  readonly onScrollOffset: (offset: number) => void;
+}
+
+/** Scrolls to the offset once the list is tall enough for it, trying for a few frames. */
+function restoreOffset(element: HTMLElement, offset: number): void {
+  let frames = 0;
+  const apply = () => {
+    if (!element.isConnected) return;
+    element.scrollTop = offset;
+    if (Math.abs(element.scrollTop - offset) > 1 && ++frames < 30) requestAnimationFrame(apply);
+  };
+  apply();
+}
+
 /**
  * A ref callback for a list's scrolling element: marks it for the refresh indicator and attaches
- * it to the screen's scroll controller until it goes away.
+ * it to the screen's scroll controller until it goes away; with a restoration it starts at the
+ * kept offset and reports every scroll.
  */
 export function useScrollerRef(
   controller: MoruScrollController | undefined,
+  restoration?: MoruListRestoration,
 ): (element: HTMLElement | Window | null) => void {
   const current = useRef<HTMLElement | null>(null);
   return useCallback(
     (element: HTMLElement | Window | null) => {
       if (current.current) controller?.detach(current.current);
       current.current = element instanceof HTMLElement ? element : null;
-      if (current.current) {
-        current.current.setAttribute(MORU_SCROLLER_ATTRIBUTE, '');
-        current.current.addEventListener('touchmove', dismissKeyboard, { passive: true });
-        controller?.attach(current.current);
+      const scroller = current.current;
+      if (scroller) {
+        scroller.setAttribute(MORU_SCROLLER_ATTRIBUTE, '');
+        scroller.addEventListener('touchmove', dismissKeyboard, { passive: true });
+        controller?.attach(scroller);
+        if (restoration) {
+          if (restoration.initialScrollOffset > 0) restoreOffset(scroller, restoration.initialScrollOffset);
+          scroller.addEventListener('scroll', () => restoration.onScrollOffset(scroller.scrollTop), {
+            passive: true,
+          });
+        }
       }
     },
-    [controller],
+    [controller, restoration],
   );
 }

@@ -2,7 +2,13 @@ import { forwardRef, useEffect, useRef, useState, type CSSProperties, type React
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import type { MoruGridLayout } from '@/widgets/ui/block/moru_grid_block';
-import { MoruListPadding, scrollStyle, useScrollerRef, type MoruScrollPhysics } from './list_support';
+import {
+  MoruListPadding,
+  scrollStyle,
+  useScrollerRef,
+  type MoruListRestoration,
+  type MoruScrollPhysics,
+} from './list_support';
 
 export interface MoruGridViewBuilderProps {
   itemCount: number;
@@ -11,6 +17,8 @@ export interface MoruGridViewBuilderProps {
   controller: MoruScrollController;
   /** Catalogue grids pass `MoruGridBlock.getMaxCrossAxisExtent()`. */
   gridDelegate: MoruGridLayout;
+  /** Starts where the grid was left (`useScrollRestoration` of the screen). */
+  restoration?: MoruListRestoration;
 }
 
 /** Columns of a grid whose tiles are at most `maxCrossAxisExtent` wide. */
@@ -26,8 +34,9 @@ export function MoruGridViewBuilder({
   physics,
   controller,
   gridDelegate,
+  restoration,
 }: MoruGridViewBuilderProps): ReactNode {
-  const ref = useScrollerRef(controller);
+  const ref = useScrollerRef(controller, restoration);
   // The columns are counted on the width inside the grid's side paddings (which include the safe
   // area, known only to CSS): an empty line with the same paddings measures it.
   const probe = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import {
@@ -6,6 +6,7 @@ import {
   paddingStyle,
   scrollStyle,
   useScrollerRef,
+  type MoruListRestoration,
   type MoruPadding,
   type MoruScrollPhysics,
 } from './list_support';
@@ -46,10 +47,14 @@ export function MoruListView({
 export interface MoruListViewBuilderProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /** The key of the item at an index, so an item keeps its state when the items before it change. */
+  itemKey?: (index: number) => Key;
   /** Fixed height of every item, e.g. `MoruBlock.calculateItemExtent(2)`: lists of one size scroll fastest. */
   itemExtent?: number;
   physics?: MoruScrollPhysics;
   controller: MoruScrollController;
+  /** Starts where the list was left (`useScrollRestoration` of the screen). */
+  restoration?: MoruListRestoration;
 }
 
 function edge(height: string) {
@@ -64,16 +69,19 @@ const LIST_FOOTER = edge(MoruListPadding.list.bottom);
 export function MoruListViewBuilder({
   itemCount,
   itemBuilder,
+  itemKey,
   itemExtent,
   physics,
   controller,
+  restoration,
 }: MoruListViewBuilderProps): ReactNode {
-  const ref = useScrollerRef(controller);
+  const ref = useScrollerRef(controller, restoration);
   return (
     <Virtuoso
       className="moru-list-view-builder"
       totalCount={itemCount}
       itemContent={(index) => itemBuilder(index)}
+      {...(itemKey ? { computeItemKey: itemKey } : {})}
       fixedItemHeight={itemExtent}
       scrollerRef={ref}
       increaseViewportBy={itemExtent === undefined ? 200 : itemExtent * 2}

@@ -15,6 +15,8 @@ export interface MoruMessageProps {
   buttonText?: string;
   onTap?: () => unknown;
   useSafeArea?: boolean;
+  /** Centred in the whole height it is given; a message among a list's items takes only its own. */
+  fill?: boolean;
 }
 
 /** The centred card that stands in for an empty or failed list, with an optional button. */
@@ -24,6 +26,7 @@ function Message({
   buttonText,
   onTap,
   useSafeArea = true,
+  fill = true,
 }: MoruMessageProps): ReactNode {
   const tokens = useMoruTokens();
   return (
@@ -33,7 +36,7 @@ function Message({
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        height: '100%',
+        height: fill ? '100%' : undefined,
         boxSizing: 'border-box',
         padding: useSafeArea ? SAFE_AREA_PADDING : undefined,
       }}
@@ -90,7 +93,7 @@ function ErrorMessage({ onTap }: { onTap?: () => unknown }): ReactNode {
 }
 
 function InList({ text }: { text: string }): ReactNode {
-  return <Message text={text} useSafeArea={false} />;
+  return <Message text={text} useSafeArea={false} fill={false} />;
 }
 
 function GoBack({ text }: { text: string }): ReactNode {

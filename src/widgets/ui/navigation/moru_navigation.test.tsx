@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import ListRounded from '@mui/icons-material/ListRounded';
 import { ThemeProvider } from '@mui/material/styles';
+import { MemoryRouter } from 'react-router';
 import { MoruTheme } from '@/widgets/ui/theme';
 import { MoruBottomNavigationBar } from './moru_bottom_navigation_bar';
 import { MoruPageController } from './moru_page_controller';
 import { MoruPageView } from './moru_page_view';
+import { moruTabBar } from './moru_tab_bar';
+import { useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -79,5 +82,28 @@ describe('page view and bottom navigation bar', () => {
     input.focus();
     act(() => controller.jumpToPage(1));
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('moruTabBar', () => {
+  it('keeps one scroll controller per tab for every screen, and opens on a stored tab that exists', () => {
+    const TabBar = moruTabBar({ icons: [HomeRounded, ListRounded], titles: () => ['Home', 'List'] });
+    expect(TabBar.titles).toEqual(['Home', 'List']);
+    expect(TabBar.scrollControllers).toHaveLength(2);
+    expect(TabBar.scrollControllers).toBe(TabBar.scrollControllers);
+    // Each opening is a history entry of its own; the controller belongs to it.
+    const open = (stored: number, path: string) =>
+      renderHook(() => useModuleHomePageController({ read: () => stored }, 2), {
+        wrapper: ({ children }) => <MemoryRouter initialEntries={[path]}>{children}</MemoryRouter>,
+      }).result.current;
+    const pages = [1, 2, -1, 0.5].map((stored, index) => open(stored, `/tabs/${index}`).currentPage);
+    expect(pages).toEqual([1, 0, 0, 0]);
+    const controller = new MoruPageController(1);
+    render(
+      <ThemeProvider theme={MoruTheme.midnightTheme()}>
+        <TabBar pageController={controller} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('tab', { name: 'List' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -2,3 +2,4 @@ export { MoruScaffold, type MoruScaffoldProps } from './moru_scaffold';
 export { MoruScaffoldKey } from './moru_scaffold_key';
 export { MoruScaffoldContext, useMoruScaffold } from './moru_scaffold_context';
 export { moruBackPressAllowsPop } from './back_press';
+export { useMoruRouteScreen, type MoruRouteScreen } from './use_route_screen';

@@ -24,9 +24,12 @@ describe('MoruTableContent', () => {
     });
   });
 
-  it('spreads the value across the row without a label', () => {
+  it('spreads the value across the row without a label; an empty label and value is a gap', () => {
     const { container } = render(<MoruTableContent body="alone" />);
     expect(container.querySelector('.moru-table-title')).toBeNull();
+    const gap = render(<MoruTableContent title="" body="" />).container;
+    expect(gap.querySelector('.moru-table-gap')).not.toBeNull();
+    expect(gap).not.toHaveTextContent('—');
   });
 
   it('opens a link on tap and copies it on long press; a plain value does neither', async () => {

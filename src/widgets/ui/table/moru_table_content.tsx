@@ -14,8 +14,12 @@ export interface MoruTableContentProps {
   bodyIsUrl?: boolean;
 }
 
-/** One row of a two-column fact table: the label takes one part of the width, the value two. */
+/**
+ * One row of a two-column fact table: the label takes one part of the width, the value two. A row
+ * with an empty label and an empty value is a gap of one line between groups of rows.
+ */
 export function MoruTableContent({ title, body, bodyIsUrl = false }: MoruTableContentProps): ReactNode {
+  if (title === '' && body === '') return <div className="moru-table-gap" style={{ height: 24 }} />;
   const text = body === undefined || body === '' ? '—' : body;
   const link = bodyIsUrl && body !== undefined && body !== '';
   return (

@@ -47,7 +47,9 @@ function buildTheme(flags: MoruThemeFlags): Theme {
       mode: 'dark',
       // Text on the accent: the theme's darker surface colour, which white on the accent is not.
       primary: { main: MoruColours.accent, contrastText: surface },
-      secondary: { main: MoruColours.purple },
+      // The colour scheme's second colour is the accent too (the pull-to-refresh spinner takes it);
+      // purple stays the graphs' own second colour.
+      secondary: { main: MoruColours.accent, contrastText: surface },
       error: { main: MoruColours.red },
       warning: { main: MoruColours.orange },
       info: { main: MoruColours.blue },

@@ -4,6 +4,7 @@ import CloudRounded from '@mui/icons-material/CloudRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
+import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { RadarrQualityDefinition } from '@/api/radarr/models/radarr_quality_definition';
 import { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
 import { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
@@ -222,7 +223,7 @@ describe('selections of an open screen', () => {
       radarr.tags = new Promise((resolve) => (arrive = resolve));
       radarr.notifyListeners();
     });
-    const form = new RadarrAddMovieDetailsState();
+    const form = new RadarrAddMovieDetailsState(new RadarrMovie());
     form.tags = [uhd, uhd];
     const closed = start(() => RadarrDialogs.setAddTags(form));
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Tags');
@@ -290,7 +291,7 @@ describe('selections of an open screen', () => {
       const radarr = MoruState.read(RadarrState);
       radarr.reset();
       await act(() => radarr.tags!);
-      const closed = start(() => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState()));
+      const closed = start(() => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState(new RadarrMovie())));
       expect(await within(topDialog()).findByRole('checkbox', { name: 'kids' })).toBeInTheDocument();
       pressInDialog('Add');
       expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Add Tag');

@@ -42,7 +42,8 @@ function distanceText(date: ServiceDateTime): string {
 export interface RadarrMovieEdits {
   readonly monitored: boolean;
   readonly availability: RadarrAvailability;
-  readonly qualityProfile: RadarrQualityProfile;
+  /** None when the movie's profile is not among the server's. */
+  readonly qualityProfile: RadarrQualityProfile | null;
   readonly path: string;
   readonly tags: readonly RadarrTag[];
 }
@@ -102,7 +103,7 @@ export const MoruRadarrMovieExtension = {
     const edited = MoruRadarrMovieExtension.clone(movie);
     edited.monitored = edits.monitored;
     edited.minimumAvailability = edits.availability;
-    edited.qualityProfileId = edits.qualityProfile.id ?? movie.qualityProfileId;
+    edited.qualityProfileId = edits.qualityProfile?.id ?? movie.qualityProfileId;
     edited.path = edits.path;
     edited.tags = edits.tags.map((tag) => tag.id);
     return edited;

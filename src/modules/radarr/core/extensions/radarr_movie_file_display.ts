@@ -27,12 +27,14 @@ export const MoruRadarrMovieFileMediaInfo = {
   moruVideoCodec: (info: RadarrMovieFileMediaInfo): string => orDash(info.videoCodec),
   moruVideoFps: (info: RadarrMovieFileMediaInfo): string => decimal(info.videoFps),
   moruVideoBitDepth: (info: RadarrMovieFileMediaInfo): string => numberOrDash(info.videoBitDepth),
+  moruVideoDynamicRangeType: (info: RadarrMovieFileMediaInfo): string => orDash(info.videoDynamicRangeType),
   moruAudioCodec: (info: RadarrMovieFileMediaInfo): string => orDash(info.audioCodec),
   moruAudioChannels: (info: RadarrMovieFileMediaInfo): string => decimal(info.audioChannels),
   moruAudioStreamCount: (info: RadarrMovieFileMediaInfo): string => numberOrDash(info.audioStreamCount),
   moruAudioLanguages: (info: RadarrMovieFileMediaInfo): string => orDash(info.audioLanguages),
   moruRunTime: (info: RadarrMovieFileMediaInfo): string => orDash(info.runTime),
   moruSubtitles: (info: RadarrMovieFileMediaInfo): string => orDash(info.subtitles),
+  moruScanType: (info: RadarrMovieFileMediaInfo): string => orDash(info.scanType),
 };
 
 /** The texts of a file kept beside a movie's file. */

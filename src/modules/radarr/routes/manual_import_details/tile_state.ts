@@ -39,6 +39,17 @@ export class RadarrManualImportDetailsTileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Selects the file, once the current build is over, when it has a movie, a quality and a first
+   * language with a known id; it never deselects one.
+   */
+  checkIfShouldSelect(selection: { addSelectedFile(id: number): void }): void {
+    const { movie, quality, languages, id } = this.file;
+    const first = languages?.[0];
+    if (!movie || !quality || !first || (first.id ?? -1) < 0 || id == null) return;
+    queueMicrotask(() => selection.addSelectedFile(id));
+  }
+
   /** Adds the language unless one with its id is there already. */
   addLanguage(language: RadarrLanguage): void {
     const languages = (this.file.languages ??= []);

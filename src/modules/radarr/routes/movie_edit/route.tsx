@@ -1,7 +1,159 @@
-import type { ReactNode } from 'react';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import EditRounded from '@mui/icons-material/EditRounded';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
+import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
+import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
+import { MoruNavigation } from '@/router/navigation';
+import { InvalidRoutePage } from '@/router/pages/error_route_page';
+import { tr } from '@/system/localization/localization';
+import { useModuleState } from '@/system/state';
+import { joinFutures, useFuture } from '@/system/use_future';
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { useListenable } from '@/widgets/hooks/use_listenable';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
+import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
+import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
+import { MoruButton } from '@/widgets/ui/button/moru_button';
+import { MoruListView } from '@/widgets/ui/list/moru_list_view';
+import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
+import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_bar';
+import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
+import { MoruRadarrMovieExtension } from '@/modules/radarr/core/extensions/radarr_movie_display';
+import { RadarrState } from '@/modules/radarr/core/state';
+import { qualityProfileOf, tagsOf } from '@/modules/radarr/widgets/radarr_quality_profile';
+import { RadarrMoviesEditState, RadarrMoviesEditStateContext, useRadarrMoviesEditState } from './state';
+import {
+  RadarrMoviesEditMinimumAvailabilityTile,
+  RadarrMoviesEditMonitoredTile,
+  RadarrMoviesEditPathTile,
+  RadarrMoviesEditQualityProfileTile,
+  RadarrMoviesEditTagsTile,
+} from './widgets/tiles';
 
-/** Stands in for the module's screen until it lands. */
-export function MovieEditRoute(props: { movieId: number }): ReactNode {
-  return <MoruPlaceholderScreen title={'Radarr'} details={props} />;
+/**
+ * Sends the edits: asks whether to move the files when the path changed, updates the movie and,
+ * once the server took it, leaves the screen. The button is busy meanwhile; when nothing could be
+ * sent, or the server refused, it is ready again so the user can retry.
+ */
+async function update(edit: RadarrMoviesEditState): Promise<void> {
+  edit.state = MoruLoadingState.ACTIVE;
+  const movie = edit.movie;
+  if (!edit.canExecuteAction || !movie) {
+    edit.state = MoruLoadingState.INACTIVE;
+    return;
+  }
+  const moveFiles = edit.path === (movie.path ?? '') ? false : await RadarrDialogs.moveFiles();
+  const updated = MoruRadarrMovieExtension.updateEdits(movie, edit);
+  if (await RadarrAPIHelper.updateMovie(updated, moveFiles)) await MoruNavigation.pop();
+  else edit.state = MoruLoadingState.INACTIVE;
+}
+
+export function RadarrEditMovieActionBar(): ReactNode {
+  const edit = useRadarrMoviesEditState();
+  useListenable(edit);
+  return (
+    <MoruBottomActionBar
+      actions={[
+        <MoruButton
+          key="update"
+          text={tr('moruvel.Update')}
+          icon={EditRounded}
+          loadingState={edit.state}
+          onTap={() => update(edit)}
+        />,
+      ]}
+    />
+  );
+}
+
+/** Takes the values from the movie once, the first time the data is there. */
+function useValuesFrom(
+  edit: RadarrMoviesEditState,
+  data: [RadarrMovie[], RadarrQualityProfile[], RadarrTag[]] | undefined,
+  movieId: number,
+): RadarrMovie | null | undefined {
+  const movie = data ? (data[0].find((each) => each.id === movieId) ?? null) : undefined;
+  useLayoutEffect(() => {
+    if (!data || !movie || edit.movie) return;
+    edit.movie = movie;
+    edit.qualityProfile = qualityProfileOf(movie, data[1]);
+    edit.tags = tagsOf(movie, data[2]);
+    edit.canExecuteAction = true;
+  });
+  return movie;
+}
+
+function EditForm({
+  movieId,
+  retry,
+  scrollController,
+}: {
+  movieId: number;
+  retry: () => void;
+  scrollController: MoruScrollController;
+}): ReactNode {
+  const radarr = useModuleState(RadarrState);
+  const edit = useRadarrMoviesEditState();
+  const data = useFuture(joinFutures(radarr.movies, radarr.qualityProfiles, radarr.tags));
+  const movie = useValuesFrom(edit, data.value, movieId);
+  if (data.status === 'error') return <MoruMessage.error onTap={retry} />;
+  if (data.status === 'pending' || movie === undefined) return <MoruLoader size={25} />;
+  if (movie === null) return <MoruMessage.goBack text={tr('radarr.MovieNotFound')} />;
+  return (
+    <MoruListView controller={scrollController}>
+      <RadarrMoviesEditMonitoredTile />
+      <RadarrMoviesEditMinimumAvailabilityTile />
+      <RadarrMoviesEditQualityProfileTile profiles={data.value![1]} />
+      <RadarrMoviesEditPathTile />
+      <RadarrMoviesEditTagsTile />
+    </MoruListView>
+  );
+}
+
+function MovieEdit({ movieId }: { movieId: number }): ReactNode {
+  const radarr = useModuleState(RadarrState);
+  const scrollController = useScrollController();
+  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
+  const [edit] = useState(() => new RadarrMoviesEditState());
+  useEffect(() => () => edit.dispose(), [edit]);
+  useListenable(edit);
+  const catalogue = useFuture(radarr.movies);
+  const load = () => {
+    radarr.fetchTags();
+    radarr.fetchQualityProfiles();
+  };
+  useLoadCallback(load);
+  // The catalogue is not fetched by the load step; when it is what failed, the retry fetches it too.
+  const retry = () => {
+    if (catalogue.status === 'error') radarr.fetchMovies();
+    load();
+  };
+  const failed = edit.state === MoruLoadingState.ERROR;
+  return (
+    <RadarrMoviesEditStateContext.Provider value={edit}>
+      <MoruScaffold
+        scaffoldKey={scaffoldKey}
+        appBar={<MoruAppBar title={tr('radarr.EditMovie')} scrollControllers={[scrollController]} />}
+        body={
+          failed ? (
+            <MoruMessage.goBack text={tr('moruvel.AnErrorHasOccurred')} />
+          ) : (
+            <EditForm movieId={movieId} retry={retry} scrollController={scrollController} />
+          )
+        }
+        bottomNavigationBar={failed ? null : <RadarrEditMovieActionBar />}
+      />
+    </RadarrMoviesEditStateContext.Provider>
+  );
+}
+
+/** Edits the monitored flag, minimum availability, quality profile, path and tags of one movie. */
+export function MovieEditRoute({ movieId }: { movieId: number }): ReactNode {
+  if (movieId < 1)
+    return <InvalidRoutePage title={tr('radarr.EditMovie')} message={tr('radarr.MovieNotFound')} />;
+  return <MovieEdit movieId={movieId} />;
 }

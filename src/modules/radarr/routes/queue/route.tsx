@@ -1,7 +1,63 @@
 import type { ReactNode } from 'react';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
+import { RadarrState } from '@/modules/radarr/core/state';
+import { MoruGuardedZone } from '@/system/guarded_zone';
+import { tr } from '@/system/localization/localization';
+import { MoruState, useModuleState } from '@/system/state';
+import { joinFutures } from '@/system/use_future';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
+import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
+import { MoruScaffold } from '@/widgets/ui/scaffold';
+import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
+import { RadarrQueueTile } from './widgets/queue_tile';
 
-/** Stands in for the module's screen until it lands. */
+/**
+ * Asks the server to look at its download clients again, then fetches the queue, which restarts
+ * the state's refresh timer. A failure ends the load and counts as an uncaught error.
+ */
+export function loadRadarrQueue(): Promise<void> {
+  const state = MoruState.read(RadarrState);
+  const api = state.api;
+  if (!state.enabled || !api) return Promise.resolve();
+  return MoruGuardedZone.settle(api.command.refreshMonitoredDownloads().then(() => state.fetchQueue()));
+}
+
+/** What Radarr is downloading or has downloaded and not yet imported, kept fresh by the state's timer. */
 export function QueueRoute(): ReactNode {
-  return <MoruPlaceholderScreen title={'Radarr'} />;
+  const radarr = useModuleState(RadarrState);
+  const { scaffoldKey, scrollController } = useMoruRouteScreen();
+  useLoadCallback(loadRadarrQueue);
+  return (
+    <MoruScaffold
+      scaffoldKey={scaffoldKey}
+      appBar={<MoruAppBar title={tr('radarr.Queue')} scrollControllers={[scrollController]} />}
+      body={
+        <MoruRefreshableFuture
+          future={joinFutures(radarr.queue, radarr.movies)}
+          onRefresh={loadRadarrQueue}
+          failureLog="Unable to fetch Radarr queue"
+          emptyText="Empty Queue"
+          isEmpty={([queue]) => (queue.records ?? []).length === 0}
+        >
+          {([queue, movies]) => {
+            const records = queue.records!;
+            const movieOf = (id: number | null): RadarrMovie | null =>
+              movies.find((movie) => movie.id === id) ?? null;
+            return (
+              <MoruListViewBuilder
+                controller={scrollController}
+                itemCount={records.length}
+                itemBuilder={(index) => {
+                  const record = records[index];
+                  return <RadarrQueueTile key={record.id} record={record} movie={movieOf(record.movieId)} />;
+                }}
+              />
+            );
+          }}
+        </MoruRefreshableFuture>
+      }
+    />
+  );
 }

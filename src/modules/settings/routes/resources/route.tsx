@@ -3,22 +3,18 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
-import { createSvgIcon } from '@mui/material/utils';
-import { createElement, Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { siDiscord, siGithub, siReddit } from 'simple-icons';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile';
 import { MoruLinkedContent } from '@/system/linked_content';
 import { tr } from '@/system/localization/localization';
 import { MoruDivider } from '@/widgets/ui/misc';
+import { moruBrandIcon } from '@/widgets/ui/misc/moru_brand_icon';
 
-/** A brand's mark as an icon of the icon set; its drawing is 24 by 24 like theirs. */
-const brandIcon = (brand: { path: string; title: string }): SvgIconComponent =>
-  createSvgIcon(createElement('path', { d: brand.path }), brand.title) as SvgIconComponent;
-
-const DiscordIcon = brandIcon(siDiscord);
-const RedditIcon = brandIcon(siReddit);
-const GitHubIcon = brandIcon(siGithub);
+const DiscordIcon = moruBrandIcon(siDiscord);
+const RedditIcon = moruBrandIcon(siReddit);
+const GitHubIcon = moruBrandIcon(siGithub);
 
 interface Resource {
   /** As shown: a translated text, or a service's name as it stands. */

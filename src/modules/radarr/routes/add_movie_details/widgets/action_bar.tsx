@@ -1,0 +1,72 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import type { ReactNode } from 'react';
+import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrDatabase } from '@/modules/radarr/core/database';
+import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
+import { RadarrState } from '@/modules/radarr/core/state';
+import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { MoruNavigation } from '@/router/navigation';
+import { tr } from '@/system/localization/localization';
+import { MoruState } from '@/system/state';
+import { useListenable } from '@/widgets/hooks/use_listenable';
+import { MoruButton } from '@/widgets/ui/button/moru_button';
+import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { MoruActionBarCard } from '@/widgets/ui/navigation/moru_action_bar_card';
+import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_bar';
+import { MoruColor } from '@/widgets/ui/theme/moru_colours';
+import { type RadarrAddMovieDetailsState, useRadarrAddMovieDetailsState } from '../state';
+
+/**
+ * Adds the movie with the options shown and the stored search choice, then shows it in the
+ * library in place of the form. The library is fetched again whatever the answer.
+ */
+export async function addMovie(state: RadarrAddMovieDetailsState): Promise<void> {
+  const { rootFolder, qualityProfile } = state;
+  if (!state.optionsLoaded || state.missingOption || !rootFolder || !qualityProfile) return;
+  if (state.loadingState === MoruLoadingState.ACTIVE) return;
+  state.loadingState = MoruLoadingState.ACTIVE;
+  try {
+    const added = await RadarrAPIHelper.addMovie(
+      state.movie,
+      rootFolder,
+      state.monitored,
+      qualityProfile,
+      state.availability,
+      state.tags,
+      RadarrDatabase.ADD_MOVIE_SEARCH_FOR_MISSING.read(),
+    );
+    MoruState.read(RadarrState).fetchMovies();
+    if (!added) return;
+    // The add screen's result is this same movie: back there, it counts as in the library.
+    state.movie.id = added.id;
+    await MoruNavigation.pop();
+    await RadarrRoutes.MOVIE.go({ params: { movie: String(added.id) } });
+  } finally {
+    state.loadingState = MoruLoadingState.INACTIVE;
+  }
+}
+
+/** The search-on-add option and the Add button, which stays disabled until the movie can be added. */
+export function RadarrAddMovieDetailsActionBar(): ReactNode {
+  const state = useRadarrAddMovieDetailsState();
+  useListenable(state);
+  const blocked = state.missingOption !== null;
+  return (
+    <MoruBottomActionBar
+      actions={[
+        <MoruActionBarCard
+          title={tr('moruvel.Options')}
+          subtitle={tr('radarr.StartSearchFor')}
+          onTap={() => RadarrDialogs.addMovieOptions()}
+        />,
+        <MoruButton
+          text={tr('moruvel.Add')}
+          icon={AddRounded}
+          color={blocked ? MoruColor.disabled() : undefined}
+          loadingState={state.loadingState}
+          onTap={blocked ? undefined : () => addMovie(state)}
+        />,
+      ]}
+    />
+  );
+}

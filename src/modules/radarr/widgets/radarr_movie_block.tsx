@@ -1,0 +1,103 @@
+import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import { Fragment, type ReactNode } from 'react';
+import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
+import { StringExtension } from '@/extensions/string';
+import { useModuleState } from '@/system/state';
+import { MoruBlock } from '@/widgets/ui/block/moru_block';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+import { RadarrState } from '../core/state';
+
+/** One part of a block line; a highlighted part is the one the list is sorted by. */
+export interface RadarrLinePart {
+  text: string;
+  highlighted?: boolean;
+}
+
+const BULLET = StringExtension.pad('•');
+
+/** The parts of a block line joined by " • ", a highlighted part in the accent colour, semi-bold. */
+export function radarrBlockLine(parts: readonly (RadarrLinePart | string)[]): ReactNode {
+  return (
+    <>
+      {parts.map((part, index) => {
+        const { text, highlighted = false } = typeof part === 'string' ? { text: part } : part;
+        return (
+          <Fragment key={index}>
+            {index > 0 && BULLET}
+            {highlighted ? (
+              <span style={{ color: MoruColours.accent, fontWeight: MoruUI.FONT_WEIGHT_BOLD }}>{text}</span>
+            ) : (
+              text
+            )}
+          </Fragment>
+        );
+      })}
+    </>
+  );
+}
+
+export interface RadarrMovieBlockProps {
+  movie: RadarrMovie;
+  /** White unless given. */
+  titleColor?: string;
+  body: ReactNode[];
+  /** Only the first body line, over this many lines. */
+  customBodyMaxLines?: number;
+  bottom?: ReactNode;
+  bottomHeight?: number;
+  trailing?: ReactNode;
+  onTap?: () => unknown;
+  onLongPress?: () => unknown;
+  /** Dimmed; by default when the movie is not monitored. */
+  disabled?: boolean;
+  /** The poster; by default the library's cover of the movie, asked for with the profile's headers. */
+  posterUrl?: string | null;
+  /** The faded background; by default the library's fanart of the movie. */
+  backgroundUrl?: string | null;
+  /** Whether the background is asked for with the profile's headers too; the lists do not. */
+  backgroundWithHeaders?: boolean;
+}
+
+/**
+ * A movie as the Radarr lists show it: a block with its 2:3 poster (a video camera until it has
+ * loaded, or when there is none), its faded fanart behind, its title and the given lines.
+ */
+export function RadarrMovieBlock({
+  movie,
+  titleColor,
+  body,
+  customBodyMaxLines,
+  bottom,
+  bottomHeight,
+  trailing,
+  onTap,
+  onLongPress,
+  disabled = movie.monitored !== true,
+  posterUrl,
+  backgroundUrl,
+  backgroundWithHeaders = false,
+}: RadarrMovieBlockProps): ReactNode {
+  const radarr = useModuleState(RadarrState);
+  const poster = posterUrl === undefined ? radarr.getPosterURL(movie.id) : posterUrl;
+  const background = backgroundUrl === undefined ? radarr.getFanartURL(movie.id) : backgroundUrl;
+  return (
+    <MoruBlock
+      title={movie.title ?? undefined}
+      titleColor={titleColor}
+      disabled={disabled}
+      body={body}
+      customBodyMaxLines={customBodyMaxLines}
+      bottom={bottom}
+      bottomHeight={bottomHeight}
+      trailing={trailing}
+      onTap={onTap}
+      onLongPress={onLongPress}
+      posterPlaceholderIcon={VideocamRounded}
+      posterUrl={poster ?? undefined}
+      posterHeaders={radarr.headers}
+      backgroundUrl={background ?? undefined}
+      backgroundHeaders={backgroundWithHeaders ? radarr.headers : {}}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { MoruFutureView, type MoruFutureViewProps } from '@/widgets/ui/misc/moru_future_view';
+import { MoruRefreshIndicator, type MoruRefreshIndicatorState } from './moru_refresh_indicator';
+
+export interface MoruRefreshableFutureProps<T> extends Omit<MoruFutureViewProps<T>, 'onRetry'> {
+  /** The pull to refresh; it ends when the returned promise settles. */
+  onRefresh: () => Promise<unknown>;
+  /** The screen's key of the pull to refresh, when the screen starts it from elsewhere too. */
+  refreshKey?: RefObject<MoruRefreshIndicatorState | null>;
+}
+
+/**
+ * The content of a page that shows one fetched result inside a pull to refresh (`MoruFutureView`),
+ * whose error and empty messages start the pull to refresh.
+ */
+export function MoruRefreshableFuture<T>({
+  onRefresh,
+  refreshKey,
+  ...view
+}: MoruRefreshableFutureProps<T>): ReactNode {
+  const ownKey = useRef<MoruRefreshIndicatorState>(null);
+  const key = refreshKey ?? ownKey;
+  const refresh = () => void key.current?.show().catch(() => undefined);
+  return (
+    <MoruRefreshIndicator refreshKey={key} onRefresh={onRefresh}>
+      <MoruFutureView {...view} onRetry={refresh} />
+    </MoruRefreshIndicator>
+  );
+}

@@ -1,0 +1,12 @@
+export { MoruSearchBar, MORU_SEARCH_BAR_ACTIONS_WIDTH, type MoruSearchBarProps } from './moru_search_bar';
+export {
+  MoruSearchBarMenuButton,
+  type MoruSearchBarMenuButtonProps,
+  type MoruSearchBarMenuEntry,
+} from './moru_search_bar_menu_button';
+export {
+  MoruSearchBarSortButton,
+  nextSortChoice,
+  type MoruSearchBarSortButtonProps,
+  type MoruSortChoice,
+} from './moru_search_bar_sort_button';
