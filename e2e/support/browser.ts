@@ -28,7 +28,11 @@ export interface PhonePageOptions {
 }
 
 /** A fresh phone-sized page with its own storage at the address, so every test starts as a first start. */
-export async function newPhonePage(browser: Browser, url: string, options: PhonePageOptions = {}): Promise<Page> {
+export async function newPhonePage(
+  browser: Browser,
+  url: string,
+  options: PhonePageOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     timezoneId: options.timezoneId,
@@ -43,4 +47,18 @@ export async function newPhonePage(browser: Browser, url: string, options: Phone
 /** The built app in a fresh phone-sized page, at the path. */
 export function newAppPage(browser: Browser, path = '', options: PhonePageOptions = {}): Promise<Page> {
   return newPhonePage(browser, appUrl(path), options);
+}
+
+/** Waits for the home of a first start: the dashboard's modules page with nothing enabled yet. */
+export async function waitForFirstStartHome(page: Page): Promise<void> {
+  await page.getByText('No Modules Enabled').waitFor();
+}
+
+/**
+ * After the address moved away from the home, waits until the home has gone, so that its blocks
+ * (its "Settings" among them) take no click meant for the new screen.
+ */
+export async function waitUntilHomeLeft(page: Page): Promise<void> {
+  if (new URL(page.url()).hash === '#/dashboard') return;
+  await page.getByText('Moruvel', { exact: true }).waitFor({ state: 'detached' });
 }

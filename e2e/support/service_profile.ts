@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage } from './browser';
+import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
 /** The services a profile reaches by host and key, as their fields are named in a profile. */
@@ -27,7 +27,7 @@ export async function openWithService(
   options: ServiceProfileOptions,
 ): Promise<Page> {
   const page = await newAppPage(browser, '?diagnostics#/dashboard');
-  await page.getByText('No Modules Enabled').waitFor();
+  await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
   await updateProfile(page, 'default', {
     [`${service}Enabled`]: true,
@@ -40,9 +40,7 @@ export async function openWithService(
     await page.evaluate((target) => {
       location.hash = target;
     }, hash);
-    // The home's blocks (its "Settings" among them) must not take a click meant for the new screen.
-    if (hash !== '#/dashboard')
-      await page.getByText('Moruvel', { exact: true }).waitFor({ state: 'detached' });
+    await waitUntilHomeLeft(page);
   }
   return page;
 }
