@@ -1,6 +1,6 @@
-// Time from navigation to the first screen ("Dashboard" on the page) of the built app in headless
+// Time from navigation to the first screen ("No Modules Enabled" on the page) of the built app in headless
 // chromium at phone size with the CPU slowed 4 times, side by side with a minimal Vite + React page
-// that shows the same word: a first start (fresh storage, every box created) and a later start (the
+// that shows the same words: a first start (fresh storage, every box created) and a later start (the
 // boxes exist).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,7 +38,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu'],
 });
 
-/** Milliseconds, on the page's own clock, until the first screen's title is in the document. */
+/** Milliseconds, on the page's own clock, until the first screen's message is in the document. */
 async function start(context: BrowserContext, url: string): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,43 +1,11 @@
 // Time to first render of a list of 10,000 content blocks against one of 100 in headless chromium,
 // and the number of DOM nodes while the long list is scrolled from top to bottom. The page is built
-// here from bench/list_page with the app's own build settings.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../e2e/support/chromium_path';
-import { serveStatic } from '../e2e/support/static_server';
+// here from bench/pages/list_page.tsx with the app's own build settings.
+import { median, withBenchPage } from './support/bench_page';
 
 const ROUNDS = 15;
-const here = path.dirname(fileURLToPath(import.meta.url));
-const outDir = mkdtempSync(path.join(tmpdir(), 'list-bench-'));
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
-
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: path.join(here, 'list_page'),
-  base: './',
-  plugins: [react()],
-  resolve: { alias: { '@': path.join(here, '..', 'src') } },
-  define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
-  build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
-});
-
-const { url, server } = await serveStatic(outDir);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu'],
-});
-try {
-  const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready === true);
+await withBenchPage('list', async (page) => {
   const round = (count: number) =>
     page.evaluate((n) => (window as unknown as { runRound(n: number): Promise<number> }).runRound(n), count);
 
@@ -81,8 +49,4 @@ try {
     `while scrolling 10,000 blocks top to bottom: at most ${scrolled.maxNodes} DOM nodes, ` +
       `${scrolled.maxBlocks} blocks mounted; last block reached: ${scrolled.reachedEnd}`,
   );
-} finally {
-  await browser.close();
-  server.close();
-  rmSync(outDir, { recursive: true, force: true });
-}
+});

@@ -44,7 +44,7 @@ async function libraryContext(count: number): Promise<BrowserContext> {
   await context.addInitScript('globalThis.__name = (f) => f;');
   const page = await context.newPage();
   await page.goto(`${app.url}?diagnostics#/dashboard`);
-  await page.getByText('Dashboard').first().waitFor();
+  await page.getByText('No Modules Enabled').waitFor();
   await updateProfile(page, 'default', {
     radarrEnabled: true,
     radarrHost: radarr.url,

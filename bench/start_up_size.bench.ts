@@ -1,4 +1,4 @@
-// The JavaScript a first start fetches before its first screen ("Dashboard" on the page) shows,
+// The JavaScript a first start fetches before its first screen ("No Modules Enabled" on the page) shows,
 // gzipped, for a build without and with a crash-report address built in; and what such a build
 // fetches in the seconds after the first screen (the crash-report client among it).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';

@@ -132,7 +132,7 @@ test('the three tabs: tiles with their movie or series, the tab bar, and the sto
   await page.evaluate(() => {
     location.hash = '#/dashboard';
   });
-  await page.getByRole('tablist').waitFor({ state: 'detached' });
+  await page.getByText('Moruvel', { exact: true }).waitFor();
   await page.evaluate(() => {
     location.hash = '#/overseerr';
   });

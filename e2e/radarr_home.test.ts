@@ -29,7 +29,7 @@ async function openHome(
 ): Promise<Page> {
   const page = await openAppWithRadarr(screens.browser(), radarr, options);
   await page.getByRole('button', { name: 'Open drawer' }).click();
-  await page.getByText('Radarr', { exact: true }).first().click();
+  await page.locator('[data-moru="drawer"]').getByText('Radarr', { exact: true }).click();
   await page.getByRole('tablist').waitFor();
   return page;
 }
@@ -141,7 +141,7 @@ test('blocks or a grid: the choice holds while the app runs, the stored default 
   await expect.poll(() => radarr.requestsTo('GET movie').length).toBe(1);
   await expect.poll(() => grid.count()).toBe(6);
   await goTo(page, '#/dashboard');
-  await page.getByRole('tablist').waitFor({ state: 'detached' });
+  await page.getByText('Moruvel', { exact: true }).waitFor();
   await goTo(page, '#/radarr');
   await page.getByRole('tablist').waitFor();
   await expect.poll(() => grid.count()).toBe(6);

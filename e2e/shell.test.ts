@@ -26,7 +26,7 @@ const artifacts = join('test-results', 'shell');
 test('a first start opens the boot module, the dashboard, through the first location', async () => {
   const page = await newAppPage(browser);
   await expect.poll(() => page.url()).toMatch(/#\/dashboard$/);
-  await expect.poll(() => bodyText(page)).toContain('Dashboard');
+  await expect.poll(() => bodyText(page)).toContain('No Modules Enabled');
   expect(await page.title()).toBe('Moruvel');
   await page.screenshot({ path: join(artifacts, 'dashboard.png') });
   // The texts fetched ahead of the start are the ones used: one fetch.
@@ -47,7 +47,7 @@ test('a first start opens the boot module, the dashboard, through the first loca
 
 test('writing THEME_AMOLED rebuilds the root with the pure black theme; another setting does not', async () => {
   const page = await newAppPage(browser, '?diagnostics');
-  await expect.poll(() => bodyText(page)).toContain('Dashboard');
+  await expect.poll(() => bodyText(page)).toContain('No Modules Enabled');
   const builds = () =>
     page.evaluate(() =>
       (window as unknown as { moruvelDiagnostics: { rootBuilds(): number } }).moruvelDiagnostics.rootBuilds(),
@@ -81,7 +81,7 @@ test('the first frame is dark before any script runs, in the theme shown last', 
 
   await page.unroute('**/*.js', holdBack);
   await page.goto(appUrl('?diagnostics'));
-  await expect.poll(() => bodyText(page)).toContain('Dashboard');
+  await expect.poll(() => bodyText(page)).toContain('No Modules Enabled');
   await page.evaluate(() =>
     (
       window as unknown as { moruvelDiagnostics: { updateSetting(n: string, v: unknown): Promise<void> } }
@@ -107,7 +107,7 @@ test('a second tab on the same store says the app is open elsewhere, offers no c
   // A browser of its own, so the held store cannot reach the other tests.
   const own = await launchBrowser();
   const first = await newAppPage(own);
-  await expect.poll(() => bodyText(first)).toContain('Dashboard');
+  await expect.poll(() => bodyText(first)).toContain('No Modules Enabled');
   const second = await first.context().newPage();
   await second.goto(appUrl());
   await expect.poll(() => bodyText(second)).toContain('Moruvel is open in another tab or window');
@@ -125,7 +125,7 @@ test('a second tab on the same store says the app is open elsewhere, offers no c
       if (await retry.isVisible()) await retry.click();
       return bodyText(second);
     })
-    .toContain('Dashboard');
+    .toContain('No Modules Enabled');
   await own.close();
 });
 

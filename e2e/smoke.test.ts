@@ -12,5 +12,5 @@ afterAll(async () => {
 
 test('the built app starts on the boot module, the dashboard', async () => {
   const page = await newAppPage(browser);
-  await expect.poll(() => page.textContent('body')).toContain('Dashboard');
+  await expect.poll(() => page.textContent('body')).toContain('No Modules Enabled');
 });

@@ -13,13 +13,13 @@ afterAll(async () => {
 
 test('a setting written in the browser survives a restart of the app', async () => {
   const page = await newAppPage(browser, '?diagnostics');
-  await expect.poll(() => page.textContent('body')).toContain('Dashboard');
+  await expect.poll(() => page.textContent('body')).toContain('No Modules Enabled');
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(await background()).not.toBe('rgb(0, 0, 0)');
 
   await updateSetting(page, 'THEME_AMOLED', true);
   await page.reload();
-  await expect.poll(() => page.textContent('body')).toContain('Dashboard');
+  await expect.poll(() => page.textContent('body')).toContain('No Modules Enabled');
   await expect.poll(background).toBe('rgb(0, 0, 0)');
 
   // The store files live in the origin-private file system under "database".

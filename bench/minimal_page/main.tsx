@@ -1,4 +1,4 @@
-// The smallest Vite + React page with a title: what the app's first screen is measured against.
+// The smallest Vite + React page with the first screen's message: what the app's first screen is measured against.
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')!).render(<h1>Dashboard</h1>);
+createRoot(document.getElementById('root')!).render(<h1>No Modules Enabled</h1>);

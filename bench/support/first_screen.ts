@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 /**
  * Opens the address and answers the time, in milliseconds on the page's own clock, at which the
- * first screen's title ("Dashboard") came into the document.
+ * first screen's message on a first start ("No Modules Enabled") came into the document.
  */
 export async function openToFirstScreen(page: Page, url: string): Promise<number> {
   await page.addInitScript(() => {
     const seen = window as unknown as { shownAt?: number };
     new MutationObserver(() => {
-      if (seen.shownAt === undefined && document.body?.textContent?.includes('Dashboard')) {
+      if (seen.shownAt === undefined && document.body?.textContent?.includes('No Modules Enabled')) {
         seen.shownAt = performance.now();
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });

@@ -21,16 +21,44 @@ export function appUrl(path = ''): string {
   return new URL(path, inject('appUrl')).toString();
 }
 
+/** How a phone page's world is set: its time zone, and a clock that stands still at one instant. */
+export interface PhonePageOptions {
+  timezoneId?: string;
+  fixedTime?: Date;
+}
+
 /** A fresh phone-sized page with its own storage at the address, so every test starts as a first start. */
-export async function newPhonePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function newPhonePage(
+  browser: Browser,
+  url: string,
+  options: PhonePageOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    timezoneId: options.timezoneId,
+  });
   const page = await context.newPage();
   await page.addInitScript('globalThis.__name = (f) => f;');
+  if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
   await page.goto(url);
   return page;
 }
 
 /** The built app in a fresh phone-sized page, at the path. */
-export function newAppPage(browser: Browser, path = ''): Promise<Page> {
-  return newPhonePage(browser, appUrl(path));
+export function newAppPage(browser: Browser, path = '', options: PhonePageOptions = {}): Promise<Page> {
+  return newPhonePage(browser, appUrl(path), options);
+}
+
+/** Waits for the home of a first start: the dashboard's modules page with nothing enabled yet. */
+export async function waitForFirstStartHome(page: Page): Promise<void> {
+  await page.getByText('No Modules Enabled').waitFor();
+}
+
+/**
+ * After the address moved away from the home, waits until the home has gone, so that its blocks
+ * (its "Settings" among them) take no click meant for the new screen.
+ */
+export async function waitUntilHomeLeft(page: Page): Promise<void> {
+  if (new URL(page.url()).hash === '#/dashboard') return;
+  await page.getByText('Moruvel', { exact: true }).waitFor({ state: 'detached' });
 }

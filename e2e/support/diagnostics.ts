@@ -5,6 +5,8 @@ interface Diagnostics {
   updateSetting(name: string, value: unknown): Promise<void>;
   updateProfile(name: string, patch: Record<string, unknown>): Promise<void>;
   log(type: string, message: string, error?: string): void;
+  enableProfile(name: string): Promise<void>;
+  addExternalModule(fields: { displayName: string; host: string }): Promise<void>;
 }
 
 type WithDiagnostics = { moruvelDiagnostics: Diagnostics };
@@ -30,5 +32,21 @@ export function addLog(page: Page, type: string, message: string, error?: string
   return page.evaluate(
     ([t, m, e]) => (window as unknown as WithDiagnostics).moruvelDiagnostics.log(t!, m!, e),
     [type, message, error] as const,
+  );
+}
+
+/** Makes the named profile the enabled one in the opened app, as a profile switch does. */
+export function enableProfile(page: Page, name: string): Promise<void> {
+  return page.evaluate(
+    (n) => (window as unknown as WithDiagnostics).moruvelDiagnostics.enableProfile(n),
+    name,
+  );
+}
+
+/** Stores an external module in the opened app. */
+export function addExternalModule(page: Page, displayName: string, host: string): Promise<void> {
+  return page.evaluate(
+    (fields) => (window as unknown as WithDiagnostics).moruvelDiagnostics.addExternalModule(fields),
+    { displayName, host },
   );
 }

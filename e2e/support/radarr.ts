@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { launchBrowser, newAppPage } from './browser';
+import { launchBrowser, newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
 const DAY = 86_400_000;
@@ -140,7 +140,7 @@ export async function openAppWithRadarr(
 ): Promise<Page> {
   const page = await newAppPage(browser, '?diagnostics#/dashboard');
   covers.set(page, await serveRadarrCovers(page));
-  await page.getByText('Dashboard').first().waitFor();
+  await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
   await updateProfile(page, 'default', {
     radarrEnabled: true,
@@ -156,6 +156,7 @@ export async function goTo(page: Page, hash: string): Promise<void> {
   await page.evaluate((to) => {
     location.hash = to;
   }, hash);
+  await waitUntilHomeLeft(page);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage } from './browser';
+import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
 /** The services a profile reaches by host and key, as their fields are named in a profile. */
@@ -27,7 +27,7 @@ export async function openWithService(
   options: ServiceProfileOptions,
 ): Promise<Page> {
   const page = await newAppPage(browser, '?diagnostics#/dashboard');
-  await page.getByText('Dashboard').first().waitFor();
+  await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
   await updateProfile(page, 'default', {
     [`${service}Enabled`]: true,
@@ -40,6 +40,7 @@ export async function openWithService(
     await page.evaluate((target) => {
       location.hash = target;
     }, hash);
+    await waitUntilHomeLeft(page);
   }
   return page;
 }

@@ -1,3 +1,4 @@
+import { MoruExternalModule, type MoruExternalModuleFields } from '@/database/models/external_module';
 import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
@@ -22,6 +23,10 @@ export interface MoruDiagnostics {
    * change of the enabled profile resets the module states, as the settings screens do.
    */
   updateProfile(name: string, patch: MoruProfileFields): Promise<void>;
+  /** Makes the named profile the enabled one and resets the module states, as a profile switch does. */
+  enableProfile(name: string): Promise<void>;
+  /** Stores an external module, as its settings screen does. */
+  addExternalModule(fields: MoruExternalModuleFields): Promise<void>;
   /** Logs an entry of the type ("warning", "error", "critical" or "debug"), as the app's code does. */
   log(type: string, message: string, error?: string): void;
 }
@@ -44,6 +49,13 @@ export function installDiagnostics(target: Window = window): void {
       const profile = stored instanceof MoruProfile ? MoruProfile.clone(stored) : new MoruProfile();
       await MoruBox.profiles.update(name, Object.assign(profile, patch));
       if (name === MoruvelDatabase.ENABLED_PROFILE.read()) MoruState.reset();
+    },
+    enableProfile: async (name) => {
+      await MoruvelDatabase.ENABLED_PROFILE.update(name);
+      MoruState.reset();
+    },
+    addExternalModule: async (fields) => {
+      await MoruBox.externalModules.create(new MoruExternalModule(fields));
     },
     log: (type, message, error) => {
       if (type === 'warning') MoruLogger.warning(message);

@@ -37,3 +37,21 @@ export function getWakeOnLAN(platform: MoruPlatform = MoruPlatform.current): Mor
     return new MoruWakeOnLAN(new CapacitorUdpSender());
   throw new Error('MoruWakeOnLAN unsupported');
 }
+
+/**
+ * Sends the active profile's magic packet from a tap (the drawer's entry, the dashboard's block),
+ * and says so where the platform cannot send one.
+ */
+export function wakeOnLANFromTap(): void {
+  let wol: MoruWakeOnLAN;
+  try {
+    wol = getWakeOnLAN();
+  } catch {
+    void showMoruErrorSnackBar({
+      title: 'Wake on LAN Unsupported',
+      message: 'A browser cannot send the magic packet: wake your machine from the app on your device',
+    });
+    return;
+  }
+  void wol.wake();
+}

@@ -4,6 +4,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
 import { routeInteger } from '@/router/route_params';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
+import { registerContentActions } from '@/system/content_actions';
 import { registerWebhooks } from '@/system/webhooks';
 import { LidarrWebhooks } from './core/webhooks';
 import { registerModuleSettings } from '@/system/module_settings';
@@ -80,3 +81,12 @@ registerWebhooks(MoruModule.LIDARR, () => new LidarrWebhooks());
 registerModuleSettings(MoruModule.LIDARR, () =>
   import('./core/module_settings').then((module) => module.LidarrModuleSettings),
 );
+
+// Other modules open an album's artist and search for the album through these, without importing
+// this module.
+registerContentActions(MoruModule.LIDARR, {
+  open: ({ parentId }) => LidarrRoutes.ARTIST.go({ params: { artist: parentId } }),
+  openReleases: ({ id, parentId }) =>
+    LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: { artist: parentId, album: id } }),
+  search: ({ id, title }) => import('./core/api').then((module) => module.searchAlbum(id, title)),
+});

@@ -5,6 +5,7 @@ import { MoruModule } from '@/modules';
 import { RadarrState } from './core/state';
 import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
+import { registerContentActions } from '@/system/content_actions';
 import { registerWebhooks } from '@/system/webhooks';
 import { registerModuleSettings } from '@/system/module_settings';
 
@@ -103,3 +104,11 @@ registerWebhooks(MoruModule.RADARR, () =>
 registerModuleSettings(MoruModule.RADARR, () =>
   import('./core/module_settings').then((module) => module.RadarrModuleSettings),
 );
+
+// Other modules open a movie and search for it through these, without importing this module.
+registerContentActions(MoruModule.RADARR, {
+  open: ({ id }) => RadarrRoutes.MOVIE.go({ params: { movie: id } }),
+  openReleases: ({ id }) => RadarrRoutes.MOVIE_RELEASES.go({ params: { movie: id } }),
+  search: ({ id, title }) =>
+    import('./core/api_helper').then((module) => module.RadarrAPIHelper.automaticSearch(id, title)),
+});

@@ -4,6 +4,7 @@ import { routeInteger, routeOptionalInteger } from '@/router/route_params';
 import { MoruModule } from '@/modules';
 import { moruRoutesTable } from '@/router/routes_mixin';
 import { MoruState } from '@/system/state';
+import { registerContentActions } from '@/system/content_actions';
 import { registerWebhooks } from '@/system/webhooks';
 import { SonarrState } from './core/state';
 import { registerModuleSettings } from '@/system/module_settings';
@@ -94,3 +95,12 @@ registerWebhooks(MoruModule.SONARR, () =>
 registerModuleSettings(MoruModule.SONARR, () =>
   import('./core/module_settings').then((module) => module.SonarrModuleSettings),
 );
+
+// Other modules open an episode's series and search for the episode through these, without
+// importing this module.
+registerContentActions(MoruModule.SONARR, {
+  open: ({ parentId }) => SonarrRoutes.SERIES.go({ params: { series: parentId } }),
+  openReleases: ({ id }) => SonarrRoutes.RELEASES.go({ queryParams: { episode: String(id) } }),
+  search: ({ id, title }) =>
+    import('./core/api_controller').then((module) => module.SonarrAPIController.episodeSearch({ id, title })),
+});

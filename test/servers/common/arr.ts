@@ -74,6 +74,29 @@ export function boolParam(query: URLSearchParams, name: string): boolean {
   return query.get(name)?.toLowerCase() === 'true';
 }
 
+const DAY = 86_400_000;
+
+/**
+ * The window of a calendar request as the servers read it: "start" and "end" as days (a date-time
+ * counts from its day's midnight, UTC here), from today to two days on when left out; both ends in.
+ */
+export function arrCalendarWindow(query: URLSearchParams, now: number): { start: number; end: number } {
+  const day = (name: string, fallback: number) => {
+    const text = query.get(name);
+    const parsed = text === null ? NaN : Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
+    return Number.isNaN(parsed) ? fallback : parsed;
+  };
+  const today = Math.floor(now / DAY) * DAY;
+  return { start: day('start', today), end: day('end', today + 2 * DAY) };
+}
+
+/** Whether a date-time text of a record lies in a calendar window. */
+export function inCalendarWindow(text: unknown, { start, end }: { start: number; end: number }): boolean {
+  if (typeof text !== 'string') return false;
+  const time = Date.parse(text);
+  return time >= start && time <= end;
+}
+
 /** An update as the servers take it: the id from the path or, without one, from the body; 202 with the record. */
 export function arrUpdate(list: JsonObject[], body: unknown, id: string | undefined): Reply {
   if (!isObject(body)) return arrValidationError('', 'A resource is required.');

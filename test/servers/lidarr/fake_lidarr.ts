@@ -1,6 +1,7 @@
 import {
   ARR_NOT_FOUND,
   type ArrFake,
+  arrCalendarWindow,
   type ArrFakeOptions,
   arrCommand,
   ARR_COVER_IMAGE,
@@ -12,6 +13,7 @@ import {
   boolParam,
   filterByQuery,
   findById,
+  inCalendarWindow,
   intParam,
   isObject,
   type JsonObject,
@@ -105,6 +107,10 @@ function sorted(records: JsonObject[], query: URLSearchParams, key: string): Jso
 }
 
 function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
+  const withArtist = (album: JsonObject): JsonObject => {
+    const artist = data.artists.find((a) => a.id === album.artistId);
+    return artist ? { ...album, artist } : album;
+  };
   return (on) => {
     on('GET', 'system/status', () => ok(data.systemStatus));
 
@@ -180,15 +186,28 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
       return ok(filterByQuery(ofArtist, 'albumId', query, 'albumId'));
     });
 
+    // The albums released in the window, monitored ones only unless asked otherwise, each with its
+    // artist as the missing list has it, oldest first.
+    on('GET', 'calendar', ({ query }) => {
+      const window = arrCalendarWindow(query, Date.now());
+      const unmonitored = boolParam(query, 'unmonitored');
+      return ok(
+        sorted(
+          data.albums.filter(
+            (album) => (unmonitored || album.monitored) && inCalendarWindow(album.releaseDate, window),
+          ),
+          new URLSearchParams({ sortKey: 'releaseDate' }),
+          'releaseDate',
+        ).map((album) => withArtist(album)),
+      );
+    });
+
     on('GET', 'wanted/missing', ({ query }) => {
       const monitored = query.get('monitored') === null || boolParam(query, 'monitored');
       const missing = data.albums
         .filter((album) => album.monitored === monitored)
         .filter((album) => !isObject(album.statistics) || album.statistics.trackFileCount === 0)
-        .map((album) => {
-          const artist = data.artists.find((a) => a.id === album.artistId);
-          return artist ? { ...album, artist } : album;
-        });
+        .map((album) => withArtist(album));
       return ok(arrPage(sorted(missing, query, 'releaseDate'), query, 'releaseDate'));
     });
 

@@ -2,6 +2,7 @@ import {
   ARR_COVER_IMAGE,
   ARR_NOT_FOUND,
   type ArrFake,
+  arrCalendarWindow,
   type ArrFakeOptions,
   arrCommand,
   arrLookup,
@@ -13,6 +14,7 @@ import {
   boolParam,
   filterByQuery,
   findById,
+  inCalendarWindow,
   intParam,
   isObject,
   type JsonObject,
@@ -112,6 +114,21 @@ export function radarrContract(): OpenApiContract {
 
 function radarrRoutes(data: RadarrFixtures): (on: RouteAdder) => void {
   return (on) => {
+    // The movies with a cinema, physical or digital release in the window, monitored ones only
+    // unless asked otherwise.
+    on('GET', 'calendar', ({ query }) => {
+      const window = arrCalendarWindow(query, Date.now());
+      const unmonitored = boolParam(query, 'unmonitored');
+      return ok(
+        data.movies.filter(
+          (movie) =>
+            (unmonitored || movie.monitored !== false) &&
+            [movie.inCinemas, movie.physicalRelease, movie.digitalRelease].some((date) =>
+              inCalendarWindow(date, window),
+            ),
+        ),
+      );
+    });
     on('POST', 'command', ({ body }) => arrCommand(body, RADARR_COMMANDS));
 
     on('GET', 'credit', ({ query }) => ok(filterByQuery(data.credits, 'movieMetadataId', query, 'movieId')));

@@ -1,12 +1,14 @@
 import {
   ARR_COVER_IMAGE,
   ARR_NOT_FOUND,
+  arrCalendarWindow,
   arrCommand,
   arrPage,
   arrTagRoutes,
   arrValidationError,
   boolParam,
   findById,
+  inCalendarWindow,
   intParam,
   isObject,
   type JsonObject,
@@ -16,8 +18,6 @@ import {
 import { accepted, created, noBody, ok, type Reply, type RouteAdder } from '../common/fake_server';
 import type { SonarrFixtures } from './fixtures';
 import { updateStatistics } from './statistics';
-
-const DAY = 86_400_000;
 
 /** The commands Sonarr runs, by the names its command endpoint takes. */
 export const SONARR_COMMANDS = [
@@ -157,22 +157,12 @@ export function sonarrRoutes(
 
   return (on) => {
     on('GET', 'calendar', ({ query }) => {
-      const day = (name: string, fallback: number) => {
-        const text = query.get(name);
-        const parsed = text === null ? NaN : Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
-        return Number.isNaN(parsed) ? fallback : parsed;
-      };
-      const today = Math.floor(clock() / DAY) * DAY;
-      const start = day('start', today);
-      const end = day('end', today + 2 * DAY);
+      const window = arrCalendarWindow(query, clock());
       const unmonitored = boolParam(query, 'unmonitored');
       const flags = episodeFlags(query, 'includeEpisodeImages');
       return ok(
         data.episodes
-          .filter((e) => typeof e.airDateUtc === 'string' && (unmonitored || e.monitored))
-          .filter(
-            (e) => Date.parse(e.airDateUtc as string) >= start && Date.parse(e.airDateUtc as string) <= end,
-          )
+          .filter((e) => inCalendarWindow(e.airDateUtc, window) && (unmonitored || e.monitored))
           .sort((a, b) => Date.parse(a.airDateUtc as string) - Date.parse(b.airDateUtc as string))
           .map((e) => episodeReply(e, flags)),
       );

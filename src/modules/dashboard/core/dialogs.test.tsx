@@ -1,22 +1,24 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { withStartedStore } from '@/database/store_test_support';
-import { renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
+import {
+  dismissDialog,
+  pressInDialog,
+  start,
+  topDialog,
+  topDialogButtons,
+  topDialogTitle,
+  typeInDialog,
+  withOverlayHost,
+} from '@/widgets/overlay/test_support';
 import { DashboardDatabase } from './database';
 import { DashboardDialogs } from './dialogs';
 
 withStartedStore();
-beforeAll(useEnglishTexts);
-beforeEach(() => {
-  renderOverlayHost();
-});
-afterEach(cleanup);
+withOverlayHost();
 
-const dialog = () => screen.getAllByRole('dialog').at(-1)!;
-const press = (name: string) => act(() => fireEvent.click(within(dialog()).getByRole('button', { name })));
-const field = () => within(dialog()).getByRole('textbox');
-const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
-const dismiss = () => act(() => fireEvent.keyDown(dialog(), { key: 'Escape' }));
+const press = (name: string) => act(() => pressInDialog(name));
+const type = (text: string) => act(() => typeInDialog(text));
 
 describe('the day counts', () => {
   test.each([
@@ -27,8 +29,8 @@ describe('the day counts', () => {
     async (_, open, item, title) => {
       await item.update(21);
       let answer = start(open);
-      expect(within(dialog()).getByRole('heading')).toHaveTextContent(title);
-      expect(within(dialog()).getByLabelText(title)).toHaveValue('21');
+      expect(topDialogTitle()).toBe(title);
+      expect(within(topDialog()).getByLabelText(title)).toHaveValue('21');
       for (const [text, refusal] of [
         ['0', 'Minimum of 1 Day'],
         ['-3', 'Minimum of 1 Day'],
@@ -38,10 +40,10 @@ describe('the day counts', () => {
       ]) {
         type(text);
         press('Set');
-        expect(await within(dialog()).findByText(refusal)).toBeInTheDocument();
+        expect(await within(topDialog()).findByText(refusal)).toBeInTheDocument();
       }
       type('30');
-      fireEvent.keyDown(field(), { key: 'Enter' });
+      act(() => fireEvent.keyDown(within(topDialog()).getByRole('textbox'), { key: 'Enter' }));
       await expect(answer).resolves.toEqual({ confirmed: true, value: 30 });
 
       answer = start(open);
@@ -60,16 +62,12 @@ describe('the day counts', () => {
 
 test('the default page: a tap answers its position, any other way out (false, 0)', async () => {
   let answer = start(() => DashboardDialogs.defaultPage());
-  expect(within(dialog()).getByRole('heading')).toHaveTextContent('Page');
-  expect(
-    within(dialog())
-      .getAllByRole('button')
-      .map((button) => button.textContent),
-  ).toEqual(['Modules', 'Calendar', 'Cancel']);
+  expect(topDialogTitle()).toBe('Page');
+  expect(topDialogButtons()).toEqual(['Modules', 'Calendar', 'Cancel']);
   press('Calendar');
   await expect(answer).resolves.toEqual({ confirmed: true, value: 1 });
 
   answer = start(() => DashboardDialogs.defaultPage());
-  dismiss();
+  act(dismissDialog);
   await expect(answer).resolves.toEqual({ confirmed: false, value: 0 });
 });

@@ -1,34 +1,89 @@
+import { MoruProfile } from '@/database/models/profile';
 import { DashboardDatabase } from '@/modules/dashboard/core/database';
-import type { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
+import { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
 import type { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';
+import { handled } from '@/system/connection_module_state';
 import { MoruModuleState } from '@/system/module_state';
+import type { MoruCalendarFormat } from '@/widgets/ui/calendar/calendar_pages';
+import { API, type CalendarMap } from './api';
 
 /** Midnight of the given day, local time. */
 function floorToDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** The calendar's view and span as the user last left them; a reset keeps them. */
-export interface DashboardView {
-  calendarStartingType: CalendarStartingType;
-  calendarStartingSize: CalendarStartingSize;
+/** The calendar format a stored starting size stands for. */
+export function formatOfSize(size: CalendarStartingSize): MoruCalendarFormat {
+  if (size === CalendarStartingSize.ONE_MONTH) return 'month';
+  return size === CalendarStartingSize.TWO_WEEKS ? 'twoWeeks' : 'week';
 }
 
-/** The dashboard state: the calendar's starting view and today's date, from which it is laid out. */
-export class DashboardState extends MoruModuleState<DashboardView> {
-  today: Date = floorToDay(new Date());
+/**
+ * The calendar's view as the user last left it: calendar or schedule, the calendar's format, the
+ * day chosen. Read from the store only when the state is made, never written back; a reset keeps it.
+ */
+export interface DashboardView {
+  calendarStartingType: CalendarStartingType;
+  calendarFormat: MoruCalendarFormat;
+  /** The chosen day, at local midnight. */
+  selected: Date;
+}
 
-  constructor() {
+/**
+ * The dashboard's state: the calendar fetcher of the profile active at the last reset, the pending
+ * or finished calendar, the day the calendar counts from, and the calendar's view. Its clock is
+ * given for tests; the app's is the device's.
+ */
+export class DashboardState extends MoruModuleState<DashboardView> {
+  api: API | null = null;
+  /** The day the calendar counts its past and future days from, at local midnight. */
+  today: Date;
+  upcoming: Promise<CalendarMap> | null = null;
+
+  constructor(private readonly clock: () => Date = () => new Date()) {
     super({
       calendarStartingType: DashboardDatabase.CALENDAR_STARTING_TYPE.read(),
-      calendarStartingSize: DashboardDatabase.CALENDAR_STARTING_SIZE.read(),
+      calendarFormat: formatOfSize(DashboardDatabase.CALENDAR_STARTING_SIZE.read()),
+      selected: floorToDay(clock()),
     });
+    this.today = this.view.selected;
     this.reset();
   }
 
   override reset(): void {
     super.reset();
-    this.today = floorToDay(new Date());
+    this.resetToday();
+    this.resetAPI();
+    this.resetUpcoming();
+  }
+
+  resetToday(): void {
+    this.today = floorToDay(this.clock());
     this.notifyListeners();
+  }
+
+  resetAPI(): void {
+    this.api = new API(MoruProfile.current);
+    this.notifyListeners();
+  }
+
+  /** Fetches the calendar anew; an earlier fetch still pending is no longer watched. */
+  resetUpcoming(): void {
+    // Nobody may be waiting when a fetch fails: the calendar page shows and logs the failure.
+    if (this.api) this.upcoming = handled(this.api.getUpcoming(this.clock()));
+    this.notifyListeners();
+  }
+
+  setCalendarStartingType(type: CalendarStartingType): void {
+    this.setView({ calendarStartingType: type });
+  }
+
+  setCalendarFormat(format: MoruCalendarFormat): void {
+    this.setView({ calendarFormat: format });
+  }
+
+  /** Chooses the day, kept at its local midnight. */
+  setSelected(day: Date): void {
+    this.setView({ selected: floorToDay(day) });
   }
 }

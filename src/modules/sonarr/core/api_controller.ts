@@ -257,7 +257,8 @@ export const SonarrAPIController = Object.freeze({
     });
   },
 
-  episodeSearch: (episode: SonarrEpisode): Promise<boolean> =>
+  /** Searches for one episode; its title is the success snackbar's message. */
+  episodeSearch: (episode: Pick<SonarrEpisode, 'id' | 'title'>): Promise<boolean> =>
     done({
       request: (api) => api.command.episodeSearch([idOf(episode, 'episode')]),
       success: () => ({ title: tr('sonarr.SearchingForEpisode'), message: episode.title }),

@@ -62,7 +62,11 @@ export function MoruIconButton({
   else if (Icon) content = <Icon style={{ fontSize: iconSize, color }} />;
   else
     content = (
-      <span style={{ color, fontSize: textSize, fontWeight: 600, textAlign: 'center' }}>{text ?? ''}</span>
+      <span
+        style={{ color, fontSize: textSize, fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
+        {text ?? ''}
+      </span>
     );
   return (
     <button

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { tr } from '@/system/localization/localization';
 import ButtonBase from '@mui/material/ButtonBase';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { getWakeOnLAN } from '@/system/wake_on_lan';
+import { wakeOnLANFromTap } from '@/system/wake_on_lan';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
@@ -14,7 +14,6 @@ import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import type { MoruPadding } from '@/widgets/ui/list/list_support';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
-import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruColours, moruFocusRing, MoruUI, useMoruTokens } from '@/widgets/ui/theme';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
@@ -36,20 +35,6 @@ function useLaunch(): (module: MoruModule) => void {
     if (MoruNavigation.router) void module.launch();
     else if (module.path) void navigate(module.path, { replace: true });
   };
-}
-
-function wakeOnLAN(): void {
-  let wol;
-  try {
-    wol = getWakeOnLAN();
-  } catch {
-    void showMoruErrorSnackBar({
-      title: 'Wake on LAN Unsupported',
-      message: 'A browser cannot send the magic packet: wake your machine from the app on your device',
-    });
-    return;
-  }
-  void wol.wake();
 }
 
 function Entry({
@@ -152,7 +137,7 @@ export function MoruDrawerContent({ page }: { page: string }): ReactNode {
     const selected = page === module.key.toLowerCase();
     const onTap =
       module === MoruModule.WAKE_ON_LAN
-        ? wakeOnLAN
+        ? wakeOnLANFromTap
         : () => {
             scaffold?.closeDrawer();
             if (!selected) launch(module);

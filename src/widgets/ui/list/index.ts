@@ -31,4 +31,10 @@ export {
   type MoruPageRequestListener,
 } from './paging_controller';
 export { MoruListPadding, type MoruPadding, type MoruScrollPhysics } from './list_support';
+export {
+  MoruSectionListView,
+  sectionOffset,
+  type MoruListSection,
+  type MoruSectionListViewProps,
+} from './moru_section_list_view';
 export { MoruRefreshableFuture, type MoruRefreshableFutureProps } from './moru_refreshable_future';

@@ -28,6 +28,11 @@ export interface MoruRefreshIndicatorProps {
   /** The caller's key, through which it starts a refresh from code (retry buttons). */
   refreshKey?: Ref<MoruRefreshIndicatorState | null>;
   onRefresh: () => Promise<unknown>;
+  /**
+   * The corner of the mouse's refresh button: the top one unless the content keeps its own
+   * controls there (a calendar's header).
+   */
+  mouseButtonCorner?: 'top' | 'bottom';
 }
 
 /**
@@ -38,6 +43,7 @@ export function MoruRefreshIndicator({
   children,
   refreshKey,
   onRefresh,
+  mouseButtonCorner = 'top',
 }: MoruRefreshIndicatorProps): ReactNode {
   const tokens = useMoruTokens();
   const [refreshing, setRefreshing] = useState(false);
@@ -137,7 +143,7 @@ export function MoruRefreshIndicator({
           style={{
             all: 'unset',
             position: 'absolute',
-            top: 8,
+            [mouseButtonCorner]: 8,
             right: 12,
             width: 32,
             height: 32,

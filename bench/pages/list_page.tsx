@@ -1,4 +1,4 @@
-// A page of lists of content blocks for the list benchmark: `runRound(count)` mounts a list of
+// The list benchmark's page of lists of content blocks: `runRound(count)` mounts a list of
 // `count` blocks, waits until its first rows are painted and answers the time that took.
 import MovieIcon from '@mui/icons-material/MovieRounded';
 import { createRoot, type Root } from 'react-dom/client';

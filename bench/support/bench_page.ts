@@ -1,0 +1,51 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../../e2e/support/chromium_path';
+import { serveStatic } from '../../e2e/support/static_server';
+
+const bench = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The middle value of the times. */
+export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[times.length >> 1]!;
+
+/**
+ * Builds the benchmark pages of bench/pages with the app's own build settings, opens the named one
+ * (bench/pages/<name>_page.tsx) at phone size in headless Chromium once it says it is ready
+ * (`window.ready`), runs `measure` on it, and cleans up.
+ */
+export async function withBenchPage<T>(name: string, measure: (page: Page) => Promise<T>): Promise<T> {
+  const outDir = mkdtempSync(path.join(tmpdir(), `${name}-page-`));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: path.join(bench, 'pages'),
+    base: './',
+    plugins: [react()],
+    resolve: { alias: { '@': path.join(bench, '..', 'src') } },
+    define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+  });
+  const { url, server } = await serveStatic(outDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    page.on('crash', () => console.error('page crashed'));
+    await page.goto(`${url}?page=${name}`);
+    await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready === true);
+    return await measure(page);
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,83 @@
+import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
+import type { ReactNode } from 'react';
+import { MoruProfile } from '@/database/models/profile';
+import { MoruBox } from '@/database/moru_box';
+import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { useBoxListenable } from '@/database/use_box_listenable';
+import { MoruModule } from '@/modules';
+import { tr } from '@/system/localization/localization';
+import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
+import { wakeOnLANFromTap } from '@/system/wake_on_lan';
+import { MoruBlock } from '@/widgets/ui/block/moru_block';
+import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
+import { MoruListView } from '@/widgets/ui/list/moru_list_view';
+import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { HomeNavigationBar } from '../widgets/navigation_bar';
+
+function ModuleBlock({ module }: { module: MoruModule }): ReactNode {
+  return (
+    <MoruBlock
+      title={module.title}
+      body={[module.description]}
+      trailing={<MoruModuleIcon module={module} color={module.cssColor} />}
+      onTap={module.launcher}
+    />
+  );
+}
+
+function WakeOnLANBlock(): ReactNode {
+  return (
+    <MoruBlock
+      title={MoruModule.WAKE_ON_LAN.title}
+      body={['Wake Your Machine']}
+      trailing={<SettingsRemoteRounded style={{ color: MoruColours.accent, fontSize: 24 }} />}
+      onTap={wakeOnLANFromTap}
+    />
+  );
+}
+
+/**
+ * The dashboard's first page: a block for every module the active profile has on, in the drawer's
+ * order (by title, or the user's own), Wake on LAN sending its packet, and Settings last; or, with
+ * nothing on, the way to the settings.
+ */
+export function ModulesPage(): ReactNode {
+  useBoxListenable(MoruBox.profiles);
+  useBoxListenable(MoruBox.externalModules);
+  useBoxListenable(MoruBox.indexers);
+  useBoxListenable(MoruBox.moruvel, [
+    MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE,
+    MoruvelDatabase.DRAWER_MANUAL_ORDER,
+  ]);
+  if (!MoruProfile.current.isAnythingEnabled()) {
+    return (
+      <MoruMessage
+        text={tr('moruvel.NoModulesEnabled')}
+        buttonText={tr('moruvel.GoToSettings')}
+        onTap={MoruModule.SETTINGS.launcher}
+      />
+    );
+  }
+  const order = MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE.read()
+    ? moduleAlphabeticalList()
+    : moduleOrderedList();
+  const blocks = order
+    .filter((module) => module.isEnabled)
+    .map((module) =>
+      module === MoruModule.WAKE_ON_LAN ? (
+        <WakeOnLANBlock key={module.key} />
+      ) : (
+        <ModuleBlock key={module.key} module={module} />
+      ),
+    );
+  blocks.push(<ModuleBlock key={MoruModule.SETTINGS.key} module={MoruModule.SETTINGS} />);
+  return (
+    <MoruListView
+      controller={HomeNavigationBar.scrollControllers[0]!}
+      itemExtent={MoruBlock.calculateItemExtent(1)}
+    >
+      {blocks}
+    </MoruListView>
+  );
+}
