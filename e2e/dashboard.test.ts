@@ -7,7 +7,8 @@ import { radarrFixtures } from '../test/servers/radarr/fixtures';
 import { startFakeSonarr, type FakeSonarr } from '../test/servers/sonarr/fake_sonarr';
 import { screenshot } from './support/artifacts';
 import { launchBrowser, newAppPage } from './support/browser';
-import { snackbar } from './support/settings_page';
+import { goTo } from './support/radarr';
+import { dialog, row, snackbar } from './support/settings_page';
 import { addExternalModule, enableProfile, updateProfile, updateSetting } from './support/diagnostics';
 
 // Wednesday, June 12, 2024 at 10:00 in Berlin (08:00 UTC), and the clock stands still there.
@@ -59,16 +60,16 @@ const services = () => ({
 });
 
 /** The app at the dashboard in Berlin at the fixed time, with the profile's fields set. */
-async function openDashboard(profile: Record<string, unknown> = {}): Promise<Page> {
+async function openDashboard(profile: Record<string, unknown> = {}, at = '#/dashboard'): Promise<Page> {
   seed();
-  const page = await newAppPage(browser, '?diagnostics#/dashboard', { timezoneId: ZONE, fixedTime: NOW });
+  const page = await newAppPage(browser, `?diagnostics${at}`, { timezoneId: ZONE, fixedTime: NOW });
   await page.getByText('No Modules Enabled').waitFor();
   if (Object.keys(profile).length > 0) await updateProfile(page, 'default', profile);
   return page;
 }
 
-async function openCalendar(profile: Record<string, unknown> = services()): Promise<Page> {
-  const page = await openDashboard(profile);
+async function openCalendar(profile: Record<string, unknown> = services(), at?: string): Promise<Page> {
+  const page = await openDashboard(profile, at);
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await calendarCell(page, '2024-06-12').waitFor();
   return page;
@@ -220,6 +221,39 @@ test('switching the profile fetches the calendar of the new one', async () => {
   expect(radarr.requestsTo('GET calendar').length).toBeGreaterThan(asked);
   await calendarCell(page, '2024-06-12').click();
   await page.getByText('No New Content').waitFor();
+  await page.context().close();
+});
+
+test('the calendar settings reach the dashboard: the first weekday at once, a switch at the next fetch, the view at a start', async () => {
+  // Opened as the app starts, so that the dashboard's place in the history keeps its tab.
+  const page = await openCalendar(services(), '#/');
+  await expect.poll(() => page.locator('[data-day]').first().getAttribute('data-day')).toBe('2024-06-10');
+  await expect.poll(() => blockTitles(page)).toContain('Lanterns of the North');
+
+  await goTo(page, '#/settings/configuration/dashboard/calendar');
+  const choose = async (title: string, choice: string) => {
+    await row(page, title).click();
+    await dialog(page).getByText(choice, { exact: true }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+  };
+  await choose('Starting Day of Week', 'Sunday');
+  await choose('Starting View', 'Schedule');
+  await page.getByRole('switch', { name: 'Lidarr' }).click();
+  await page.goBack();
+
+  await expect.poll(() => page.locator('[data-day]').first().getAttribute('data-day')).toBe('2024-06-09');
+  const lidarrAsked = lidarr.requestsTo('GET calendar').length;
+  const radarrAsked = radarr.requestsTo('GET calendar').length;
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(() => radarr.requestsTo('GET calendar').length).toBeGreaterThan(radarrAsked);
+  await expect.poll(() => blockTitles(page)).not.toContain('Lanterns of the North');
+  expect(lidarr.requestsTo('GET calendar').length).toBe(lidarrAsked);
+
+  // The starting view is read when the dashboard's state is made, at the next start.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByText('Friday / June 14, 2024').waitFor();
+  await shot(page, 'schedule_from_settings');
   await page.context().close();
 });
 
