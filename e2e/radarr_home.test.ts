@@ -70,8 +70,12 @@ test('the catalogue from the drawer: searched, filtered and sorted as the menus 
   await offer.click();
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/radarr/add_movie?query=zzzz');
   await page.goBack();
+  // The home comes back with its search kept; clear it only once it is there again, or the kept
+  // text would come back over the cleared field.
+  await expect.poll(() => search.inputValue()).toBe('zzzz');
   await search.fill('');
   await search.blur();
+  await expect.poll(async () => (await titles(page)).length).toBe(6);
 
   for (const [filter, expected] of [
     ['Monitored', ['Glass Harbour', 'The Long Night', 'Paper Moons', 'Quiet Lantern', 'Salt Meridian']],
