@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButtonArrow } from '@/widgets/ui/button/moru_icon_button';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 
 interface Movie {
   title: string;

@@ -1,4 +1,3 @@
-import { downloadImage } from '@/system/image_cache/image_download';
 import { MoruPlatform } from '@/system/platform';
 import { NetworkImageLoadException } from '@/system/network_image_error';
 
@@ -27,6 +26,8 @@ export class MoruNetworkImageProvider {
         return objectUrl(await getImageCache().getImage(this.url, { ...this.headers }));
       }
       if (Object.keys(this.headers).length === 0) return this.url;
+      // The HTTP library loads with the first image that needs it, not with every block.
+      const { downloadImage } = await import('@/system/image_cache/image_download');
       return objectUrl(await downloadImage(this.url, this.headers));
     } catch {
       throw new NetworkImageLoadException(this.url);

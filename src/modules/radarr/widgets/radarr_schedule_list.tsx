@@ -7,7 +7,7 @@ import { useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { NO_VALUE } from '@/utils/display_text';

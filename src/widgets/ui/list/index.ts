@@ -1,9 +1,5 @@
-export {
-  MoruListView,
-  MoruListViewBuilder,
-  type MoruListViewProps,
-  type MoruListViewBuilderProps,
-} from './moru_list_view';
+export { MoruListView, type MoruListViewProps } from './moru_list_view';
+export { MoruListViewBuilder, type MoruListViewBuilderProps } from './moru_list_view_builder';
 export { MoruGridViewBuilder, gridColumns, type MoruGridViewBuilderProps } from './moru_grid_view_builder';
 export { MoruCustomScrollView, MoruSliverList, type MoruSliverListProps } from './moru_custom_scroll_view';
 export {

@@ -8,7 +8,7 @@ import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold';
 import { ExternalModulesModuleTile } from './widgets/module_tile';

@@ -4,7 +4,7 @@ import { useHistoryEntryState } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
 import { useListenable } from '@/widgets/hooks/use_listenable';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruFutureView } from '@/widgets/ui/misc/moru_future_view';
 import { MoruScaffold } from '@/widgets/ui/scaffold';

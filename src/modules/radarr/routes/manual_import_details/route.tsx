@@ -7,7 +7,7 @@ import { MoruState, useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruFutureView } from '@/widgets/ui/misc/moru_future_view';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';

@@ -4,7 +4,7 @@ import { useModuleState } from '@/system/state';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruScaffold, useMoruRouteScreen } from '@/widgets/ui/scaffold';
 import { RadarrState } from '@/modules/radarr/core/state';

@@ -9,7 +9,7 @@ import { MoruHaptics } from '@/system/haptics';
 import { useModuleState } from '@/system/state';
 import { MoruCalendar, type MoruCalendarStyles, type MoruWeekday } from '@/widgets/ui/calendar';
 import { MoruCard } from '@/widgets/ui/card/moru_card';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruDivider } from '@/widgets/ui/misc/moru_divider';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';

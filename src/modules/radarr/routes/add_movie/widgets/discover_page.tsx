@@ -5,7 +5,7 @@ import { RadarrState } from '@/modules/radarr/core/state';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { discoveredMovies, type RadarrAddMovieState } from '../state';
 import { RadarrAddMovieNavigationBar } from './navigation_bar';

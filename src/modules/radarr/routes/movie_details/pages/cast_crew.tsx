@@ -6,7 +6,7 @@ import { RadarrCreditType } from '@/api/radarr/types/radarr_credit_type';
 import { openTmdbPerson } from '@/utils/links';
 import { orDash } from '@/utils/display_text';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { RadarrMovieDetailsPage } from '../widgets/details_page';

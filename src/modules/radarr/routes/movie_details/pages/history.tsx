@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { RadarrHistoryTile } from '@/modules/radarr/widgets/radarr_history_tile';
 import { RadarrMovieDetailsPage } from '../widgets/details_page';
 import { RadarrMovieDetailsNavigationBar } from '../widgets/navigation_bar';

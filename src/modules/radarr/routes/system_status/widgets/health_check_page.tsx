@@ -4,7 +4,7 @@ import { RadarrHealthCheckType } from '@/api/radarr/types/radarr_health_check_ty
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import { openLink } from '@/utils/links';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { MoruExpandableListTile } from '@/widgets/ui/table/moru_expandable_list_tile';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
