@@ -1,17 +1,24 @@
-import { format } from 'date-fns';
 import { arrBaseURL, type ArrApiVersion } from '@/api/common/arr';
 import { isJsonObject, type JsonMap } from '@/api/common/json_field';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import type { MoruProfile } from '@/database/models/profile';
 import { connectionOf, type MoruServiceConnection } from '@/system/connection_module_state';
 import type { CalendarData } from './calendar_data';
-import { elementDay, radarrDay, readLidarrEntry, readRadarrEntry, readSonarrEntry } from './calendar_readers';
 import { DashboardDatabase } from './database';
 
 /** The calendar: each day's entries by the day's local midnight (its time value), in fetch order. */
 export type CalendarMap = Map<number, CalendarData[]>;
 
 const DAY = 86_400_000;
+
+/** The readers of the services' calendar elements, loaded with the first answer (not at start). */
+type Readers = typeof import('./calendar_readers');
+
+/** A local date as the services' calendar queries take it ("y-MM-dd"). */
+function queryDate(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
 
 /** The key of a day in a calendar map: its local midnight as a time value. */
 export function calendarDayKey(date: Date): number {
@@ -73,22 +80,22 @@ export class API {
   }
 
   startDate(now: Date): string {
-    return format(this.startBoundDate(now), 'y-MM-dd');
+    return queryDate(this.startBoundDate(now));
   }
 
   endDate(now: Date): string {
-    return format(this.endBoundDate(now), 'y-MM-dd');
+    return queryDate(this.endBoundDate(now));
   }
 
   private async getLidarrUpcoming(map: CalendarMap, now: Date): Promise<void> {
-    await this.fetch(map, now, this.lidarr, 'v1', {}, (json) => {
+    await this.fetch(map, now, this.lidarr, 'v1', {}, (json, { elementDay, readLidarrEntry }) => {
       const day = elementDay(json, 'releaseDate');
       return day && { day, entry: () => readLidarrEntry(json) };
     });
   }
 
   private async getRadarrUpcoming(map: CalendarMap, now: Date): Promise<void> {
-    await this.fetch(map, now, this.radarr, 'v3', {}, (json) => {
+    await this.fetch(map, now, this.radarr, 'v3', {}, (json, { radarrDay, readRadarrEntry }) => {
       const day = radarrDay(json);
       return day && { day, entry: () => readRadarrEntry(json, day) };
     });
@@ -96,7 +103,7 @@ export class API {
 
   private async getSonarrUpcoming(map: CalendarMap, now: Date): Promise<void> {
     const include = { includeSeries: 'true', includeEpisodeFile: 'true' };
-    await this.fetch(map, now, this.sonarr, 'v3', include, (json) => {
+    await this.fetch(map, now, this.sonarr, 'v3', include, (json, { elementDay, readSonarrEntry }) => {
       const day = elementDay(json, 'airDateUtc');
       return day && { day, entry: () => readSonarrEntry(json) };
     });
@@ -112,14 +119,17 @@ export class API {
     connection: MoruServiceConnection,
     version: ArrApiVersion,
     extra: Record<string, string>,
-    read: (json: JsonMap) => { day: Date; entry: () => CalendarData } | null,
+    read: (json: JsonMap, readers: Readers) => { day: Date; entry: () => CalendarData } | null,
   ): Promise<void> {
-    const elements = await this.request(connection, version, now, extra);
+    const [elements, readers] = await Promise.all([
+      this.request(connection, version, now, extra),
+      import('./calendar_readers'),
+    ]);
     const start = this.startBoundDate(now).getTime();
     const end = this.endBoundDate(now).getTime();
     elements.forEach((element, index) => {
       if (!isJsonObject(element)) throw new JsonTypeError('an object', element).within(index);
-      const found = read(element);
+      const found = read(element, readers);
       if (found === null) return;
       const time = found.day.getTime();
       if (time < start || time > end) return;
