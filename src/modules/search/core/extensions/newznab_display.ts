@@ -1,0 +1,59 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import CategoryRounded from '@mui/icons-material/CategoryRounded';
+import ComputerRounded from '@mui/icons-material/ComputerRounded';
+import LiveTvRounded from '@mui/icons-material/LiveTvRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import MovieRounded from '@mui/icons-material/MovieRounded';
+import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
+import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
+import type { NewznabCategoryData } from '@/api/newznab/models/newznab_category_data';
+import type { NewznabResultData } from '@/api/newznab/models/newznab_result_data';
+import { DateTimeExtension } from '@/extensions/date_time';
+import { IntegerAsBytesExtension } from '@/extensions/integer_as_bytes';
+import { tr } from '@/system/localization/localization';
+
+// The standard Newznab top categories, by their thousands.
+const ICONS: readonly SvgIconComponent[] = [
+  SportsEsportsRounded,
+  MovieRounded,
+  MusicNoteRounded,
+  ComputerRounded,
+  LiveTvRounded,
+  LockRounded,
+  MenuBookRounded,
+];
+
+/** How a category of an indexer is shown. */
+export const NewznabCategoryDisplay = {
+  /** The icon of its standard range: 1000s games, 2000s movies, ... 7000s books; any other id a plain one. */
+  icon(category: NewznabCategoryData): SvgIconComponent {
+    const range = Math.floor(category.id / 1000);
+    return range >= 1 && range <= 7 ? ICONS[range - 1] : CategoryRounded;
+  },
+
+  /** Its subcategories' names joined by ", ", or "search.NoSubcategoriesFound". */
+  subcategoriesTitleList(category: NewznabCategoryData): string {
+    if (category.subcategories.length === 0) return tr('search.NoSubcategoriesFound');
+    return category.subcategories.map((subcategory) => subcategory.name ?? tr('moruvel.Unknown')).join(', ');
+  },
+
+  /** Its name, or "moruvel.Unknown". */
+  name(category: { readonly name: string | null } | null): string {
+    return category?.name ?? tr('moruvel.Unknown');
+  },
+};
+
+/** How a search result is shown. */
+export const NewznabResultDisplay = {
+  /** How long ago it was published, or "moruvel.Unknown" when its date does not read. */
+  age(result: NewznabResultData): string {
+    const date = result.dateObject;
+    return date === null ? tr('moruvel.Unknown') : DateTimeExtension.asAge(date);
+  },
+
+  /** "1.10 GB". */
+  size(result: NewznabResultData): string {
+    return IntegerAsBytesExtension.asBytes(result.size);
+  },
+};
