@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { MoruScreenState } from '@/system/screen_state';
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { MoruScreenState, screenState } from '@/system/screen_state';
 
 interface Client {
   lookup(query: string): Promise<string[]>;
@@ -89,5 +91,79 @@ describe('MoruScreenState', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('screenState', () => {
+  let made: Lookup[] = [];
+  const Search = screenState(({ start }: { start: string }) => {
+    const state = new Lookup(() => null);
+    state.setView({ query: start });
+    made.push(state);
+    return state;
+  });
+
+  function Query(): ReactNode {
+    return <p>{`query ${Search.use().view.query}`}</p>;
+  }
+
+  function Typing(): ReactNode {
+    const state = Search.use();
+    return <button onClick={() => state.setView({ query: `${state.view.query}!` })}>type</button>;
+  }
+
+  function Screen({ shown }: { shown: boolean }): ReactNode {
+    const [start, setStart] = useState('dune');
+    if (!shown) return null;
+    return (
+      <Search.Provider start={start}>
+        {(state) => (
+          <>
+            <h1>{`title ${state.view.query}`}</h1>
+            <Query />
+            <Typing />
+            <button onClick={() => setStart('other')}>restart</button>
+          </>
+        )}
+      </Search.Provider>
+    );
+  }
+
+  beforeEach(() => {
+    made = [];
+  });
+
+  test('makes the state once at the first build, redraws the screen and its readers, disposes it with the screen', () => {
+    const view = render(<Screen shown />);
+    expect(screen.getByRole('heading')).toHaveTextContent('title dune');
+    act(() => screen.getByText('type').click());
+    expect(screen.getByRole('heading')).toHaveTextContent('title dune!');
+    expect(screen.getByText('query dune!')).toBeInTheDocument();
+    // New props do not make a new state: the screen keeps its own.
+    act(() => screen.getByText('restart').click());
+    expect(screen.getByText('query dune!')).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+
+    const disposed = vi.spyOn(made[0]!, 'dispose');
+    view.rerender(<Screen shown={false} />);
+    expect(disposed).toHaveBeenCalledOnce();
+  });
+
+  test('with views as children, the state is made at its first read; read outside its screen, it fails', () => {
+    render(
+      <Search.Provider start="late">
+        <p>nothing reads it</p>
+      </Search.Provider>,
+    );
+    expect(made).toHaveLength(0);
+    render(
+      <Search.Provider start="late">
+        <Query />
+      </Search.Provider>,
+    );
+    expect(screen.getByText('query late')).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Query />)).toThrow('A screen state is read outside the screen that owns it');
   });
 });
