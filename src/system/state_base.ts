@@ -17,7 +17,10 @@ import { ChangeNotifier } from '@/system/change_notifier';
  * kind started outside a tick (the first fetch, a pull to refresh) is handed to `awaitRequest`, so
  * the timer waits for that one too.
  */
-export abstract class MoruStateBase<V extends object = object, F extends object = object> extends ChangeNotifier {
+export abstract class MoruStateBase<
+  V extends object = object,
+  F extends object = object,
+> extends ChangeNotifier {
   private _view: Readonly<V>;
   private _form: Readonly<F>;
   private readonly timers = new Map<string, () => void>();
