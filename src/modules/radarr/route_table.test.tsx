@@ -13,7 +13,7 @@ import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
 import { RadarrState } from './core/state';
 import { routeFlag } from '@/router/route_params';
-import { RadarrRoutes } from './route_table';
+import { RadarrRoutes } from './route_paths';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 

@@ -20,7 +20,7 @@ import { MoruState } from '@/system/state';
 import { setLinkOpener } from '@/utils/links';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
-import { RadarrRoutes } from '../route_table';
+import { RadarrRoutes } from '../route_paths';
 import { RadarrDatabase } from './database';
 import { RadarrDialogs } from './dialogs';
 import { RadarrState } from './state';
