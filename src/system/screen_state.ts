@@ -30,7 +30,8 @@ export interface MoruScreenStateOptions<V extends object, F extends object, C ex
  * of the module state as it is at that moment, its view choices and form values (frozen, changed
  * by `setView` and `setForm`, which always notify) and its timers (`every`, `once`,
  * `awaitRequest`, cleared when it is disposed). The screen makes it at its first build and drops
- * it when it closes (`screenState`, or `useOwnedState` for a state nobody below reads).
+ * it when it closes (`screenState`, or `useOwnedState` for a state nobody below reads). README.md's
+ * "Writing a screen" shows a whole screen built on it.
  *
  * ```ts
  * export class RadarrSystemStatusState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
