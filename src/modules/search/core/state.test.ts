@@ -20,11 +20,10 @@ const fake = () => new MoruIndexer({ displayName: 'Fake', host: indexer.url, api
 
 describe('SearchState', () => {
   test('starts empty: no client, no categories, and no indexer to read', () => {
-    expect([state.client, state.categories, state.activeCategory, state.activeSubcategory]).toEqual([
+    expect([state.client, state.categories, state.view]).toEqual([
       null,
       null,
-      null,
-      null,
+      { activeCategory: null, activeSubcategory: null },
     ]);
     expect(state.hasIndexer).toBe(false);
     expect(() => state.indexer).toThrow('No indexer has been chosen');
@@ -38,7 +37,7 @@ describe('SearchState', () => {
 
   test("setting the indexer builds its client, whose categories the fetch asks for; another indexer's are dropped", async () => {
     const chosen = fake();
-    state.indexer = chosen;
+    state.setIndexer(chosen);
     expect([state.indexer, notified]).toEqual([chosen, 1]);
     const categories = state.fetchCategories();
     expect(state.categories).toBe(categories);
@@ -51,32 +50,31 @@ describe('SearchState', () => {
       'Books',
     ]);
     expect(indexer.requestsTo('GET api?t=caps')).toHaveLength(1);
-    state.indexer = chosen;
+    state.setIndexer(chosen);
     expect(state.categories).toBe(categories);
-    state.indexer = fake();
+    state.setIndexer(fake());
     expect([state.categories, notified]).toEqual([null, 4]);
   });
 
   test('a failed fetch is held without an unhandled failure', async () => {
     indexer.fail('GET api', 500);
-    state.indexer = fake();
+    state.setIndexer(fake());
     await expect(state.fetchCategories()).rejects.toThrow('status code 500');
   });
 
   test('the choices notify when set; forgetting the query does not; a reset keeps them', () => {
     const category = new NewznabCategoryData(5000, 'TV', [new NewznabSubcategoryData(5040, 'HD')]);
-    state.indexer = fake();
-    state.activeCategory = category;
-    state.activeSubcategory = category.subcategories[0];
-    state.searchQuery = 'night';
-    expect(notified).toBe(4);
+    state.setIndexer(fake());
+    state.setView({ activeCategory: category });
+    state.setView({ activeSubcategory: category.subcategories[0] });
+    state.setSearchQuery('night');
+    expect([state.searchQuery, notified]).toEqual(['night', 4]);
     state.resetQuery();
     expect([state.searchQuery, notified]).toEqual([null, 4]);
     state.reset();
-    expect([state.hasIndexer, state.activeCategory, state.activeSubcategory]).toEqual([
+    expect([state.hasIndexer, state.view]).toEqual([
       true,
-      category,
-      category.subcategories[0],
+      { activeCategory: category, activeSubcategory: category.subcategories[0] },
     ]);
   });
 });

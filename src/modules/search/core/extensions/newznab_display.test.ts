@@ -7,7 +7,7 @@ import { NewznabCategoryData } from '@/api/newznab/models/newznab_category_data'
 import { NewznabResultData } from '@/api/newznab/models/newznab_result_data';
 import { NewznabSubcategoryData } from '@/api/newznab/models/newznab_subcategory_data';
 import { useEnglishTexts } from '@/widgets/overlay/test_support';
-import { NewznabCategoryDisplay, NewznabResultDisplay } from './newznab_display';
+import { NewznabCategoryDisplay, NewznabResultDisplay, visibleCategories } from './newznab_display';
 
 beforeAll(useEnglishTexts);
 
@@ -33,6 +33,24 @@ describe('how categories and results are shown', () => {
     expect(NewznabCategoryDisplay.subcategoriesTitleList(new NewznabCategoryData(7000, 'Other'))).toBe(
       'No Subcategories Found',
     );
+  });
+
+  test('hiding adult categories drops their range and their names, never a subcategory', () => {
+    const categories = [
+      new NewznabCategoryData(6500, 'Other'),
+      new NewznabCategoryData(7000, ' Adult '),
+      new NewznabCategoryData(7010, 'XXX'),
+      new NewznabCategoryData(7020, 'porn'),
+      new NewznabCategoryData(5999, 'TV'),
+      new NewznabCategoryData(2000, 'Adult Movies', [new NewznabSubcategoryData(6010, 'XXX')]),
+      new NewznabCategoryData(7030, null),
+    ];
+    expect(visibleCategories(categories, false)).toEqual(categories);
+    expect(visibleCategories(categories, true).map(String)).toEqual([
+      '{id: 5999, name: TV, subcatagories: []}',
+      '{id: 2000, name: Adult Movies, subcatagories: [{id: 6010, name: XXX}]}',
+      '{id: 7030, name: null, subcatagories: []}',
+    ]);
   });
 
   test('a result reads its size and age; an unreadable or future date', () => {

@@ -12,6 +12,7 @@ import type { NewznabResultData } from '@/api/newznab/models/newznab_result_data
 import { DateTimeExtension } from '@/extensions/date_time';
 import { IntegerAsBytesExtension } from '@/extensions/integer_as_bytes';
 import { tr } from '@/system/localization/localization';
+import type { SearchView } from '../state';
 
 // The standard Newznab top categories, by their thousands.
 const ICONS: readonly SvgIconComponent[] = [
@@ -43,6 +44,33 @@ export const NewznabCategoryDisplay = {
     return category?.name ?? tr('moruvel.Unknown');
   },
 };
+
+const ADULT_NAMES = new Set(['xxx', 'adult', 'porn']);
+
+/**
+ * The categories the categories screen lists: all of them, or, with adult categories hidden,
+ * those outside 6000 to 6999 whose whole name (trimmed, in any case) is not "xxx", "adult" or
+ * "porn". Subcategories are never filtered.
+ */
+export function visibleCategories(
+  categories: readonly NewznabCategoryData[],
+  hideAdult: boolean,
+): NewznabCategoryData[] {
+  if (!hideAdult) return [...categories];
+  return categories.filter(
+    (category) =>
+      !(category.id >= 6000 && category.id <= 6999) &&
+      !ADULT_NAMES.has((category.name ?? '').trim().toLowerCase()),
+  );
+}
+
+/** "TV", "TV > HD"; null for the whole indexer. */
+export function searchScopeTitle({ activeCategory, activeSubcategory }: SearchView): string | null {
+  if (activeCategory === null) return null;
+  const category = NewznabCategoryDisplay.name(activeCategory);
+  if (activeSubcategory === null) return category;
+  return `${category} > ${NewznabCategoryDisplay.name(activeSubcategory)}`;
+}
 
 /** How a search result is shown. */
 export const NewznabResultDisplay = {

@@ -62,11 +62,9 @@ describe('sending a result on', () => {
       sabnzbdKey: sabnzbd.apiKey,
     });
     await MoruProfile.current.save();
-    MoruState.read(SearchState).indexer = new MoruIndexer({
-      displayName: 'Fake',
-      host: indexer.url,
-      apiKey: indexer.apiKey,
-    });
+    MoruState.read(SearchState).setIndexer(
+      new MoruIndexer({ displayName: 'Fake', host: indexer.url, apiKey: indexer.apiKey }),
+    );
   });
   afterEach(() => {
     cleanup();
