@@ -148,6 +148,36 @@ export class ServiceResource {
     return reading(() => readObject(json, record));
   }
 
+  /**
+   * Sends a body whose reply the service may leave empty, as some generations of it do: null for an
+   * empty reply, else the one object (or with `many` the array of objects) read by the record.
+   */
+  protected sendMaybeAnswered<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+  ): Promise<T | null>;
+  protected sendMaybeAnswered<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+    many: 'many',
+  ): Promise<T[] | null>;
+  protected async sendMaybeAnswered<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+    many?: 'many',
+  ): Promise<T | T[] | null> {
+    const response = await this.client.http.request({ method, url: path, data: JSON.stringify(body) });
+    if (response.data === undefined || response.data === null || response.data === '') return null;
+    const json = this.unwrap(reading(() => decodeJson(response.data)));
+    return many ? this.readList(json, record) : reading(() => readObject(json, record));
+  }
+
   /** Sends a body whose reply is a JSON array of objects, each read by the record. */
   protected async sendForMany<T>(
     method: 'post' | 'put' | 'patch',
