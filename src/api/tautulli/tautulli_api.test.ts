@@ -36,7 +36,7 @@ const COMMANDS: [string, Call, string][] = [
   [
     'getHistory, the history page',
     (a) => a.history.getHistory({ length: 25, orderDirection: TautulliOrderDirection.ASCENDING }),
-    'cmd=get_history&order_direction=asc&length=25',
+    'cmd=get_history&order_dir=asc&length=25',
   ],
   [
     'getHistory, NULL direction',
@@ -242,6 +242,15 @@ describe('TautulliAPI requests', () => {
     // The command and every parameter it sends are in Tautulli's reference (or named as not).
     expect(tautulliReference().has(new URLSearchParams(query).get('cmd')!)).toBe(true);
     expect(unlistedParams(query)).toEqual([]);
+  });
+
+  test('the history asked in ascending order comes oldest first, as the server reads its direction', async () => {
+    const newest = await api.history.getHistory({ length: 3 });
+    const oldest = await api.history.getHistory({ length: 3, orderDirection: TautulliOrderDirection.ASCENDING });
+    const dates = (page: typeof newest) => page.data!.map((row) => row.date!.valueOf());
+    expect(dates(newest)).toEqual([...dates(newest)].sort((a, b) => b - a));
+    expect(dates(oldest)).toEqual([...dates(oldest)].sort((a, b) => a - b));
+    expect(dates(oldest)[0]).toBeLessThan(dates(newest).at(-1)!);
   });
 
   test('every one of the 42 commands is covered', () => {
