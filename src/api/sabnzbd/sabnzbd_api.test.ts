@@ -82,7 +82,11 @@ describe('SABnzbdAPI requests', () => {
       (a) => a.uploadURL('https://indexer.example/get?id=1&r=key'),
       'mode=addurl&name=https:%2F%2Findexer.example%2Fget%3Fid%3D1%26r%3Dkey',
     ],
-    ['deleteHistory', (a) => a.deleteHistory(done), `mode=history&name=delete&del_files=1&value=${done}`],
+    [
+      'deleteHistory',
+      (a) => a.deleteHistory(done),
+      `mode=history&name=delete&del_files=1&archive=0&value=${done}`,
+    ],
     [
       'retryFailedJobPassword',
       (a) => a.retryFailedJobPassword(done, 'pa ss'),
@@ -133,6 +137,10 @@ describe('SABnzbdAPI requests', () => {
     ]);
     expect((await api.getHistory()).map((entry) => entry.status)).toEqual(['Completed']);
     expect(sabnzbd.data.pauseMinutes).toBe(30);
+    // Clearing archives what it clears; deleting one entry removes it for good.
+    await api.deleteHistory('SABnzbd_nzo_sdkoun');
+    expect(await api.getHistory()).toEqual([]);
+    expect(sabnzbd.data.archive.map((slot) => slot.nzo_id)).toEqual(['SABnzbd_nzo_failed']);
   });
 
   test('uploads a file as the one multipart form field "name"', async () => {

@@ -175,10 +175,13 @@ export class SABnzbdAPI extends ReportingServiceResource {
     );
   }
 
-  /** Deletes the history entry and its files. */
+  /**
+   * Deletes the history entry and its files; "archive=0" removes it for good, where SABnzbd 5 would
+   * otherwise only move it to its archive (earlier servers have no archive and ignore it).
+   */
   deleteHistory(id: string): Promise<boolean> {
     return this.logged(`Failed to delete history entry (${id})`, () =>
-      this.confirmed({ mode: 'history', name: 'delete', del_files: '1', value: id }),
+      this.confirmed({ mode: 'history', name: 'delete', del_files: '1', archive: '0', value: id }),
     );
   }
 
