@@ -114,6 +114,13 @@ describe('OverseerrAPI operations', () => {
     ]);
   });
 
+  test('a request whose media has the status 0 of the document\'s examples still reads, as no status', async () => {
+    const request = overseerr.data.requests.find((r) => r.id === 1)!;
+    request.media = { ...(request.media as object), status: 0, status4k: 0 };
+    const page = await apiOf().request.getRequests({ take: 10, skip: 20 });
+    expect([page.results?.[2].media?.status, page.results?.[2].media?.status4k]).toEqual([null, null]);
+  });
+
   test.each<[string, () => void, (error: unknown) => void]>([
     [
       'an error status',
