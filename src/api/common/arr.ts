@@ -20,6 +20,7 @@ export function arrClientOptions(
 ): ServiceClientOptions {
   const sendsKey = version === 'v3' || apiKey !== '';
   return {
+    host,
     baseURL: arrBaseURL(host, version),
     query: sendsKey ? { apikey: apiKey } : {},
     headers: { ...headers },

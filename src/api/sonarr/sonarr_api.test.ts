@@ -585,8 +585,8 @@ describe('SonarrAPI addresses and failures', () => {
     sonarr.data.queue[0].languages = [{ id: 8, name: 'Japanese' }, { id: 1, name: 'English' }];
     const [file] = await api.episodeFile.getSeries(1);
     const [release] = await api.release.get(14);
-    const { records: [queued] } = await api.queue.get(10);
-    const { records: [event] } = await api.history.get(10);
+    const queued = (await api.queue.get(10)).records![0];
+    const event = (await api.history.get(10)).records![0];
     expect([file.language?.name, release.language?.name, queued.language?.name, event.language?.name]).toEqual([
       'English',
       'English',
@@ -595,7 +595,7 @@ describe('SonarrAPI addresses and failures', () => {
     ]);
     expect(release.preferredWordScore).toBe(-25);
     sonarr.data.queue[0].languages = [];
-    expect((await api.queue.get(10)).records[0].language).toBeNull();
+    expect((await api.queue.get(10)).records![0].language).toBeNull();
   });
 
   test('a pushed release that the server answers with an empty body is done', async () => {
