@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { checkStatus, type ConnectionTestOptions, type StatusReader } from './connection_check';
 import { createServiceClient, decodeJson, type ServiceClientOptions } from './service_api';
 import { readingReply as reading } from './unreadable_reply';
 
@@ -101,6 +102,31 @@ export class ServiceResource {
       data: body === undefined ? undefined : JSON.stringify(body),
     });
     return this.unwrap(reading(() => decodeJson(response.data)));
+  }
+
+  /**
+   * The request of a connection test, with its time-out and size limit: its reply must be the
+   * service's own answer, which passes through `unwrap` and is read by `read` (see `checkStatus`).
+   */
+  protected statusCheck(
+    service: string,
+    request: { method: Method; path: string; params?: RequestParams; body?: string },
+    read: StatusReader,
+    options?: ConnectionTestOptions,
+  ): Promise<string> {
+    return checkStatus(
+      service,
+      (limits) =>
+        this.client.http.request({
+          method: request.method,
+          url: request.path,
+          params: request.params,
+          data: request.body,
+          ...limits,
+        }),
+      (json) => read(this.unwrap(json)),
+      options,
+    );
   }
 
   /** GET of one JSON object, read by the record. */

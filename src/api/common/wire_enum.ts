@@ -137,7 +137,10 @@ function declareWireEnum(
   const strictWith = (options?: { absent?: readonly (string | number)[] }): JsonField<unknown> => {
     const absent = options?.absent ?? [];
     if (absent.length === 0) return strictField;
-    return { ...strictField, read: (value) => (absent.includes(value as never) ? null : strictField.read(value)) };
+    return {
+      ...strictField,
+      read: (value) => (absent.includes(value as never) ? null : strictField.read(value)),
+    };
   };
   Object.assign(type, { from, toJson, field: () => jsonField, strictField: strictWith });
   return type;

@@ -69,9 +69,8 @@ describe('LidarrAPI connection', () => {
     expect(lidarr.requests[0].search).toBe('');
   });
 
-  test('testConnection answers the raw reply, and leaves a failure to the caller unlogged', async () => {
-    const reply = await api.testConnection();
-    expect([reply.status, JSON.parse(reply.data as string).appName]).toEqual([200, 'Lidarr']);
+  test('testConnection answers the version of the status, and leaves a failure to the caller unlogged', async () => {
+    await expect(api.testConnection()).resolves.toBe(lidarr.data.systemStatus.version);
     lidarr.fail('GET system/status', 503);
     await expect(api.testConnection()).rejects.toBeInstanceOf(AxiosError);
     expect(logged()).toEqual([]);
@@ -205,7 +204,9 @@ describe('LidarrAPI writes', () => {
 
   test('the artist toggle sends the whole artist back, the album toggle the ids and the flag', async () => {
     await api.toggleArtistMonitored(2, true);
-    expect(sentText('PUT artist/2')).toBe(JSON.stringify({ ...lidarrFixtures().artists[1], monitored: true }));
+    expect(sentText('PUT artist/2')).toBe(
+      JSON.stringify({ ...lidarrFixtures().artists[1], monitored: true }),
+    );
     await expect(api.toggleAlbumMonitored(12, false)).resolves.toBe(true);
     expect(lidarr.requestsTo('GET album')).toEqual([]);
     expect(sentText('PUT album/monitor')).toBe(JSON.stringify({ albumIds: [12], monitored: false }));

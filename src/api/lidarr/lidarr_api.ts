@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { arrBaseURL, arrClientOptions } from '@/api/common/arr';
+import { type ConnectionTestOptions, statusVersion } from '@/api/common/connection_check';
 import { field, isJsonObject, type JsonMap, withFallback } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
@@ -56,9 +56,12 @@ export class LidarrAPI extends ReportingServiceResource {
     return arrBaseURL(host, 'v1');
   }
 
-  /** The server's status reply as it came; a failure is left to the caller, unlogged. */
-  testConnection(): Promise<AxiosResponse<unknown>> {
-    return this.client.http.get('system/status');
+  /**
+   * The connection test: the system status, which must read as Lidarr's with a version (see
+   * `checkStatus`); answers the version. A failure is left to the caller, unlogged.
+   */
+  testConnection(options?: ConnectionTestOptions): Promise<string> {
+    return this.statusCheck('Lidarr', { method: 'get', path: 'system/status' }, statusVersion, options);
   }
 
   getAllArtists(): Promise<LidarrCatalogueData[]> {

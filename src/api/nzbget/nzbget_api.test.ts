@@ -274,12 +274,11 @@ describe('NZBGetAPI failures against a real NZBGet', () => {
     const path = `/${nzbget.user}:${encodeURIComponent(nzbget.password)}/jsonrpc`;
     const reply = await post(nzbget.port, NZBGetAPI.getBody('version'), { path, login: false });
     expect(reply.status).toBe(401);
-    expect((await api.testConnection()).status).toBe(200);
+    await expect(api.testConnection()).resolves.toBe('21.0');
   });
 
-  test('testConnection answers the raw reply, and leaves a failure to the caller unlogged', async () => {
-    const reply = await api.testConnection();
-    expect(JSON.parse(reply.data as string).result).toBe('21.0');
+  test('testConnection answers the version, and leaves a failure to the caller unlogged', async () => {
+    await expect(api.testConnection()).resolves.toBe('21.0');
     const wrong = NZBGetAPI.from({ ...nzbget.connection, nzbgetPass: 'wrong' }, log);
     await expect(wrong.testConnection()).rejects.toMatchObject({ response: { status: 401 } });
     expect(logged()).toEqual([]);

@@ -113,11 +113,21 @@ describe('RadarrAPI commands', () => {
     const [candidate] = await api.manualImport.get('/downloads/complete');
     await expect(
       api.manualImport.update([
-        new RadarrManualImportUpdateData({ id: candidate.id, path: candidate.path, movieId: 1, languages: [english] }),
+        new RadarrManualImportUpdateData({
+          id: candidate.id,
+          path: candidate.path,
+          movieId: 1,
+          languages: [english],
+        }),
       ]),
     ).resolves.toHaveLength(1);
     expect(lastBody('POST manualimport')).toEqual([
-      { id: candidate.id, path: candidate.path, movieId: 1, languages: [{ id: english.id, name: english.name }] },
+      {
+        id: candidate.id,
+        path: candidate.path,
+        movieId: 1,
+        languages: [{ id: english.id, name: english.name }],
+      },
     ]);
     await api.command.manualImport(
       [new RadarrManualImportFile({ path: '/a.mkv', movieId: 1, languages: [english] })],

@@ -40,9 +40,14 @@ describe('SABnzbdAPI connection', () => {
     expect(sabnzbd.requests[1].search).toBe('output=json&mode=history&limit=200');
   });
 
-  test('testConnection answers the raw reply, and leaves a failure to the caller unlogged', async () => {
-    const reply = await api.testConnection();
-    expect([reply.status, sabnzbd.requests[0].search]).toEqual([200, `${KEY}&mode=fullstatus`]);
+  test('testConnection asks the version, then the full status that needs the key, and leaves a failure to the caller unlogged', async () => {
+    await expect(api.testConnection()).resolves.toBe(sabnzbd.version);
+    expect(sabnzbd.requests.map((request) => request.search)).toEqual([
+      `${KEY}&mode=version`,
+      `${KEY}&mode=fullstatus`,
+    ]);
+    const wrongKey = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} }, log);
+    await expect(wrongKey.testConnection()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
     const closed = SABnzbdAPI.from(
       { sabnzbdHost: 'http://127.0.0.1:1', sabnzbdKey: 'k', sabnzbdHeaders: {} },
       log,

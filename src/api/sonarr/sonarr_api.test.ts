@@ -416,10 +416,16 @@ describe('SonarrAPI requests', () => {
             .map((operation) => `${controller}.${operation}`)
         : [],
     );
-    // Adding and updating a series are tested on their own below.
-    const covered = new Set([...CASES.map((c) => c.name.split(' ')[0]), 'series.create', 'series.update']);
+    // Adding and updating a series are tested on their own below, the connection test with the
+    // settings' connection test, against every kind of reply.
+    const covered = new Set([
+      ...CASES.map((c) => c.name.split(' ')[0]),
+      'series.create',
+      'series.update',
+      'system.testConnection',
+    ]);
     expect(operations.filter((operation) => !covered.has(operation))).toEqual([]);
-    expect(operations).toHaveLength(37);
+    expect(operations).toHaveLength(38);
   });
 
   test('the removal of a download reaches servers of both generations', async () => {
@@ -582,17 +588,20 @@ describe('SonarrAPI addresses and failures', () => {
 
   test('a current server: languages come from the list and the score from the custom formats', async () => {
     sonarr.data.releases[0].customFormatScore = -25;
-    sonarr.data.queue[0].languages = [{ id: 8, name: 'Japanese' }, { id: 1, name: 'English' }];
+    sonarr.data.queue[0].languages = [
+      { id: 8, name: 'Japanese' },
+      { id: 1, name: 'English' },
+    ];
     const [file] = await api.episodeFile.getSeries(1);
     const [release] = await api.release.get(14);
     const queued = (await api.queue.get(10)).records![0];
     const event = (await api.history.get(10)).records![0];
-    expect([file.language?.name, release.language?.name, queued.language?.name, event.language?.name]).toEqual([
-      'English',
-      'English',
-      'Japanese',
-      'English',
-    ]);
+    expect([
+      file.language?.name,
+      release.language?.name,
+      queued.language?.name,
+      event.language?.name,
+    ]).toEqual(['English', 'English', 'Japanese', 'English']);
     expect(release.preferredWordScore).toBe(-25);
     sonarr.data.queue[0].languages = [];
     expect((await api.queue.get(10)).records![0].language).toBeNull();

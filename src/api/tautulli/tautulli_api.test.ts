@@ -246,7 +246,10 @@ describe('TautulliAPI requests', () => {
 
   test('the history asked in ascending order comes oldest first, as the server reads its direction', async () => {
     const newest = await api.history.getHistory({ length: 3 });
-    const oldest = await api.history.getHistory({ length: 3, orderDirection: TautulliOrderDirection.ASCENDING });
+    const oldest = await api.history.getHistory({
+      length: 3,
+      orderDirection: TautulliOrderDirection.ASCENDING,
+    });
     const dates = (page: typeof newest) => page.data!.map((row) => row.date!.valueOf());
     expect(dates(newest)).toEqual([...dates(newest)].sort((a, b) => b - a));
     expect(dates(oldest)).toEqual([...dates(oldest)].sort((a, b) => a - b));
@@ -254,9 +257,10 @@ describe('TautulliAPI requests', () => {
   });
 
   test('every one of the 42 commands is covered', () => {
+    // The connection test is tested with the settings' connection test, against every kind of reply.
     const methods = Object.values(api).flatMap((handler) =>
       typeof handler === 'object' && handler !== null && 'run' in handler
-        ? Object.keys(handler).filter((k) => k !== 'client')
+        ? Object.keys(handler).filter((k) => k !== 'client' && k !== 'testConnection')
         : [],
     );
     expect(methods).toHaveLength(42);

@@ -29,6 +29,7 @@ import type { OpenApiContract } from './openapi';
  * sonarr.fail('GET series/*', 500);        // requests to "series/<id>" answer 500
  * sonarr.respond('GET series', []);        // status 200 with this JSON body
  * sonarr.malformed('system/status');       // status 200 with a body that is not JSON
+ * sonarr.respondText('system/status', '<html>…</html>', 'text/html'); // a proxy's sign-in page
  * sonarr.delay('GET queue', Infinity);     // held until the server closes
  * sonarr.redirect('GET series', other);    // 302 to the address
  * sonarr.requestsTo('POST command');       // what the client sent, in order
@@ -166,6 +167,8 @@ export interface FakeServer<D> {
   respond(selector: RequestSelector, body: unknown, status?: number): void;
   /** Answers matching requests with status 200, a JSON content type and a body that is not JSON. */
   malformed(selector: RequestSelector, text?: string): void;
+  /** Answers matching requests with this text (status 200 unless given): a web page, say. */
+  respondText(selector: RequestSelector, text: string, contentType: string, status?: number): void;
   /** Holds matching requests for the given time before answering; Infinity never answers. */
   delay(selector: RequestSelector, ms: number): void;
   /** Answers matching requests with a redirect to the address (status 302 unless given). */
@@ -451,6 +454,9 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     },
     malformed(selector, text = DEFAULT_MALFORMED) {
       override(selector, { reply: { status: 200, text } });
+    },
+    respondText(selector, text, contentType, status = 200) {
+      override(selector, { reply: { status, text, contentType } });
     },
     delay(selector, ms) {
       override(selector, { delayMs: ms });
