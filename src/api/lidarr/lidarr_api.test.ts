@@ -91,6 +91,8 @@ describe('LidarrAPI reads', () => {
     ['releases', (a) => a.getReleases(12), 'GET release', 'albumId=12'],
     ['lookup', (a) => a.searchArtists('storm hollow'), 'GET artist/lookup', 'term=storm+hollow'],
     ['root folders', (a) => a.getRootFolders(), 'GET rootfolder', ''],
+    ['quality profiles', (a) => a.getQualityProfiles(), 'GET qualityprofile', ''],
+    ['metadata profiles', (a) => a.getMetadataProfiles(), 'GET metadataprofile', ''],
   ])('%s sends exactly its query', async (_, read, selector, query) => {
     await read(api);
     expect(lidarr.requests.map((r) => `${r.method} ${r.path}`)).toEqual([selector]);

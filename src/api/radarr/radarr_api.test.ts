@@ -241,6 +241,21 @@ describe('RadarrAPI queries and bodies', () => {
       query: '',
     },
     {
+      name: 'qualityProfile.getAll',
+      send: (a) => a.qualityProfile.getAll(),
+      method: 'GET',
+      path: 'qualityprofile',
+      query: '',
+    },
+    {
+      name: 'qualityProfile.getDefinitions',
+      send: (a) => a.qualityProfile.getDefinitions(),
+      method: 'GET',
+      path: 'qualitydefinition',
+      query: '',
+    },
+    { name: 'rootFolder.get', send: (a) => a.rootFolder.get(), method: 'GET', path: 'rootfolder', query: '' },
+    {
       name: 'release.get',
       send: (a) => a.release.get(2),
       method: 'GET',
