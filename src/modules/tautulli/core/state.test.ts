@@ -225,6 +225,15 @@ describe('TautulliState', () => {
     ]).toEqual([null, null, null]);
   });
 
+  test.each(['', 'http://', 'http:///'])('a host %j that cannot be used gives no image addresses', (host) => {
+    Object.assign(MoruProfile.current, { tautulliEnabled: true, tautulliHost: host, tautulliKey: 'key' });
+    state.reset();
+    expect([
+      state.getImageURLFromPath('/library/metadata/12/thumb/1600'),
+      state.getImageURLFromRatingKey(12),
+    ]).toEqual([null, null]);
+  });
+
   test('image addresses keep their query values whole, and only the own origin gets the headers', () => {
     connect({ tautulliKey: 'k&y=1', tautulliHeaders: { 'X-Home': 'one' } });
     const url = new URL(state.getImageURLFromPath('/art?x=1&y=2 #3')!);
