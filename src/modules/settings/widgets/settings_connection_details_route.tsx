@@ -14,7 +14,7 @@ import {
   saveConnectionField,
   type ProfileTextField,
 } from '@/modules/settings/core/module_connection';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { tr } from '@/system/localization/localization';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
@@ -37,7 +37,7 @@ const userNameValidator = (text: string): string | null =>
  */
 export function SettingsConnectionDetailsRoute(props: {
   module: MoruModule;
-  headers: MoruRoutesMember;
+  headers: MoruRoutePath;
 }): ReactNode {
   const { module, headers } = props;
   // Any write of the profiles, and a switch of the enabled one, shows at once.
