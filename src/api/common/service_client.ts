@@ -75,10 +75,10 @@ function readerOf<T>(record: RecordReader<T>): (json: Record<string, unknown>) =
  * client's HTTP instance, decode the JSON reply, pass it through `unwrap` and read it through the
  * given record: one object (`getOne`), a list of objects where one bad element fails the whole
  * reply (`getMany`), a body sent with POST, PUT or PATCH whose reply is read or not needed (`send`,
- * `sendForMany`),
- * and a DELETE, with a body where the API takes one (`remove`); a reply that is not needed only fails the call when `unwrap` finds an
- * error in it. Bodies are written with `JSON.stringify`, so a
- * record in a body is written by its own writer.
+ * `sendForMany`), or read where the service sends one at all (`sendMaybeAnswered`), and a DELETE,
+ * with a body where the API takes one (`remove`); a reply that is not needed only fails the call
+ * when `unwrap` finds an error in it. Bodies are written with `JSON.stringify`, so a record in a
+ * body is written by its own writer. A connection test's request goes through `statusCheck`.
  */
 export class ServiceResource {
   constructor(protected readonly client: ServiceClient) {}
