@@ -35,6 +35,7 @@ export interface NewznabConnection {
  */
 export function newznabClientOptions(indexer: NewznabConnection): ServiceClientOptions {
   return {
+    host: indexer.host,
     baseURL: `${indexer.host}/api`,
     query: indexer.apiKey === '' ? {} : { apikey: indexer.apiKey },
     headers: { ...indexer.headers },
