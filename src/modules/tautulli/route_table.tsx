@@ -34,7 +34,7 @@ export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
     session,
   ),
   CHECK_FOR_UPDATES: placeholder(),
-  GRAPHS: placeholder(),
+  GRAPHS: lazyRoute(() => import('./routes/graphs/route'), 'GraphsRoute'),
   HISTORY_DETAILS: placeholder(history),
   IP_DETAILS: placeholder(address),
   LIBRARIES: placeholder(),

@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import {
+  Area,
+  AreaChart,
+  Tooltip,
+  XAxis,
+  YAxis,
+  type ActiveDotProps,
+  type TooltipContentProps,
+} from 'recharts';
+import type { TautulliGraphData } from '@/api/tautulli/models/history/tautulli_graph_data';
+import type { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
+import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
+import {
+  GRAPH_ANIMATION_MS,
+  GRAPH_CHART_HEIGHT,
+  GRAPH_MARGIN,
+  GRAPH_PADDING,
+  GRAPH_TITLE_MARGIN,
+  GRAPH_TITLE_SPACE,
+  GRAPH_TITLE_STYLE,
+  TautulliGraphBorder,
+  TautulliGraphHelper,
+  TautulliGraphTooltip,
+} from './graph_helper';
+import { smoothCurve } from './smooth_curve';
+
+const CURVE = smoothCurve(0.35);
+const LINE_WIDTH = 3;
+// The plot's lowest point, where a touched point's indicator line ends.
+const PLOT_BOTTOM = GRAPH_CHART_HEIGHT - GRAPH_PADDING - GRAPH_TITLE_SPACE;
+const ISO_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ].*)?$/;
+
+type Row = { x: number } & Record<string, number>;
+const seriesKey = (layer: number) => `s${layer}`;
+
+/** The touched point of one line: a faded line down to the plot's foot and a bigger dot. */
+function TouchedPoint({ cx, cy, colour }: ActiveDotProps & { colour: string }): ReactNode {
+  if (cx === undefined || cy === undefined) return null;
+  return (
+    <g className="tautulli-graph-touched">
+      <line
+        x1={cx}
+        y1={cy}
+        x2={cx}
+        y2={PLOT_BOTTOM}
+        stroke={MoruColor.withOpacity(colour, 0.5)}
+        strokeWidth={LINE_WIDTH}
+      />
+      <circle cx={cx} cy={cy} r={5} fill={colour} stroke={colour} strokeWidth={1} />
+    </g>
+  );
+}
+
+/** The settings of a line chart: one smooth, filled line per series over the days of the data. */
+export const TautulliLineGraphHelper = {
+  /**
+   * The bottom title at position x: the day of the month ("07") of the category at the whole part
+   * of x when it reads as an ISO 8601 date, else "??".
+   */
+  title(data: TautulliGraphData, x: number): string {
+    const category = TautulliGraphHelper.categories(data)[Math.trunc(x)];
+    const match = category == null ? null : ISO_DATE.exec(category);
+    if (!match) return '??';
+    // A day past its month's end runs on into the next month, as the date reader counts it.
+    const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+    return String(date.getUTCDate()).padStart(2, '0');
+  },
+
+  /** The points of every line: x is the position, one value per series, a missing one 0. */
+  lineBarsData(data: TautulliGraphData): Row[] {
+    const series = TautulliGraphHelper.series(data);
+    const length = Math.max(
+      TautulliGraphHelper.categories(data).length,
+      ...series.map((entry) => entry.data?.length ?? 0),
+    );
+    return Array.from({ length }, (_, x) => {
+      const row: Row = { x };
+      series.forEach((entry, layer) => (row[seriesKey(layer)] = TautulliGraphHelper.value(entry, x)));
+      return row;
+    });
+  },
+
+  /** The tooltip rows at a position: each series' name, ": " and its value, in series order. */
+  lineTouchData(data: TautulliGraphData, index: number, yAxis: TautulliGraphYAxis): string[] {
+    return TautulliGraphHelper.series(data).map((entry) =>
+      `${entry.name ?? ''}: ${TautulliGraphHelper.valueText(TautulliGraphHelper.value(entry, index), yAxis)}`.trim(),
+    );
+  },
+};
+
+/** A line chart of the data, `width` wide (its container's width when none is given). */
+export function TautulliLineGraph({
+  data,
+  yAxis,
+  width,
+}: {
+  data: TautulliGraphData;
+  yAxis: TautulliGraphYAxis;
+  width: number;
+}): ReactNode {
+  const rows = TautulliLineGraphHelper.lineBarsData(data);
+  const series = TautulliGraphHelper.series(data);
+  const last = Math.max(rows.length - 1, 1);
+  return (
+    <AreaChart
+      width={width}
+      height={GRAPH_CHART_HEIGHT}
+      data={rows}
+      margin={GRAPH_MARGIN}
+      className="tautulli-line-graph"
+    >
+      <XAxis
+        dataKey="x"
+        type="number"
+        domain={[0, last]}
+        allowDecimals={false}
+        height={GRAPH_TITLE_SPACE}
+        axisLine={false}
+        tickLine={false}
+        tickMargin={GRAPH_TITLE_MARGIN}
+        tick={GRAPH_TITLE_STYLE}
+        tickFormatter={(x: number) => TautulliLineGraphHelper.title(data, x)}
+      />
+      <YAxis hide domain={[0, (max: number) => (max > 0 ? max : 1)]} />
+      <TautulliGraphBorder />
+      {series.map((_, layer) => {
+        const colour = MoruColours.byGraphLayer(layer);
+        return (
+          <Area
+            key={layer}
+            dataKey={seriesKey(layer)}
+            name={String(layer)}
+            type={CURVE}
+            stroke={colour}
+            strokeWidth={LINE_WIDTH}
+            strokeLinecap="round"
+            fill={colour}
+            fillOpacity={0.25}
+            dot={{ r: 2.5, fill: colour, stroke: colour, strokeWidth: 1 }}
+            activeDot={(props: ActiveDotProps) => <TouchedPoint {...props} colour={colour} />}
+            isAnimationActive
+            animationDuration={GRAPH_ANIMATION_MS}
+            animationEasing="linear"
+          />
+        );
+      })}
+      <Tooltip
+        cursor={false}
+        position={{ x: 0, y: 0 }}
+        isAnimationActive={false}
+        content={({ active, activeIndex, coordinate }: TooltipContentProps) =>
+          active && activeIndex != null ? (
+            <TautulliGraphTooltip
+              rows={TautulliLineGraphHelper.lineTouchData(data, Number(activeIndex), yAxis)}
+              coordinate={coordinate}
+              chartWidth={width}
+            />
+          ) : null
+        }
+      />
+    </AreaChart>
+  );
+}
