@@ -49,7 +49,7 @@ export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
   MEDIA_DETAILS: placeholder(media),
   RECENTLY_ADDED: placeholder(),
   SEARCH: placeholder(),
-  STATISTICS: placeholder(),
+  STATISTICS: lazyRoute(() => import('./routes/statistics/route'), 'StatisticsRoute'),
   SYNCED_ITEMS: placeholder(),
   USER_DETAILS: placeholder(user),
 });

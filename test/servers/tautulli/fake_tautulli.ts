@@ -120,6 +120,7 @@ export const UNDOCUMENTED_KEYS: Record<string, readonly string[]> = {
     '[].rows[].user_id',
     '[].rows[].user_thumb',
     '[].rows[].player',
+    '[].rows[].last_watch',
     '[].rows[].section_name',
     '[].rows[].section_type',
     '[].rows[].platform_name',
