@@ -45,13 +45,6 @@ async function openStatistics(server: FakeTautulli): Promise<Page> {
   return page;
 }
 
-/** Picks an entry of the app-bar menu behind the button. */
-async function choose(page: Page, button: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: button }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entry }).click();
-  await page.getByRole('menu').waitFor({ state: 'hidden' });
-}
-
 test("the server's blocks in its order, the hidden ones left out, three tiles each by plays over 30 days", async () => {
   const server = await tautulli();
   const page = await openStatistics(server);

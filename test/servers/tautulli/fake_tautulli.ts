@@ -130,6 +130,8 @@ export const UNDOCUMENTED_KEYS: Record<string, readonly string[]> = {
   ],
   // The example misspells "history_row_id".
   get_libraries_table: ['data[].history_row_id'],
+  // Each sign-in says whether it worked.
+  get_user_logins: ['data[].success'],
   // The hits are documented as "{...}" only.
   search: ['results_list.*'],
   // The example shows only "update" and the message.
