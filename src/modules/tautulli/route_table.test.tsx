@@ -73,8 +73,6 @@ describe('Tautulli routes', () => {
   });
 
   test.each([
-    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES', []],
-    ['/tautulli/graphs', 'GRAPHS', []],
     [
       '/tautulli/history/42?session_key=7',
       'HISTORY_DETAILS',
@@ -85,13 +83,6 @@ describe('Tautulli routes', () => {
     ['/tautulli/libraries', 'LIBRARIES', []],
     ['/tautulli/libraries/3', 'LIBRARIES_DETAILS', ['sectionId: 3']],
     ['/tautulli/libraries/music', 'LIBRARIES_DETAILS', ['sectionId: null']],
-    ['/tautulli/logs', 'LOGS', []],
-    ['/tautulli/logs/logins', 'LOGS_LOGINS', []],
-    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS', []],
-    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS', []],
-    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER', []],
-    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER', []],
-    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI', []],
     [
       '/tautulli/media/episode/1234',
       'MEDIA_DETAILS',
@@ -100,7 +91,6 @@ describe('Tautulli routes', () => {
     ['/tautulli/media/unknown/1234', 'MEDIA_DETAILS', ['mediaType: "TautulliMediaType.NULL"']],
     ['/tautulli/recently_added', 'RECENTLY_ADDED', []],
     ['/tautulli/search', 'SEARCH', []],
-    ['/tautulli/statistics', 'STATISTICS', []],
     ['/tautulli/synced_items', 'SYNCED_ITEMS', []],
     ['/tautulli/user/133788', 'USER_DETAILS', ['userId: 133788']],
     ['/tautulli/user/abc', 'USER_DETAILS', ['userId: null']],
@@ -109,6 +99,23 @@ describe('Tautulli routes', () => {
     await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
     expect(await screen.findByRole('heading', { name: 'Tautulli' })).toBeInTheDocument();
     for (const detail of details) expect(screen.getByText(detail)).toBeInTheDocument();
+  });
+
+  test.each([
+    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES', 'Check for Updates'],
+    ['/tautulli/graphs', 'GRAPHS', 'Graphs'],
+    ['/tautulli/logs', 'LOGS', 'Logs'],
+    ['/tautulli/logs/logins', 'LOGS_LOGINS', 'Login Logs'],
+    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS', 'Newsletter Logs'],
+    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS', 'Notification Logs'],
+    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER', 'Plex Media Scanner Logs'],
+    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER', 'Plex Media Server Logs'],
+    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI', 'Tautulli Logs'],
+    ['/tautulli/statistics', 'STATISTICS', 'Statistics'],
+  ])('%s builds %s, titled "%s"', async (location, member, title) => {
+    router = renderRouter(location);
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   test('a session key that is no number gives the go-back message alone', async () => {
