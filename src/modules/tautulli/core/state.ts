@@ -25,12 +25,15 @@ import type { LazyClient } from '@/system/lazy_client';
 import { TautulliDatabase } from './database';
 import { TautulliStatisticsTimeRange } from './types/statistics_time_range';
 
-/** The screens' choices; a reset empties the search query and keeps the rest. */
+/** The screens' choices; a reset empties the search texts and keeps the rest. */
 export interface TautulliView {
   statisticsTimeRange: TautulliStatisticsTimeRange;
   statisticsType: TautulliStatsType;
   graphYAxis: TautulliGraphYAxis;
+  /** The search field's text, kept while the screen is closed. */
   searchQuery: string;
+  /** The text of the last search sent: a refresh asks for it again, whatever the field holds now. */
+  submittedSearchQuery: string;
 }
 
 type Api = LazyClient<TautulliAPI>;
@@ -124,6 +127,7 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
         statisticsType: TautulliStatsType.PLAYS,
         graphYAxis: TautulliGraphYAxis.PLAYS,
         searchQuery: '',
+        submittedSearchQuery: '',
       },
     });
     this.reset();
@@ -132,10 +136,10 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
   /**
    * Drops every result and map, reads the profile again and, while Tautulli is enabled, fetches the
    * activity (arming its timer), the users, the history and the server's identity. The statistics
-   * and graph choices stay; the search query is emptied.
+   * and graph choices stay; the search texts are emptied.
    */
   override reset(): void {
-    this.setView({ searchQuery: '' });
+    this.setView({ searchQuery: '', submittedSearchQuery: '' });
     this.individualHistory = new Map();
     this.userProfile = new Map();
     this.userSyncedItems = new Map();
@@ -237,8 +241,20 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
     this.load('librariesTable', (api) => api.libraries.getLibrariesTable(this.contentLength()));
   }
 
+  /**
+   * Searches the libraries for the text and keeps it as the search a refresh repeats. A text of
+   * nothing but white space is no search: nothing is sent and nothing changes.
+   */
+  submitSearch(query: string): void {
+    if (query.trim() === '') return;
+    this.setView({ submittedSearchQuery: query });
+    this.fetchSearch();
+  }
+
+  /** Sends the last submitted search again; before any, there is nothing to send. */
   fetchSearch(): void {
-    const query = this.view.searchQuery;
+    const query = this.view.submittedSearchQuery;
+    if (query.trim() === '') return;
     this.load('search', (api) => api.libraries.search({ query, limit: this.contentLength() }));
   }
 
