@@ -1,5 +1,5 @@
 import { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
-import { TautulliRoutes } from '../route_table';
+import { TautulliRoutes } from '../route_paths';
 
 /**
  * The address segment of a media type. A type the app does not know has the empty text on the wire,

@@ -13,7 +13,7 @@ import { useModuleStateValue } from '@/system/state';
 import { NO_VALUE, numberOrDash } from '@/utils/display_text';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { TautulliRoutes } from '../route_table';
+import { TautulliRoutes } from '../route_paths';
 
 /** The body lines of a play's tile: what was played, when, and by whom. */
 export const HISTORY_TILE_LINES = 3;

@@ -4,7 +4,7 @@ import { StringExtension } from '@/extensions/string';
 import { playsText, playTimeText } from '@/modules/tautulli/core/extensions/tautulli_counts_display';
 import { TautulliTableLibraryExtension } from '@/modules/tautulli/core/extensions/tautulli_library_display';
 import { TautulliState } from '@/modules/tautulli/core/state';
-import { TautulliRoutes } from '@/modules/tautulli/route_table';
+import { TautulliRoutes } from '@/modules/tautulli/route_paths';
 import { useModuleStateValue } from '@/system/state';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';

@@ -4,7 +4,7 @@ import { DateTimeExtension } from '@/extensions/date_time';
 import { StringExtension } from '@/extensions/string';
 import { playsText } from '@/modules/tautulli/core/extensions/tautulli_counts_display';
 import { TautulliState } from '@/modules/tautulli/core/state';
-import { TautulliRoutes } from '@/modules/tautulli/route_table';
+import { TautulliRoutes } from '@/modules/tautulli/route_paths';
 import { tr } from '@/system/localization/localization';
 import { useModuleStateValue } from '@/system/state';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
