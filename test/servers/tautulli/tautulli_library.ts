@@ -173,6 +173,8 @@ export function metadataOf(item: CatalogueItem): JsonObject {
     ...template,
     ...identity(item),
     duration: String(item.duration),
+    // Movies carry a critics' rating out of 10, as the media server's agents give one.
+    rating: item.media_type === 'movie' ? ((item.rating_key % 40) / 10 + 5.05).toFixed(2) : '',
     media_info: item.media_type === 'track' ? [] : [media],
   };
 }

@@ -15,12 +15,7 @@ import {
   type TautulliHistoryDetailsKeys,
 } from './widgets/use_history_record';
 
-/**
- * One play in full, found in its item's history by its reference id or session key: what was
- * played, the session and the player, with buttons to its user and its item. The item's history
- * is fetched when the screen opens and on a pull; one fetched before shows until the new one comes.
- */
-export function HistoryDetailsRoute(keys: TautulliHistoryDetailsKeys): ReactNode {
+function HistoryDetails(keys: TautulliHistoryDetailsKeys): ReactNode {
   const { ratingKey } = keys;
   const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
   const state = useModuleStateValue(TautulliState, (tautulli) => tautulli);
@@ -68,4 +63,14 @@ export function HistoryDetailsRoute(keys: TautulliHistoryDetailsKeys): ReactNode
       }
     />
   );
+}
+
+/**
+ * One play in full, found in its item's history by its reference id or session key: what was
+ * played, the session and the player, with buttons to its user and its item. The item's history
+ * is fetched when the screen opens and on a pull; one fetched before shows until the new one comes.
+ */
+export function HistoryDetailsRoute(keys: TautulliHistoryDetailsKeys): ReactNode {
+  const { ratingKey, sessionKey, referenceId } = keys;
+  return <HistoryDetails key={`${ratingKey}/${sessionKey}/${referenceId}`} {...keys} />;
 }

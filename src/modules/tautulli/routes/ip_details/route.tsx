@@ -18,7 +18,8 @@ export function IPDetailsRoute({ ipAddress }: { ipAddress: string | null }): Rea
   const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
   if (ipAddress === null || ipAddress === '') return <InvalidRoutePage title="IP Address Details" />;
   return (
-    <TautulliIPAddressDetails.Provider ipAddress={ipAddress}>
+    // Another address is another lookup: its state is made anew.
+    <TautulliIPAddressDetails.Provider key={ipAddress} ipAddress={ipAddress}>
       {(state) => (
         <MoruScaffold
           scaffoldKey={scaffoldKey}

@@ -46,5 +46,5 @@ function LibraryDetails({ section }: { section: number }): ReactNode {
  */
 export function LibrariesDetailsRoute({ sectionId }: { sectionId: number | null }): ReactNode {
   if (sectionId === null) return <InvalidRoutePage title="Library Details" message="Library Not Found" />;
-  return <LibraryDetails section={sectionId} />;
+  return <LibraryDetails key={sectionId} section={sectionId} />;
 }

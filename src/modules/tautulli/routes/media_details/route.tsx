@@ -13,12 +13,7 @@ import { TautulliMediaDetailsOpenPlexButton } from './widgets/open_plex_button';
 
 const PAGES = 2;
 
-/**
- * One item of the media server, laid out by the kind it was opened as: an unknown kind has no
- * content, a collection its metadata alone, every other kind its metadata and its plays on two
- * pages (opening on the stored one). The app bar opens the item in Plex.
- */
-export function MediaDetailsRoute({
+function MediaDetails({
   mediaType,
   ratingKey,
 }: {
@@ -66,4 +61,14 @@ export function MediaDetailsRoute({
       }
     />
   );
+}
+
+/**
+ * One item of the media server, laid out by the kind it was opened as: an unknown kind has no
+ * content, a collection its metadata alone, every other kind its metadata and its plays on two
+ * pages (opening on the stored one). The app bar opens the item in Plex. An item opened from
+ * another's details (its parent) is a screen of its own, fetched anew.
+ */
+export function MediaDetailsRoute(props: { mediaType: TautulliMediaType; ratingKey: number }): ReactNode {
+  return <MediaDetails key={`${props.mediaType.value}/${props.ratingKey}`} {...props} />;
 }

@@ -29,12 +29,7 @@ function userPages(user: TautulliTableUser): ReactNode[] {
   ];
 }
 
-/**
- * One user on four pages (profile, history, synced items, addresses), opening on the stored page.
- * The users table is fetched again as the screen opens; while it comes, the one before shows, so
- * a user already in it shows at once. An id that is no number is no user at all.
- */
-export function UserDetailsRoute({ userId }: { userId: number | null }): ReactNode {
+function UserDetails({ userId }: { userId: number | null }): ReactNode {
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const pageController = useModuleHomePageController(TautulliDatabase.NAVIGATION_INDEX_USER_DETAILS, PAGES);
   const state = useModuleStateValue(TautulliState, (tautulli) => tautulli);
@@ -71,4 +66,14 @@ export function UserDetailsRoute({ userId }: { userId: number | null }): ReactNo
       bottomNavigationBar={<TautulliUserDetailsNavigationBar pageController={pageController} />}
     />
   );
+}
+
+/**
+ * One user on four pages (profile, history, synced items, addresses), opening on the stored page.
+ * The users table is fetched again as the screen opens; while it comes, the one before shows, so
+ * a user already in it shows at once. An id that is no number is no user at all. Another user
+ * opened over this one is a screen of its own.
+ */
+export function UserDetailsRoute({ userId }: { userId: number | null }): ReactNode {
+  return <UserDetails key={String(userId)} userId={userId} />;
 }
