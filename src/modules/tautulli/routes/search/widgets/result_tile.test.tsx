@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import { fireEvent, waitFor } from '@testing-library/react';
 import { TautulliSearchResult } from '@/api/tautulli/models/libraries/tautulli_search_result';
 import { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
+import { TautulliRoutes } from '@/modules/tautulli/route_paths';
 import { renderTile, withTautulliTiles } from '@/modules/tautulli/widgets/tile_test_support';
 import { TautulliSearchResultTile } from './result_tile';
 
@@ -27,4 +29,20 @@ test.each<[object, string]>([
   });
   const shown = renderTile(<TautulliSearchResultTile hit={hit} mediaType={TautulliMediaType.MOVIE} />);
   expect([shown.title, ...shown.lines]).toEqual(['Hit', line, 'Top', 'Films']);
+});
+
+test('a hit opens as the kind of the section it is listed under, whatever it says of itself', async () => {
+  const go = vi.spyOn(TautulliRoutes.MEDIA_DETAILS, 'go').mockResolvedValue();
+  const hit = TautulliSearchResult.fromJson({
+    media_type: 'movie',
+    rating_key: 42,
+    title: 'Pilot',
+    media_info: [],
+  });
+  const shown = renderTile(<TautulliSearchResultTile hit={hit} mediaType={TautulliMediaType.EPISODE} />);
+  fireEvent.click(shown.container.querySelector('.moru-block')!.firstElementChild!);
+  await waitFor(() =>
+    expect(go).toHaveBeenCalledWith({ params: { media_type: 'episode', rating_key: '42' } }),
+  );
+  go.mockRestore();
 });
