@@ -12,7 +12,13 @@ const tautulli = withFakeServer(() => startFakeTautulli());
 const screens = routedScreenTests();
 
 // Each screen, the command that fails under it, and the one entry its failure leaves in the log.
-test.each<[string, string, string, [keyof typeof TautulliDatabase, number]?]>([
+type NavigationSetting =
+  | 'NAVIGATION_INDEX'
+  | 'NAVIGATION_INDEX_USER_DETAILS'
+  | 'NAVIGATION_INDEX_LIBRARIES_DETAILS'
+  | 'NAVIGATION_INDEX_MEDIA_DETAILS';
+
+test.each<[string, string, string, [NavigationSetting, number]?]>([
   ['/tautulli', 'get_history', 'Unable to fetch Tautulli history', ['NAVIGATION_INDEX', 2]],
   ['/tautulli', 'get_users_table', 'Unable to fetch Tautulli users', ['NAVIGATION_INDEX', 1]],
   ['/tautulli/history/1001?reference_id=3', 'get_history', 'Unable to pull Tautulli history session'],
