@@ -31,6 +31,8 @@ const SHORT = 50;
 const RATIO_AIM = 2;
 /** The app, booting its store and the module, may take at most three times the bare floor page. */
 const FLOOR_AIM = 3;
+/** Scrolling keeps up with the screen: the median frame within one frame at 60 Hz. */
+const FRAME_AIM = 1000 / 60;
 // A fling on a phone moves the list some 2,500 px a second: 40 px a frame at 60 frames a second.
 const SCROLL_STEP = 40;
 const SCROLL_FRAMES = 300;
@@ -93,6 +95,7 @@ try {
   const floorContext = await browser.newContext(PHONE);
   const times = { long: [] as number[], short: [] as number[] };
   const fetches = { long: [] as number[], short: [] as number[] };
+  const sent = { long: [] as number[], short: [] as number[] };
   const floors = { long: [] as number[], short: [] as number[] };
   // Two rounds of each to warm up, then interleaved, so every page sees the same machine state.
   for (let round = -2; round < ROUNDS; round++) {
@@ -106,7 +109,8 @@ try {
       await floor.page.close();
       if (round < 0) continue;
       times[name].push(shownAt);
-      fetches[name].push(fetch);
+      fetches[name].push(fetch.duration);
+      sent[name].push(fetch.sentAt);
       floors[name].push(floor.shownAt);
     }
   }
@@ -131,7 +135,7 @@ try {
     const floor = median(floors[name]);
     console.log(
       `navigation to the first History tile, ${count.toLocaleString('en')} plays: ${shown.toFixed(0)} ms ` +
-        `(of which ${median(fetches[name]).toFixed(0)} ms waiting for the history); ` +
+        `(the history asked for at ${median(sent[name]).toFixed(0)} ms, answered in ${median(fetches[name]).toFixed(0)} ms); ` +
         `floor page ${floor.toFixed(0)} ms, ${(shown / floor).toFixed(2)}x the floor ` +
         `(aim: at most ${FLOOR_AIM}x)${missed(shown / floor <= FLOOR_AIM)}`,
     );
@@ -140,13 +144,16 @@ try {
     `ratio ${LONG.toLocaleString('en')} / ${SHORT}: ${ratio.toFixed(2)}x (aim: at most ${RATIO_AIM}x)` +
       `${missed(ratio <= RATIO_AIM)}; the floor's own ratio ${(median(floors.long) / median(floors.short)).toFixed(2)}x`,
   );
-  const frames = (label: string, scroll: FlingTimes) =>
+  const frames = (label: string, scroll: FlingTimes) => {
+    const middle = median(scroll.gaps);
     console.log(
       `scrolling ${LONG.toLocaleString('en')} plays, ${label}, ${SCROLL_STEP} px a frame for ${SCROLL_FRAMES} frames ` +
-        `(${scroll.scrolled} px of ${scroll.extent}): frame time median ${median(scroll.gaps).toFixed(1)} ms, ` +
+        `(${scroll.scrolled} px of ${scroll.extent}): frame time median ${middle.toFixed(1)} ms ` +
+        `(aim: at most ${FRAME_AIM.toFixed(1)} ms)${missed(middle <= FRAME_AIM + 0.5)}, ` +
         `95th percentile ${percentile(scroll.gaps, 0.95).toFixed(1)} ms, ` +
         `longest ${Math.max(...scroll.gaps).toFixed(1)} ms`,
     );
+  };
   frames(`CPU slowed ${CPU_SLOWDOWN}x`, slowed);
   frames('full CPU', full);
 } finally {

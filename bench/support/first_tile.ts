@@ -46,16 +46,18 @@ export async function openUntilShown(
   return { page, cdp, shownAt };
 }
 
-/** How long the request to an address ending in the path took, to its answer's last byte. */
-export function requestTime(page: Page, matches: string): Promise<number> {
-  return page.evaluate(
-    (part) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(part))
-        .at(-1)?.duration ?? NaN,
-    matches,
-  );
+/**
+ * When the last request to an address containing the text was sent and how long it took to its
+ * answer's last byte, in milliseconds on the page's own clock.
+ */
+export function requestTime(page: Page, matches: string): Promise<{ sentAt: number; duration: number }> {
+  return page.evaluate((part) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((each) => each.name.includes(part))
+      .at(-1);
+    return { sentAt: entry?.startTime ?? NaN, duration: entry?.duration ?? NaN };
+  }, matches);
 }
 
 /** The frame gaps while a scroller moves the same distance every frame, as a fling would. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
+import { useJoiningLoad } from '@/widgets/hooks/use_joining_load';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
@@ -12,15 +13,17 @@ const USERS_PAGE = 1;
 /**
  * The home's Users page: the server's users, when each was last seen and what each last played.
  * It follows the users table alone, keeping the last outcome on screen while a newer fetch runs;
- * it fetches when first shown and on a pull.
+ * it fetches when first shown (unless a fetch is under way) and on a pull.
  */
 export function TautulliUsersRoute(): ReactNode {
   const state = useModuleStateValue(TautulliState, (tautulli) => tautulli);
   const users = useModuleStateValue(TautulliState, (tautulli) => tautulli.usersTable);
-  const load = async () => {
+  // A reset of the module fetches the users table itself: a fetch still under way is waited for, not
+  // dropped for another.
+  const load = useJoiningLoad(users, () => {
     state.resetUsers();
-    await state.usersTable;
-  };
+    return state.usersTable;
+  });
   // A failure is shown and logged by the page itself.
   useLoadCallback(() => load().catch(() => undefined));
   return (
