@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TautulliHistoryOptions } from '@/api/tautulli/commands/history/get_history';
-import { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
+import type { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
 import { TautulliDatabase } from '@/modules/tautulli/core/database';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { HISTORY_TILE_EXTENT, TautulliHistoryTile } from '@/modules/tautulli/widgets/history_tile';
@@ -8,23 +7,8 @@ import { useModuleStateValue } from '@/system/state';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
+import { historyFilter } from '../widgets/history_filter';
 import { MEDIA_DETAILS_PAGES, TautulliMediaDetailsNavigationBar } from '../widgets/navigation_bar';
-
-const { SEASON, ALBUM, SHOW, ARTIST } = TautulliMediaType;
-
-/**
- * Which plays are an item's: those of its children for a season or album, of its grandchildren for
- * a show or artist, else its own (a playlist, clip or photo included, rather than every play of
- * the server).
- */
-export function historyFilter(
-  mediaType: TautulliMediaType,
-  ratingKey: number,
-): Pick<TautulliHistoryOptions, 'ratingKey' | 'parentRatingKey' | 'grandparentRatingKey'> {
-  if (mediaType === SEASON || mediaType === ALBUM) return { parentRatingKey: ratingKey };
-  if (mediaType === SHOW || mediaType === ARTIST) return { grandparentRatingKey: ratingKey };
-  return { ratingKey };
-}
 
 /** The plays of the item, fetched when the page is first shown and on a pull. */
 export function TautulliMediaDetailsHistory({
