@@ -1,6 +1,6 @@
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
-import { MoruFirebaseMessaging } from '@/system/firebase';
+import { MoruFirebase } from '@/system/firebase';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLogger } from '@/system/logger';
 import { MoruLanguage } from '@/system/localization/language';
@@ -25,9 +25,27 @@ export class MoruOS {
     await Promise.all(steps.map((step) => step.catch((error: unknown) => MoruGuardedZone.uncaught(error))));
   }
 
-  /** Push messages start only where the cloud platform is supported; this build has none. */
-  private static async initNotifications(): Promise<void> {
-    if (!MoruFirebaseMessaging.isSupported) return;
+  private static notificationsStarted = false;
+
+  /**
+   * Sets push messages up once for the life of the app, and only where the cloud platform is
+   * supported (messages are supported exactly where it is): asks for the permission first, then
+   * registers this device under the signed-in account, dispatches the message whose opening
+   * launched the app and listens for the messages to come.
+   */
+  static async initNotifications(): Promise<void> {
+    if (!MoruFirebase.isSupported || MoruOS.notificationsStarted) return;
+    MoruOS.notificationsStarted = true;
+    const [{ MoruFirebaseMessaging }, { MoruFirebaseFirestore }] = await Promise.all([
+      import('@/system/cloud/firebase_messaging'),
+      import('@/system/cloud/firebase_firestore'),
+    ]);
+    const messaging = new MoruFirebaseMessaging();
+    await messaging.requestNotificationPermissions();
+    void new MoruFirebaseFirestore().addDeviceToken();
+    void messaging.checkAndHandleInitialMessage();
+    await messaging.registerOnMessageListener();
+    await messaging.registerOnMessageOpenedAppListener();
   }
 
   private static async initQuickActions(): Promise<void> {

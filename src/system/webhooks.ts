@@ -1,12 +1,30 @@
 import { MoruModule } from '@/modules';
+import { MoruCloud } from '@/system/cloud/cloud';
 import { MoruLogger } from '@/system/logger';
 
 /** The data fields of a push message. */
 export type MoruWebhookData = Readonly<Record<string, string | undefined>>;
 
+/** The notification relay's base address; only a build with a cloud has one. */
+function relayBase(): string {
+  const settings = MoruCloud.settings;
+  if (!settings) throw new Error('MoruWebhooks unsupported');
+  return settings.relayBase;
+}
+
 /** The base of the modules' push handlers: one handler per message, `handle` called once. */
 export abstract class MoruWebhooks {
   abstract handle(data: MoruWebhookData): Promise<void>;
+
+  /** The relay address a service's webhook is given to reach this device; the token as it is. */
+  static buildDeviceTokenURL(token: string, module: MoruModule): string {
+    return `${relayBase()}/v1/${module.key}/device/${token}`;
+  }
+
+  /** The relay address a service's webhook is given to reach every device of the account. */
+  static buildUserTokenURL(uid: string, module: MoruModule): string {
+    return `${relayBase()}/v1/${module.key}/user/${uid}`;
+  }
 }
 
 /** What opening a push message shows, by the exact text of its "event" field (case included). */
