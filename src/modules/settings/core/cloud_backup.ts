@@ -48,11 +48,18 @@ export const SettingsCloudBackup = Object.freeze({
       return;
     }
     try {
-      const entry = await new MoruFirebaseFirestore().addBackupEntry(backup.id, backup.timestamp, backup.title);
+      const entry = await new MoruFirebaseFirestore().addBackupEntry(
+        backup.id,
+        backup.timestamp,
+        backup.title,
+      );
       // The file is uploaded whatever the document's write gave.
       const file = await new MoruFirebaseStorage().uploadBackup(backup.data, backup.id);
       if (entry && file) {
-        void showMoruSuccessSnackBar({ title: tr('settings.BackupToCloudSuccess'), message: oneLine(backup.title) });
+        void showMoruSuccessSnackBar({
+          title: tr('settings.BackupToCloudSuccess'),
+          message: oneLine(backup.title),
+        });
       } else {
         void showMoruErrorSnackBar({ title: tr('settings.BackupToCloudFailure') });
       }
@@ -92,7 +99,10 @@ export const SettingsCloudBackup = Object.freeze({
       // The file goes whatever the document's deletion gave.
       const file = await new MoruFirebaseStorage().deleteBackup(id);
       if (entry && file) {
-        void showMoruSuccessSnackBar({ title: tr('settings.DeleteCloudBackupSuccess'), message: oneLine(picked.title) });
+        void showMoruSuccessSnackBar({
+          title: tr('settings.DeleteCloudBackupSuccess'),
+          message: oneLine(picked.title),
+        });
       } else {
         void showMoruErrorSnackBar({ title: tr('settings.DeleteCloudBackupFailure') });
       }
