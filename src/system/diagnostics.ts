@@ -6,8 +6,7 @@ import type { MoruTableItem } from '@/database/table_mixin';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
 import { MoruCloud } from '@/system/cloud/cloud';
-import type { MoruCloudMessage } from '@/system/cloud/cloud_platform';
-import type { MoruLocalCloud, MoruLocalCloudCall } from '@/system/cloud/local_cloud';
+import type { MoruLocalCloud } from '@/system/cloud/local_cloud';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 
@@ -33,43 +32,12 @@ export interface MoruDiagnostics {
   /** Logs an entry of the type ("warning", "error", "critical" or "debug"), as the app's code does. */
   log(type: string, message: string, error?: string): void;
   /**
-   * The in-memory cloud of an address with "?diagnostics&cloud=local" (see `installDiagnosticsCloud`);
-   * absent otherwise.
+   * The in-memory cloud of an address with "?diagnostics&cloud=local" (see `installDiagnosticsCloud`),
+   * on which a test plays the cloud's services (posts push messages, reads what was sent, makes a
+   * call fail); absent otherwise.
    */
-  cloud?: MoruDiagnosticsCloud;
+  cloud?: MoruLocalCloud;
 }
-
-/** What the browser tests do with the in-memory cloud, as the cloud's services would. */
-export interface MoruDiagnosticsCloud {
-  /** Delivers a push message: in front, or opened from the notification list. */
-  postMessage(message: MoruCloudMessage, opened: boolean): void;
-  /** The addresses the password-reset e-mail was sent to. */
-  passwordResets(): string[];
-  /** The push tokens stored under the signed-in account. */
-  devices(): unknown;
-  /** This device's push token. */
-  token(): string | null;
-  /** Makes the next call of that kind fail. */
-  failNext(call: MoruLocalCloudCall, message: string): void;
-  /** Milliseconds every cloud call takes. */
-  setLatency(milliseconds: number): void;
-}
-
-const localCloud = () => MoruCloud.platform as MoruLocalCloud;
-
-const diagnosticsCloud: MoruDiagnosticsCloud = {
-  postMessage: (message, opened) => localCloud().messaging.post(message, { opened }),
-  passwordResets: () => [...localCloud().auth.passwordResets],
-  devices: () => {
-    const uid = localCloud().auth.currentUser?.uid;
-    return uid ? localCloud().firestore.documents.get(`users/${uid}`)?.devices : undefined;
-  },
-  token: () => localCloud().messaging.token,
-  failNext: (call, message) => localCloud().failNext(call, new Error(message)),
-  setLatency: (milliseconds) => {
-    localCloud().latency = milliseconds;
-  },
-};
 
 const asksForLocalCloud = (target: Window) => {
   const query = new URLSearchParams(target.location.search);
@@ -119,7 +87,7 @@ export function installDiagnostics(target: Window = window): void {
       else if (type === 'critical') MoruLogger.critical(new Error(message));
       else MoruLogger.error(message, error === undefined ? undefined : new Error(error));
     },
-    cloud: asksForLocalCloud(target) ? diagnosticsCloud : undefined,
+    cloud: asksForLocalCloud(target) ? (MoruCloud.platform as MoruLocalCloud) : undefined,
   };
   Object.assign(target, { moruvelDiagnostics: diagnostics });
 }
