@@ -60,13 +60,18 @@ export class MoruUnhandledWebhooks extends MoruEventWebhooks {
   }
 }
 
-const HANDLERS = new Map<MoruModule, () => MoruWebhooks | Promise<MoruWebhooks>>([
-  [MoruModule.RADARR, () => new MoruUnhandledWebhooks()],
-  [MoruModule.SONARR, () => new MoruUnhandledWebhooks()],
-  [MoruModule.LIDARR, () => new MoruUnhandledWebhooks()],
-  [MoruModule.TAUTULLI, () => new MoruUnhandledWebhooks()],
-  [MoruModule.OVERSEERR, () => new MoruUnhandledWebhooks()],
-]);
+/** The modules whose services send push messages, in the registry's order. */
+export const MORU_PUSH_MODULES: readonly MoruModule[] = [
+  MoruModule.LIDARR,
+  MoruModule.OVERSEERR,
+  MoruModule.RADARR,
+  MoruModule.SONARR,
+  MoruModule.TAUTULLI,
+];
+
+const HANDLERS = new Map<MoruModule, () => MoruWebhooks | Promise<MoruWebhooks>>(
+  MORU_PUSH_MODULES.map((module) => [module, () => new MoruUnhandledWebhooks()]),
+);
 
 /**
  * Replaces a module's handler, for the module that brings its own. `create` may load the handler's
