@@ -65,6 +65,12 @@ test('without the cloud, the settings offer no account and no notifications', as
   expect(await row(page, 'Account').count()).toBe(0);
   expect(await row(page, 'Notifications').count()).toBe(0);
   await page.context().close();
+
+  // The address still exists, and says so.
+  const account = await newPage('#/settings/account');
+  await account.getByText('not available in this build').waitFor();
+  await shot(account, 'account_without_cloud');
+  await account.context().close();
 });
 
 test('an account is registered, signed out and in, reset, changed and deleted', async () => {

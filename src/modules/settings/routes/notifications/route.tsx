@@ -3,6 +3,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { SettingsBanners } from '@/modules/settings/core/banners';
+import { SettingsCloudRoute } from '@/modules/settings/widgets/settings_cloud_route';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile';
 import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_tile';
@@ -32,6 +33,14 @@ function PermissionBanner(): ReactNode {
 
 /** Where the services' webhooks are pointed to reach this device or the account, and in-app display. */
 export function NotificationsRoute(): ReactNode {
+  return (
+    <SettingsCloudRoute title={tr('settings.Notifications')}>
+      {() => <NotificationsScreen />}
+    </SettingsCloudRoute>
+  );
+}
+
+function NotificationsScreen(): ReactNode {
   return (
     <SettingsNotifications.Provider>
       <SettingsListRoute title={tr('settings.Notifications')}>
