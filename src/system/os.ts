@@ -29,23 +29,13 @@ export class MoruOS {
 
   /**
    * Sets push messages up once for the life of the app, and only where the cloud platform is
-   * supported (messages are supported exactly where it is): asks for the permission first, then
-   * registers this device under the signed-in account, dispatches the message whose opening
-   * launched the app and listens for the messages to come.
+   * supported (messages are supported exactly where it is). The set-up comes with the messages'
+   * own code, which only such a build fetches.
    */
   static async initNotifications(): Promise<void> {
     if (!MoruFirebase.isSupported || MoruOS.notificationsStarted) return;
     MoruOS.notificationsStarted = true;
-    const [{ MoruFirebaseMessaging }, { MoruFirebaseFirestore }] = await Promise.all([
-      import('@/system/cloud/firebase_messaging'),
-      import('@/system/cloud/firebase_firestore'),
-    ]);
-    const messaging = new MoruFirebaseMessaging();
-    await messaging.requestNotificationPermissions();
-    void new MoruFirebaseFirestore().addDeviceToken();
-    void messaging.checkAndHandleInitialMessage();
-    await messaging.registerOnMessageListener();
-    await messaging.registerOnMessageOpenedAppListener();
+    await (await import('@/system/cloud/firebase_messaging')).MoruFirebaseMessaging.setUp();
   }
 
   private static async initQuickActions(): Promise<void> {

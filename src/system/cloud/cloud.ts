@@ -6,18 +6,18 @@ import type { MoruCloudPlatform } from './cloud_platform';
  * The settings of the in-memory cloud: options that name no real project, a relay host that cannot
  * resolve, so that nothing of a test ever leaves the machine.
  */
-export const LOCAL_CLOUD_SETTINGS: MoruCloudSettings = Object.freeze({
-  options: Object.freeze({
-    apiKey: 'local-api-key',
-    appId: 'local-app-id',
-    messagingSenderId: 'local-sender',
-    projectId: 'local-project',
-    databaseURL: 'https://local-project.invalid',
-    storageBucket: 'local-project.invalid',
-  }),
+export const LOCAL_CLOUD_SETTINGS: MoruCloudSettings = {
+  options: {
+    apiKey: 'local',
+    appId: 'local',
+    messagingSenderId: 'local',
+    projectId: 'local',
+    databaseURL: 'https://local.invalid',
+    storageBucket: 'local.invalid',
+  },
   backupBucket: 'local-backups',
   relayBase: 'https://relay.moruvel.invalid',
-});
+};
 
 type Create = () => MoruCloudPlatform | Promise<MoruCloudPlatform>;
 

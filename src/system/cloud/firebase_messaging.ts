@@ -10,6 +10,7 @@ import { showMoruErrorSnackBar, showMoruSnackBar } from '@/widgets/ui/snackbar/m
 import { MoruSnackbarType } from '@/widgets/ui/snackbar/moru_snackbar_type';
 import { MoruCloud } from './cloud';
 import type { MoruCloudAuthorizationStatus, MoruCloudMessage } from './cloud_platform';
+import { MoruFirebaseFirestore } from './firebase_firestore';
 import { loggedOperation } from './logged_operation';
 
 /** How long a message that arrives while the app is in front stays on screen. */
@@ -46,6 +47,20 @@ export class MoruFirebaseMessaging {
   /** Supported exactly where the cloud platform is. */
   static get isSupported(): boolean {
     return MoruFirebase.isSupported;
+  }
+
+  /**
+   * The boot's set-up: asks for the permission first, then registers this device under the
+   * signed-in account, dispatches the message whose opening launched the app, and listens for the
+   * messages to come.
+   */
+  static async setUp(): Promise<void> {
+    const messaging = new MoruFirebaseMessaging();
+    await messaging.requestNotificationPermissions();
+    void new MoruFirebaseFirestore().addDeviceToken();
+    void messaging.checkAndHandleInitialMessage();
+    await messaging.registerOnMessageListener();
+    await messaging.registerOnMessageOpenedAppListener();
   }
 
   private get messaging() {
