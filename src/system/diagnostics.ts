@@ -1,4 +1,5 @@
 import { MoruExternalModule, type MoruExternalModuleFields } from '@/database/models/external_module';
+import { MoruIndexer, type MoruIndexerFields } from '@/database/models/indexer';
 import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
@@ -29,6 +30,8 @@ export interface MoruDiagnostics {
   enableProfile(name: string): Promise<void>;
   /** Stores an external module, as its settings screen does. */
   addExternalModule(fields: MoruExternalModuleFields): Promise<void>;
+  /** Stores a search indexer, as its settings screen does. */
+  addIndexer(fields: MoruIndexerFields): Promise<void>;
   /** Logs an entry of the type ("warning", "error", "critical" or "debug"), as the app's code does. */
   log(type: string, message: string, error?: string): void;
   /**
@@ -80,6 +83,9 @@ export function installDiagnostics(target: Window = window): void {
     },
     addExternalModule: async (fields) => {
       await MoruBox.externalModules.create(new MoruExternalModule(fields));
+    },
+    addIndexer: async (fields) => {
+      await MoruBox.indexers.create(new MoruIndexer(fields));
     },
     log: (type, message, error) => {
       if (type === 'warning') MoruLogger.warning(message);
