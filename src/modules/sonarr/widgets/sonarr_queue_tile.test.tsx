@@ -95,7 +95,11 @@ describe('a queue tile', () => {
   });
 
   test.each([
-    [{ status: 'completed', trackedDownloadState: 'importPending' }, 'Downloaded (Waiting to Import)', '#9649CB'],
+    [
+      { status: 'completed', trackedDownloadState: 'importPending' },
+      'Downloaded (Waiting to Import)',
+      '#9649CB',
+    ],
     [
       { status: 'completed', trackedDownloadState: 'importPending', trackedDownloadStatus: 'error' },
       'Import Failed',
