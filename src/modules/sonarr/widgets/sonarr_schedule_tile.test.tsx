@@ -58,7 +58,12 @@ describe('an upcoming episode', () => {
     [false, '07:45\nPM'],
   ])('with the 24-hour clock %s the button shows %j; a dash without an air time', async (use24, shown) => {
     MoruvelDatabase.USE_24_HOUR_TIME.update(use24);
-    const entry = SonarrCalendar.fromJson({ id: 1, seasonNumber: 1, episodeNumber: 1, airDateUtc: evening() });
+    const entry = SonarrCalendar.fromJson({
+      id: 1,
+      seasonNumber: 1,
+      episodeNumber: 1,
+      airDateUtc: evening(),
+    });
     const { container } = render(<SonarrUpcomingTile entry={entry} series={null} />);
     expect(container.querySelector('.moru-icon-button')?.textContent).toBe(shown);
     // Not monitored: dimmed.
