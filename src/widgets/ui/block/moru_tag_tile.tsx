@@ -25,7 +25,14 @@ export interface MoruTagTileProps {
  * the tile was first shown ("Loading..." until then, and for good when the library failed). A tag
  * that no item carries has a delete button; a tap lists the items.
  */
-export function MoruTagTile({ label, titles, count, none, listTitle, onDelete }: MoruTagTileProps): ReactNode {
+export function MoruTagTile({
+  label,
+  titles,
+  count,
+  none,
+  listTitle,
+  onDelete,
+}: MoruTagTileProps): ReactNode {
   const [found, setFound] = useState<string[] | null>(null);
   const shown = useRef(true);
   useEffect(() => {

@@ -19,7 +19,8 @@ const choices: MoruCatalogueChoices<RadarrMoviesFilter, RadarrMoviesSorting> = {
   filter: () => radarr().view.moviesFilterType,
   setFilter: (filter) => radarr().setView({ moviesFilterType: filter }),
   sort: () => ({ sort: radarr().view.moviesSortType, ascending: radarr().view.moviesSortAscending }),
-  setSort: ({ sort, ascending }) => radarr().setView({ moviesSortAscending: ascending, moviesSortType: sort }),
+  setSort: ({ sort, ascending }) =>
+    radarr().setView({ moviesSortAscending: ascending, moviesSortType: sort }),
   view: () => radarr().view.moviesViewType,
   setView: (option) => radarr().setView({ moviesViewType: option }),
 };
