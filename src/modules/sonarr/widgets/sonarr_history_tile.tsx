@@ -14,7 +14,7 @@ import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { SonarrEpisodeExtension } from '../core/extensions/sonarr_episode';
 import { SonarrEventTypeMoruExtension } from '../core/extensions/sonarr_event_type';
 import { SonarrHistoryRecordMoruExtension } from '../core/extensions/sonarr_history';
-import { SonarrRoutes } from '../route_table';
+import { SonarrRoutes } from '../route_paths';
 
 /**
  * Where a history tile is shown: the whole history (ALL), a series' history page (SERIES), a

@@ -20,7 +20,7 @@ import { SonarrEpisodeExtension } from '../core/extensions/sonarr_episode';
 import { MoruSonarrProtocolExtension } from '../core/extensions/sonarr_protocol';
 import { SonarrQueueRecordExtension } from '../core/extensions/sonarr_queue_record';
 import { MoruSonarrQueueStatusExtension } from '../core/extensions/sonarr_queue_status';
-import { SonarrRoutes } from '../route_table';
+import { SonarrRoutes } from '../route_paths';
 
 /** Where a queue tile is shown: the queue screen (ALL) or under one episode in its sheet (EPISODE). */
 export type SonarrQueueTileType = 'ALL' | 'EPISODE';

@@ -8,7 +8,7 @@ import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { SonarrAPIController } from '../core/api_controller';
 import { SonarrState } from '../core/state';
-import { SonarrRoutes } from '../route_table';
+import { SonarrRoutes } from '../route_paths';
 
 /** The three body lines of an upcoming or missing episode's block. */
 export const SONARR_SCHEDULE_TILE_LINES = 3;

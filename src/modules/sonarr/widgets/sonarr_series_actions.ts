@@ -1,6 +1,6 @@
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { SonarrDialogs } from '../core/dialogs';
-import { SonarrRoutes } from '../route_table';
+import { SonarrRoutes } from '../route_paths';
 
 /** Opens the details of a library series, by its id. */
 export function openSonarrSeries(series: SonarrSeries | number | null | undefined): Promise<void> {

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
 import { MoruModuleMorePage, type MoruModuleMoreEntry } from '@/widgets/ui/scaffold/moru_module_more_page';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { RadarrNavigationBar } from '../radarr/widgets/navigation_bar';
 
 const entries = (): MoruModuleMoreEntry[] => [

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
 import { MoruModuleMorePage, type MoruModuleMoreEntry } from '@/widgets/ui/scaffold/moru_module_more_page';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { SonarrRoutes } from '@/modules/sonarr/route_table';
+import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 import { SonarrNavigationBar } from '../sonarr/widgets/navigation_bar';
 
 const entries = (): MoruModuleMoreEntry[] => [

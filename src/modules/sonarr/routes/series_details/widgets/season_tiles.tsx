@@ -21,7 +21,7 @@ import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { percentageComplete } from '@/modules/sonarr/core/extensions/sonarr_series';
 import { SonarrSeriesSeasonExtension } from '@/modules/sonarr/core/extensions/sonarr_series_season';
 import { SonarrState } from '@/modules/sonarr/core/state';
-import { SonarrRoutes } from '@/modules/sonarr/route_table';
+import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 
 type Counts = { episodeCount: number | null; episodeFileCount: number | null } | null | undefined;
 

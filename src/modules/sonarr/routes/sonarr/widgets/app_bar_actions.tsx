@@ -5,7 +5,7 @@ import { tr } from '@/system/localization/localization';
 import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
-import { SonarrRoutes } from '@/modules/sonarr/route_table';
+import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 
 /** Opens the add-series search with an empty query. */
 export function SonarrAppBarAddSeriesAction(): ReactNode {
