@@ -144,9 +144,3 @@ export function SonarrSeriesDetailsSeasonTile({
     />
   );
 }
-
-/** The fixed extents of the seasons page's tiles: the all-seasons tile's two lines, a season's three. */
-export const SONARR_SEASON_TILE_EXTENTS = {
-  all: MoruBlock.calculateItemExtent(2),
-  season: MoruBlock.calculateItemExtent(3),
-} as const;
