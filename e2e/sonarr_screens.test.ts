@@ -237,8 +237,8 @@ test('a series on its three pages, a season monitor toggle, the links sheet', as
   await shot(page, 'series_seasons');
   sonarr.clear();
   await block(page, 'Season 2', pageOf(1)).getByRole('button', { name: 'Monitored', exact: true }).click();
-  await expect.poll(() => sonarr.requestsTo('PUT series').length).toBe(1);
-  const sent = sonarr.requestsTo('PUT series')[0]!.body as {
+  await expect.poll(() => sonarr.requestsTo('PUT series/1').length).toBe(1);
+  const sent = sonarr.requestsTo('PUT series/1')[0]!.body as {
     seasons: { seasonNumber: number; monitored: boolean }[];
   };
   expect(sent.seasons.map((season) => [season.seasonNumber, season.monitored])).toEqual([
