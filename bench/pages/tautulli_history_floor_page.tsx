@@ -1,39 +1,34 @@
-// The floor of the History tab's benchmark: the smallest page that makes the History tab's request
-// (`?request=` the address the app asked) and draws the answer's first plays as content blocks,
-// without the app around it. `window.ready` is set at once: the page fetches as it opens.
-import { ThemeProvider } from '@mui/material/styles';
+// The floor of the Tautulli History benchmark: the least a page can do to show the history's first
+// play. It makes the History tab's request (`?request=` the address) and shows the plays' titles in
+// a virtual list of blocks of the history tile's height, as the catalogue floor does.
 import { createRoot } from 'react-dom/client';
-import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruTheme } from '@/widgets/ui/theme';
+import { Virtuoso } from 'react-virtuoso';
 
-interface Row {
+interface Play {
   full_title?: string;
-  friendly_name?: string;
-  platform?: string;
-  player?: string;
 }
 
-const SHOWN = 8;
-
-async function show(): Promise<void> {
-  const request = new URLSearchParams(location.search).get('request');
-  if (!request) throw new Error('No request to make');
-  const answer = (await (await fetch(request)).json()) as { response: { data: { data: Row[] } } };
-  const rows = answer.response.data.data.slice(0, SHOWN);
-  createRoot(document.getElementById('root')!).render(
-    <ThemeProvider theme={MoruTheme.midnightTheme()}>
-      <div style={{ height: '100%', overflow: 'auto' }}>
-        {rows.map((row, index) => (
-          <MoruBlock
-            key={index}
-            title={row.full_title}
-            body={[row.platform ?? '', row.player ?? '', row.friendly_name ?? '']}
-          />
-        ))}
-      </div>
-    </ThemeProvider>,
+function History({ plays }: { plays: Play[] }) {
+  return (
+    <div style={{ height: '100vh' }}>
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={plays}
+        fixedItemHeight={110}
+        itemContent={(_, play) => (
+          <div className="moru-block" style={{ height: 98, margin: '6px 12px', background: '#282834' }}>
+            <div style={{ padding: 12, color: 'white', fontWeight: 600 }}>{play.full_title}</div>
+          </div>
+        )}
+      />
+    </div>
   );
 }
 
-void show();
+const request = new URLSearchParams(location.search).get('request') ?? '';
+void fetch(request)
+  .then((reply) => reply.json() as Promise<{ response: { data: { data: Play[] } } }>)
+  .then((answer) =>
+    createRoot(document.getElementById('root')!).render(<History plays={answer.response.data.data} />),
+  );
 Object.assign(window, { ready: true });
