@@ -43,7 +43,12 @@ test("the History tab lists the server's plays; a play's details show its three 
     String(row.grandparent_title || row.parent_title || row.title);
   expect((await blockTitles(history)).slice(0, 3)).toEqual(tautulli.data.history.slice(0, 3).map(titleOf));
   expect(await history.locator('.moru-block').first().innerText()).toContain(String(first.friendly_name));
-  expect(tautulli.requestsFor('get_history').at(-1)?.query).toMatchObject({ length: '125' });
+  // The latest plays, in the server's own order: newest first.
+  expect(tautulli.requestsFor('get_history').at(-1)?.query).toEqual({
+    apikey: tautulli.apiKey,
+    cmd: 'get_history',
+    length: '125',
+  });
   await shot(page, 'history');
 
   await history.locator('.moru-block').first().click();

@@ -57,7 +57,7 @@ describe('TautulliState', () => {
     await started();
     expect(commands()).toEqual(['get_activity', 'get_users_table', 'get_history', 'get_server_identity']);
     expect(tautulli.requestsFor('get_history')[0].search).toBe(
-      `apikey=${tautulli.apiKey}&cmd=get_history&order_dir=asc&length=125`,
+      `apikey=${tautulli.apiKey}&cmd=get_history&length=125`,
     );
     expect(tautulli.requestsFor('get_users_table')[0].query.length).toBe('125');
     expect((await state.activity)?.sessions).toHaveLength(2);

@@ -19,7 +19,6 @@ import type { TautulliUserWatchTimeStats } from '@/api/tautulli/models/users/tau
 import type { TautulliUsersTable } from '@/api/tautulli/models/users/tautulli_users_table';
 import type { TautulliAPI } from '@/api/tautulli/tautulli_api';
 import { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
-import { TautulliOrderDirection } from '@/api/tautulli/types/tautulli_order_direction';
 import { TautulliStatsType } from '@/api/tautulli/types/tautulli_stats_type';
 import { handled, MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { LazyClient } from '@/system/lazy_client';
@@ -206,13 +205,12 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
     this.load('usersTable', (api) => api.users.getUsersTable(this.contentLength()));
   }
 
+  /**
+   * The server's latest plays, in its own order, newest first: asked in ascending order, a page of
+   * them would hold the oldest plays ever recorded instead.
+   */
   resetHistory(): void {
-    this.load('history', (api) =>
-      api.history.getHistory({
-        length: this.contentLength(),
-        orderDirection: TautulliOrderDirection.ASCENDING,
-      }),
-    );
+    this.load('history', (api) => api.history.getHistory({ length: this.contentLength() }));
   }
 
   resetServerIdentity(): void {
