@@ -8,6 +8,7 @@ import { TautulliStatsType } from '@/api/tautulli/types/tautulli_stats_type';
 import { DateTimeExtension, DateTimeFormatting } from '@/extensions/date_time';
 import { DurationAsTimestampExtension } from '@/extensions/duration_as_timestamp';
 import { StringExtension } from '@/extensions/string';
+import { mediaTypeSegment } from '@/modules/tautulli/core/open_details';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { TautulliRoutes } from '@/modules/tautulli/route_paths';
 import { tr } from '@/system/localization/localization';
@@ -76,10 +77,10 @@ function useCountLines(row: TautulliStatisticsRow): { plays: ReactNode; duration
   };
 }
 
-/** Opens an item's details; an item of a kind not known travels as "unknown", which they read back. */
+/** Opens an item's details by its kind and key; nothing without a key. */
 function openMedia(mediaType: TautulliMediaType, ratingKey: string | null): (() => unknown) | undefined {
   if (ratingKey === null) return undefined;
-  const segment = mediaType === TautulliMediaType.NULL ? 'unknown' : mediaType.value;
+  const segment = mediaTypeSegment(mediaType);
   return () => TautulliRoutes.MEDIA_DETAILS.go({ params: { media_type: segment, rating_key: ratingKey } });
 }
 
