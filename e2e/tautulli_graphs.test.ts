@@ -44,7 +44,11 @@ const STREAM_INFORMATION = [
   'get_stream_type_by_top_10_users',
 ];
 
-const shot = (page: Page, name: string) => screenshot(page, 'tautulli_graphs', name);
+/** A screenshot once the charts have moved to their values (their animation is not the page's own). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, 'tautulli_graphs', name);
+}
 const tabPage = (page: Page, index: number): Locator => page.locator(`[data-page="${index}"]`);
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
 const yAxes = (server: FakeTautulli, command: string) =>

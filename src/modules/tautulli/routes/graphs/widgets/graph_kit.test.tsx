@@ -110,7 +110,14 @@ describe('line charts', () => {
     expect(lines[0].getAttribute('d')).toMatch(/^M[\d.]+,[\d.]+(C[\d.,]+){3}$/);
     const fills = [...container.querySelectorAll('.recharts-area-area')];
     expect(fills.map((fill) => fill.getAttribute('fill-opacity'))).toEqual(['0.25', '0.25']);
-    expect(container.querySelectorAll('.recharts-area-dots circle')).toHaveLength(8);
+    // A dot on each of the four points of both lines, drawn in the line's colour.
+    const dots = [...container.querySelectorAll('.tautulli-graph-dots')];
+    expect(
+      dots.map((path) => [path.getAttribute('fill'), path.getAttribute('d')?.match(/M/g)?.length]),
+    ).toEqual([
+      ['#4ECCA3', 4],
+      ['#9649CB', 4],
+    ]);
     expect(ticks(container)).toEqual(expect.arrayContaining(['05', '07', '??']));
     expect(TautulliLineGraphHelper.title(DAYS, 2.7)).toBe('07');
     expect(TautulliLineGraphHelper.title(DAYS, 3)).toBe('??');

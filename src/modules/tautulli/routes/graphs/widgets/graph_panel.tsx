@@ -67,7 +67,7 @@ function GraphCard({
   const [area, width] = useElementWidth<HTMLDivElement>();
   return (
     <MoruCard className="tautulli-graph">
-      <div ref={area} style={{ height: GRAPH_CHART_HEIGHT }}>
+      <div ref={area} data-y-axis={yAxis.value} style={{ height: GRAPH_CHART_HEIGHT }}>
         {width > 0 &&
           (chart.kind === 'line' ? (
             <TautulliLineGraph data={data} yAxis={yAxis} width={width} />

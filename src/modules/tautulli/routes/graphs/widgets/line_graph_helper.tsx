@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import {
   Area,
   AreaChart,
+  AreaRevealShape,
   Tooltip,
   XAxis,
   YAxis,
   type ActiveDotProps,
+  type AreaRevealShapeProps,
   type TooltipContentProps,
 } from 'recharts';
 import type { TautulliGraphData } from '@/api/tautulli/models/history/tautulli_graph_data';
@@ -33,6 +35,40 @@ const ISO_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ].*)?$/;
 
 type Row = { x: number } & Record<string, number>;
 const seriesKey = (layer: number) => `s${layer}`;
+
+const DOT_RADIUS = 2.5;
+
+/** A dot on every point, all in one path: a long line of days draws as fast as a short one. */
+function dotsPath(points: AreaRevealShapeProps['points']): string {
+  let path = '';
+  for (const point of points ?? []) {
+    const { x, y } = point;
+    if (x == null || y == null) continue;
+    path += `M${x - DOT_RADIUS},${y}a${DOT_RADIUS},${DOT_RADIUS} 0 1,0 ${2 * DOT_RADIUS},0a${DOT_RADIUS},${DOT_RADIUS} 0 1,0 ${-2 * DOT_RADIUS},0`;
+  }
+  return path;
+}
+
+/**
+ * A series' filled line with its dots, which follow the line as it moves to new values; while the
+ * line first unrolls, its dots wait for it.
+ */
+function LineWithDots({ colour, ...props }: AreaRevealShapeProps & { colour: string }): ReactNode {
+  return (
+    <g>
+      <AreaRevealShape {...props} />
+      {!(props.isEntrance && props.isAnimating) && (
+        <path
+          className="tautulli-graph-dots"
+          d={dotsPath(props.points)}
+          fill={colour}
+          stroke={colour}
+          strokeWidth={1}
+        />
+      )}
+    </g>
+  );
+}
 
 /** The touched point of one line: a faded line down to the plot's foot and a bigger dot. */
 function TouchedPoint({ cx, cy, colour }: ActiveDotProps & { colour: string }): ReactNode {
@@ -137,7 +173,8 @@ export function TautulliLineGraph({
             strokeLinecap="round"
             fill={colour}
             fillOpacity={0.25}
-            dot={{ r: 2.5, fill: colour, stroke: colour, strokeWidth: 1 }}
+            dot={false}
+            shape={(props: AreaRevealShapeProps) => <LineWithDots {...props} colour={colour} />}
             activeDot={(props: ActiveDotProps) => <TouchedPoint {...props} colour={colour} />}
             isAnimationActive
             animationDuration={GRAPH_ANIMATION_MS}
