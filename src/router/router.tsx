@@ -16,7 +16,6 @@ import { SearchRoutes } from '@/modules/search/route_table';
 import { SettingsRoutes } from '@/modules/settings/route_table';
 import { SonarrRoutes } from '@/modules/sonarr/route_table';
 import { TautulliRoutes } from '@/modules/tautulli/route_table';
-import { MoruLogger } from '@/system/logger';
 import { MoruOS } from '@/system/os';
 import { MoruSentry } from '@/system/sentry';
 
@@ -182,13 +181,7 @@ export class MoruRouter {
   }
 
   /** Goes back to the first page of the stack. */
-  static async popToRootRoute(): Promise<void> {
-    const router = MoruNavigation.router;
-    if (!router) {
-      MoruLogger.warning('Not observing any navigation navigators, skipping');
-      return;
-    }
-    const depth = MoruNavigation.historyState().depth;
-    if (depth > 0) await router.navigate(-depth);
+  static popToRootRoute(): Promise<void> {
+    return MoruNavigation.popToRoot();
   }
 }
