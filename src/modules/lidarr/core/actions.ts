@@ -1,11 +1,15 @@
 import type { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import type { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
+import type { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
 import { MoruNavigation } from '@/router/navigation';
 import { runServiceAction } from '@/system/service_action';
+import { openLink } from '@/utils/links';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
+import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { lidarrAPI } from './api';
 import { LidarrDialogs } from './dialogs';
+import { LidarrSearchDisplay } from './extensions/lidarr_album_display';
 
 /**
  * The actions the Lidarr screens offer on an artist, an album or a release. Each builds a client
@@ -98,5 +102,18 @@ export const LidarrActions = Object.freeze({
       failure: { log: null, title: 'Failed to Start Downloading' },
     });
     return done;
+  },
+
+  /** Opens the looked-up artist's Discogs page; says so when it has none. */
+  async openDiscogs(artist: LidarrSearchData): Promise<void> {
+    const link = LidarrSearchDisplay.discogsLink(artist);
+    if (link === '') {
+      await showMoruInfoSnackBar({
+        title: 'No Discogs Page Available',
+        message: 'No Discogs URL is available',
+      });
+      return;
+    }
+    await openLink(link);
   },
 });
