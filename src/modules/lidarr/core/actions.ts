@@ -16,7 +16,7 @@ import { LidarrSearchDisplay } from './extensions/lidarr_album_display';
  * of the active profile as it runs, sends one request and shows how it went; the client has
  * logged a failure already. Each answers whether the server took it.
  */
-export const LidarrActions = Object.freeze({
+export const LidarrActions = {
   /**
    * Turns the artist's monitoring over. Once the server took it, the record itself holds the new
    * flag (also when the tile that asked has left the screen) and `changed` runs.
@@ -116,4 +116,4 @@ export const LidarrActions = Object.freeze({
     }
     await openLink(link);
   },
-});
+};
