@@ -3,12 +3,9 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import type { ReactNode } from 'react';
 import { MoruState, useModuleStateValue } from '@/system/state';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { MoruCard } from '@/widgets/ui/card/moru_card';
 import { MoruSearchBar } from '@/widgets/ui/search/moru_search_bar';
 import { MoruSearchBarSortButton } from '@/widgets/ui/search/moru_search_bar_sort_button';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
+import { MoruSearchBarToggleButton } from '@/widgets/ui/search/moru_search_bar_toggle_button';
 import { LidarrState } from '@/modules/lidarr/core/state';
 import { LidarrCatalogueSorting } from '@/modules/lidarr/core/types/lidarr_catalogue_sorting';
 
@@ -22,16 +19,13 @@ const lidarr = () => MoruState.read(LidarrState);
 /** Hides or shows the unmonitored artists; the eye is crossed out while they are hidden. */
 export function LidarrCatalogueHideButton(): ReactNode {
   const hidden = useModuleStateValue(LidarrState, (state) => state.view.hideUnmonitoredArtists);
-  const tokens = useMoruTokens();
   return (
-    <MoruCard width={50} height={50} margin="0 0 0 12px" color={tokens.canvas}>
-      <MoruIconButton
-        icon={hidden ? VisibilityOffRounded : VisibilityRounded}
-        color={MoruColours.white}
-        label={hidden ? 'Show Unmonitored Artists' : 'Hide Unmonitored Artists'}
-        onPressed={() => lidarr().setView({ hideUnmonitoredArtists: !hidden })}
-      />
-    </MoruCard>
+    <MoruSearchBarToggleButton
+      on={hidden}
+      icons={{ on: VisibilityOffRounded, off: VisibilityRounded }}
+      label={(on) => (on ? 'Show Unmonitored Artists' : 'Hide Unmonitored Artists')}
+      onToggled={(on) => lidarr().setView({ hideUnmonitoredArtists: on })}
+    />
   );
 }
 
