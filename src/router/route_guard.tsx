@@ -3,7 +3,7 @@ import { useLocation, useParams, useSearchParams } from 'react-router';
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
-import type { MoruRoutesMember, MoruRouterState } from '@/router/routes_mixin';
+import type { MoruBoundRoute, MoruRouterState } from '@/router/routes_mixin';
 
 const noSubscription = () => () => {};
 
@@ -17,7 +17,8 @@ export const NotEnabledPage = lazyScreen(() =>
  * built at all), otherwise the built or fixed page. Rebuilt when the guarding state notifies, so
  * switching a module on shows its screen.
  */
-export function MoruRouteGuard({ member }: { member: MoruRoutesMember }): ReactNode {
+export function MoruRouteGuard({ route }: { route: MoruBoundRoute }): ReactNode {
+  const { member } = route;
   const source = member.guardSource;
   const enabled = useSyncExternalStore(
     source ? source.subscribe : noSubscription,
@@ -39,6 +40,5 @@ export function MoruRouteGuard({ member }: { member: MoruRoutesMember }): ReactN
     extra: MoruNavigation.extraOf(location.state),
     uri: `${location.pathname}${location.search}`,
   };
-  const page = member.declaration.builder?.(state) ?? member.declaration.page ?? null;
-  return <Suspense fallback={<MoruPageLoader />}>{page}</Suspense>;
+  return <Suspense fallback={<MoruPageLoader />}>{route.page(state)}</Suspense>;
 }

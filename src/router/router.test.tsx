@@ -11,9 +11,9 @@ import { resetRootMounted } from '@/router/root_layout';
 import { MoruRouter } from '@/router/router';
 import { renderRouter, stopRouter } from '@/router/test_support';
 import { BIOSRoutes } from '@/router/routes/bios';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruOS } from '@/system/os';
 import { MoruState } from '@/system/state';
@@ -80,8 +80,10 @@ describe('MoruRouter', () => {
     expect(MoruProfile.current.lidarrEnabled).toBe(false);
     expect(LidarrRoutes.HOME.isModuleEnabled()).toBe(true);
     open('/lidarr');
-    expect(await screen.findByText('This screen is not available yet')).toBeInTheDocument();
+    // The home itself, which says the module is off and still offers the module drawer.
+    expect(await screen.findByText('Lidarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Lidarr' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open drawer' })).toBeInTheDocument();
   });
 
   it.each([

@@ -4,6 +4,9 @@ import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { lazyClient, type LazyClient } from '@/system/lazy_client';
 import { MoruModuleState } from '@/system/module_state';
+import { handled } from '@/system/state_base';
+
+export { handled } from '@/system/state_base';
 
 /** A service connection as a profile holds it. */
 export interface MoruServiceConnection {
@@ -204,13 +207,4 @@ export abstract class MoruConnectionModuleState<
     this.loaded.add(field);
     return promise;
   }
-}
-
-/**
- * A promise that others may wait on, whose failure counts as handled where nobody does; every
- * waiter still receives the error.
- */
-export function handled<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
 }

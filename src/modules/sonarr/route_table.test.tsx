@@ -12,7 +12,7 @@ import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
 import { SonarrState } from './core/state';
-import { SonarrRoutes } from './route_table';
+import { SonarrRoutes } from './route_paths';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 

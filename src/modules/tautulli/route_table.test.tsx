@@ -13,7 +13,7 @@ import { handleWebhook } from '@/system/webhooks';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../test/servers/tautulli/fake_tautulli';
 import { TautulliState } from './core/state';
-import { TautulliRoutes } from './route_table';
+import { TautulliRoutes } from './route_paths';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 const tautulli = withFakeServer(() => startFakeTautulli());

@@ -11,12 +11,12 @@ import { lidarrAPI } from './api';
  * A list a Lidarr screen fetches for itself: the pending or last fetch, each made with a fresh
  * client of the active profile, and the profile it was made for (its JSON text).
  */
-export class LidarrListState<T> extends MoruScreenState<LidarrAPI> {
+export class LidarrListState<T> extends MoruScreenState<object, object, LidarrAPI> {
   items: Promise<T[]> | null = null;
   loadedFor: string | null = null;
 
   constructor(private readonly fetch: (api: LidarrAPI) => Promise<T[]>) {
-    super(() => lidarrAPI());
+    super({ client: () => lidarrAPI() });
   }
 
   /** Fetches the list again; the answer of a fetch it replaces is not shown. */

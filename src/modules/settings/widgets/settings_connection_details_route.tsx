@@ -13,7 +13,7 @@ import {
   saveConnectionField,
   type ProfileTextField,
 } from '@/modules/settings/core/module_connection';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { tr } from '@/system/localization/localization';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
@@ -32,7 +32,7 @@ const masked = (secret: string): string => (secret === '' ? '' : MASKED_SECRET);
  */
 export function SettingsConnectionDetailsRoute(props: {
   module: MoruModule;
-  headers: MoruRoutesMember;
+  headers: MoruRoutePath;
 }): ReactNode {
   const { module, headers } = props;
   // Any write of the profiles, and a switch of the enabled one, shows at once.

@@ -10,12 +10,12 @@ import { LidarrState } from '@/modules/lidarr/core/state';
  * library's artists, asked for once when the screen opens, to mark the results already added. A
  * failure of that request leaves none marked, and says nothing.
  */
-export class LidarrAddArtistState extends MoruScreenState<LidarrAPI> {
+export class LidarrAddArtistState extends MoruScreenState<object, object, LidarrAPI> {
   lookup: Promise<LidarrSearchData[]> | null = null;
   libraryIds: ReadonlySet<string> = new Set();
 
   constructor() {
-    super(() => lidarrAPI());
+    super({ client: () => lidarrAPI() });
     // Results shown before the ids arrive are marked at the next build.
     lidarrAPI()
       .getAllArtistIDs()

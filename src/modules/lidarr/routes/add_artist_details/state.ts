@@ -29,12 +29,12 @@ export function lidarrAddBlocker(loaded: boolean): string | null {
 }
 
 /** The options of one artist to add: what the server offers, loaded once the screen is painted. */
-export class LidarrAddArtistDetailsState extends MoruScreenState<LidarrAPI> {
+export class LidarrAddArtistDetailsState extends MoruScreenState<object, object, LidarrAPI> {
   parameters: Promise<LidarrAddParameters> | null = null;
   private loaded = false;
 
   constructor(readonly artist: LidarrSearchData) {
-    super(() => lidarrAPI());
+    super({ client: () => lidarrAPI() });
   }
 
   fetchParameters(): void {

@@ -9,7 +9,7 @@ import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
 import { searchAlbum } from '@/modules/lidarr/core/api';
 import { useLidarrListState } from '@/modules/lidarr/core/list_state';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 import { LidarrDetailsTrackTile } from './widgets/track_tile';
 
 export interface ArtistAlbumDetailsRouteProps {

@@ -37,9 +37,9 @@ export function ArtistDetailsRoute({
   const state = useHistoryEntryState(() => new LidarrArtistDetailsState(artistId, artist), 'lidarr artist');
   useListenable(state);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  useLoadCallback(() => (state.fetched ? undefined : state.fetch()));
+  useLoadCallback(() => state.fetchOnce());
   const scrollControllers = [...LidarrArtistNavigationBar.scrollControllers];
-  if (state.error)
+  if (state.view.error)
     return (
       <MoruScaffold
         scaffoldKey={scaffoldKey}
@@ -47,7 +47,7 @@ export function ArtistDetailsRoute({
         body={<MoruMessage.error onTap={() => state.fetch()} />}
       />
     );
-  const shown = state.artist;
+  const shown = state.view.artist;
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { tr } from '@/system/localization/localization';
 import { useOwnedState } from '@/system/screen_state';
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
@@ -17,14 +18,16 @@ import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
 import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
-import { LidarrArtistEditState } from './state';
+import { type LidarrEditProfiles, LidarrArtistEditState } from './state';
 
 function Rows({
   state,
+  profiles,
   controller,
 }: {
   state: LidarrArtistEditState;
-  controller: ReturnType<typeof useMoruRouteScreen>['scrollController'];
+  profiles: LidarrEditProfiles;
+  controller: MoruScrollController;
 }): ReactNode {
   const { form } = state;
   return (
@@ -44,7 +47,7 @@ function Rows({
         body={[form.qualityProfile?.name ?? 'Unknown Quality Profile']}
         trailing={<MoruIconButtonArrow />}
         onTap={async () => {
-          const { confirmed, value } = await LidarrDialogs.editQualityProfile(state.qualityProfiles);
+          const { confirmed, value } = await LidarrDialogs.editQualityProfile(profiles.qualityProfiles);
           if (confirmed && value) state.setForm({ qualityProfile: value });
         }}
       />
@@ -53,7 +56,7 @@ function Rows({
         body={[form.metadataProfile?.name ?? 'Unknown Metadata Profile']}
         trailing={<MoruIconButtonArrow />}
         onTap={async () => {
-          const { confirmed, value } = await LidarrDialogs.editMetadataProfile(state.metadataProfiles);
+          const { confirmed, value } = await LidarrDialogs.editMetadataProfile(profiles.metadataProfiles);
           if (confirmed && value) state.setForm({ metadataProfile: value });
         }}
       />
@@ -86,8 +89,8 @@ export function ArtistEditRoute({ artist }: { artist: LidarrCatalogueData | null
         <MoruAppBar title={artist?.artistName ?? 'Edit Artist'} scrollControllers={[scrollController]} />
       }
       body={
-        <MoruFutureView future={state.load} onRetry={() => state.refresh()} loaderWhileWaiting>
-          {() => <Rows state={state} controller={scrollController} />}
+        <MoruFutureView future={state.profiles} onRetry={() => state.refresh()} loaderWhileWaiting>
+          {(profiles) => <Rows state={state} profiles={profiles} controller={scrollController} />}
         </MoruFutureView>
       }
       bottomNavigationBar={

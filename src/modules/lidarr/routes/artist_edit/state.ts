@@ -1,9 +1,9 @@
+import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import type { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
 import type { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
 import { MoruNavigation } from '@/router/navigation';
-import { ChangeNotifier } from '@/system/change_notifier';
-import { handled } from '@/system/connection_module_state';
+import { MoruScreenState } from '@/system/screen_state';
 import { runServiceAction } from '@/system/service_action';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { lidarrAPI } from '@/modules/lidarr/core/api';
@@ -18,57 +18,52 @@ export interface LidarrArtistEditForm {
   readonly albumFolder: boolean;
 }
 
+/** The server's profiles the editor offers, in the server's order. */
+export interface LidarrEditProfiles {
+  readonly qualityProfiles: readonly LidarrQualityProfile[];
+  readonly metadataProfiles: readonly LidarrMetadataProfile[];
+}
+
 /**
  * The editor of one artist: the server's profiles to choose from, loaded once the screen is
  * painted, and the edits, which reach the server and the artist record only with a save.
  */
-export class LidarrArtistEditState extends ChangeNotifier {
-  load: Promise<boolean> | null = null;
-  qualityProfiles: readonly LidarrQualityProfile[] = [];
-  metadataProfiles: readonly LidarrMetadataProfile[] = [];
-  form: LidarrArtistEditForm = {
-    qualityProfile: null,
-    metadataProfile: null,
-    path: '',
-    monitored: false,
-    albumFolder: false,
-  };
-
-  private loaded = false;
+export class LidarrArtistEditState extends MoruScreenState<object, LidarrArtistEditForm, LidarrAPI> {
+  profiles: Promise<LidarrEditProfiles> | null = null;
+  private loaded: LidarrEditProfiles | null = null;
 
   constructor(readonly artist: LidarrCatalogueData | null) {
-    super();
-  }
-
-  setForm(patch: Partial<LidarrArtistEditForm>): void {
-    this.form = { ...this.form, ...patch };
-    this.notifyListeners();
+    super({
+      form: { qualityProfile: null, metadataProfile: null, path: '', monitored: false, albumFolder: false },
+      client: () => lidarrAPI(),
+    });
   }
 
   /** Loads the profiles and starts the form again from the artist, dropping unsaved edits. */
   refresh(): void {
-    this.loaded = false;
-    this.load = handled(this.fetch());
-    this.notifyListeners();
+    this.loaded = null;
+    const load = this.load('profiles', (api) => this.fetch(api));
+    void load?.then(
+      (profiles) => {
+        if (load === this.profiles) this.loaded = profiles;
+      },
+      () => undefined,
+    );
   }
 
-  private async fetch(): Promise<boolean> {
+  private async fetch(api: LidarrAPI): Promise<LidarrEditProfiles> {
     const { artist } = this;
     if (!artist) throw new Error('No artist to edit');
-    const api = lidarrAPI();
-    this.qualityProfiles = [...(await api.getQualityProfiles()).values()];
-    const qualityProfile = this.qualityProfiles.find((p) => p.id === artist.qualityProfileId) ?? null;
-    this.metadataProfiles = [...(await api.getMetadataProfiles()).values()];
-    const metadataProfile = this.metadataProfiles.find((p) => p.id === artist.metadataProfileId) ?? null;
-    this.form = {
-      qualityProfile,
-      metadataProfile,
+    const qualityProfiles = [...(await api.getQualityProfiles()).values()];
+    const metadataProfiles = [...(await api.getMetadataProfiles()).values()];
+    this.fillForm({
+      qualityProfile: qualityProfiles.find((profile) => profile.id === artist.qualityProfileId) ?? null,
+      metadataProfile: metadataProfiles.find((profile) => profile.id === artist.metadataProfileId) ?? null,
       path: artist.path,
       monitored: artist.monitored,
       albumFolder: artist.albumFolder,
-    };
-    this.loaded = true;
-    return true;
+    });
+    return { qualityProfiles, metadataProfiles };
   }
 
   /**

@@ -20,7 +20,7 @@ import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { RadarrMoviesFilterExtension } from '@/modules/radarr/core/extensions/radarr_movies_filter';
 import { RadarrMoviesSortingExtension } from '@/modules/radarr/core/extensions/radarr_movies_sorting';
 import { RadarrState, type RadarrView } from '@/modules/radarr/core/state';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { qualityProfileOf } from '@/modules/radarr/widgets/radarr_quality_profile';
 import { RadarrNavigationBar } from '../radarr/widgets/navigation_bar';
 import { RadarrCatalogueTile } from './widgets/catalogue_tile';

@@ -5,14 +5,14 @@ import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import QueuePlayNextRounded from '@mui/icons-material/QueuePlayNextRounded';
 import StyleRounded from '@mui/icons-material/StyleRounded';
 import { useState, type ReactNode } from 'react';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { tr } from '@/system/localization/localization';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { RadarrNavigationBar } from '../radarr/widgets/navigation_bar';
 
 interface Entry {
@@ -20,7 +20,7 @@ interface Entry {
   body: string;
   icon: SvgIconComponent;
   color: string;
-  route: MoruRoutesMember;
+  route: MoruRoutePath;
 }
 
 const entries = (): Entry[] => [

@@ -13,13 +13,13 @@ import { MoruState } from '@/system/state';
  * all three fetched at once when the screen opens. Each fetch answers its result, so a refresh can
  * wait on it; a failure nobody waits for ends as an uncaught error besides the page's message.
  */
-export class RadarrSystemStatusState extends MoruScreenState<LazyClient<RadarrAPI>> {
+export class RadarrSystemStatusState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
   status: Promise<RadarrSystemStatus> | null = null;
   healthCheck: Promise<RadarrHealthCheck[]> | null = null;
   diskSpace: Promise<RadarrDiskSpace[]> | null = null;
 
   constructor() {
-    super(() => MoruState.read(RadarrState).api);
+    super({ client: () => MoruState.read(RadarrState).api });
     MoruGuardedZone.background(() => this.fetchStatus());
     MoruGuardedZone.background(() => this.fetchDiskSpace());
     MoruGuardedZone.background(() => this.fetchHealthCheck());

@@ -1,5 +1,5 @@
 import type { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
-import { TautulliRoutes } from '../../route_table';
+import { TautulliRoutes } from '../../route_paths';
 
 /** The buttons of a media item's summary that open its parent: the series, season, artist or album. */
 export class TautulliMediaDetailsSwitcherType {

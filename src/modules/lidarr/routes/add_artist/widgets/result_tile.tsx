@@ -8,7 +8,7 @@ import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrSearchDisplay } from '@/modules/lidarr/core/extensions/lidarr_album_display';
 import { LidarrImages } from '@/modules/lidarr/core/extensions/lidarr_images';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 
 export interface LidarrAddSearchResultTileProps {
   /** Already in the library: dimmed, and only says so when tapped. */

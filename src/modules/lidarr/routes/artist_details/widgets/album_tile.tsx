@@ -11,7 +11,7 @@ import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrAlbumDisplay as Display } from '@/modules/lidarr/core/extensions/lidarr_album_display';
 import { LidarrImages } from '@/modules/lidarr/core/extensions/lidarr_images';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 
 export interface LidarrDetailsAlbumTileProps {
   album: LidarrAlbumData;

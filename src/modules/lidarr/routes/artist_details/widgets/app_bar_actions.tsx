@@ -11,7 +11,7 @@ import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
 import { LidarrState } from '@/modules/lidarr/core/state';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 import { LinksSheet } from './links_sheet';
 
 const enterEditArtist = (artist: LidarrCatalogueData) =>

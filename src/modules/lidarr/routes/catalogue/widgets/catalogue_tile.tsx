@@ -15,7 +15,7 @@ import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
 import { LidarrCatalogueDisplay as Display } from '@/modules/lidarr/core/extensions/lidarr_catalogue_display';
 import { LidarrImages } from '@/modules/lidarr/core/extensions/lidarr_images';
 import { LidarrState } from '@/modules/lidarr/core/state';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 
 export interface LidarrCatalogueTileProps {
   artist: LidarrCatalogueData;

@@ -5,7 +5,7 @@ import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButtonArrow } from '@/widgets/ui/button/moru_icon_button';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { LidarrHistoryDisplay } from '@/modules/lidarr/core/extensions/lidarr_history_display';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 
 function enterArtist(record: LidarrHistoryData): Promise<void> {
   if (record.artistId === -1)

@@ -11,7 +11,7 @@ import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
 import { LidarrState } from '@/modules/lidarr/core/state';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 import type { LidarrHomeState } from '../state';
 
 /** Opens the artist search, always with an empty search text. */

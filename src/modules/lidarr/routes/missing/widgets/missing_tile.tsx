@@ -9,7 +9,7 @@ import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { searchAlbum } from '@/modules/lidarr/core/api';
 import { LidarrMissingDisplay as Display } from '@/modules/lidarr/core/extensions/lidarr_album_display';
 import { LidarrImages } from '@/modules/lidarr/core/extensions/lidarr_images';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 
 /**
  * A missing album under its artist's name, with how long ago it came out. A tap opens the album,

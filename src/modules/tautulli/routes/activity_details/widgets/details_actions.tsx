@@ -4,7 +4,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { useState, type ReactNode } from 'react';
 import { TautulliAPIHelper } from '@/modules/tautulli/core/api_helper';
 import { TautulliDialogs } from '@/modules/tautulli/core/dialogs';
-import { TautulliRoutes } from '@/modules/tautulli/route_table';
+import { TautulliRoutes } from '@/modules/tautulli/route_paths';
 import { MoruNavigation } from '@/router/navigation';
 import { tr } from '@/system/localization/localization';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
