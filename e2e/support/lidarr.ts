@@ -1,5 +1,11 @@
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
+import { startFakeLidarr, type FakeLidarr } from '../../test/servers/lidarr/fake_lidarr';
 import { lidarrFixtures, type LidarrFixtures } from '../../test/servers/lidarr/fixtures';
+import { goTo, launchBrowser } from './browser';
+import { serveCoverPictures } from './cover_pictures';
+import { openWithService, type ServiceProfileOptions } from './service_profile';
 
 const HOUR = 3_600_000;
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR).toISOString().replace(/\.\d+Z$/, 'Z');
@@ -65,4 +71,63 @@ export function lidarrLibrary(overrides: Partial<LidarrFixtures> = {}): Partial<
   delete orphan.artistId;
   delete orphan.albumId;
   return { releases, history: [orphan, ...history], ...overrides };
+}
+
+const covers = new WeakMap<Page, Request[]>();
+
+/** The requests for media covers of a page opened by `lidarrScreenTests().open`. */
+export function lidarrCoverRequests(page: Page): Request[] {
+  return covers.get(page) ?? [];
+}
+
+/**
+ * Sets a test file up for the Lidarr screens: one browser for the file's tests, and fake Lidarrs
+ * with the library above, each closed after the test that started it, which fails if one of its
+ * replies broke Lidarr's API document.
+ *
+ *   const lidarr = lidarrScreenTests();
+ *   const server = await lidarr.start();
+ *   const page = await lidarr.open(server, { hash: '#/lidarr' });
+ */
+export function lidarrScreenTests() {
+  let browser: Browser | null = null;
+  const servers: FakeLidarr[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const server of servers.splice(0)) {
+      await server.close();
+      expect(server.contractProblems).toEqual([]);
+    }
+  });
+  return {
+    browser: (): Browser => browser!,
+    async start(fixtures: Partial<LidarrFixtures> = {}): Promise<FakeLidarr> {
+      const server = await startFakeLidarr({ fixtures: lidarrLibrary(fixtures) });
+      servers.push(server);
+      return server;
+    },
+    /**
+     * The built app on a fresh phone page with the profile pointed at the server, at the address;
+     * the server's covers are answered with pictures. A step that cannot happen fails where it is,
+     * well inside the test's own time.
+     */
+    async open(server: FakeLidarr, options: Omit<ServiceProfileOptions, 'server'> = {}): Promise<Page> {
+      const { hash, ...profile } = options;
+      const page = await openWithService(browser!, 'lidarr', { ...profile, server });
+      page.setDefaultTimeout(20_000);
+      covers.set(
+        page,
+        await serveCoverPictures(page, /\/api\/v1\/MediaCover\/(?:Artist|Album)\/(\d+)\/(\w+)/, (file) =>
+          file === 'fanart' ? 'fanart' : 'square',
+        ),
+      );
+      if (hash !== undefined) await goTo(page, hash);
+      return page;
+    },
+  };
 }
