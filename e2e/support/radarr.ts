@@ -153,7 +153,6 @@ export async function openAppWithRadarr(
   return page;
 }
 
-
 /**
  * `openAppWithRadarr`, then the screen at the address. A step that cannot happen on that screen
  * fails where it is, well inside the test's own time.

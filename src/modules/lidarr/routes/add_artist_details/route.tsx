@@ -4,6 +4,7 @@ import type { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
 import { LidarrMonitorStatus } from '@/api/lidarr/types/lidarr_monitor_status';
 import { useSetting } from '@/database/use_box_listenable';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
+import { useHistoryEntryKey } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
 import { useOwnedState } from '@/system/screen_state';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
@@ -141,6 +142,7 @@ function AddArtistDetails({ artist }: { artist: LidarrSearchData }): ReactNode {
  * profile, each starting from the last choice that the server still offers, and the Add button.
  */
 export function AddArtistDetailsRoute({ artist }: { artist: LidarrSearchData | null }): ReactNode {
+  const entry = useHistoryEntryKey();
   if (!artist) return <InvalidRoutePage title="Add Artist" message="Artist Not Found" />;
-  return <AddArtistDetails artist={artist} />;
+  return <AddArtistDetails key={entry} artist={artist} />;
 }

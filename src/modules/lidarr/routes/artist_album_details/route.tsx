@@ -1,6 +1,6 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
-import { useScrollRestoration } from '@/router/use_entry_state';
+import { useHistoryEntryKey, useScrollRestoration } from '@/router/use_entry_state';
 import { MoruAppBar, MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
@@ -23,11 +23,11 @@ export interface ArtistAlbumDetailsRouteProps {
  * An album's tracks, fetched once the screen is painted. The search button starts the server's
  * automatic search and stays here; a long press opens the interactive search instead.
  */
-export function ArtistAlbumDetailsRoute({
-  artistId,
-  albumId,
-  monitored,
-}: ArtistAlbumDetailsRouteProps): ReactNode {
+export function ArtistAlbumDetailsRoute(props: ArtistAlbumDetailsRouteProps): ReactNode {
+  return <ArtistAlbumDetails key={useHistoryEntryKey()} {...props} />;
+}
+
+function ArtistAlbumDetails({ artistId, albumId, monitored }: ArtistAlbumDetailsRouteProps): ReactNode {
   const { scaffoldKey, scrollController, refreshKey } = useMoruRouteScreen();
   const state = useLidarrListState(`lidarr tracks ${albumId}`, (api) => api.getAlbumTracks(albumId), {
     afterFirstFrame: true,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
-import { useHistoryEntryState } from '@/router/use_entry_state';
+import { useHistoryEntryKey, useHistoryEntryState } from '@/router/use_entry_state';
 import { useModuleState } from '@/system/state';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { useListenable } from '@/widgets/hooks/use_listenable';
@@ -50,7 +50,11 @@ function ReleaseList({
  * title, without the rejected ones when they are hidden, sorted six ways, and sent to the
  * download client from its tile. The releases are asked for once the screen is painted.
  */
-export function ArtistAlbumReleasesRoute({ albumId }: { albumId: number }): ReactNode {
+export function ArtistAlbumReleasesRoute(props: { albumId: number }): ReactNode {
+  return <ArtistAlbumReleases key={useHistoryEntryKey()} {...props} />;
+}
+
+function ArtistAlbumReleases({ albumId }: { albumId: number }): ReactNode {
   const { scaffoldKey, scrollController, refreshKey } = useMoruRouteScreen();
   const state = useHistoryEntryState(() => new LidarrReleasesState(albumId), 'lidarr releases');
   useListenable(state);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
-import { useHistoryEntryState } from '@/router/use_entry_state';
+import { useHistoryEntryKey, useHistoryEntryState } from '@/router/use_entry_state';
 import { useListenable } from '@/widgets/hooks/use_listenable';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
@@ -27,7 +27,14 @@ const TITLE = 'Artist Details';
  * screen opened with the record shows it meanwhile, one opened with the id alone a loader. A failed
  * fetch takes the whole screen, with a retry.
  */
-export function ArtistDetailsRoute({
+export function ArtistDetailsRoute(props: {
+  artist: LidarrCatalogueData | null;
+  artistId: number;
+}): ReactNode {
+  return <ArtistDetails key={useHistoryEntryKey()} {...props} />;
+}
+
+function ArtistDetails({
   artist,
   artistId,
 }: {

@@ -1,6 +1,7 @@
 import EditRounded from '@mui/icons-material/EditRounded';
 import type { ReactNode } from 'react';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
+import { useHistoryEntryKey } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
 import { useOwnedState } from '@/system/screen_state';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
@@ -77,7 +78,11 @@ function Rows({
  * Edits an artist's monitoring, profiles and folder. The edits are the screen's own until
  * "Update": leaving without it changes nothing, on the server or in the artist record.
  */
-export function ArtistEditRoute({ artist }: { artist: LidarrCatalogueData | null }): ReactNode {
+export function ArtistEditRoute(props: { artist: LidarrCatalogueData | null }): ReactNode {
+  return <ArtistEdit key={useHistoryEntryKey()} {...props} />;
+}
+
+function ArtistEdit({ artist }: { artist: LidarrCatalogueData | null }): ReactNode {
   const { scaffoldKey, scrollController } = useMoruRouteScreen();
   const state = useOwnedState(() => new LidarrArtistEditState(artist));
   const saving = useLoadingState();
