@@ -33,20 +33,20 @@ export interface MoruServiceAction<T> {
   readonly readReplyRequired?: boolean;
   /** Brings the module state up to date; given the reply, or null when it could not be read. */
   readonly refresh?: (reply: T | null) => unknown;
-  /** The success snackbar; given the reply, or null when it could not be read. */
-  readonly success: (reply: T | null) => MoruServiceActionSuccess;
+  /**
+   * The success snackbar; given the reply, or null when it could not be read. A button (its text
+   * "view" unless given) closes the bar and runs its action: opening what the action made, say.
+   */
+  readonly success: (reply: T | null) => {
+    title: string;
+    message?: string | null;
+    button?: { readonly text?: string; readonly onPressed: () => void };
+  };
   /**
    * The log entry and the error snackbar's title of a failure. A client that logs its own failures
    * (Lidarr, NZBGet, SABnzbd) leaves `log` null, unless the screen adds an entry of its own.
    */
   readonly failure: { readonly log: string | null; readonly title: string };
-}
-
-/** The success snackbar of an action, with a button when it offers a way on ("Back"). */
-export interface MoruServiceActionSuccess {
-  readonly title: string;
-  readonly message?: string | null;
-  readonly button?: { readonly text: string; readonly onPressed: () => void };
 }
 
 /** Whether the server took the action, and its reply (null when there is none to read). */

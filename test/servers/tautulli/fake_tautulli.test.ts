@@ -84,7 +84,7 @@ test('terminating a session takes it out of the activity; a second time is refus
   expect((await get(withKey('cmd=terminate_session&session_key=28'))).response.result).toBe('error');
 });
 
-test('the history is newest first whatever "order_direction" says, pages and filters', async () => {
+test('the history is newest first unless "order_dir" says otherwise, pages and filters', async () => {
   const page = await payload('cmd=get_history&order_direction=asc&length=10&start=5');
   const dates = page.data.map((row: { date: number }) => row.date);
   expect(dates).toEqual([...dates].sort((a, b) => b - a));

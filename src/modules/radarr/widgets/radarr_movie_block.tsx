@@ -51,11 +51,14 @@ export interface RadarrMovieBlockProps {
   onLongPress?: () => unknown;
   /** Dimmed; by default when the movie is not monitored. */
   disabled?: boolean;
-  /** The poster; by default the library's cover of the movie, asked for with the profile's headers. */
+  /**
+   * The poster; by default the library's cover of the movie. It is asked for with the profile's
+   * headers only where it lies on the server's origin: a lookup's outside poster gets none.
+   */
   posterUrl?: string | null;
   /** The faded background; by default the library's fanart of the movie. */
   backgroundUrl?: string | null;
-  /** Whether the background is asked for with the profile's headers too; the lists do not. */
+  /** Whether the background is asked for with the profile's headers too (on the server's origin only); the lists do not. */
   backgroundWithHeaders?: boolean;
 }
 
@@ -95,9 +98,9 @@ export function RadarrMovieBlock({
       onLongPress={onLongPress}
       posterPlaceholderIcon={VideocamRounded}
       posterUrl={poster ?? undefined}
-      posterHeaders={radarr.headers}
+      posterHeaders={radarr.imageHeaders(poster)}
       backgroundUrl={background ?? undefined}
-      backgroundHeaders={backgroundWithHeaders ? radarr.headers : {}}
+      backgroundHeaders={backgroundWithHeaders ? radarr.imageHeaders(background) : {}}
     />
   );
 }

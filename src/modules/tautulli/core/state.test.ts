@@ -57,7 +57,7 @@ describe('TautulliState', () => {
     await started();
     expect(commands()).toEqual(['get_activity', 'get_users_table', 'get_history', 'get_server_identity']);
     expect(tautulli.requestsFor('get_history')[0].search).toBe(
-      `apikey=${tautulli.apiKey}&cmd=get_history&order_direction=asc&length=125`,
+      `apikey=${tautulli.apiKey}&cmd=get_history&order_dir=asc&length=125`,
     );
     expect(tautulli.requestsFor('get_users_table')[0].query.length).toBe('125');
     expect((await state.activity)?.sessions).toHaveLength(2);
@@ -223,6 +223,15 @@ describe('TautulliState', () => {
       state.getImageURLFromPath(null),
       state.getImageURLFromRatingKey(null),
     ]).toEqual([null, null, null]);
+  });
+
+  test.each(['', 'http://', 'http:///'])('a host %j that cannot be used gives no image addresses', (host) => {
+    Object.assign(MoruProfile.current, { tautulliEnabled: true, tautulliHost: host, tautulliKey: 'key' });
+    state.reset();
+    expect([
+      state.getImageURLFromPath('/library/metadata/12/thumb/1600'),
+      state.getImageURLFromRatingKey(12),
+    ]).toEqual([null, null]);
   });
 
   test('image addresses keep their query values whole, and only the own origin gets the headers', () => {

@@ -1,4 +1,5 @@
 import { encodeQueryValue, serviceBaseURL } from '@/api/common/service_address';
+import { isUsableHost } from '@/api/common/service_origin';
 import type { TautulliActivity } from '@/api/tautulli/models/activity/tautulli_activity';
 import type { TautulliGraphData } from '@/api/tautulli/models/history/tautulli_graph_data';
 import type { TautulliHistory } from '@/api/tautulli/models/history/tautulli_history';
@@ -340,15 +341,18 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
     this.store(this.userSyncedItems, userId, future);
   }
 
-  /** The address of a Plex image through the server's image proxy; none without a path. */
+  /**
+   * The address of a Plex image through the server's image proxy; none without a path, or for a
+   * host that cannot be used (its address would take the key elsewhere).
+   */
   getImageURLFromPath(path: string | null | undefined, width = DEFAULT_IMAGE_WIDTH): string | null {
-    if (path == null || path === '') return null;
+    if (path == null || path === '' || !isUsableHost(this.host)) return null;
     return `${this.imageProxy()}&img=${encodeQueryValue(path)}&width=${width}`;
   }
 
-  /** The address of an item's poster through the server's image proxy; none without a key. */
+  /** The address of an item's poster through the server's image proxy; none without a key or a usable host. */
   getImageURLFromRatingKey(ratingKey: number | null | undefined, width = DEFAULT_IMAGE_WIDTH): string | null {
-    if (ratingKey == null) return null;
+    if (ratingKey == null || !isUsableHost(this.host)) return null;
     return `${this.imageProxy()}&rating_key=${ratingKey}&width=${width}`;
   }
 
