@@ -58,6 +58,8 @@ test('an artist looked up and added; the options are kept for the next one', asy
   const page = await openSearch(lidarr);
   const pictures = await outsidePictures(page);
   // Nothing below the field before the first search; an empty submit sends nothing.
+  await expect.poll(() => lidarr.requestsTo('GET artist').length).toBeGreaterThan(0);
+  const idsAsked = lidarr.requestsTo('GET artist').length;
   const field = page.getByRole('textbox');
   await field.press('Enter');
   expect(await page.locator('.moru-block, .moru-loader, .moru-message').count()).toBe(0);
@@ -88,8 +90,8 @@ test('an artist looked up and added; the options are kept for the next one', asy
   await snackbar(page, 'Artist Already in Lidarr').getByText('Lanterns of the North').waitFor();
   expect(path(page)).toBe('/lidarr/add_artist');
   await shot(page, 'search_already_added');
-  // The library's ids were asked for once, when the screen opened.
-  expect(lidarr.requestsTo('GET artist')).toHaveLength(1);
+  // The library's ids were asked for when the screen opened, and not again by the searches.
+  expect(lidarr.requestsTo('GET artist')).toHaveLength(idsAsked);
 
   await field.fill('storm');
   await field.press('Enter');
@@ -142,7 +144,8 @@ test('an artist looked up and added; the options are kept for the next one', asy
     },
   ]);
   // The search screen is as it was: the list of the library is not asked for again.
-  expect(await titles(page)).toEqual(['Storm Hollow', 'Storm Signal']);
+  await expect.poll(() => titles(page)).toEqual(['Storm Hollow', 'Storm Signal']);
+  expect(lidarr.requestsTo('GET artist')).toEqual([]);
 
   // The next artist starts from the choices of the last one.
   await block(page, 'Storm Signal').click();

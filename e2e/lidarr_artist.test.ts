@@ -53,11 +53,11 @@ test('an artist opened from the list: albums first, an album toggle, the overvie
     .click();
   await snackbar(page, 'No Longer Monitoring').getByText('Quiet Tide').waitFor();
   await expect.poll(() => dimmed(blockOf(page1(page), 'Quiet Tide'))).toBe(1);
-  expect(lidarr.requestsTo('GET album').at(-1)!.query.albumIds).toBe('12');
-  expect(lidarr.requestsTo('PUT album').map((r) => (r.body as { monitored: boolean }).monitored)).toEqual([
-    false,
+  expect(lidarr.requestsTo('PUT album/monitor').map((r) => r.body)).toEqual([
+    { albumIds: [12], monitored: false },
   ]);
-  lidarr.fail('PUT album', 500);
+  expect(lidarr.data.albums.find((album) => album.id === 12)!.monitored).toBe(false);
+  lidarr.fail('PUT album/monitor', 500);
   await blockOf(page1(page), 'Harbour Lights')
     .getByRole('button', { name: 'Stop Monitoring', exact: true })
     .click();
@@ -334,7 +334,7 @@ test('an edit: what is sent, the details showing it, a refused save, and what ca
   await page.getByLabel('Monitored', { exact: true }).click();
   await page.goBack();
   await page.getByRole('tablist').waitFor();
-  expect(lidarr.requestsTo('PUT artist')).toEqual([]);
+  expect(lidarr.requestsTo('PUT artist/*')).toEqual([]);
 
   await page.getByRole('button', { name: 'Edit Artist' }).click();
   await page.getByText('Artist Path').waitFor();
@@ -350,7 +350,7 @@ test('an edit: what is sent, the details showing it, a refused save, and what ca
   await blockOf(page, 'Artist Path').getByText('/archive/music/Lanterns of the North').waitFor();
   await shot(page, 'edit_changed');
 
-  lidarr.fail('PUT artist', 500);
+  lidarr.fail('PUT artist/*', 500);
   await page.getByRole('button', { name: 'Update' }).click();
   await snackbar(page, 'Failed to Update').waitFor();
   expect(path(page)).toBe('/lidarr/artist/1/edit');
@@ -358,7 +358,9 @@ test('an edit: what is sent, the details showing it, a refused save, and what ca
   await page.getByRole('button', { name: 'Update' }).click();
   await snackbar(page, 'Artist Updated').getByText('Lanterns of the North').waitFor();
   await expect.poll(() => path(page)).toBe('/lidarr/artist/1');
-  const body = lidarr.requestsTo('PUT artist')[0]!.body as Record<string, unknown>;
+  const [put] = lidarr.requestsTo('PUT artist/*');
+  expect(put!.path).toBe('artist/1');
+  const body = put!.body as Record<string, unknown>;
   expect([
     body.id,
     body.monitored,
@@ -390,7 +392,7 @@ test('an edit: what is sent, the details showing it, a refused save, and what ca
   await page.getByRole('button', { name: 'Update' }).click();
   await snackbar(page, 'Choose a Profile').waitFor();
   await shot(page, 'edit_profile_missing');
-  expect(lidarr.requestsTo('PUT artist')).toEqual([]);
+  expect(lidarr.requestsTo('PUT artist/*')).toEqual([]);
 
   // Opened from its address alone there is no record: the load fails, and so does its retry.
   await goTo(page, '#/lidarr/artist/1/edit');

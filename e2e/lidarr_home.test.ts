@@ -119,9 +119,9 @@ test('a toggle, a refresh and removals reach the server, and the list follows th
   await expect.poll(() => dimmed(block(page, MIRA))).toBe(0);
   expect(
     lidarr
-      .requestsTo('PUT artist')
-      .map((r) => [(r.body as { id: number }).id, (r.body as { monitored: boolean }).monitored]),
-  ).toEqual([[2, true]]);
+      .requestsTo('PUT artist/*')
+      .map((r) => [r.path, (r.body as { id: number }).id, (r.body as { monitored: boolean }).monitored]),
+  ).toEqual([['artist/2', 2, true]]);
   expect(lidarr.data.artists.find((a) => a.id === 2)!.monitored).toBe(true);
 
   // While unmonitored artists are hidden, one that stops being monitored leaves the list.
@@ -132,7 +132,7 @@ test('a toggle, a refresh and removals reach the server, and the list follows th
   await page.getByRole('button', { name: 'Show Unmonitored Artists' }).click();
 
   // A refused toggle says so and keeps the bookmark filled.
-  lidarr.fail('PUT artist', 500);
+  lidarr.fail('PUT artist/*', 500);
   await block(page, LANTERNS).getByRole('button', { name: 'Stop Monitoring', exact: true }).click();
   await snackbar(page, 'Failed to Stop Monitoring').waitFor();
   await shot(page, 'toggle_failed');

@@ -48,7 +48,7 @@ describe('monitoring', () => {
     expect(await act(() => LidarrActions.toggleArtistMonitored(artist, changed))).toBe(true);
     expect(artist.monitored).toBe(!wasMonitored);
     expect(changed).toHaveBeenCalledOnce();
-    expect(sent('PUT artist').map((r) => (r.body as { monitored: boolean }).monitored)).toEqual([
+    expect(sent('PUT artist/1').map((r) => (r.body as { monitored: boolean }).monitored)).toEqual([
       !wasMonitored,
     ]);
     expect(shownSnackbars()).toEqual([
@@ -64,7 +64,7 @@ describe('monitoring', () => {
     [true, 'Failed to Stop Monitoring'],
     [false, 'Failed to Monitor'],
   ])('a refused toggle of an album monitored %s keeps the record and says %j', async (monitored, title) => {
-    lidarr.fail('PUT album', 500);
+    lidarr.fail('PUT album/monitor', 500);
     const album = new LidarrAlbumData({ id: 1, title: 'Tidewater', monitored });
     expect(await act(() => LidarrActions.toggleAlbumMonitored(album))).toBe(false);
     expect(album.monitored).toBe(monitored);
