@@ -24,12 +24,9 @@ const LOOKUP = [
 
 /** The home from the drawer, then its add button: the artist search. */
 async function openSearch(lidarr: FakeLidarr): Promise<Page> {
-  const page = await screens.open(lidarr, { headers: HEADERS });
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  await page.locator('[data-moru="drawer"]').getByText('Lidarr', { exact: true }).click();
-  await page.getByRole('tablist').waitFor();
+  const page = await screens.openHome(lidarr, { headers: HEADERS });
   // What the home fetched is not counted.
-  await page.locator('[data-page="0"] .moru-block').first().waitFor();
+  await page.getByText('Lanterns of the North', { exact: true }).first().waitFor();
   lidarr.clear();
   await page.getByRole('button', { name: 'Add' }).click();
   await page.getByRole('heading', { name: 'Add Artist' }).waitFor();

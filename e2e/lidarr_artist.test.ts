@@ -23,11 +23,9 @@ const page1 = (page: Page) => page.locator('[data-page="1"]');
 
 /** The home from the drawer, as a user opens it, then the artist of that name. */
 async function openArtist(lidarr: FakeLidarr, name: string): Promise<Page> {
-  const page = await screens.open(lidarr);
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  await page.locator('[data-moru="drawer"]').getByText('Lidarr', { exact: true }).click();
+  const page = await screens.openHome(lidarr);
   await blockOf(page, name).click();
-  await page.getByRole('tablist').waitFor();
+  await page.getByRole('tab', { name: 'Albums', exact: true }).waitFor();
   return page;
 }
 
@@ -127,7 +125,7 @@ test('an artist opened by its id: a loader until it comes, a failure with a work
     await page.getByRole('tablist').count(),
   ]).toEqual([0, 0]);
   await shot(page, 'loading');
-  await page.getByRole('tablist').waitFor();
+  await page.getByRole('tab', { name: 'Albums', exact: true }).waitFor();
   await page.getByText('Paper River').waitFor();
   // No summary of its own, no genres, no links but MusicBrainz.
   await page.getByRole('tab', { name: 'Overview' }).click();
@@ -333,7 +331,7 @@ test('an edit: what is sent, the details showing it, a refused save, and what ca
   await page.getByText('Artist Path').waitFor();
   await page.getByLabel('Monitored', { exact: true }).click();
   await page.goBack();
-  await page.getByRole('tablist').waitFor();
+  await page.getByRole('tab', { name: 'Albums', exact: true }).waitFor();
   expect(lidarr.requestsTo('PUT artist/*')).toEqual([]);
 
   await page.getByRole('button', { name: 'Edit Artist' }).click();

@@ -27,14 +27,8 @@ const COPPER = 'Copper Garden';
 const LANTERNS = 'Lanterns of the North';
 const MIRA = 'Mira Salt';
 
-/** Opens the home from the drawer, as a user does, and waits for its tabs. */
-async function openHome(lidarr: FakeLidarr, settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await screens.open(lidarr, { settings });
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  await page.locator('[data-moru="drawer"]').getByText('Lidarr', { exact: true }).click();
-  await page.getByRole('tablist').waitFor();
-  return page;
-}
+const openHome = (lidarr: FakeLidarr, settings: Record<string, unknown> = {}): Promise<Page> =>
+  screens.openHome(lidarr, { settings });
 
 async function sortBy(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Sort Catalogue' }).click();

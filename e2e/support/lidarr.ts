@@ -116,6 +116,18 @@ export function lidarrScreenTests() {
      * the server's covers are answered with pictures. A step that cannot happen fails where it is,
      * well inside the test's own time.
      */
+    /**
+     * `open`, then the Lidarr home from the drawer as a user reaches it (a page of the router's
+     * own history), once its Artists tab is there.
+     */
+    async openHome(server: FakeLidarr, options: Omit<ServiceProfileOptions, 'server' | 'hash'> = {}) {
+      const page = await this.open(server, options);
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await page.locator('[data-moru="drawer"]').getByText('Lidarr', { exact: true }).click();
+      // The dashboard has tabs of its own: the home is there once its Artists tab is.
+      await page.getByRole('tab', { name: 'Artists', exact: true }).waitFor();
+      return page;
+    },
     async open(server: FakeLidarr, options: Omit<ServiceProfileOptions, 'server'> = {}): Promise<Page> {
       const { hash, ...profile } = options;
       const page = await openWithService(browser!, 'lidarr', { ...profile, server });
