@@ -1,9 +1,9 @@
-// The floor of a screen that fetches a list and shows it as blocks: the least that screen could
-// do. It asks a service for the same replies, one after the other ("?page=fetched_list&base=
-// <API base>&key=<API key>&path=qualityprofile&path=artist&title=artistName": every "path" in
-// order, the last one the list), reads them with JSON.parse and shows the last one's items in the
-// kit's virtual list of two-line blocks, titled by the item's "title" key. Nothing else of the app
-// is loaded.
+// The floor of a screen that asks a service for several replies in turn and shows the last one as
+// blocks: the least that screen could do. It asks for the same replies, one after the other
+// ("?page=fetched_list&base=<API base>&key=<API key>&paths=qualityprofile,artist&title=artistName":
+// every path in order, the last one the list), reads them with JSON.parse and shows the last one's
+// items in the kit's virtual list of two-line blocks, titled by the item's "title" key. Nothing
+// else of the app is loaded.
 import { createRoot } from 'react-dom/client';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
@@ -18,7 +18,7 @@ const title = query.get('title') ?? 'title';
 
 async function fetchAll(): Promise<Item[]> {
   let last: unknown = [];
-  for (const path of query.getAll('path')) {
+  for (const path of (query.get('paths') ?? '').split(',').filter(Boolean)) {
     const response = await fetch(`${base}${path}?apikey=${encodeURIComponent(key)}`);
     last = JSON.parse(await response.text());
   }

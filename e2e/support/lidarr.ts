@@ -1,10 +1,10 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import type { Page, Request } from 'playwright-core';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { startFakeLidarr, type FakeLidarr } from '../../test/servers/lidarr/fake_lidarr';
 import { lidarrFixtures, type LidarrFixtures } from '../../test/servers/lidarr/fixtures';
-import { goTo, launchBrowser } from './browser';
-import { serveCoverPictures } from './cover_pictures';
+import { goTo } from './browser';
+import { serveLidarrCovers } from './covers';
+import { screenTests } from './screen_tests';
 import { openWithService, type ServiceProfileOptions } from './service_profile';
 
 const HOUR = 3_600_000;
@@ -90,32 +90,12 @@ export function lidarrCoverRequests(page: Page): Request[] {
  *   const page = await lidarr.open(server, { hash: '#/lidarr' });
  */
 export function lidarrScreenTests() {
-  let browser: Browser | null = null;
-  const servers: FakeLidarr[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    for (const server of servers.splice(0)) {
-      await server.close();
-      expect(server.contractProblems).toEqual([]);
-    }
-  });
+  const screens = screenTests();
   return {
-    browser: (): Browser => browser!,
+    browser: screens.browser,
     async start(fixtures: Partial<LidarrFixtures> = {}): Promise<FakeLidarr> {
-      const server = await startFakeLidarr({ fixtures: lidarrLibrary(fixtures) });
-      servers.push(server);
-      return server;
+      return screens.track(await startFakeLidarr({ fixtures: lidarrLibrary(fixtures) }));
     },
-    /**
-     * The built app on a fresh phone page with the profile pointed at the server, at the address;
-     * the server's covers are answered with pictures. A step that cannot happen fails where it is,
-     * well inside the test's own time.
-     */
     /**
      * `open`, then the Lidarr home from the drawer as a user reaches it (a page of the router's
      * own history), once its Artists tab is there.
@@ -128,16 +108,16 @@ export function lidarrScreenTests() {
       await page.getByRole('tab', { name: 'Artists', exact: true }).waitFor();
       return page;
     },
+    /**
+     * The built app on a fresh phone page with the profile pointed at the server, at the address;
+     * the server's covers are answered with pictures. A step that cannot happen fails where it is,
+     * well inside the test's own time.
+     */
     async open(server: FakeLidarr, options: Omit<ServiceProfileOptions, 'server'> = {}): Promise<Page> {
       const { hash, ...profile } = options;
-      const page = await openWithService(browser!, 'lidarr', { ...profile, server });
+      const page = await openWithService(screens.browser(), 'lidarr', { ...profile, server });
       page.setDefaultTimeout(20_000);
-      covers.set(
-        page,
-        await serveCoverPictures(page, /\/api\/v1\/MediaCover\/(?:Artist|Album)\/(\d+)\/(\w+)/, (file) =>
-          file === 'fanart' ? 'fanart' : 'square',
-        ),
-      );
+      covers.set(page, await serveLidarrCovers(page));
       if (hash !== undefined) await goTo(page, hash);
       return page;
     },

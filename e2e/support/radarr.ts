@@ -1,13 +1,11 @@
 import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { goTo, launchBrowser, newAppPage, waitForFirstStartHome } from './browser';
-
-export { goTo };
-import { serveCoverPictures } from './cover_pictures';
+import { goTo, newAppPage, waitForFirstStartHome } from './browser';
+import { serveArrCovers } from './covers';
 import { updateProfile, updateSetting } from './diagnostics';
+import { screenTests } from './screen_tests';
 
 const DAY = 86_400_000;
 const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString();
@@ -94,32 +92,15 @@ export function startRadarrWithLibrary(
  *   const page = await openAppWithRadarr(radarr.browser(), server);
  */
 export function radarrScreenTests() {
-  let browser: Browser | null = null;
-  const servers: FakeRadarr[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    for (const server of servers.splice(0)) {
-      await server.close();
-      expect(server.contractProblems).toEqual([]);
-    }
-  });
+  const screens = screenTests();
   return {
-    browser: (): Browser => browser!,
+    browser: screens.browser,
     async start(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
-      const server = await startRadarrWithLibrary(options);
-      servers.push(server);
-      return server;
+      return screens.track(await startRadarrWithLibrary(options));
     },
     /** A fake Radarr with its own fixtures only, without the library above. */
     async startWithFixtures(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
-      const server = await startFakeRadarr(options);
-      servers.push(server);
-      return server;
+      return screens.track(await startFakeRadarr(options));
     },
   };
 }
@@ -153,6 +134,8 @@ export async function openAppWithRadarr(
   return page;
 }
 
+export { goTo };
+
 /**
  * `openAppWithRadarr`, then the screen at the address. A step that cannot happen on that screen
  * fails where it is, well inside the test's own time.
@@ -173,8 +156,4 @@ export async function openRadarrAt(
  * Answers the page's requests for Radarr's media covers with pictures of their own, and keeps
  * each request, so a test can read which headers a poster or a fanart was asked for with.
  */
-export function serveRadarrCovers(page: Page): Promise<Request[]> {
-  return serveCoverPictures(page, /\/api\/v3\/MediaCover\/(\d+)\/(poster|fanart)/, (kind) =>
-    kind === 'fanart' ? 'fanart' : 'poster',
-  );
-}
+export const serveRadarrCovers = serveArrCovers;

@@ -24,10 +24,10 @@ function pngChunk(type: string, data: Buffer): Buffer {
 
 /**
  * A small PNG of a diagonal gradient in colours picked by the item's id, so screenshots show
- * covers: wide for a fanart, square, or upright for a poster.
+ * covers: wide for a fanart, else upright, or square for the square covers of music.
  */
-export function coverPicture(id: number, shape: 'fanart' | 'square' | 'poster'): Buffer {
-  const [width, height] = shape === 'fanart' ? [64, 36] : shape === 'square' ? [48, 48] : [40, 60];
+export function coverPicture(id: number, fanart: boolean, square = false): Buffer {
+  const [width, height] = fanart ? [64, 36] : square ? [48, 48] : [40, 60];
   const from = [((id * 97) % 200) + 40, ((id * 57) % 160) + 40, ((id * 137) % 200) + 40];
   const to = from.map((channel) => Math.round(channel * 0.25));
   const rows: Buffer[] = [];
@@ -52,24 +52,40 @@ export function coverPicture(id: number, shape: 'fanart' | 'square' | 'poster'):
 }
 
 /**
- * Answers the page's requests for the media covers of a service's API (the part of the address
- * the pattern matches: an id and a file such as "poster-500.jpg") with pictures of their own, and
- * keeps each request, so a test can read which headers a cover was asked for with.
+ * Answers the page's requests for the media covers of a Radarr or Sonarr server (its posters and
+ * fanart under "/api/v3/MediaCover/<id>/") with pictures of their own, and keeps each request, so
+ * a test can read which headers a poster or a fanart was asked for with.
  */
-export async function serveCoverPictures(
-  page: Page,
-  pattern: RegExp,
-  shape: (file: string) => 'fanart' | 'square' | 'poster',
-): Promise<Request[]> {
+export async function serveArrCovers(page: Page): Promise<Request[]> {
   const seen: Request[] = [];
-  await page.context().route(pattern, async (route) => {
+  await page.context().route(/\/api\/v3\/MediaCover\/(\d+)\/(poster|fanart)/, async (route) => {
     seen.push(route.request());
-    const [, id, file] = pattern.exec(route.request().url())!;
+    const [, id, kind] = /MediaCover\/(\d+)\/(poster|fanart)/.exec(route.request().url())!;
     await route.fulfill({
       status: 200,
       contentType: 'image/png',
       headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
-      body: coverPicture(Number(id), shape(file!)),
+      body: coverPicture(Number(id), kind === 'fanart'),
+    });
+  });
+  return seen;
+}
+
+/**
+ * The same for a Lidarr server: its artists' posters and fanart and its albums' covers under
+ * "/api/v1/MediaCover/Artist/<id>/" and ".../Album/<id>/", square but for the fanart.
+ */
+export async function serveLidarrCovers(page: Page): Promise<Request[]> {
+  const seen: Request[] = [];
+  const cover = /\/api\/v1\/MediaCover\/(?:Artist|Album)\/(\d+)\/(\w+)/;
+  await page.context().route(cover, async (route) => {
+    seen.push(route.request());
+    const [, id, kind] = cover.exec(route.request().url())!;
+    await route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+      body: coverPicture(Number(id), kind === 'fanart', true),
     });
   });
   return seen;
