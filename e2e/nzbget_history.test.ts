@@ -49,7 +49,7 @@ async function longPress(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { name }).waitFor();
 }
 
-test('the history lists the server\'s entries, searched by name and narrowed to failures', async () => {
+test("the history lists the server's entries, searched by name and narrowed to failures", async () => {
   await historyOf('Ubuntu.Server', 'Debian.Netinst', 'Fedora.Workstation');
   const page = await openHistory();
   await expect.poll(() => history(page)).toEqual(['Ubuntu.Server', 'Debian.Netinst', 'Fedora.Workstation']);
@@ -61,7 +61,16 @@ test('the history lists the server\'s entries, searched by name and narrowed to 
   // Expanded: its status and health, facts and the Delete button.
   await tile(page, 'Debian.Netinst').click();
   const expanded = await tile(page, 'Debian.Netinst').innerText();
-  for (const part of ['Deleted (MANUAL)', '0.0%', 'SIZE', '1024.00 KB', 'CATEGORY', 'No Category', 'PATH', 'Delete'])
+  for (const part of [
+    'Deleted (MANUAL)',
+    '0.0%',
+    'SIZE',
+    '1024.00 KB',
+    'CATEGORY',
+    'No Category',
+    'PATH',
+    'Delete',
+  ])
     expect(expanded).toContain(part);
   await shot(page, 'history_expanded');
   await tile(page, 'Debian.Netinst').click();

@@ -78,7 +78,9 @@ test('the menu adds an NZB by its address and by a file of the device', async ()
   await openMenuEntry(page, 'Add NZB');
   const picked = page.waitForEvent('filechooser');
   await choose(page, 'Add by File');
-  await (await picked).setFiles({
+  await (
+    await picked
+  ).setFiles({
     name: 'Local.Release.nzb',
     mimeType: 'application/x-nzb',
     buffer: Buffer.from(sampleNZB('Local.Release', 3)),
@@ -131,7 +133,7 @@ test('the menu sorts the whole queue on the server', async () => {
   await page.context().close();
 });
 
-test('the statistics screen shows the server\'s state and its latest log entries', async () => {
+test("the statistics screen shows the server's state and its latest log entries", async () => {
   await nzbget.rpc('pausepost');
   await nzbget.rpc('writelog', ['INFO', 'A note from the tests']);
   const page = await openNZBGetHome(browser, nzbget);
@@ -161,7 +163,9 @@ test('the statistics screen shows the server\'s state and its latest log entries
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => table.innerText()).toMatch(/POST\s+Active/);
   expect(await table.innerText()).toMatch(/SPEED LIMIT\s+2.00 MB\/s/);
-  await expect.poll(() => page.locator('.moru-block .moru-text-title').allInnerTexts()).toContain('Another note');
+  await expect
+    .poll(() => page.locator('.moru-block .moru-text-title').allInnerTexts())
+    .toContain('Another note');
   await page.context().close();
 });
 

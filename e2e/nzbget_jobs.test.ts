@@ -90,7 +90,7 @@ test('pause and resume a job, change its category and its priority', async () =>
   await page.context().close();
 });
 
-test('set a job\'s password and rename it; empty texts are refused', async () => {
+test("set a job's password and rename it; empty texts are refused", async () => {
   const page = await openWithJob('Debian.Netinst');
   await openMenu(page, 'Debian.Netinst');
   await choose(page, 'Set Password');
@@ -101,7 +101,10 @@ test('set a job\'s password and rename it; empty texts are refused', async () =>
   await shot(page, 'job_password');
   await page.keyboard.press('Enter');
   await expectSnackbar(page, 'Job Password Set', 'Debian.Netinst');
-  const parameters = (await serverJob(nzbget, 'Debian.Netinst'))?.Parameters as { Name: string; Value: string }[];
+  const parameters = (await serverJob(nzbget, 'Debian.Netinst'))?.Parameters as {
+    Name: string;
+    Value: string;
+  }[];
   expect(parameters).toContainEqual({ Name: '*Unpack:Password', Value: 's3cr#t' });
 
   await openMenu(page, 'Debian.Netinst');

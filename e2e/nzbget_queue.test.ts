@@ -55,7 +55,7 @@ async function longPress(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test('the queue shows the server\'s jobs and fetches again 2 seconds after each answer', async () => {
+test("the queue shows the server's jobs and fetches again 2 seconds after each answer", async () => {
   await nzbget.addJob('Ubuntu.Server', { sizeMB: 4 });
   await nzbget.addJob('Debian.Netinst', { category: 'Movies' });
   const page = await openNZBGetHome(browser, nzbget);

@@ -101,5 +101,9 @@ export type NZBGetHistoryMenu = EnumMember<typeof NZBGetHistoryMenu>;
 
 /** Opens the entry's menu, titled with its name, and runs the entry chosen. */
 export function openNZBGetHistoryMenu(item: NZBGetHistoryItem): Promise<NZBGetHistoryMenu | null> {
-  return NZBGetHistoryMenu.open({ title: item.entry.name, subject: item, iconColor: MoruColours.byListIndex });
+  return NZBGetHistoryMenu.open({
+    title: item.entry.name,
+    subject: item,
+    iconColor: MoruColours.byListIndex,
+  });
 }

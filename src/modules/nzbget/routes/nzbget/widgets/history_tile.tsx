@@ -37,9 +37,11 @@ export function NZBGetHistoryTile({
     <MoruExpandableListTile
       title={entry.name}
       collapsedSubtitles={[
-        [NZBGetHistoryDisplay.completeTime(entry), NZBGetHistoryDisplay.sizeReadable(entry), categoryOf(entry)].join(
-          SEPARATOR,
-        ),
+        [
+          NZBGetHistoryDisplay.completeTime(entry),
+          NZBGetHistoryDisplay.sizeReadable(entry),
+          categoryOf(entry),
+        ].join(SEPARATOR),
         <span key="status" data-moru="history-status" style={{ color: colour, fontWeight: 600 }}>
           {status}
         </span>,
