@@ -14,13 +14,24 @@ const bench = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[times.length >> 1]!;
 
 /**
- * Builds the benchmark pages of bench/pages with the app's own build settings, opens the named one
- * (bench/pages/<name>_page.tsx) at phone size in headless Chromium once it says it is ready
- * (`window.ready`), runs `measure` on it, and cleans up.
+ * Builds the benchmark pages of bench/pages with the app's own build settings and serves them on
+ * 127.0.0.1; a page is opened at `${url}?page=<name>` (bench/pages/<name>_page.tsx).
  */
-export async function withBenchPage<T>(name: string, measure: (page: Page) => Promise<T>): Promise<T> {
-  const outDir = mkdtempSync(path.join(tmpdir(), `${name}-page-`));
-  await build({
+export async function serveBenchPages(): Promise<{ url: string; close: () => void }> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'bench-pages-'));
+  await buildPages(outDir);
+  const { url, server } = await serveStatic(outDir);
+  return {
+    url,
+    close: () => {
+      server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function buildPages(outDir: string) {
+  return build({
     configFile: false,
     logLevel: 'warn',
     root: path.join(bench, 'pages'),
@@ -30,6 +41,16 @@ export async function withBenchPage<T>(name: string, measure: (page: Page) => Pr
     define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
   });
+}
+
+/**
+ * Builds the benchmark pages of bench/pages with the app's own build settings, opens the named one
+ * (bench/pages/<name>_page.tsx) at phone size in headless Chromium once it says it is ready
+ * (`window.ready`), runs `measure` on it, and cleans up.
+ */
+export async function withBenchPage<T>(name: string, measure: (page: Page) => Promise<T>): Promise<T> {
+  const outDir = mkdtempSync(path.join(tmpdir(), `${name}-page-`));
+  await buildPages(outDir);
   const { url, server } = await serveStatic(outDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -2,7 +2,7 @@ import { MoruModule } from '@/modules';
 import { lazyScreen } from '@/router/lazy_screen';
 import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
-import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_sheet';
+import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { NZBGetRoutes } from './route_paths';
 
 export const NZBGetRouteTable = moruRoutesTable(NZBGetRoutes, {
