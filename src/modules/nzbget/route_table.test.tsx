@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { setLinkOpener } from '@/utils/links';
 import { MoruProfile } from '@/database/models/profile';
 import type { MoruDataRouter } from '@/router/navigation';
 import { routedScreenTests } from '@/router/test_support';
-import { start, tapInDialog, dismissDialog } from '@/widgets/overlay/test_support';
+import { dismissDialog, start, tapInDialog, topDialogButtons } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
 import { recordedStatus, startRecordedNZBGet } from '../../../test/servers/nzbget/recorded_nzbget';
 import { connectProfile } from '@/system/profile_test_support';
@@ -48,6 +49,27 @@ describe('NZBGet routes', () => {
     expect(await screen.findByText('NZBGet is not enabled', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  });
+
+  test("the menu's first entry opens the server's own web interface", async () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (url) => void opened.push(url) });
+    try {
+      await screens.open('/nzbget');
+      const menu = await screen.findByRole('button', { name: 'Settings' }, { timeout: 10_000 });
+      act(() => fireEvent.click(menu));
+      await screen.findByRole('heading', { name: 'Settings' });
+      expect(topDialogButtons().slice(0, 4)).toEqual([
+        'View Web GUI',
+        'Add NZB',
+        'Sort Queue',
+        'Status & Statistics',
+      ]);
+      act(() => tapInDialog('View Web GUI'));
+      await vi.waitFor(() => expect(opened).toEqual([`${nzbget.url}/`]));
+    } finally {
+      setLinkOpener(null);
+    }
   });
 
   test('the default page dialog answers the page tapped, or none', async () => {
