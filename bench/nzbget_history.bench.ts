@@ -115,7 +115,7 @@ try {
       const shown = await firstTile(run.context, `${app.url}#/nzbget`, APP_TILE);
       const bare = await firstTile(
         run.floor,
-        `${pages.url}?page=nzbget_history_floor&host=${encodeURIComponent(run.server.url)}`,
+        pages.url('nzbget_history_floor', { host: run.server.url }),
         FLOOR_TILE,
       );
       if (round < 0) continue;

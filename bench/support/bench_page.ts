@@ -13,25 +13,17 @@ const bench = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The middle value of the times. */
 export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[times.length >> 1]!;
 
-/**
- * Builds the benchmark pages of bench/pages with the app's own build settings and serves them on
- * 127.0.0.1; a page is opened at `${url}?page=<name>` (bench/pages/<name>_page.tsx).
- */
-export async function serveBenchPages(): Promise<{ url: string; close: () => void }> {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'bench-pages-'));
-  await buildPages(outDir);
-  const { url, server } = await serveStatic(outDir);
-  return {
-    url,
-    close: () => {
-      server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
+/** The benchmark pages of bench/pages, built and served on 127.0.0.1. */
+export interface BenchPages {
+  /** The address of the page named `name` (bench/pages/<name>_page.tsx), with further query parameters. */
+  url(name: string, query?: Record<string, string>): string;
+  close(): void;
 }
 
-function buildPages(outDir: string) {
-  return build({
+/** Builds the benchmark pages of bench/pages with the app's own build settings and serves them. */
+export async function serveBenchPages(): Promise<BenchPages> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'bench-pages-'));
+  await build({
     configFile: false,
     logLevel: 'warn',
     root: path.join(bench, 'pages'),
@@ -41,6 +33,14 @@ function buildPages(outDir: string) {
     define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
   });
+  const { url, server } = await serveStatic(outDir);
+  return {
+    url: (name, query = {}) => `${url}?${new URLSearchParams({ page: name, ...query }).toString()}`,
+    close() {
+      server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
@@ -49,9 +49,7 @@ function buildPages(outDir: string) {
  * (`window.ready`), runs `measure` on it, and cleans up.
  */
 export async function withBenchPage<T>(name: string, measure: (page: Page) => Promise<T>): Promise<T> {
-  const outDir = mkdtempSync(path.join(tmpdir(), `${name}-page-`));
-  await buildPages(outDir);
-  const { url, server } = await serveStatic(outDir);
+  const pages = await serveBenchPages();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -61,12 +59,11 @@ export async function withBenchPage<T>(name: string, measure: (page: Page) => Pr
     const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     page.on('crash', () => console.error('page crashed'));
-    await page.goto(`${url}?page=${name}`);
+    await page.goto(pages.url(name));
     await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready === true);
     return await measure(page);
   } finally {
     await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    pages.close();
   }
 }

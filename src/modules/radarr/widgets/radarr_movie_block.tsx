@@ -1,41 +1,16 @@
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { StringExtension } from '@/extensions/string';
 import { useModuleState } from '@/system/state';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+import { moruBlockLine, type MoruLinePart } from '@/widgets/ui/block/moru_block_line';
 import { RadarrState } from '../core/state';
 
 /** One part of a block line; a highlighted part is the one the list is sorted by. */
-export interface RadarrLinePart {
-  text: string;
-  highlighted?: boolean;
-}
-
-const BULLET = StringExtension.pad('•');
+export type RadarrLinePart = MoruLinePart;
 
 /** The parts of a block line joined by " • ", a highlighted part in the accent colour, semi-bold. */
-export function radarrBlockLine(parts: readonly (RadarrLinePart | string)[]): ReactNode {
-  return (
-    <>
-      {parts.map((part, index) => {
-        const { text, highlighted = false } = typeof part === 'string' ? { text: part } : part;
-        return (
-          <Fragment key={index}>
-            {index > 0 && BULLET}
-            {highlighted ? (
-              <span style={{ color: MoruColours.accent, fontWeight: MoruUI.FONT_WEIGHT_BOLD }}>{text}</span>
-            ) : (
-              text
-            )}
-          </Fragment>
-        );
-      })}
-    </>
-  );
-}
+export const radarrBlockLine = moruBlockLine;
 
 export interface RadarrMovieBlockProps {
   movie: RadarrMovie;

@@ -256,6 +256,22 @@ describe('SonarrAPIController', () => {
     ]);
   });
 
+  test('deleteTag fetches the tags only once the server deleted it; a failed one leaves them', async () => {
+    const tags = state.tags;
+    sonarr.fail('DELETE tag/*', 500, { message: 'Internal Server Error' });
+    expect(await act(() => SonarrAPIController.deleteTag(new SonarrTag({ id: 2, label: '4k' })))).toBe(false);
+    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(['DELETE tag/2']);
+    expect(state.tags).toBe(tags);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(['Failed to delete tag: 2']);
+    expect(lastBar()).toEqual({ type: 'ERROR', title: 'Failed to Delete Tag', message: CHECK_LOGS });
+
+    sonarr.clear();
+    expect(await act(() => SonarrAPIController.deleteTag(new SonarrTag({ id: 2, label: '4k' })))).toBe(true);
+    expect((await state.tags)?.map((tag) => tag.label)).toEqual(['kids']);
+    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(['DELETE tag/2', 'GET tag']);
+    expect(lastBar()).toEqual({ type: 'SUCCESS', title: 'Deleted Tag', message: '4k' });
+  });
+
   test('deleteEpisodes without files says so and answers true, also with Sonarr disabled', async () => {
     state = await startSonarr(sonarr, false);
     expect(await act(() => SonarrAPIController.deleteEpisodes([]))).toBe(true);
