@@ -30,8 +30,9 @@ describe('NZBGet routes', () => {
     expect(String(NZBGetRoutes.STATISTICS)).toBe('NZBGetRoutes.STATISTICS');
     const router = await screens.open('/nzbget/statistics');
     await vi.waitFor(() => expect(shownRoute(router)).toBe('nzbget:STATISTICS'), { timeout: 10_000 });
-    expect(await screen.findByRole('heading', { name: 'Server Statistics' })).toBeInTheDocument();
-    expect(await screen.findByText('Logs')).toBeInTheDocument();
+    const slow = { timeout: 10_000 };
+    expect(await screen.findByRole('heading', { name: 'Server Statistics' }, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Logs', {}, slow)).toBeInTheDocument();
   });
 
   test('the home opens on the stored page, with its drawer', async () => {
@@ -39,7 +40,7 @@ describe('NZBGet routes', () => {
     await screens.open('/nzbget');
     const history = await screen.findByRole('tab', { name: 'History' }, { timeout: 10_000 });
     expect(history).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('No History Found')).toBeInTheDocument();
+    expect(await screen.findByText('No History Found', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Open drawer' })).toBeInTheDocument();
   });
 

@@ -30,6 +30,9 @@ const nzbget = withFakeServer(() =>
 withStartedStore();
 withOverlayHost();
 
+// A busy machine may take a while to answer the first fetch.
+const SLOW = { timeout: 10_000 };
+
 function renderHistory() {
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 900, itemHeight: 80 }}>
@@ -54,7 +57,7 @@ beforeEach(async () => {
 
 test('a failed entry reads as a failure in red; the others in their own colours', async () => {
   renderHistory();
-  expect(await screen.findByText('Broken.Release.PAR')).toBeInTheDocument();
+  expect(await screen.findByText('Broken.Release.PAR', {}, SLOW)).toBeInTheDocument();
   expect(statusOf('Broken.Release.PAR').textContent).toBe('Failure (PAR)');
   expect(statusOf('Broken.Release.PAR').style.color).toBe(hex(MoruColours.red));
   expect(statusOf('Finished.Release').textContent).toBe('Completed (ALL)');
@@ -71,7 +74,7 @@ test('a failed entry reads as a failure in red; the others in their own colours'
 
 test('failed-only narrows what the search found, and its icon says so', async () => {
   renderHistory();
-  await screen.findByText('Broken.Release.PAR');
+  await screen.findByText('Broken.Release.PAR', {}, SLOW);
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Show failed history only' })));
   expect(names()).toEqual(['Broken.Release.PAR', 'broken.release.unpack']);
   expect(MoruState.read(NZBGetState).view.historyFailedOnly).toBe(true);

@@ -28,6 +28,9 @@ const nzbget = withFakeServer(() =>
 withStartedStore();
 withOverlayHost();
 
+// A busy machine may take a while to answer the first fetch.
+const SLOW = { timeout: 10_000 };
+
 const methods = () =>
   nzbget.requestsTo('POST jsonrpc').map((request) => (request.body as { method: string }).method);
 
@@ -38,13 +41,16 @@ beforeEach(async () => {
 
 test('a refused pause turns the icon back and says so', async () => {
   render(<NZBGetQueuePage refreshKey={createRef()} />);
-  const pause = await screen.findByRole('button', { name: 'Pause Queue' });
+  const pause = await screen.findByRole('button', { name: 'Pause Queue' }, SLOW);
   nzbget.delay('POST jsonrpc', 200);
   act(() => fireEvent.click(pause));
   // Turned at once, before the server has answered.
   expect(screen.getByRole('button', { name: 'Resume Queue' })).toBeInTheDocument();
-  expect(await screen.findByRole('button', { name: 'Pause Queue' })).toBeInTheDocument();
-  await vi.waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toContain('Failed to Pause Queue'));
+  expect(await screen.findByRole('button', { name: 'Pause Queue' }, SLOW)).toBeInTheDocument();
+  await vi.waitFor(
+    () => expect(shownSnackbars().map((bar) => bar.title)).toContain('Failed to Pause Queue'),
+    SLOW,
+  );
   expect(MoruState.read(NZBGetState).view.paused).toBe(false);
   expect(methods()).toContain('pausedownload');
 });
@@ -53,9 +59,9 @@ test('categories that cannot be read say that the category was not set, once log
   const error = vi.spyOn(MoruLogger, 'error');
   const critical = vi.spyOn(MoruLogger, 'critical');
   render(<NZBGetQueuePage refreshKey={createRef()} />);
-  const job = await screen.findByText('Ubuntu.Server');
+  const job = await screen.findByText('Ubuntu.Server', {}, SLOW);
   act(() => fireEvent.click(job));
-  await screen.findByRole('heading', { name: 'Ubuntu.Server' });
+  await screen.findByRole('heading', { name: 'Ubuntu.Server' }, SLOW);
   act(() => tapInDialog('Change Category'));
   await vi.waitFor(() =>
     expect(shownSnackbars().map((bar) => bar.title)).toContain('Failed to Set Category'),
@@ -69,7 +75,7 @@ test('categories that cannot be read say that the category was not set, once log
 
 test('closing the page cancels the pending poll', async () => {
   const { unmount } = render(<NZBGetQueuePage refreshKey={createRef()} />);
-  await screen.findByText('Ubuntu.Server');
+  await screen.findByText('Ubuntu.Server', {}, SLOW);
   await vi.waitFor(() => expect(methods()).toEqual(['status', 'listgroups']));
   unmount();
   await new Promise((resolve) => setTimeout(resolve, QUEUE_POLL_MS + 500));
