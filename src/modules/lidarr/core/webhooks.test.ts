@@ -1,7 +1,7 @@
 import { MoruModule } from '@/modules';
 import { MoruLogger } from '@/system/logger';
 import { handleWebhook } from '@/system/webhooks';
-import '../route_paths';
+import '../route_table';
 
 describe('Lidarr push messages', () => {
   let launch: ReturnType<typeof vi.spyOn>;
