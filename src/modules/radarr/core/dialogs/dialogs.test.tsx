@@ -224,7 +224,7 @@ describe('selections of an open screen', () => {
       radarr.notifyListeners();
     });
     const form = new RadarrAddMovieDetailsState(new RadarrMovie());
-    form.tags = [uhd, uhd];
+    form.setForm({ tags: [uhd, uhd] });
     const closed = start(() => RadarrDialogs.setAddTags(form));
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Tags');
     expect(within(topDialog()).getByText('No Tags Found')).toBeVisible();
@@ -234,9 +234,9 @@ describe('selections of an open screen', () => {
     ).toEqual([false, true]);
 
     fireEvent.click(dialogCheckbox('kids'));
-    expect(form.tags).toEqual([uhd, uhd, kids]);
+    expect(form.form.tags).toEqual([uhd, uhd, kids]);
     fireEvent.click(dialogCheckbox('4k'));
-    expect(form.tags).toEqual([kids]);
+    expect(form.form.tags).toEqual([kids]);
     expect(RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read()).toEqual([1]);
     expect(topDialogButtons()).toEqual(['Add', 'Close']);
     pressInDialog('Close');
@@ -273,7 +273,7 @@ describe('selections of an open screen', () => {
     expect(within(topDialog()).queryByText('Any')).toBeNull();
     fireEvent.click(dialogCheckbox('French'));
     fireEvent.click(dialogCheckbox('English'));
-    expect(tile.manualImport.languages).toEqual([french]);
+    expect(tile.form.manualImport.languages).toEqual([french]);
     expect(dialogCheckbox('English')).not.toBeChecked();
     pressInDialog('Close');
     await closed;

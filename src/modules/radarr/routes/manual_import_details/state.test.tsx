@@ -82,7 +82,7 @@ test('a complete file is selected once its tile is built, a file of an unknown l
     radarr.data.manualImport[1].path,
   ]);
   expect(sent()[0].importMode).toBe('move');
-  expect(state.loadingState).toBe(MoruLoadingState.INACTIVE);
+  expect(state.view.loadingState).toBe(MoruLoadingState.INACTIVE);
 });
 
 test('a stored mode of neither kind copies; a failed command leaves the button usable', async () => {
@@ -92,7 +92,7 @@ test('a stored mode of neither kind copies; a failed command leaves the button u
   radarr.fail('POST command', 500);
   expect(await runImport(state)).toBe(false);
   expect(sent()[0].importMode).toBe('copy');
-  expect(state.loadingState).toBe(MoruLoadingState.INACTIVE);
+  expect(state.view.loadingState).toBe(MoruLoadingState.INACTIVE);
   expect(shownSnackbars().map((bar) => bar.title)).toContain('Failed to Import');
 });
 
@@ -106,7 +106,7 @@ test('an unexpected failure is logged and the button can be tapped again', async
     expect.any(Error),
     expect.anything(),
   );
-  expect(state.loadingState).toBe(MoruLoadingState.INACTIVE);
+  expect(state.view.loadingState).toBe(MoruLoadingState.INACTIVE);
   state.manualImport = Promise.resolve([]);
   await runImport(state);
   expect(shownSnackbars().map((bar) => bar.title)).toContain('Nothing Selected');
