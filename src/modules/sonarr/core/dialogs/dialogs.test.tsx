@@ -288,9 +288,7 @@ describe('tags of a series', () => {
       const sonarr = MoruState.read(SonarrState);
       act(() => sonarr.reset());
       await sonarr.tags;
-      const closed = start(() =>
-        SonarrDialogs.setAddTags(new TagsForm() as SonarrSeriesAddDetailsState),
-      );
+      const closed = start(() => SonarrDialogs.setAddTags(new TagsForm() as SonarrSeriesAddDetailsState));
       await within(topDialog()).findByRole('checkbox', { name: 'kids' });
       pressInDialog('Add');
       expect(topDialogTitle()).toBe('Add Tag');
