@@ -1,3 +1,5 @@
+// The app's router runs with every module state declared, as at the app's start.
+import '@/app/module_states';
 import { readFile } from 'node:fs/promises';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';

@@ -5,6 +5,8 @@ import type { CalendarStartingType } from '@/modules/dashboard/core/types/calend
 import { MoruModuleState } from '@/system/module_state';
 import type { MoruCalendarFormat } from '@/widgets/ui/calendar/calendar_pages';
 import { API, type CalendarMap } from './api';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** Midnight of the given day, local time. */
 function floorToDay(date: Date): Date {
@@ -86,3 +88,5 @@ export class DashboardState extends MoruModuleState<DashboardView> {
     this.setView({ selected: floorToDay(day) });
   }
 }
+
+registerModuleState(MoruModule.DASHBOARD, DashboardState);

@@ -6,6 +6,7 @@ import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import { handled } from '@/system/state_base';
 import type { LazyClient } from '@/system/lazy_client';
 import { MoruMemoryCache } from '@/system/memory_cache';
+import { registerModuleState } from '@/system/state';
 
 /** Lookups kept per kind, least recently used dropped first. */
 const LOOKUPS_CACHE_SIZE = 50;
@@ -74,3 +75,5 @@ export class OverseerrState extends MoruConnectionModuleState<OverseerrAPI> {
     this.notifyListeners();
   }
 }
+
+registerModuleState(MoruModule.OVERSEERR, OverseerrState);

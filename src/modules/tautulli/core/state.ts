@@ -25,6 +25,8 @@ import { handled } from '@/system/state_base';
 import type { LazyClient } from '@/system/lazy_client';
 import { TautulliDatabase } from './database';
 import { TautulliStatisticsTimeRange } from './types/statistics_time_range';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** The screens' choices; a reset empties the search query and keeps the rest. */
 export interface TautulliView {
@@ -384,3 +386,5 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
     this.notifyListeners();
   }
 }
+
+registerModuleState(MoruModule.TAUTULLI, TautulliState);

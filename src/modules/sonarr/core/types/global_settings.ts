@@ -4,7 +4,7 @@ import RssFeedRounded from '@mui/icons-material/RssFeedRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { MoruState } from '@/system/state';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
 import { SonarrAPIController } from '../api_controller';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';

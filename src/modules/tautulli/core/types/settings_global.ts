@@ -5,7 +5,7 @@ import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import NoteRounded from '@mui/icons-material/NoteRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import { MoruState } from '@/system/state';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
 import { TautulliAPIHelper } from '../api_helper';
 import { TautulliState } from '../state';

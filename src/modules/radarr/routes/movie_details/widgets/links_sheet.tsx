@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { siImdb, siLetterboxd, siThemoviedatabase, siTrakt, siYoutube } from 'simple-icons';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { LinkedContentType, MoruLinkedContent } from '@/system/linked_content';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import { MoruListViewModal } from '@/widgets/ui/list/moru_list_view_modal';

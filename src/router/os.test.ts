@@ -2,7 +2,7 @@ import { withStartedStore } from '@/database/store_test_support';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruBuild } from '@/system/build';
-import { MoruOS } from '@/system/os';
+import { MoruOS } from '@/router/os';
 
 describe('MoruOS health check', () => {
   withStartedStore();

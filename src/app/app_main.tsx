@@ -1,9 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { BoxLockHeldError } from '@/database/box';
 import { MoruRouter } from '@/router/router';
-import { bootstrap } from '@/system/bootstrap';
-import { MoruBIOS } from '@/system/bios';
-import { installDiagnostics } from '@/system/diagnostics';
+import { bootstrap } from '@/app/bootstrap';
+import { MoruBIOS } from '@/app/bios';
+import { installDiagnostics } from '@/app/diagnostics';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';

@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { MoruLogger } from '@/system/logger';
 import { MoruBase64 } from '@/utils/base64';
-import { MoruEncryption } from '@/utils/encryption';
+import { MoruEncryption } from '@/system/encryption';
 
 const logError = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
 beforeEach(() => logError.mockClear());

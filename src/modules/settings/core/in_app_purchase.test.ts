@@ -5,7 +5,7 @@ import {
   type MoruPurchaseStore,
   type MoruPurchaseUpdate,
   type MoruStoreProduct,
-} from '@/system/in_app_purchase';
+} from '@/modules/settings/core/in_app_purchase';
 
 const plugin = vi.hoisted(() => ({ purchaseProduct: vi.fn<() => Promise<unknown>>() }));
 vi.mock('@capgo/native-purchases', () => ({

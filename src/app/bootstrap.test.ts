@@ -1,4 +1,4 @@
-import { bootstrap, moruBootstrapSteps, type MoruBootstrapStep } from '@/system/bootstrap';
+import { bootstrap, moruBootstrapSteps, type MoruBootstrapStep } from '@/app/bootstrap';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 
 /** A step that records when it starts and, for asynchronous ones, when its work completes. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { MoruLocalizationHost } from '@/system/bios';
+import { MoruLocalizationHost } from '@/app/bios';
 import { MoruLanguage } from '@/system/localization/language';
 import { MoruLocaleHost } from '@/system/localization/locale_host';
 import { tr } from '@/system/localization/localization';

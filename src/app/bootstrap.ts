@@ -62,7 +62,8 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
       when: () => MoruPlatform.isMobile,
       mode: 'background',
       // Loaded on demand: only phones sell anything.
-      run: async () => (await import('@/system/in_app_purchase')).MoruInAppPurchase.initialize(),
+      run: async () =>
+        (await import('@/modules/settings/core/in_app_purchase')).MoruInAppPurchase.initialize(),
     },
     { name: 'localisation', mode: 'awaited', run: () => MoruLocalization.initialize() },
     {

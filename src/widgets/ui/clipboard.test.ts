@@ -1,4 +1,4 @@
-import { copyToClipboard, copyToClipboardCallback } from '@/utils/clipboard';
+import { copyToClipboard, copyToClipboardCallback } from '@/widgets/ui/clipboard';
 
 const seen = vi.hoisted(() => ({
   written: [] as unknown[],

@@ -1,5 +1,5 @@
 import { MoruLogger } from '@/system/logger';
-import { copyToClipboardOrSay } from '@/utils/clipboard';
+import { copyToClipboardOrSay } from '@/widgets/ui/clipboard';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 
 const write = vi.hoisted(() => vi.fn(async (_: { string: string }) => undefined));

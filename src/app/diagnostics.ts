@@ -4,7 +4,7 @@ import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
 import type { MoruTableItem } from '@/database/table_mixin';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruRootBuilds } from '@/system/bios';
+import { MoruRootBuilds } from '@/app/bios';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 
