@@ -1,4 +1,4 @@
-import { importCycles, importGraph } from './import_graph';
+import { importCycles, importGraph, reachable } from './import_graph';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -44,6 +44,19 @@ test('the graph counts static, re-exported and lazy imports, and leaves out thos
   // `export { x } from`, and `import type` left out.
   expect(graph.get('src/api/common/service_date_time.ts')).toEqual(['src/utils/service_date_time.ts']);
   expect(graph.get('src/router/route_guard.tsx')).not.toContain('src/router/routes_mixin.ts');
+});
+
+test('the start-up code holds no screen, dialog or menu: they come with the first screen that needs them', () => {
+  const startUp = [...reachable(importGraph(root, { lazy: false }), 'src/main.tsx')];
+  expect(startUp).toContain('src/modules/radarr/route_table.tsx');
+  expect(
+    startUp.filter(
+      (file) =>
+        /^src\/modules\/[a-z_]+\/routes\//.test(file) ||
+        file.startsWith('src/widgets/ui/dialogs/') ||
+        file === 'src/widgets/ui/snackbar/moru_snackbar.tsx',
+    ),
+  ).toEqual([]);
 });
 
 test('circles are found whatever their length, each once, and a file alone is none', () => {

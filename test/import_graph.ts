@@ -4,15 +4,16 @@ import ts from 'typescript';
 
 /**
  * The project's own import graph: for every source file under `src`, the files it imports at run
- * time, statically or by `import()`. Imports of types alone vanish from the build and are left out.
+ * time, statically or (unless `lazy` is false) by `import()`. Imports of types alone vanish from the
+ * build and are left out.
  */
-export function importGraph(root: string): Map<string, string[]> {
+export function importGraph(root: string, { lazy = true }: { lazy?: boolean } = {}): Map<string, string[]> {
   const src = join(root, 'src');
   const files = sourceFiles(src);
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const targets = new Set<string>();
-    for (const specifier of runtimeImports(file)) {
+    for (const specifier of runtimeImports(file, lazy)) {
       const target = resolveImport(src, file, specifier);
       if (target) targets.add(relative(root, target));
     }
@@ -32,7 +33,7 @@ function sourceFiles(folder: string): string[] {
   return found;
 }
 
-function runtimeImports(file: string): string[] {
+function runtimeImports(file: string, lazy: boolean): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const specifiers: string[] = [];
   const visit = (node: ts.Node): void => {
@@ -45,6 +46,7 @@ function runtimeImports(file: string): string[] {
     ) {
       if (!node.isTypeOnly && !typeOnlyExports(node)) specifiers.push(node.moduleSpecifier.text);
     } else if (
+      lazy &&
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments[0] &&
@@ -136,4 +138,18 @@ export function importCycles(graph: Map<string, string[]>): string[][] {
     }
   }
   return cycles;
+}
+
+/** The files `start` reaches through the graph, itself included. */
+export function reachable(graph: Map<string, string[]>, start: string): Set<string> {
+  const seen = new Set([start]);
+  const queue = [start];
+  while (queue.length > 0) {
+    for (const next of graph.get(queue.shift()!) ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
 }

@@ -115,7 +115,9 @@ export type MenuActions<M, S, A extends unknown[] = []> = {
  * NZBGetJobMenu.DELETE.readable;                                  // "Delete"
  * ```
  *
- * The record's type comes from the actions' first parameter; a menu without a record declares its
+ * A menu brings the dialogs' code with it: declare it for the screens, menus and actions that open
+ * it, not in a module state or its route paths, which load at start (a plain `declaredEnum` serves
+ * there). The record's type comes from the actions' first parameter; a menu without a record declares its
  * actions without one, and actions that need more than the record take it as further parameters,
  * which `execute` and `open` then take after the record. Members are instances of the menu's own class and print as
  * "NZBGetJobMenu.PAUSE".
