@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { launchBrowser, newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
-import { updateProfile, updateSetting } from './diagnostics';
+import { launchBrowser, waitUntilHomeLeft } from './browser';
+import { openWithService } from './service_profile';
 
 const DAY = 86_400_000;
 const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString();
@@ -138,17 +138,12 @@ export async function openAppWithRadarr(
   radarr: FakeRadarr,
   options: { headers?: Record<string, string>; settings?: Record<string, unknown> } = {},
 ): Promise<Page> {
-  const page = await newAppPage(browser, '?diagnostics#/dashboard');
-  covers.set(page, await serveRadarrCovers(page));
-  await waitForFirstStartHome(page);
-  for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
-  await updateProfile(page, 'default', {
-    radarrEnabled: true,
-    radarrHost: radarr.url,
-    radarrKey: radarr.apiKey,
-    radarrHeaders: options.headers ?? {},
+  return openWithService(browser, 'radarr', {
+    server: radarr,
+    headers: options.headers,
+    settings: options.settings,
+    prepare: async (page) => void covers.set(page, await serveRadarrCovers(page)),
   });
-  return page;
 }
 
 /** Opens an address of the app in place, as a link inside the app would. */

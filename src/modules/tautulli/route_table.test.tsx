@@ -14,6 +14,7 @@ import { withFakeServer } from '../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../test/servers/tautulli/fake_tautulli';
 import { TautulliState } from './core/state';
 import { TautulliRoutes } from './route_paths';
+import { connectProfile } from '@/system/profile_test_support';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 const tautulli = withFakeServer(() => startFakeTautulli());
@@ -26,12 +27,7 @@ describe('Tautulli routes', () => {
   let router: MoruDataRouter;
   beforeAll(() => MoruLocalization.initialize(english));
   beforeEach(() => {
-    Object.assign(MoruProfile.current, {
-      tautulliEnabled: true,
-      tautulliHost: tautulli.url,
-      tautulliKey: tautulli.apiKey,
-    });
-    MoruState.read(TautulliState).reset();
+    void connectProfile('tautulli', tautulli);
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react
 import type { MockInstance } from 'vitest';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -13,6 +12,7 @@ import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportDetailsTileState } from '../routes/manual_import_details/tile_state';
 import { RadarrBottomModalSheets } from './bottom_sheets';
 import { RadarrState } from './state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();
@@ -23,13 +23,7 @@ let state: RadarrState;
 beforeEach(async () => {
   renderOverlayHost();
   errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-  Object.assign(MoruProfile.current, {
-    radarrEnabled: true,
-    radarrHost: radarr.url,
-    radarrKey: radarr.apiKey,
-  });
-  state = MoruState.read(RadarrState);
-  state.reset();
+  state = await connectProfile('radarr', radarr);
   await Promise.allSettled([state.movies, state.languages, state.qualityDefinitions]);
 });
 // The views go before the states they watch.

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -9,9 +8,9 @@ import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
 import { RadarrDatabase } from '../../core/database';
-import { RadarrState } from '../../core/state';
 import { RadarrManualImportDetailsState } from './state';
 import { RadarrManualImportDetailsTileState } from './tile_state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();
@@ -21,12 +20,7 @@ const FOLDER = '/downloads/complete/Iron.Orchard/';
 
 beforeEach(async () => {
   renderOverlayHost();
-  Object.assign(MoruProfile.current, {
-    radarrEnabled: true,
-    radarrHost: radarr.url,
-    radarrKey: radarr.apiKey,
-  });
-  MoruState.read(RadarrState).reset();
+  await connectProfile('radarr', radarr);
   // Both files are complete, the second with a language the server does not know by id.
   const [movie] = radarr.data.movies;
   radarr.data.manualImport[0].movie = movie;

@@ -1,13 +1,12 @@
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import { RadarrQuality } from '@/api/radarr/models/radarr_quality';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
-import { RadarrState } from '../../core/state';
 import { RadarrManualImportDetailsTileState } from './tile_state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();
@@ -48,12 +47,7 @@ test("a quality replaces the one inside the file's quality record", () => {
 
 describe('checking a file again for a movie', () => {
   const enable = (enabled: boolean) => {
-    Object.assign(MoruProfile.current, {
-      radarrEnabled: enabled,
-      radarrHost: radarr.url,
-      radarrKey: radarr.apiKey,
-    });
-    MoruState.read(RadarrState).reset();
+    void connectProfile('radarr', radarr, { enabled });
     radarr.clear();
   };
 

@@ -11,7 +11,6 @@ import { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { SonarrTag } from '@/api/sonarr/models/tag/tag';
 import { SonarrSeriesMonitorType } from '@/api/sonarr/types/series_monitor_type';
 import { SonarrSeriesType } from '@/api/sonarr/types/series_type';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
@@ -38,6 +37,7 @@ import { SonarrEpisodeMultiSettingsType } from '../types/episode_multi_settings'
 import { SonarrEpisodeSettingsType } from '../types/episode_settings';
 import { SonarrSeriesSettingsType } from '../types/series_settings';
 import { SonarrDialogs } from './index';
+import { connectProfile } from '@/system/profile_test_support';
 
 withStartedStore();
 withOverlayHost();
@@ -280,13 +280,7 @@ describe('tags of a series', () => {
     const server = withFakeServer(() => startFakeSonarr());
 
     test('the add button creates the tag, which then shows up in the open dialog', async () => {
-      Object.assign(MoruProfile.current, {
-        sonarrEnabled: true,
-        sonarrHost: server.url,
-        sonarrKey: server.apiKey,
-      });
-      const sonarr = MoruState.read(SonarrState);
-      act(() => sonarr.reset());
+      const sonarr = await act(() => connectProfile('sonarr', server));
       await sonarr.tags;
       const closed = start(() => SonarrDialogs.setAddTags(new TagsForm() as SonarrSeriesAddDetailsState));
       await within(topDialog()).findByRole('checkbox', { name: 'kids' });
