@@ -1,29 +1,23 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
 import { act, screen } from '@testing-library/react';
 import { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { MoruProfile } from '@/database/models/profile';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
 import type { MoruDataRouter } from '@/router/navigation';
-import { renderRouter, stopRouter } from '@/router/test_support';
-import { MoruLocalization } from '@/system/localization/localization';
+import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
 import { SonarrState } from './core/state';
 import { SonarrRoutes } from './route_paths';
 
-const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
-
 /** The route of the page on screen. */
 const shownRoute = (router: MoruDataRouter) => router.state.matches.at(-1)?.route.id;
 
 describe('Sonarr routes', () => {
-  withStartedStore();
+  const screens = routedScreenTests();
   let router: MoruDataRouter;
   beforeAll(async () => {
-    await MoruLocalization.initialize(english);
     // The screens' code (the placeholder page and its frame) loads here, not in the first case's time.
     await import('./routes/sonarr/route');
   });
@@ -32,10 +26,6 @@ describe('Sonarr routes', () => {
     vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     MoruProfile.current.sonarrEnabled = true;
     MoruState.read(SonarrState).reset();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    stopRouter();
   });
 
   test('members nest under their parents', () => {
@@ -79,14 +69,14 @@ describe('Sonarr routes', () => {
     ['/sonarr/series/x/season/99999999999999999999', 'sonarr:SERIES_SEASON', ['series: -1', 'season: -1']],
     ['/sonarr/tags', 'sonarr:TAGS', []],
   ])('%s builds %s', async (location, route, shown) => {
-    router = renderRouter(location);
+    router = await screens.open(location);
     await vi.waitFor(() => expect(shownRoute(router)).toBe(route));
     expect(await screen.findByRole('heading', { name: 'Sonarr' })).toBeInTheDocument();
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   test('the add-series details take the series handed to the navigation', async () => {
-    router = renderRouter('/sonarr/add_series');
+    router = await screens.open('/sonarr/add_series');
     const series = new SonarrSeries({ title: 'The Wire', tvdbId: 79126 });
     await act(() => SonarrRoutes.ADD_SERIES_DETAILS.go({ extra: series }));
     expect(await screen.findByText('series: {"title":"The Wire","tvdbId":79126}')).toBeInTheDocument();
@@ -97,7 +87,7 @@ describe('Sonarr routes', () => {
     async (location) => {
       MoruProfile.current.sonarrEnabled = false;
       MoruState.read(SonarrState).reset();
-      renderRouter(location);
+      await screens.open(location);
       expect(await screen.findByText('Sonarr is not enabled')).toBeInTheDocument();
     },
   );
@@ -105,7 +95,7 @@ describe('Sonarr routes', () => {
   describe('push messages', () => {
     const path = () => router.state.location.pathname;
     beforeEach(async () => {
-      router = renderRouter('/settings');
+      router = await screens.open('/settings');
       await vi.waitFor(() => expect(shownRoute(router)).toBe('settings:HOME'));
     });
     const push = (data: Record<string, string>) => act(() => handleWebhook(MoruModule.SONARR, data));

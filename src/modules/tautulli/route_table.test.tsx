@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
 import { act, screen } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
 import type { MoruDataRouter } from '@/router/navigation';
-import { renderRouter, stopRouter } from '@/router/test_support';
-import { MoruLocalization } from '@/system/localization/localization';
+import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
@@ -16,24 +13,18 @@ import { TautulliState } from './core/state';
 import { TautulliRoutes } from './route_paths';
 import { connectProfile } from '@/system/profile_test_support';
 
-const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 const tautulli = withFakeServer(() => startFakeTautulli());
 
 /** The route of the page on screen. */
 const shownRoute = (router: MoruDataRouter) => router.state.matches.at(-1)?.route.id;
 
 describe('Tautulli routes', () => {
-  withStartedStore();
+  const screens = routedScreenTests();
   let router: MoruDataRouter;
-  beforeAll(() => MoruLocalization.initialize(english));
   beforeEach(() => {
     void connectProfile('tautulli', tautulli);
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    stopRouter();
-    MoruState.read(TautulliState).cancelActivityTimer();
-  });
+  afterEach(() => MoruState.read(TautulliState).cancelActivityTimer());
 
   test('21 members, nested under the home, the libraries and the logs in their order', () => {
     const names = (members: readonly { name: string }[]) => members.map((member) => member.name);
@@ -101,21 +92,21 @@ describe('Tautulli routes', () => {
     ['/tautulli/user/133788', 'USER_DETAILS', ['userId: 133788']],
     ['/tautulli/user/abc', 'USER_DETAILS', ['userId: null']],
   ])('%s builds %s', async (location, member, details) => {
-    router = renderRouter(location);
+    router = await screens.open(location);
     await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
     expect(await screen.findByRole('heading', { name: 'Tautulli' })).toBeInTheDocument();
     for (const detail of details) expect(screen.getByText(detail)).toBeInTheDocument();
   });
 
   test('a session key that is no number gives the go-back message alone', async () => {
-    router = renderRouter('/tautulli/activity/abc');
+    router = await screens.open('/tautulli/activity/abc');
     expect(await screen.findByText('Session Ended')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('a playing session key gives its details', async () => {
-    router = renderRouter('/tautulli/activity/27');
+    router = await screens.open('/tautulli/activity/27');
     expect(await screen.findByRole('heading', { name: 'Activity Details' })).toBeInTheDocument();
     expect(await screen.findByText('Metadata')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Terminate Session/ })).toBeInTheDocument();
@@ -126,7 +117,7 @@ describe('Tautulli routes', () => {
     async (location) => {
       MoruProfile.current.tautulliEnabled = false;
       MoruState.read(TautulliState).reset();
-      renderRouter(location);
+      await screens.open(location);
       expect(await screen.findByText('Tautulli is not enabled')).toBeInTheDocument();
       expect(screen.queryByRole('tablist')).toBeNull();
     },
@@ -135,7 +126,7 @@ describe('Tautulli routes', () => {
   describe('push messages', () => {
     const path = () => router.state.location.pathname;
     beforeEach(async () => {
-      router = renderRouter('/settings');
+      router = await screens.open('/settings');
       await vi.waitFor(() => expect(shownRoute(router)).toBe('settings:HOME'));
     });
     const push = (data: Record<string, string>) => act(() => handleWebhook(MoruModule.TAUTULLI, data));
