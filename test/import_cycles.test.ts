@@ -3,8 +3,8 @@ import { importCycles, importGraph, reachable } from './import_graph';
 const root = new URL('..', import.meta.url).pathname;
 
 // The one circle left outside the box engine: the store, its settings tables and records, the module
-// registry, the logger and the network policy, which read one another at start. Its files are listed
-// so that no other file joins it unnoticed.
+// registry (which opens a module through the navigation), the logger and the network policy, which
+// read one another at start. Its files are listed so that no other file joins it unnoticed.
 const CORE = [
   'src/database/models/profile.ts',
   'src/database/moru_box.ts',
@@ -12,6 +12,7 @@ const CORE = [
   'src/database/tables/bios.ts',
   'src/database/tables/moruvel.ts',
   'src/modules.ts',
+  'src/router/navigation.ts',
   'src/system/build.ts',
   'src/system/http_client.ts',
   'src/system/logger.ts',

@@ -1,4 +1,4 @@
-import { type ArrApiVersion, arrMediaCoverURL } from '@/api/common/arr';
+import { type ArrApiVersion, arrMediaCoverImage } from '@/api/common/arr';
 import { serviceHeadersFor } from '@/api/common/service_origin';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
@@ -155,7 +155,7 @@ export abstract class MoruConnectionModuleState<
     version: ArrApiVersion = 'v3',
   ): string | null {
     if (!this.enabled || id == null) return null;
-    return arrMediaCoverURL(this.host, this.apiKey, version, `${id}/${file}`);
+    return arrMediaCoverImage(this.host, this.apiKey, version, `${id}/${file}`);
   }
 
   /** The fetches that follow a reset while the service is enabled. */

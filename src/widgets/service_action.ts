@@ -33,9 +33,20 @@ export interface MoruServiceAction<T> {
   readonly readReplyRequired?: boolean;
   /** Brings the module state up to date; given the reply, or null when it could not be read. */
   readonly refresh?: (reply: T | null) => unknown;
-  /** The success snackbar; given the reply, or null when it could not be read. */
-  readonly success: (reply: T | null) => { title: string; message?: string | null };
-  readonly failure: { readonly log: string; readonly title: string };
+  /**
+   * The success snackbar; given the reply, or null when it could not be read. A button (its text
+   * "view" unless given) closes the bar and runs its action: opening what the action made, say.
+   */
+  readonly success: (reply: T | null) => {
+    title: string;
+    message?: string | null;
+    button?: { readonly text?: string; readonly onPressed: () => void };
+  };
+  /**
+   * The log entry and the error snackbar's title of a failure. A client that logs its own failures
+   * (Lidarr, NZBGet, SABnzbd) leaves `log` null, unless the screen adds an entry of its own.
+   */
+  readonly failure: { readonly log: string | null; readonly title: string };
 }
 
 /** Whether the server took the action, and its reply (null when there is none to read). */
@@ -53,13 +64,13 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
     reply = await action.request();
   } catch (error) {
     if (action.readReplyRequired || !isUnreadableReply(error)) {
-      MoruLogger.error(action.failure.log, error, stackOf(error));
+      if (action.failure.log !== null) MoruLogger.error(action.failure.log, error, stackOf(error));
       await showMoruErrorSnackBar({ title: action.failure.title, error });
       return { done: false, reply: null };
     }
     reply = null;
   }
-  const { title, message } = action.success(reply);
+  const { title, message, button } = action.success(reply);
   if (action.refresh) {
     try {
       await action.refresh(reply);
@@ -67,6 +78,10 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
       MoruLogger.error(`Unable to refresh after: ${title}`, error, stackOf(error));
     }
   }
-  await showMoruSuccessSnackBar({ title, message });
+  await showMoruSuccessSnackBar({
+    title,
+    message,
+    ...(button ? { showButton: true, buttonText: button.text, buttonOnPressed: button.onPressed } : {}),
+  });
   return { done: true, reply };
 }

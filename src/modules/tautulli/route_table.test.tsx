@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
+import { readFile } from 'node:fs/promises';
 import { act, screen } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
 import type { MoruDataRouter } from '@/router/navigation';
-import { routedScreenTests } from '@/router/test_support';
+import { renderRouter, stopRouter } from '@/router/test_support';
+import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
@@ -11,20 +14,30 @@ import { withFakeServer } from '../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../test/servers/tautulli/fake_tautulli';
 import { TautulliState } from './core/state';
 import { TautulliRoutes } from './route_paths';
-import { connectProfile } from '@/system/profile_test_support';
 
+const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 const tautulli = withFakeServer(() => startFakeTautulli());
 
 /** The route of the page on screen. */
 const shownRoute = (router: MoruDataRouter) => router.state.matches.at(-1)?.route.id;
 
 describe('Tautulli routes', () => {
-  const screens = routedScreenTests();
+  withStartedStore();
   let router: MoruDataRouter;
+  beforeAll(() => MoruLocalization.initialize(english));
   beforeEach(() => {
-    void connectProfile('tautulli', tautulli);
+    Object.assign(MoruProfile.current, {
+      tautulliEnabled: true,
+      tautulliHost: tautulli.url,
+      tautulliKey: tautulli.apiKey,
+    });
+    MoruState.read(TautulliState).reset();
   });
-  afterEach(() => MoruState.read(TautulliState).cancelActivityTimer());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    stopRouter();
+    MoruState.read(TautulliState).cancelActivityTimer();
+  });
 
   test('21 members, nested under the home, the libraries and the logs in their order', () => {
     const names = (members: readonly { name: string }[]) => members.map((member) => member.name);
@@ -60,53 +73,99 @@ describe('Tautulli routes', () => {
   });
 
   test.each([
-    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES', []],
-    ['/tautulli/graphs', 'GRAPHS', []],
+    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES'],
+    ['/tautulli/graphs', 'GRAPHS'],
+    ['/tautulli/logs', 'LOGS'],
+    ['/tautulli/logs/logins', 'LOGS_LOGINS'],
+    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS'],
+    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS'],
+    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER'],
+    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER'],
+    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI'],
+    ['/tautulli/statistics', 'STATISTICS'],
+  ])('%s builds %s, still to come', async (location, member) => {
+    router = renderRouter(location);
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
+    expect(await screen.findByRole('heading', { name: 'Tautulli' })).toBeInTheDocument();
+  });
+
+  // Each screen, titled, with what it was opened with: the request it sends, or what it shows.
+  test.each<[string, string, string, [string, Record<string, string>] | null, string | null]>([
     [
       '/tautulli/history/42?session_key=7',
       'HISTORY_DETAILS',
-      ['ratingKey: 42', 'sessionKey: 7', 'referenceId: null'],
+      'History Details',
+      ['get_history', { rating_key: '42' }],
+      'History Not Found',
     ],
-    ['/tautulli/history/x?reference_id=9', 'HISTORY_DETAILS', ['ratingKey: -1', 'referenceId: 9']],
-    ['/tautulli/ip/10.0.0.4', 'IP_DETAILS', ['ipAddress: "10.0.0.4"']],
-    ['/tautulli/libraries', 'LIBRARIES', []],
-    ['/tautulli/libraries/3', 'LIBRARIES_DETAILS', ['sectionId: 3']],
-    ['/tautulli/libraries/music', 'LIBRARIES_DETAILS', ['sectionId: null']],
-    ['/tautulli/logs', 'LOGS', []],
-    ['/tautulli/logs/logins', 'LOGS_LOGINS', []],
-    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS', []],
-    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS', []],
-    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER', []],
-    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER', []],
-    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI', []],
     [
-      '/tautulli/media/episode/1234',
-      'MEDIA_DETAILS',
-      ['ratingKey: 1234', 'mediaType: "TautulliMediaType.EPISODE"'],
+      '/tautulli/history/x?reference_id=9',
+      'HISTORY_DETAILS',
+      'History Details',
+      ['get_history', { rating_key: '-1' }],
+      'History Not Found',
     ],
-    ['/tautulli/media/unknown/1234', 'MEDIA_DETAILS', ['mediaType: "TautulliMediaType.NULL"']],
-    ['/tautulli/recently_added', 'RECENTLY_ADDED', []],
-    ['/tautulli/search', 'SEARCH', []],
-    ['/tautulli/statistics', 'STATISTICS', []],
-    ['/tautulli/synced_items', 'SYNCED_ITEMS', []],
-    ['/tautulli/user/133788', 'USER_DETAILS', ['userId: 133788']],
-    ['/tautulli/user/abc', 'USER_DETAILS', ['userId: null']],
-  ])('%s builds %s', async (location, member, details) => {
-    router = await screens.open(location);
+    [
+      '/tautulli/ip/10.0.0.4',
+      'IP_DETAILS',
+      'IP Address Details',
+      ['get_whois_lookup', { ip_address: '10.0.0.4' }],
+      'Connection',
+    ],
+    ['/tautulli/libraries', 'LIBRARIES', 'Libraries', ['get_libraries_table', { length: '125' }], null],
+    [
+      '/tautulli/libraries/2',
+      'LIBRARIES_DETAILS',
+      'Library Details',
+      ['get_library_watch_time_stats', { section_id: '2' }],
+      '24 HOURS',
+    ],
+    ['/tautulli/libraries/music', 'LIBRARIES_DETAILS', 'Library Details', null, 'Library Not Found'],
+    [
+      '/tautulli/media/episode/153037',
+      'MEDIA_DETAILS',
+      'Media Details',
+      ['get_metadata', { rating_key: '153037' }],
+      'Season 6 • Episode 1',
+    ],
+    ['/tautulli/media/unknown/1234', 'MEDIA_DETAILS', 'Media Details', null, 'No Content Found'],
+    [
+      '/tautulli/recently_added',
+      'RECENTLY_ADDED',
+      'Recently Added',
+      ['get_recently_added', { count: '125' }],
+      null,
+    ],
+    ['/tautulli/search', 'SEARCH', 'Search', null, null],
+    ['/tautulli/synced_items', 'SYNCED_ITEMS', 'Synced Items', ['get_synced_items', {}], null],
+    [
+      '/tautulli/user/133788',
+      'USER_DETAILS',
+      'User Details',
+      ['get_user', { user_id: '133788' }],
+      'Jon.Snow.1337@CastleBlack.com',
+    ],
+    ['/tautulli/user/abc', 'USER_DETAILS', 'User Details', null, 'User Not Found'],
+  ])('%s builds %s', async (location, member, heading, request, text) => {
+    router = renderRouter(location);
     await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
-    expect(await screen.findByRole('heading', { name: 'Tautulli' })).toBeInTheDocument();
-    for (const detail of details) expect(screen.getByText(detail)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    if (request) {
+      const [command, query] = request;
+      await vi.waitFor(() => expect(tautulli.requestsFor(command).at(-1)?.query).toMatchObject(query));
+    }
+    if (text) expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   test('a session key that is no number gives the go-back message alone', async () => {
-    router = await screens.open('/tautulli/activity/abc');
+    router = renderRouter('/tautulli/activity/abc');
     expect(await screen.findByText('Session Ended')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('a playing session key gives its details', async () => {
-    router = await screens.open('/tautulli/activity/27');
+    router = renderRouter('/tautulli/activity/27');
     expect(await screen.findByRole('heading', { name: 'Activity Details' })).toBeInTheDocument();
     expect(await screen.findByText('Metadata')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Terminate Session/ })).toBeInTheDocument();
@@ -117,7 +176,7 @@ describe('Tautulli routes', () => {
     async (location) => {
       MoruProfile.current.tautulliEnabled = false;
       MoruState.read(TautulliState).reset();
-      await screens.open(location);
+      renderRouter(location);
       expect(await screen.findByText('Tautulli is not enabled')).toBeInTheDocument();
       expect(screen.queryByRole('tablist')).toBeNull();
     },
@@ -126,7 +185,7 @@ describe('Tautulli routes', () => {
   describe('push messages', () => {
     const path = () => router.state.location.pathname;
     beforeEach(async () => {
-      router = await screens.open('/settings');
+      router = renderRouter('/settings');
       await vi.waitFor(() => expect(shownRoute(router)).toBe('settings:HOME'));
     });
     const push = (data: Record<string, string>) => act(() => handleWebhook(MoruModule.TAUTULLI, data));

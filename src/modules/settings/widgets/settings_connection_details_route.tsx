@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import WifiTetheringRounded from '@mui/icons-material/WifiTetheringRounded';
+import { isNZBGetUserName } from '@/api/nzbget/nzbget_connection';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
@@ -24,6 +25,10 @@ import { SettingsValueTile } from './settings_value_tile';
 
 /** A secret shows only whether it is set. */
 const masked = (secret: string): string => (secret === '' ? '' : MASKED_SECRET);
+
+/** A user name goes in Basic authorization, which ends the name at its first ":". */
+const userNameValidator = (text: string): string | null =>
+  isNZBGetUserName(text) ? null : tr('settings.UsernameColonValidation');
 
 /**
  * The connection of a service module in the active profile: host, API key (NZBGet: user and
@@ -78,7 +83,11 @@ export function SettingsConnectionDetailsRoute(props: {
         <SettingsValueTile
           title={tr('settings.Username')}
           value={profile[fields.user]}
-          onTap={() => edit(fields.user!, (stored) => MoruDialogs.editText(tr('settings.Username'), stored))}
+          onTap={() =>
+            edit(fields.user!, (stored) =>
+              MoruDialogs.editText(tr('settings.Username'), stored, [], { validator: userNameValidator }),
+            )
+          }
         />
       )}
       {fields.password !== null && (

@@ -13,11 +13,7 @@ import { MoruModuleInformationBanner } from '@/widgets/ui/misc';
 import { SettingsListRoute } from './settings_list_route';
 
 /** A row that opens another settings screen: its title, one line of what is there, and an arrow. */
-export function SettingsRouteTile(props: {
-  title: string;
-  body: string;
-  route: MoruRoutePath;
-}): ReactNode {
+export function SettingsRouteTile(props: { title: string; body: string; route: MoruRoutePath }): ReactNode {
   const { title, body, route } = props;
   return (
     <MoruBlock title={title} body={[body]} trailing={<MoruIconButtonArrow />} onTap={() => route.go()} />

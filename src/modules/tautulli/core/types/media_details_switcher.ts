@@ -1,6 +1,6 @@
 import type { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
 import { declaredEnum, type EnumMember } from '@/utils/declared_enum';
-import { TautulliRoutes } from '../../route_paths';
+import { openMediaDetails } from '../open_details';
 
 /** The buttons of a media item's summary that open its parent: the series, season, artist or album. */
 export const TautulliMediaDetailsSwitcherType = declaredEnum(
@@ -9,9 +9,7 @@ export const TautulliMediaDetailsSwitcherType = declaredEnum(
   {
     /** Opens the item's media details on top of the current screen. */
     goTo(ratingKey: number, mediaType: TautulliMediaType): Promise<void> {
-      return TautulliRoutes.MEDIA_DETAILS.go({
-        params: { rating_key: String(ratingKey), media_type: mediaType.value },
-      });
+      return openMediaDetails(mediaType, ratingKey);
     },
   },
 );
