@@ -8,15 +8,6 @@ import { TautulliStatisticsTimeRange } from '@/modules/tautulli/core/types/stati
 import { TautulliChoiceButton } from '@/modules/tautulli/widgets/choice_button';
 import { MoruState, useModuleStateValue } from '@/system/state';
 
-const TIME_RANGE_LABELS: Readonly<Record<string, string>> = {
-  ONE_WEEK: '1 Week',
-  TWO_WEEK: '2 Weeks',
-  ONE_MONTH: '1 Month',
-  SIX_MONTH: '6 Months',
-  ONE_YEAR: '1 Year',
-  TWO_YEAR: '2 Years',
-};
-
 /** Whether the statistics rank by plays or by play time; a choice asks for them again. */
 export function TautulliStatisticsTypeButton(): ReactNode {
   const current = useModuleStateValue(TautulliState, (state) => state.view.statisticsType);
@@ -45,7 +36,7 @@ export function TautulliStatisticsTimeRangeButton(): ReactNode {
       icon={AccessTimeRounded}
       choices={TautulliStatisticsTimeRange.values}
       current={current}
-      label={(range) => TIME_RANGE_LABELS[range.name] ?? range.name}
+      label={(range) => range.label}
       onSelected={(statisticsTimeRange) => {
         const state = MoruState.read(TautulliState);
         state.setView({ statisticsTimeRange });
