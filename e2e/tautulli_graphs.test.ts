@@ -170,3 +170,16 @@ test('a failing graph shows its error panel while the others draw; the stored ta
   await shot(page, 'graph_error');
   await page.context().close();
 });
+
+test('a line chart of two years of days draws every day, its dots as one path per series', async () => {
+  const server = await startFakeTautulli({ data: { history: generateHistory(600, { days: 730 }) } });
+  servers.push(server);
+  const page = await openGraphs(server, { TAUTULLI_GRAPHS_LINECHART_DAYS: 730 });
+  const daily = tabPage(page, 0).locator('.tautulli-graph').first();
+  await daily.locator('.recharts-area-curve').first().waitFor();
+  expect(server.requestsFor('get_plays_by_date')[0].query.time_range).toBe('730');
+  await expect.poll(() => daily.locator('.tautulli-graph-dots').count()).toBe(4);
+  expect(await tooltipAt(daily, 0.9)).toMatch(/^Movies: \d+\nTV: \d+/);
+  await shot(page, 'daily_two_years');
+  await page.context().close();
+});

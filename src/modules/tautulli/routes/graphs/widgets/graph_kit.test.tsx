@@ -8,7 +8,7 @@ import { useEnglishTexts } from '@/widgets/overlay/test_support';
 import { MoruTheme } from '@/widgets/ui/theme';
 import { TautulliBarGraph, TautulliBarGraphHelper } from './bar_graph_helper';
 import { TautulliGraphHelper } from './graph_helper';
-import { TautulliLineGraph, TautulliLineGraphHelper } from './line_graph_helper';
+import { dotsPath, TautulliLineGraph, TautulliLineGraphHelper } from './line_graph_helper';
 import { drawSmoothCurve } from './smooth_curve';
 
 const WIDTH = 380;
@@ -134,6 +134,27 @@ describe('line charts', () => {
     expect(black?.textContent).toBe('TV: 0 Minutes\nMusic : 1 Hour');
     expect(black?.style.backgroundColor).toBe('rgb(0, 0, 0)');
     expect(TautulliLineGraphHelper.lineTouchData(DAYS, 1, PLAYS)).toEqual(['TV: 0', 'Music : 3600']);
+  });
+
+  test('a point within a pixel of the last dot drawn adds no dot of its own', () => {
+    const dots = (points: [number, number][]) =>
+      dotsPath(points.map(([x, y]) => ({ x, y }))).match(/M/g)?.length ?? 0;
+    expect(
+      dots([
+        [0, 0],
+        [0.5, 0.5],
+        [0.9, 0],
+        [1.5, 0],
+        [1.5, 40],
+      ]),
+    ).toBe(3);
+    expect(
+      dots([
+        [0, 0],
+        [10, 0],
+        [20, 0],
+      ]),
+    ).toBe(3);
   });
 
   test("the curve's handles lie along the neighbours' line at 0.35 of half its length", () => {

@@ -38,12 +38,17 @@ const seriesKey = (layer: number) => `s${layer}`;
 
 const DOT_RADIUS = 2.5;
 
-/** A dot on every point, all in one path: a long line of days draws as fast as a short one. */
-function dotsPath(points: AreaRevealShapeProps['points']): string {
+/**
+ * A dot on every point, all in one path, so a long line of days draws about as fast as a short one.
+ * A point within a pixel of the last dot drawn adds none: a dot five across already covers it.
+ */
+export function dotsPath(points: AreaRevealShapeProps['points']): string {
   let path = '';
-  for (const point of points ?? []) {
-    const { x, y } = point;
+  let last: { x: number; y: number } | null = null;
+  for (const { x, y } of points ?? []) {
     if (x == null || y == null) continue;
+    if (last && Math.abs(x - last.x) < 1 && Math.abs(y - last.y) < 1) continue;
+    last = { x, y };
     path += `M${x - DOT_RADIUS},${y}a${DOT_RADIUS},${DOT_RADIUS} 0 1,0 ${2 * DOT_RADIUS},0a${DOT_RADIUS},${DOT_RADIUS} 0 1,0 ${-2 * DOT_RADIUS},0`;
   }
   return path;

@@ -62,7 +62,9 @@ export function smoothCurve(smoothness: number): Extract<CurveType, (...args: ne
           const [x, y] = points[0];
           if (line) context.lineTo(x, y);
           else context.moveTo(x, y);
-          drawSmoothCurve(context, points, smoothness);
+          // A level line (an area's foot) is the same curve as a straight one, drawn in one stroke.
+          if (points.every((point) => point[1] === y)) context.lineTo(...points[points.length - 1]);
+          else drawSmoothCurve(context, points, smoothness);
         }
         if (line || (line !== 0 && points.length === 1)) context.closePath();
         line = 1 - line;
