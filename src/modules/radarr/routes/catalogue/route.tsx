@@ -1,21 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
-import { useScrollRestoration } from '@/router/use_entry_state';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
-import { MoruGridBlock } from '@/widgets/ui/block/moru_grid_block';
-import { MoruGridViewBuilder } from '@/widgets/ui/list/moru_grid_view_builder';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
-import {
-  MoruCatalogueNothingFound,
-  moruQuotedSearch,
-} from '@/widgets/ui/search/moru_catalogue_nothing_found';
+import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
+import { MoruCatalogueList } from '@/widgets/ui/search/moru_catalogue_list';
+import { moruQuotedSearch } from '@/widgets/ui/search/moru_catalogue_nothing_found';
 import { RadarrMoviesFilterExtension } from '@/modules/radarr/core/extensions/radarr_movies_filter';
 import { RadarrMoviesSortingExtension } from '@/modules/radarr/core/extensions/radarr_movies_sorting';
 import { RadarrState, type RadarrView } from '@/modules/radarr/core/state';
@@ -50,18 +43,6 @@ function refresh(radarr: RadarrState): Promise<unknown> {
   return Promise.allSettled([radarr.movies, radarr.qualityProfiles, radarr.tags]);
 }
 
-function NothingFound({ query }: { query: string }): ReactNode {
-  return (
-    <MoruCatalogueNothingFound
-      controller={RadarrNavigationBar.scrollControllers[0]}
-      text={tr('radarr.NoMoviesFound')}
-      query={query}
-      offer={(quoted) => tr('radarr.SearchFor', [quoted])}
-      onSearch={(text) => RadarrRoutes.ADD_MOVIE.go({ queryParams: { query: text } })}
-    />
-  );
-}
-
 function MovieList({
   movies,
   profiles,
@@ -71,42 +52,27 @@ function MovieList({
   profiles: RadarrQualityProfile[];
   view: RadarrView;
 }): ReactNode {
-  // Coming back from a movie finds the catalogue where it was left.
-  const blocks = useScrollRestoration('catalogue blocks');
-  const grid = useScrollRestoration('catalogue grid');
-  const shown = radarrCatalogueMovies(movies, view);
-  if (shown.length === 0) return <NothingFound query={view.moviesSearchQuery} />;
-  const controller = RadarrNavigationBar.scrollControllers[0];
-  const tile = (index: number, type: 'TILE' | 'GRID') => {
-    const movie = shown[index];
-    return (
-      <RadarrCatalogueTile
-        key={movie.id}
-        movie={movie}
-        qualityProfile={qualityProfileOf(movie, profiles)}
-        type={type}
-      />
-    );
-  };
-  if (view.moviesViewType === MoruListViewOption.GRID_VIEW) {
-    return (
-      <MoruGridViewBuilder
-        itemCount={shown.length}
-        itemBuilder={(index) => tile(index, 'GRID')}
-        gridDelegate={MoruGridBlock.getMaxCrossAxisExtent()}
-        controller={controller}
-        restoration={grid}
-      />
-    );
-  }
   return (
-    <MoruListViewBuilder
-      itemCount={shown.length}
-      itemBuilder={(index) => tile(index, 'TILE')}
-      itemKey={(index) => shown[index].id!}
+    <MoruCatalogueList
+      shown={radarrCatalogueMovies(movies, view)}
+      grid={view.moviesViewType === MoruListViewOption.GRID_VIEW}
+      controller={RadarrNavigationBar.scrollControllers[0]}
+      itemKey={(movie) => movie.id!}
       itemExtent={RadarrCatalogueTile.itemExtent}
-      controller={controller}
-      restoration={blocks}
+      tile={(movie, type) => (
+        <RadarrCatalogueTile
+          key={movie.id}
+          movie={movie}
+          qualityProfile={qualityProfileOf(movie, profiles)}
+          type={type}
+        />
+      )}
+      nothingFound={{
+        text: tr('radarr.NoMoviesFound'),
+        query: view.moviesSearchQuery,
+        offer: (quoted) => tr('radarr.SearchFor', [quoted]),
+        onSearch: (text) => RadarrRoutes.ADD_MOVIE.go({ queryParams: { query: text } }),
+      }}
     />
   );
 }
@@ -117,23 +83,17 @@ function MovieList({
  */
 export function RadarrCatalogueRoute(): ReactNode {
   const radarr = useModuleState(RadarrState);
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const controller = RadarrNavigationBar.scrollControllers[0];
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
+    <MoruRefreshablePage
       appBar={MoruAppBar.empty(<RadarrCatalogueSearchBar scrollController={controller} />)}
-      body={
-        <MoruRefreshableFuture
-          future={joinFutures(radarr.movies, radarr.qualityProfiles)}
-          onRefresh={() => refresh(radarr)}
-          failureLog="Unable to fetch Radarr movies"
-          isEmpty={([movies]) => movies.length === 0}
-          emptyText={tr('radarr.NoMoviesFound')}
-        >
-          {([movies, profiles]) => <MovieList movies={movies} profiles={profiles} view={radarr.view} />}
-        </MoruRefreshableFuture>
-      }
-    />
+      future={joinFutures(radarr.movies, radarr.qualityProfiles)}
+      onRefresh={() => refresh(radarr)}
+      failureLog="Unable to fetch Radarr movies"
+      isEmpty={([movies]) => movies.length === 0}
+      emptyText={tr('radarr.NoMoviesFound')}
+    >
+      {([movies, profiles]) => <MovieList movies={movies} profiles={profiles} view={radarr.view} />}
+    </MoruRefreshablePage>
   );
 }
