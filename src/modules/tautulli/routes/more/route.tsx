@@ -7,12 +7,11 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import VideoLibraryRounded from '@mui/icons-material/VideoLibraryRounded';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { MoruRoutePath } from '@/router/route_paths';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { MoruListView } from '@/widgets/ui/list/moru_list_view';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruListPage } from '@/widgets/ui/scaffold/moru_list_page';
 import { TautulliRoutes } from '../../route_paths';
 import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
 
@@ -29,23 +28,17 @@ const ENTRIES: readonly [title: string, body: string, icon: SvgIconComponent, ro
 
 /** The home's More page: the module's further screens, each opened above the home. */
 export function TautulliMoreRoute(): ReactNode {
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruListView controller={TautulliNavigationBar.scrollControllers[3]} physics="alwaysScrollable">
-          {ENTRIES.map(([title, body, icon, route]) => (
-            <MoruBlock
-              key={title}
-              title={title}
-              body={[body]}
-              leading={<MoruIconButton icon={icon} />}
-              onTap={() => route.go()}
-            />
-          ))}
-        </MoruListView>
-      }
-    />
+    <MoruListPage controller={TautulliNavigationBar.scrollControllers[3]} physics="alwaysScrollable">
+      {ENTRIES.map(([title, body, icon, route]) => (
+        <MoruBlock
+          key={title}
+          title={title}
+          body={[body]}
+          leading={<MoruIconButton icon={icon} />}
+          onTap={() => route.go()}
+        />
+      ))}
+    </MoruListPage>
   );
 }

@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { tr } from '@/system/localization/localization';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
-import { MoruListView } from '@/widgets/ui/list/moru_list_view';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruListPage } from '@/widgets/ui/scaffold/moru_list_page';
 import { MoruTableCard } from '@/widgets/ui/table/moru_table_card';
 import type { MoruTableContentProps } from '@/widgets/ui/table/moru_table_content';
 import {
@@ -73,16 +72,10 @@ export function RadarrMovieDetailsOverviewPage(props: {
   qualityProfile: RadarrQualityProfile | null;
   tags: RadarrTag[];
 }): ReactNode {
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruListView controller={RadarrMovieDetailsNavigationBar.scrollControllers[0]}>
-          <RadarrMovieDetailsOverviewDescriptionTile movie={props.movie} />
-          <RadarrMovieDetailsOverviewInformationBlock {...props} />
-        </MoruListView>
-      }
-    />
+    <MoruListPage controller={RadarrMovieDetailsNavigationBar.scrollControllers[0]}>
+      <RadarrMovieDetailsOverviewDescriptionTile movie={props.movie} />
+      <RadarrMovieDetailsOverviewInformationBlock {...props} />
+    </MoruListPage>
   );
 }

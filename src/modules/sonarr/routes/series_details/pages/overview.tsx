@@ -1,5 +1,5 @@
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SonarrLanguageProfile } from '@/api/sonarr/models/profile/language_profile';
 import type { SonarrQualityProfile } from '@/api/sonarr/models/profile/quality_profile';
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
@@ -8,8 +8,7 @@ import { StringExtension } from '@/extensions/string';
 import { useModuleState } from '@/system/state';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
-import { MoruListView } from '@/widgets/ui/list/moru_list_view';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruListPage } from '@/widgets/ui/scaffold/moru_list_page';
 import { MoruTableCard } from '@/widgets/ui/table/moru_table_card';
 import type { MoruTableContentProps } from '@/widgets/ui/table/moru_table_content';
 import { tr } from '@/system/localization/localization';
@@ -84,16 +83,10 @@ export function SonarrSeriesDetailsOverviewPage(props: {
   languageProfile: SonarrLanguageProfile | null;
   tags: SonarrTag[];
 }): ReactNode {
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruListView controller={SonarrSeriesDetailsNavigationBar.scrollControllers[0]}>
-          <SonarrSeriesDetailsOverviewDescriptionTile series={props.series} />
-          <SonarrSeriesDetailsOverviewInformationBlock {...props} />
-        </MoruListView>
-      }
-    />
+    <MoruListPage controller={SonarrSeriesDetailsNavigationBar.scrollControllers[0]}>
+      <SonarrSeriesDetailsOverviewDescriptionTile series={props.series} />
+      <SonarrSeriesDetailsOverviewInformationBlock {...props} />
+    </MoruListPage>
   );
 }
