@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
 import { useModuleState } from '@/system/state';
+import {
+  MoruAppBarAddAction,
+  MoruAppBarMenuAction,
+  runPickedEntry,
+} from '@/widgets/ui/app_bar/moru_app_bar_actions';
 import { MoruModuleHome, useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
+import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { RadarrState } from '@/modules/radarr/core/state';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { RadarrCatalogueRoute } from '../catalogue/route';
 import { RadarrMissingRoute } from '../missing/route';
 import { RadarrMoreRoute } from '../more/route';
 import { RadarrUpcomingRoute } from '../upcoming/route';
-import { RadarrAppBarAddMoviesAction, RadarrAppBarGlobalSettingsAction } from './widgets/app_bar_actions';
 import { RadarrNavigationBar } from './widgets/navigation_bar';
 
 /**
@@ -16,7 +22,8 @@ import { RadarrNavigationBar } from './widgets/navigation_bar';
  * the stored tab (read when the home opens: a change of the setting shows at the next opening).
  * The pages stay alive while another one is shown, so each keeps its scroll position and the
  * catalogue its search field. Without Radarr on in the active profile: no actions, no tabs, and
- * the not-enabled message.
+ * the not-enabled message. The plus opens the add-movie search; the dots the module menu, whose
+ * entry picked runs.
  */
 export function RadarrRoute(): ReactNode {
   const radarr = useModuleState(RadarrState);
@@ -28,7 +35,10 @@ export function RadarrRoute(): ReactNode {
       enabled={radarr.enabled}
       pageController={pageController}
       scrollControllers={RadarrNavigationBar.scrollControllers}
-      actions={[<RadarrAppBarAddMoviesAction key="add" />, <RadarrAppBarGlobalSettingsAction key="menu" />]}
+      actions={[
+        <MoruAppBarAddAction key="add" onPressed={() => RadarrRoutes.ADD_MOVIE.go()} />,
+        <MoruAppBarMenuAction key="menu" onPressed={() => runPickedEntry(RadarrDialogs.globalSettings())} />,
+      ]}
       pages={() => [
         <RadarrCatalogueRoute key="movies" />,
         <RadarrUpcomingRoute key="upcoming" />,

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
 import { useModuleState } from '@/system/state';
+import {
+  MoruAppBarAddAction,
+  MoruAppBarMenuAction,
+  runPickedEntry,
+} from '@/widgets/ui/app_bar/moru_app_bar_actions';
 import { MoruModuleHome, useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
+import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrState } from '@/modules/sonarr/core/state';
+import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 import { SonarrCatalogueRoute } from '../catalogue/route';
 import { SonarrMissingRoute } from '../missing/route';
 import { SonarrMoreRoute } from '../more/route';
 import { SonarrUpcomingRoute } from '../upcoming/route';
-import { SonarrAppBarAddSeriesAction, SonarrAppBarGlobalSettingsAction } from './widgets/app_bar_actions';
 import { SonarrNavigationBar } from './widgets/navigation_bar';
 
 /**
@@ -17,7 +23,8 @@ import { SonarrNavigationBar } from './widgets/navigation_bar';
  * The pages stay alive while another one is shown, so each keeps its scroll position and the
  * catalogue its search field. The home fetches nothing itself: the module state fetched all it
  * shows when it was reset. Without Sonarr on in the active profile: no actions, no tabs, and the
- * not-enabled message.
+ * not-enabled message. The plus opens the add-series search with an empty query; the dots the
+ * module menu, whose entry picked runs.
  */
 export function SonarrRoute(): ReactNode {
   const sonarr = useModuleState(SonarrState);
@@ -29,7 +36,10 @@ export function SonarrRoute(): ReactNode {
       enabled={sonarr.enabled}
       pageController={pageController}
       scrollControllers={SonarrNavigationBar.scrollControllers}
-      actions={[<SonarrAppBarAddSeriesAction key="add" />, <SonarrAppBarGlobalSettingsAction key="menu" />]}
+      actions={[
+        <MoruAppBarAddAction key="add" onPressed={() => SonarrRoutes.ADD_SERIES.go()} />,
+        <MoruAppBarMenuAction key="menu" onPressed={() => runPickedEntry(SonarrDialogs.globalSettings())} />,
+      ]}
       pages={() => [
         <SonarrCatalogueRoute key="series" />,
         <SonarrUpcomingRoute key="upcoming" />,

@@ -1,14 +1,10 @@
-import AddRounded from '@mui/icons-material/AddRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import type { ReactNode } from 'react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruLogger } from '@/system/logger';
 import { runServiceAction } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
-import { tr } from '@/system/localization/localization';
 import { openLink } from '@/system/links';
-import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
-import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
+import { MoruAppBarAddAction, MoruAppBarMenuAction } from '@/widgets/ui/app_bar/moru_app_bar_actions';
 import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
 import { LidarrState } from '@/modules/lidarr/core/state';
 import { LidarrRoutes } from '@/modules/lidarr/route_paths';
@@ -17,16 +13,12 @@ import type { LidarrHomeState } from '../state';
 /** Opens the artist search, always with an empty search text. */
 export function LidarrAppBarAddArtistAction(): ReactNode {
   return (
-    <MoruAppBarAction>
-      <MoruIconButton
-        icon={AddRounded}
-        label={tr('moruvel.Add')}
-        onPressed={() => {
-          MoruState.read(LidarrState).setView({ addSearchQuery: '' });
-          return LidarrRoutes.ADD_ARTIST.go();
-        }}
-      />
-    </MoruAppBarAction>
+    <MoruAppBarAddAction
+      onPressed={() => {
+        MoruState.read(LidarrState).setView({ addSearchQuery: '' });
+        return LidarrRoutes.ADD_ARTIST.go();
+      }}
+    />
   );
 }
 
@@ -94,13 +86,5 @@ async function handlePopup(home: LidarrHomeState): Promise<void> {
 
 /** The menu of the server's commands: web interface, library update, RSS sync, missing search, backup. */
 export function LidarrAppBarGlobalSettingsAction({ home }: { home: LidarrHomeState }): ReactNode {
-  return (
-    <MoruAppBarAction>
-      <MoruIconButton
-        icon={MoreVertRounded}
-        label={tr('moruvel.Settings')}
-        onPressed={() => handlePopup(home)}
-      />
-    </MoruAppBarAction>
-  );
+  return <MoruAppBarMenuAction onPressed={() => handlePopup(home)} />;
 }

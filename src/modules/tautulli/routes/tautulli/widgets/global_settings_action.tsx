@@ -1,6 +1,7 @@
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import type { ReactNode } from 'react';
 import { TautulliDialogs } from '@/modules/tautulli/core/dialogs';
+import { runPickedEntry } from '@/widgets/ui/app_bar/moru_app_bar_actions';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 
 /** The home's menu button: the entry picked runs at once. */
@@ -10,10 +11,7 @@ export function TautulliAppBarGlobalSettingsAction(): ReactNode {
       <MoruIconButton
         icon={MoreVertRounded}
         label="Settings"
-        onPressed={async () => {
-          const { confirmed, value } = await TautulliDialogs.globalSettings();
-          if (confirmed && value) await value.execute();
-        }}
+        onPressed={() => runPickedEntry(TautulliDialogs.globalSettings())}
       />
     </span>
   );
