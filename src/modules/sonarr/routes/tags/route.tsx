@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
-import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
-import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold, useMoruRouteScreen } from '@/widgets/ui/scaffold';
+import { MoruTagsScreen } from '@/widgets/ui/scaffold/moru_tags_screen';
 import { SonarrState } from '@/modules/sonarr/core/state';
 import { SonarrTagsAppBarActionAddTag } from './widgets/add_tag_action';
 import { SonarrTagsTagTile } from './widgets/tag_tile';
@@ -23,37 +18,14 @@ function loadCallback(sonarr: SonarrState): Promise<unknown> {
  */
 export function TagsRoute(): ReactNode {
   const sonarr = useModuleState(SonarrState);
-  const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
-  useLoadCallback(() => loadCallback(sonarr));
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      appBar={
-        <MoruAppBar
-          title="Tags"
-          scrollControllers={[scrollController]}
-          actions={[<SonarrTagsAppBarActionAddTag key="add" />]}
-        />
-      }
-      body={
-        <MoruRefreshableFuture
-          future={sonarr.tags}
-          refreshKey={refreshKey}
-          onRefresh={() => loadCallback(sonarr)}
-          failureLog="Unable to fetch Sonarr tags"
-          emptyText={tr('sonarr.NoTagsFound')}
-        >
-          {(tags) => (
-            <MoruListViewBuilder
-              itemCount={tags.length}
-              itemKey={(index) => tags[index].id ?? `index-${index}`}
-              itemExtent={MoruBlock.calculateItemExtent(1)}
-              controller={scrollController}
-              itemBuilder={(index) => <SonarrTagsTagTile key={tags[index].id} tag={tags[index]} />}
-            />
-          )}
-        </MoruRefreshableFuture>
-      }
+    <MoruTagsScreen
+      tags={sonarr.tags}
+      refresh={() => loadCallback(sonarr)}
+      addAction={<SonarrTagsAppBarActionAddTag />}
+      failureLog="Unable to fetch Sonarr tags"
+      emptyText={tr('sonarr.NoTagsFound')}
+      tile={(tag) => <SonarrTagsTagTile key={tag.id} tag={tag} />}
     />
   );
 }
