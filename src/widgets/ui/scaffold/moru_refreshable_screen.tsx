@@ -16,33 +16,30 @@ export interface MoruRefreshableScreenProps<T> extends Omit<
   /** The app bar's title; a tap on it scrolls the content to its start. */
   title: string;
   actions?: ReactNode[];
+  /** Runs `onRefresh` once the first frame is painted too, for a screen whose state does not fetch itself. */
+  fetchOnOpen?: boolean;
   /** The content for the fetched value, whose list scrolls with the screen's controller. */
   children: (value: T, scrollController: MoruScrollController) => ReactNode;
 }
 
 /**
  * A screen showing one fetched result under its titled app bar, inside a pull to refresh
- * (`MoruRefreshableFuture`, whose props it takes). `onRefresh` also runs once the screen's first
- * frame is painted; a failure of it is for the content to show, not thrown.
+ * (`MoruRefreshableFuture`, whose props it takes).
  *
- *   <MoruRefreshableScreen title="Tags" future={state.tags} onRefresh={reload} failureLog="...">
+ *   <MoruRefreshableScreen title="Tags" future={state.tags} onRefresh={reload} fetchOnOpen failureLog="...">
  *     {(tags, scrollController) => <MoruListViewBuilder controller={scrollController} ... />}
  *   </MoruRefreshableScreen>
  */
 export function MoruRefreshableScreen<T>({
   title,
   actions,
+  fetchOnOpen = false,
   children,
   ...future
 }: MoruRefreshableScreenProps<T>): ReactNode {
   const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
-  useLoadCallback(async () => {
-    try {
-      await future.onRefresh();
-    } catch {
-      // Shown and logged by the content.
-    }
-  });
+  // A failure is shown and logged by the content.
+  useLoadCallback(() => (fetchOnOpen ? future.onRefresh().catch(() => undefined) : undefined));
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}

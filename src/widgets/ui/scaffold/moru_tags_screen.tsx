@@ -30,6 +30,7 @@ export function MoruTagsScreen<T extends { id?: number | null }>({
       actions={[<Fragment key="add">{addAction}</Fragment>]}
       future={tags}
       onRefresh={refresh}
+      fetchOnOpen
       failureLog={failureLog}
       emptyText={emptyText}
     >

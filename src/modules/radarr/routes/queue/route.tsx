@@ -5,12 +5,8 @@ import { MoruGuardedZone } from '@/system/guarded_zone';
 import { tr } from '@/system/localization/localization';
 import { MoruState, useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
-import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold } from '@/widgets/ui/scaffold';
-import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
+import { MoruRefreshableScreen } from '@/widgets/ui/scaffold/moru_refreshable_screen';
 import { RadarrQueueTile } from './widgets/queue_tile';
 
 /**
@@ -27,37 +23,31 @@ export function loadRadarrQueue(): Promise<void> {
 /** What Radarr is downloading or has downloaded and not yet imported, kept fresh by the state's timer. */
 export function QueueRoute(): ReactNode {
   const radarr = useModuleState(RadarrState);
-  const { scaffoldKey, scrollController } = useMoruRouteScreen();
-  useLoadCallback(loadRadarrQueue);
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      appBar={<MoruAppBar title={tr('radarr.Queue')} scrollControllers={[scrollController]} />}
-      body={
-        <MoruRefreshableFuture
-          future={joinFutures(radarr.queue, radarr.movies)}
-          onRefresh={loadRadarrQueue}
-          failureLog="Unable to fetch Radarr queue"
-          emptyText="Empty Queue"
-          isEmpty={([queue]) => (queue.records ?? []).length === 0}
-        >
-          {([queue, movies]) => {
-            const records = queue.records!;
-            const movieOf = (id: number | null): RadarrMovie | null =>
-              movies.find((movie) => movie.id === id) ?? null;
-            return (
-              <MoruListViewBuilder
-                controller={scrollController}
-                itemCount={records.length}
-                itemBuilder={(index) => {
-                  const record = records[index];
-                  return <RadarrQueueTile key={record.id} record={record} movie={movieOf(record.movieId)} />;
-                }}
-              />
-            );
-          }}
-        </MoruRefreshableFuture>
-      }
-    />
+    <MoruRefreshableScreen
+      title={tr('radarr.Queue')}
+      future={joinFutures(radarr.queue, radarr.movies)}
+      onRefresh={loadRadarrQueue}
+      fetchOnOpen
+      failureLog="Unable to fetch Radarr queue"
+      emptyText="Empty Queue"
+      isEmpty={([queue]) => (queue.records ?? []).length === 0}
+    >
+      {([queue, movies], scrollController) => {
+        const records = queue.records!;
+        const movieOf = (id: number | null): RadarrMovie | null =>
+          movies.find((movie) => movie.id === id) ?? null;
+        return (
+          <MoruListViewBuilder
+            controller={scrollController}
+            itemCount={records.length}
+            itemBuilder={(index) => {
+              const record = records[index];
+              return <RadarrQueueTile key={record.id} record={record} movie={movieOf(record.movieId)} />;
+            }}
+          />
+        );
+      }}
+    </MoruRefreshableScreen>
   );
 }

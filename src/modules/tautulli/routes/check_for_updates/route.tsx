@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { joinFutures } from '@/system/use_future';
-import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold, useMoruRouteScreen } from '@/widgets/ui/scaffold';
+import { MoruRefreshableScreen } from '@/widgets/ui/scaffold/moru_refreshable_screen';
 import { TautulliCheckForUpdates } from './state';
 import { TautulliCheckForUpdatesPMSTile, TautulliCheckForUpdatesTautulliTile } from './widgets/update_tiles';
 
@@ -12,29 +10,22 @@ import { TautulliCheckForUpdatesPMSTile, TautulliCheckForUpdatesTautulliTile } f
  * answers, or the error message (logged once) when either failed.
  */
 export function CheckForUpdatesRoute(): ReactNode {
-  const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
   return (
     <TautulliCheckForUpdates.Provider>
       {(state) => (
-        <MoruScaffold
-          scaffoldKey={scaffoldKey}
-          appBar={<MoruAppBar title="Check for Updates" scrollControllers={[scrollController]} />}
-          body={
-            <MoruRefreshableFuture
-              future={joinFutures(state.plexMediaServer, state.tautulli)}
-              refreshKey={refreshKey}
-              onRefresh={() => state.fetchAllUpdates().catch(() => undefined)}
-              failureLog="Unable to fetch updates"
-            >
-              {([plexMediaServer, tautulli]) => (
-                <MoruListView controller={scrollController} physics="alwaysScrollable">
-                  <TautulliCheckForUpdatesPMSTile update={plexMediaServer} />
-                  <TautulliCheckForUpdatesTautulliTile update={tautulli} />
-                </MoruListView>
-              )}
-            </MoruRefreshableFuture>
-          }
-        />
+        <MoruRefreshableScreen
+          title="Check for Updates"
+          future={joinFutures(state.plexMediaServer, state.tautulli)}
+          onRefresh={() => state.fetchAllUpdates().catch(() => undefined)}
+          failureLog="Unable to fetch updates"
+        >
+          {([plexMediaServer, tautulli], scrollController) => (
+            <MoruListView controller={scrollController} physics="alwaysScrollable">
+              <TautulliCheckForUpdatesPMSTile update={plexMediaServer} />
+              <TautulliCheckForUpdatesTautulliTile update={tautulli} />
+            </MoruListView>
+          )}
+        </MoruRefreshableScreen>
       )}
     </TautulliCheckForUpdates.Provider>
   );

@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { TautulliDatabase } from '@/modules/tautulli/core/database';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
-import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
-import { MoruScaffold, useMoruRouteScreen } from '@/widgets/ui/scaffold';
+import { MoruRefreshableScreen } from '@/widgets/ui/scaffold/moru_refreshable_screen';
 import { TautulliHistoryDetailsMetadata, TautulliHistoryDetailsUser } from './widgets/details_actions';
 import { TautulliHistoryDetailsInformation } from './widgets/details_information';
 import {
@@ -17,7 +14,6 @@ import {
 
 function HistoryDetails(keys: TautulliHistoryDetailsKeys): ReactNode {
   const { ratingKey } = keys;
-  const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
   const state = useModuleStateValue(TautulliState, (tautulli) => tautulli);
   const { future } = useHistoryDetailsRecord(keys);
   const load = async () => {
@@ -29,39 +25,27 @@ function HistoryDetails(keys: TautulliHistoryDetailsKeys): ReactNode {
     );
     await state.individualHistory.get(ratingKey);
   };
-  // A failure is shown and logged by the screen itself.
-  useLoadCallback(() => load().catch(() => undefined));
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      appBar={
-        <MoruAppBar
-          title="History Details"
-          scrollControllers={[scrollController]}
-          actions={[
-            <TautulliHistoryDetailsUser key="user" {...keys} />,
-            <TautulliHistoryDetailsMetadata key="metadata" {...keys} />,
-          ]}
-        />
-      }
-      body={
-        <MoruRefreshableFuture
-          future={future}
-          refreshKey={refreshKey}
-          onRefresh={load}
-          failureLog="Unable to pull Tautulli history session"
-        >
-          {(history) => {
-            const record = findHistoryRecord(history, keys);
-            return record ? (
-              <TautulliHistoryDetailsInformation record={record} scrollController={scrollController} />
-            ) : (
-              <MoruMessage.goBack text="History Not Found" />
-            );
-          }}
-        </MoruRefreshableFuture>
-      }
-    />
+    <MoruRefreshableScreen
+      title="History Details"
+      actions={[
+        <TautulliHistoryDetailsUser key="user" {...keys} />,
+        <TautulliHistoryDetailsMetadata key="metadata" {...keys} />,
+      ]}
+      future={future}
+      onRefresh={load}
+      fetchOnOpen
+      failureLog="Unable to pull Tautulli history session"
+    >
+      {(history, scrollController) => {
+        const record = findHistoryRecord(history, keys);
+        return record ? (
+          <TautulliHistoryDetailsInformation record={record} scrollController={scrollController} />
+        ) : (
+          <MoruMessage.goBack text="History Not Found" />
+        );
+      }}
+    </MoruRefreshableScreen>
   );
 }
 

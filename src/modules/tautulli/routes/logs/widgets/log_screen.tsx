@@ -5,10 +5,8 @@ import { TautulliState } from '@/modules/tautulli/core/state';
 import type { LazyClient } from '@/system/lazy_client';
 import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
-import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruScaffold, useMoruRouteScreen } from '@/widgets/ui/scaffold';
+import { MoruRefreshableScreen } from '@/widgets/ui/scaffold/moru_refreshable_screen';
 
 /** How many lines or rows a log screen asks for: the content load length of the settings. */
 export const logLength = (): number => TautulliDatabase.CONTENT_LOAD_LENGTH.read();
@@ -60,30 +58,23 @@ export function TautulliLogScreen<T>({
   /** The fixed height of a row, for rows that never change it. */
   itemExtent?: number;
 }): ReactNode {
-  const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      appBar={<MoruAppBar title={title} scrollControllers={[scrollController]} />}
-      body={
-        <MoruRefreshableFuture
-          future={state.logs}
-          refreshKey={refreshKey}
-          onRefresh={() => state.refresh()}
-          failureLog={failureLog}
-          emptyText="No Logs Found"
-        >
-          {(lines) => (
-            <MoruListViewBuilder
-              controller={scrollController}
-              physics="alwaysScrollable"
-              itemCount={lines.length}
-              itemExtent={itemExtent}
-              itemBuilder={(index) => row(lines[index])}
-            />
-          )}
-        </MoruRefreshableFuture>
-      }
-    />
+    <MoruRefreshableScreen
+      title={title}
+      future={state.logs}
+      onRefresh={() => state.refresh()}
+      failureLog={failureLog}
+      emptyText="No Logs Found"
+    >
+      {(lines, scrollController) => (
+        <MoruListViewBuilder
+          controller={scrollController}
+          physics="alwaysScrollable"
+          itemCount={lines.length}
+          itemExtent={itemExtent}
+          itemBuilder={(index) => row(lines[index])}
+        />
+      )}
+    </MoruRefreshableScreen>
   );
 }
