@@ -25,12 +25,57 @@ export interface MoruCatalogueChoices<F, S> {
   readonly setView: (view: MoruListViewOption) => void;
 }
 
-export interface MoruCatalogueSearchBarProps<F, S> {
+/** The keys of a module view whose values are of the type given. */
+type KeysOf<V, T> = { [K in keyof V]: V[K] extends T ? K : never }[keyof V];
+
+/** Where a module view keeps each of its catalogue's choices. */
+export interface MoruCatalogueViewKeys<V, F, S> {
+  readonly query: KeysOf<V, string>;
+  readonly filter: KeysOf<V, F>;
+  readonly sort: KeysOf<V, S>;
+  readonly ascending: KeysOf<V, boolean>;
+  readonly view: KeysOf<V, MoruListViewOption>;
+}
+
+/**
+ * The catalogue's choices as the fields of a module state's view, the state read anew at each
+ * call. A new sort and its direction are set in one change, so the list never shows the new sort
+ * in the old direction.
+ */
+export function moruCatalogueChoices<V, F, S>(
+  state: () => { readonly view: V; setView(patch: Partial<V>): void },
+  keys: MoruCatalogueViewKeys<V, F, S>,
+): MoruCatalogueChoices<F, S> {
+  const read = <T,>(key: keyof V) => state().view[key] as T;
+  const write = (...fields: [keyof V, unknown][]) =>
+    state().setView(Object.fromEntries(fields) as Partial<V>);
+  return {
+    query: () => read<string>(keys.query),
+    setQuery: (text) => write([keys.query, text]),
+    filter: () => read<F>(keys.filter),
+    setFilter: (filter) => write([keys.filter, filter]),
+    sort: () => ({ sort: read<S>(keys.sort), ascending: read<boolean>(keys.ascending) }),
+    setSort: ({ sort, ascending }) => write([keys.ascending, ascending], [keys.sort, sort]),
+    view: () => read<MoruListViewOption>(keys.view),
+    setView: (option) => write([keys.view, option]),
+  };
+}
+
+/** The entries of one of the catalogue's menus, each named by its own translated `readable`. */
+export interface MoruCatalogueMenu<T extends { readonly readable: string }> {
+  readonly tooltip: string;
+  readonly values: readonly T[];
+}
+
+export interface MoruCatalogueSearchBarProps<
+  F extends { readonly readable: string },
+  S extends { readonly readable: string },
+> {
   /** The catalogue's list: a choice scrolls it back to its start. */
   scrollController: MoruScrollController;
   choices: MoruCatalogueChoices<F, S>;
-  filters: { readonly tooltip: string; readonly values: readonly F[]; readonly readable: (f: F) => string };
-  sorts: { readonly tooltip: string; readonly values: readonly S[]; readonly readable: (s: S) => string };
+  filters: MoruCatalogueMenu<F>;
+  sorts: MoruCatalogueMenu<S>;
 }
 
 /**
@@ -39,12 +84,10 @@ export interface MoruCatalogueSearchBarProps<F, S> {
  * while the field has the focus. Choosing the current sort again turns its direction; another
  * sort starts ascending. After any choice the list goes back to its start.
  */
-export function MoruCatalogueSearchBar<F, S>({
-  scrollController,
-  choices,
-  filters,
-  sorts,
-}: MoruCatalogueSearchBarProps<F, S>): ReactNode {
+export function MoruCatalogueSearchBar<
+  F extends { readonly readable: string },
+  S extends { readonly readable: string },
+>({ scrollController, choices, filters, sorts }: MoruCatalogueSearchBarProps<F, S>): ReactNode {
   const toStart = () => scrollController.animateToStart();
   return (
     <MoruSearchBar
@@ -59,7 +102,7 @@ export function MoruCatalogueSearchBar<F, S>({
             entries={() =>
               filters.values.map((filter) => ({
                 value: filter,
-                text: filters.readable(filter),
+                text: filter.readable,
                 selected: filter === choices.filter(),
               }))
             }
@@ -71,7 +114,7 @@ export function MoruCatalogueSearchBar<F, S>({
           <MoruSearchBarSortButton<S>
             tooltip={sorts.tooltip}
             sorts={sorts.values}
-            readable={sorts.readable}
+            readable={(sort) => sort.readable}
             current={choices.sort}
             onChanged={(choice) => {
               choices.setSort(choice);
