@@ -1,3 +1,15 @@
+/** A date-time's parts from the year down to the microsecond; months from 1, the rest from 0. */
+type DateTimeParts = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  ms?: number,
+  us?: number,
+];
+
 /**
  * A point in time as a service sent it: the instant, whether the text carried a zone ("Z" or an
  * offset, so UTC) or not (local time), and the microseconds that `Date` cannot hold. Writing it back
@@ -27,24 +39,17 @@ export class ServiceDateTime {
   }
 
   /** Local date-time from its parts; months from 1. Years 0 to 99 are taken literally. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
-  ): ServiceDateTime {
-    const date = new Date(year, month - 1, day, hour, minute, second, ms);
-    // Date takes the years 0 to 99 as 1900 to 1999.
-    if (year >= 0 && year < 100) date.setFullYear(year, month - 1, day);
-    return new ServiceDateTime(date.getTime(), false, us);
+  static local(...parts: DateTimeParts): ServiceDateTime {
+    return ServiceDateTime.fromParts(false, ...parts);
   }
 
   /** UTC date-time from its parts; months from 1. Years 0 to 99 are taken literally. */
-  static utc(
+  static utc(...parts: DateTimeParts): ServiceDateTime {
+    return ServiceDateTime.fromParts(true, ...parts);
+  }
+
+  private static fromParts(
+    isUtc: boolean,
     year: number,
     month = 1,
     day = 1,
@@ -54,10 +59,15 @@ export class ServiceDateTime {
     ms = 0,
     us = 0,
   ): ServiceDateTime {
-    let time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    const date = isUtc
+      ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms))
+      : new Date(year, month - 1, day, hour, minute, second, ms);
     // Date takes the years 0 to 99 as 1900 to 1999.
-    if (year >= 0 && year < 100) time = new Date(time).setUTCFullYear(year, month - 1, day);
-    return new ServiceDateTime(time, true, us);
+    if (year >= 0 && year < 100) {
+      if (isUtc) date.setUTCFullYear(year, month - 1, day);
+      else date.setFullYear(year, month - 1, day);
+    }
+    return new ServiceDateTime(date.getTime(), isUtc, us);
   }
 
   toDate(): Date {
