@@ -1,34 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { generateSessions } from '../test/servers/tautulli/tautulli_library';
-import { startFakeTautulli, type FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
+import type { FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import { updateProfile } from './support/diagnostics';
 import { openWithService } from './support/service_profile';
+import { tautulliScreenTests } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const servers: FakeTautulli[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) {
-    await server.close();
-    expect(server.contractProblems).toEqual([]);
-    // Tautulli refuses preflights: every request of the app must be a simple one.
-    expect(server.requests.filter((request) => request.method === 'OPTIONS')).toEqual([]);
-  }
-});
+const screens = tautulliScreenTests();
 
 async function tautulliWith(sessions = 2): Promise<FakeTautulli> {
-  const server = await startFakeTautulli({ data: { sessions: generateSessions(sessions) } });
-  servers.push(server);
-  return server;
+  return screens.start({ data: { sessions: generateSessions(sessions) } });
 }
 
 const shot = (page: Page, name: string) => screenshot(page, 'tautulli', name);
@@ -41,7 +23,7 @@ const activityRequests = (tautulli: FakeTautulli) => tautulli.requestsFor('get_a
 
 /** The app with the active profile on the server, at the Tautulli home (refreshing every second). */
 async function openHome(tautulli: FakeTautulli, settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openWithService(browser, 'tautulli', {
+  const page = await openWithService(screens.browser(), 'tautulli', {
     server: tautulli,
     settings: { TAUTULLI_REFRESH_RATE: 1, ...settings },
     hash: '#/tautulli',
@@ -52,7 +34,7 @@ async function openHome(tautulli: FakeTautulli, settings: Record<string, unknown
 
 test('opened from the drawer: the summary and a tile per session; the badge counts them on the other tabs', async () => {
   const tautulli = await tautulliWith(3);
-  const page = await openWithService(browser, 'tautulli', { server: tautulli });
+  const page = await openWithService(screens.browser(), 'tautulli', { server: tautulli });
   await page.getByRole('button', { name: 'Open drawer' }).click();
   await page.locator('[data-drawer-entry="tautulli"]').click();
   await tiles(page).nth(2).waitFor();

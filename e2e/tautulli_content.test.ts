@@ -1,34 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import {
   blockTitles,
   expectHash,
-  openTautulli,
   pageAt,
-  startTautulliServers,
   tautulliShot as shot,
-  type TautulliServers,
+  tautulliScreenTests,
 } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const running: TautulliServers[] = [];
-afterEach(async () => {
-  for (const servers of running.splice(0)) await servers.close();
-});
-
-async function servers(): Promise<TautulliServers> {
-  const started = await startTautulliServers();
-  running.push(started);
-  return started;
-}
+const screens = tautulliScreenTests();
+const servers = () => screens.servers();
 
 const MORE = 3;
 
@@ -40,7 +21,7 @@ async function openFromMore(page: Page, entry: string): Promise<void> {
 
 test('recently added: the newest items first, each with its own lines, opening its details', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
+  const page = await screens.open(tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
   await openFromMore(page, 'Recently Added');
   const list = page.locator('main');
   await list.locator('.moru-block').nth(3).waitFor();
@@ -57,7 +38,7 @@ test('recently added: the newest items first, each with its own lines, opening i
 
 test('a search: hits by kind, a hit opening as its section; a pull repeats the submitted text, not the field', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
+  const page = await screens.open(tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
   await openFromMore(page, 'Search');
   const field = page.getByRole('textbox');
   // Nothing is searched until a text is submitted, and an empty one is never sent.
@@ -109,7 +90,7 @@ test('a search: hits by kind, a hit opening as its section; a pull repeats the s
 
 test('a search without hits says so; a failing search shows the error and its retry searches again', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli/search');
+  const page = await screens.open(tautulli, '#/tautulli/search');
   const field = page.getByRole('textbox');
   await field.fill('zzzz');
   await field.press('Enter');
@@ -128,7 +109,7 @@ test('a search without hits says so; a failing search shows the error and its re
 
 test("synced items of every user; a tap opens the item's details by its kind", async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
+  const page = await screens.open(tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
   await openFromMore(page, 'Synced Items');
   const list = page.locator('main');
   await expect.poll(() => blockTitles(list)).toEqual(['Deadpool', 'Season 6']);

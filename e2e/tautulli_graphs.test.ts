@@ -1,32 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { generateHistory } from '../test/servers/tautulli/tautulli_library';
-import { startFakeTautulli, type FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
+import type { FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import { openWithService } from './support/service_profile';
+import { tautulliScreenTests } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const servers: FakeTautulli[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) {
-    await server.close();
-    expect(server.contractProblems).toEqual([]);
-    expect(server.requests.filter((request) => request.method === 'OPTIONS')).toEqual([]);
-  }
-});
+const screens = tautulliScreenTests();
 
 async function tautulli(): Promise<FakeTautulli> {
-  const server = await startFakeTautulli({ data: { history: generateHistory(120, { days: 60 }) } });
-  servers.push(server);
-  return server;
+  return screens.start({ data: { history: generateHistory(120, { days: 60 }) } });
 }
 
 const PLAY_PERIOD = [
@@ -56,7 +39,11 @@ const yAxes = (server: FakeTautulli, command: string) =>
 
 /** The graphs screen on the server, with the stored settings. */
 async function openGraphs(server: FakeTautulli, settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openWithService(browser, 'tautulli', { server, settings, hash: '#/tautulli/graphs' });
+  const page = await openWithService(screens.browser(), 'tautulli', {
+    server,
+    settings,
+    hash: '#/tautulli/graphs',
+  });
   await page.getByRole('heading', { name: 'Graphs' }).waitFor();
   return page;
 }
@@ -172,8 +159,7 @@ test('a failing graph shows its error panel while the others draw; the stored ta
 });
 
 test('a line chart of two years of days draws every day, its dots as one path per series', async () => {
-  const server = await startFakeTautulli({ data: { history: generateHistory(600, { days: 730 }) } });
-  servers.push(server);
+  const server = await screens.start({ data: { history: generateHistory(600, { days: 730 }) } });
   const page = await openGraphs(server, { TAUTULLI_GRAPHS_LINECHART_DAYS: 730 });
   const daily = tabPage(page, 0).locator('.tautulli-graph').first();
   await daily.locator('.recharts-area-curve').first().waitFor();

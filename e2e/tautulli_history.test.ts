@@ -1,41 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser';
+import { expect, test } from 'vitest';
 import {
   blockTitles,
   expectHash,
-  openTautulli,
   pageAt,
-  startTautulliServers,
   tabButton,
   tautulliShot as shot,
-  type TautulliServers,
+  tautulliScreenTests,
 } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const running: TautulliServers[] = [];
-afterEach(async () => {
-  for (const servers of running.splice(0)) await servers.close();
-});
-
-async function servers(): Promise<TautulliServers> {
-  const started = await startTautulliServers();
-  running.push(started);
-  return started;
-}
+const screens = tautulliScreenTests();
+const servers = () => screens.servers();
 
 const HISTORY = 2;
 
 test("the History tab lists the server's plays; a play's details show its three cards and open its user and item", async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: HISTORY });
+  const page = await screens.open(tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: HISTORY });
   const history = pageAt(page, HISTORY);
   await history.locator('.moru-block').nth(3).waitFor();
   const [first] = tautulli.data.history;
@@ -78,13 +58,13 @@ test("the History tab lists the server's plays; a play's details show its three 
 
 test('a play that cannot be found says so; a failing server shows the error and its retry recovers', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli/history/1001?reference_id=424242');
+  const page = await screens.open(tautulli, '#/tautulli/history/1001?reference_id=424242');
   await page.getByText('History Not Found').waitFor();
   await shot(page, 'history_details_not_found');
   await page.context().close();
 
   tautulli.failCommand('get_history', 500);
-  const home = await openTautulli(browser, tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: HISTORY });
+  const home = await screens.open(tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: HISTORY });
   const history = pageAt(home, HISTORY);
   await history.getByText('An Error Has Occurred').waitFor();
   await shot(home, 'history_error');

@@ -1,41 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser';
+import { expect, test } from 'vitest';
 import {
   blockTitles,
   expectHash,
-  openTautulli,
   pageAt,
-  startTautulliServers,
   tabButton,
   tautulliShot as shot,
-  type TautulliServers,
+  tautulliScreenTests,
 } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const running: TautulliServers[] = [];
-afterEach(async () => {
-  for (const servers of running.splice(0)) await servers.close();
-});
-
-async function servers(): Promise<TautulliServers> {
-  const started = await startTautulliServers();
-  running.push(started);
-  return started;
-}
+const screens = tautulliScreenTests();
+const servers = () => screens.servers();
 
 const MORE = 3;
 
 test("the libraries from the More page; a library's information and its users, each page asking for its own", async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
+  const page = await screens.open(tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: MORE });
   await pageAt(page, MORE).getByText('Libraries', { exact: true }).click();
   await page.getByRole('heading', { name: 'Libraries' }).waitFor();
   const list = page.locator('main');
@@ -80,7 +60,7 @@ test("the libraries from the More page; a library's information and its users, e
 
 test('a section the server lacks says so with a refresh; one that is no number is no library at all', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli/libraries/99');
+  const page = await screens.open(tautulli, '#/tautulli/libraries/99');
   await pageAt(page, 0).getByText('Library Not Found').waitFor();
   await shot(page, 'library_not_found');
   const tables = tautulli.requestsFor('get_libraries_table').length;

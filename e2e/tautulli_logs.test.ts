@@ -1,39 +1,22 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import plexLogs from '../test/servers/tautulli/fixtures/plex_logs.json';
-import { startFakeTautulli, type FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
+import type { FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import { openWithService } from './support/service_profile';
+import { tautulliScreenTests } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const servers: FakeTautulli[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) {
-    await server.close();
-    expect(server.contractProblems).toEqual([]);
-    expect(server.requests.filter((request) => request.method === 'OPTIONS')).toEqual([]);
-  }
-});
+const screens = tautulliScreenTests();
 
 async function tautulli(): Promise<FakeTautulli> {
-  const server = await startFakeTautulli();
-  servers.push(server);
-  return server;
+  return screens.start();
 }
 
 const shot = (page: Page, name: string) => screenshot(page, 'tautulli_logs', name);
 const blocks = (page: Page): Locator => page.locator('main .moru-block');
 
 async function open(server: FakeTautulli, hash: string, title: string): Promise<Page> {
-  const page = await openWithService(browser, 'tautulli', {
+  const page = await openWithService(screens.browser(), 'tautulli', {
     server,
     hash,
     settings: { TAUTULLI_CONTENT_LOAD_LENGTH: 50 },

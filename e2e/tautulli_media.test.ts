@@ -1,34 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser';
-import {
-  expectHash,
-  openTautulli,
-  pageAt,
-  startTautulliServers,
-  tabButton,
-  tautulliShot as shot,
-  type TautulliServers,
-} from './support/tautulli';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectHash, pageAt, tabButton, tautulliShot as shot, tautulliScreenTests } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const running: TautulliServers[] = [];
-afterEach(async () => {
-  for (const servers of running.splice(0)) await servers.close();
-});
-
-async function servers(): Promise<TautulliServers> {
-  const started = await startTautulliServers();
-  running.push(started);
-  return started;
-}
+const screens = tautulliScreenTests();
+const servers = () => screens.servers();
 
 const plexButton = (page: Page) => page.getByRole('button', { name: 'Open in Plex' });
 const metadata = (page: Page) => pageAt(page, 0);
@@ -51,7 +26,7 @@ async function openMedia(page: Page, type: string, key: number): Promise<void> {
 
 test('an episode: its header, summary, parent buttons and facts; its parents open with the keys they name', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli/media/episode/153037');
+  const page = await screens.open(tautulli, '#/tautulli/media/episode/153037');
   await metadata(page).getByText('Season 6 • Episode 1').waitFor();
   const shown = await metadata(page).innerText();
   expect(shown).toContain('Game of Thrones');
@@ -91,7 +66,7 @@ test('an episode: its header, summary, parent buttons and facts; its parents ope
 
 test('a movie, a track and its album, a collection and a photo, each laid out by its kind', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli/media/movie/1001');
+  const page = await screens.open(tautulli, '#/tautulli/media/movie/1001');
   await metadata(page)
     .getByText(/RATING/)
     .waitFor();
@@ -140,7 +115,7 @@ test('a movie, a track and its album, a collection and a photo, each laid out by
 
 test('"Open in Plex" opens the web page of the item, in the older web app for a clip', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli/media/movie/1002');
+  const page = await screens.open(tautulli, '#/tautulli/media/movie/1002');
   // No request leaves the machine: the web app's page is answered here.
   await page.context().route('https://app.plex.tv/**', (route) => route.fulfill({ body: '<html></html>' }));
   const opened = async () => {
@@ -164,7 +139,7 @@ test('"Open in Plex" opens the web page of the item, in the older web app for a 
 test('a failing metadata fetch shows the error and its retry recovers', async () => {
   const { tautulli } = await servers();
   tautulli.failCommand('get_metadata', 500);
-  const page = await openTautulli(browser, tautulli, '#/tautulli/media/movie/1003');
+  const page = await screens.open(tautulli, '#/tautulli/media/movie/1003');
   await metadata(page).getByText('An Error Has Occurred').waitFor();
   await shot(page, 'media_error');
   tautulli.clear();

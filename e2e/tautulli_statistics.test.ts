@@ -1,27 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import users from '../test/servers/tautulli/fixtures/users.json';
-import { startFakeTautulli, type FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
+import type { FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import { openWithService } from './support/service_profile';
+import { tautulliScreenTests } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const servers: FakeTautulli[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) {
-    await server.close();
-    expect(server.contractProblems).toEqual([]);
-    expect(server.requests.filter((request) => request.method === 'OPTIONS')).toEqual([]);
-  }
-});
+const screens = tautulliScreenTests();
 
 // An avatar whose address has a query of its own: it must reach the image proxy whole.
 const AVATAR = 'https://plex.tv/users/k10w42309cynaopq/avatar?c=1700000000&size=2';
@@ -29,9 +14,7 @@ const AVATAR = 'https://plex.tv/users/k10w42309cynaopq/avatar?c=1700000000&size=
 async function tautulli(): Promise<FakeTautulli> {
   const people = structuredClone(users);
   people[0].user_thumb = AVATAR;
-  const server = await startFakeTautulli({ data: { users: people } });
-  servers.push(server);
-  return server;
+  return screens.start({ data: { users: people } });
 }
 
 const shot = (page: Page, name: string) => screenshot(page, 'tautulli_statistics', name);
@@ -40,7 +23,10 @@ const statsQueries = (server: FakeTautulli) =>
   server.requestsFor('get_home_stats').map(({ query }) => [query.stats_type, query.time_range]);
 
 async function openStatistics(server: FakeTautulli): Promise<Page> {
-  const page = await openWithService(browser, 'tautulli', { server, hash: '#/tautulli/statistics' });
+  const page = await openWithService(screens.browser(), 'tautulli', {
+    server,
+    hash: '#/tautulli/statistics',
+  });
   await page.getByRole('heading', { name: 'Statistics' }).waitFor();
   return page;
 }

@@ -1,42 +1,22 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './support/browser';
+import { expect, test } from 'vitest';
 import {
   blockTitles,
   expectHash,
-  openTautulli,
   pageAt,
-  startTautulliServers,
   tabButton,
   tautulliShot as shot,
-  type TautulliServers,
+  tautulliScreenTests,
 } from './support/tautulli';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const running: TautulliServers[] = [];
-afterEach(async () => {
-  for (const servers of running.splice(0)) await servers.close();
-});
-
-async function servers(): Promise<TautulliServers> {
-  const started = await startTautulliServers();
-  running.push(started);
-  return started;
-}
+const screens = tautulliScreenTests();
+const servers = () => screens.servers();
 
 const USERS = 1;
 const TYRION = 696969;
 
 test("the Users tab; a user's four pages, each asking for its own, and an address's location and network", async () => {
   const { tautulli, avatars } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: USERS });
+  const page = await screens.open(tautulli, '#/tautulli', { TAUTULLI_NAVIGATION_INDEX: USERS });
   const users = pageAt(page, USERS);
   await expect.poll(() => blockTitles(users)).toEqual(['DanyKhaleesi69', 'Jon Snow', 'Tyrion Lannister']);
   // The avatars come from their own site, the art of the last plays through Tautulli's image proxy.
@@ -113,7 +93,7 @@ test('a whole-number coordinate keeps a decimal; a failing lookup shows the erro
   const { tautulli } = await servers();
   tautulli.data.geoip = { ...tautulli.data.geoip, latitude: 10, longitude: null };
   tautulli.failCommand('get_whois_lookup', 500);
-  const page = await openTautulli(browser, tautulli, '#/tautulli/ip/64.123.3.10');
+  const page = await screens.open(tautulli, '#/tautulli/ip/64.123.3.10');
   await page.getByText('An Error Has Occurred').waitFor();
   await shot(page, 'ip_details_error');
   tautulli.clear();
@@ -127,7 +107,7 @@ test('a whole-number coordinate keeps a decimal; a failing lookup shows the erro
 
 test('an unknown user says so with a way back; an id that is no number is no user at all', async () => {
   const { tautulli } = await servers();
-  const page = await openTautulli(browser, tautulli, '#/tautulli/user/424242');
+  const page = await screens.open(tautulli, '#/tautulli/user/424242');
   await page.getByText('User Not Found').waitFor();
   expect(await page.getByRole('button', { name: 'Go Back' }).count()).toBe(1);
   await shot(page, 'user_not_found');

@@ -11,7 +11,7 @@ export interface CheckedFakeServer {
 /**
  * Sets a test file of a module's screens up: one browser for the file's tests, and the fake servers
  * each test starts through `track`, closed after the test that started them, which fails if one of
- * their replies broke the service's API document.
+ * their replies broke the service's API document, or if the check given with a server fails.
  *
  *   const screens = screenTests();
  *   const server = screens.track(await startFakeSonarr());
@@ -19,7 +19,7 @@ export interface CheckedFakeServer {
  */
 export function screenTests() {
   let browser: Browser | null = null;
-  const servers: CheckedFakeServer[] = [];
+  const servers: { server: CheckedFakeServer; check?: () => void }[] = [];
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -27,15 +27,17 @@ export function screenTests() {
     await browser?.close();
   });
   afterEach(async () => {
-    for (const server of servers.splice(0)) {
+    for (const { server, check } of servers.splice(0)) {
       await server.close();
       expect(server.contractProblems).toEqual([]);
+      check?.();
     }
   });
   return {
     browser: (): Browser => browser!,
-    track<S extends CheckedFakeServer>(server: S): S {
-      servers.push(server);
+    /** Closes the server after the test and checks it; `check` runs after that, on the closed server. */
+    track<S extends CheckedFakeServer>(server: S, check?: (server: S) => void): S {
+      servers.push({ server, check: check && (() => check(server)) });
       return server;
     },
   };

@@ -8,6 +8,7 @@ import {
   type FakeTautulliOptions,
 } from '../../test/servers/tautulli/fake_tautulli';
 import { screenshot } from './artifacts';
+import { screenTests } from './screen_tests';
 import { openWithService } from './service_profile';
 
 // A 1×1 PNG for every avatar.
@@ -22,6 +23,8 @@ const PNG = Uint8Array.from(
 export interface TautulliServers {
   readonly tautulli: FakeTautulli;
   readonly avatars: FakeServer<null>;
+  /** Those of the fake Tautulli. */
+  readonly contractProblems: readonly string[];
   close(): Promise<void>;
 }
 
@@ -56,13 +59,42 @@ export async function startTautulliServers(options: FakeTautulliOptions = {}): P
   return {
     tautulli,
     avatars,
+    contractProblems: tautulli.contractProblems,
     async close() {
       await tautulli.close();
       await avatars.close();
-      expect(tautulli.contractProblems).toEqual([]);
-      // Tautulli refuses preflights: every request of the app must be a simple one.
-      expect(tautulli.requests.filter((request) => request.method === 'OPTIONS')).toEqual([]);
     },
+  };
+}
+
+// Tautulli refuses preflights: every request of the app must be a simple one.
+const noPreflights = (tautulli: FakeTautulli) =>
+  expect(tautulli.requests.filter((request) => request.method === 'OPTIONS')).toEqual([]);
+
+/**
+ * Sets a test file up for the Tautulli screens: one browser for the file's tests, and the fake
+ * servers each test starts, closed after it, which fails if one of Tautulli's replies broke its API
+ * document or the app sent Tautulli a preflight.
+ *
+ *   const screens = tautulliScreenTests();
+ *   const { tautulli } = await screens.servers();
+ *   const page = await screens.open(tautulli, '#/tautulli');
+ */
+export function tautulliScreenTests() {
+  const screens = screenTests();
+  return {
+    browser: screens.browser,
+    /** A fake Tautulli alone. */
+    async start(options: FakeTautulliOptions = {}): Promise<FakeTautulli> {
+      return screens.track(await startFakeTautulli(options), noPreflights);
+    },
+    /** A fake Tautulli with its users' avatars on a site of their own (`startTautulliServers`). */
+    async servers(options: FakeTautulliOptions = {}): Promise<TautulliServers> {
+      return screens.track(await startTautulliServers(options), (servers) => noPreflights(servers.tautulli));
+    },
+    /** `openTautulli` in the file's browser. */
+    open: (tautulli: FakeTautulli, hash: string, settings: Record<string, unknown> = {}): Promise<Page> =>
+      openTautulli(screens.browser(), tautulli, hash, settings),
   };
 }
 
