@@ -1,22 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { choose, expectSnackbar, homePage, openNZBGetHome, serverQueue, shownNames } from './support/nzbget';
+import {
+  choose,
+  expectSnackbar,
+  homePage,
+  nzbgetScreenTests,
+  serverQueue,
+  shownNames,
+} from './support/nzbget';
 
 // The History page of the NZBGet home against a real NZBGet. Without a news server nothing
 // finishes, so its entries are jobs deleted into the history ("DELETED/MANUAL"); every change is
 // read back from the server's own history.
-const nzbget = withRealNZBGet();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { nzbget, openHome } = nzbgetScreenTests();
 
 const shot = (page: Page, name: string) => screenshot(page, 'nzbget_history', name);
 const history = (page: Page) => shownNames(page, 1);
@@ -34,7 +31,7 @@ async function historyOf(...names: string[]): Promise<void> {
 
 async function openHistory(): Promise<Page> {
   // The home opens on the page stored for it.
-  const page = await openNZBGetHome(browser, nzbget, { settings: { NZBGET_NAVIGATION_INDEX: 1 } });
+  const page = await openHome({ settings: { NZBGET_NAVIGATION_INDEX: 1 } });
   await homePage(page, 1).waitFor();
   return page;
 }

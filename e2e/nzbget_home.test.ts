@@ -1,17 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { sampleNZB, startRealNZBGet, withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
+import { sampleNZB, startRealNZBGet } from '../test/servers/nzbget/real_nzbget';
 import { startFakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import { updateProfile } from './support/diagnostics';
 import {
   choose,
   expectSnackbar,
   homePage,
-  openNZBGetHome,
+  nzbgetScreenTests,
   recordCalls,
   serverQueue,
   shownNames,
@@ -21,14 +20,12 @@ import { serviceFields } from './support/service_profile';
 
 // The NZBGet home's menu, its profile switcher and its place in the download-client sheet,
 // against a real NZBGet; every change is read back from the server.
-const nzbget = withRealNZBGet();
-let browser: Browser;
+const { nzbget, browser, openHome } = nzbgetScreenTests();
 // NZB files served on 127.0.0.1, for the server to fetch by their address.
 let files: Server;
 let filesUrl: string;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   files = createServer((request, response) => {
     const name = decodeURIComponent((request.url ?? '').replace(/^\/nzb\//, '').replace(/\.nzb$/, ''));
     response.writeHead(200, { 'Content-Type': 'application/x-nzb' });
@@ -38,7 +35,6 @@ beforeAll(async () => {
   filesUrl = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await browser?.close();
   await new Promise((done) => files?.close(done));
 });
 
@@ -52,7 +48,7 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 }
 
 test('the menu adds an NZB by its address and by a file of the device', async () => {
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await page.getByText('Empty Queue').waitFor();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
@@ -111,7 +107,7 @@ test('the menu sorts the whole queue on the server', async () => {
   await nzbget.addJob('Charlie', { sizeMB: 2, category: 'Series' });
   await nzbget.addJob('Alpha', { sizeMB: 3 });
   await nzbget.addJob('Bravo', { sizeMB: 1, category: 'Movies' });
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await expect.poll(() => shownNames(page, 0)).toEqual(['Charlie', 'Alpha', 'Bravo']);
   await openMenuEntry(page, 'Sort Queue');
   await page.getByRole('heading', { name: 'Sort Queue' }).waitFor();
@@ -136,7 +132,7 @@ test('the menu sorts the whole queue on the server', async () => {
 test("the statistics screen shows the server's state and its latest log entries", async () => {
   await nzbget.rpc('pausepost');
   await nzbget.rpc('writelog', ['INFO', 'A note from the tests']);
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await openMenuEntry(page, 'Status & Statistics');
   await page.getByRole('heading', { name: 'Server Statistics' }).waitFor();
   expect(await page.evaluate(() => location.hash)).toBe('#/nzbget/statistics');
@@ -177,7 +173,7 @@ test('a profile switch refetches both pages and the menu from the other server',
     await other.addJob('Office.Job.B');
     await other.addJob('Office.Job.A');
     await other.moveToHistory(await other.addJob('Office.Done'));
-    const page = await openNZBGetHome(browser, nzbget);
+    const page = await openHome();
     await updateProfile(page, 'office', serviceFields('nzbget', other));
     await expect.poll(() => shownNames(page, 0)).toEqual(['Home.Job']);
     await page.getByRole('tab', { name: 'History' }).click();
@@ -214,7 +210,7 @@ test('the download-client sheet holds the home without its drawer', async () => 
   const radarr = await startFakeRadarr();
   try {
     await nzbget.addJob('Sheet.Job');
-    const page = await openAppWithRadarr(browser, radarr);
+    const page = await openAppWithRadarr(browser(), radarr);
     await updateProfile(page, 'default', serviceFields('nzbget', nzbget));
     await goTo(page, '#/radarr/movie/2/releases');
     await page.getByRole('button', { name: 'Download client' }).click();

@@ -1,13 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import {
   choose,
   expectSnackbar,
   homePage,
-  openNZBGetHome,
+  nzbgetScreenTests,
   serverJob,
   serverQueue,
   shownNames,
@@ -15,21 +13,13 @@ import {
 
 // The job menu of the NZBGet queue against a real NZBGet; each action is read back from the
 // server's own queue.
-const nzbget = withRealNZBGet();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { nzbget, openHome } = nzbgetScreenTests();
 
 const shot = (page: Page, name: string) => screenshot(page, 'nzbget_jobs', name);
 
 async function openWithJob(name: string): Promise<Page> {
   await nzbget.addJob(name, { sizeMB: 2 });
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await expect.poll(() => shownNames(page, 0)).toEqual([name]);
   return page;
 }

@@ -1,27 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
-import { homePage, openNZBGetHome, recordCalls, shownNames } from './support/nzbget';
+import { homePage, nzbgetScreenTests, recordCalls, shownNames } from './support/nzbget';
 
 // A real NZBGet that goes away while its home is open, and comes back.
-const nzbget = withRealNZBGet();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { nzbget, openHome } = nzbgetScreenTests();
 
 const shot = (page: Page, name: string) => screenshot(page, 'nzbget_outage', name);
 const errorMessage = (page: Page) => homePage(page, 0).getByText('An Error Has Occurred');
 
 test('a stopped server shows the error and stops the polling; a retry once it is back starts it again', async () => {
   await nzbget.addJob('Ubuntu.Server');
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await expect.poll(() => shownNames(page, 0)).toEqual(['Ubuntu.Server']);
   await page.getByRole('button', { name: 'Resume Queue' }).waitFor();
 
@@ -64,7 +54,7 @@ test('the history and the statistics say when the server cannot be reached, and 
   await nzbget.halt();
   let page: Page;
   try {
-    page = await openNZBGetHome(browser, nzbget, { settings: { NZBGET_NAVIGATION_INDEX: 1 } });
+    page = await openHome({ settings: { NZBGET_NAVIGATION_INDEX: 1 } });
     await homePage(page, 1).getByText('An Error Has Occurred').waitFor();
     await shot(page, 'history_error');
     await page.evaluate(() => (location.hash = '#/nzbget/statistics'));

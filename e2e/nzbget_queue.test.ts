@@ -1,13 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { screenshot } from './support/artifacts';
-import { launchBrowser } from './support/browser';
 import {
   choose,
   expectSnackbar,
   homePage,
-  openNZBGetHome,
+  nzbgetScreenTests,
   recordCalls,
   serverQueue,
   shownNames,
@@ -15,15 +13,7 @@ import {
 
 // The queue page of the NZBGet home against a real NZBGet, whose downloads stay paused (it has no
 // news server); every change is read back from the server itself.
-const nzbget = withRealNZBGet();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { nzbget, openHome } = nzbgetScreenTests();
 
 const shot = (page: Page, name: string) => screenshot(page, 'nzbget_queue', name);
 const queue = (page: Page) => shownNames(page, 0);
@@ -58,7 +48,7 @@ async function longPress(page: Page): Promise<void> {
 test("the queue shows the server's jobs and fetches again 2 seconds after each answer", async () => {
   await nzbget.addJob('Ubuntu.Server', { sizeMB: 4 });
   await nzbget.addJob('Debian.Netinst', { category: 'Movies' });
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await expect.poll(() => queue(page)).toEqual(['Ubuntu.Server', 'Debian.Netinst']);
   const tiles = await homePage(page, 0).locator('.moru-block').allInnerTexts();
   expect(tiles[0]).toContain('0/4 MB • 0% • No Category');
@@ -84,7 +74,7 @@ test("the queue shows the server's jobs and fetches again 2 seconds after each a
 });
 
 test('an empty queue says so; its Refresh fetches the queue at once', async () => {
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await page.getByText('Empty Queue').waitFor();
   await shot(page, 'queue_empty');
   await nzbget.addJob('Arch.Linux');
@@ -97,7 +87,7 @@ test('an empty queue says so; its Refresh fetches the queue at once', async () =
 
 test('dragging a job by its handle moves it on the server', async () => {
   for (const name of ['Alpha', 'Bravo', 'Charlie']) await nzbget.addJob(name);
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await expect.poll(() => queue(page)).toEqual(['Alpha', 'Bravo', 'Charlie']);
 
   // The first below the second: one place down.
@@ -116,7 +106,7 @@ test('dragging a job by its handle moves it on the server', async () => {
 
 test('the floating button pauses and resumes the whole queue, and pauses it for a chosen time', async () => {
   await nzbget.addJob('Ubuntu.Server');
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await page.locator('.moru-block').first().waitFor();
   // The server starts paused: the button offers to resume.
   const resume = page.getByRole('button', { name: 'Resume Queue' });
@@ -160,7 +150,7 @@ test('the floating button pauses and resumes the whole queue, and pauses it for 
 });
 
 test('the status in the app bar sets the speed limit, which the next fetch shows', async () => {
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await page.getByText('Empty Queue').waitFor();
   await page.locator('header [role="button"]').first().click();
   await page.getByRole('heading', { name: 'Speed Limit (Unlimited)' }).waitFor();
@@ -182,7 +172,7 @@ test('the status in the app bar sets the speed limit, which the next fetch shows
 
 test('the floating button hides while the queue scrolls down and shows when it scrolls back up', async () => {
   for (let n = 1; n <= 14; n++) await nzbget.addJob(`Release.${String(n).padStart(2, '0')}`);
-  const page = await openNZBGetHome(browser, nzbget);
+  const page = await openHome();
   await expect.poll(async () => (await queue(page)).length).toBe(14);
   await expect.poll(() => pauseButton(page).getAttribute('data-shown')).toBe('true');
   const list = homePage(page, 0).locator('[data-moru-scroller]');

@@ -1,13 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { withFakeServer } from '../test/servers/common/fake_server';
 import { fakeNewznabItems, startFakeNewznab } from '../test/servers/newznab/fake_newznab';
 import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
 import { startFakeSABnzbd } from '../test/servers/sabnzbd/fake_sabnzbd';
 import { screenshot } from './support/artifacts';
-import { launchBrowser, newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './support/browser';
+import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './support/browser';
 import { addIndexer, type IndexerFields, updateProfile, updateSetting } from './support/diagnostics';
+import { screenTests } from './support/screen_tests';
 
 // 800 items: the whole indexer pages 16 times, TV (three of the five kinds filed) ten, and a
 // word of the titles matches about a fifth of them, so that a text search pages too.
@@ -15,13 +16,7 @@ const indexer = withFakeServer(() => startFakeNewznab({ items: fakeNewznabItems(
 const sabnzbd = withFakeServer(() => startFakeSABnzbd());
 const nzbget = withRealNZBGet();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = screenTests();
 
 const shot = (page: Page, name: string) => screenshot(page, 'search', name);
 const blockTitles = (page: Page) => page.locator('.moru-block:visible .moru-text-title').allTextContents();
@@ -36,7 +31,7 @@ interface Setup {
 
 /** The app on the search's home, with the indexers and the active profile's fields stored. */
 async function openSearch(setup: Setup = {}): Promise<Page> {
-  const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  const page = await newAppPage(browser(), '?diagnostics#/dashboard');
   await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(setup.settings ?? {})) await updateSetting(page, name, value);
   const indexers = setup.indexers ?? [

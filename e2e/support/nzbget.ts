@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { RealNZBGet } from '../../test/servers/nzbget/real_nzbget';
+import { withRealNZBGet, type RealNZBGet } from '../../test/servers/nzbget/real_nzbget';
+import { screenTests } from './screen_tests';
 import { openWithService } from './service_profile';
 
 /** A JSON-RPC call the page sent, by method, with when it went and when its answer came. */
@@ -39,6 +40,25 @@ export async function openNZBGetHome(
   const page = await openWithService(browser, 'nzbget', { server: nzbget, hash, settings });
   await page.getByRole('tablist').waitFor();
   return page;
+}
+
+/**
+ * Sets a test file up for the NZBGet screens: a real NZBGet for the file's tests (`withRealNZBGet`)
+ * and one browser.
+ *
+ *   const { nzbget, openHome } = nzbgetScreenTests();
+ *   const page = await openHome({ settings: { NZBGET_NAVIGATION_INDEX: 1 } });
+ */
+export function nzbgetScreenTests() {
+  const nzbget = withRealNZBGet();
+  const screens = screenTests();
+  return {
+    nzbget,
+    browser: screens.browser,
+    /** `openNZBGetHome` on the file's server in the file's browser. */
+    openHome: (options: Parameters<typeof openNZBGetHome>[2] = {}): Promise<Page> =>
+      openNZBGetHome(screens.browser(), nzbget, options),
+  };
 }
 
 /** The page of the home: 0 the queue, 1 the history. */
