@@ -3,38 +3,30 @@
 // one of 50 (each answered by NZBGet's recorded replies on 127.0.0.1, about 5.6 MB and 56 KB of
 // JSON), their ratio, and the same times of a floor page built in the same run that sends the same
 // request and draws the first entries with React alone.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../e2e/support/chromium_path';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { updateProfile, updateSetting } from '../e2e/support/diagnostics';
-import { serveStatic } from '../e2e/support/static_server';
 import type { FakeServer } from '../test/servers/common/fake_server';
 import { recordedHistory, recordedStatus, startRecordedNZBGet } from '../test/servers/nzbget/recorded_nzbget';
+import {
+  buildBenchApp,
+  CPU_SLOWDOWN,
+  firstStartPage,
+  launchBenchBrowser,
+  openToFirstTile,
+  PHONE,
+  ROUNDS,
+} from './support/bench_app';
 import { median, serveBenchPages } from './support/bench_page';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 9);
-const CPU_SLOWDOWN = 4;
 const AIM = 2;
 const SIZES = [5_000, 50] as const;
 const APP_TILE = '[data-page="1"] .moru-expandable-collapsed';
 const FLOOR_TILE = '.floor-tile';
 
-const appDir = mkdtempSync(path.join(tmpdir(), 'nzbget-history-'));
-await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const app = await serveStatic(appDir);
+const app = await buildBenchApp('nzbget-history');
 const pages = await serveBenchPages();
 const servers: FakeServer<unknown>[] = [];
 let browser: Browser | null = null;
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2.625,
-};
 
 /** A recorded NZBGet whose history holds that many entries. */
 async function serverWith(entries: number): Promise<FakeServer<unknown>> {
@@ -49,11 +41,7 @@ async function serverWith(entries: number): Promise<FakeServer<unknown>> {
 
 /** A browser context whose stored profile points at the server and opens the home on the history. */
 async function appContext(server: FakeServer<unknown>): Promise<BrowserContext> {
-  const context = await browser!.newContext(phone);
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  const page = await context.newPage();
-  await page.goto(`${app.url}?diagnostics#/dashboard`);
-  await page.getByText('No Modules Enabled').waitFor();
+  const { context, page } = await firstStartPage(browser!, app);
   await updateSetting(page, 'NZBGET_NAVIGATION_INDEX', 1);
   await updateProfile(page, 'default', {
     nzbgetEnabled: true,
@@ -68,34 +56,13 @@ async function appContext(server: FakeServer<unknown>): Promise<BrowserContext> 
 
 /** Milliseconds, on the page's own clock from the navigation's start, until the first tile is in the document. */
 async function firstTile(context: BrowserContext, url: string, tile: string): Promise<number> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((selector) => {
-    const seen = window as unknown as { tileAt?: number };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(selector)) {
-        seen.tileAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  }, tile);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { tileAt?: number }).tileAt !== undefined, null, {
-    timeout: 60_000,
-  });
-  const at = await page.evaluate(() => (window as unknown as { tileAt: number }).tileAt);
+  const { page, tileAt } = await openToFirstTile(context, url, tile);
   await page.close();
-  return at;
+  return tileAt;
 }
 
 try {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  browser = await launchBenchBrowser();
   const runs = await Promise.all(
     SIZES.map(async (size) => {
       const server = await serverWith(size);
@@ -103,7 +70,7 @@ try {
         size,
         server,
         context: await appContext(server),
-        floor: await browser!.newContext(phone),
+        floor: await browser!.newContext(PHONE),
         app: [] as number[],
         bare: [] as number[],
       };
@@ -141,8 +108,7 @@ try {
   );
 } finally {
   await browser?.close();
-  app.server.close();
+  app.close();
   pages.close();
   for (const server of servers) await server.close();
-  rmSync(appDir, { recursive: true, force: true });
 }

@@ -2,19 +2,12 @@
 // times: the time from scrolling to the end of the list to the first result of the next page on
 // screen, with 5,000 results loaded and with 50 (a fake indexer on 127.0.0.1 serves them), their
 // ratio, and the floor: a minimal page that fetches the same page and draws it as plain rows.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../e2e/support/chromium_path';
+import type { Browser, Page } from 'playwright-core';
 import { addIndexer } from '../e2e/support/diagnostics';
-import { serveStatic } from '../e2e/support/static_server';
 import { fakeNewznabItems, startFakeNewznab } from '../test/servers/newznab/fake_newznab';
+import { buildBenchApp, CPU_SLOWDOWN, firstStartPage, launchBenchBrowser, ROUNDS } from './support/bench_app';
 import { median, withBenchPage } from './support/bench_page';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 9);
-const CPU_SLOWDOWN = 4;
 const AIM = 2;
 const PAGE = 50;
 const LOADED = 5_000;
@@ -27,17 +20,8 @@ const items = fakeNewznabItems(LOADED + PAGE * (ROUNDS + 4)).map((item, index) =
   title: `Bench.Result.${index}.720p.HDTV.x264-MORU`,
 }));
 const indexer = await startFakeNewznab({ items });
-const appDir = mkdtempSync(path.join(tmpdir(), 'search-results-'));
-await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const app = await serveStatic(appDir);
+const app = await buildBenchApp('search-results');
 let browser: Browser | null = null;
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2.625,
-};
 
 /** The highest offset the indexer was asked for. */
 const lastOffset = () =>
@@ -73,16 +57,8 @@ function nextPage(page: Page, index: number): Promise<number> {
 }
 
 try {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
-  const context = await browser.newContext(phone);
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  const page = await context.newPage();
-  await page.goto(`${app.url}?diagnostics#/dashboard`);
-  await page.getByText('No Modules Enabled').waitFor();
+  browser = await launchBenchBrowser();
+  const { context, page } = await firstStartPage(browser, app);
   await addIndexer(page, { displayName: 'Bench Indexer', host: indexer.url, apiKey: indexer.apiKey });
   const cdp = await context.newCDPSession(page);
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -151,7 +127,6 @@ try {
   );
 } finally {
   await browser?.close();
-  app.server.close();
+  app.close();
   await indexer.close();
-  rmSync(appDir, { recursive: true, force: true });
 }

@@ -3,20 +3,13 @@
 // shown and done moving), with its line chart over 14 days and over 730, and the same after the
 // y-axis switch asks for them again; the ratios of long to short, and the floor: a page making the
 // same five requests and drawing them as bare SVG.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../e2e/support/chromium_path';
+import type { Browser, Page } from 'playwright-core';
 import { updateProfile, updateSetting } from '../e2e/support/diagnostics';
-import { serveStatic } from '../e2e/support/static_server';
 import { startFakeTautulli } from '../test/servers/tautulli/fake_tautulli';
 import { generateHistory } from '../test/servers/tautulli/tautulli_library';
+import { buildBenchApp, CPU_SLOWDOWN, firstStartPage, launchBenchBrowser, ROUNDS } from './support/bench_app';
 import { median, withBenchPage } from './support/bench_page';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 9);
-const CPU_SLOWDOWN = 4;
 /** The long line chart may take at most twice as long to draw as the short one. */
 const RATIO_AIM = 2;
 const SHORT = 14;
@@ -24,19 +17,10 @@ const LONG = 730;
 const MONTHS = 6;
 const DAYS = 30;
 
-const phone = {
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2.625,
-};
-
 const tautulli = await startFakeTautulli({
   data: { history: generateHistory(3_000, { days: LONG }), sessions: [] },
 });
-const appDir = mkdtempSync(path.join(tmpdir(), 'tautulli-graphs-'));
-await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const app = await serveStatic(appDir);
+const app = await buildBenchApp('tautulli-graphs');
 let browser: Browser | null = null;
 
 /**
@@ -93,17 +77,9 @@ async function switchTo(page: Page, label: 'Duration' | 'Plays'): Promise<number
 }
 
 try {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
-  const context = await browser.newContext(phone);
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  const page = await context.newPage();
+  browser = await launchBenchBrowser();
+  const { context, page } = await firstStartPage(browser, app);
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(`${app.url}?diagnostics#/dashboard`);
-  await page.getByText('No Modules Enabled').waitFor();
   await updateSetting(page, 'TAUTULLI_REFRESH_RATE', 3600);
   const cdp = await context.newCDPSession(page);
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -189,7 +165,6 @@ try {
   console.log('floor: the same five requests drawn as bare SVG (a polyline and a dot per point, bars)');
 } finally {
   await browser?.close();
-  app.server.close();
+  app.close();
   await tautulli.close();
-  rmSync(appDir, { recursive: true, force: true });
 }

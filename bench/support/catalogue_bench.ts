@@ -2,14 +2,16 @@
 // CPU slowed 4 times, the time from navigation to the first tile of the catalogue for a long and a
 // short library (each served by a fake server on 127.0.0.1), the same for the floor page doing the
 // same fetch and render, and the frame times while the long catalogue is scrolled.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../../e2e/support/chromium_path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { updateProfile, updateSetting } from '../../e2e/support/diagnostics';
-import { serveStatic } from '../../e2e/support/static_server';
+import {
+  buildBenchApp,
+  CPU_SLOWDOWN,
+  firstStartPage,
+  launchBenchBrowser,
+  openToFirstTile,
+  ROUNDS,
+} from './bench_app';
 import { median, serveBenchPages } from './bench_page';
 
 /** A fake server of one library size, as the benchmark starts it. */
@@ -47,8 +49,6 @@ export interface CatalogueBenchOptions {
   floor?: (server: CatalogueServer) => { name: string; query: Record<string, string> };
 }
 
-const ROUNDS = Number(process.env.ROUNDS ?? 9);
-const CPU_SLOWDOWN = 4;
 /** The long library may take at most twice as long to show as the short one. */
 const RATIO_AIM = 2;
 /** The app may take at most this many times as long as the floor page doing the same fetch and render. */
@@ -58,13 +58,6 @@ const FRAME_AIM = { median: 17, p95: 34 };
 // A fling on a phone moves the list some 2,500 px a second: 40 px a frame at 60 frames a second.
 const SCROLL_STEP = 40;
 const SCROLL_FRAMES = 300;
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2.625,
-};
 
 const percentile = (times: number[], p: number) =>
   [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * p))]!;
@@ -76,35 +69,16 @@ const tileOf = (page: number) => `[data-page="${page}"] .moru-block`;
 const scrollerOf = (page: number) => `[data-page="${page}"] [data-moru-scroller]`;
 
 /**
- * Opens the address in a new page of the context with the CPU slowed and answers the page, with
- * the time, in milliseconds on the page's own clock from the navigation's start, at which the
- * first tile came into the document, and how long the library request took.
+ * `openToFirstTile`, and how long the library request took: the request until the last byte of
+ * its answer.
  */
-async function openToFirstTile(
+async function openToFirstTileFetched(
   context: BrowserContext,
   url: string,
   tile: string,
   isListRequest: (url: URL) => boolean,
 ) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((tile) => {
-    const seen = window as unknown as { tileAt?: number };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(tile)) {
-        seen.tileAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  }, tile);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { tileAt?: number }).tileAt !== undefined, null, {
-    timeout: 60_000,
-  });
-  const tileAt = await page.evaluate(() => (window as unknown as { tileAt: number }).tileAt);
-  // The wait for the library itself: the request until the last byte of its answer.
+  const { page, cdp, tileAt } = await openToFirstTile(context, url, tile);
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, duration: entry.duration })),
   );
@@ -144,9 +118,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
       name: 'catalogue_floor',
       query: { host: server.url, key: server.apiKey, path: listPath },
     }));
-  const appDir = mkdtempSync(path.join(tmpdir(), `${service}-catalogue-`));
-  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  const app = await serveStatic(appDir);
+  const app = await buildBenchApp(`${service}-catalogue`);
   const floor = await serveBenchPages();
   const servers: CatalogueServer[] = [];
   let browser: Browser | null = null;
@@ -155,11 +127,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
   async function libraryContext(count: number) {
     const server = await options.start(count);
     servers.push(server);
-    const context = await browser!.newContext(phone);
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-    await page.goto(`${app.url}?diagnostics#/dashboard`);
-    await page.getByText('No Modules Enabled').waitFor();
+    const { context, page } = await firstStartPage(browser!, app);
     for (const [name, value] of Object.entries(options.settings ?? {}))
       await updateSetting(page, name, value);
     await updateProfile(page, 'default', {
@@ -175,11 +143,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
   }
 
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu'],
-    });
+    browser = await launchBenchBrowser();
     const long = await libraryContext(options.long);
     const short = await libraryContext(options.short);
     const times = { long: [] as number[], short: [] as number[] };
@@ -192,10 +156,15 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
         ['long', long],
         ['short', short],
       ] as const) {
-        const shown = await openToFirstTile(library.context, `${app.url}${hash}`, tile, isListRequest);
+        const shown = await openToFirstTileFetched(library.context, `${app.url}${hash}`, tile, isListRequest);
         await shown.page.close();
         // The floor page draws its tiles alone, on no tab.
-        const bare = await openToFirstTile(library.context, library.floorUrl, '.moru-block', isListRequest);
+        const bare = await openToFirstTileFetched(
+          library.context,
+          library.floorUrl,
+          '.moru-block',
+          isListRequest,
+        );
         await bare.page.close();
         if (round < 0) continue;
         times[name].push(shown.tileAt);
@@ -204,7 +173,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
       }
     }
 
-    const { page, cdp } = await openToFirstTile(long.context, `${app.url}${hash}`, tile, isListRequest);
+    const { page, cdp } = await openToFirstTile(long.context, `${app.url}${hash}`, tile);
     await page.locator(tile).nth(3).waitFor();
     const scroller = options.scroller ?? scrollerOf(options.page ?? 0);
     const slowed = await fling(page, scroller);
@@ -250,9 +219,8 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
     frames('full CPU', full, true);
   } finally {
     await browser?.close();
-    app.server.close();
+    app.close();
     floor.close();
     for (const server of servers) await server.close();
-    rmSync(appDir, { recursive: true, force: true });
   }
 }

@@ -3,7 +3,6 @@ import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { SonarrState, type SonarrSeriesMap } from '../core/state';
 
@@ -40,11 +39,11 @@ export function SonarrSchedulePage<T>({
     fetch(sonarr);
     return Promise.allSettled([episodes(sonarr)]);
   };
-  useLoadCallback(refresh);
   return (
     <MoruRefreshablePage
       future={joinFutures(sonarr.series, episodes(sonarr))}
       onRefresh={refresh}
+      fetchOnOpen
       failureLog={failureLog}
       isEmpty={([, shown]) => isEmpty(shown)}
       emptyText={tr('sonarr.NoEpisodesFound')}

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruFutureView, type MoruFutureViewProps } from '@/widgets/ui/misc/moru_future_view';
 import { MoruRefreshIndicator, type MoruRefreshIndicatorState } from './moru_refresh_indicator';
 
@@ -7,6 +8,11 @@ export interface MoruRefreshableFutureProps<T> extends Omit<MoruFutureViewProps<
   onRefresh: () => Promise<unknown>;
   /** The screen's key of the pull to refresh, when the screen starts it from elsewhere too. */
   refreshKey?: RefObject<MoruRefreshIndicatorState | null>;
+  /**
+   * Runs `onRefresh` once the first frame is painted too, for content whose state does not fetch
+   * it itself; a failure is for the content to show.
+   */
+  fetchOnOpen?: boolean;
 }
 
 /**
@@ -16,14 +22,24 @@ export interface MoruRefreshableFutureProps<T> extends Omit<MoruFutureViewProps<
 export function MoruRefreshableFuture<T>({
   onRefresh,
   refreshKey,
+  fetchOnOpen = false,
   ...view
 }: MoruRefreshableFutureProps<T>): ReactNode {
   const ownKey = useRef<MoruRefreshIndicatorState>(null);
   const key = refreshKey ?? ownKey;
   const refresh = () => void key.current?.show().catch(() => undefined);
   return (
-    <MoruRefreshIndicator refreshKey={key} onRefresh={onRefresh}>
-      <MoruFutureView {...view} onRetry={refresh} />
-    </MoruRefreshIndicator>
+    <>
+      {fetchOnOpen && <FetchOnOpen fetch={onRefresh} />}
+      <MoruRefreshIndicator refreshKey={key} onRefresh={onRefresh}>
+        <MoruFutureView {...view} onRetry={refresh} />
+      </MoruRefreshIndicator>
+    </>
   );
+}
+
+function FetchOnOpen({ fetch }: { fetch: () => Promise<unknown> }): ReactNode {
+  // A failure is shown and logged by the content.
+  useLoadCallback(() => fetch().catch(() => undefined));
+  return null;
 }

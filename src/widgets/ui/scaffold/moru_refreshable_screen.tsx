@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import {
   MoruRefreshableFuture,
@@ -16,8 +15,6 @@ export interface MoruRefreshableScreenProps<T> extends Omit<
   /** The app bar's title; a tap on it scrolls the content to its start. */
   title: string;
   actions?: ReactNode[];
-  /** Runs `onRefresh` once the first frame is painted too, for a screen whose state does not fetch itself. */
-  fetchOnOpen?: boolean;
   /** The content for the fetched value, whose list scrolls with the screen's controller. */
   children: (value: T, scrollController: MoruScrollController) => ReactNode;
 }
@@ -33,13 +30,10 @@ export interface MoruRefreshableScreenProps<T> extends Omit<
 export function MoruRefreshableScreen<T>({
   title,
   actions,
-  fetchOnOpen = false,
   children,
   ...future
 }: MoruRefreshableScreenProps<T>): ReactNode {
   const { scrollController, scaffoldKey, refreshKey } = useMoruRouteScreen();
-  // A failure is shown and logged by the content.
-  useLoadCallback(() => (fetchOnOpen ? future.onRefresh().catch(() => undefined) : undefined));
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}

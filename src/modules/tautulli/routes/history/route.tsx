@@ -3,7 +3,6 @@ import { TautulliState } from '@/modules/tautulli/core/state';
 import { HISTORY_TILE_EXTENT, TautulliHistoryTile } from '@/modules/tautulli/widgets/history_tile';
 import { useModuleStateValue } from '@/system/state';
 import { useJoiningLoad } from '@/widgets/hooks/use_joining_load';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
@@ -24,12 +23,11 @@ export function TautulliHistoryRoute(): ReactNode {
     state.resetHistory();
     return state.history;
   });
-  // A failure is shown and logged by the page itself.
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={history}
       onRefresh={load}
+      fetchOnOpen
       failureLog="Unable to fetch Tautulli history"
       emptyText="No History Found"
       isEmpty={(answer) => answer.data.length === 0}

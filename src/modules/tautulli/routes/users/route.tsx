@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
 import { useJoiningLoad } from '@/widgets/hooks/use_joining_load';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
@@ -24,12 +23,11 @@ export function TautulliUsersRoute(): ReactNode {
     state.resetUsers();
     return state.usersTable;
   });
-  // A failure is shown and logged by the page itself.
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={users}
       onRefresh={load}
+      fetchOnOpen
       failureLog="Unable to fetch Tautulli users"
       emptyText="No Users Found"
       isEmpty={(table) => table.data.length === 0}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { LIBRARY_DETAILS_PAGES, TautulliLibrariesDetailsNavigationBar } from '../widgets/navigation_bar';
@@ -18,11 +17,11 @@ export function TautulliLibrariesDetailsUserStats({ section }: { section: number
     state.fetchLibraryUserStats(section);
     await state.libraryUserStats.get(section);
   };
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={users}
       onRefresh={load}
+      fetchOnOpen
       failureLog="Failed to fetch library watch stats"
       emptyText="No Users Found"
     >

@@ -4,7 +4,6 @@ import { TautulliDatabase } from '@/modules/tautulli/core/database';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { HISTORY_TILE_EXTENT, TautulliHistoryTile } from '@/modules/tautulli/widgets/history_tile';
 import { useModuleStateValue } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { historyFilter } from '../widgets/history_filter';
@@ -33,11 +32,11 @@ export function TautulliMediaDetailsHistory({
     );
     await state.individualHistory.get(ratingKey);
   };
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={history}
       onRefresh={load}
+      fetchOnOpen
       failureLog={`Unable to fetch Tautulli history: ${ratingKey}`}
       emptyText="No History Found"
       isEmpty={(answer) => answer.data.length === 0}

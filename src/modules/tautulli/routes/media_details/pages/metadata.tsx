@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { TautulliMediaDetailsMetadataHeaderTile } from '../widgets/header_tile';
@@ -26,11 +25,11 @@ export function TautulliMediaDetailsMetadata({
     state.setMetadata(ratingKey, api.libraries.getMetadata(ratingKey));
     await state.metadata.get(ratingKey);
   };
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={metadata}
       onRefresh={load}
+      fetchOnOpen
       failureLog={`Unable to fetch Tautulli metadata: ${ratingKey}`}
     >
       {(item) => (

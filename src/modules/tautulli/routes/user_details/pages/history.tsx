@@ -4,7 +4,6 @@ import { TautulliDatabase } from '@/modules/tautulli/core/database';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { HISTORY_TILE_EXTENT, TautulliHistoryTile } from '@/modules/tautulli/widgets/history_tile';
 import { useModuleStateValue } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { TautulliUserDetailsNavigationBar, USER_DETAILS_PAGES } from '../widgets/navigation_bar';
@@ -22,11 +21,11 @@ export function TautulliUserDetailsHistory({ user }: { user: TautulliTableUser }
     state.setUserHistory(userId, api.history.getHistory({ userId, length }));
     await state.userHistory.get(userId);
   };
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={history}
       onRefresh={load}
+      fetchOnOpen
       failureLog={`Unable to fetch Tautulli user history: ${userId}`}
       emptyText="No History Found"
       isEmpty={(answer) => answer.data.length === 0}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { TautulliTableUser } from '@/api/tautulli/models/users/tautulli_table_user';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { IP_ADDRESS_TILE_EXTENT, TautulliUserDetailsIPAddressTile } from '../widgets/ip_address_tile';
@@ -20,11 +19,11 @@ export function TautulliUserDetailsIPAddresses({ user }: { user: TautulliTableUs
     state.setUserIPs(userId, api.users.getUserIPs(userId));
     await state.userIPs.get(userId);
   };
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={addresses}
       onRefresh={load}
+      fetchOnOpen
       failureLog={`Unable to fetch Tautulli user IP addresses: ${userId}`}
       emptyText="No IPs Found"
       isEmpty={(table) => table.data.length === 0}

@@ -3,7 +3,6 @@ import type { TautulliTableUser } from '@/api/tautulli/models/users/tautulli_tab
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { SYNCED_ITEM_TILE_EXTENT, TautulliSyncedItemTile } from '@/modules/tautulli/widgets/synced_item_tile';
 import { useModuleStateValue } from '@/system/state';
-import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { TautulliUserDetailsNavigationBar, USER_DETAILS_PAGES } from '../widgets/navigation_bar';
@@ -20,11 +19,11 @@ export function TautulliUserDetailsSyncedItems({ user }: { user: TautulliTableUs
     state.setUserSyncedItems(userId, api.libraries.getSyncedItems({ userId }));
     await state.userSyncedItems.get(userId);
   };
-  useLoadCallback(() => load().catch(() => undefined));
   return (
     <MoruRefreshablePage
       future={items}
       onRefresh={load}
+      fetchOnOpen
       failureLog={`Unable to fetch Tautulli user synced items: ${userId}`}
       emptyText="No Synced Items Found"
     >

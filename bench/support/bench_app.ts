@@ -1,0 +1,93 @@
+// What the benchmarks of the built app share: its build served on 127.0.0.1, headless chromium,
+// phone-sized contexts on a first start, and the time from navigation to the first tile of a list
+// with the CPU slowed.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../../e2e/support/chromium_path';
+import { serveStatic } from '../../e2e/support/static_server';
+
+/** Measured rounds of each case, after two to warm up. */
+export const ROUNDS = Number(process.env.ROUNDS ?? 9);
+export const CPU_SLOWDOWN = 4;
+
+/** A phone's context: its screen, touch and pixel density. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2.625,
+};
+
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+}
+
+/** The app built into a folder of its own and served. */
+export interface BenchApp {
+  readonly url: string;
+  close(): void;
+}
+
+/** Builds the app with its own settings into a new folder named after the benchmark, and serves it. */
+export async function buildBenchApp(name: string): Promise<BenchApp> {
+  const appDir = mkdtempSync(path.join(tmpdir(), `${name}-`));
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  const { url, server } = await serveStatic(appDir);
+  return {
+    url,
+    close() {
+      server.close();
+      rmSync(appDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A new phone context of the browser and a page of it at the app's dashboard on a first start, with
+ * the diagnostics on for the page to store settings and profiles through.
+ */
+export async function firstStartPage(
+  browser: Browser,
+  app: BenchApp,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  const page = await context.newPage();
+  await page.goto(`${app.url}?diagnostics#/dashboard`);
+  await page.getByText('No Modules Enabled').waitFor();
+  return { context, page };
+}
+
+/**
+ * Opens the address in a new page of the context with the CPU slowed and answers the page and the
+ * time, in milliseconds on the page's own clock from the navigation's start, at which the first
+ * element the selector finds came into the document.
+ */
+export async function openToFirstTile(
+  context: BrowserContext,
+  url: string,
+  tile: string,
+): Promise<{ page: Page; cdp: CDPSession; tileAt: number }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((selector) => {
+    const seen = window as unknown as { tileAt?: number };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        seen.tileAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  }, tile);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { tileAt?: number }).tileAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const tileAt = await page.evaluate(() => (window as unknown as { tileAt: number }).tileAt);
+  return { page, cdp, tileAt };
+}
