@@ -1,23 +1,32 @@
 import { lazy, Suspense } from 'react';
-import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import {
+  createHashRouter,
+  createMemoryRouter,
+  matchPath,
+  type PatchRoutesOnNavigationFunction,
+  type RouteObject,
+} from 'react-router';
+import { MoruModule } from '@/modules';
+import { DashboardRoutes } from '@/modules/dashboard/route_paths';
+import { ExternalModulesRoutes } from '@/modules/external_modules/route_paths';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
+import { NZBGetRoutes } from '@/modules/nzbget/route_paths';
+import { OverseerrRoutes } from '@/modules/overseerr/route_paths';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
+import { SABnzbdRoutes } from '@/modules/sabnzbd/route_paths';
+import { SearchRoutes } from '@/modules/search/route_paths';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
+import { SonarrRoutes } from '@/modules/sonarr/route_paths';
+import { TautulliRoutes } from '@/modules/tautulli/route_paths';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
+import type { MoruRoutePath } from '@/router/route_paths';
 import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { bootModulePath } from '@/router/boot_module';
 import { BIOSRouteTable } from '@/router/routes/bios';
-import { DashboardRouteTable } from '@/modules/dashboard/route_table';
-import { ExternalModulesRouteTable } from '@/modules/external_modules/route_table';
-import { LidarrRouteTable } from '@/modules/lidarr/route_table';
-import { NZBGetRouteTable } from '@/modules/nzbget/route_table';
-import { OverseerrRouteTable } from '@/modules/overseerr/route_table';
-import { RadarrRouteTable } from '@/modules/radarr/route_table';
-import { SABnzbdRouteTable } from '@/modules/sabnzbd/route_table';
-import { SearchRouteTable } from '@/modules/search/route_table';
-import { SettingsRouteTable } from '@/modules/settings/route_table';
-import { SonarrRouteTable } from '@/modules/sonarr/route_table';
-import { TautulliRouteTable } from '@/modules/tautulli/route_table';
 import { MoruLogger } from '@/system/logger';
+import { MoruModuleCode } from '@/system/module_code';
 import { MoruOS } from '@/system/os';
 import { MoruSentry } from '@/system/sentry';
 
@@ -29,24 +38,79 @@ const RouterErrorPage = lazy(() =>
   import('@/router/pages/error_route_page').then((page) => ({ default: page.RouterErrorPage })),
 );
 
-/** The route roots: the boot redirect first, then one tree per module. */
+/** What a module's route table gives the router: its home, which carries every other route nested. */
+interface MoruLoadedRoutes {
+  readonly HOME: MoruBoundRoute;
+  readonly values: readonly MoruBoundRoute[];
+}
+
+/**
+ * The route roots: the boot redirect first, then one tree per module. A module's tree comes with
+ * its code, fetched when the module is first navigated to (`load`); until then the router knows
+ * only the module's root path.
+ */
 export class MoruRoutes {
-  static readonly bios = new MoruRoutes('bios', 'bios', BIOSRouteTable.HOME);
-  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', DashboardRouteTable.HOME);
+  static readonly bios = new MoruRoutes(
+    'bios',
+    'bios',
+    BIOSRouteTable.HOME.member,
+    null,
+    () => Promise.resolve(BIOSRouteTable),
+    BIOSRouteTable,
+  );
+  static readonly dashboard = new MoruRoutes(
+    'dashboard',
+    'dashboard',
+    DashboardRoutes.HOME,
+    MoruModule.DASHBOARD,
+    () => import('@/modules/dashboard/route_table').then((table) => table.DashboardRouteTable),
+  );
   static readonly externalModules = new MoruRoutes(
     'externalModules',
     'external_modules',
-    ExternalModulesRouteTable.HOME,
+    ExternalModulesRoutes.HOME,
+    MoruModule.EXTERNAL_MODULES,
+    () => import('@/modules/external_modules/route_table').then((table) => table.ExternalModulesRouteTable),
   );
-  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', LidarrRouteTable.HOME);
-  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', NZBGetRouteTable.HOME);
-  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', OverseerrRouteTable.HOME);
-  static readonly radarr = new MoruRoutes('radarr', 'radarr', RadarrRouteTable.HOME);
-  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', SABnzbdRouteTable.HOME);
-  static readonly search = new MoruRoutes('search', 'search', SearchRouteTable.HOME);
-  static readonly settings = new MoruRoutes('settings', 'settings', SettingsRouteTable.HOME);
-  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', SonarrRouteTable.HOME);
-  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', TautulliRouteTable.HOME);
+  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', LidarrRoutes.HOME, MoruModule.LIDARR, () =>
+    import('@/modules/lidarr/route_table').then((table) => table.LidarrRouteTable),
+  );
+  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', NZBGetRoutes.HOME, MoruModule.NZBGET, () =>
+    import('@/modules/nzbget/route_table').then((table) => table.NZBGetRouteTable),
+  );
+  static readonly overseerr = new MoruRoutes(
+    'overseerr',
+    'overseerr',
+    OverseerrRoutes.HOME,
+    MoruModule.OVERSEERR,
+    () => import('@/modules/overseerr/route_table').then((table) => table.OverseerrRouteTable),
+  );
+  static readonly radarr = new MoruRoutes('radarr', 'radarr', RadarrRoutes.HOME, MoruModule.RADARR, () =>
+    import('@/modules/radarr/route_table').then((table) => table.RadarrRouteTable),
+  );
+  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', SABnzbdRoutes.HOME, MoruModule.SABNZBD, () =>
+    import('@/modules/sabnzbd/route_table').then((table) => table.SABnzbdRouteTable),
+  );
+  static readonly search = new MoruRoutes('search', 'search', SearchRoutes.HOME, MoruModule.SEARCH, () =>
+    import('@/modules/search/route_table').then((table) => table.SearchRouteTable),
+  );
+  static readonly settings = new MoruRoutes(
+    'settings',
+    'settings',
+    SettingsRoutes.HOME,
+    MoruModule.SETTINGS,
+    () => import('@/modules/settings/route_table').then((table) => table.SettingsRouteTable),
+  );
+  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', SonarrRoutes.HOME, MoruModule.SONARR, () =>
+    import('@/modules/sonarr/route_table').then((table) => table.SonarrRouteTable),
+  );
+  static readonly tautulli = new MoruRoutes(
+    'tautulli',
+    'tautulli',
+    TautulliRoutes.HOME,
+    MoruModule.TAUTULLI,
+    () => import('@/modules/tautulli/route_table').then((table) => table.TautulliRouteTable),
+  );
 
   static readonly values: readonly MoruRoutes[] = [
     MoruRoutes.bios,
@@ -63,25 +127,76 @@ export class MoruRoutes {
     MoruRoutes.tautulli,
   ];
 
+  private loading: Promise<MoruLoadedRoutes> | null;
+
   private constructor(
     readonly name: string,
     readonly key: string,
-    readonly root: MoruBoundRoute,
-  ) {}
+    /** The root member of the module's routes, as its screens know it. */
+    readonly root: MoruRoutePath,
+    readonly module: MoruModule | null,
+    private readonly fetchTable: () => Promise<MoruLoadedRoutes>,
+    /** The table, for the root that comes with the router itself. */
+    private loaded: MoruLoadedRoutes | null = null,
+  ) {
+    this.loading = loaded ? Promise.resolve(loaded) : null;
+  }
+
+  /** The module's routes bound to their screens, once fetched. */
+  get table(): MoruLoadedRoutes | null {
+    return this.loaded;
+  }
+
+  /** Fetches the module's route table, once; a failed fetch is tried again next time. */
+  load(): Promise<MoruLoadedRoutes> {
+    this.loading ??= this.fetchTable().then(
+      (table) => (this.loaded = table),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The root whose tree holds the path: the one whose root path is the path's first segment. */
+  static forPath(pathname: string): MoruRoutes | null {
+    const first = `/${pathname.split('/').find((segment) => segment !== '') ?? ''}`;
+    if (first === '/') return MoruRoutes.bios;
+    return MoruRoutes.values.find((root) => root !== MoruRoutes.bios && root.root.fullPath === first) ?? null;
+  }
+
+  static forModule(module: MoruModule): MoruRoutes | null {
+    return MoruRoutes.values.find((root) => root.module === module) ?? null;
+  }
 
   toString(): string {
     return `MoruRoutes.${this.name}`;
   }
 }
 
+// What another part of the app asks of a module waits for the module's route table, which
+// registers the module's push handler, settings and actions.
+MoruModuleCode.setLoader(async (module) => {
+  await MoruRoutes.forModule(module)?.load();
+});
+
 function BlankFrame(): null {
   return null;
 }
 
-/** The route tree of the whole app: every page sits inside the root layout. */
+/** The id of the route around every page, under which each module's tree is added. */
+const ROOT_ROUTE = 'root';
+
+/**
+ * The route tree the app starts with: every page sits inside the root layout, which holds the boot
+ * route at "/" and the not-found page. Each module's tree joins it when the module is first
+ * navigated to (`moduleRoutesOnNavigation`).
+ */
 export function moruRouteTree(): RouteObject[] {
   return [
     {
+      id: ROOT_ROUTE,
       element: <MoruRootLayout />,
       // The first location's screen is fetched before anything is shown: a blank frame for those
       // few milliseconds, not a loader that would flash.
@@ -92,7 +207,7 @@ export function moruRouteTree(): RouteObject[] {
         </Suspense>
       ),
       children: [
-        ...MoruRoutes.values.map((root) => root.root.routes),
+        MoruRoutes.bios.table!.HOME.routes,
         {
           path: '*',
           element: (
@@ -106,6 +221,23 @@ export function moruRouteTree(): RouteObject[] {
   ];
 }
 
+/**
+ * Adds a module's tree to the router the first time a navigation leads into it: the address is
+ * matched once the module's route table has loaded, so deep links and pushed pages open as if the
+ * tree had been there from the start. An address of no module keeps the not-found page.
+ */
+function moduleRoutesOnNavigation(): PatchRoutesOnNavigationFunction {
+  const added = new Set<MoruRoutes>();
+  return async ({ path, patch }) => {
+    const root = MoruRoutes.forPath(path);
+    if (!root || root === MoruRoutes.bios || added.has(root)) return;
+    const table = await root.load();
+    if (added.has(root)) return;
+    added.add(root);
+    patch(ROOT_ROUTE, [table.HOME.routes]);
+  };
+}
+
 /** The location in the address's fragment ("#/radarr" is "/radarr"; none is "/"). */
 function hashLocation(): string {
   const hash = typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '');
@@ -114,15 +246,25 @@ function hashLocation(): string {
 
 /**
  * Starts fetching the code of the first screen at once, rather than once the router has gone
- * through the first location's redirect: the boot module's home for "/", else a module's home
- * opened by its address. Deeper addresses are left to the router.
+ * through the first location's redirect: the module's route table and the screen of the
+ * location ("/" is the boot module's home).
  */
 function prefetchFirstScreen(location: string): void {
   // The router asks again and meets any failure itself.
   try {
-    const path = location === '/' ? bootModulePath() : location;
-    const home = MoruRoutes.values.find((root) => root.root.fullPath === path)?.root;
-    home?.preload().catch(() => {});
+    const url = new URL(location === '/' ? bootModulePath() : location, 'http://moruvel');
+    const root = MoruRoutes.forPath(url.pathname);
+    if (!root || root === MoruRoutes.bios) return;
+    root
+      .load()
+      .then((table) => {
+        for (const route of table.values) {
+          const match = matchPath(route.fullPath, url.pathname);
+          if (match) return route.preload({ params: match.params, request: new Request(url) });
+        }
+        return null;
+      })
+      .catch(() => {});
   } catch {
     // Nothing fetched ahead.
   }
@@ -142,9 +284,10 @@ export class MoruRouter {
     MoruNavigation.router?.dispose();
     const routes = moruRouteTree();
     prefetchFirstScreen(options.initialEntries?.[0] ?? hashLocation());
+    const patchRoutesOnNavigation = moduleRoutesOnNavigation();
     const router = options.initialEntries
-      ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
-      : createHashRouter(routes);
+      ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })
+      : createHashRouter(routes, { patchRoutesOnNavigation });
     let previous: string | null = null;
     router.subscribe((state) => {
       const next = `${state.location.pathname}${state.location.search}`;
