@@ -25,7 +25,6 @@ import type { MoruRoutePath } from '@/router/route_paths';
 import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { bootModulePath } from '@/router/boot_module';
 import { BIOSRouteTable } from '@/router/routes/bios';
-import { MoruLogger } from '@/system/logger';
 import { MoruModuleCode } from '@/system/module_code';
 import { MoruOS } from '@/system/os';
 import { MoruSentry } from '@/system/sentry';
@@ -326,13 +325,7 @@ export class MoruRouter {
   }
 
   /** Goes back to the first page of the stack. */
-  static async popToRootRoute(): Promise<void> {
-    const router = MoruNavigation.router;
-    if (!router) {
-      MoruLogger.warning('Not observing any navigation navigators, skipping');
-      return;
-    }
-    const depth = MoruNavigation.historyState().depth;
-    if (depth > 0) await router.navigate(-depth);
+  static popToRootRoute(): Promise<void> {
+    return MoruNavigation.popToRoot();
   }
 }
