@@ -16,7 +16,7 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
 const TEXT_RUN = Number((globalThis as { __run?: number }).__run ?? 16 * 1024);
 
 /** A character of the one-byte decoding that stands for a byte from 0x80 up. */
-const NOT_ASCII = /[^\x00-\x7f]/;
+const NOT_ASCII = /[\u0080-\uffff]/;
 
 /** Reads keys and typed values from a frame; never reads past `end`. */
 export class BinaryReader {
