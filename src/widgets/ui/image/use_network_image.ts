@@ -22,7 +22,7 @@ export function useNetworkImage(
   });
   const key = url ? `${url}\u0000${headerKey}` : '';
   // An address shown as it is needs no fetch, and no second drawing once it is known.
-  const immediate = url ? getNetworkImageProvider(url, headers).immediateSource : null;
+  const immediate = (url ? getNetworkImageProvider(url, headers).immediateSource : null) ?? null;
   useEffect(() => {
     if (!url || immediate !== null) return;
     let live = true;
