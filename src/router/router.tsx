@@ -7,26 +7,14 @@ import {
   type RouteObject,
 } from 'react-router';
 import { MoruModule } from '@/modules';
-import { DashboardRoutes } from '@/modules/dashboard/route_paths';
-import { ExternalModulesRoutes } from '@/modules/external_modules/route_paths';
-import { LidarrRoutes } from '@/modules/lidarr/route_paths';
-import { NZBGetRoutes } from '@/modules/nzbget/route_paths';
-import { OverseerrRoutes } from '@/modules/overseerr/route_paths';
-import { RadarrRoutes } from '@/modules/radarr/route_paths';
-import { SABnzbdRoutes } from '@/modules/sabnzbd/route_paths';
-import { SearchRoutes } from '@/modules/search/route_paths';
-import { SettingsRoutes } from '@/modules/settings/route_paths';
-import { SonarrRoutes } from '@/modules/sonarr/route_paths';
-import { TautulliRoutes } from '@/modules/tautulli/route_paths';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
-import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
+import { MoruRootLayout } from '@/router/root_layout';
 import type { MoruRoutePath } from '@/router/route_paths';
 import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { bootModulePath } from '@/router/boot_module';
-import { BIOSRouteTable } from '@/router/routes/bios';
+import { BIOSRouteTable, bootOnScreen } from '@/router/routes/bios';
 import { MoruModuleCode } from '@/system/module_code';
-import { MoruOS } from '@/system/os';
 import { MoruSentry } from '@/system/sentry';
 
 // Loaded with the kit's scaffold when first needed, like every screen.
@@ -52,63 +40,45 @@ export class MoruRoutes {
   static readonly bios = new MoruRoutes(
     'bios',
     'bios',
-    BIOSRouteTable.HOME.member,
     null,
     () => Promise.resolve(BIOSRouteTable),
     BIOSRouteTable,
   );
-  static readonly dashboard = new MoruRoutes(
-    'dashboard',
-    'dashboard',
-    DashboardRoutes.HOME,
-    MoruModule.DASHBOARD,
-    () => import('@/modules/dashboard/route_table').then((table) => table.DashboardRouteTable),
+  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', MoruModule.DASHBOARD, () =>
+    import('@/modules/dashboard/route_table').then((table) => table.DashboardRouteTable),
   );
   static readonly externalModules = new MoruRoutes(
     'externalModules',
     'external_modules',
-    ExternalModulesRoutes.HOME,
     MoruModule.EXTERNAL_MODULES,
     () => import('@/modules/external_modules/route_table').then((table) => table.ExternalModulesRouteTable),
   );
-  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', LidarrRoutes.HOME, MoruModule.LIDARR, () =>
+  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', MoruModule.LIDARR, () =>
     import('@/modules/lidarr/route_table').then((table) => table.LidarrRouteTable),
   );
-  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', NZBGetRoutes.HOME, MoruModule.NZBGET, () =>
+  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', MoruModule.NZBGET, () =>
     import('@/modules/nzbget/route_table').then((table) => table.NZBGetRouteTable),
   );
-  static readonly overseerr = new MoruRoutes(
-    'overseerr',
-    'overseerr',
-    OverseerrRoutes.HOME,
-    MoruModule.OVERSEERR,
-    () => import('@/modules/overseerr/route_table').then((table) => table.OverseerrRouteTable),
+  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', MoruModule.OVERSEERR, () =>
+    import('@/modules/overseerr/route_table').then((table) => table.OverseerrRouteTable),
   );
-  static readonly radarr = new MoruRoutes('radarr', 'radarr', RadarrRoutes.HOME, MoruModule.RADARR, () =>
+  static readonly radarr = new MoruRoutes('radarr', 'radarr', MoruModule.RADARR, () =>
     import('@/modules/radarr/route_table').then((table) => table.RadarrRouteTable),
   );
-  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', SABnzbdRoutes.HOME, MoruModule.SABNZBD, () =>
+  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', MoruModule.SABNZBD, () =>
     import('@/modules/sabnzbd/route_table').then((table) => table.SABnzbdRouteTable),
   );
-  static readonly search = new MoruRoutes('search', 'search', SearchRoutes.HOME, MoruModule.SEARCH, () =>
+  static readonly search = new MoruRoutes('search', 'search', MoruModule.SEARCH, () =>
     import('@/modules/search/route_table').then((table) => table.SearchRouteTable),
   );
-  static readonly settings = new MoruRoutes(
-    'settings',
-    'settings',
-    SettingsRoutes.HOME,
-    MoruModule.SETTINGS,
-    () => import('@/modules/settings/route_table').then((table) => table.SettingsRouteTable),
+  static readonly settings = new MoruRoutes('settings', 'settings', MoruModule.SETTINGS, () =>
+    import('@/modules/settings/route_table').then((table) => table.SettingsRouteTable),
   );
-  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', SonarrRoutes.HOME, MoruModule.SONARR, () =>
+  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', MoruModule.SONARR, () =>
     import('@/modules/sonarr/route_table').then((table) => table.SonarrRouteTable),
   );
-  static readonly tautulli = new MoruRoutes(
-    'tautulli',
-    'tautulli',
-    TautulliRoutes.HOME,
-    MoruModule.TAUTULLI,
-    () => import('@/modules/tautulli/route_table').then((table) => table.TautulliRouteTable),
+  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', MoruModule.TAUTULLI, () =>
+    import('@/modules/tautulli/route_table').then((table) => table.TautulliRouteTable),
   );
 
   static readonly values: readonly MoruRoutes[] = [
@@ -131,14 +101,22 @@ export class MoruRoutes {
   private constructor(
     readonly name: string,
     readonly key: string,
-    /** The root member of the module's routes, as its screens know it. */
-    readonly root: MoruRoutePath,
     readonly module: MoruModule | null,
     private readonly fetchTable: () => Promise<MoruLoadedRoutes>,
     /** The table, for the root that comes with the router itself. */
     private loaded: MoruLoadedRoutes | null = null,
   ) {
     this.loading = loaded ? Promise.resolve(loaded) : null;
+  }
+
+  /** The absolute path the module's routes start at ("/radarr"); "/" for the boot route. */
+  get path(): string {
+    return this.module?.path ?? '/';
+  }
+
+  /** The root member of the module's routes, as its screens know it, once its table is here. */
+  get root(): MoruRoutePath | null {
+    return this.loaded?.HOME.member ?? null;
   }
 
   /** The module's routes bound to their screens, once fetched. */
@@ -162,7 +140,7 @@ export class MoruRoutes {
   static forPath(pathname: string): MoruRoutes | null {
     const first = `/${pathname.split('/').find((segment) => segment !== '') ?? ''}`;
     if (first === '/') return MoruRoutes.bios;
-    return MoruRoutes.values.find((root) => root !== MoruRoutes.bios && root.root.fullPath === first) ?? null;
+    return MoruRoutes.values.find((root) => root !== MoruRoutes.bios && root.path === first) ?? null;
   }
 
   static forModule(module: MoruModule): MoruRoutes | null {
@@ -297,7 +275,7 @@ export class MoruRouter {
     // The app's first location is "/", whose redirect boots. A browser reloaded on a deeper
     // address starts there instead, and still gets its boot steps, once, with the screen.
     if (!options.initialEntries && router.state.location.pathname !== '/') {
-      void whenRootMounted().then(() => MoruOS.boot());
+      void bootOnScreen();
     }
     return router;
   }

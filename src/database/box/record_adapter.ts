@@ -279,21 +279,29 @@ function loopReader<T>(
 export class RecordAdapter<T> implements TypeAdapter<T> {
   readonly typeId: number;
   readonly valueType: ValueType<T>;
-  readonly read: RecordReader<T>;
 
   constructor(
     private readonly options: RecordAdapterOptions<T>,
-    registry: TypeRegistry,
-    generated: boolean,
+    private readonly registry: TypeRegistry,
+    private readonly generated: boolean,
   ) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
+  }
+
+  /**
+   * Reads one record. Its reader is made at the first record read, not at registration: a start
+   * registers every record type the store knows, and most boxes hold few of them or none.
+   */
+  read: RecordReader<T> = (reader) => {
     const missing = (field: RecordField) =>
       new Error(`Field ${field.name} of ${this.valueType.name} is missing.`);
     const holds = (field: RecordField, value: unknown) =>
       new Error(`Field ${field.name} of ${this.valueType.name} holds a ${typeName(value)}.`);
-    this.read = (generated && canGenerate ? compileReader : loopReader)(options, registry, missing, holds);
-  }
+    const make = this.generated && canGenerate ? compileReader : loopReader;
+    this.read = make(this.options, this.registry, missing, holds);
+    return this.read(reader);
+  };
 
   write(writer: BinaryWriter, value: T): void {
     const fields = this.options.fields;
