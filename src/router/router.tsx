@@ -15,6 +15,7 @@ import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { bootModulePath } from '@/router/boot_module';
 import { BIOSRouteTable, bootOnScreen } from '@/router/routes/bios';
 import { MoruModuleCode } from '@/system/module_code';
+import { MoruState } from '@/system/state';
 import { MoruSentry } from '@/system/sentry';
 
 // Loaded with the kit's scaffold when first needed, like every screen.
@@ -136,6 +137,15 @@ export class MoruRoutes {
     return this.loading;
   }
 
+  /**
+   * Readies the module for a navigation into it: its state is made now, so that the fetches it
+   * starts with run while the module's code arrives, rather than once its first screen is drawn.
+   */
+  prepare(): Promise<MoruLoadedRoutes> {
+    if (this.module) MoruState.registry.stateOf(this.module);
+    return this.load();
+  }
+
   /** The root whose tree holds the path: the one whose root path is the path's first segment. */
   static forPath(pathname: string): MoruRoutes | null {
     const first = `/${pathname.split('/').find((segment) => segment !== '') ?? ''}`;
@@ -208,7 +218,7 @@ function moduleRoutesOnNavigation(): PatchRoutesOnNavigationFunction {
   return async ({ path, patch }) => {
     const root = MoruRoutes.forPath(path);
     if (!root || root === MoruRoutes.bios || added.has(root)) return;
-    const table = await root.load();
+    const table = await root.prepare();
     if (added.has(root)) return;
     added.add(root);
     patch(ROOT_ROUTE, [table.HOME.routes]);
@@ -233,7 +243,7 @@ function prefetchFirstScreen(location: string): void {
     const root = MoruRoutes.forPath(url.pathname);
     if (!root || root === MoruRoutes.bios) return;
     root
-      .load()
+      .prepare()
       .then((table) => {
         for (const route of table.values) {
           const match = matchPath(route.fullPath, url.pathname);
