@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { knowOutcome, outcomeOf, trackOutcome, type MoruSettled } from '@/system/future_outcomes';
 import { MoruLogger } from '@/system/logger';
 
 /** What a view knows of a promise it waits on. */
@@ -10,23 +11,7 @@ export interface MoruFuture<T> {
   readonly waiting: boolean;
 }
 
-type Settled<T> = { status: 'done'; value: T } | { status: 'error'; error: unknown };
-
-// Outcomes are kept per promise, so every view waiting on the same promise sees the same answer.
-const outcomes = new WeakMap<Promise<unknown>, Settled<unknown>>();
-const tracked = new WeakMap<Promise<unknown>, Promise<void>>();
-
-function track(promise: Promise<unknown>): Promise<void> {
-  let settled = tracked.get(promise);
-  if (!settled) {
-    settled = promise.then(
-      (value) => void outcomes.set(promise, { status: 'done', value }),
-      (error: unknown) => void outcomes.set(promise, { status: 'error', error }),
-    );
-    tracked.set(promise, settled);
-  }
-  return settled;
-}
+type Settled<T> = MoruSettled<T>;
 
 /**
  * Waits on a state's promise for a view: pending until it settles, then done with its value or
@@ -40,7 +25,7 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
   useEffect(() => {
     if (!promise) return;
     let current = true;
-    void track(promise).then(() => {
+    void trackOutcome(promise).then(() => {
       if (current) rerender();
     });
     return () => {
@@ -48,7 +33,7 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
     };
   }, [promise]);
 
-  const outcome = promise ? (outcomes.get(promise) as Settled<T> | undefined) : undefined;
+  const outcome = promise ? outcomeOf(promise) : undefined;
   if (outcome) last.current = outcome;
   const shown = outcome ?? last.current;
   const waiting = outcome === undefined;
@@ -85,8 +70,20 @@ export function joinFutures<T extends readonly unknown[]>(...promises: Joined<T>
     node = child;
   }
   if (!node.joined) {
-    node.joined = Promise.all(promises);
-    node.joined.catch(() => undefined);
+    const joined = Promise.all(promises);
+    joined.catch(() => undefined);
+    node.joined = joined;
+    trackOutcome(joined);
+    // Of promises that have all settled, the joined outcome is known at once.
+    const settled = (promises as readonly Promise<unknown>[]).map((promise) => outcomeOf(promise));
+    const failed = settled.find((outcome) => outcome?.status === 'error');
+    if (failed) knowOutcome(joined, failed);
+    else if (settled.every((outcome) => outcome?.status === 'done')) {
+      knowOutcome(joined, {
+        status: 'done',
+        value: settled.map((outcome) => (outcome as { value: unknown }).value),
+      });
+    }
   }
   return node.joined as Promise<T>;
 }
