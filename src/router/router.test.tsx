@@ -111,6 +111,14 @@ describe('MoruRouter', () => {
     expect(loaderSeen).toBe(false);
   });
 
+  it("opens a page asked for while the first one still waits for its module's code", async () => {
+    // The first navigation is overtaken before the Radarr routes arrive; the second still finds them.
+    const router = open('/radarr/tags');
+    await act(() => RadarrRoutes.QUEUE.go());
+    await vi.waitFor(() => expect(router.state.matches.at(-1)?.route.id).toBe('radarr:QUEUE'));
+    expect(router.state.location.pathname).toBe('/radarr/queue');
+  });
+
   it('shows the not-found page for a location that matches no route', async () => {
     open('/nowhere/at/all');
     expect(await screen.findByText('404: Not Found')).toBeInTheDocument();

@@ -215,11 +215,12 @@ export function moruRouteTree(): RouteObject[] {
  */
 function moduleRoutesOnNavigation(): PatchRoutesOnNavigationFunction {
   const added = new Set<MoruRoutes>();
-  return async ({ path, patch }) => {
+  return async ({ path, patch, signal }) => {
     const root = MoruRoutes.forPath(path);
     if (!root || root === MoruRoutes.bios || added.has(root)) return;
     const table = await root.prepare();
-    if (added.has(root)) return;
+    // A navigation overtaken by another while the code came adds nothing: the next one adds it.
+    if (added.has(root) || signal.aborted) return;
     added.add(root);
     patch(ROOT_ROUTE, [table.HOME.routes]);
   };
