@@ -29,12 +29,15 @@ export function connectionOf(profile: MoruProfile, service: MoruKeyedService): M
   };
 }
 
+/** The services a profile switches on and off: the key-based ones and NZBGet. */
+export type MoruProfileService = MoruKeyedService | 'nzbget';
+
 /** The names of the stored profiles that have the service switched on, in the box's order. */
-export function profilesWith(service: MoruKeyedService): string[] {
+export function profilesWith(service: MoruProfileService): string[] {
   if (!MoruBox.profiles.isOpen) return [];
   return MoruBox.profiles.keys.map(String).filter((name) => {
     const profile = MoruBox.profiles.read(name);
-    return profile instanceof MoruProfile && connectionOf(profile, service).enabled;
+    return profile instanceof MoruProfile && profile[`${service}Enabled`];
   });
 }
 

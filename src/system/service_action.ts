@@ -21,7 +21,7 @@ import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/sna
  * (`isUnreadableReply`) still means the server took the request: the action succeeds with a null
  * reply. A failed refresh after an accepted request is logged as a refresh failure of its own and
  * does not turn the action into a failure. Any other failure of the request logs `failure.log`
- * with the error and its stack, and shows the error snackbar titled `failure.title`.
+ * (when given) with the error and its stack, and shows the error snackbar titled `failure.title`.
  */
 export interface MoruServiceAction<T> {
   readonly enabled: boolean;
@@ -42,7 +42,11 @@ export interface MoruServiceAction<T> {
     message?: string | null;
     button?: { readonly text?: string; readonly onPressed: () => void };
   };
-  readonly failure: { readonly log: string; readonly title: string };
+  /**
+   * The error snackbar's title, and the log entry's message; without one nothing is logged here
+   * (for clients that log their own failures).
+   */
+  readonly failure: { readonly log?: string; readonly title: string };
 }
 
 /** Whether the server took the action, and its reply (null when there is none to read). */
@@ -60,7 +64,7 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
     reply = await action.request();
   } catch (error) {
     if (action.readReplyRequired || !isUnreadableReply(error)) {
-      MoruLogger.error(action.failure.log, error, stackOf(error));
+      if (action.failure.log !== undefined) MoruLogger.error(action.failure.log, error, stackOf(error));
       await showMoruErrorSnackBar({ title: action.failure.title, error });
       return { done: false, reply: null };
     }

@@ -3,7 +3,7 @@ import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import type { MoruModule } from '@/modules';
 import { useHistoryEntryState } from '@/router/use_entry_state';
-import { profilesWith, type MoruKeyedService } from '@/system/connection_module_state';
+import { profilesWith, type MoruProfileService } from '@/system/connection_module_state';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
@@ -31,7 +31,14 @@ export function useModuleHomePageController(
 export interface MoruModuleHomeProps {
   module: MoruModule;
   /** Whose profiles the profile chooser lists: those with this service switched on. */
-  service: MoruKeyedService;
+  service: MoruProfileService;
+  /**
+   * The module's drawer and the button that opens it; false where the home is embedded (a sheet),
+   * which then has no leading button at all. True by default.
+   */
+  showDrawer?: boolean;
+  /** Called at the first build and whenever another profile is switched on (see `MoruScaffold`). */
+  onProfileChange?: (profile: string) => void;
   /** Whether the active profile has the module on; off, the home says so and offers no pages. */
   enabled: boolean;
   pageController: MoruPageController;
@@ -44,22 +51,25 @@ export interface MoruModuleHomeProps {
 }
 
 /**
- * The home of a module with pages: the module's title over a profile chooser, the drawer, the
- * page view and its tab bar, or the module-not-enabled message while the active profile has the
- * module off.
+ * The home of a module with pages: the module's title over a profile chooser, the drawer (unless
+ * embedded), the page view and its tab bar, or the module-not-enabled message while the active
+ * profile has the module off.
  */
 export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
   const { module, service, enabled, pageController, scrollControllers, actions, navigationBar } = props;
+  const showDrawer = props.showDrawer ?? true;
   useBoxListenable(MoruBox.profiles);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const [pages] = useState(props.pages);
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
-      drawer={<MoruDrawer page={module.key} />}
+      drawer={showDrawer ? <MoruDrawer page={module.key} /> : null}
+      onProfileChange={props.onProfileChange}
       appBar={MoruAppBar.dropdown({
         title: module.title,
-        useDrawer: true,
+        useDrawer: showDrawer,
+        hideLeading: !showDrawer,
         profiles: profilesWith(service),
         pageController,
         scrollControllers: [...scrollControllers],
