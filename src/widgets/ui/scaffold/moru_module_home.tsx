@@ -16,16 +16,19 @@ import { MoruScaffoldKey } from './moru_scaffold_key';
 /**
  * The page controller of a module's home: on the stored page when the home is opened (an index
  * past the pages opens the first), kept for the home's place in the history, so that coming back
- * from a screen the home opened shows the page it was left on. Switching pages stores nothing.
+ * from a screen the home opened shows the page it was left on. Switching pages stores nothing. A
+ * home embedded in another screen (a sheet) keeps it under a `slot` of its own in that screen's
+ * place.
  */
 export function useModuleHomePageController(
   navigationIndex: { read(): number },
   pages: number,
+  slot = '',
 ): MoruPageController {
   return useHistoryEntryState(() => {
     const index = navigationIndex.read();
     return new MoruPageController(Number.isInteger(index) && index >= 0 && index < pages ? index : 0);
-  });
+  }, slot);
 }
 
 export interface MoruModuleHomeProps {
