@@ -47,6 +47,16 @@ test('the menu lists its entries; an NZB is added by address, refused addresses 
     'Status & Statistics',
   ]);
   await shot(page, 'menu');
+  // The web interface opens in a window of its own, at the host.
+  await page.context().route(`${server.url}/`, (route) => route.fulfill({ body: 'SABnzbd web interface' }));
+  const opened = page.context().waitForEvent('page');
+  await choose(page, 'View Web GUI');
+  const web = await opened;
+  await web.getByText('SABnzbd web interface').waitFor();
+  expect(web.url()).toBe(`${server.url}/`);
+  await web.close();
+  await dialogClosed(page);
+  await openMenu(page);
   await choose(page, 'Add NZB');
   expect(await options(page)).toEqual(['Add by URL', 'Add by File']);
   await choose(page, 'Add by URL');
