@@ -43,10 +43,10 @@ export interface MoruServiceAction<T> {
     button?: { readonly text?: string; readonly onPressed: () => void };
   };
   /**
-   * The error snackbar's title, and the log entry's message; without one nothing is logged here
-   * (for clients that log their own failures).
+   * The log entry and the error snackbar's title of a failure. A client that logs its own failures
+   * (Lidarr, NZBGet, SABnzbd) leaves `log` null or out, unless the screen adds an entry of its own.
    */
-  readonly failure: { readonly log?: string; readonly title: string };
+  readonly failure: { readonly log?: string | null; readonly title: string };
 }
 
 /** Whether the server took the action, and its reply (null when there is none to read). */
@@ -64,7 +64,7 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
     reply = await action.request();
   } catch (error) {
     if (action.readReplyRequired || !isUnreadableReply(error)) {
-      if (action.failure.log !== undefined) MoruLogger.error(action.failure.log, error, stackOf(error));
+      if (action.failure.log != null) MoruLogger.error(action.failure.log, error, stackOf(error));
       await showMoruErrorSnackBar({ title: action.failure.title, error });
       return { done: false, reply: null };
     }

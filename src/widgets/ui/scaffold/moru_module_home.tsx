@@ -40,8 +40,6 @@ export interface MoruModuleHomeProps {
    * which then has no leading button at all. True by default.
    */
   showDrawer?: boolean;
-  /** Called at the first build and whenever another profile is switched on (see `MoruScaffold`). */
-  onProfileChange?: (profile: string) => void;
   /** Whether the active profile has the module on; off, the home says so and offers no pages. */
   enabled: boolean;
   pageController: MoruPageController;
@@ -51,6 +49,8 @@ export interface MoruModuleHomeProps {
   /** Built once: the pages watch what they show themselves, and stay alive while others are shown. */
   pages: () => ReactNode[];
   navigationBar: ReactNode;
+  /** Called at the first build and at every switch of the enabled profile (see `MoruScaffold`). */
+  onProfileChange?: (profile: string) => void;
 }
 
 /**
@@ -59,7 +59,16 @@ export interface MoruModuleHomeProps {
  * profile has the module off.
  */
 export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
-  const { module, service, enabled, pageController, scrollControllers, actions, navigationBar } = props;
+  const {
+    module,
+    service,
+    enabled,
+    pageController,
+    scrollControllers,
+    actions,
+    navigationBar,
+    onProfileChange,
+  } = props;
   const showDrawer = props.showDrawer ?? true;
   useBoxListenable(MoruBox.profiles);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
@@ -67,8 +76,8 @@ export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
+      onProfileChange={onProfileChange}
       drawer={showDrawer ? <MoruDrawer page={module.key} /> : null}
-      onProfileChange={props.onProfileChange}
       appBar={MoruAppBar.dropdown({
         title: module.title,
         useDrawer: showDrawer,
