@@ -3,7 +3,7 @@ import { MoruModule } from '@/modules';
 import { lazyScreen } from '@/router/lazy_screen';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
-import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_sheet';
+import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { SABnzbdRoutes } from './route_paths';
 
 // The stages screen is handed the history entry itself; opened without one it says so.
