@@ -21,7 +21,7 @@ import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/sna
  * (`isUnreadableReply`) still means the server took the request: the action succeeds with a null
  * reply. A failed refresh after an accepted request is logged as a refresh failure of its own and
  * does not turn the action into a failure. Any other failure of the request logs `failure.log`
- * (when given) with the error and its stack, and shows the error snackbar titled `failure.title`.
+ * with the error and its stack, and shows the error snackbar titled `failure.title`.
  */
 export interface MoruServiceAction<T> {
   readonly enabled: boolean;
@@ -44,9 +44,9 @@ export interface MoruServiceAction<T> {
   };
   /**
    * The log entry and the error snackbar's title of a failure. A client that logs its own failures
-   * (Lidarr, NZBGet, SABnzbd) leaves `log` null or out, unless the screen adds an entry of its own.
+   * (Lidarr, NZBGet, SABnzbd) leaves `log` null, unless the screen adds an entry of its own.
    */
-  readonly failure: { readonly log?: string | null; readonly title: string };
+  readonly failure: { readonly log: string | null; readonly title: string };
 }
 
 /** Whether the server took the action, and its reply (null when there is none to read). */
@@ -64,7 +64,7 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
     reply = await action.request();
   } catch (error) {
     if (action.readReplyRequired || !isUnreadableReply(error)) {
-      if (action.failure.log != null) MoruLogger.error(action.failure.log, error, stackOf(error));
+      if (action.failure.log !== null) MoruLogger.error(action.failure.log, error, stackOf(error));
       await showMoruErrorSnackBar({ title: action.failure.title, error });
       return { done: false, reply: null };
     }

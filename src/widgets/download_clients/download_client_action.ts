@@ -25,7 +25,7 @@ export async function runDownloadClientAction(action: DownloadClientAction): Pro
     request: action.request,
     refresh: action.refresh,
     success: () => action.success,
-    failure: { title: action.failure },
+    failure: { log: null, title: action.failure },
   });
   return done;
 }

@@ -5,7 +5,10 @@ const entries = [
   { name: 'Debian.ISO', failed: true },
   { name: 'Fedora.img', failed: true },
 ];
-const by = { name: (e: (typeof entries)[number]) => e.name, failed: (e: (typeof entries)[number]) => e.failed };
+const by = {
+  name: (e: (typeof entries)[number]) => e.name,
+  failed: (e: (typeof entries)[number]) => e.failed,
+};
 const shown = (historySearchFilter: string, historyFailedOnly: boolean) =>
   shownHistory(entries, { historySearchFilter, historyFailedOnly }, by).map((entry) => entry.name);
 

@@ -73,7 +73,11 @@ const choicesOf = (state: DownloadClientHistoryModuleState) =>
   [state.view.historySearchFilter, state.view.historyFailedOnly] as const;
 
 /** The failed-only switch beside the search field: a crossed-out eye while only failures show. */
-function FailedOnlyButton({ type }: { type: MoruModuleStateType<DownloadClientHistoryModuleState> }): ReactNode {
+function FailedOnlyButton({
+  type,
+}: {
+  type: MoruModuleStateType<DownloadClientHistoryModuleState>;
+}): ReactNode {
   const tokens = useMoruTokens();
   const [, failedOnly] = useModuleStateSelector(type, choicesOf);
   return (
@@ -167,7 +171,9 @@ export function DownloadClientHistoryPage<E>(props: DownloadClientHistoryPagePro
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
-      appBar={MoruAppBar.empty(<DownloadClientHistorySearchBar type={type} scrollController={scrollController} />)}
+      appBar={MoruAppBar.empty(
+        <DownloadClientHistorySearchBar type={type} scrollController={scrollController} />,
+      )}
       body={
         <MoruRefreshableFuture
           future={state.history}

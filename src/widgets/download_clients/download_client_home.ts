@@ -102,7 +102,11 @@ export async function addNZBByFile(flow: AddNZBFlow): Promise<void> {
     }
     await flow.uploadFile(file.data, file.name);
   } catch (error) {
-    MoruLogger.error('Failed to add NZB by file', error, error instanceof Error ? (error.stack ?? null) : null);
+    MoruLogger.error(
+      'Failed to add NZB by file',
+      error,
+      error instanceof Error ? (error.stack ?? null) : null,
+    );
     await showMoruErrorSnackBar({ title: 'Failed to Upload NZB', error });
     return;
   }

@@ -10,7 +10,11 @@ import { type EnumMember, menuEnum } from '@/widgets/ui/dialogs/menu_enum';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruColours } from '@/widgets/ui/theme';
 import { runDownloadClientAction } from './download_client_action';
-import { type DownloadClientChoice, DownloadClientDialogs, downloadClientChoice } from './download_client_dialogs';
+import {
+  type DownloadClientChoice,
+  DownloadClientDialogs,
+  downloadClientChoice,
+} from './download_client_dialogs';
 
 /**
  * What one download client does to a job of its queue, each a single request that fails when the
@@ -109,11 +113,7 @@ export function downloadClientJob<J, C, P>(
     async password() {
       const { confirmed, value } = await DownloadClientDialogs.setPassword();
       if (!confirmed) return false;
-      return run(
-        () => operations.setPassword(job, value),
-        'Job Password Set',
-        'Failed to Set Job Password',
-      );
+      return run(() => operations.setPassword(job, value), 'Job Password Set', 'Failed to Set Job Password');
     },
     async rename() {
       const { confirmed, value } = await DownloadClientDialogs.renameJob(name);

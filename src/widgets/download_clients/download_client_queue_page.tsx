@@ -3,7 +3,10 @@ import { tr } from '@/system/localization/localization';
 import { useFuture } from '@/system/use_future';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruListPadding } from '@/widgets/ui/list/list_support';
-import { MoruRefreshIndicator, type MoruRefreshIndicatorState } from '@/widgets/ui/list/moru_refresh_indicator';
+import {
+  MoruRefreshIndicator,
+  type MoruRefreshIndicatorState,
+} from '@/widgets/ui/list/moru_refresh_indicator';
 import { MoruReorderableListViewBuilder } from '@/widgets/ui/list/moru_reorderable_list_view';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';

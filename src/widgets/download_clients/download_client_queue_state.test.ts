@@ -1,4 +1,8 @@
-import { DownloadClientQueueState, type DownloadClientQueueSource, QUEUE_POLL_MS } from './download_client_queue_state';
+import {
+  DownloadClientQueueState,
+  type DownloadClientQueueSource,
+  QUEUE_POLL_MS,
+} from './download_client_queue_state';
 
 vi.mock('@/widgets/ui/snackbar/moru_snackbar', () => ({
   showMoruSuccessSnackBar: vi.fn(async () => undefined),
