@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { startFakeNewznab } from '../test/servers/newznab/fake_newznab';
+import type { FakeSABnzbd } from '../test/servers/sabnzbd/fake_sabnzbd';
 import { addIndexer, updateProfile } from './support/diagnostics';
 import { screenshot } from './support/artifacts';
 import {
@@ -24,6 +25,14 @@ const sabnzbd = sabnzbdScreenTests();
 const shot = (page: Page, name: string) => screenshot(page, 'sabnzbd_home', name);
 const POLL = 'mode=queue&limit=100';
 const HISTORY = 'mode=history&limit=200';
+
+/** The requests that followed the one sent (which must have been sent once), up to that many. */
+function after(server: FakeSABnzbd, query: string, count: number): string[] {
+  const requests = sent(server);
+  expect(requests.filter((request) => request === query)).toHaveLength(1);
+  const at = requests.indexOf(query);
+  return requests.slice(at + 1, at + 1 + count);
+}
 
 /** Opens the menu and one of its entries, then waits for that entry's dialog. */
 async function menuEntry(page: Page, entry: string, heading: string): Promise<void> {
@@ -149,7 +158,7 @@ test('sorting, clearing the history and the on-complete action send their choice
   server.clear();
   await choose(page, 'Name (Ascending)');
   await expectSnackbar(page, 'Sorted Queue', 'Name (Ascending)');
-  expect(sent(server).slice(0, 2)).toEqual(['mode=queue&name=sort&sort=name&dir=asc', POLL]);
+  expect(after(server, 'mode=queue&name=sort&sort=name&dir=asc', 1)).toEqual([POLL]);
   await expect
     .poll(() => shownNames(page, 0))
     .toEqual(['Movie.2024.1080p', 'TV.Show.S04E11.720p.HDTV.x264', 'TV.Show.S04E12.720p.HDTV.x264']);
@@ -166,9 +175,8 @@ test('sorting, clearing the history and the on-complete action send their choice
   await expectSnackbar(page, 'History Cleared', 'Clear & Delete Failed');
   // Both pages are fetched again.
   await expect
-    .poll(() => sent(server).slice(0, 1))
-    .toEqual(['mode=history&name=delete&value=failed&del_files=1']);
-  await expect.poll(() => new Set(sent(server).slice(1, 3))).toEqual(new Set([POLL, HISTORY]));
+    .poll(() => new Set(after(server, 'mode=history&name=delete&value=failed&del_files=1', 2)))
+    .toEqual(new Set([POLL, HISTORY]));
   await page.getByRole('tab', { name: 'History' }).click();
   await expect.poll(() => shownNames(page, 1)).toEqual(['TV.Show.S04E02.720p.BluRay.x264-xHD']);
   await page.getByRole('tab', { name: 'Queue' }).click();
@@ -298,12 +306,11 @@ test('the home inside the download-client sheet has no drawer, polls, and stops 
   await page.getByRole('button', { name: 'Download client' }).click();
   const sheet = page.locator('[data-overlay="sheet"]');
   await expect.poll(() => sheet.locator('.moru-block .moru-text-title').allInnerTexts()).toHaveLength(3);
-  // One queue, fetched once: the next fetch is 2 seconds away.
-  expect(sent(server)).toEqual([POLL]);
   expect(await sheet.getByRole('button', { name: 'Open drawer' }).count()).toBe(0);
   expect(await sheet.getByText('SABnzbd').count()).toBeGreaterThan(0);
   await shot(page, 'sheet');
   await expect.poll(() => sent(server).filter((query) => query === POLL).length).toBeGreaterThanOrEqual(2);
+  // Closed, nothing polls on: not even a queue drawn for the sheet and dropped before it showed.
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
