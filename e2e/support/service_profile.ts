@@ -40,6 +40,8 @@ export interface ServiceProfileOptions {
   settings?: Record<string, unknown>;
   /** The address to open once the profile is set ("#/tautulli"); the dashboard stays open without one. */
   hash?: string;
+  /** Runs on the fresh page before the app first starts (answering some requests itself, say). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -53,6 +55,7 @@ export async function openWithService(
   options: ServiceProfileOptions,
 ): Promise<Page> {
   const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  await options.prepare?.(page);
   await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
   await updateProfile(page, 'default', serviceFields(service, options.server, options.headers));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { setLinkOpener } from '@/utils/links';
+import { setLinkOpener } from '@/system/links';
 import { MoruProfile } from '@/database/models/profile';
 import type { MoruDataRouter } from '@/router/navigation';
 import { routedScreenTests } from '@/router/test_support';

@@ -1,4 +1,4 @@
-import { runServiceAction } from '@/system/service_action';
+import { runServiceAction } from '@/widgets/service_action';
 
 /** One user action against a download client, as its screens run it. */
 export interface DownloadClientAction {

@@ -18,7 +18,7 @@ export const HISTORY_PAGE = 1;
  * edited), and the keys of its two pages' pulls to refresh, through which the home refreshes a
  * page that is built. The pages fetch with clients of their own.
  */
-export class DownloadClientHomeState<A> extends MoruScreenState {
+export class DownloadClientHomeState<A extends object> extends MoruScreenState<object, object, A> {
   /** The pulls to refresh of the queue and of the history, in page order. */
   readonly refreshKeys: readonly [
     RefObject<MoruRefreshIndicatorState | null>,
@@ -33,7 +33,7 @@ export class DownloadClientHomeState<A> extends MoruScreenState {
   }
 
   /** The client of the menu's commands. */
-  get api(): A {
+  override get api(): A {
     return this.menuClient;
   }
 

@@ -13,22 +13,26 @@ import { DownloadClientDialogs } from '@/widgets/download_clients/download_clien
 import {
   CUSTOM_SPEED_LIMIT,
   customSpeedLimitDialog,
-  type SpeedLimitChoice,
+  speedLimitChoices,
   speedLimitDialog,
   wholeNumberFrom,
 } from '@/widgets/download_clients/speed_limit';
+import { menuEnum } from '@/widgets/ui/dialogs/menu_enum';
 
 /** The limits offered, in KB/s as the server takes them; 0 is none. */
-const SPEED_LIMITS: readonly SpeedLimitChoice[] = [
-  { label: 'Unlimited', value: 0 },
-  { label: '125 MB/s', value: 128_000 },
-  { label: '100 MB/s', value: 102_400 },
-  { label: '75 MB/s', value: 76_800 },
-  { label: '50 MB/s', value: 51_200 },
-  { label: '25 MB/s', value: 25_600 },
-  { label: '10 MB/s', value: 10_240 },
-  { label: 'Custom...', value: CUSTOM_SPEED_LIMIT },
-];
+export const NZBGetSpeedLimit = menuEnum(
+  'NZBGetSpeedLimit',
+  speedLimitChoices({
+    UNLIMITED: ['Unlimited', 0],
+    MB_125: ['125 MB/s', 128_000],
+    MB_100: ['100 MB/s', 102_400],
+    MB_75: ['75 MB/s', 76_800],
+    MB_50: ['50 MB/s', 51_200],
+    MB_25: ['25 MB/s', 25_600],
+    MB_10: ['10 MB/s', 10_240],
+    CUSTOM: ['Custom...', CUSTOM_SPEED_LIMIT],
+  }),
+);
 
 /** The icon of each order of the queue, by the kind of value it sorts on. */
 const SORT_ICONS: Record<string, SvgIconComponent> = {
@@ -54,7 +58,7 @@ export const NZBGetDialogs = Object.freeze({
   /** The limit to set, in KB/s (-1 for a custom one), given the current limit ("Unlimited", "10 MB"). */
   speedLimit(current: string): Promise<MoruDialogAnswer<number>> {
     const title = current === 'Unlimited' ? 'Speed Limit (Unlimited)' : `Speed Limit (${current}/s)`;
-    return speedLimitDialog(title, SPEED_LIMITS);
+    return speedLimitDialog(title, NZBGetSpeedLimit);
   },
 
   /** A limit of the user's own, in KB/s: a whole number of at least 1. */

@@ -7,7 +7,7 @@ import SortRounded from '@mui/icons-material/SortRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import type { NZBGetHistoryData } from '@/api/nzbget/models/nzbget_history_data';
 import { MoruProfile } from '@/database/models/profile';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { runDownloadClientAction } from '@/widgets/download_clients/download_client_action';
 import { type AddNZBFlow, addNZB, QUEUE_PAGE } from '@/widgets/download_clients/download_client_home';
 import { type EnumMember, menuEnum } from '@/widgets/ui/dialogs/menu_enum';
