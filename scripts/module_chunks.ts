@@ -15,7 +15,7 @@ const isWidget = (id: string) => id.startsWith(`${SRC}widgets/`);
 const UI_PACKAGES = /^(@mui\/|@emotion\/|react-transition-group$|@popperjs\/|clsx$|prop-types$|react-is$)/;
 /** The app's own parts that load on their own, when they are needed (they keep chunks of their own). */
 const ON_DEMAND =
-  /\/src\/(system\/(cloud|recovery|image_cache)\/|system\/(sentry_client|in_app_purchase|os|quick_actions|diagnostics)\.ts|utils\/encryption\.ts|database\/box\/opfs_worker)/;
+  /\/src\/(system\/(cloud|recovery|image_cache)\/|system\/(sentry_client|in_app_purchase|quick_actions)\.ts|router\/os\.ts|app\/diagnostics\.ts|utils\/encryption\.ts|database\/box\/opfs_worker)/;
 /** The first screen: the boot module's home on a first start, with its route table. */
 const FIRST_SCREEN = [
   `${SRC}modules/dashboard/route_table.tsx`,

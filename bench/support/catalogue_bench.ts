@@ -26,6 +26,8 @@ export interface CatalogueBenchOptions {
   service: string;
   /** What the catalogue lists ("series", "movies"). */
   items: string;
+  /** What the list is called in the figures: "catalogue" unless given ("log"). */
+  list?: string;
   /** The app's address of the catalogue ("#/sonarr"). */
   hash: string;
   /** The path of the library request on the server ("/api/v3/series"). */
@@ -44,6 +46,9 @@ export interface CatalogueBenchOptions {
   settings?: Record<string, unknown>;
   /** Whether a request of the page is the library's, when its path alone does not tell. */
   isListRequest?: (url: URL) => boolean;
+  /** The first tile and the list it scrolls in, for a screen without tabs; those of `page` by default. */
+  tile?: string;
+  scroller?: string;
   /** The floor page and its query for a server; the catalogue floor asking `listPath` by default. */
   floor?: (server: CatalogueServer) => { name: string; query: Record<string, string> };
 }
@@ -141,7 +146,7 @@ function fling(page: Page, scrollerSelector: string) {
 
 export async function runCatalogueBench(options: CatalogueBenchOptions): Promise<void> {
   const { service, items, hash, listPath } = options;
-  const tile = tileOf(options.page ?? 0);
+  const tile = options.tile ?? tileOf(options.page ?? 0);
   const isListRequest = options.isListRequest ?? ((url: URL) => url.pathname.endsWith(listPath));
   const floorOf =
     options.floor ??
@@ -222,7 +227,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
       );
       await page.locator(tile).nth(3).waitFor();
       await page.waitForTimeout(1000);
-      const scroller = scrollerOf(options.page ?? 0);
+      const scroller = options.scroller ?? scrollerOf(options.page ?? 0);
       const run = await fling(page, scroller);
       slowed.push(run.gaps);
       extent = run;
@@ -242,7 +247,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
       const shown = times.get(size)!;
       const bare = floors.get(size)!;
       console.log(
-        `${count(size)} ${items}: first tile ${formatSpread(shown)} ` +
+        `${count(size)} ${items}: first ${options.list ?? 'catalogue'} tile ${formatSpread(shown)} ` +
           `(waiting for the ${items} list ${formatSpread(fetches.get(size)!)}); ` +
           `floor page ${formatSpread(bare)}; against the floor ${ratioLine(shown, bare, FLOOR_AIM)}`,
       );

@@ -15,7 +15,7 @@ import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { MoruLocalization } from '@/system/localization/localization';
-import { MoruOS } from '@/system/os';
+import { MoruOS } from '@/router/os';
 import { MoruState } from '@/system/state';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
@@ -104,9 +104,9 @@ describe('MoruRouter', () => {
       loaderSeen ||= document.querySelector('[role="progressbar"]') !== null;
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    // A screen no other case here has opened, so its code is not in yet.
-    open('/sabnzbd');
-    expect(await screen.findByText('This screen is not available yet')).toBeInTheDocument();
+    // A screen no other case here has opened, so its code is not in yet; it fetches nothing.
+    open('/sabnzbd/history/stages');
+    expect(await screen.findByText('History Record Not Found')).toBeInTheDocument();
     watch.disconnect();
     expect(loaderSeen).toBe(false);
   });

@@ -5,7 +5,7 @@ import type { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
 import { MoruModuleCode } from '@/system/module_code';
 import { useFuture } from '@/system/use_future';
-import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
+import type { MoruDialogAnswer } from '@/types/dialog_answer';
 
 /** The pages of a screen's bottom bar, in the bar's order. */
 export interface MoruPageList {

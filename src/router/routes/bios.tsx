@@ -9,7 +9,7 @@ import { moruRoutesTable } from '@/router/routes_mixin';
  */
 export async function bootOnScreen(): Promise<void> {
   await whenRootMounted();
-  const { MoruOS } = await import('@/system/os');
+  const { MoruOS } = await import('@/router/os');
   await MoruOS.boot();
 }
 

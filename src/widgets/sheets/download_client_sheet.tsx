@@ -1,25 +1,16 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
+import type { MoruLazyScreen } from '@/router/lazy_screen';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { downloadClientScreen } from './download_client_screens';
 
-/** A download client's home screen, embedded without its drawer. */
-export type DownloadClientScreen = ComponentType<{ showDrawer: boolean }>;
-
-/**
- * The home screens the sheet can embed. A download client module registers its screen here when it
- * is loaded; until then the sheet says that the screen is not available.
- */
-const screens = new Map<MoruModule, DownloadClientScreen>();
-
-export function registerDownloadClientScreen(module: MoruModule, screen: DownloadClientScreen): void {
-  screens.set(module, screen);
-}
+export { type DownloadClientScreen, registerDownloadClientScreen } from './download_client_screens';
 
 function Unavailable({ module }: { module: MoruModule }): ReactNode {
   return (
@@ -30,7 +21,7 @@ function Unavailable({ module }: { module: MoruModule }): ReactNode {
 }
 
 function Embedded({ module }: { module: MoruModule }): ReactNode {
-  const Screen = screens.get(module);
+  const Screen = downloadClientScreen(module);
   if (!Screen) return <Unavailable module={module} />;
   return (
     <div style={{ height: '85vh', display: 'flex', flexDirection: 'column' }}>
@@ -60,11 +51,17 @@ export class DownloadClientSheet extends MoruBottomModalSheet<void> {
     return <InvalidRoutePage />;
   }
 
-  /** Opens the sheet when there is a client to show; a given builder is not used. */
+  /**
+   * Opens the sheet when there is a client to show; a given builder is not used. A screen loaded
+   * on first use is fetched before the sheet opens: drawn later, by a retry of the sheet's
+   * suspended content, its first drawing could be dropped and drawn again, and the states made for
+   * the dropped one (a polling queue) would never be closed.
+   */
   override async show(): Promise<void> {
     const module = await this.getDownloadClient();
     if (!module) return;
     this.module = module;
+    await (downloadClientScreen(module) as Partial<MoruLazyScreen<object>> | undefined)?.preload?.();
     await this.showModal();
   }
 }
