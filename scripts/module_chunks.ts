@@ -13,9 +13,22 @@ const packageOf = (id: string) => /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(
 const isWidget = (id: string) => id.startsWith(`${SRC}widgets/`);
 /** The libraries the kit's widgets are drawn with. */
 const UI_PACKAGES = /^(@mui\/|@emotion\/|react-transition-group$|@popperjs\/|clsx$|prop-types$|react-is$)/;
-/** The app's own parts that load on their own, when they are needed (they keep chunks of their own). */
-const ON_DEMAND =
-  /\/src\/(system\/(cloud|recovery|image_cache)\/|system\/(sentry_client|in_app_purchase|quick_actions)\.ts|router\/os\.ts|app\/diagnostics\.ts|utils\/encryption\.ts|database\/box\/opfs_worker)/;
+/**
+ * The app's own parts that load on their own, when they are needed (each is imported where it is
+ * used, and keeps a chunk of its own): the cloud, the recovery screens, the image cache, the crash
+ * reports' client, donations, the boot steps, push messages, diagnostics, the backup's cipher.
+ */
+const ON_DEMAND = new RegExp(
+  '/src/(' +
+    [
+      'system/(cloud|recovery|image_cache)/',
+      'system/(sentry_client|in_app_purchase|quick_actions|encryption)\\.ts',
+      'router/(os|push_messages)\\.ts',
+      'app/diagnostics\\.ts',
+      'database/box/opfs_worker',
+    ].join('|') +
+    ')',
+);
 /** The first screen: the boot module's home on a first start, with its route table. */
 const FIRST_SCREEN = [
   `${SRC}modules/dashboard/route_table.tsx`,
