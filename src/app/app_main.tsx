@@ -6,6 +6,7 @@ import { MoruBIOS } from '@/app/bios';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
+import { MoruTheme } from '@/widgets/ui/theme/moru_theme';
 
 /**
  * Starts the app inside the guarded zone: runs the start-up and shows the application, or the
@@ -14,8 +15,9 @@ import { MoruLogger } from '@/system/logger';
  */
 export async function main(container: HTMLElement): Promise<Root> {
   MoruGuardedZone.install();
-  // The texts arrive while the store opens.
+  // The texts and the first screen's code arrive while the store opens.
   MoruLocalization.prefetch();
+  MoruRouter.prefetchFirstScreenCode();
   // Only an address that asks for them (the browser tests) fetches the diagnostics; before
   // start-up asks whether there is a cloud.
   const diagnostics = new URLSearchParams(window.location.search).has('diagnostics')
@@ -33,6 +35,8 @@ export async function main(container: HTMLElement): Promise<Root> {
 /** Runs the start-up and shows what it led to; answers whether the application is shown. */
 async function start(root: Root, started: () => void = () => {}): Promise<boolean> {
   try {
+    // Built in the time the store takes to open in its worker, after the start-up has begun.
+    setTimeout(() => MoruTheme.prepareLastTheme(), 0);
     await bootstrap();
     await MoruRouter.whenInitialized();
     started();

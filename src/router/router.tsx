@@ -12,7 +12,7 @@ import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout } from '@/router/root_layout';
 import type { MoruRoutePath } from '@/router/route_paths';
 import type { MoruBoundRoute } from '@/router/routes_mixin';
-import { bootModulePath } from '@/router/boot_module';
+import { bootModulePath, bootModulePathHint } from '@/router/boot_module';
 import { BIOSRouteTable, bootOnScreen } from '@/router/routes/bios';
 import { MoruModuleCode } from '@/system/module_code';
 import { MoruState } from '@/system/state';
@@ -260,6 +260,18 @@ function prefetchFirstScreen(location: string): void {
 
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
+  /**
+   * Starts fetching the code of the first screen's module before the store has opened (the boot
+   * module's as the last start found it, for "/"), so that it arrives while the store opens. Only
+   * the code: the module's state waits for the store, and the router asks again.
+   */
+  static prefetchFirstScreenCode(): void {
+    const location = hashLocation();
+    const path = location === '/' ? bootModulePathHint() : new URL(location, 'http://moruvel').pathname;
+    const root = MoruRoutes.forPath(path);
+    if (root && root !== MoruRoutes.bios) root.load().catch(() => {});
+  }
+
   static get router(): MoruDataRouter {
     return MoruNavigation.require();
   }
@@ -273,6 +285,12 @@ export class MoruRouter {
     const routes = moruRouteTree();
     prefetchFirstScreen(options.initialEntries?.[0] ?? hashLocation());
     const patchRoutesOnNavigation = moduleRoutesOnNavigation();
+    // The first location "/" forwards to the boot module, in place of its own entry. At a start
+    // that is done before the router starts, so that its first navigation is the boot module's
+    // own rather than one through the redirect; the boot steps then run as for a deeper address.
+    if (!options.initialEntries && hashLocation() === '/') {
+      window.history.replaceState(window.history.state, '', `#${bootModulePath()}`);
+    }
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })
       : createHashRouter(routes, { patchRoutesOnNavigation });
