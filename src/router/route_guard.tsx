@@ -4,6 +4,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import type { MoruRoutesMember, MoruRouterState } from '@/router/routes_mixin';
+import { MoruFailureWithin, moruServiceOfModule } from '@/system/failure_text';
 
 const noSubscription = () => () => {};
 
@@ -40,5 +41,10 @@ export function MoruRouteGuard({ member }: { member: MoruRoutesMember }): ReactN
     uri: `${location.pathname}${location.search}`,
   };
   const page = member.declaration.builder?.(state) ?? member.declaration.page ?? null;
-  return <Suspense fallback={<MoruPageLoader />}>{page}</Suspense>;
+  // A failure shown on the module's screens names its service.
+  return (
+    <MoruFailureWithin.Provider value={moruServiceOfModule(member.module)}>
+      <Suspense fallback={<MoruPageLoader />}>{page}</Suspense>
+    </MoruFailureWithin.Provider>
+  );
 }

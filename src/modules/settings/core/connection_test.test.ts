@@ -53,7 +53,14 @@ const MEMBERS: [MoruModule, Service, string][] = [
   [MoruModule.TAUTULLI, 'tautulli', 'GET ?cmd=arnold'],
   [MoruModule.OVERSEERR, 'overseerr', 'GET status'],
 ];
-// Overseerr's status is public: it answers whatever the key.
+// Overseerr's status is public: it answers whatever the key. Each refusal is told in plain words.
+const REFUSED: Partial<Record<Service, string>> = {
+  radarr: 'Radarr refused the API key (401)',
+  sonarr: 'Sonarr refused the API key (401)',
+  lidarr: 'Lidarr refused the API key (401)',
+  sabnzbd: 'SABnzbd refused the request: API Key Incorrect',
+  tautulli: 'Tautulli answered: Invalid apikey',
+};
 const KEY_CHECKED = MEMBERS.filter(([module]) => module !== MoruModule.OVERSEERR);
 
 /** Points the active profile's service at the server, with the key given and the proxy header. */
@@ -97,8 +104,11 @@ describe('the connection test', () => {
   it.each(KEY_CHECKED)('%s with a wrong key fails, is logged and says so', async (module, service) => {
     connect(service, 'wrong-key');
     await testConnection(module);
-    expect(shown()).toEqual({ success: [], error: ['Connection Test Failed: logs'] });
-    expect(vi.mocked(showMoruErrorSnackBar).mock.calls[0]![0].error).toBeDefined();
+    expect(shown()).toEqual({ success: [], error: [`Connection Test Failed: ${REFUSED[service]}`] });
+    const bar = vi.mocked(showMoruErrorSnackBar).mock.calls[0]![0];
+    expect(bar.error).toBeDefined();
+    expect(bar.service).toBe(module.title);
+    expect(bar.message).not.toContain('wrong-key');
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0]![0]).toBe('Connection Test Failed');
   });
@@ -113,7 +123,11 @@ describe('the connection test', () => {
     connect('tautulli', undefined);
     servers.tautulli.respond('GET ?cmd=arnold', { response: { result: 'error', message: 'Nope', data: {} } });
     await testConnection(MoruModule.TAUTULLI);
-    expect(shown().error).toEqual(Array(3).fill('Connection Test Failed: logs'));
+    expect(shown().error).toEqual([
+      'Connection Test Failed: Radarr failed on its side (503)',
+      'Connection Test Failed: Sonarr sent something that is not its API',
+      'Connection Test Failed: Tautulli answered: Nope',
+    ]);
     expect(String(errors.mock.calls[2]![1])).toContain('Nope');
     // A service that only needs an answer does not read its body.
     connect('lidarr', undefined);
@@ -165,7 +179,7 @@ describe('the connection test', () => {
     await testConnection(MoruModule.NZBGET);
     expect(shown()).toEqual({
       success: ['Connected Successfully: NZBGet is reachable with these details'],
-      error: ['Connection Test Failed: logs'],
+      error: ['Connection Test Failed: NZBGet refused the user name or password (401)'],
     });
     expect(errors).toHaveBeenCalledTimes(1);
   });

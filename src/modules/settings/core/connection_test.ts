@@ -1,5 +1,6 @@
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
+import { moruFailureText } from '@/system/failure_text';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
@@ -110,7 +111,13 @@ export async function testConnection(module: MoruModule): Promise<void> {
     await STATUS_REQUESTS.get(module)!(profile);
   } catch (error) {
     MoruLogger.error('Connection Test Failed', error, error instanceof Error ? error.stack : null);
-    await showMoruErrorSnackBar({ title: tr('settings.ConnectionTestFailed'), error });
+    // What went wrong, in plain words naming the service; the log keeps the whole error.
+    await showMoruErrorSnackBar({
+      title: tr('settings.ConnectionTestFailed'),
+      message: moruFailureText(error, { service: module.title }),
+      error,
+      service: module.title,
+    });
     return;
   }
   await showMoruSuccessSnackBar({

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { MoruNavigation } from '@/router/navigation';
+import { MoruFailureWithin, moruFailureText } from '@/system/failure_text';
 import { tr } from '@/system/localization/localization';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruButtonContainer } from '@/widgets/ui/button/moru_button_container';
@@ -11,6 +12,8 @@ import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 export interface MoruMessageProps {
   text: string;
   textColor?: string;
+  /** A second, smaller line under the text: what went wrong, for an error. */
+  detail?: string;
   /** Label of the single button; no button when absent. */
   buttonText?: string;
   onTap?: () => unknown;
@@ -23,6 +26,7 @@ export interface MoruMessageProps {
 function Message({
   text,
   textColor = MoruColours.white,
+  detail,
   buttonText,
   onTap,
   useSafeArea = true,
@@ -61,6 +65,14 @@ function Message({
           }}
         >
           {text}
+          {detail !== undefined && detail !== '' && (
+            <div
+              className="moru-message-detail"
+              style={{ marginTop: 6, color: MoruColours.grey, fontSize: 14, fontWeight: 400 }}
+            >
+              {detail}
+            </div>
+          )}
         </div>
       </div>
       {buttonText !== undefined && (
@@ -86,9 +98,24 @@ export async function moruGoBack(): Promise<void> {
   await MoruNavigation.router?.navigate('/dashboard', { replace: true, state: { depth: 0 } });
 }
 
-function ErrorMessage({ onTap }: { onTap?: () => unknown }): ReactNode {
+/** The line of what went wrong, naming the service: from the failed request, else the screen's module. */
+export function useFailureText(error: unknown): string | undefined {
+  const within = useContext(MoruFailureWithin);
+  return error === undefined || error === null ? undefined : moruFailureText(error, { within });
+}
+
+/**
+ * A failed list: the title, one plain line saying which service and what happened (when the error
+ * is given), and the retry.
+ */
+function ErrorMessage({ onTap, error }: { onTap?: () => unknown; error?: unknown }): ReactNode {
   return (
-    <Message text={tr('moruvel.AnErrorHasOccurred')} buttonText={tr('moruvel.TryAgain')} onTap={onTap} />
+    <Message
+      text={tr('moruvel.AnErrorHasOccurred')}
+      detail={useFailureText(error)}
+      buttonText={tr('moruvel.TryAgain')}
+      onTap={onTap}
+    />
   );
 }
 

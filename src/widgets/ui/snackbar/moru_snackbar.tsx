@@ -86,16 +86,13 @@ export async function showMoruSuccessSnackBar(options: {
   });
 }
 
-/** The error's text form, as shown by the error bar's button. */
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
-}
-
 export async function showMoruErrorSnackBar(options: {
   title: string;
   message?: string | null;
+  /** Shown in plain words by the bar's button, never as a library's error. */
   error?: unknown;
+  /** The service the failed request was for, when the caller knows it. */
+  service?: string;
   buttonOnPressed?: (() => void) | null;
   buttonText?: string;
   showButton?: boolean;
@@ -110,8 +107,11 @@ export async function showMoruErrorSnackBar(options: {
     buttonText: options.buttonText,
     buttonOnPressed: hasError
       ? () =>
-          void import('@/widgets/ui/dialogs/moru_dialogs').then(({ MoruDialogs }) =>
-            MoruDialogs.textPreview('Error', errorText(options.error)),
+          void Promise.all([
+            import('@/widgets/ui/dialogs/moru_dialogs'),
+            import('@/system/failure_text'),
+          ]).then(([{ MoruDialogs }, { moruFailureDetails }]) =>
+            MoruDialogs.textPreview('Error', moruFailureDetails(options.error, { service: options.service })),
           )
       : options.buttonOnPressed,
   });
