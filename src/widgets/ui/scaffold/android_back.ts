@@ -3,9 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
+import { MoruBackLayers } from '@/system/back_layers';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { moruBackPressAllowsPop } from './back_press';
+import { installBrowserBack } from './browser_back';
 import type { MoruScaffoldKey } from './moru_scaffold_key';
 
 // The frames on screen, the newest last: back acts on the screen in front.
@@ -26,6 +28,8 @@ export function registerBackFrame(key: MoruScaffoldKey): () => void {
  * leaves the page, or the app on the first page.
  */
 export function handleBackButton(): void {
+  // The newest of the drawer, a sheet, a menu or a dialog.
+  if (MoruBackLayers.closeTop()) return;
   const overlay = MoruOverlay.top('dialog') ?? MoruOverlay.top('sheet');
   if (overlay) {
     overlay.close(undefined);
@@ -42,9 +46,17 @@ export function handleBackButton(): void {
   else void App.exitApp();
 }
 
-/** Takes the device's back action over on Android (elsewhere there is none); returns the undo. */
+/**
+ * Takes the back action over: the device's on Android, the browser's Back in a browser, so that
+ * it closes what is open on top of the screen first. Returns the undo.
+ */
 export function installBackButton(): () => void {
-  if (Capacitor.getPlatform() !== 'android') return () => {};
+  const platform = Capacitor.getPlatform();
+  if (platform === 'web') {
+    const router = MoruNavigation.router;
+    return router && typeof window !== 'undefined' ? installBrowserBack(window, router) : () => {};
+  }
+  if (platform !== 'android') return () => {};
   const handle = App.addListener('backButton', handleBackButton);
   return () => void handle.then((listener) => listener.remove());
 }
