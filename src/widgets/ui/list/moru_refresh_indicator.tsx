@@ -14,6 +14,9 @@ export interface MoruRefreshIndicatorState {
 /** The attribute that marks the scrolling element of a kit list, so the indicator can find it. */
 export const MORU_SCROLLER_ATTRIBUTE = 'data-moru-scroller';
 
+/** The height of the strip the mouse's refresh button sits in, above the content. */
+const MOUSE_BUTTON_STRIP = 40;
+
 /** How far (in points, after damping) a list is pulled before letting go refreshes it. */
 const PULL_THRESHOLD = 64;
 
@@ -94,6 +97,8 @@ export function MoruRefreshIndicator({
   };
 
   const spinnerOffset = refreshing ? PULL_THRESHOLD / 2 : pull / 2;
+  // The mouse's button gets a strip of its own above the content, so it never covers a tile.
+  const buttonStrip = finePointer && mouseButtonCorner === 'top' ? MOUSE_BUTTON_STRIP : 0;
   return (
     <div
       ref={host}
@@ -104,7 +109,11 @@ export function MoruRefreshIndicator({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      {children}
+      {buttonStrip > 0 ? (
+        <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: buttonStrip }}>{children}</div>
+      ) : (
+        children
+      )}
       {(refreshing || pull > 0) && (
         <div
           role="status"
@@ -143,7 +152,7 @@ export function MoruRefreshIndicator({
           style={{
             all: 'unset',
             position: 'absolute',
-            [mouseButtonCorner]: 8,
+            [mouseButtonCorner]: mouseButtonCorner === 'top' ? (MOUSE_BUTTON_STRIP - 32) / 2 : 8,
             right: 12,
             width: 32,
             height: 32,
