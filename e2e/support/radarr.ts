@@ -4,7 +4,13 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { launchBrowser, newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
+import {
+  launchBrowser,
+  newAppPage,
+  type PhonePageOptions,
+  waitForFirstStartHome,
+  waitUntilHomeLeft,
+} from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
 const DAY = 86_400_000;
@@ -131,20 +137,26 @@ export function radarrCoverRequests(page: Page): Request[] {
 
 /**
  * The built app in a fresh phone page, on the dashboard, with the active profile pointed at the
- * fake Radarr (and the given settings stored first); media covers are answered with pictures.
+ * fake Radarr (or at `host`, an address that leads to it) and the given settings stored first;
+ * media covers are answered with pictures.
  */
 export async function openAppWithRadarr(
   browser: Browser,
   radarr: FakeRadarr,
-  options: { headers?: Record<string, string>; settings?: Record<string, unknown> } = {},
+  options: {
+    headers?: Record<string, string>;
+    settings?: Record<string, unknown>;
+    host?: string;
+    page?: PhonePageOptions;
+  } = {},
 ): Promise<Page> {
-  const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  const page = await newAppPage(browser, '?diagnostics#/dashboard', options.page);
   covers.set(page, await serveRadarrCovers(page));
   await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
   await updateProfile(page, 'default', {
     radarrEnabled: true,
-    radarrHost: radarr.url,
+    radarrHost: options.host ?? radarr.url,
     radarrKey: radarr.apiKey,
     radarrHeaders: options.headers ?? {},
   });
@@ -170,7 +182,6 @@ export async function openRadarrAt(
   settings: Record<string, unknown> = {},
 ): Promise<Page> {
   const page = await openAppWithRadarr(browser, radarr, { settings });
-  page.setDefaultTimeout(20_000);
   await goTo(page, hash);
   return page;
 }

@@ -53,6 +53,7 @@ export function MoruRefreshIndicator({
   const [pull, setPull] = useState(0);
   const running = useRef<Promise<void> | null>(null);
   const start = useRef<number | null>(null);
+  const pulled = useRef(0);
   const host = useRef<HTMLDivElement>(null);
   const [finePointer] = useState(hasFinePointer);
 
@@ -88,11 +89,14 @@ export function MoruRefreshIndicator({
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null) return;
     const distance = (event.touches[0].clientY - start.current) / 2;
-    setPull(Math.max(0, Math.min(distance, PULL_THRESHOLD * 1.5)));
+    pulled.current = Math.max(0, Math.min(distance, PULL_THRESHOLD * 1.5));
+    setPull(pulled.current);
   };
   const onTouchEnd = () => {
-    if (start.current !== null && pull >= PULL_THRESHOLD) void show().catch(() => undefined);
+    // The distance of the last move, which a busy screen may not have drawn yet.
+    if (start.current !== null && pulled.current >= PULL_THRESHOLD) void show().catch(() => undefined);
     start.current = null;
+    pulled.current = 0;
     setPull(0);
   };
 
