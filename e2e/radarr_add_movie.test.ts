@@ -4,7 +4,13 @@ import type { JsonObject } from '../test/servers/common/arr';
 import { radarrFixtures } from '../test/servers/radarr/fixtures';
 import type { FakeRadarr } from '../test/servers/radarr/fake_radarr';
 import { screenshot } from './support/artifacts';
-import { openRadarrAt, radarrScreenTests } from './support/radarr';
+import {
+  goTo,
+  openAppWithRadarr,
+  openRadarrAt,
+  radarrCoverRequests,
+  radarrScreenTests,
+} from './support/radarr';
 import { back, barButton, dialog, path, row, snackbar } from './support/settings_page';
 
 const screens = radarrScreenTests();
@@ -213,4 +219,37 @@ test('a failed lookup, and the loader while options arrive', async () => {
   await result(page, 'The Matrix').click();
   await page.getByRole('progressbar').waitFor();
   await shot(page, 'details_loading');
+});
+
+test("a result's poster from outside is asked for without the profile's headers, the library's covers with them", async () => {
+  const server = await startRadarr({ fixtures: { movieLookup: matrixLookup() } });
+  const page = await openAppWithRadarr(screens.browser(), server, {
+    headers: { 'X-Proxy-Token': 'proxy-secret' },
+  });
+  // What reached the outside site: the method, the header, and a preflight's list of headers.
+  const outside: (string | null)[][] = [];
+  await page.context().route('https://image.example.org/**', (route) => {
+    const request = route.request();
+    const headers = request.headers();
+    outside.push([
+      request.method(),
+      headers['x-proxy-token'] ?? null,
+      headers['access-control-request-headers'] ?? null,
+    ]);
+    return route.fulfill({ status: 404 });
+  });
+  await goTo(page, '#/radarr/add_movie?query=matrix');
+  await result(page, 'The Matrix').waitFor();
+  await expect.poll(() => outside.length).toBeGreaterThan(0);
+  expect(outside).toEqual(outside.map(() => ['GET', null, null]));
+  // The library's own covers (the catalogue's) still go with them.
+  await goTo(page, '#/radarr');
+  await expect
+    .poll(() => radarrCoverRequests(page).filter((r) => r.method() === 'GET').length)
+    .toBeGreaterThan(0);
+  const covers = radarrCoverRequests(page).filter((request) => request.method() === 'GET');
+  expect(
+    new Set(await Promise.all(covers.map(async (r) => (await r.allHeaders())['x-proxy-token']))),
+  ).toEqual(new Set(['proxy-secret']));
+  await page.context().close();
 });

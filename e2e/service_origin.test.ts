@@ -10,8 +10,8 @@ const harnessSource = `
 import { ServiceClient } from '@/api/common/service_client';
 import { getNetworkImageProvider } from '@/system/image_cache/network_image_provider';
 window.image = (url, headers) => getNetworkImageProvider(url, headers).load().then(() => 'loaded', () => 'failed');
-window.request = async (host, headers) => {
-  const client = new ServiceClient({ baseURL: host + '/api/', query: { key: 'k3y' }, headers });
+window.request = async (host, headers, query = { key: 'k3y' }) => {
+  const client = new ServiceClient({ host, baseURL: host + '/api/', query, headers });
   try {
     return { data: JSON.parse((await client.http.get('items')).data) };
   } catch (error) {
@@ -62,11 +62,20 @@ async function openHarness(): Promise<Page> {
 }
 
 type Outcome = { data?: unknown; code?: string; message?: string };
-const request = (page: Page, host: string, headers: Record<string, string>) =>
+const request = (
+  page: Page,
+  host: string,
+  headers: Record<string, string>,
+  query: Record<string, string> = { key: 'k3y' },
+) =>
   page.evaluate(
-    ([host, headers]) =>
-      (window as unknown as { request(h: string, x: object): Promise<Outcome> }).request(host, headers),
-    [host, headers] as const,
+    ([host, headers, query]) =>
+      (window as unknown as { request(h: string, x: object, q: object): Promise<Outcome> }).request(
+        host,
+        headers,
+        query,
+      ),
+    [host, headers, query] as const,
   );
 
 test('a redirect to another origin with custom headers fails clearly and sends them nowhere', async () => {
@@ -80,8 +89,15 @@ test('a redirect to another origin with custom headers fails clearly and sends t
   expect(service.requestsTo('GET items').map((r) => r.headers['x-custom'])).toEqual(['c']);
   expect(elsewhere.requests).toEqual([]);
 
-  // Without headers of its own the request follows the redirect as the browser does.
-  expect(await request(page, service.url, {})).toEqual({ data: [1, 2] });
+  // A key in the query is the connection's own too: the browser could carry it along in a
+  // redirect that copies the query, so no redirect is followed.
+  service.redirect('GET items', `${elsewhere.url}/api/items?key=k3y`);
+  expect((await request(page, service.url, {})).code).toBe('ERR_REDIRECT_NOT_FOLLOWED');
+  expect(elsewhere.requests).toEqual([]);
+
+  // With neither headers nor a key of its own the request follows the redirect as the browser does.
+  service.redirect('GET items', `${elsewhere.url}/api/items`);
+  expect(await request(page, service.url, {}, {})).toEqual({ data: [1, 2] });
   expect(elsewhere.requestsTo('GET items').map((r) => [r.headers['x-custom'], r.query.key])).toEqual([
     [undefined, undefined],
   ]);

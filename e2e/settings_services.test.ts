@@ -50,6 +50,17 @@ test('every module screen and its connection details, at phone size', async () =
     await row(page, 'Connection Details').click();
     await row(page, 'Custom Headers').waitFor();
     await shot(page, `${module}_connection_details`);
+    if (module === 'nzbget') {
+      // Basic authorization ends a user name at its first ":".
+      await row(page, 'Username').click();
+      await enter(page, 'me:home', false);
+      await expect
+        .poll(() => fieldError(page))
+        .toBe('Cannot contain a colon (:), which the login cannot carry');
+      await shot(page, 'nzbget_user_name_refused');
+      await button(page, 'Cancel').click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+    }
   }
   await page.context().close();
 });
@@ -68,6 +79,9 @@ test('a service is switched on, pointed at its server with a Basic header, and t
   await enter(page, '192.168.1.20:7878', false);
   await expect.poll(() => fieldError(page)).toBe('Must start with http:// or https://');
   await shot(page, 'host_refused');
+  await enter(page, 'http://', false);
+  await expect.poll(() => fieldError(page)).toBe('Must name a host after http:// or https://');
+  await shot(page, 'host_without_name_refused');
   await enter(page, radarr.url);
   await barButton(page, 'Test Connection').click();
   await snackbar(page, 'API Key Required').waitFor();
@@ -105,6 +119,11 @@ test('a service is switched on, pointed at its server with a Basic header, and t
   await barButton(page, 'Test Connection').click();
   await snackbar(page, 'Connection Test Failed').waitFor();
   await shot(page, 'test_failed');
+  // A proxy's sign-in page in place of the status: the failure says what came back.
+  radarr.respondText('GET system/status', '<!doctype html><html><body>Sign in</body></html>', 'text/html');
+  await barButton(page, 'Test Connection').click();
+  await snackbar(page, 'Not a Radarr server: the reply is an HTML page').waitFor();
+  await shot(page, 'test_not_the_service');
   await page.goto(page.url().replace(/#.*/, '#/settings/system/logs/all'));
   await page.getByText('Connection Test Failed').first().waitFor();
   await page.context().close();

@@ -13,13 +13,16 @@ const bench = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The middle value of the times. */
 export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[times.length >> 1]!;
 
-/**
- * Builds the benchmark pages of bench/pages with the app's own build settings, opens the named one
- * (bench/pages/<name>_page.tsx) at phone size in headless Chromium once it says it is ready
- * (`window.ready`), runs `measure` on it, and cleans up.
- */
-export async function withBenchPage<T>(name: string, measure: (page: Page) => Promise<T>): Promise<T> {
-  const outDir = mkdtempSync(path.join(tmpdir(), `${name}-page-`));
+/** The benchmark pages of bench/pages, built and served on 127.0.0.1. */
+export interface BenchPages {
+  /** The address of the page named `name` (bench/pages/<name>_page.tsx), with further query parameters. */
+  url(name: string, query?: Record<string, string>): string;
+  close(): void;
+}
+
+/** Builds the benchmark pages of bench/pages with the app's own build settings and serves them. */
+export async function serveBenchPages(): Promise<BenchPages> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'bench-pages-'));
   await build({
     configFile: false,
     logLevel: 'warn',
@@ -31,6 +34,22 @@ export async function withBenchPage<T>(name: string, measure: (page: Page) => Pr
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
   });
   const { url, server } = await serveStatic(outDir);
+  return {
+    url: (name, query = {}) => `${url}?${new URLSearchParams({ page: name, ...query }).toString()}`,
+    close() {
+      server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Builds the benchmark pages of bench/pages with the app's own build settings, opens the named one
+ * (bench/pages/<name>_page.tsx) at phone size in headless Chromium once it says it is ready
+ * (`window.ready`), runs `measure` on it, and cleans up.
+ */
+export async function withBenchPage<T>(name: string, measure: (page: Page) => Promise<T>): Promise<T> {
+  const pages = await serveBenchPages();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -40,12 +59,11 @@ export async function withBenchPage<T>(name: string, measure: (page: Page) => Pr
     const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     page.on('crash', () => console.error('page crashed'));
-    await page.goto(`${url}?page=${name}`);
+    await page.goto(pages.url(name));
     await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready === true);
     return await measure(page);
   } finally {
     await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    pages.close();
   }
 }

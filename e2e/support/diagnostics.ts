@@ -7,6 +7,15 @@ interface Diagnostics {
   log(type: string, message: string, error?: string): void;
   enableProfile(name: string): Promise<void>;
   addExternalModule(fields: { displayName: string; host: string }): Promise<void>;
+  addIndexer(fields: IndexerFields): Promise<void>;
+}
+
+/** A search indexer as the settings store it. */
+export interface IndexerFields {
+  displayName: string;
+  host: string;
+  apiKey?: string;
+  headers?: Record<string, string>;
 }
 
 type WithDiagnostics = { moruvelDiagnostics: Diagnostics };
@@ -48,5 +57,13 @@ export function addExternalModule(page: Page, displayName: string, host: string)
   return page.evaluate(
     (fields) => (window as unknown as WithDiagnostics).moruvelDiagnostics.addExternalModule(fields),
     { displayName, host },
+  );
+}
+
+/** Stores a search indexer in the opened app. */
+export function addIndexer(page: Page, fields: IndexerFields): Promise<void> {
+  return page.evaluate(
+    (indexer) => (window as unknown as WithDiagnostics).moruvelDiagnostics.addIndexer(indexer),
+    fields,
   );
 }

@@ -1,17 +1,11 @@
-import { deflateSync } from 'node:zlib';
 import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import {
-  launchBrowser,
-  newAppPage,
-  type PhonePageOptions,
-  waitForFirstStartHome,
-  waitUntilHomeLeft,
-} from './browser';
+import { newAppPage, type PhonePageOptions, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
+import { serveArrCovers } from './covers';
 import { updateProfile, updateSetting } from './diagnostics';
+import { screenTests } from './screen_tests';
 
 const DAY = 86_400_000;
 const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString();
@@ -98,32 +92,15 @@ export function startRadarrWithLibrary(
  *   const page = await openAppWithRadarr(radarr.browser(), server);
  */
 export function radarrScreenTests() {
-  let browser: Browser | null = null;
-  const servers: FakeRadarr[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    for (const server of servers.splice(0)) {
-      await server.close();
-      expect(server.contractProblems).toEqual([]);
-    }
-  });
+  const screens = screenTests();
   return {
-    browser: (): Browser => browser!,
+    browser: screens.browser,
     async start(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
-      const server = await startRadarrWithLibrary(options);
-      servers.push(server);
-      return server;
+      return screens.track(await startRadarrWithLibrary(options));
     },
     /** A fake Radarr with its own fixtures only, without the library above. */
     async startWithFixtures(options: Parameters<typeof startFakeRadarr>[0] = {}): Promise<FakeRadarr> {
-      const server = await startFakeRadarr(options);
-      servers.push(server);
-      return server;
+      return screens.track(await startFakeRadarr(options));
     },
   };
 }
@@ -186,68 +163,8 @@ export async function openRadarrAt(
   return page;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small PNG of a diagonal gradient in colours picked by the movie's id, so screenshots show covers. */
-function coverPicture(id: number, fanart: boolean): Buffer {
-  const [width, height] = fanart ? [64, 36] : [40, 60];
-  const from = [((id * 97) % 200) + 40, ((id * 57) % 160) + 40, ((id * 137) % 200) + 40];
-  const to = from.map((channel) => Math.round(channel * 0.25));
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
-      for (let c = 0; c < 3; c++) row[1 + x * 3 + c] = Math.round(from[c]! + (to[c]! - from[c]!) * t);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /**
  * Answers the page's requests for Radarr's media covers with pictures of their own, and keeps
  * each request, so a test can read which headers a poster or a fanart was asked for with.
  */
-export async function serveRadarrCovers(page: Page): Promise<Request[]> {
-  const seen: Request[] = [];
-  await page.context().route(/\/api\/v3\/MediaCover\/(\d+)\/(poster|fanart)/, async (route) => {
-    seen.push(route.request());
-    const [, id, kind] = /MediaCover\/(\d+)\/(poster|fanart)/.exec(route.request().url())!;
-    await route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
-      body: coverPicture(Number(id), kind === 'fanart'),
-    });
-  });
-  return seen;
-}
+export const serveRadarrCovers = serveArrCovers;

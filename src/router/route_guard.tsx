@@ -3,7 +3,7 @@ import { useLocation, useParams, useSearchParams } from 'react-router';
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
-import type { MoruRoutesMember, MoruRouterState } from '@/router/routes_mixin';
+import type { MoruBoundRoute, MoruRouterState } from '@/router/routes_mixin';
 import { MoruFailureWithin, moruServiceOfModule } from '@/system/failure_text';
 
 const noSubscription = () => () => {};
@@ -18,7 +18,8 @@ export const NotEnabledPage = lazyScreen(() =>
  * built at all), otherwise the built or fixed page. Rebuilt when the guarding state notifies, so
  * switching a module on shows its screen.
  */
-export function MoruRouteGuard({ member }: { member: MoruRoutesMember }): ReactNode {
+export function MoruRouteGuard({ route }: { route: MoruBoundRoute }): ReactNode {
+  const { member } = route;
   const source = member.guardSource;
   const enabled = useSyncExternalStore(
     source ? source.subscribe : noSubscription,
@@ -40,11 +41,10 @@ export function MoruRouteGuard({ member }: { member: MoruRoutesMember }): ReactN
     extra: MoruNavigation.extraOf(location.state),
     uri: `${location.pathname}${location.search}`,
   };
-  const page = member.declaration.builder?.(state) ?? member.declaration.page ?? null;
   // A failure shown on the module's screens names its service.
   return (
     <MoruFailureWithin.Provider value={moruServiceOfModule(member.module)}>
-      <Suspense fallback={<MoruPageLoader />}>{page}</Suspense>
+      <Suspense fallback={<MoruPageLoader />}>{route.page(state)}</Suspense>
     </MoruFailureWithin.Provider>
   );
 }

@@ -3,19 +3,20 @@ import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-ro
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
-import { bootModulePath, BIOSRoutes } from '@/router/routes/bios';
-import { DashboardRoutes } from '@/modules/dashboard/route_table';
-import { ExternalModulesRoutes } from '@/modules/external_modules/route_table';
-import { LidarrRoutes } from '@/modules/lidarr/route_table';
-import { NZBGetRoutes } from '@/modules/nzbget/route_table';
-import { OverseerrRoutes } from '@/modules/overseerr/route_table';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
-import { SABnzbdRoutes } from '@/modules/sabnzbd/route_table';
-import { SearchRoutes } from '@/modules/search/route_table';
-import { SettingsRoutes } from '@/modules/settings/route_table';
-import { SonarrRoutes } from '@/modules/sonarr/route_table';
-import { TautulliRoutes } from '@/modules/tautulli/route_table';
+import type { MoruBoundRoute } from '@/router/routes_mixin';
+import { bootModulePath } from '@/router/boot_module';
+import { BIOSRouteTable } from '@/router/routes/bios';
+import { DashboardRouteTable } from '@/modules/dashboard/route_table';
+import { ExternalModulesRouteTable } from '@/modules/external_modules/route_table';
+import { LidarrRouteTable } from '@/modules/lidarr/route_table';
+import { NZBGetRouteTable } from '@/modules/nzbget/route_table';
+import { OverseerrRouteTable } from '@/modules/overseerr/route_table';
+import { RadarrRouteTable } from '@/modules/radarr/route_table';
+import { SABnzbdRouteTable } from '@/modules/sabnzbd/route_table';
+import { SearchRouteTable } from '@/modules/search/route_table';
+import { SettingsRouteTable } from '@/modules/settings/route_table';
+import { SonarrRouteTable } from '@/modules/sonarr/route_table';
+import { TautulliRouteTable } from '@/modules/tautulli/route_table';
 import { MoruLogger } from '@/system/logger';
 import { MoruOS } from '@/system/os';
 import { MoruSentry } from '@/system/sentry';
@@ -30,22 +31,22 @@ const RouterErrorPage = lazy(() =>
 
 /** The route roots: the boot redirect first, then one tree per module. */
 export class MoruRoutes {
-  static readonly bios = new MoruRoutes('bios', 'bios', BIOSRoutes.HOME);
-  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', DashboardRoutes.HOME);
+  static readonly bios = new MoruRoutes('bios', 'bios', BIOSRouteTable.HOME);
+  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', DashboardRouteTable.HOME);
   static readonly externalModules = new MoruRoutes(
     'externalModules',
     'external_modules',
-    ExternalModulesRoutes.HOME,
+    ExternalModulesRouteTable.HOME,
   );
-  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', LidarrRoutes.HOME);
-  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', NZBGetRoutes.HOME);
-  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', OverseerrRoutes.HOME);
-  static readonly radarr = new MoruRoutes('radarr', 'radarr', RadarrRoutes.HOME);
-  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', SABnzbdRoutes.HOME);
-  static readonly search = new MoruRoutes('search', 'search', SearchRoutes.HOME);
-  static readonly settings = new MoruRoutes('settings', 'settings', SettingsRoutes.HOME);
-  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', SonarrRoutes.HOME);
-  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', TautulliRoutes.HOME);
+  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', LidarrRouteTable.HOME);
+  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', NZBGetRouteTable.HOME);
+  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', OverseerrRouteTable.HOME);
+  static readonly radarr = new MoruRoutes('radarr', 'radarr', RadarrRouteTable.HOME);
+  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', SABnzbdRouteTable.HOME);
+  static readonly search = new MoruRoutes('search', 'search', SearchRouteTable.HOME);
+  static readonly settings = new MoruRoutes('settings', 'settings', SettingsRouteTable.HOME);
+  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', SonarrRouteTable.HOME);
+  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', TautulliRouteTable.HOME);
 
   static readonly values: readonly MoruRoutes[] = [
     MoruRoutes.bios,
@@ -65,7 +66,7 @@ export class MoruRoutes {
   private constructor(
     readonly name: string,
     readonly key: string,
-    readonly root: MoruRoutesMember,
+    readonly root: MoruBoundRoute,
   ) {}
 
   toString(): string {

@@ -1,20 +1,10 @@
-import { createElement, type ReactNode } from 'react';
-import { generatePath, replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
-import { MoruNavigation } from '@/router/navigation';
-import { lazyScreenOf } from '@/router/lazy_screen';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { lazyScreen, lazyScreenOf } from '@/router/lazy_screen';
 import { MoruRouteGuard, NotEnabledPage } from '@/router/route_guard';
+import type { MoruRoutePath, MoruRoutePaths } from '@/router/route_paths';
 
-/** What a route table needs of its module: the registry's key and title. */
-export interface MoruRouteModule {
-  readonly key: string;
-  readonly title: string;
-}
-
-/** A state whose `enabled` flag decides whether the module's screens may be shown. */
-export interface MoruEnabledSource {
-  readonly enabled: boolean;
-  subscribe(listener: () => void): () => void;
-}
+export type { MoruEnabledSource, MoruGoOptions, MoruRouteModule, MoruRoutePath } from '@/router/route_paths';
 
 /** The navigation a page is built for. */
 export interface MoruRouterState {
@@ -27,22 +17,11 @@ export interface MoruRouterState {
   readonly uri: string;
 }
 
-/** Builds a page from the navigation; giving nothing falls back to the member's fixed page. */
+/** Builds a page from the navigation; giving nothing falls back to the binding's fixed page. */
 export type MoruPageBuilder = (state: MoruRouterState) => ReactNode | null | undefined;
 
-export interface MoruGoOptions {
-  params?: Readonly<Record<string, string | number>>;
-  queryParams?: Readonly<Record<string, string>>;
-  extra?: unknown;
-  /** False: open on top of the current page. True: the stack becomes the route and its ancestors. */
-  buildTree?: boolean;
-}
-
-/** One member of a table as it is declared. */
-export interface MoruRouteDeclaration<K extends string> {
-  readonly path: string;
-  /** The names of the members nested under this one, in order. */
-  readonly subroutes?: readonly K[];
+/** What one route shows. */
+export interface MoruRouteBinding {
   /** A page without arguments. */
   readonly page?: ReactNode;
   /** A page built from the navigation; `page` is shown when this gives nothing. */
@@ -51,92 +30,97 @@ export interface MoruRouteDeclaration<K extends string> {
   readonly redirect?: () => string;
 }
 
-export interface MoruRoutesTableOptions<K extends string> {
-  /** The table's name in text forms, e.g. "RadarrRoutes". */
-  readonly name: string;
-  /** The module the table belongs to; null for the boot table. */
-  readonly module: MoruRouteModule | null;
-  /**
-   * The state whose `enabled` flag guards every route of the table. Only modules that connect to
-   * a service from the active profile have one; the others always build their screens.
-   */
-  readonly enabledBy?: () => MoruEnabledSource;
-  readonly members: { readonly [P in K]: MoruRouteDeclaration<NoInfer<K>> };
+type ScreenNames<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M] & string;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+type PropsFromRoute<P> =
+  Record<never, never> extends P
+    ? [props?: (state: MoruRouterState) => P]
+    : [props: (state: MoruRouterState) => P];
+
+/**
+ * A route's screen, fetched with its own code when the route is first opened: the module that
+ * `load` imports, the screen's name in it and, for a screen with parameters, its props read from
+ * the navigation. One row of a route table:
+ *
+ *   MOVIE: lazyRoute(() => import('./routes/movie_details/route'), 'MovieDetailsRoute', movieProps),
+ */
+export function lazyRoute<M, N extends ScreenNames<M>>(
+  load: () => Promise<M>,
+  name: N,
+  ...[props]: PropsFromRoute<PropsOf<M[N]>>
+): MoruRouteBinding {
+  const Screen = lazyScreen(() => load().then((module) => module[name] as ComponentType<object>));
+  if (!props) return { page: createElement(Screen) };
+  return { builder: (state) => createElement(Screen, props(state) as object) };
 }
 
-/** A member of a module's route table, with everything the routes mixin gives it. */
-export class MoruRoutesMember {
-  /** Set by the table once all members exist. */
-  parent: MoruRoutesMember | null = null;
-  private children: MoruRoutesMember[] = [];
+/**
+ * The route of a screen still to come: its module's title and what the route was opened with, so
+ * that navigation into it can be seen to work.
+ */
+export function placeholderRoute(
+  title: string,
+  details: (state: MoruRouterState) => Record<string, unknown> = () => ({}),
+): MoruRouteBinding {
+  return lazyRoute(
+    () => import('@/router/pages/placeholder_screen'),
+    'MoruPlaceholderScreen',
+    (state) => ({
+      title,
+      details: details(state),
+    }),
+  );
+}
 
+/** A route of a module bound to what it shows, as the app's router mounts it. */
+export class MoruBoundRoute {
   constructor(
-    readonly tableName: string,
-    readonly name: string,
-    readonly declaration: MoruRouteDeclaration<string>,
-    readonly module: MoruRouteModule | null,
-    private readonly enabledBy: (() => MoruEnabledSource) | undefined,
+    /** The route as its module's screens know it. */
+    readonly member: MoruRoutePath,
+    readonly binding: MoruRouteBinding,
+    private readonly childRoutes: () => readonly MoruBoundRoute[],
   ) {}
 
-  get path(): string {
-    return this.declaration.path;
+  get name(): string {
+    return this.member.name;
   }
 
-  /** The module key, a colon and the member's name ("radarr:MOVIE"); "unknown" without a module. */
-  get routeName(): string {
-    return `${this.module?.key ?? 'unknown'}:${this.name}`;
-  }
-
-  /** The absolute path, with the ancestors' segments and parameters. */
   get fullPath(): string {
-    if (!this.parent) return this.path;
-    const base = this.parent.fullPath.replace(/\/+$/, '');
-    return `${base}/${this.path.replace(/^\/+/, '')}`;
-  }
-
-  get subroutes(): readonly MoruRoutesMember[] {
-    return this.children;
-  }
-
-  setSubroutes(children: MoruRoutesMember[]): void {
-    this.children = children;
-    for (const child of children) child.parent = this;
-  }
-
-  /** The state that guards this member, when its module has one. */
-  get guardSource(): MoruEnabledSource | null {
-    return this.enabledBy ? this.enabledBy() : null;
-  }
-
-  isModuleEnabled(): boolean {
-    return this.guardSource?.enabled ?? true;
+    return this.member.fullPath;
   }
 
   /** The route for the app's router: this member's page (behind the guard) and its children. */
   get routes(): RouteObject {
-    const { redirect } = this.declaration;
+    const { member } = this;
+    const { redirect } = this.binding;
     if (redirect) {
       return {
-        id: this.routeName,
-        path: this.path,
+        id: member.routeName,
+        path: member.path,
         // The redirect takes the place of its own entry: the history never holds the way through,
         // so going back from where it led leaves the app instead of being sent there again.
         loader: () => replace(redirect()),
         element: null,
       };
     }
-    const page = createElement(MoruRouteGuard, { member: this });
+    const page = createElement(MoruRouteGuard, { route: this });
     const loader = (args: LoaderFunctionArgs) => this.preload(args);
-    if (this.children.length === 0) return { id: this.routeName, path: this.path, element: page, loader };
+    const children = this.childRoutes();
+    if (children.length === 0) return { id: member.routeName, path: member.path, element: page, loader };
     // The member's page is the index of its own path, so a nested page replaces it rather than
     // rendering inside it.
     return {
-      path: this.path,
+      path: member.path,
       children: [
-        { id: this.routeName, index: true, element: page, loader },
-        ...this.children.map((child) => child.routes),
+        { id: member.routeName, index: true, element: page, loader },
+        ...children.map((child) => child.routes),
       ],
     };
+  }
+
+  /** The page of the navigation: the built one, else the fixed one; null without either. */
+  page(state: MoruRouterState): ReactNode {
+    return this.binding.builder?.(state) ?? this.binding.page ?? null;
   }
 
   /**
@@ -149,10 +133,10 @@ export class MoruRoutesMember {
   async preload(
     { params, request }: Pick<LoaderFunctionArgs, 'params' | 'request'> = {
       params: {},
-      request: new Request(new URL(this.fullPath, 'http://moruvel')),
+      request: new Request(new URL(this.member.fullPath, 'http://moruvel')),
     },
   ): Promise<null> {
-    if (!this.isModuleEnabled()) {
+    if (!this.member.isModuleEnabled()) {
       await NotEnabledPage.preload();
       return null;
     }
@@ -161,7 +145,7 @@ export class MoruRoutesMember {
     try {
       // The builder only describes the page; the navigation's extra is not known here.
       shown =
-        this.declaration.builder?.({
+        this.binding.builder?.({
           params,
           queryParams: url.searchParams,
           extra: undefined,
@@ -170,73 +154,42 @@ export class MoruRoutesMember {
     } catch {
       shown = null;
     }
-    await lazyScreenOf(shown ?? this.declaration.page)?.preload();
+    await lazyScreenOf(shown ?? this.binding.page)?.preload();
     return null;
   }
 
-  /** The location of this member for the given parameters and query. */
-  location(options: Pick<MoruGoOptions, 'params' | 'queryParams'> = {}): string {
-    const params = Object.fromEntries(
-      Object.entries(options.params ?? {}).map(([key, value]) => [key, String(value)]),
-    );
-    const path = generatePath(this.fullPath, params);
-    const query = new URLSearchParams(options.queryParams ?? {}).toString();
-    return query ? `${path}?${query}` : path;
-  }
-
-  /** Navigates to this member (see `MoruGoOptions`). */
-  go(options: MoruGoOptions = {}): Promise<void> {
-    const target = this.location(options);
-    if (!options.buildTree) return MoruNavigation.push(target, options.extra);
-    const chain = [...this.ancestors(), this];
-    const locations = chain.map((member) => member.location({ params: options.params }));
-    locations[locations.length - 1] = target;
-    return MoruNavigation.buildTree(locations, options.extra);
-  }
-
-  /** The members above this one, root first. */
-  ancestors(): MoruRoutesMember[] {
-    return this.parent ? [...this.parent.ancestors(), this.parent] : [];
-  }
-
-  /** `go` as a callback, e.g. for a button's click handler. */
-  get goCallback(): (options?: MoruGoOptions) => Promise<void> {
-    return (options) => this.go(options);
-  }
-
   toString(): string {
-    return `${this.tableName}.${this.name}`;
+    return String(this.member);
   }
 }
 
-/** The routes mixin's operations, as every member of a route table carries them. */
-export type MoruRoutesMixin = MoruRoutesMember;
-
-export type MoruRoutesTable<K extends string> = { readonly [P in K]: MoruRoutesMember } & {
-  readonly values: readonly MoruRoutesMember[];
+/** A module's routes bound to their screens, by member name, and `values` in declaration order. */
+export type MoruRoutesTable<K extends string> = { readonly [P in K]: MoruBoundRoute } & {
+  readonly values: readonly MoruBoundRoute[];
 };
 
 /**
- * Declares a module's route table: a frozen object of members in declaration order, each with its
- * route name, route, guard and navigation call.
+ * Binds each route of a module to what it shows, one row per route; the router mounts the home's
+ * `routes`, which carry all others nested.
+ *
+ * ```tsx
+ * export const NZBGetRouteTable = moruRoutesTable(NZBGetRoutes, {
+ *   HOME: lazyRoute(() => import('./routes/nzbget/route'), 'NZBGetRoute', () => ({ showDrawer: true })),
+ *   STATISTICS: lazyRoute(() => import('./routes/statistics/route'), 'StatisticsRoute'),
+ * });
+ * ```
  */
-export function moruRoutesTable<K extends string>(options: MoruRoutesTableOptions<K>): MoruRoutesTable<K> {
-  const entries = Object.entries(options.members) as [K, MoruRouteDeclaration<K>][];
-  const members = new Map<K, MoruRoutesMember>();
-  for (const [name, declaration] of entries) {
-    members.set(
-      name,
-      new MoruRoutesMember(options.name, name, declaration, options.module, options.enabledBy),
-    );
+export function moruRoutesTable<K extends string>(
+  paths: MoruRoutePaths<K>,
+  bindings: { readonly [P in NoInfer<K>]: MoruRouteBinding },
+): MoruRoutesTable<K> {
+  const bound = new Map<MoruRoutePath, MoruBoundRoute>();
+  const children = (member: MoruRoutePath) => () => member.subroutes.map((child) => bound.get(child)!);
+  for (const member of paths.values) {
+    const binding = (bindings as Record<string, MoruRouteBinding | undefined>)[member.name];
+    if (!binding) throw new Error(`${String(member)} is bound to no screen`);
+    bound.set(member, new MoruBoundRoute(member, binding, children(member)));
   }
-  for (const [name, declaration] of entries) {
-    const children = (declaration.subroutes ?? []).map((child) => {
-      const member = members.get(child);
-      if (!member) throw new Error(`${options.name}.${name} nests unknown member ${child}`);
-      return member;
-    });
-    members.get(name)!.setSubroutes(children);
-  }
-  const table = Object.fromEntries(members) as Record<K, MoruRoutesMember>;
-  return Object.freeze({ ...table, values: Object.freeze([...members.values()]) }) as MoruRoutesTable<K>;
+  const routes = Object.fromEntries([...bound.values()].map((route) => [route.name, route]));
+  return Object.freeze({ ...routes, values: Object.freeze([...bound.values()]) }) as MoruRoutesTable<K>;
 }

@@ -1,9 +1,13 @@
-import { render } from '@testing-library/react';
+import { readFile } from 'node:fs/promises';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { RouterProvider } from 'react-router';
+import { withStartedStore } from '@/database/store_test_support';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruRouter } from '@/router/router';
+import { MoruLocalization } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
+import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { MoruTheme } from '@/widgets/ui/theme';
 
 /**
@@ -26,4 +30,58 @@ export function renderRouter(location?: string): MoruDataRouter {
 export function stopRouter(): void {
   MoruNavigation.router?.dispose();
   MoruNavigation.attach(null);
+}
+
+const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
+
+/** What a screen test drives: the screen at an address, and where the app is now. */
+export interface RoutedScreenTests {
+  /**
+   * Renders the app's router at the address with everything around the pages (the module states,
+   * the theme, the overlay host for dialogs, sheets and snackbars), once the overlay host is on.
+   */
+  open(location: string): Promise<MoruDataRouter>;
+  /** The path of the page on screen. */
+  path(): string;
+}
+
+/**
+ * Sets a test file up for screens under the app's router: a started store of its own and the
+ * English texts for every test; after each test the views go, then the router, then the module
+ * states (so each test starts with fresh ones), and spies are restored.
+ *
+ * ```ts
+ * const screens = routedScreenTests();
+ * test('...', async () => {
+ *   await connectProfile('radarr', radarr);
+ *   await screens.open('/radarr/queue');
+ *   expect(await screen.findByText('Queue')).toBeInTheDocument();
+ * });
+ * ```
+ */
+export function routedScreenTests(): RoutedScreenTests {
+  withStartedStore();
+  let router: MoruDataRouter | null = null;
+  beforeAll(() => MoruLocalization.initialize(english));
+  // Before the store closes: a screen must not draw from a closed store.
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    stopRouter();
+    router = null;
+    MoruState.registry.dispose();
+  });
+  return {
+    async open(location) {
+      const opened = renderRouter(location);
+      router = opened;
+      // The page may be drawn before the overlay host's effects have run.
+      await waitFor(() => expect(MoruOverlay.isAttached).toBe(true));
+      return opened;
+    },
+    path() {
+      if (!router) throw new Error('No screen is open');
+      return router.state.location.pathname;
+    },
+  };
 }

@@ -3,7 +3,7 @@ import { BoxLockHeldError } from '@/database/box';
 import { MoruRouter } from '@/router/router';
 import { bootstrap } from '@/system/bootstrap';
 import { MoruBIOS } from '@/system/bios';
-import { installDiagnostics } from '@/system/diagnostics';
+import { installDiagnostics, installDiagnosticsCloud } from '@/system/diagnostics';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
@@ -15,6 +15,8 @@ import { MoruLogger } from '@/system/logger';
  */
 export async function main(container: HTMLElement): Promise<Root> {
   MoruGuardedZone.install();
+  // Before start-up asks whether there is a cloud.
+  installDiagnosticsCloud();
   // The texts arrive while the store opens.
   MoruLocalization.prefetch();
   const root = createRoot(container, {

@@ -35,7 +35,7 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
       name: 'cloud platform',
       when: () => MoruFirebase.isSupported,
       mode: 'awaited',
-      run: () => MoruFirebase.initialize(),
+      run: () => new MoruFirebase().initialize(),
     },
     { name: 'theme', mode: 'background', run: () => MoruTheme.initialize(readMoruThemeFlags()) },
     {

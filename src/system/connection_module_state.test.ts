@@ -10,7 +10,7 @@ class Words extends ServiceResource {
 class WordsAPI extends ServiceClient {
   static made = 0;
   constructor(host: string, apiKey: string) {
-    super({ baseURL: host, query: { apikey: apiKey } });
+    super({ host, baseURL: host, query: { apikey: apiKey } });
     WordsAPI.made++;
   }
   readonly words = new Words(this);

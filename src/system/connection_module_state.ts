@@ -1,9 +1,12 @@
-import { type ArrApiVersion, arrMediaCoverURL } from '@/api/common/arr';
+import { type ArrApiVersion, arrMediaCoverImage } from '@/api/common/arr';
 import { serviceHeadersFor } from '@/api/common/service_origin';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { lazyClient, type LazyClient } from '@/system/lazy_client';
 import { MoruModuleState } from '@/system/module_state';
+import { handled } from '@/system/state_base';
+
+export { handled } from '@/system/state_base';
 
 /** A service connection as a profile holds it. */
 export interface MoruServiceConnection {
@@ -155,7 +158,7 @@ export abstract class MoruConnectionModuleState<
     version: ArrApiVersion = 'v3',
   ): string | null {
     if (!this.enabled || id == null) return null;
-    return arrMediaCoverURL(this.host, this.apiKey, version, `${id}/${file}`);
+    return arrMediaCoverImage(this.host, this.apiKey, version, `${id}/${file}`);
   }
 
   /** The fetches that follow a reset while the service is enabled. */
@@ -204,13 +207,4 @@ export abstract class MoruConnectionModuleState<
     this.loaded.add(field);
     return promise;
   }
-}
-
-/**
- * A promise that others may wait on, whose failure counts as handled where nobody does; every
- * waiter still receives the error.
- */
-export function handled<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
 }

@@ -1,10 +1,13 @@
 import { MoruExternalModule, type MoruExternalModuleFields } from '@/database/models/external_module';
+import { MoruIndexer, type MoruIndexerFields } from '@/database/models/indexer';
 import { MoruProfile, type MoruProfileFields } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
 import type { MoruTableItem } from '@/database/table_mixin';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruRootBuilds } from '@/system/bios';
+import { MoruCloud } from '@/system/cloud/cloud';
+import type { MoruLocalCloud } from '@/system/cloud/local_cloud';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 
@@ -27,8 +30,32 @@ export interface MoruDiagnostics {
   enableProfile(name: string): Promise<void>;
   /** Stores an external module, as its settings screen does. */
   addExternalModule(fields: MoruExternalModuleFields): Promise<void>;
+  /** Stores a search indexer, as its settings screen does. */
+  addIndexer(fields: MoruIndexerFields): Promise<void>;
   /** Logs an entry of the type ("warning", "error", "critical" or "debug"), as the app's code does. */
   log(type: string, message: string, error?: string): void;
+  /**
+   * The in-memory cloud of an address with "?diagnostics&cloud=local" (see `installDiagnosticsCloud`),
+   * on which a test plays the cloud's services (posts push messages, reads what was sent, makes a
+   * call fail); absent otherwise.
+   */
+  cloud?: MoruLocalCloud;
+}
+
+const asksForLocalCloud = (target: Window) => {
+  const query = new URLSearchParams(target.location.search);
+  return query.has('diagnostics') && query.get('cloud') === 'local';
+};
+
+/**
+ * An address with "?diagnostics&cloud=local" runs the app on the in-memory cloud, in any build and
+ * in a browser: called before start-up asks whether the cloud is supported.
+ */
+export function installDiagnosticsCloud(target: Window = window): void {
+  if (!asksForLocalCloud(target)) return;
+  MoruCloud.selectLocal(() =>
+    import('@/system/cloud/local_cloud').then((module) => new module.MoruLocalCloud()),
+  );
 }
 
 /** Only an address with "?diagnostics" gets the handle; a normal start exposes nothing. */
@@ -57,12 +84,16 @@ export function installDiagnostics(target: Window = window): void {
     addExternalModule: async (fields) => {
       await MoruBox.externalModules.create(new MoruExternalModule(fields));
     },
+    addIndexer: async (fields) => {
+      await MoruBox.indexers.create(new MoruIndexer(fields));
+    },
     log: (type, message, error) => {
       if (type === 'warning') MoruLogger.warning(message);
       else if (type === 'debug') MoruLogger.debug(message);
       else if (type === 'critical') MoruLogger.critical(new Error(message));
       else MoruLogger.error(message, error === undefined ? undefined : new Error(error));
     },
+    cloud: asksForLocalCloud(target) ? (MoruCloud.platform as MoruLocalCloud) : undefined,
   };
   Object.assign(target, { moruvelDiagnostics: diagnostics });
 }

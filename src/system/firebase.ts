@@ -1,31 +1,37 @@
+import { MoruCloud } from '@/system/cloud/cloud';
+import type { MoruCloudOptions } from '@/system/cloud/cloud_platform';
+import { MoruPlatform } from '@/system/platform';
+
+/** The build's cloud platform options, one set per platform the build carries (only Android's). */
+export class DefaultFirebaseOptions {
+  /** The running platform's set; raises on a platform the build holds none for. */
+  static get currentPlatform(): MoruCloudOptions {
+    const settings = MoruCloud.settings;
+    if (!settings) {
+      throw new Error(`DefaultFirebaseOptions have not been configured for ${MoruPlatform.current.name}`);
+    }
+    return settings.options;
+  }
+}
+
 /**
- * The cloud platform (account, backups, push messages). This build carries no cloud platform
- * options for any platform, so it is not supported and start-up skips it.
+ * The cloud platform (account, backups, push messages). Where the build holds no options for the
+ * running platform, nothing of the cloud is used: start-up skips it and the settings hide it.
  */
 export class MoruFirebase {
+  /** Whether the build holds options for this platform; neither the network nor an account is asked. */
   static get isSupported(): boolean {
-    return false;
+    try {
+      void DefaultFirebaseOptions.currentPlatform;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
-  static async initialize(): Promise<void> {
+  /** Sets up the platform's default app and waits for it; start-up calls it once. */
+  async initialize(): Promise<void> {
     if (!MoruFirebase.isSupported) throw new Error('MoruFirebase unsupported');
-  }
-}
-
-/** Push messages through the cloud platform; supported exactly when the cloud platform is. */
-export class MoruFirebaseMessaging {
-  static get isSupported(): boolean {
-    return MoruFirebase.isSupported;
-  }
-}
-
-/**
- * The cloud account on this device. Its operations need the cloud platform: without it they fail
- * as unsupported, and callers ask `MoruFirebase.isSupported` first.
- */
-export class MoruFirebaseAuth {
-  /** Signs the account out of this device. */
-  static async signOut(): Promise<void> {
-    if (!MoruFirebase.isSupported) throw new Error('MoruFirebaseAuth unsupported');
+    await MoruCloud.initialize();
   }
 }

@@ -149,7 +149,7 @@ export interface MoruInAppPurchaseHooks {
 
 const defaultHooks: MoruInAppPurchaseHooks = {
   async thankYou() {
-    const { SettingsRoutes } = await import('@/modules/settings/route_table');
+    const { SettingsRoutes } = await import('@/modules/settings/route_paths');
     await SettingsRoutes.DONATIONS_THANK_YOU.go();
   },
   async failed() {

@@ -12,8 +12,12 @@ const runsInNode = (): boolean =>
   typeof window === 'undefined' &&
   typeof (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node === 'string';
 
-/** Browsers send their own User-Agent and refuse to let a page set it; the device's native HTTP and Node do not. */
-const canSetUserAgent = (): boolean => MoruPlatform.isMobile || runsInNode();
+/**
+ * Whether a request may carry a User-Agent of the app's choosing: browsers send their own and
+ * refuse to let a page set it; the device's native HTTP and Node do not. A client with an agent of
+ * its own (the indexer search's) sets it only where this holds, as the policy does.
+ */
+export const canSetUserAgent = (): boolean => MoruPlatform.isMobile || runsInNode();
 
 let nodeAgents: Promise<NodeAgentFactory> | null = null;
 

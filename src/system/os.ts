@@ -1,6 +1,6 @@
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruBuild } from '@/system/build';
-import { MoruFirebaseMessaging } from '@/system/firebase';
+import { MoruFirebase } from '@/system/firebase';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLogger } from '@/system/logger';
 import { MoruLanguage } from '@/system/localization/language';
@@ -25,9 +25,17 @@ export class MoruOS {
     await Promise.all(steps.map((step) => step.catch((error: unknown) => MoruGuardedZone.uncaught(error))));
   }
 
-  /** Push messages start only where the cloud platform is supported; this build has none. */
-  private static async initNotifications(): Promise<void> {
-    if (!MoruFirebaseMessaging.isSupported) return;
+  private static notificationsStarted = false;
+
+  /**
+   * Sets push messages up once for the life of the app, and only where the cloud platform is
+   * supported (messages are supported exactly where it is). The set-up comes with the messages'
+   * own code, which only such a build fetches.
+   */
+  static async initNotifications(): Promise<void> {
+    if (!MoruFirebase.isSupported || MoruOS.notificationsStarted) return;
+    MoruOS.notificationsStarted = true;
+    await (await import('@/system/cloud/firebase_messaging')).MoruFirebaseMessaging.setUp();
   }
 
   private static async initQuickActions(): Promise<void> {

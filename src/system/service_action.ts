@@ -33,8 +33,15 @@ export interface MoruServiceAction<T> {
   readonly readReplyRequired?: boolean;
   /** Brings the module state up to date; given the reply, or null when it could not be read. */
   readonly refresh?: (reply: T | null) => unknown;
-  /** The success snackbar; given the reply, or null when it could not be read. */
-  readonly success: (reply: T | null) => { title: string; message?: string | null };
+  /**
+   * The success snackbar; given the reply, or null when it could not be read. A button (its text
+   * "view" unless given) closes the bar and runs its action: opening what the action made, say.
+   */
+  readonly success: (reply: T | null) => {
+    title: string;
+    message?: string | null;
+    button?: { readonly text?: string; readonly onPressed: () => void };
+  };
   readonly failure: { readonly log: string; readonly title: string };
 }
 
@@ -59,7 +66,7 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
     }
     reply = null;
   }
-  const { title, message } = action.success(reply);
+  const { title, message, button } = action.success(reply);
   if (action.refresh) {
     try {
       await action.refresh(reply);
@@ -67,6 +74,10 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
       MoruLogger.error(`Unable to refresh after: ${title}`, error, stackOf(error));
     }
   }
-  await showMoruSuccessSnackBar({ title, message });
+  await showMoruSuccessSnackBar({
+    title,
+    message,
+    ...(button ? { showButton: true, buttonText: button.text, buttonOnPressed: button.onPressed } : {}),
+  });
   return { done: true, reply };
 }

@@ -1,12 +1,30 @@
 import { MoruModule } from '@/modules';
+import { MoruCloud } from '@/system/cloud/cloud';
 import { MoruLogger } from '@/system/logger';
 
 /** The data fields of a push message. */
 export type MoruWebhookData = Readonly<Record<string, string | undefined>>;
 
+/** The notification relay's base address; only a build with a cloud has one. */
+function relayBase(): string {
+  const settings = MoruCloud.settings;
+  if (!settings) throw new Error('MoruWebhooks unsupported');
+  return settings.relayBase;
+}
+
 /** The base of the modules' push handlers: one handler per message, `handle` called once. */
 export abstract class MoruWebhooks {
   abstract handle(data: MoruWebhookData): Promise<void>;
+
+  /** The relay address a service's webhook is given to reach this device; the token as it is. */
+  static buildDeviceTokenURL(token: string, module: MoruModule): string {
+    return `${relayBase()}/v1/${module.key}/device/${token}`;
+  }
+
+  /** The relay address a service's webhook is given to reach every device of the account. */
+  static buildUserTokenURL(uid: string, module: MoruModule): string {
+    return `${relayBase()}/v1/${module.key}/user/${uid}`;
+  }
 }
 
 /** What opening a push message shows, by the exact text of its "event" field (case included). */
@@ -42,13 +60,18 @@ export class MoruUnhandledWebhooks extends MoruEventWebhooks {
   }
 }
 
-const HANDLERS = new Map<MoruModule, () => MoruWebhooks | Promise<MoruWebhooks>>([
-  [MoruModule.RADARR, () => new MoruUnhandledWebhooks()],
-  [MoruModule.SONARR, () => new MoruUnhandledWebhooks()],
-  [MoruModule.LIDARR, () => new MoruUnhandledWebhooks()],
-  [MoruModule.TAUTULLI, () => new MoruUnhandledWebhooks()],
-  [MoruModule.OVERSEERR, () => new MoruUnhandledWebhooks()],
-]);
+/** The modules whose services send push messages, in the registry's order. */
+export const MORU_PUSH_MODULES: readonly MoruModule[] = [
+  MoruModule.LIDARR,
+  MoruModule.OVERSEERR,
+  MoruModule.RADARR,
+  MoruModule.SONARR,
+  MoruModule.TAUTULLI,
+];
+
+const HANDLERS = new Map<MoruModule, () => MoruWebhooks | Promise<MoruWebhooks>>(
+  MORU_PUSH_MODULES.map((module) => [module, () => new MoruUnhandledWebhooks()]),
+);
 
 /**
  * Replaces a module's handler, for the module that brings its own. `create` may load the handler's

@@ -30,9 +30,26 @@ export const MoruValidator = {
     return HEADER_VALUE.test(text);
   },
 
-  /** A service address: empty, or beginning with "http://" or "https://" in any letter case. */
+  /**
+   * A service address: empty, or beginning with "http://" or "https://" in any letter case and
+   * naming a host after it ("http://" alone, or "http:///", names none).
+   */
   host(text: string): boolean {
-    return text === '' || HOST_SCHEME.test(text);
+    return text === '' || (MoruValidator.hostScheme(text) && MoruValidator.hostName(text));
+  },
+
+  /** Whether the text begins with "http://" or "https://", in any letter case. */
+  hostScheme(text: string): boolean {
+    return HOST_SCHEME.test(text);
+  },
+
+  /** Whether the text is an address that names a host. */
+  hostName(text: string): boolean {
+    try {
+      return new URL(text).hostname !== '';
+    } catch {
+      return false;
+    }
   },
 
   /** Four decimal numbers from 0 to 255 joined by dots, and nothing else. */

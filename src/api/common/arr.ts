@@ -1,5 +1,6 @@
 import type { ServiceClientOptions } from './service_api';
 import { serviceBaseURL } from './service_address';
+import { isUsableHost } from './service_origin';
 
 // The Radarr, Sonarr and Lidarr family, whose APIs share their address and key rules. Nothing here
 // loads the HTTP client, so module states may build image addresses at start-up.
@@ -20,6 +21,7 @@ export function arrClientOptions(
 ): ServiceClientOptions {
   const sendsKey = version === 'v3' || apiKey !== '';
   return {
+    host,
     baseURL: arrBaseURL(host, version),
     query: sendsKey ? { apikey: apiKey } : {},
     headers: { ...headers },
@@ -39,4 +41,18 @@ export function arrBaseURL(host: string, version: ArrApiVersion): string {
  */
 export function arrMediaCoverURL(host: string, apiKey: string, version: ArrApiVersion, file: string): string {
   return `${arrBaseURL(host, version)}MediaCover/${file}?apikey=${encodeURIComponent(apiKey)}`;
+}
+
+/**
+ * `arrMediaCoverURL` for an image to show: none for a host that cannot be used (empty, or without
+ * a host name), whose address would carry the key to another machine ("http:///api/..." names a
+ * machine "api") or to the app's own origin.
+ */
+export function arrMediaCoverImage(
+  host: string,
+  apiKey: string,
+  version: ArrApiVersion,
+  file: string,
+): string | null {
+  return isUsableHost(host) ? arrMediaCoverURL(host, apiKey, version, file) : null;
 }

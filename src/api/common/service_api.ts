@@ -6,6 +6,11 @@ export { serviceBaseURL } from './service_address';
 
 /** What every service client is built from: where the API lives and what each request carries. */
 export interface ServiceClientOptions {
+  /**
+   * The service's address as the profile holds it: whether it can be used at all (a host name
+   * included), and the origin its own headers and key go to.
+   */
+  host: string;
   /** Absolute or origin-relative address that every request path is appended to. */
   baseURL: string;
   /** Query parameters sent with every request (for example the service's API key). */
@@ -37,8 +42,8 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
   });
-  // The base address carries the host's origin: its own headers and key go there only.
-  guardServiceClient(client, options.baseURL, { ...options.headers }, { ...options.query });
+  // Its own headers and key go to the host's origin only.
+  guardServiceClient(client, options.host, { ...options.headers }, { ...options.query });
   return client;
 }
 

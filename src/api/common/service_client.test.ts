@@ -14,7 +14,7 @@ class EnvelopeError extends Error {}
 // A service that wraps every reply as {"response": {"result": "success"|"error", "message", "data"}}.
 class EnvelopeAPI extends ServiceClient {
   constructor(host: string, options: Partial<ServiceClientOptions> = {}) {
-    super({ baseURL: `${host}/api/`, query: { key: 'k' }, ...options });
+    super({ host, baseURL: `${host}/api/`, query: { key: 'k' }, ...options });
   }
   override unwrap(json: unknown): unknown {
     const response = (json as { response?: { result?: string; message?: string; data?: unknown } }).response;
@@ -142,6 +142,18 @@ describe("a service's own headers and key", () => {
     expect(elsewhere.requestsTo('GET items').map(secretsOf)).toEqual([[undefined, undefined, undefined]]);
   });
 
+  test('leave the query of a redirect to another origin, as a proxy copies it there, even without headers', async () => {
+    // The address the proxy leads to keeps the query it was asked with: the key, and a value of the request.
+    server.redirect('GET items', `${elsewhere.url}/api/items?key=k3y&page=2`);
+    await keyed(server.url, {}).items.all();
+    const [moved] = elsewhere.requestsTo('GET items');
+    expect([moved.query.key, moved.query.page]).toEqual([undefined, '2']);
+    // On the service's own origin the query is left as the redirect gives it.
+    server.redirect('GET items', `${server.url}/api/moved?key=k3y`);
+    await keyed(server.url, {}).items.all();
+    expect(server.requestsTo('GET moved')[0].query.key).toBe('k3y');
+  });
+
   test('are not sent with a request for an address on another origin', async () => {
     await keyed(server.url).http.get(`${elsewhere.url}/api/items`);
     expect(elsewhere.requestsTo('GET items').map(secretsOf)).toEqual([[undefined, undefined, undefined]]);
@@ -149,6 +161,10 @@ describe("a service's own headers and key", () => {
 
   test.each([
     ['an empty host', '', {}, /host is empty/],
+    ['a scheme without a host name', 'http://', {}, /has no host name/],
+    ['a secure scheme without a host name', 'https://', {}, /has no host name/],
+    // Its API address "http:///api/" would read as the machine "api".
+    ['three slashes and no host name', 'http:///', {}, /has no host name/],
     ['a file address', 'file:///etc', {}, /host is empty/],
     ['a script address', 'javascript:alert(1)', {}, /host is empty/],
     ['a header name with a space', 'SERVER', { 'X Key': 'v' }, /header name "X Key" is not allowed/],
@@ -186,7 +202,12 @@ describe('redirects', () => {
   }
   const hops = () =>
     new Hops(
-      new ServiceClient({ baseURL: `${home.url}/`, query: { k: 'v' }, headers: { 'X-Profile': 'p' } }),
+      new ServiceClient({
+        host: home.url,
+        baseURL: `${home.url}/`,
+        query: { k: 'v' },
+        headers: { 'X-Profile': 'p' },
+      }),
     );
 
   test('are followed up to five times, with the headers kept on the same origin', async () => {
@@ -210,6 +231,7 @@ describe('the Radarr, Sonarr and Lidarr family', () => {
     ['https://host/sonarr', '', 'v3', 'https://host/sonarr/api/v3/', { apikey: '' }],
   ] as const)('%s with key %j on %s', (host, key, version, baseURL, query) => {
     expect(arrClientOptions(host, key, { 'X-A': 'b' }, version)).toEqual({
+      host,
       baseURL,
       query,
       headers: { 'X-A': 'b' },

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { checkStatus, type ConnectionTestOptions, type StatusReader } from './connection_check';
 import { createServiceClient, decodeJson, type ServiceClientOptions } from './service_api';
 import { readingReply as reading } from './unreadable_reply';
 
@@ -74,10 +75,10 @@ function readerOf<T>(record: RecordReader<T>): (json: Record<string, unknown>) =
  * client's HTTP instance, decode the JSON reply, pass it through `unwrap` and read it through the
  * given record: one object (`getOne`), a list of objects where one bad element fails the whole
  * reply (`getMany`), a body sent with POST, PUT or PATCH whose reply is read or not needed (`send`,
- * `sendForMany`),
- * and a DELETE, with a body where the API takes one (`remove`); a reply that is not needed only fails the call when `unwrap` finds an
- * error in it. Bodies are written with `JSON.stringify`, so a
- * record in a body is written by its own writer.
+ * `sendForMany`), or read where the service sends one at all (`sendMaybeAnswered`), and a DELETE,
+ * with a body where the API takes one (`remove`); a reply that is not needed only fails the call
+ * when `unwrap` finds an error in it. Bodies are written with `JSON.stringify`, so a record in a
+ * body is written by its own writer. A connection test's request goes through `statusCheck`.
  */
 export class ServiceResource {
   constructor(protected readonly client: ServiceClient) {}
@@ -101,6 +102,31 @@ export class ServiceResource {
       data: body === undefined ? undefined : JSON.stringify(body),
     });
     return this.unwrap(reading(() => decodeJson(response.data)));
+  }
+
+  /**
+   * The request of a connection test, with its time-out and size limit: its reply must be the
+   * service's own answer, which passes through `unwrap` and is read by `read` (see `checkStatus`).
+   */
+  protected statusCheck(
+    service: string,
+    request: { method: Method; path: string; params?: RequestParams; body?: string },
+    read: StatusReader,
+    options?: ConnectionTestOptions,
+  ): Promise<string> {
+    return checkStatus(
+      service,
+      (limits) =>
+        this.client.http.request({
+          method: request.method,
+          url: request.path,
+          params: request.params,
+          data: request.body,
+          ...limits,
+        }),
+      (json) => read(this.unwrap(json)),
+      options,
+    );
   }
 
   /** GET of one JSON object, read by the record. */
@@ -146,6 +172,36 @@ export class ServiceResource {
     }
     const json = await this.request(method, path, params, body);
     return reading(() => readObject(json, record));
+  }
+
+  /**
+   * Sends a body whose reply the service may leave empty, as some generations of it do: null for an
+   * empty reply, else the one object (or with `many` the array of objects) read by the record.
+   */
+  protected sendMaybeAnswered<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+  ): Promise<T | null>;
+  protected sendMaybeAnswered<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+    many: 'many',
+  ): Promise<T[] | null>;
+  protected async sendMaybeAnswered<T>(
+    method: 'post' | 'put' | 'patch',
+    path: string,
+    body: unknown,
+    record: RecordReader<T>,
+    many?: 'many',
+  ): Promise<T | T[] | null> {
+    const response = await this.client.http.request({ method, url: path, data: JSON.stringify(body) });
+    if (response.data === undefined || response.data === null || response.data === '') return null;
+    const json = this.unwrap(reading(() => decodeJson(response.data)));
+    return many ? this.readList(json, record) : reading(() => readObject(json, record));
   }
 
   /** Sends a body whose reply is a JSON array of objects, each read by the record. */

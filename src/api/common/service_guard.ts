@@ -15,24 +15,58 @@ export const REDIRECT_NOT_FOLLOWED = 'ERR_REDIRECT_NOT_FOLLOWED';
 /** The code of the error of a request stopped before it is sent: its host or a header is unusable. */
 export const REQUEST_NOT_SENT = AxiosError.ERR_BAD_OPTION_VALUE;
 
+/** What of a request belongs to its service alone, beside the headers: query values by name. */
+export type OwnQuery = (name: string) => boolean;
+
 /**
- * The options that keep a request's own headers (a service's custom headers and key) on the origin
- * of `host`: Node's HTTP client drops them from a redirect that leaves it. Where the platform
- * follows redirects itself and cannot drop them (a browser), the request follows no redirect, and
- * one fails with `refuseRedirect` instead of taking them along.
+ * The options that keep a request's own headers (a service's custom headers and key) and its own
+ * query values (a key in the address) on the origin of `host`: Node's HTTP client drops them from
+ * a redirect that leaves it, headers and query values alike, as a proxy that sends a request on to
+ * another host may copy the address's query into the redirect. Where the platform follows
+ * redirects itself and can drop neither (a browser), the request follows no redirect, and one
+ * fails with `refuseRedirect` instead of taking them along.
  */
-export function headersStayOn(host: string, names: readonly string[]): AxiosRequestConfig {
+export function headersStayOn(
+  host: string,
+  names: readonly string[],
+  ownQuery: OwnQuery = () => false,
+): AxiosRequestConfig {
   if (followsRedirectsItself()) return { adapter: 'fetch', maxRedirects: 0 };
   const own = new Set(names.map((name) => name.toLowerCase()));
   return {
     maxRedirects: 5,
-    beforeRedirect: (redirect: { href?: string; headers?: Record<string, unknown> }) => {
+    beforeRedirect: (redirect: RedirectOptions) => {
       if (isServiceOrigin(redirect.href ?? '', host)) return;
       // Once dropped they stay dropped, should a later redirect lead back.
       for (const name of Object.keys(redirect.headers ?? {}))
         if (own.has(name.toLowerCase())) delete redirect.headers![name];
+      dropQueryValues(redirect, ownQuery);
     },
   };
+}
+
+/** What Node's redirect follower hands over of the next request, and reads back. */
+interface RedirectOptions {
+  href?: string;
+  path?: string;
+  search?: string;
+  headers?: Record<string, unknown>;
+}
+
+/** Takes the service's own values out of the query of the redirect's address. */
+function dropQueryValues(redirect: RedirectOptions, ownQuery: OwnQuery): void {
+  let url: URL;
+  try {
+    url = new URL(redirect.href ?? '');
+  } catch {
+    return;
+  }
+  const names = [...new Set(url.searchParams.keys())].filter(ownQuery);
+  if (names.length === 0) return;
+  for (const name of names) url.searchParams.delete(name);
+  redirect.href = url.href;
+  redirect.search = url.search;
+  redirect.path = `${url.pathname}${url.search}`;
 }
 
 /**
@@ -45,7 +79,8 @@ export function refuseRedirect<R extends AxiosResponse>(response: R): R {
   if (config.maxRedirects !== 0 || (status !== 0 && (status < 300 || status >= 400))) return response;
   throw new AxiosError(
     'The server answered with a redirect, which is not followed: it would take the custom headers ' +
-      'of the connection along to wherever it leads. Enter the address it leads to as the host.',
+      'or the key of the connection along to wherever it leads. Enter the address it leads to as ' +
+      'the host.',
     REDIRECT_NOT_FOLLOWED,
     config,
     response.request,
@@ -81,10 +116,12 @@ export function checkHeaders(headers: Readonly<Record<string, string>>, config?:
 
 /**
  * Puts the one rule of a service's own headers and key on its HTTP client: a request to the
- * service's origin carries them and takes them nowhere else by redirect; a request to any other
- * origin carries neither the headers nor the standing query (the key); a host that cannot be used
- * fails every request before anything is sent. Every refusal is an error of the HTTP library, so
- * it counts as a failed request of the service (logged, never reported as a crash).
+ * service's origin carries them and takes them nowhere else by redirect (in the query neither:
+ * see `headersStayOn`); a request to any other origin carries neither the headers nor the
+ * standing query (the key); a host that cannot be used (empty, not http(s), or without a host
+ * name, such as "http://", whose API address would otherwise name a machine "api") fails every
+ * request before anything is sent. Every refusal is an error of the HTTP library, so it counts as
+ * a failed request of the service (logged, never reported as a crash).
  */
 export function guardServiceClient(
   client: AxiosInstance,
@@ -93,23 +130,27 @@ export function guardServiceClient(
   query: Readonly<Record<string, string>>,
 ): void {
   const names = Object.keys(headers);
-  const staying = headersStayOn(host, names);
+  const queryNames = new Set(Object.keys(query));
+  const staying = headersStayOn(host, names, (name) => queryNames.has(name));
   client.interceptors.request.use((request) => {
     if (!isUsableHost(host)) {
       throw new AxiosError(
-        'The host is empty or is not an address beginning with http:// or https://',
+        'The host is empty, has no host name, or is not an address beginning with http:// or https://',
         REQUEST_NOT_SENT,
         request,
       );
     }
     if (!isServiceOrigin(addressOf(request.url, request.baseURL), host)) {
-      for (const name of Object.keys(query))
-        delete (request.params as Record<string, unknown> | undefined)?.[name];
+      for (const name of queryNames) delete (request.params as Record<string, unknown> | undefined)?.[name];
       return request;
     }
-    if (names.length === 0) return request;
+    if (names.length === 0 && queryNames.size === 0) return request;
     checkHeaders(headers, request);
     for (const name of names) request.headers.set(name, headers[name]);
+    // The browser's XMLHttpRequest adapter drops the JSON content type of a request without a
+    // body and fetch does not: without that, a GET without headers of its own stays a simple
+    // request, which servers that refuse preflights (SABnzbd, Tautulli) take from another origin.
+    if (staying.adapter === 'fetch' && request.data === undefined) request.headers.delete('Content-Type');
     return Object.assign(request, staying);
   });
   client.interceptors.response.use(refuseRedirect, (error: unknown) =>

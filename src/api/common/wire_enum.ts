@@ -39,7 +39,8 @@ import { JsonTypeError } from './json_type_error';
  *
  * `field()` reads an unknown text as null; `strictField()` is for services whose clients refuse
  * a value outside the table: it fails the read with a `RangeError` that names the value and lists
- * the table ("`music` is not one of the supported values: movie, tv"). Services that send numbers
+ * the table ("`music` is not one of the supported values: movie, tv"), apart from the values it is
+ * told read as absent. Services that send numbers
  * declare the enum with `wireIntegerEnum`, which works the same way.
  */
 export function wireEnum<
@@ -133,7 +134,15 @@ function declareWireEnum(
     },
     write,
   };
-  Object.assign(type, { from, toJson, field: () => jsonField, strictField: () => strictField });
+  const strictWith = (options?: { absent?: readonly (string | number)[] }): JsonField<unknown> => {
+    const absent = options?.absent ?? [];
+    if (absent.length === 0) return strictField;
+    return {
+      ...strictField,
+      read: (value) => (absent.includes(value as never) ? null : strictField.read(value)),
+    };
+  };
+  Object.assign(type, { from, toJson, field: () => jsonField, strictField: strictWith });
   return type;
 }
 
@@ -175,6 +184,9 @@ export type WireEnum<E extends string, M, X, V extends string | number = string>
   toJson(member: (WireMemberOf<E, M, V> & X) | null | undefined): V | null;
   /** The record field: a value read into a member (an unknown value reads as null), written back as its value. */
   field(): JsonField<WireMemberOf<E, M, V> & X>;
-  /** The record field that fails the read on a value outside the table (see `wireEnum`). */
-  strictField(): JsonField<WireMemberOf<E, M, V> & X>;
+  /**
+   * The record field that fails the read on a value outside the table (see `wireEnum`); the values
+   * in `absent` read as null instead (a service's placeholder for "none yet", say).
+   */
+  strictField(options?: { absent?: readonly V[] }): JsonField<WireMemberOf<E, M, V> & X>;
 };

@@ -69,9 +69,8 @@ describe('LidarrAPI connection', () => {
     expect(lidarr.requests[0].search).toBe('');
   });
 
-  test('testConnection answers the raw reply, and leaves a failure to the caller unlogged', async () => {
-    const reply = await api.testConnection();
-    expect([reply.status, JSON.parse(reply.data as string).appName]).toEqual([200, 'Lidarr']);
+  test('testConnection answers the version of the status, and leaves a failure to the caller unlogged', async () => {
+    await expect(api.testConnection()).resolves.toBe(lidarr.data.systemStatus.version);
     lidarr.fail('GET system/status', 503);
     await expect(api.testConnection()).rejects.toBeInstanceOf(AxiosError);
     expect(logged()).toEqual([]);
@@ -92,6 +91,8 @@ describe('LidarrAPI reads', () => {
     ['releases', (a) => a.getReleases(12), 'GET release', 'albumId=12'],
     ['lookup', (a) => a.searchArtists('storm hollow'), 'GET artist/lookup', 'term=storm+hollow'],
     ['root folders', (a) => a.getRootFolders(), 'GET rootfolder', ''],
+    ['quality profiles', (a) => a.getQualityProfiles(), 'GET qualityprofile', ''],
+    ['metadata profiles', (a) => a.getMetadataProfiles(), 'GET metadataprofile', ''],
   ])('%s sends exactly its query', async (_, read, selector, query) => {
     await read(api);
     expect(lidarr.requests.map((r) => `${r.method} ${r.path}`)).toEqual([selector]);
@@ -186,11 +187,11 @@ describe('LidarrAPI writes', () => {
     ).resolves.toBeNull();
   });
 
-  test('an edit sends the whole artist back, both profile ids set and the id in the body', async () => {
+  test('an edit sends the whole artist back to its own address, both profile ids set', async () => {
     const original = lidarr.data.artists[0];
     await expect(api.editArtist(1, quality, metadata, '/archive/x', false, true)).resolves.toBe(true);
-    expect(lidarr.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET artist/1', 'PUT artist']);
-    expect(sentText('PUT artist')).toBe(
+    expect(lidarr.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET artist/1', 'PUT artist/1']);
+    expect(sentText('PUT artist/1')).toBe(
       JSON.stringify({
         ...original,
         path: '/archive/x',
@@ -203,12 +204,14 @@ describe('LidarrAPI writes', () => {
     );
   });
 
-  test('the monitored toggles send the whole record back with the one flag changed', async () => {
+  test('the artist toggle sends the whole artist back, the album toggle the ids and the flag', async () => {
     await api.toggleArtistMonitored(2, true);
-    expect(sentText('PUT artist')).toBe(JSON.stringify({ ...lidarrFixtures().artists[1], monitored: true }));
-    await api.toggleAlbumMonitored(12, false);
-    expect(withoutKey(lidarr.requestsTo('GET album')[0].search)).toBe('albumIds=12');
-    expect(sentText('PUT album')).toBe(JSON.stringify({ ...lidarrFixtures().albums[1], monitored: false }));
+    expect(sentText('PUT artist/2')).toBe(
+      JSON.stringify({ ...lidarrFixtures().artists[1], monitored: true }),
+    );
+    await expect(api.toggleAlbumMonitored(12, false)).resolves.toBe(true);
+    expect(lidarr.requestsTo('GET album')).toEqual([]);
+    expect(sentText('PUT album/monitor')).toBe(JSON.stringify({ albumIds: [12], monitored: false }));
     expect(lidarr.data.albums[1].monitored).toBe(false);
   });
 
@@ -259,9 +262,15 @@ describe('LidarrAPI failures', () => {
     ['a removal', 'DELETE artist/4', (a) => a.removeArtist(4), ['Failed to remove artist (4)']],
     [
       'an edit',
-      'PUT artist',
+      'PUT artist/1',
       (a) => a.toggleArtistMonitored(1, true),
       ['Failed to toggle artist monitored status (1)'],
+    ],
+    [
+      'an album toggle',
+      'PUT album/monitor',
+      (a) => a.toggleAlbumMonitored(12, true),
+      ['Failed to toggle album monitored status (12)'],
     ],
     ['a backup', 'POST command', (a) => a.triggerBackup(), ['Failed to backup database']],
   ])('%s is logged behind "Lidarr: " and fails with the same error', async (_, selector, run, messages) => {
@@ -272,7 +281,7 @@ describe('LidarrAPI failures', () => {
     expect(log.error.mock.calls.at(-1)?.[1]).toBe(error);
   });
 
-  test('a reply of the wrong shape fails the whole read; an album toggle of no album fails', async () => {
+  test('a reply of the wrong shape fails the whole read', async () => {
     lidarr.respond('GET release', [{ title: 'ok', quality: {} }, { title: 'no quality' }]);
     await expect(api.getReleases(12)).rejects.toBeInstanceOf(JsonTypeError);
     lidarr.respond('GET artist', [{ id: 1 }, { id: '2' }]);
@@ -283,13 +292,11 @@ describe('LidarrAPI failures', () => {
     await expect(
       api.editArtist(1, new LidarrQualityProfile(), new LidarrMetadataProfile(), '/x', true, true),
     ).rejects.toThrow(TypeError);
-    await expect(api.toggleAlbumMonitored(99, true)).rejects.toThrow(RangeError);
     expect(logged()).toEqual([
       'Lidarr: Failed to fetch releases (12)',
       'Lidarr: Failed to fetch artists',
       'Lidarr: Failed to fetch album tracks (12)',
       'Lidarr: Failed to edit artist (1)',
-      'Lidarr: Failed to toggle album monitored status (99)',
     ]);
     expect(lidarr.requestsTo('PUT *')).toEqual([]);
   });

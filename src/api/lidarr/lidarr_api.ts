@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { arrBaseURL, arrClientOptions } from '@/api/common/arr';
+import { type ConnectionTestOptions, statusVersion } from '@/api/common/connection_check';
 import { field, isJsonObject, type JsonMap, withFallback } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
@@ -56,9 +56,12 @@ export class LidarrAPI extends ReportingServiceResource {
     return arrBaseURL(host, 'v1');
   }
 
-  /** The server's status reply as it came; a failure is left to the caller, unlogged. */
-  testConnection(): Promise<AxiosResponse<unknown>> {
-    return this.client.http.get('system/status');
+  /**
+   * The connection test: the system status, which must read as Lidarr's with a version (see
+   * `checkStatus`); answers the version. A failure is left to the caller, unlogged.
+   */
+  testConnection(options?: ConnectionTestOptions): Promise<string> {
+    return this.statusCheck('Lidarr', { method: 'get', path: 'system/status' }, statusVersion, options);
   }
 
   getAllArtists(): Promise<LidarrCatalogueData[]> {
@@ -170,7 +173,10 @@ export class LidarrAPI extends ReportingServiceResource {
     });
   }
 
-  /** Sends the artist back as the server has it, with the chosen profiles, path and flags. */
+  /**
+   * Sends the artist back to its own address ("artist/" + id) as the server has it, with the chosen
+   * profiles, path and flags.
+   */
   editArtist(
     artistId: number,
     qualityProfile: LidarrQualityProfile,
@@ -188,7 +194,7 @@ export class LidarrAPI extends ReportingServiceResource {
       artist.profileId = qualityProfile.id;
       artist.qualityProfileId = qualityProfile.id;
       artist.metadataProfileId = metadataProfile.id;
-      await this.send('put', 'artist', artist);
+      await this.send('put', `artist/${artistId}`, artist);
       return true;
     });
   }
@@ -204,22 +210,16 @@ export class LidarrAPI extends ReportingServiceResource {
     return this.logged(`Failed to toggle artist monitored status (${artistId})`, async () => {
       const artist = await this.getObject(`artist/${artistId}`);
       artist.monitored = monitored;
-      await this.send('put', 'artist', artist);
+      await this.send('put', `artist/${artistId}`, artist);
       return true;
     });
   }
 
+  /** Sets the album's monitoring through the albums' monitor switch, which takes ids and the flag. */
   toggleAlbumMonitored(albumId: number, monitored: boolean): Promise<boolean> {
-    return this.logged(`Failed to toggle album monitored status (${albumId})`, async () => {
-      const albums = await this.request('get', 'album', { albumIds: albumId });
-      if (!Array.isArray(albums)) throw new TypeError('Expected a JSON array in the reply');
-      if (albums.length === 0) throw new RangeError(`The server has no album ${albumId}`);
-      const album: unknown = albums[0];
-      if (!isJsonObject(album)) throw new TypeError('Expected a JSON object at index 0 of the reply');
-      album.monitored = monitored;
-      await this.send('put', 'album', album);
-      return true;
-    });
+    return this.logged(`Failed to toggle album monitored status (${albumId})`, () =>
+      this.sent('put', 'album/monitor', { albumIds: [albumId], monitored }),
+    );
   }
 
   downloadRelease(guid: string, indexerId: number): Promise<boolean> {

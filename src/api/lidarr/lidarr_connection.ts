@@ -1,4 +1,4 @@
-import { arrMediaCoverURL } from '@/api/common/arr';
+import { arrMediaCoverImage } from '@/api/common/arr';
 
 /** What a Lidarr client and the image addresses take of a connection profile. */
 export interface LidarrConnection {
@@ -21,14 +21,16 @@ export type LidarrImageKind = (typeof LidarrImageKind)[keyof typeof LidarrImageK
 /**
  * The address of an artist's poster or fanart or an album's cover on the connection's server
  * ("<host>/api/v1/MediaCover/Artist/<id>/poster-500.jpg?apikey=<key>"); the empty text while
- * Lidarr is not enabled. The key is encoded as a query value.
+ * Lidarr is not enabled or its host cannot be used. The key is encoded as a query value.
  */
 export function lidarrImageURL(connection: LidarrConnection, kind: LidarrImageKind, id: number): string {
   if (!connection.lidarrEnabled) return '';
-  return arrMediaCoverURL(
-    connection.lidarrHost,
-    connection.lidarrKey,
-    'v1',
-    `${kind.folder}/${id}/${kind.file}`,
+  return (
+    arrMediaCoverImage(
+      connection.lidarrHost,
+      connection.lidarrKey,
+      'v1',
+      `${kind.folder}/${id}/${kind.file}`,
+    ) ?? ''
   );
 }

@@ -5,7 +5,7 @@ import { errorText } from '@/system/logger';
 import { post, withRealNZBGet } from '../../../test/servers/nzbget/real_nzbget';
 import { NZBGetAPI } from './nzbget_api';
 import { NZBGetCategoryData } from './models/nzbget_category_data';
-import { nzbgetEndpoint } from './nzbget_connection';
+import { isNZBGetUserName, nzbgetEndpoint } from './nzbget_connection';
 import { NZBGetPriority } from './types/nzbget_priority';
 import { NZBGetSort } from './types/nzbget_sort';
 
@@ -32,7 +32,8 @@ describe('NZBGetAPI endpoint', () => {
     ['no login', {}, 'http://nas:6789/jsonrpc', {}],
     ['a user without a password', { nzbgetUser: 'nzbget' }, 'http://nas:6789/jsonrpc', {}],
     ['a password without a user', { nzbgetPass: 'secret' }, 'http://nas:6789/jsonrpc', {}],
-    ['a host ending in "/"', { nzbgetHost: 'http://nas:6789/' }, 'http://nas:6789//jsonrpc', {}],
+    ['a host ending in "/"', { nzbgetHost: 'http://nas:6789/' }, 'http://nas:6789/jsonrpc', {}],
+    ['a host ending in several', { nzbgetHost: 'http://nas/nzbget///' }, 'http://nas/nzbget/jsonrpc', {}],
     ['a host with a space', { nzbgetHost: 'http://nas/my nzbget' }, 'http://nas/my%20nzbget/jsonrpc', {}],
     [
       'a login, as Basic authorization in UTF-8',
@@ -47,7 +48,13 @@ describe('NZBGetAPI endpoint', () => {
       { authorization: 'Bearer proxy' },
     ],
   ])('%s', (_, patch, baseURL, headers) => {
-    expect(nzbgetEndpoint({ ...connection, ...patch })).toEqual({ baseURL, headers });
+    const { baseURL: sent, headers: carried } = nzbgetEndpoint({ ...connection, ...patch });
+    expect({ baseURL: sent, headers: carried }).toEqual({ baseURL, headers });
+  });
+
+  test('a user name can log in unless it holds a ":", where Basic authorization ends the name', () => {
+    expect(['nzbget', 'me@home', 'pä/ss#?%', ''].map(isNZBGetUserName)).toEqual([true, true, true, true]);
+    expect(isNZBGetUserName('me:home')).toBe(false);
   });
 
   test('a request body has its members in order, an empty list without params, and id 1', () => {
@@ -82,6 +89,24 @@ describe('NZBGetAPI against a real NZBGet', () => {
     expect((await api.getQueue(0)).map((job) => [job.nzbid, job.name, job.remainingSizeMB])).toEqual([
       [id, 'Ubuntu.Server', 3],
     ]);
+  });
+
+  test('a host ending in one slash or several reaches the server, which refuses a doubled one', async () => {
+    for (const host of [`${nzbget.url}/`, `${nzbget.url}///`]) {
+      const status = await NZBGetAPI.from({ ...nzbget.connection, nzbgetHost: host }, log).getStatus();
+      expect(status.downloadPaused).toBe(true);
+    }
+    expect((await post(nzbget.port, NZBGetAPI.getBody('version'), { path: '//jsonrpc' })).status).toBe(400);
+    expect(logged()).toEqual([]);
+  });
+
+  test('logs in with a user name holding "@" and a password holding ":" and "@"', async () => {
+    expect(nzbget.user).toContain('@');
+    expect([nzbget.password.includes(':'), nzbget.password.includes('@')]).toEqual([true, true]);
+    await expect(api.getStatus()).resolves.toMatchObject({ downloadPaused: true });
+    // The password's part after its ":" counts: a password cut there is refused.
+    const cut = NZBGetAPI.from({ ...nzbget.connection, nzbgetPass: nzbget.password.split(':')[0] }, log);
+    await expect(cut.getStatus()).rejects.toMatchObject({ response: { status: 401 } });
   });
 
   test('pauses and resumes the downloads, for some minutes too, and limits the speed', async () => {
@@ -249,12 +274,11 @@ describe('NZBGetAPI failures against a real NZBGet', () => {
     const path = `/${nzbget.user}:${encodeURIComponent(nzbget.password)}/jsonrpc`;
     const reply = await post(nzbget.port, NZBGetAPI.getBody('version'), { path, login: false });
     expect(reply.status).toBe(401);
-    expect((await api.testConnection()).status).toBe(200);
+    await expect(api.testConnection()).resolves.toBe('21.0');
   });
 
-  test('testConnection answers the raw reply, and leaves a failure to the caller unlogged', async () => {
-    const reply = await api.testConnection();
-    expect(JSON.parse(reply.data as string).result).toBe('21.0');
+  test('testConnection answers the version, and leaves a failure to the caller unlogged', async () => {
+    await expect(api.testConnection()).resolves.toBe('21.0');
     const wrong = NZBGetAPI.from({ ...nzbget.connection, nzbgetPass: 'wrong' }, log);
     await expect(wrong.testConnection()).rejects.toMatchObject({ response: { status: 401 } });
     expect(logged()).toEqual([]);

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { type ConnectionTestOptions, presentText } from '@/api/common/connection_check';
 import { isJsonObject } from '@/api/common/json_field';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { addressWithoutQuery } from '@/api/common/service_address';
@@ -54,9 +54,17 @@ export class NZBGetAPI extends ReportingServiceResource {
     return JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 });
   }
 
-  /** The server's "version" reply as it came; a failure is left to the caller, unlogged. */
-  testConnection(): Promise<AxiosResponse<unknown>> {
-    return this.client.http.post('', NZBGetAPI.getBody('version'));
+  /**
+   * The connection test: "version", whose reply must be NZBGet's with the version as its "result"
+   * (see `checkStatus`); answers the version. A failure is left to the caller, unlogged.
+   */
+  testConnection(options?: ConnectionTestOptions): Promise<string> {
+    return this.statusCheck(
+      'NZBGet',
+      { method: 'post', path: '', body: NZBGetAPI.getBody('version') },
+      (json) => (isJsonObject(json) ? presentText(json.result) : null),
+      options,
+    );
   }
 
   getStatus(): Promise<NZBGetStatusData> {

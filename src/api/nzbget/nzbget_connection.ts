@@ -12,6 +12,8 @@ export interface NZBGetConnection {
 
 /** Where a connection's JSON-RPC endpoint is, and the headers that carry its login. */
 export interface NZBGetEndpoint {
+  /** The host as sent (escaped): the origin the headers and the login go to. */
+  readonly host: string;
   readonly baseURL: string;
   readonly headers: Record<string, string>;
 }
@@ -27,8 +29,9 @@ function escapedHost(host: string): string {
 }
 
 /**
- * The endpoint of a connection: the host (escaped, no slash trimmed, so "http://host/" gives
- * "http://host//jsonrpc") followed by "/jsonrpc". A login, when both user and password are set,
+ * The endpoint of a connection: the host (escaped) and "jsonrpc" joined by one slash, however many
+ * the host ends in ("http://host/" gives "http://host/jsonrpc": NZBGet answers a doubled slash
+ * with 400). A login, when both user and password are set,
  * goes as HTTP Basic authorization, the scheme NZBGet documents: NZBGet does not decode a login
  * written into the path, so a password with "/", "#", "?", "%" or "@" could not travel there.
  * Only when the profile's own headers already hold an "Authorization" (a reverse proxy's login)
@@ -36,16 +39,26 @@ function escapedHost(host: string): string {
  */
 export function nzbgetEndpoint(connection: NZBGetConnection): NZBGetEndpoint {
   const host = escapedHost(connection.nzbgetHost);
+  const root = host.replace(/\/+$/, '');
   const headers = { ...connection.nzbgetHeaders };
   const { nzbgetUser: user, nzbgetPass: password } = connection;
-  if (user === '' || password === '') return { baseURL: `${host}/jsonrpc`, headers };
+  if (user === '' || password === '') return { host, baseURL: `${root}/jsonrpc`, headers };
   const proxyLogin = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
   if (proxyLogin) {
     return {
-      baseURL: `${host}/${encodeURIComponent(user)}:${encodeURIComponent(password)}/jsonrpc`,
+      host,
+      baseURL: `${root}/${encodeURIComponent(user)}:${encodeURIComponent(password)}/jsonrpc`,
       headers,
     };
   }
   const login = MoruBase64.encode(new TextEncoder().encode(`${user}:${password}`));
-  return { baseURL: `${host}/jsonrpc`, headers: { ...headers, Authorization: `Basic ${login}` } };
+  return { host, baseURL: `${root}/jsonrpc`, headers: { ...headers, Authorization: `Basic ${login}` } };
+}
+
+/**
+ * Whether a user name can log in: HTTP Basic authorization ends the user name at its first ":",
+ * so a name holding one would reach the server cut short.
+ */
+export function isNZBGetUserName(user: string): boolean {
+  return !user.includes(':');
 }

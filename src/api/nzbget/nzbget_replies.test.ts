@@ -185,6 +185,17 @@ describe('NZBGetAPI reading rules', () => {
     expect([line.time, line.text]).toEqual([null, null]);
   });
 
+  test('the rate comes from the two 64-bit halves where the server sends them, the deprecated member otherwise', async () => {
+    answer({ status: recordedStatus({ DownloadRate: 1_000, DownloadRateLo: 5_000_000, DownloadRateHi: 1 }) });
+    expect((await api.getStatus()).downloadRate).toBe(4_294_967_296 + 5_000_000);
+    answer({ status: recordedStatus({ DownloadRate: 1_000, DownloadRateLo: 0, DownloadRateHi: 0 }) });
+    expect((await api.getStatus()).downloadRate).toBe(0);
+    answer({ status: recordedStatus({ DownloadRate: 1_000 }) });
+    expect((await api.getStatus()).downloadRate).toBe(1_000);
+    answer({ status: recordedStatus({ DownloadRateLo: '5' }) });
+    await expect(api.getStatus()).rejects.toBeInstanceOf(JsonTypeError);
+  });
+
   test('the categories are the "Category<n>.Name" options, after the choice of none', async () => {
     answer({
       config: [

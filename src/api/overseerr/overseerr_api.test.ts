@@ -52,11 +52,11 @@ describe('OverseerrAPI addresses and headers', () => {
     }
   });
 
-  test.each(['', 'overseerr.local:5055', 'ftp://overseerr.local'])(
+  test.each(['', 'overseerr.local:5055', 'ftp://overseerr.local', 'http://', 'http:///'])(
     'the host %j sends nothing: every request fails at once',
     async (host) => {
       await expect(new OverseerrAPI(host, 'key', {}).status.getStatus()).rejects.toThrow(
-        'The host is empty or is not an address beginning with http:// or https://',
+        'The host is empty, has no host name, or is not an address beginning with http:// or https://',
       );
     },
   );
@@ -112,6 +112,13 @@ describe('OverseerrAPI operations', () => {
       [42, 45],
       1,
     ]);
+  });
+
+  test("a request whose media has the status 0 of the document's examples still reads, as no status", async () => {
+    const request = overseerr.data.requests.find((r) => r.id === 1)!;
+    request.media = { ...(request.media as object), status: 0, status4k: 0 };
+    const page = await apiOf().request.getRequests({ take: 10, skip: 20 });
+    expect([page.results?.[2].media?.status, page.results?.[2].media?.status4k]).toEqual([null, null]);
   });
 
   test.each<[string, () => void, (error: unknown) => void]>([

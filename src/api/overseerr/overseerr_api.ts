@@ -18,7 +18,7 @@ import { OverseerrCommandHandlerUser } from './handlers/user';
  */
 export class OverseerrAPI extends ServiceClient {
   constructor(host: string, apiKey: string, headers: Record<string, string>) {
-    super({ baseURL: OverseerrAPI.baseURL(host), headers: overseerrHeaders(apiKey, headers) });
+    super({ host, baseURL: OverseerrAPI.baseURL(host), headers: overseerrHeaders(apiKey, headers) });
   }
 
   readonly status = new OverseerrCommandHandlerStatus(this);

@@ -106,6 +106,37 @@ describe('RadarrAPI commands', () => {
     await api.command.manualImport(files, RadarrImportMode.COPY);
     expect((lastBody('POST command') as { importMode: string }).importMode).toBe('copy');
   });
+
+  test('a language picked from the server list goes into the import bodies as its id and name only', async () => {
+    const english = (await api.language.getAll()).find((language) => language.name === 'English')!;
+    expect(english.nameLower).toBe('english');
+    const [candidate] = await api.manualImport.get('/downloads/complete');
+    await expect(
+      api.manualImport.update([
+        new RadarrManualImportUpdateData({
+          id: candidate.id,
+          path: candidate.path,
+          movieId: 1,
+          languages: [english],
+        }),
+      ]),
+    ).resolves.toHaveLength(1);
+    expect(lastBody('POST manualimport')).toEqual([
+      {
+        id: candidate.id,
+        path: candidate.path,
+        movieId: 1,
+        languages: [{ id: english.id, name: english.name }],
+      },
+    ]);
+    await api.command.manualImport(
+      [new RadarrManualImportFile({ path: '/a.mkv', movieId: 1, languages: [english] })],
+      RadarrImportMode.MOVE,
+    );
+    expect((lastBody('POST command') as { files: unknown[] }).files).toEqual([
+      { path: '/a.mkv', movieId: 1, languages: [{ id: english.id, name: english.name }] },
+    ]);
+  });
 });
 
 describe('RadarrAPI queries and bodies', () => {
@@ -147,7 +178,7 @@ describe('RadarrAPI queries and bodies', () => {
       name: 'extraFile.get',
       send: (a) => a.extraFile.get(1),
       method: 'GET',
-      path: 'extraFile',
+      path: 'extrafile',
       query: 'movieId=1',
     },
     {
@@ -209,6 +240,21 @@ describe('RadarrAPI queries and bodies', () => {
       path: 'moviefile/101',
       query: '',
     },
+    {
+      name: 'qualityProfile.getAll',
+      send: (a) => a.qualityProfile.getAll(),
+      method: 'GET',
+      path: 'qualityprofile',
+      query: '',
+    },
+    {
+      name: 'qualityProfile.getDefinitions',
+      send: (a) => a.qualityProfile.getDefinitions(),
+      method: 'GET',
+      path: 'qualitydefinition',
+      query: '',
+    },
+    { name: 'rootFolder.get', send: (a) => a.rootFolder.get(), method: 'GET', path: 'rootfolder', query: '' },
     {
       name: 'release.get',
       send: (a) => a.release.get(2),

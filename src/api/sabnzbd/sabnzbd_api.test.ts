@@ -40,9 +40,14 @@ describe('SABnzbdAPI connection', () => {
     expect(sabnzbd.requests[1].search).toBe('output=json&mode=history&limit=200');
   });
 
-  test('testConnection answers the raw reply, and leaves a failure to the caller unlogged', async () => {
-    const reply = await api.testConnection();
-    expect([reply.status, sabnzbd.requests[0].search]).toEqual([200, `${KEY}&mode=fullstatus`]);
+  test('testConnection asks the version, then the full status that needs the key, and leaves a failure to the caller unlogged', async () => {
+    await expect(api.testConnection()).resolves.toBe(sabnzbd.version);
+    expect(sabnzbd.requests.map((request) => request.search)).toEqual([
+      `${KEY}&mode=version`,
+      `${KEY}&mode=fullstatus`,
+    ]);
+    const wrongKey = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} }, log);
+    await expect(wrongKey.testConnection()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
     const closed = SABnzbdAPI.from(
       { sabnzbdHost: 'http://127.0.0.1:1', sabnzbdKey: 'k', sabnzbdHeaders: {} },
       log,
@@ -82,7 +87,11 @@ describe('SABnzbdAPI requests', () => {
       (a) => a.uploadURL('https://indexer.example/get?id=1&r=key'),
       'mode=addurl&name=https:%2F%2Findexer.example%2Fget%3Fid%3D1%26r%3Dkey',
     ],
-    ['deleteHistory', (a) => a.deleteHistory(done), `mode=history&name=delete&del_files=1&value=${done}`],
+    [
+      'deleteHistory',
+      (a) => a.deleteHistory(done),
+      `mode=history&name=delete&del_files=1&archive=0&value=${done}`,
+    ],
     [
       'retryFailedJobPassword',
       (a) => a.retryFailedJobPassword(done, 'pa ss'),
@@ -133,6 +142,10 @@ describe('SABnzbdAPI requests', () => {
     ]);
     expect((await api.getHistory()).map((entry) => entry.status)).toEqual(['Completed']);
     expect(sabnzbd.data.pauseMinutes).toBe(30);
+    // Clearing archives what it clears; deleting one entry removes it for good.
+    await api.deleteHistory('SABnzbd_nzo_sdkoun');
+    expect(await api.getHistory()).toEqual([]);
+    expect(sabnzbd.data.archive.map((slot) => slot.nzo_id)).toEqual(['SABnzbd_nzo_failed']);
   });
 
   test('uploads a file as the one multipart form field "name"', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { type ConnectionTestOptions, presentText } from '@/api/common/connection_check';
 import { isJsonObject, type JsonMap } from '@/api/common/json_field';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { addressWithoutQuery } from '@/api/common/service_address';
@@ -53,9 +53,26 @@ export class SABnzbdAPI extends ReportingServiceResource {
     return new SABnzbdAPI(connection, log);
   }
 
-  /** The full status as the server answered it; a failure is left to the caller, unlogged. */
-  testConnection(): Promise<AxiosResponse<unknown>> {
-    return this.client.http.get('', { params: { mode: 'fullstatus' } });
+  /**
+   * The connection test, two requests: "version", whose reply must be SABnzbd's with a version,
+   * then the full status, which only a request with the right key gets (the version answers
+   * without one), and which fails with the server's refusal ("API Key Incorrect"). Both go through
+   * `checkStatus`; answers the version. A failure is left to the caller, unlogged.
+   */
+  async testConnection(options?: ConnectionTestOptions): Promise<string> {
+    const version = await this.statusCheck(
+      'SABnzbd',
+      { method: 'get', path: '', params: { mode: 'version' } },
+      (json) => (isJsonObject(json) ? presentText(json.version) : null),
+      options,
+    );
+    await this.statusCheck(
+      'SABnzbd',
+      { method: 'get', path: '', params: { mode: 'fullstatus' } },
+      (json) => (isJsonObject(json) && isJsonObject(json.status) ? version : null),
+      options,
+    );
+    return version;
   }
 
   getStatusAndQueue(): Promise<SABnzbdStatusAndQueue> {
@@ -175,10 +192,13 @@ export class SABnzbdAPI extends ReportingServiceResource {
     );
   }
 
-  /** Deletes the history entry and its files. */
+  /**
+   * Deletes the history entry and its files; "archive=0" removes it for good, where SABnzbd 5 would
+   * otherwise only move it to its archive (earlier servers have no archive and ignore it).
+   */
   deleteHistory(id: string): Promise<boolean> {
     return this.logged(`Failed to delete history entry (${id})`, () =>
-      this.confirmed({ mode: 'history', name: 'delete', del_files: '1', value: id }),
+      this.confirmed({ mode: 'history', name: 'delete', del_files: '1', archive: '0', value: id }),
     );
   }
 

@@ -19,6 +19,7 @@ export function sabnzbdClientOptions(connection: SABnzbdConnection): ServiceClie
   if (connection.sabnzbdKey !== '') query.apikey = connection.sabnzbdKey;
   query.output = 'json';
   return {
+    host: connection.sabnzbdHost,
     baseURL: serviceBaseURL(connection.sabnzbdHost, 'api'),
     query,
     headers: { ...connection.sabnzbdHeaders },

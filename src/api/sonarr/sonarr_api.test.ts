@@ -51,6 +51,8 @@ interface Case {
   /** The record of the result, or of each element of a list result; none for nothing. */
   result?: { fromJson(json: unknown): unknown };
   list?: boolean;
+  /** The current server answers the operation with an empty body, which the client gives as null. */
+  emptyReply?: boolean;
 }
 
 // Local dates of the calendar window: the device's day, whatever the time of day.
@@ -163,8 +165,7 @@ const CASES: Case[] = [
     method: 'PUT',
     path: 'episode/monitor',
     body: { episodeIds: [2, 3], monitored: false },
-    result: SonarrEpisode,
-    list: true,
+    emptyReply: true,
   },
   {
     name: 'episodeFile.delete',
@@ -386,7 +387,8 @@ const CASES: Case[] = [
 ];
 
 describe('SonarrAPI requests', () => {
-  test.each(CASES)('$name: $method $path', async ({ send, method, path, query = '', body, result, list }) => {
+  test.each(CASES)('$name: $method $path', async (operation) => {
+    const { send, method, path, query = '', body, result, list, emptyReply } = operation;
     const answer = await send(api);
     expect(sonarr.requests).toHaveLength(1);
     const [request] = sonarr.requests;
@@ -398,7 +400,8 @@ describe('SonarrAPI requests', () => {
     expect(request.body).toEqual(body);
     // Key order of a body is what was sent.
     if (body !== undefined) expect(JSON.stringify(request.body)).toBe(JSON.stringify(body));
-    if (result === undefined) expect(answer).toBeUndefined();
+    if (emptyReply) expect(answer).toBeNull();
+    else if (result === undefined) expect(answer).toBeUndefined();
     else if (list) {
       expect((answer as unknown[]).length).toBeGreaterThan(0);
       for (const element of answer as unknown[]) expect(element).toBeInstanceOf(result);
@@ -413,10 +416,16 @@ describe('SonarrAPI requests', () => {
             .map((operation) => `${controller}.${operation}`)
         : [],
     );
-    // Adding and updating a series are tested on their own below.
-    const covered = new Set([...CASES.map((c) => c.name.split(' ')[0]), 'series.create', 'series.update']);
+    // Adding and updating a series are tested on their own below, the connection test with the
+    // settings' connection test, against every kind of reply.
+    const covered = new Set([
+      ...CASES.map((c) => c.name.split(' ')[0]),
+      'series.create',
+      'series.update',
+      'system.testConnection',
+    ]);
     expect(operations.filter((operation) => !covered.has(operation))).toEqual([]);
-    expect(operations).toHaveLength(37);
+    expect(operations).toHaveLength(38);
   });
 
   test('the removal of a download reaches servers of both generations', async () => {
@@ -498,13 +507,17 @@ describe('SonarrAPI adding a series', () => {
     expect(sonarr.requestsTo('POST series')[0].body).not.toHaveProperty('languageProfileId');
   });
 
-  test('an update sends the series as its writer gives it, the id in the body', async () => {
+  test('an update sends the series as its writer gives it to the series own address', async () => {
     const series = await api.series.get(1);
     series.monitored = false;
     const updated = await api.series.update(series);
-    const [request] = sonarr.requestsTo('PUT series');
+    const [request, ...more] = sonarr.requestsTo('PUT series/1');
+    expect(more).toEqual([]);
     expect(JSON.stringify(request.body)).toBe(series.toString());
     expect(updated.monitored).toBe(false);
+    series.id = null;
+    await expect(api.series.update(series)).rejects.toThrow('The series has no id');
+    expect(sonarr.requestsTo('PUT series')).toEqual([]);
   });
 });
 
@@ -565,8 +578,41 @@ describe('SonarrAPI addresses and failures', () => {
       expect([release.language?.name, release.preferredWordScore]).toEqual(['English', 10]);
       expect((await client.rootFolder.get())[0].totalSpace).toBe(6597069766656);
       expect((await client.system.getStatus()).isMono).toBe(false);
+      const [changed] = (await client.episode.setMonitored([2], false))!;
+      expect(changed).toBeInstanceOf(SonarrEpisode);
+      expect(changed.monitored).toBe(false);
     } finally {
       await v3.close();
     }
+  });
+
+  test('a current server: languages come from the list and the score from the custom formats', async () => {
+    sonarr.data.releases[0].customFormatScore = -25;
+    sonarr.data.queue[0].languages = [
+      { id: 8, name: 'Japanese' },
+      { id: 1, name: 'English' },
+    ];
+    const [file] = await api.episodeFile.getSeries(1);
+    const [release] = await api.release.get(14);
+    const queued = (await api.queue.get(10)).records![0];
+    const event = (await api.history.get(10)).records![0];
+    expect([
+      file.language?.name,
+      release.language?.name,
+      queued.language?.name,
+      event.language?.name,
+    ]).toEqual(['English', 'English', 'Japanese', 'English']);
+    expect(release.preferredWordScore).toBe(-25);
+    sonarr.data.queue[0].languages = [];
+    expect((await api.queue.get(10)).records![0].language).toBeNull();
+  });
+
+  test('a pushed release that the server answers with an empty body is done', async () => {
+    const [release] = sonarr.data.releases;
+    await expect(api.release.add(String(release.guid), Number(release.indexerId))).resolves.toBeInstanceOf(
+      SonarrAddedRelease,
+    );
+    sonarr.respond('POST release', undefined);
+    await expect(api.release.add(String(release.guid), Number(release.indexerId))).resolves.toBeNull();
   });
 });

@@ -21,7 +21,7 @@ import { TautulliException } from './tautulli_exception';
  */
 export class TautulliAPI extends ServiceClient {
   constructor(host: string, apiKey: string, headers: Record<string, string>) {
-    super({ baseURL: TautulliAPI.baseURL(host), query: { apikey: apiKey }, headers: { ...headers } });
+    super({ host, baseURL: TautulliAPI.baseURL(host), query: { apikey: apiKey }, headers: { ...headers } });
   }
 
   readonly activity = new TautulliCommandHandlerActivity(this);

@@ -1,18 +1,10 @@
-import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
-import { moruRoutesTable } from '@/router/routes_mixin';
+import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
+import { DashboardRoutes } from './route_paths';
 
-const DashboardRoute = lazyScreen(() =>
-  import('./routes/dashboard/route').then((screen) => screen.DashboardRoute),
-);
-
-export const DashboardRoutes = moruRoutesTable({
-  name: 'DashboardRoutes',
-  module: MoruModule.DASHBOARD,
-  members: {
-    HOME: { path: '/dashboard', page: <DashboardRoute /> },
-  },
+export const DashboardRouteTable = moruRoutesTable(DashboardRoutes, {
+  HOME: lazyRoute(() => import('./routes/dashboard/route'), 'DashboardRoute'),
 });
 
 // The settings screens read the dashboard's tabs and day-count dialogs, loaded with the first.

@@ -1,15 +1,6 @@
-import { lazyScreen } from '@/router/lazy_screen';
-import { MoruModule } from '@/modules';
-import { moruRoutesTable } from '@/router/routes_mixin';
+import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
+import { ExternalModulesRoutes } from './route_paths';
 
-const ExternalModulesRoute = lazyScreen(() =>
-  import('./routes/external_modules/route').then((screen) => screen.ExternalModulesRoute),
-);
-
-export const ExternalModulesRoutes = moruRoutesTable({
-  name: 'ExternalModulesRoutes',
-  module: MoruModule.EXTERNAL_MODULES,
-  members: {
-    HOME: { path: '/external_modules', page: <ExternalModulesRoute /> },
-  },
+export const ExternalModulesRouteTable = moruRoutesTable(ExternalModulesRoutes, {
+  HOME: lazyRoute(() => import('./routes/external_modules/route'), 'ExternalModulesRoute'),
 });

@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
 import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
-import { LidarrRoutes } from './route_table';
+import type { MoruRoutePath } from '@/router/route_paths';
+import type { MoruBoundRoute } from '@/router/routes_mixin';
+import { LidarrRoutes } from './route_paths';
+import { LidarrRouteTable } from './route_table';
 
 /** The props of the screen a member builds for the given navigation. */
-function built(member: MoruRoutesMember, params: Record<string, string>, query = '', extra?: unknown) {
-  const element = member.declaration.builder!({
+function built(member: MoruRoutePath, params: Record<string, string>, query = '', extra?: unknown) {
+  const route = LidarrRouteTable[member.name as keyof typeof LidarrRouteTable] as MoruBoundRoute;
+  const element = route.binding.builder!({
     params,
     queryParams: new URLSearchParams(query),
     extra,
@@ -26,7 +29,7 @@ describe('LidarrRoutes', () => {
       ['lidarr:ARTIST_ALBUM_RELEASES', '/lidarr/artist/:artist/album/:album/releases'],
       ['lidarr:ARTIST_EDIT', '/lidarr/artist/:artist/edit'],
     ]);
-    const children = (member: MoruRoutesMember) => member.subroutes.map((child) => child.name);
+    const children = (member: MoruRoutePath) => member.subroutes.map((child) => child.name);
     expect(children(LidarrRoutes.HOME)).toEqual(['ADD_ARTIST', 'ARTIST']);
     expect(children(LidarrRoutes.ARTIST)).toEqual(['ARTIST_ALBUM', 'ARTIST_EDIT']);
     expect(children(LidarrRoutes.ARTIST_ALBUM)).toEqual(['ARTIST_ALBUM_RELEASES']);

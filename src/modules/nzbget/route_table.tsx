@@ -1,16 +1,15 @@
-import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
-import { moruRoutesTable } from '@/router/routes_mixin';
+import { lazyRoute, moruRoutesTable, placeholderRoute } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
+import { NZBGetRoutes } from './route_paths';
 
-const NZBGetRoute = lazyScreen(() => import('./routes/nzbget/route').then((screen) => screen.NZBGetRoute));
-
-export const NZBGetRoutes = moruRoutesTable({
-  name: 'NZBGetRoutes',
-  module: MoruModule.NZBGET,
-  members: {
-    HOME: { path: '/nzbget', page: <NZBGetRoute showDrawer /> },
-  },
+export const NZBGetRouteTable = moruRoutesTable(NZBGetRoutes, {
+  HOME: lazyRoute(
+    () => import('./routes/nzbget/route'),
+    'NZBGetRoute',
+    () => ({ showDrawer: true }),
+  ),
+  STATISTICS: placeholderRoute('NZBGet'),
 });
 
 // The settings screens read the module's tabbed screens and option dialogs, loaded with the first.

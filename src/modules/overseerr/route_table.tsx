@@ -1,22 +1,11 @@
-import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
-import { moruRoutesTable } from '@/router/routes_mixin';
-import { MoruState } from '@/system/state';
-import { OverseerrState } from './core/state';
-import { OverseerrWebhooks } from './core/webhooks';
+import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
 import { registerWebhooks } from '@/system/webhooks';
+import { OverseerrWebhooks } from './core/webhooks';
+import { OverseerrRoutes } from './route_paths';
 
-const OverseerrRoute = lazyScreen(() =>
-  import('./routes/overseerr/route').then((screen) => screen.OverseerrRoute),
-);
-
-export const OverseerrRoutes = moruRoutesTable({
-  name: 'OverseerrRoutes',
-  module: MoruModule.OVERSEERR,
-  enabledBy: () => MoruState.read(OverseerrState),
-  members: {
-    HOME: { path: '/overseerr', page: <OverseerrRoute /> },
-  },
+export const OverseerrRouteTable = moruRoutesTable(OverseerrRoutes, {
+  HOME: lazyRoute(() => import('./routes/overseerr/route'), 'OverseerrRoute'),
 });
 
 registerWebhooks(MoruModule.OVERSEERR, () => new OverseerrWebhooks());

@@ -1,36 +1,26 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
 import { act, screen } from '@testing-library/react';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruProfile } from '@/database/models/profile';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
 import type { MoruDataRouter } from '@/router/navigation';
-import { renderRouter, stopRouter } from '@/router/test_support';
-import { MoruLocalization } from '@/system/localization/localization';
+import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
 import { RadarrState } from './core/state';
 import { routeFlag } from '@/router/route_params';
-import { RadarrRoutes } from './route_table';
-
-const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
+import { RadarrRoutes } from './route_paths';
 
 /** The route of the page on screen. */
 const shownRoute = (router: MoruDataRouter) => router.state.matches.at(-1)?.route.id;
 
 describe('Radarr routes', () => {
-  withStartedStore();
+  const screens = routedScreenTests();
   let router: MoruDataRouter;
-  beforeAll(() => MoruLocalization.initialize(english));
   beforeEach(() => {
     MoruProfile.current.radarrEnabled = true;
     MoruState.read(RadarrState).reset();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    stopRouter();
   });
 
   test.each([
@@ -54,7 +44,7 @@ describe('Radarr routes', () => {
     ['/radarr/system_status', 'radarr:SYSTEM_STATUS', 'System Status', null],
     ['/radarr/tags', 'radarr:TAGS', 'Tags', null],
   ])('%s builds %s', async (location, route, heading, shown) => {
-    router = renderRouter(location);
+    router = await screens.open(location);
     // The first page also waits for the screens' code, which a busy run may take a while to give.
     await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeInTheDocument();
@@ -62,7 +52,7 @@ describe('Radarr routes', () => {
   });
 
   test('the add form takes the movie handed to the navigation', async () => {
-    router = renderRouter('/radarr/add_movie');
+    router = await screens.open('/radarr/add_movie');
     const movie = new RadarrMovie({ title: 'Dune', tmdbId: 438631 });
     await act(() =>
       RadarrRoutes.ADD_MOVIE_DETAILS.go({ extra: movie, queryParams: { isDiscovery: 'true' } }),
@@ -89,15 +79,15 @@ describe('Radarr routes', () => {
     async (location) => {
       MoruProfile.current.radarrEnabled = false;
       MoruState.read(RadarrState).reset();
-      renderRouter(location);
+      await screens.open(location);
       expect(await screen.findByText('Radarr is not enabled')).toBeInTheDocument();
     },
   );
 
   describe('push messages', () => {
-    const path = () => router.state.location.pathname;
+    const path = () => screens.path();
     beforeEach(async () => {
-      router = renderRouter('/settings');
+      router = await screens.open('/settings');
       await vi.waitFor(() => expect(shownRoute(router)).toBe('settings:HOME'));
     });
     const push = (data: Record<string, string>) => act(() => handleWebhook(MoruModule.RADARR, data));

@@ -1,97 +1,45 @@
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { lazyScreen } from '@/router/lazy_screen';
-import { routeFlag, routeInteger } from '@/router/route_params';
 import { MoruModule } from '@/modules';
-import { RadarrState } from './core/state';
-import { moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
-import { MoruState } from '@/system/state';
+import { routeFlag, routeInteger } from '@/router/route_params';
+import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerContentActions } from '@/system/content_actions';
-import { registerWebhooks } from '@/system/webhooks';
 import { registerModuleSettings } from '@/system/module_settings';
+import { registerWebhooks } from '@/system/webhooks';
+import { RadarrRoutes } from './route_paths';
 
-const RadarrRoute = lazyScreen(() => import('./routes/radarr/route').then((screen) => screen.RadarrRoute));
-const AddMovieRoute = lazyScreen(() =>
-  import('./routes/add_movie/route').then((screen) => screen.AddMovieRoute),
-);
-const AddMovieDetailsRoute = lazyScreen(() =>
-  import('./routes/add_movie_details/route').then((screen) => screen.AddMovieDetailsRoute),
-);
-const HistoryRoute = lazyScreen(() => import('./routes/history/route').then((screen) => screen.HistoryRoute));
-const ManualImportRoute = lazyScreen(() =>
-  import('./routes/manual_import/route').then((screen) => screen.ManualImportRoute),
-);
-const ManualImportDetailsRoute = lazyScreen(() =>
-  import('./routes/manual_import_details/route').then((screen) => screen.ManualImportDetailsRoute),
-);
-const MovieDetailsRoute = lazyScreen(() =>
-  import('./routes/movie_details/route').then((screen) => screen.MovieDetailsRoute),
-);
-const MovieEditRoute = lazyScreen(() =>
-  import('./routes/movie_edit/route').then((screen) => screen.MovieEditRoute),
-);
-const MovieReleasesRoute = lazyScreen(() =>
-  import('./routes/movie_releases/route').then((screen) => screen.MovieReleasesRoute),
-);
-const QueueRoute = lazyScreen(() => import('./routes/queue/route').then((screen) => screen.QueueRoute));
-const SystemStatusRoute = lazyScreen(() =>
-  import('./routes/system_status/route').then((screen) => screen.SystemStatusRoute),
-);
-const TagsRoute = lazyScreen(() => import('./routes/tags/route').then((screen) => screen.TagsRoute));
-
+// What each screen is built with, read from the navigation.
 /** The movie id of the path, -1 when it is absent or not a whole number. */
-function radarrMovieId(state: MoruRouterState): number {
-  return routeInteger(state.params.movie);
-}
+const movie = (state: MoruRouterState) => ({ movieId: routeInteger(state.params.movie) });
+const search = (state: MoruRouterState) => ({ query: state.queryParams.get('query') ?? '' });
+/** Only the add-movie screens navigate to its details, handing over the movie found. */
+const found = (state: MoruRouterState) => ({
+  movie: (state.extra as RadarrMovie | undefined) ?? null,
+  isDiscovery: routeFlag(state.queryParams.get('isDiscovery')),
+});
+const folder = (state: MoruRouterState) => ({ path: state.queryParams.get('path') });
 
-export const RadarrRoutes = moruRoutesTable({
-  name: 'RadarrRoutes',
-  module: MoruModule.RADARR,
-  enabledBy: () => MoruState.read(RadarrState),
-  members: {
-    HOME: {
-      path: '/radarr',
-      subroutes: ['ADD_MOVIE', 'HISTORY', 'MANUAL_IMPORT', 'MOVIE', 'QUEUE', 'SYSTEM_STATUS', 'TAGS'],
-      page: <RadarrRoute />,
-    },
-    ADD_MOVIE: {
-      path: 'add_movie',
-      subroutes: ['ADD_MOVIE_DETAILS'],
-      builder: (state) => <AddMovieRoute query={state.queryParams.get('query') ?? ''} />,
-    },
-    ADD_MOVIE_DETAILS: {
-      path: 'details',
-      builder: (state) => (
-        <AddMovieDetailsRoute
-          // Only the add-movie screens navigate here, handing over the movie found.
-          movie={(state.extra as RadarrMovie | undefined) ?? null}
-          isDiscovery={routeFlag(state.queryParams.get('isDiscovery'))}
-        />
-      ),
-    },
-    HISTORY: { path: 'history', page: <HistoryRoute /> },
-    MANUAL_IMPORT: {
-      path: 'manual_import',
-      subroutes: ['MANUAL_IMPORT_DETAILS'],
-      page: <ManualImportRoute />,
-    },
-    MANUAL_IMPORT_DETAILS: {
-      path: 'details',
-      builder: (state) => <ManualImportDetailsRoute path={state.queryParams.get('path')} />,
-    },
-    MOVIE: {
-      path: 'movie/:movie',
-      subroutes: ['MOVIE_EDIT', 'MOVIE_RELEASES'],
-      builder: (state) => <MovieDetailsRoute movieId={radarrMovieId(state)} />,
-    },
-    MOVIE_EDIT: { path: 'edit', builder: (state) => <MovieEditRoute movieId={radarrMovieId(state)} /> },
-    MOVIE_RELEASES: {
-      path: 'releases',
-      builder: (state) => <MovieReleasesRoute movieId={radarrMovieId(state)} />,
-    },
-    QUEUE: { path: 'queue', page: <QueueRoute /> },
-    SYSTEM_STATUS: { path: 'system_status', page: <SystemStatusRoute /> },
-    TAGS: { path: 'tags', page: <TagsRoute /> },
-  },
+/** Each Radarr route with its screen, fetched when the route is first opened. */
+export const RadarrRouteTable = moruRoutesTable(RadarrRoutes, {
+  HOME: lazyRoute(() => import('./routes/radarr/route'), 'RadarrRoute'),
+  ADD_MOVIE: lazyRoute(() => import('./routes/add_movie/route'), 'AddMovieRoute', search),
+  ADD_MOVIE_DETAILS: lazyRoute(
+    () => import('./routes/add_movie_details/route'),
+    'AddMovieDetailsRoute',
+    found,
+  ),
+  HISTORY: lazyRoute(() => import('./routes/history/route'), 'HistoryRoute'),
+  MANUAL_IMPORT: lazyRoute(() => import('./routes/manual_import/route'), 'ManualImportRoute'),
+  MANUAL_IMPORT_DETAILS: lazyRoute(
+    () => import('./routes/manual_import_details/route'),
+    'ManualImportDetailsRoute',
+    folder,
+  ),
+  MOVIE: lazyRoute(() => import('./routes/movie_details/route'), 'MovieDetailsRoute', movie),
+  MOVIE_EDIT: lazyRoute(() => import('./routes/movie_edit/route'), 'MovieEditRoute', movie),
+  MOVIE_RELEASES: lazyRoute(() => import('./routes/movie_releases/route'), 'MovieReleasesRoute', movie),
+  QUEUE: lazyRoute(() => import('./routes/queue/route'), 'QueueRoute'),
+  SYSTEM_STATUS: lazyRoute(() => import('./routes/system_status/route'), 'SystemStatusRoute'),
+  TAGS: lazyRoute(() => import('./routes/tags/route'), 'TagsRoute'),
 });
 
 // Push messages of a Radarr server open the screen that fits their event; the handler's code loads

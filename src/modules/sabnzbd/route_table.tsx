@@ -1,16 +1,16 @@
-import { lazyScreen } from '@/router/lazy_screen';
 import { MoruModule } from '@/modules';
-import { moruRoutesTable } from '@/router/routes_mixin';
+import { lazyRoute, moruRoutesTable, placeholderRoute } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
+import { SABnzbdRoutes } from './route_paths';
 
-const SABnzbdRoute = lazyScreen(() => import('./routes/sabnzbd/route').then((screen) => screen.SABnzbdRoute));
-
-export const SABnzbdRoutes = moruRoutesTable({
-  name: 'SABnzbdRoutes',
-  module: MoruModule.SABNZBD,
-  members: {
-    HOME: { path: '/sabnzbd', page: <SABnzbdRoute showDrawer /> },
-  },
+export const SABnzbdRouteTable = moruRoutesTable(SABnzbdRoutes, {
+  HOME: lazyRoute(
+    () => import('./routes/sabnzbd/route'),
+    'SABnzbdRoute',
+    () => ({ showDrawer: true }),
+  ),
+  STATISTICS: placeholderRoute('SABnzbd'),
+  HISTORY_STAGES: placeholderRoute('SABnzbd'),
 });
 
 // The settings screens read the module's tabbed screens and option dialogs, loaded with the first.

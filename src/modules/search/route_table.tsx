@@ -1,13 +1,10 @@
-import { lazyScreen } from '@/router/lazy_screen';
-import { MoruModule } from '@/modules';
-import { moruRoutesTable } from '@/router/routes_mixin';
+import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
+import { SearchRoutes } from './route_paths';
 
-const SearchRoute = lazyScreen(() => import('./routes/search/route').then((screen) => screen.SearchRoute));
-
-export const SearchRoutes = moruRoutesTable({
-  name: 'SearchRoutes',
-  module: MoruModule.SEARCH,
-  members: {
-    HOME: { path: '/search', page: <SearchRoute /> },
-  },
+export const SearchRouteTable = moruRoutesTable(SearchRoutes, {
+  HOME: lazyRoute(() => import('./routes/search/route'), 'SearchRoute'),
+  CATEGORIES: lazyRoute(() => import('./routes/categories/route'), 'CategoriesRoute'),
+  RESULTS: lazyRoute(() => import('./routes/results/route'), 'ResultsRoute'),
+  SEARCH: lazyRoute(() => import('./routes/search_indexer/route'), 'SearchIndexerRoute'),
+  SUBCATEGORIES: lazyRoute(() => import('./routes/subcategories/route'), 'SubcategoriesRoute'),
 });

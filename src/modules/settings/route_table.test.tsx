@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { MoruIndexer } from '@/database/models/indexer';
-import { SettingsRoutes } from '@/modules/settings/route_table';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
+import { SettingsRouteTable } from './route_table';
+import type { MoruRoutePath } from '@/router/route_paths';
+import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { MoruLogType } from '@/types/log_type';
 
 const ALL = [
@@ -86,8 +88,9 @@ const ALL = [
 ] as const;
 
 /** The props of the screen a member builds for the given navigation. */
-function built(member: MoruRoutesMember, params: Record<string, string>, extra?: unknown) {
-  const element = member.declaration.builder!({
+function built(member: MoruRoutePath, params: Record<string, string>, extra?: unknown) {
+  const route = SettingsRouteTable[member.name as keyof typeof SettingsRouteTable] as MoruBoundRoute;
+  const element = route.binding.builder!({
     params,
     queryParams: new URLSearchParams(),
     extra,
@@ -106,7 +109,7 @@ describe('SettingsRoutes', () => {
   });
 
   it('nests the children of the home and the configuration in the order the router receives them', () => {
-    const children = (member: MoruRoutesMember) => member.subroutes.map((child) => child.name);
+    const children = (member: MoruRoutePath) => member.subroutes.map((child) => child.name);
     expect(children(SettingsRoutes.HOME)).toEqual([
       'ACCOUNT',
       'CONFIGURATION',

@@ -12,7 +12,7 @@ import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { handleWebhook } from '@/system/webhooks';
 import { SonarrState } from './core/state';
-import { SonarrRoutes } from './route_table';
+import { SonarrRoutes } from './route_paths';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));
 
@@ -24,7 +24,7 @@ describe('Sonarr routes', () => {
   let router: MoruDataRouter;
   beforeAll(async () => {
     await MoruLocalization.initialize(english);
-    // The screens' code (the placeholder page and its frame) loads here, not in the first case's time.
+    // The screens' code (the home and its frame) loads here, not in the first case's time.
     await import('./routes/sonarr/route');
   });
   beforeEach(() => {
@@ -61,28 +61,44 @@ describe('Sonarr routes', () => {
     ]);
   });
 
-  test.each<[string, string, string[]]>([
-    ['/sonarr', 'sonarr:HOME', []],
-    ['/sonarr/add_series', 'sonarr:ADD_SERIES', ['query: ""']],
-    ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', ['query: "the wire"']],
-    ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', ['series: null']],
-    ['/sonarr/history', 'sonarr:HISTORY', []],
-    ['/sonarr/queue', 'sonarr:QUEUE', []],
-    ['/sonarr/releases?episode=7', 'sonarr:RELEASES', ['episode: 7', 'series: null', 'season: null']],
-    ['/sonarr/releases?series=3&season=x', 'sonarr:RELEASES', ['episode: null', 'series: 3', 'season: null']],
-    ['/sonarr/releases?series=3&season=0', 'sonarr:RELEASES', ['series: 3', 'season: 0']],
-    ['/sonarr/series/12', 'sonarr:SERIES', ['series: 12']],
-    ['/sonarr/series/abc', 'sonarr:SERIES', ['series: -1']],
-    ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', ['series: 12']],
-    ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', ['series: -1']],
-    ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', ['series: 12', 'season: 0']],
-    ['/sonarr/series/x/season/99999999999999999999', 'sonarr:SERIES_SEASON', ['series: -1', 'season: -1']],
-    ['/sonarr/tags', 'sonarr:TAGS', []],
-  ])('%s builds %s', async (location, route, shown) => {
+  test.each<[string, string, string, string[]]>([
+    ['/sonarr', 'sonarr:HOME', 'Sonarr', []],
+    ['/sonarr/add_series', 'sonarr:ADD_SERIES', 'Sonarr', ['query: ""']],
+    ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', 'Sonarr', ['query: "the wire"']],
+    ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', 'Sonarr', ['series: null']],
+    ['/sonarr/history', 'sonarr:HISTORY', 'History', []],
+    ['/sonarr/queue', 'sonarr:QUEUE', 'Queue', []],
+    [
+      '/sonarr/releases?episode=7',
+      'sonarr:RELEASES',
+      'Sonarr',
+      ['episode: 7', 'series: null', 'season: null'],
+    ],
+    [
+      '/sonarr/releases?series=3&season=x',
+      'sonarr:RELEASES',
+      'Sonarr',
+      ['episode: null', 'series: 3', 'season: null'],
+    ],
+    ['/sonarr/releases?series=3&season=0', 'sonarr:RELEASES', 'Sonarr', ['series: 3', 'season: 0']],
+    ['/sonarr/series/12', 'sonarr:SERIES', 'Series Details', []],
+    // A series id that is not a number is no series: nothing is asked for.
+    ['/sonarr/series/abc', 'sonarr:SERIES', 'Series Details', ['Series Not Found']],
+    ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: 12']],
+    ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: -1']],
+    ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', 'Sonarr', ['series: 12', 'season: 0']],
+    [
+      '/sonarr/series/x/season/99999999999999999999',
+      'sonarr:SERIES_SEASON',
+      'Sonarr',
+      ['series: -1', 'season: -1'],
+    ],
+    ['/sonarr/tags', 'sonarr:TAGS', 'Tags', []],
+  ])('%s builds %s', async (location, route, heading, shown) => {
     router = renderRouter(location);
     await vi.waitFor(() => expect(shownRoute(router)).toBe(route));
-    expect(await screen.findByRole('heading', { name: 'Sonarr' })).toBeInTheDocument();
-    for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   test('the add-series details take the series handed to the navigation', async () => {

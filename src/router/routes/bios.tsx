@@ -1,28 +1,26 @@
-import { moruRoutesTable } from '@/router/routes_mixin';
-import { BIOSDatabase } from '@/database/tables/bios';
-import { MoruModule } from '@/modules';
-import { MoruOS } from '@/system/os';
+import { bootModulePath } from '@/router/boot_module';
 import { whenRootMounted } from '@/router/root_layout';
+import { moruRoutePaths } from '@/router/route_paths';
+import { moruRoutesTable } from '@/router/routes_mixin';
+import { MoruOS } from '@/system/os';
 
-/** The root path of the stored boot module; Wake on LAN is no place to go, so the dashboard. */
-export function bootModulePath(): string {
-  const module = BIOSDatabase.BOOT_MODULE.read();
-  return module.path ?? MoruModule.DASHBOARD.path ?? '/dashboard';
-}
+export { bootModulePath } from '@/router/boot_module';
 
-/** The first location: runs the boot steps on every visit and forwards to the boot module. */
-export const BIOSRoutes = moruRoutesTable({
+/** The first location "/", which belongs to no module. */
+export const BIOSRoutes = moruRoutePaths({
   name: 'BIOSRoutes',
   module: null,
-  members: {
-    HOME: {
-      path: '/',
-      redirect: () => {
-        // The router answers "/" as soon as it exists, during the start-up; the boot steps wait
-        // for the application on screen, so a start that fails boots nothing.
-        void whenRootMounted().then(() => MoruOS.boot());
-        return bootModulePath();
-      },
+  members: { HOME: { path: '/' } },
+});
+
+/** The first location: runs the boot steps on every visit and forwards to the boot module. */
+export const BIOSRouteTable = moruRoutesTable(BIOSRoutes, {
+  HOME: {
+    redirect: () => {
+      // The router answers "/" as soon as it exists, during the start-up; the boot steps wait for
+      // the application on screen, so a start that fails boots nothing.
+      void whenRootMounted().then(() => MoruOS.boot());
+      return bootModulePath();
     },
   },
 });

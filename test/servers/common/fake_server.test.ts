@@ -3,8 +3,8 @@ import { openApiContract } from './openapi';
 
 type Data = { tags: { id: number; label: string }[] };
 
-// A small service: a tag list under "/api", with a key in the query, checked against a
-// two-operation API document.
+// A small service: a tag list under "/api", with a key in the query, checked against Radarr's API
+// document, and a status route of its own that the document does not have.
 const contract = openApiContract('radarr-openapi.json', { caseInsensitive: true });
 function startTags(options: { cors?: 'any' | 'none' | { headers: string[] }; urlBase?: string } = {}) {
   const data: Data = { tags: [{ id: 1, label: 'kids' }] };
@@ -14,6 +14,7 @@ function startTags(options: { cors?: 'any' | 'none' | { headers: string[] }; url
     cors: options.cors,
     auth: { accepts: ({ query }) => query.get('apikey') === 'secret' },
     contract,
+    olderForms: { 'GET system': 'this small service alone' },
     data,
     routes: (on) => {
       on('GET', 'tag', () => ok(data.tags));
@@ -91,6 +92,30 @@ describe('fake server harness', () => {
       '/ must NOT have additional properties',
       '/label must be string',
     ]);
+  });
+
+  test('refuses an operation the API document does not have, whatever a test put in front of it', async () => {
+    server.respond('PUT tag', { id: 1, label: 'kids' });
+    server.respond('GET tags', []);
+    // The document has "PUT tag/{id}" and "GET tag", not these two.
+    expect((await call(server, 'tag', { method: 'PUT', body: '{"id":1,"label":"kids"}' })).status).toBe(405);
+    expect((await call(server, 'tags')).status).toBe(404);
+    expect(server.requestsTo('PUT tag')).toHaveLength(1);
+  });
+
+  test('does not start with a route the document does not have, unless it is a named older form', async () => {
+    const serving = (route: string) =>
+      startFakeServer({
+        prefix: '/api/v3',
+        contract,
+        data: null,
+        routes: (on) => on('PUT', route, () => ok({})),
+      });
+    await expect(serving('tag')).rejects.toThrow(
+      'The fake serves PUT tag, which the API document does not have',
+    );
+    const documented = await serving('tag/{id}');
+    await documented.close();
   });
 
   test('keeps replies that break the API document for the test to fail on', async () => {

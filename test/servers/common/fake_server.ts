@@ -29,6 +29,7 @@ import type { OpenApiContract } from './openapi';
  * sonarr.fail('GET series/*', 500);        // requests to "series/<id>" answer 500
  * sonarr.respond('GET series', []);        // status 200 with this JSON body
  * sonarr.malformed('system/status');       // status 200 with a body that is not JSON
+ * sonarr.respondText('system/status', '<html>…</html>', 'text/html'); // a proxy's sign-in page
  * sonarr.delay('GET queue', Infinity);     // held until the server closes
  * sonarr.redirect('GET series', other);    // 302 to the address
  * sonarr.requestsTo('POST command');       // what the client sent, in order
@@ -41,6 +42,13 @@ import type { OpenApiContract } from './openapi';
  * document; every other reply is, and a reply that breaks it is kept in `contractProblems`, which
  * `withFakeServer` requires to be empty after each test. A request body that breaks the document
  * is refused the way the service refuses it (`refuseBody`, 400 by default) before any route runs.
+ *
+ * A document that lists its operations (an OpenAPI one) also bounds what the fake takes: a
+ * request whose method and path the document does not have is refused as the service refuses an
+ * unknown route (404, or 405 where the path is known), overrides or not, so a client that drifts
+ * from the document fails its tests. The older forms that some servers still take are named in
+ * `olderForms`, each with the servers that take it; a fake that serves a route that is neither
+ * documented nor named there does not start.
  */
 export interface FakeServerOptions<D> {
   /** The API's path below the host ("/api/v3"); "" for none. */
@@ -64,6 +72,12 @@ export interface FakeServerOptions<D> {
   contract?: ServiceContract;
   /** The reply to a request body that breaks the document, given the problems found. */
   refuseBody?: (problems: string[]) => Reply;
+  /**
+   * Operations the document does not have that the fake takes all the same, by "METHOD path"
+   * below the prefix as its route is written ("PUT series"), each with the servers that still
+   * take it ("Sonarr v3 takes an update without the id in the path").
+   */
+  olderForms?: Readonly<Record<string, string>>;
   caseSensitive?: boolean;
   /** The server's live data, handed back as `data`. */
   data: D;
@@ -73,8 +87,13 @@ export interface FakeServerOptions<D> {
 
 export type CorsMode = 'any' | 'none' | 'simple' | { readonly headers: readonly string[] };
 
-/** What the harness checks requests and replies with: an OpenAPI document, or a service's own. */
-export type ServiceContract = Pick<OpenApiContract, 'checkRequest' | 'checkReply'>;
+/**
+ * What the harness checks requests and replies with: an OpenAPI document, or a service's own. A
+ * contract without `documents` does not bound the operations (one endpoint routed by a query
+ * value, say, whose fake refuses an unknown value itself).
+ */
+export type ServiceContract = Pick<OpenApiContract, 'checkRequest' | 'checkReply'> &
+  Partial<Pick<OpenApiContract, 'documents'>>;
 
 export interface KeyCheck {
   /** `path` is below the prefix, as sent; a server with public endpoints lets them through. */
@@ -148,6 +167,8 @@ export interface FakeServer<D> {
   respond(selector: RequestSelector, body: unknown, status?: number): void;
   /** Answers matching requests with status 200, a JSON content type and a body that is not JSON. */
   malformed(selector: RequestSelector, text?: string): void;
+  /** Answers matching requests with this text (status 200 unless given): a web page, say. */
+  respondText(selector: RequestSelector, text: string, contentType: string, status?: number): void;
   /** Holds matching requests for the given time before answering; Infinity never answers. */
   delay(selector: RequestSelector, ms: number): void;
   /** Answers matching requests with a redirect to the address (status 302 unless given). */
@@ -218,10 +239,34 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     return selector.query.every(([name, value]) => query.get(name) === value);
   };
 
+  const apiPathOf = (segments: string[]) => `/${split(options.prefix).concat(segments).join('/')}`;
+  const olderForms = Object.keys(options.olderForms ?? {}).map((form) => {
+    const [method, path = ''] = form.split(' ');
+    return { method: method.toUpperCase(), segments: split(path).map(fold) };
+  });
+  const isOlderForm = (method: string, segments: string[]) =>
+    olderForms.some(
+      (form) =>
+        form.method === method &&
+        form.segments.length === segments.length &&
+        form.segments.every((s, i) => /^\{\w+\}$/.test(s) || s === fold(segments[i])),
+    );
+  const documents = options.contract?.documents;
+  // Whether the fake takes the operation: the document has it, or it is a named older form.
+  const takes = (method: string, segments: string[]) =>
+    documents === undefined || documents(method, apiPathOf(segments)) || isOlderForm(method, segments);
+
   const routes: Route[] = [];
-  options.routes((method, path, handler) =>
-    routes.push({ method: method.toUpperCase(), segments: split(path).map(fold), handler }),
-  );
+  options.routes((method, path, handler) => {
+    const segments = split(path).map(fold);
+    if (!takes(method.toUpperCase(), segments)) {
+      throw new Error(
+        `The fake serves ${method.toUpperCase()} ${path}, which the API document does not have: ` +
+          'name it in olderForms with the servers that take it, or drop it',
+      );
+    }
+    routes.push({ method: method.toUpperCase(), segments, handler });
+  });
   const findRoute = (method: string, segments: string[]) => {
     let pathKnown = false;
     let best: { route: Route; params: Record<string, string>; fixed: number } | null = null;
@@ -319,6 +364,11 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
       ) {
         return send(res, options.auth.reply ?? { status: 401 });
       }
+      // What the service does not have is refused whatever a test put in front of it.
+      if (!takes(method, segments)) {
+        const pathKnown = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'].some((other) => takes(other, segments));
+        return send(res, { status: pathKnown ? 405 : 404 });
+      }
       const override = overrides.findLast(
         (o) => o.reply && matches(o.selector, method, path, url.searchParams),
       );
@@ -326,7 +376,7 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
       const found = findRoute(method, segments);
       if (found === null) return send(res, { status: 404 });
       if (found === 'method') return send(res, { status: 405 });
-      const apiPath = `/${split(options.prefix).concat(segments).join('/')}`;
+      const apiPath = apiPathOf(segments);
       if (options.contract && body !== undefined) {
         const problems = options.contract.checkRequest(method, apiPath, body);
         if (problems.length > 0) {
@@ -404,6 +454,9 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     },
     malformed(selector, text = DEFAULT_MALFORMED) {
       override(selector, { reply: { status: 200, text } });
+    },
+    respondText(selector, text, contentType, status = 200) {
+      override(selector, { reply: { status, text, contentType } });
     },
     delay(selector, ms) {
       override(selector, { delayMs: ms });

@@ -33,6 +33,12 @@ export interface OpenApiContract {
   checkReply(method: string, path: string, status: number, body: unknown): string[];
   /** The schema a reply is checked against; null when the document gives none. */
   replySchema(method: string, path: string, status: number): object | null;
+  /**
+   * Whether the document itself has the operation: the method on a path that fits one of its path
+   * templates ("/api/v3/movie/12", or a route's own template "/api/v3/movie/{id}"). An operation
+   * that only the options give a schema for is not in the document.
+   */
+  documents(method: string, path: string): boolean;
   /** Problems of a value against a schema that may refer to the document's components. */
   validate(schema: object, value: unknown): string[];
   /** A reference to one of the document's component schemas. */
@@ -104,6 +110,11 @@ function makeContract(document: string, options: OpenApiContractOptions): OpenAp
   const text = readFileSync(path.join(CONTRACTS, document), 'utf8');
   const parsed = (document.endsWith('.json') ? JSON.parse(text) : parseYaml(text)) as Document;
   dropUntypedNullable(parsed.components);
+  const documented = new Set(
+    Object.entries(parsed.paths).flatMap(([template, operations]) =>
+      Object.keys(operations).map((method) => `${method.toUpperCase()} ${options.basePath ?? ''}${template}`),
+    ),
+  );
   for (const [name, extra] of Object.entries(options.extraProperties ?? {})) {
     const schema = parsed.components?.schemas?.[name] as { properties?: Record<string, object> } | undefined;
     if (!schema) throw new Error(`The document has no schema ${name}`);
@@ -202,6 +213,10 @@ function makeContract(document: string, options: OpenApiContractOptions): OpenAp
       return schema ? validate(schema, body) : [];
     },
     replySchema,
+    documents: (method, path) => {
+      const found = operationOf(method, path);
+      return found !== null && documented.has(`${method.toUpperCase()} ${found.template}`);
+    },
     checkReply(method, path, status, body) {
       const schema = replySchema(method, path, status);
       return schema ? validate(schema, body) : [];

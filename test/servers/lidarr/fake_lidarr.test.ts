@@ -38,12 +38,15 @@ describe('fake Lidarr', () => {
       (await send('POST', 'artist', { ...body, foreignArtistId: 'x', qualityProfileId: 9 })).status,
     ).toBe(400);
 
-    // An update takes its id from the path or, without one, from the body.
-    expect((await send('PUT', 'artist', { id: 2, artistName: 'Mira' })).status).toBe(202);
+    // An update takes its id from the path; the document has no update without one.
+    expect((await send('PUT', 'artist/2', { id: 2, artistName: 'Mira' })).status).toBe(202);
     expect((await send('PUT', 'album/31', { title: 'Echo', monitored: true })).status).toBe(202);
     expect(lidarr.data.artists.find((a) => a.id === 2)).toEqual({ id: 2, artistName: 'Mira' });
     expect(lidarr.data.albums.find((a) => a.id === 31)).toEqual({ id: 31, title: 'Echo', monitored: true });
-    expect((await send('PUT', 'album', { id: 99 })).status).toBe(404);
+    expect((await send('PUT', 'album/99', { id: 99 })).status).toBe(404);
+    expect((await send('PUT', 'album', { id: 31 })).status).toBe(405);
+    expect((await send('PUT', 'album/monitor', { albumIds: [31, 99], monitored: false })).status).toBe(202);
+    expect(lidarr.data.albums.find((a) => a.id === 31)?.monitored).toBe(false);
 
     expect((await api('artist/1?deleteFiles=true', { method: 'DELETE' })).status).toBe(200);
     expect((await api('artist/1')).status).toBe(404);
@@ -55,7 +58,8 @@ describe('fake Lidarr', () => {
     expect((await send('POST', 'command', { name: 'rssSync' })).status).toBe(201);
     expect((await send('POST', 'command', { name: 'RssSynch' })).status).toBe(500);
     expect((await send('POST', 'command', { albumIds: [1] })).status).toBe(400);
-    expect((await send('PUT', 'artist', { id: 2, monitored: 'yes' })).status).toBe(400);
+    expect((await send('PUT', 'artist/2', { id: 2, monitored: 'yes' })).status).toBe(400);
+    expect((await send('PUT', 'album/monitor', { albumIds: ['31'], monitored: true })).status).toBe(400);
     expect((await api('track')).status).toBe(400);
     expect(lidarr.data.artists.find((a) => a.id === 2)?.monitored).toBe(false);
   });

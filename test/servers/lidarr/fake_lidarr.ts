@@ -21,7 +21,7 @@ import {
   removeById,
   startArrFake,
 } from '../common/arr';
-import { created, noBody, ok, type RouteAdder } from '../common/fake_server';
+import { accepted, created, noBody, ok, type RouteAdder } from '../common/fake_server';
 import { type OpenApiContract, openApiContract } from '../common/openapi';
 import { lidarrFixtures, type LidarrFixtures } from './fixtures';
 
@@ -66,9 +66,8 @@ export const LIDARR_COMMANDS = [
   'RssSync',
 ];
 
-/** Lidarr's published API document, kept in the project, with the routes and keys it leaves out. */
+/** Lidarr's published API document, kept in the project, with the keys and shapes it leaves out. */
 export function lidarrContract(): OpenApiContract {
-  const resource = (name: string) => ({ $ref: `#/components/schemas/${name}` });
   return openApiContract('lidarr-openapi.json', {
     caseInsensitive: true,
     // Lidarr reads an artist without the keys it does not know; these two are what older servers
@@ -81,13 +80,6 @@ export function lidarrContract(): OpenApiContract {
         required: ['name'],
         properties: { name: { type: 'string' } },
       },
-      // Updates without an id in the path: the server takes it from the body.
-      'PUT /api/v1/artist': resource('ArtistResource'),
-      'PUT /api/v1/album': resource('AlbumResource'),
-    },
-    replies: {
-      'PUT /api/v1/artist': resource('ArtistResource'),
-      'PUT /api/v1/album': resource('AlbumResource'),
     },
   });
 }
@@ -146,7 +138,6 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
       data.artists.push(artist);
       return created(artist);
     });
-    on('PUT', 'artist', ({ body }) => arrUpdate(data.artists, body, undefined));
     on('PUT', 'artist/{id}', ({ body, params }) => arrUpdate(data.artists, body, params.id));
     on('GET', 'artist/lookup', ({ query }) =>
       arrLookup(data.artistLookup, query, {
@@ -172,8 +163,16 @@ function lidarrRoutes(data: LidarrFixtures): (on: RouteAdder) => void {
       const albums = filterByQuery(data.albums, 'artistId', query, 'artistId');
       return ok(ids.length === 0 ? albums : albums.filter((album) => ids.includes(album.id as number)));
     });
-    on('PUT', 'album', ({ body }) => arrUpdate(data.albums, body, undefined));
     on('PUT', 'album/{id}', ({ body, params }) => arrUpdate(data.albums, body, params.id));
+    // The ids that are albums of the library take the flag; the others are passed over.
+    on('PUT', 'album/monitor', ({ body }) => {
+      if (!isObject(body) || !Array.isArray(body.albumIds)) {
+        return arrValidationError('AlbumIds', "'Album Ids' must not be empty.");
+      }
+      const ids = body.albumIds as unknown[];
+      for (const album of data.albums) if (ids.includes(album.id)) album.monitored = body.monitored === true;
+      return accepted(data.albums.filter((album) => ids.includes(album.id)));
+    });
 
     on('GET', 'track', ({ query }) => {
       if (intParam(query, 'albumId') === null && intParam(query, 'artistId') === null) {

@@ -56,10 +56,14 @@ describe('fake Lidarr replies match the published API document', () => {
     expect(added.json).toMatchObject({ id: 4, path: '/music/Storm Hollow', overview: lookedUp.overview });
 
     const artist = { ...lidarr.data.artists[0], monitored: false, profileId: 2, qualityProfileId: 2 };
-    const updated = await checked('PUT', 'artist', artist);
+    const updated = await checked('PUT', `artist/${String(lidarr.data.artists[0].id)}`, artist);
     expect(updated.status).toBe(202);
     const album = { ...lidarr.data.albums[0], monitored: false };
-    expect((await checked('PUT', 'album', album)).status).toBe(202);
+    const albumId = lidarr.data.albums[0].id;
+    expect((await checked('PUT', `album/${String(albumId)}`, album)).status).toBe(202);
+    const monitor = await call('PUT', 'album/monitor', { albumIds: [albumId], monitored: true });
+    expect(monitor.status).toBe(202);
+    expect(contract.validate(contract.many('AlbumResource'), monitor.json)).toEqual([]);
 
     const [release] = lidarr.data.releases;
     const pushed = await call('POST', 'release', { guid: release.guid, indexerId: release.indexerId });

@@ -42,9 +42,13 @@ export interface RealNZBGet {
   stop(): Promise<void>;
 }
 
-export const NZBGET_USER = 'nzbget';
-/** A password with the characters that cannot stand in an address path unescaped. */
-export const NZBGET_PASSWORD = 'tegb/zn#67?89%@';
+/** A user name with an "@", which a login written into an address would take for its end. */
+export const NZBGET_USER = 'nzbget@home';
+/**
+ * A password with the characters that cannot stand in an address path unescaped, and a ":",
+ * which Basic authorization carries as it is (only the user name ends at the first one).
+ */
+export const NZBGET_PASSWORD = 'tegb/zn#6:7?89%@';
 
 const MISSING_TOOL =
   'These tests run a real NZBGet: install the Debian package "nzbget" (apt-get install -y nzbget).';

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { type FakeServer, ok, startFakeServer } from '../common/fake_server';
 import historyEntry from './fixtures/history_entry.json';
 import group from './fixtures/listgroups_group.json';
@@ -20,11 +23,19 @@ export function recordedStatus(patch: Json = {}): Json {
   return { ...status, ...patch };
 }
 
+/** The methods of NZBGet's API document (test/contracts/nzbget/, one file per method). */
+export const NZBGET_METHODS: ReadonlySet<string> = new Set(
+  readdirSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../contracts/nzbget'))
+    .filter((file) => file.endsWith('.md') && file !== 'API.md')
+    .map((file) => file.slice(0, -'.md'.length).toLowerCase()),
+);
+
 /**
  * Replies recorded from a real NZBGet, answered by method for what a server without a news server
  * cannot be brought to (a download running, a queue of 150 jobs, a failed unpack): JSON-RPC at
  * "/jsonrpc", each reply {"version": "1.1", "id", "result"} like the real one. `results` gives
- * each method's "result"; a method without one is answered like NZBGet answers an unknown one.
+ * each method's "result"; a method without one is answered like NZBGet answers an unknown one,
+ * and a method the API document does not have cannot be given one (the fake does not start).
  *
  *   const nzbget = withFakeServer(() => startRecordedNZBGet({ listgroups: [recordedGroup()] }));
  *   nzbget.respond('POST jsonrpc', { version: '1.1', result: false });   // any reply, as it stands
@@ -33,6 +44,9 @@ export function recordedStatus(patch: Json = {}): Json {
 export function startRecordedNZBGet(
   results: Record<string, unknown>,
 ): Promise<FakeServer<Record<string, unknown>>> {
+  const undocumented = Object.keys(results).filter((method) => !NZBGET_METHODS.has(method));
+  if (undocumented.length > 0)
+    return Promise.reject(new Error(`NZBGet's API document has no method ${undocumented.join(', ')}`));
   return startFakeServer({
     prefix: '',
     data: results,

@@ -50,6 +50,11 @@ export interface FakeSABnzbdData {
   queue: FakeSABnzbdJob[];
   /** History slots in the answer's shape. */
   history: Json[];
+  /**
+   * Slots a deletion moved to the archive: SABnzbd 5 archives a deleted history entry unless the
+   * request says "archive=0". The history answer leaves them out.
+   */
+  archive: Json[];
   categories: string[];
   /** The servers' totals of "server_stats", by server name. */
   servers: Record<string, { day: number; week: number; month: number; total: number }>;
@@ -155,6 +160,7 @@ function defaultData(): FakeSABnzbdData {
       },
       'News.server.net': { day: 0, week: 13_151_201_741, month: 89_499_300_889, total: 165_783_396_295 },
     },
+    archive: [],
     uploads: [],
     urls: [],
   };
@@ -345,6 +351,7 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
           : value === 'completed'
             ? slot.status !== 'Completed'
             : slot.nzo_id !== value;
+    if (query.get('archive') !== '0') data.archive.push(...data.history.filter((slot) => !keep(slot)));
     data.history = data.history.filter(keep);
     return done();
   };

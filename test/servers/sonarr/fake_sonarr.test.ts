@@ -83,15 +83,16 @@ describe('fake Sonarr', () => {
       percentOfEpisodes: 70,
     });
 
-    const monitored = await (
-      await send('PUT', 'episode/monitor', { episodeIds: [30, 31], monitored: false })
-    ).json();
-    expect(monitored.map((e: { monitored: boolean }) => e.monitored)).toEqual([false, false]);
+    const monitored = await send('PUT', 'episode/monitor', { episodeIds: [30, 31], monitored: false });
+    expect([monitored.status, await monitored.text()]).toEqual([202, '']);
+    expect(sonarr.data.episodes.filter((e) => [30, 31].includes(e.id as number)).map((e) => e.monitored)).toEqual(
+      [false, false],
+    );
 
     // A season whose monitoring changes takes its episodes along.
     const series = await json('series/2');
     series.seasons[1].monitored = true;
-    expect((await send('PUT', 'series', series)).status).toBe(202);
+    expect((await send('PUT', 'series/2', series)).status).toBe(202);
     expect(
       sonarr.data.episodes.filter((e) => e.seriesId === 2 && e.seasonNumber === 2 && e.monitored),
     ).toHaveLength(6);

@@ -24,8 +24,11 @@ export { SONARR_COMMANDS } from './routes';
  * flags ask for them ("includeSeries", "includeEpisode", "includeEpisodeFile", ...).
  *
  * Two generations: by default the server is a current one (Sonarr v4, exactly as its API document
- * says); with `v3` it also sends the keys that v3 servers send and later ones dropped, takes the
- * queue's "blacklist" instead of "blocklist" and requires a language profile for a new series.
+ * says: an episode's monitor toggle answers no body); with `v3` it also sends the keys that v3
+ * servers send and later ones dropped (a single "language" in place of "languages", the release's
+ * "preferredWordScore"), answers the monitor toggle with the changed episodes, takes an update of a
+ * series without the id in the path and the queue's "blacklist" instead of "blocklist", and
+ * requires a language profile for a new series.
  * With `languageProfiles: false` it has no language profiles: GET "languageprofile" answers 404.
  */
 
@@ -75,11 +78,12 @@ export function sonarrContract({ v3 = false }: { v3?: boolean } = {}): OpenApiCo
   return openApiContract('sonarr-openapi.json', {
     caseInsensitive: true,
     extraProperties: v3 ? SONARR_V3_KEYS : {},
-    // Where the document names no reply (an untyped result) or no route the server also takes.
+    // Where the document names no reply (an untyped result), or, for v3, the update without an id
+    // in the path that v3 servers also take.
     replies: {
       'PUT /api/v3/episode/monitor': many('EpisodeResource'),
       'POST /api/v3/release': one('ReleaseResource'),
-      'PUT /api/v3/series': one('SeriesResource'),
+      ...(v3 ? { 'PUT /api/v3/series': one('SeriesResource') } : {}),
     },
     requests: {
       // Sonarr reads a command's body by the command's own type, which the document does not list.
@@ -88,10 +92,15 @@ export function sonarrContract({ v3 = false }: { v3?: boolean } = {}): OpenApiCo
         required: ['name'],
         properties: { name: { type: 'string' } },
       },
-      'PUT /api/v3/series': one('SeriesResource'),
+      ...(v3 ? { 'PUT /api/v3/series': one('SeriesResource') } : {}),
     },
   });
 }
+
+/** What Sonarr v3 servers take beside the current document. */
+export const SONARR_V3_OLDER_FORMS = {
+  'PUT series': 'Sonarr v3 takes an update of a series without its id in the path',
+};
 
 export function startFakeSonarr(options: FakeSonarrOptions = {}): Promise<FakeSonarr> {
   const apiKey = options.apiKey ?? FAKE_SONARR_API_KEY;
@@ -102,6 +111,7 @@ export function startFakeSonarr(options: FakeSonarrOptions = {}): Promise<FakeSo
     urlBase: options.urlBase,
     auth: arrKeyCheck(apiKey),
     contract: sonarrContract({ v3 }),
+    olderForms: v3 ? SONARR_V3_OLDER_FORMS : {},
     refuseBody: arrRefusedBody,
     data,
     routes: sonarrRoutes(data, {

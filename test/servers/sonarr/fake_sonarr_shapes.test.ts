@@ -85,10 +85,12 @@ describe.each([
     expect(added.json).toMatchObject({ id: 4, path: '/tv/Salt Road' });
 
     const series = { ...sonarr.data.series[0], monitored: false };
-    expect((await checked('PUT', 'series', series)).status).toBe(202);
+    // Only v3 servers take an update without the id in the path.
+    expect((await arrCall(sonarr, 'PUT', 'series', series)).status).toBe(v3 ? 202 : 405);
     expect((await checked('PUT', 'series/1', series)).status).toBe(202);
     const monitored = await checked('PUT', 'episode/monitor', { episodeIds: [2, 3], monitored: false });
-    expect(monitored.json).toHaveLength(2);
+    // The current API answers nothing; v3 the changed episodes.
+    expect(Array.isArray(monitored.json) ? monitored.json.length : monitored.json).toBe(v3 ? 2 : undefined);
     expect((await checked('POST', 'tag', { label: 'Holiday' })).status).toBe(201);
     const [release] = sonarr.data.releases;
     expect(

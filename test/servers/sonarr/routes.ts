@@ -190,6 +190,8 @@ export function sonarrRoutes(
       for (const episode of changed) episode.monitored = body.monitored === true;
       for (const seriesId of new Set(changed.map((e) => e.seriesId)))
         updateStatistics(data, seriesId as number);
+      // v3 answers the changed episodes; the current API answers nothing.
+      if (!v3) return noBody(202);
       return accepted(changed.map((e) => episodeReply(e, { images: boolParam(query, 'includeImages') })));
     });
 
@@ -351,7 +353,7 @@ export function sonarrRoutes(
       updateStatistics(data, series.id as number, clock());
       return created(seriesReply(series, true));
     });
-    on('PUT', 'series', ({ body }) => updateSeries(body, undefined));
+    if (v3) on('PUT', 'series', ({ body }) => updateSeries(body, undefined));
     on('PUT', 'series/{id}', ({ body, params }) => updateSeries(body, params.id));
     on('GET', 'series/lookup', ({ query }) => {
       const term = (query.get('term') ?? '').trim().toLowerCase();

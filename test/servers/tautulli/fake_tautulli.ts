@@ -19,6 +19,7 @@ import {
   fullTitle,
   generateHistory,
   generateSessions,
+  metadataFor,
   metadataOf,
   recentlyAddedOf,
   tautulliCatalogue,
@@ -40,8 +41,8 @@ import { tautulliReference, undocumented } from './tautulli_reference';
  *   tautulli.requestsFor('get_history')[0].search;                 // the raw query, in the order sent
  *
  * Like Tautulli it answers a missing or wrong key and an unknown command with result "error" and a
- * message (status 200), ignores parameters its reference does not list (so the history is newest
- * first whatever "order_direction" says), and lets browsers of any origin make simple GETs while
+ * message (status 200), ignores parameters its reference does not list (the history is newest
+ * first unless "order_dir" asks otherwise; "order_direction" changes nothing), and lets browsers of any origin make simple GETs while
  * refusing preflights. Its data is live: terminate_session takes the session out of the activity.
  * Every answer it makes is checked against the command reference (`undocumented`), apart from
  * the named keys the client reads that the reference's examples leave out (`UNDOCUMENTED_KEYS`).
@@ -488,8 +489,7 @@ function commands(options: FakeTautulliOptions): Record<string, Command> {
     get_metadata: (query) => {
       const key = query.get('rating_key');
       if (key === null) return missing('rating_key');
-      const item = catalogueItem(Number(key));
-      return data(item ? metadataOf(item) : {});
+      return data(metadataFor(Number(key)) ?? {});
     },
     get_recently_added: (query) => {
       if (!query.has('count')) return missing('count');

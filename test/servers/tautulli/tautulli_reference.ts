@@ -173,8 +173,6 @@ class ExampleScanner {
  * them; they are kept because the server in use may read them.
  */
 export const UNLISTED_PARAMS: Record<string, readonly string[]> = {
-  // The history is always newest first; the app's "asc" changes nothing.
-  get_history: ['order_direction'],
   // Sent beside the documented "logfile", which is what picks the log.
   get_plex_log: ['log_type'],
 };

@@ -1,5 +1,6 @@
 import { field, required } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
+import { OVERSEERR_NO_STATUS } from '../types/overseerr_no_status';
 import { OverseerrIssueStatus } from '../types/overseerr_issue_status';
 import { OverseerrIssueType } from '../types/overseerr_issue_type';
 import { OverseerrIssueComment } from './overseerr_issue_comment';
@@ -10,7 +11,7 @@ import { OverseerrUser } from './overseerr_user';
 export const OverseerrIssue = jsonRecord('OverseerrIssue', {
   id: required(field.integer()),
   issueType: OverseerrIssueType.strictField(),
-  status: OverseerrIssueStatus.strictField(),
+  status: OverseerrIssueStatus.strictField(OVERSEERR_NO_STATUS),
   problemSeason: field.integer(),
   problemEpisode: field.integer(),
   createdAt: field.date(),

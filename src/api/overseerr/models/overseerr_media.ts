@@ -1,6 +1,7 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 import { OverseerrMediaStatus } from '../types/overseerr_media_status';
+import { OVERSEERR_NO_STATUS } from '../types/overseerr_no_status';
 import { OverseerrMediaType } from '../types/overseerr_media_type';
 import { OverseerrSeason } from './overseerr_season';
 
@@ -12,8 +13,8 @@ export const OverseerrMedia = jsonRecord('OverseerrMedia', {
   tmdbId: field.integer(),
   tvdbId: field.integer(),
   imdbId: field.text(),
-  status: OverseerrMediaStatus.strictField(),
-  status4k: OverseerrMediaStatus.strictField(),
+  status: OverseerrMediaStatus.strictField(OVERSEERR_NO_STATUS),
+  status4k: OverseerrMediaStatus.strictField(OVERSEERR_NO_STATUS),
   createdAt: field.date(),
   updatedAt: field.date(),
   lastSeasonChange: field.date(),

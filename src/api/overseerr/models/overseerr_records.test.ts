@@ -1,7 +1,9 @@
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { OverseerrIssueStatus } from '../types/overseerr_issue_status';
+import { OverseerrMediaStatus } from '../types/overseerr_media_status';
 import { OverseerrRequestStatus } from '../types/overseerr_request_status';
 import { OverseerrIssue } from './overseerr_issue';
+import { OverseerrMedia } from './overseerr_media';
 import { OverseerrMovie } from './overseerr_movie';
 import { OverseerrRequestPage } from './overseerr_pages';
 import { OverseerrRequest } from './overseerr_request';
@@ -61,6 +63,8 @@ describe('Overseerr readers refuse what does not fit the record', () => {
 
   test('an enum outside its table is a range error naming the value, any other misfit a type error', () => {
     expect(() => OverseerrRequest.fromJson({ type: 'music' })).toThrow(RangeError);
+    expect(() => OverseerrMedia.fromJson({ status: 6 })).toThrow('`6` is not one of the supported values');
+    expect(() => OverseerrIssue.fromJson({ id: 1, issueType: 1, status: 3 })).toThrow(RangeError);
     expect(() => OverseerrRequest.fromJson({ type: 1 })).toThrow(RangeError);
     expect(() => OverseerrIssue.fromJson({})).toThrow(JsonTypeError);
   });
@@ -76,6 +80,14 @@ describe('Overseerr readers take what fits', () => {
     });
     expect(page.results?.map((r) => r.status)).toEqual([null, OverseerrRequestStatus.APPROVED]);
     expect(page.results?.[0].toJson()).toEqual({ id: 1 });
+  });
+
+  test('a status of 0, the example value of the API document, reads as none', () => {
+    const media = OverseerrMedia.fromJson({ status: 0, status4k: 5 });
+    expect([media.status, media.status4k]).toEqual([null, OverseerrMediaStatus.AVAILABLE]);
+    const series = OverseerrSeries.fromJson({ seasons: [{ id: 3, status: 0, status4k: 0 }] });
+    expect([series.seasons?.[0].status, series.seasons?.[0].status4k]).toEqual([null, null]);
+    expect(OverseerrIssue.fromJson({ id: 1, issueType: 1, status: 0 }).status).toBeNull();
   });
 
   test('empty fields, real numbers, lists in order, and keys apart', () => {

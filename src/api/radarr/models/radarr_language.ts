@@ -1,4 +1,4 @@
-import { field } from '@/api/common/json_field';
+import { field, type JsonField } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 
 /** A language of a file, release or profile; the server's language list is a list of these. */
@@ -8,3 +8,15 @@ export const RadarrLanguage = jsonRecord('RadarrLanguage', {
   nameLower: field.text(),
 });
 export type RadarrLanguage = InstanceType<typeof RadarrLanguage>;
+
+/**
+ * A language inside a body the server reads (a manual import's files): written as its id and name
+ * only, the two keys the API takes there, whichever list it was picked from.
+ */
+export function radarrLanguageInBody(): JsonField<RadarrLanguage> {
+  const language = field.record(() => RadarrLanguage);
+  return {
+    ...language,
+    write: ({ id, name }) => ({ ...(id == null ? {} : { id }), ...(name == null ? {} : { name }) }),
+  };
+}

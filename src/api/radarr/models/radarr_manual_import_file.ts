@@ -1,6 +1,6 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrLanguage } from './radarr_language';
+import { radarrLanguageInBody } from './radarr_language';
 import { RadarrMovieFileQuality } from './radarr_movie_file_quality';
 
 const declared = jsonRecord('RadarrManualImportFile', {
@@ -9,7 +9,7 @@ const declared = jsonRecord('RadarrManualImportFile', {
   /** The candidate's movie. */
   movieId: field.integer(),
   quality: field.record(() => RadarrMovieFileQuality),
-  languages: field.list(field.record(() => RadarrLanguage)),
+  languages: field.list(radarrLanguageInBody()),
 });
 
 /** One file of a manual import command. It is only ever sent, so it offers no reader. */

@@ -1,6 +1,6 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { RadarrLanguage } from './radarr_language';
+import { radarrLanguageInBody } from './radarr_language';
 import { RadarrMovieFileQuality } from './radarr_movie_file_quality';
 
 const declared = jsonRecord('RadarrManualImportUpdateData', {
@@ -11,7 +11,7 @@ const declared = jsonRecord('RadarrManualImportUpdateData', {
   /** The movie the user chose. */
   movieId: field.integer(),
   quality: field.record(() => RadarrMovieFileQuality),
-  languages: field.list(field.record(() => RadarrLanguage)),
+  languages: field.list(radarrLanguageInBody()),
 });
 
 /**

@@ -6,7 +6,7 @@ export class SonarrControllerEpisode extends ServiceResource {
   getMulti = (seriesId: number, seasonNumber?: number | null) =>
     this.getMany('episode', SonarrEpisode, seasonNumber == null ? { seriesId } : { seriesId, seasonNumber });
 
-  /** Answers the changed episodes. */
+  /** Answers the changed episodes where the server sends them (v3); later servers answer nothing. */
   setMonitored = (episodeIds: number[], monitored: boolean) =>
-    this.sendForMany('put', 'episode/monitor', { episodeIds, monitored }, SonarrEpisode);
+    this.sendMaybeAnswered('put', 'episode/monitor', { episodeIds, monitored }, SonarrEpisode, 'many');
 }

@@ -56,6 +56,9 @@ export class SonarrControllerSeries extends ServiceResource {
 
   getAll = () => this.getMany('series', SonarrSeries, { includeSeasonImages: true });
 
-  /** Sends the changed series, its id in the body. */
-  update = (series: SonarrSeries) => this.send('put', 'series', series, SonarrSeries);
+  /** Sends the changed series to its own address ("series/" + id), as the API has it. */
+  update = (series: SonarrSeries) => {
+    if (series.id == null) return Promise.reject(new TypeError('The series has no id'));
+    return this.send('put', `series/${series.id}`, series, SonarrSeries);
+  };
 }

@@ -1,3 +1,4 @@
+import type { ConnectionTestOptions } from '@/api/common/connection_check';
 import { commandArnold } from '../commands/miscellaneous/arnold';
 import { commandGetGeoIPLookup } from '../commands/miscellaneous/get_geoip_lookup';
 import { commandGetLogs } from '../commands/miscellaneous/get_logs';
@@ -8,8 +9,19 @@ import { TautulliCommandHandler } from '../commands/tautulli_command';
 import type { TautulliPlexLogType } from '../types/tautulli_plex_log_type';
 
 export class TautulliCommandHandlerMiscellaneous extends TautulliCommandHandler {
-  /** Also the connection test: a completed request means host, key and headers work. */
   arnold = () => commandArnold(this);
+
+  /**
+   * The connection test: "arnold", whose reply must be Tautulli's envelope with "success" (see
+   * `checkStatus`); another result fails with the server's message. Answers the server's line.
+   */
+  testConnection = (options?: ConnectionTestOptions) =>
+    this.statusCheck(
+      'Tautulli',
+      { method: 'get', path: '', params: { cmd: 'arnold' } },
+      (payload) => (payload == null ? '' : typeof payload === 'string' ? payload : null),
+      options,
+    );
 
   getGeoIPLookup = (ipAddress: string) => commandGetGeoIPLookup(this, ipAddress);
 

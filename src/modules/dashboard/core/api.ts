@@ -149,7 +149,7 @@ export class API {
     const query: Record<string, string> = apiKey === '' ? {} : { apikey: apiKey };
     query.start = this.startDate(now);
     query.end = this.endDate(now);
-    const client = createServiceClient({ baseURL: arrBaseURL(host, version), query, headers });
+    const client = createServiceClient({ host, baseURL: arrBaseURL(host, version), query, headers });
     const { data } = await client.get<unknown>('calendar', { params: extra });
     if (typeof data === 'string' && data.trim() === '') return [];
     const answer = decodeJson(data);

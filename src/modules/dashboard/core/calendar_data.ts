@@ -1,4 +1,4 @@
-import { arrMediaCoverURL, type ArrApiVersion } from '@/api/common/arr';
+import { arrMediaCoverImage, type ArrApiVersion } from '@/api/common/arr';
 import { serviceHeadersFor } from '@/api/common/service_origin';
 import { MoruProfile } from '@/database/models/profile';
 import { DateTimeExtension, DateTimeFormatting } from '@/extensions/date_time';
@@ -80,7 +80,7 @@ export abstract class CalendarData {
   private artwork(file: string): string | null {
     const { version, folder } = this.artworkFolder;
     const { enabled, host, apiKey } = connectionOf(MoruProfile.current, this.module.key as MoruKeyedService);
-    return enabled ? arrMediaCoverURL(host, apiKey, version, `${folder}/${file}`) : null;
+    return enabled ? arrMediaCoverImage(host, apiKey, version, `${folder}/${file}`) : null;
   }
 
   /** The poster and background are asked for with the custom headers of the entry's service. */

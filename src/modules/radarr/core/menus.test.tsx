@@ -2,7 +2,6 @@
 import { readFile } from 'node:fs/promises';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import type { MoruDataRouter } from '@/router/navigation';
 import { renderRouter, stopRouter } from '@/router/test_support';
@@ -16,11 +15,12 @@ import {
 } from '@/widgets/overlay/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
+import { connectProfile } from '@/system/profile_test_support';
 import { MoruState } from '@/system/state';
 import { setLinkOpener } from '@/utils/links';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
-import { RadarrRoutes } from '../route_table';
+import { RadarrRoutes } from '../route_paths';
 import { RadarrDatabase } from './database';
 import { RadarrDialogs } from './dialogs';
 import { RadarrState } from './state';
@@ -35,13 +35,7 @@ let router: MoruDataRouter;
 let state: RadarrState;
 beforeAll(() => MoruLocalization.initialize(english));
 beforeEach(async () => {
-  Object.assign(MoruProfile.current, {
-    radarrEnabled: true,
-    radarrHost: `${radarr.url}/`,
-    radarrKey: radarr.apiKey,
-  });
-  state = MoruState.read(RadarrState);
-  state.reset();
+  state = await connectProfile('radarr', radarr, { host: `${radarr.url}/` });
   await state.movies;
   router = renderRouter('/radarr');
   await screen.findByRole('heading', { name: 'Radarr' });

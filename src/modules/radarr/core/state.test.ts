@@ -191,12 +191,16 @@ describe('RadarrState', () => {
   test.each([
     ['http://radarr.lan/', 'http://radarr.lan/api/v3/MediaCover/12/poster-500.jpg?apikey=key'],
     ['http://radarr.lan', 'http://radarr.lan/api/v3/MediaCover/12/poster-500.jpg?apikey=key'],
-    ['', '/api/v3/MediaCover/12/poster-500.jpg?apikey=key'],
+    // Without a usable host the address would take the key to the app's own origin, or to a
+    // machine named "api": there is none.
+    ['', null],
+    ['http://', null],
+    ['http:///', null],
   ])('poster address for host %j', async (host, expected) => {
     await enableRadarr(host, 'key');
     const state = new RadarrState();
     expect(state.getPosterURL(12)).toBe(expected);
-    expect(state.getFanartURL(12)).toBe(expected.replace('poster-500', 'fanart-360'));
+    expect(state.getFanartURL(12)).toBe(expected?.replace('poster-500', 'fanart-360') ?? null);
     state.dispose();
   });
 

@@ -1,7 +1,7 @@
 import { MoruModule } from '@/modules';
 import { parseWholeNumber } from '@/utils/whole_number';
 import { MoruEventWebhooks, type MoruWebhookEvents } from '@/system/webhooks';
-import { RadarrRoutes } from '../route_table';
+import { RadarrRoutes } from '../route_paths';
 
 /** The Radarr events a push message names in its "event" field, and what opening one shows. */
 const EVENTS: MoruWebhookEvents = {

@@ -1,6 +1,6 @@
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { RadarrDialogs } from '../core/dialogs';
-import { RadarrRoutes } from '../route_table';
+import { RadarrRoutes } from '../route_paths';
 
 /** Opens the details of a library movie, by its id. */
 export function openRadarrMovie(movie: RadarrMovie | number | null | undefined): Promise<void> {

@@ -1,41 +1,16 @@
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { StringExtension } from '@/extensions/string';
 import { useModuleState } from '@/system/state';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+import { moruBlockLine, type MoruLinePart } from '@/widgets/ui/block/moru_block_line';
 import { RadarrState } from '../core/state';
 
 /** One part of a block line; a highlighted part is the one the list is sorted by. */
-export interface RadarrLinePart {
-  text: string;
-  highlighted?: boolean;
-}
-
-const BULLET = StringExtension.pad('•');
+export type RadarrLinePart = MoruLinePart;
 
 /** The parts of a block line joined by " • ", a highlighted part in the accent colour, semi-bold. */
-export function radarrBlockLine(parts: readonly (RadarrLinePart | string)[]): ReactNode {
-  return (
-    <>
-      {parts.map((part, index) => {
-        const { text, highlighted = false } = typeof part === 'string' ? { text: part } : part;
-        return (
-          <Fragment key={index}>
-            {index > 0 && BULLET}
-            {highlighted ? (
-              <span style={{ color: MoruColours.accent, fontWeight: MoruUI.FONT_WEIGHT_BOLD }}>{text}</span>
-            ) : (
-              text
-            )}
-          </Fragment>
-        );
-      })}
-    </>
-  );
-}
+export const radarrBlockLine = moruBlockLine;
 
 export interface RadarrMovieBlockProps {
   movie: RadarrMovie;
@@ -51,11 +26,14 @@ export interface RadarrMovieBlockProps {
   onLongPress?: () => unknown;
   /** Dimmed; by default when the movie is not monitored. */
   disabled?: boolean;
-  /** The poster; by default the library's cover of the movie, asked for with the profile's headers. */
+  /**
+   * The poster; by default the library's cover of the movie. It is asked for with the profile's
+   * headers only where it lies on the server's origin: a lookup's outside poster gets none.
+   */
   posterUrl?: string | null;
   /** The faded background; by default the library's fanart of the movie. */
   backgroundUrl?: string | null;
-  /** Whether the background is asked for with the profile's headers too; the lists do not. */
+  /** Whether the background is asked for with the profile's headers too (on the server's origin only); the lists do not. */
   backgroundWithHeaders?: boolean;
 }
 
@@ -95,9 +73,9 @@ export function RadarrMovieBlock({
       onLongPress={onLongPress}
       posterPlaceholderIcon={VideocamRounded}
       posterUrl={poster ?? undefined}
-      posterHeaders={radarr.headers}
+      posterHeaders={radarr.imageHeaders(poster)}
       backgroundUrl={background ?? undefined}
-      backgroundHeaders={backgroundWithHeaders ? radarr.headers : {}}
+      backgroundHeaders={backgroundWithHeaders ? radarr.imageHeaders(background) : {}}
     />
   );
 }

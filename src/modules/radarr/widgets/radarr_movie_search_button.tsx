@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { RadarrAPIHelper } from '../core/api_helper';
-import { RadarrRoutes } from '../route_table';
+import { RadarrRoutes } from '../route_paths';
 
 /** A tap asks the server to search for the movie; a long press opens its interactive search. */
 export function RadarrMovieSearchButton({ movie }: { movie: RadarrMovie }): ReactNode {

@@ -9,7 +9,8 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { getImageCache, type MoruImageCache } from '@/system/image_cache/image_cache';
 import { MoruModule } from '@/modules';
 import type { MoruConnectionModuleState } from '@/system/connection_module_state';
-import { MoruFirebase, MoruFirebaseAuth } from '@/system/firebase';
+import { MoruFirebaseAuth } from '@/system/cloud/firebase_auth';
+import { MoruFirebase } from '@/system/firebase';
 import { MoruNetwork } from '@/system/network';
 import { moduleState } from '@/system/state';
 import { MoruLogType } from '@/types/log_type';
@@ -52,7 +53,7 @@ describe('clearing the configuration', () => {
   it('leaves one default profile and empty boxes, and the module states without clients', async () => {
     await fillStore();
     expect(radarrClient()).not.toBeNull();
-    const signOut = vi.spyOn(MoruFirebaseAuth, 'signOut');
+    const signOut = vi.spyOn(MoruFirebaseAuth.prototype, 'signOut');
     const network = vi.spyOn(MoruNetwork, 'initialize');
 
     const clearing = start(SettingsSystemFlows.clearConfiguration);
@@ -81,7 +82,9 @@ describe('clearing the configuration', () => {
   it('signs the cloud account out without waiting, where there is a cloud platform', async () => {
     vi.spyOn(MoruFirebase, 'isSupported', 'get').mockReturnValue(true);
     // A sign-out that never ends does not hold the clearing up.
-    const signOut = vi.spyOn(MoruFirebaseAuth, 'signOut').mockReturnValue(new Promise<void>(() => {}));
+    const signOut = vi
+      .spyOn(MoruFirebaseAuth.prototype, 'signOut')
+      .mockReturnValue(new Promise<void>(() => {}));
     const clearing = start(SettingsSystemFlows.clearConfiguration);
     await press('Clear');
     await finish(clearing);

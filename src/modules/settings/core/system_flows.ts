@@ -1,5 +1,6 @@
 import { MoruDatabase } from '@/database/database';
-import { MoruFirebase, MoruFirebaseAuth } from '@/system/firebase';
+import { MoruFirebaseAuth } from '@/system/cloud/firebase_auth';
+import { MoruFirebase } from '@/system/firebase';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruNetwork } from '@/system/network';
@@ -51,7 +52,7 @@ export const SettingsSystemFlows = Object.freeze({
     if (!(await SettingsDialogs.clearConfiguration())) return;
     await new MoruDatabase().bootstrap();
     // A failed sign-out is not this screen's to report.
-    if (MoruFirebase.isSupported) void MoruFirebaseAuth.signOut().catch(() => undefined);
+    if (MoruFirebase.isSupported) void new MoruFirebaseAuth().signOut().catch(() => undefined);
     MoruNetwork.initialize();
     MoruState.reset();
     void showMoruSuccessSnackBar({

@@ -82,6 +82,10 @@ describe('the connection details', () => {
     ['192.168.1.20:7878', 'Must start with http:// or https://'],
     ['   ', 'Must start with http:// or https://'],
     ['ftp://nas', 'Must start with http:// or https://'],
+    // Without a host name the API address would name another machine ("http:///api" is "api").
+    ['http://', 'Must name a host after http:// or https://'],
+    ['https://', 'Must name a host after http:// or https://'],
+    ['http:///', 'Must name a host after http:// or https://'],
     ['HTTPS://nas:7878/radarr ', null],
     ['http://nas', null],
     ['', null],
@@ -96,6 +100,17 @@ describe('the connection details', () => {
     }
     await vi.waitFor(() => expect(MoruProfile.current.radarrHost).toBe(host));
     expect(rows()[0]).toBe(`Host: ${host === '' ? 'Not Set' : host}`);
+  });
+
+  it("refuses an NZBGet user name holding a \":\", which Basic authorization cannot carry", async () => {
+    MoruProfile.current.nzbgetUser = 'before';
+    await open(MoruModule.NZBGET);
+    await save('Username', 'me:home');
+    expect(await fieldError()).toBe('Cannot contain a colon (:), which the login cannot carry');
+    expect(MoruProfile.current.nzbgetUser).toBe('before');
+    type('me@home');
+    await act(async () => pressInDialog(/^Save$/));
+    await vi.waitFor(() => expect(MoruProfile.current.nzbgetUser).toBe('me@home'));
   });
 
   it('masks a key of any length with twelve bullets, also in its dialog, which is prefilled', async () => {
@@ -126,8 +141,10 @@ describe('the connection details', () => {
       await edit(row);
       type('http://changed-but-cancelled');
       act(() => dismissDialog());
-      await save(row, 'http://same');
-      await save(row, 'http://same');
+      // A user name cannot hold the ":" of an address.
+      const same = row === 'Username' ? 'same-user' : 'http://same';
+      await save(row, same);
+      await save(row, same);
       await vi.waitFor(() => expect(profileSaves.spy).toHaveBeenCalledTimes(2));
       await Promise.all(profileSaves.spy.mock.results.map((result) => result.value));
       expect([module.key, reset.mock.calls.length]).toEqual([module.key, resets]);

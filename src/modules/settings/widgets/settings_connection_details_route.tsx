@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import WifiTetheringRounded from '@mui/icons-material/WifiTetheringRounded';
+import { isNZBGetUserName } from '@/api/nzbget/nzbget_connection';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
@@ -13,7 +14,7 @@ import {
   saveConnectionField,
   type ProfileTextField,
 } from '@/modules/settings/core/module_connection';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { tr } from '@/system/localization/localization';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
@@ -25,6 +26,10 @@ import { SettingsValueTile } from './settings_value_tile';
 /** A secret shows only whether it is set. */
 const masked = (secret: string): string => (secret === '' ? '' : MASKED_SECRET);
 
+/** A user name goes in Basic authorization, which ends the name at its first ":". */
+const userNameValidator = (text: string): string | null =>
+  isNZBGetUserName(text) ? null : tr('settings.UsernameColonValidation');
+
 /**
  * The connection of a service module in the active profile: host, API key (NZBGet: user and
  * password) and the way to its custom headers, each saved as soon as its dialog is; and the test of
@@ -32,7 +37,7 @@ const masked = (secret: string): string => (secret === '' ? '' : MASKED_SECRET);
  */
 export function SettingsConnectionDetailsRoute(props: {
   module: MoruModule;
-  headers: MoruRoutesMember;
+  headers: MoruRoutePath;
 }): ReactNode {
   const { module, headers } = props;
   // Any write of the profiles, and a switch of the enabled one, shows at once.
@@ -78,7 +83,11 @@ export function SettingsConnectionDetailsRoute(props: {
         <SettingsValueTile
           title={tr('settings.Username')}
           value={profile[fields.user]}
-          onTap={() => edit(fields.user!, (stored) => MoruDialogs.editText(tr('settings.Username'), stored))}
+          onTap={() =>
+            edit(fields.user!, (stored) =>
+              MoruDialogs.editText(tr('settings.Username'), stored, [], { validator: userNameValidator }),
+            )
+          }
         />
       )}
       {fields.password !== null && (

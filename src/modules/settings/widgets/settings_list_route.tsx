@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar';
 import { MoruButton } from '@/widgets/ui/button';
+import type { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruDrawer } from '@/widgets/ui/drawer';
 import { MoruListView } from '@/widgets/ui/list';
 import { MoruBottomActionBar } from '@/widgets/ui/navigation';
@@ -14,6 +15,8 @@ export interface SettingsBarAction {
   readonly icon: SvgIconComponent;
   /** The icon's colour; the accent colour unless given. */
   readonly color?: string;
+  /** While ACTIVE the button shows a spinner and takes no tap. */
+  readonly loadingState?: MoruLoadingState;
   readonly onTap: () => unknown;
 }
 
@@ -46,7 +49,7 @@ export function SettingsListRoute(props: {
         bottomActions === undefined ? undefined : (
           <MoruBottomActionBar
             actions={bottomActions.map((action) => (
-              <MoruButton.text key={action.text} {...action} />
+              <MoruButton key={action.text} {...action} />
             ))}
           />
         )

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { tr } from '@/system/localization/localization';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruIconButton } from '@/widgets/ui/button';
@@ -29,7 +29,7 @@ export function SettingsMenuTile(props: {
 export interface SettingsMenuEntry {
   readonly key: string;
   readonly icon: SvgIconComponent;
-  readonly route: MoruRoutesMember;
+  readonly route: MoruRoutePath;
 }
 
 /** The rows of the entries, in their order. */

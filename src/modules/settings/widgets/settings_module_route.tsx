@@ -5,7 +5,7 @@ import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import type { MoruModule } from '@/modules';
 import { connectionFields, saveConnectionField } from '@/modules/settings/core/module_connection';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { tr } from '@/system/localization/localization';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruIconButtonArrow, MoruSwitch } from '@/widgets/ui/button';
@@ -13,11 +13,7 @@ import { MoruModuleInformationBanner } from '@/widgets/ui/misc';
 import { SettingsListRoute } from './settings_list_route';
 
 /** A row that opens another settings screen: its title, one line of what is there, and an arrow. */
-export function SettingsRouteTile(props: {
-  title: string;
-  body: string;
-  route: MoruRoutesMember;
-}): ReactNode {
+export function SettingsRouteTile(props: { title: string; body: string; route: MoruRoutePath }): ReactNode {
   const { title, body, route } = props;
   return (
     <MoruBlock title={title} body={[body]} trailing={<MoruIconButtonArrow />} onTap={() => route.go()} />
@@ -51,7 +47,7 @@ function EnabledToggle({ module }: { module: MoruModule }): ReactNode {
  */
 export function SettingsModuleRoute(props: {
   module: MoruModule;
-  connectionDetails: MoruRoutesMember;
+  connectionDetails: MoruRoutePath;
   children?: ReactNode;
 }): ReactNode {
   const { module, connectionDetails, children } = props;
@@ -70,7 +66,7 @@ export function SettingsModuleRoute(props: {
 }
 
 /** The row that opens the default pages of a module's tabbed screens. */
-export function SettingsDefaultPagesTile({ route }: { route: MoruRoutesMember }): ReactNode {
+export function SettingsDefaultPagesTile({ route }: { route: MoruRoutePath }): ReactNode {
   return (
     <SettingsRouteTile
       title={tr('settings.DefaultPages')}
@@ -81,7 +77,7 @@ export function SettingsDefaultPagesTile({ route }: { route: MoruRoutesMember })
 }
 
 /** The row that opens the defaults of a module's catalogue and release lists. */
-export function SettingsDefaultOptionsTile({ route }: { route: MoruRoutesMember }): ReactNode {
+export function SettingsDefaultOptionsTile({ route }: { route: MoruRoutePath }): ReactNode {
   return (
     <SettingsRouteTile
       title={tr('settings.DefaultOptions')}

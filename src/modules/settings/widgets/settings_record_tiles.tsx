@@ -3,7 +3,7 @@ import type { BoxKey } from '@/database/box';
 import type { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { recordsByDisplayName } from '@/modules/settings/core/stored_records';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruIconButtonArrow } from '@/widgets/ui/button';
 import { SettingsListMessage } from './settings_list_message';
@@ -16,7 +16,7 @@ export function SettingsRecordTiles<T extends { displayName: string; host: strin
   box: MoruBox;
   kind: abstract new (...args: never[]) => T;
   empty: string;
-  edit: MoruRoutesMember;
+  edit: MoruRoutePath;
 }): ReactNode {
   const { box, kind, empty, edit } = props;
   useBoxListenable(box);

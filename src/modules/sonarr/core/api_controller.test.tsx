@@ -256,6 +256,22 @@ describe('SonarrAPIController', () => {
     ]);
   });
 
+  test('deleteTag fetches the tags only once the server deleted it; a failed one leaves them', async () => {
+    const tags = state.tags;
+    sonarr.fail('DELETE tag/*', 500, { message: 'Internal Server Error' });
+    expect(await act(() => SonarrAPIController.deleteTag(new SonarrTag({ id: 2, label: '4k' })))).toBe(false);
+    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(['DELETE tag/2']);
+    expect(state.tags).toBe(tags);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(['Failed to delete tag: 2']);
+    expect(lastBar()).toEqual({ type: 'ERROR', title: 'Failed to Delete Tag', message: CHECK_LOGS });
+
+    sonarr.clear();
+    expect(await act(() => SonarrAPIController.deleteTag(new SonarrTag({ id: 2, label: '4k' })))).toBe(true);
+    expect((await state.tags)?.map((tag) => tag.label)).toEqual(['kids']);
+    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(['DELETE tag/2', 'GET tag']);
+    expect(lastBar()).toEqual({ type: 'SUCCESS', title: 'Deleted Tag', message: '4k' });
+  });
+
   test('deleteEpisodes without files says so and answers true, also with Sonarr disabled', async () => {
     state = await startSonarr(sonarr, false);
     expect(await act(() => SonarrAPIController.deleteEpisodes([]))).toBe(true);
@@ -271,10 +287,10 @@ describe('SonarrAPIController', () => {
     const edited = series(1);
     edited.path = '/tv/Harbour Lights (2023)';
     expect(await act(() => SonarrAPIController.updateSeries(edited))).toBe(true);
-    expect(sent()[0]).toMatchObject({ method: 'PUT', path: 'series', body: { id: 1, path: edited.path } });
+    expect(sent()[0]).toMatchObject({ method: 'PUT', path: 'series/1', body: { id: 1, path: edited.path } });
     expect(await heldSeries(1)).toBe(edited);
     expect(lastBar()).toEqual({ type: 'SUCCESS', title: 'Updated Series', message: 'Harbour Lights' });
-    sonarr.fail('PUT series', 400);
+    sonarr.fail('PUT series/*', 400);
     expect(await act(() => SonarrAPIController.updateSeries(edited))).toBe(false);
     expect([errors.mock.calls[0][0], lastBar()?.title]).toEqual([
       'Failed to update series: 1',
@@ -291,7 +307,7 @@ describe('SonarrAPIController', () => {
     ]);
     expect(lastBar()).toEqual({ type: 'SUCCESS', title: 'Updated Series', message: 'Harbour Lights' });
     expect((await state.series!).size).toBe(3);
-    expect(sent().map((r) => `${r.method} ${r.path}`)).toEqual(['PUT series', 'GET series']);
+    expect(sent().map((r) => `${r.method} ${r.path}`)).toEqual(['PUT series/1', 'GET series']);
   });
 
   test('removeSeries sends the stored choices and titles the snackbar by the files choice', async () => {
@@ -325,7 +341,7 @@ describe('SonarrAPIController', () => {
     expect([given.monitored, (await heldSeries(1)).monitored]).toEqual([true, false]);
     expect(lastBar()).toEqual({ type: 'SUCCESS', title: 'No Longer Monitoring', message: 'Harbour Lights' });
 
-    sonarr.fail('PUT series', 500);
+    sonarr.fail('PUT series/*', 500);
     expect(await act(() => SonarrAPIController.toggleSeriesMonitored(given))).toBe(false);
     expect(errors.mock.calls[0][0]).toBe('Unable to toggle monitored state: true to false');
     expect(lastBar()?.title).toBe('Failed to Unmonitor Series');

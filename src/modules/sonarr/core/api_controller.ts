@@ -370,6 +370,18 @@ export const SonarrAPIController = Object.freeze({
       failure: { log: `Failed to add tag: ${label}`, title: tr('sonarr.FailedToAddTag') },
     }),
 
+  /**
+   * Deletes a tag; the tags are fetched again only once the server has deleted it, so a tag whose
+   * deletion failed stays in the lists.
+   */
+  deleteTag: (tag: SonarrTag): Promise<boolean> =>
+    done({
+      request: (api) => api.tag.delete(idOf(tag, 'tag')),
+      refresh: async (state) => state.fetchTags(),
+      success: () => ({ title: 'Deleted Tag', message: tag.label }),
+      failure: { log: `Failed to delete tag: ${tag.id}`, title: 'Failed to Delete Tag' },
+    }),
+
   backupDatabase: (): Promise<boolean> =>
     command(
       (api) => api.command.backup(),

@@ -15,7 +15,7 @@ import { setLinkOpener } from '@/utils/links';
 import { pressInDialog, shownSnackbars, start, topDialogTitle } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
-import { SonarrRoutes } from '../route_table';
+import { SonarrRoutes } from '../route_paths';
 import type { SonarrSeasonDetailsState } from './screen_states';
 import type { SonarrState } from './state';
 import { startSonarr } from './test_support';

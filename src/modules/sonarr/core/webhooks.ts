@@ -2,7 +2,7 @@ import { MoruModule } from '@/modules';
 import { routeOptionalInteger } from '@/router/route_params';
 import { MoruLogger } from '@/system/logger';
 import { MoruWebhooks, type MoruWebhookData } from '@/system/webhooks';
-import { SonarrRoutes } from '../route_table';
+import { SonarrRoutes } from '../route_paths';
 
 const launchHome = () => MoruModule.SONARR.launch();
 

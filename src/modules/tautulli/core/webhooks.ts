@@ -1,6 +1,6 @@
 import { MoruModule } from '@/modules';
 import { MoruEventWebhooks, type MoruWebhookData, type MoruWebhookEvents } from '@/system/webhooks';
-import { TautulliRoutes } from '../route_table';
+import { TautulliRoutes } from '../route_paths';
 
 /** The session's details above the Tautulli home; the home alone without a session key. */
 function goToActivityDetails(sessionKey: string | undefined): Promise<void> {

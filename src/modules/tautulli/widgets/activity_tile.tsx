@@ -17,7 +17,7 @@ import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruLinearPercentIndicator } from '@/widgets/ui/misc/moru_linear_percent_indicator';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { TautulliRoutes } from '../route_table';
+import { TautulliRoutes } from '../route_paths';
 
 /** The body lines of a session's tile: what plays, who watches, and how it streams. */
 export const ACTIVITY_TILE_LINES = 3;

@@ -4,7 +4,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { MoruNavigation } from '@/router/navigation';
-import { bootModulePath } from '@/router/routes/bios';
+import { bootModulePath } from '@/router/boot_module';
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruLogger } from '@/system/logger';

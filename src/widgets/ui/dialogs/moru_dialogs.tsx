@@ -203,13 +203,17 @@ export const MoruDialogs = Object.freeze({
 
   /**
    * Answers whether it was saved and the field's content at close, also when cancelled. A secret
-   * (a key, a password) is edited with `obscureText`, its field showing dots only.
+   * (a key, a password) is edited with `obscureText`, its field showing dots only. A `validator`
+   * keeps the dialog open with its message under the field until the text passes.
    */
   async editText(
     title: string,
     prefill: string,
     extraText: ReactNode[] = [],
-    { obscureText = false }: { obscureText?: boolean } = {},
+    {
+      obscureText = false,
+      validator = () => null,
+    }: { obscureText?: boolean; validator?: (text: string) => string | null } = {},
   ): Promise<MoruDialogAnswer<string>> {
     let saved = false;
     const controller = new MoruTextEditingController(prefill);
@@ -226,7 +230,7 @@ export const MoruDialogs = Object.freeze({
         controller,
         formKey,
         title,
-        validator: () => null,
+        validator,
         obscureText,
         onSubmitted: () => setValues(true),
       }),

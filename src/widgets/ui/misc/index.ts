@@ -10,6 +10,6 @@ export {
   type MoruLinearPercentIndicatorProps,
 } from './moru_linear_percent_indicator';
 export { moruListViewOptionReadable } from './list_view_option_readable';
-export { MoruModuleInformationBanner } from './moru_module_information_banner';
+export { MoruModuleInformationBanner, moruModuleBannerIcon } from './moru_module_information_banner';
 export { MoruFutureView, type MoruFutureViewProps } from './moru_future_view';
 export { moruBrandIcon } from './moru_brand_icon';

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 
+/** The height of a header without a subtitle, as a sectioned list gives it in full. */
+export const MORU_HEADER_EXTENT = 39.3;
+
 /** A section header: the text over a short accent bar, with an optional grey subtitle. */
 export function MoruHeader({ text, subtitle }: { text: string; subtitle?: string }): ReactNode {
   return (

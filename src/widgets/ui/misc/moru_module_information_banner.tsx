@@ -16,7 +16,8 @@ const BODY_COLOR = '#BBBBBB';
 // The banner takes a Material icon component; a service drawing is wrapped into one, once per module so
 // that the banner keeps the same component between builds.
 const bannerIcons = new Map<MoruModule, SvgIconComponent>();
-function bannerIcon(module: MoruModule): SvgIconComponent {
+/** A module's icon as a banner's icon (`MoruBanner.icon`): its Material icon or its service drawing. */
+export function moruModuleBannerIcon(module: MoruModule): SvgIconComponent {
   const icon = module.icon;
   if (icon.kind === 'material') return icon.component;
   let component = bannerIcons.get(module);
@@ -51,7 +52,7 @@ export function MoruModuleInformationBanner({ module }: { module: MoruModule }):
       <MoruBanner
         headerText={module.title}
         bodyText={module.informationText ?? undefined}
-        icon={bannerIcon(module)}
+        icon={moruModuleBannerIcon(module)}
         iconColor={module.cssColor}
         headerColor="#FFFFFF"
         bodyColor={BODY_COLOR}

@@ -1,6 +1,6 @@
 import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
-import { SonarrEpisodeFileLanguage } from './episode_file_language';
+import { SonarrEpisodeFileLanguage, sonarrLanguageField } from './episode_file_language';
 import { SonarrEpisodeFileMediaInfo } from './episode_file_media_info';
 import { SonarrEpisodeFileQuality } from './episode_file_quality';
 
@@ -16,7 +16,7 @@ export const SonarrEpisodeFile = jsonRecord('SonarrEpisodeFile', {
   dateAdded: field.date(),
   sceneName: field.text(),
   releaseGroup: field.text(),
-  language: field.record(() => SonarrEpisodeFileLanguage),
+  language: sonarrLanguageField(() => SonarrEpisodeFileLanguage),
   quality: field.record(() => SonarrEpisodeFileQuality),
   mediaInfo: field.record(() => SonarrEpisodeFileMediaInfo),
   qualityCutoffNotMet: field.flag(),

@@ -2,7 +2,7 @@ import { field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 import { SonarrEventType } from '../../types/event_type';
 import { SonarrEpisode } from '../episode/episode';
-import { SonarrEpisodeFileLanguage } from '../episode_file/episode_file_language';
+import { SonarrEpisodeFileLanguage, sonarrLanguageField } from '../episode_file/episode_file_language';
 import { SonarrEpisodeFileQuality } from '../episode_file/episode_file_quality';
 import { SonarrSeries } from '../series/series';
 
@@ -12,7 +12,7 @@ export const SonarrHistoryRecord = jsonRecord('SonarrHistoryRecord', {
   seriesId: field.integer(),
   /** The release or file name the event is about. */
   sourceTitle: field.text(),
-  language: field.record(() => SonarrEpisodeFileLanguage),
+  language: sonarrLanguageField(() => SonarrEpisodeFileLanguage),
   quality: field.record(() => SonarrEpisodeFileQuality),
   qualityCutoffNotMet: field.flag(),
   languageCutoffNotMet: field.flag(),

@@ -5,7 +5,7 @@ import { SonarrQueueStatus } from '../../types/queue_status_type';
 import { SonarrTrackedDownloadState } from '../../types/queue_tracked_download_state_type';
 import { SonarrTrackedDownloadStatus } from '../../types/queue_tracked_download_status_type';
 import { SonarrEpisode } from '../episode/episode';
-import { SonarrEpisodeFileLanguage } from '../episode_file/episode_file_language';
+import { SonarrEpisodeFileLanguage, sonarrLanguageField } from '../episode_file/episode_file_language';
 import { SonarrEpisodeFileQuality } from '../episode_file/episode_file_quality';
 import { SonarrSeries } from '../series/series';
 import { SonarrQueueStatusMessage } from './queue_status_message';
@@ -18,7 +18,7 @@ export const SonarrQueueRecord = jsonRecord('SonarrQueueRecord', {
   series: field.record(() => SonarrSeries),
   /** Nested only when the request asks for it. */
   episode: field.record(() => SonarrEpisode),
-  language: field.record(() => SonarrEpisodeFileLanguage),
+  language: sonarrLanguageField(() => SonarrEpisodeFileLanguage),
   quality: field.record(() => SonarrEpisodeFileQuality),
   /** Bytes. */
   size: field.real(),

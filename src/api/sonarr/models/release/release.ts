@@ -1,6 +1,7 @@
-import { field } from '@/api/common/json_field';
+import { alsoFrom, field } from '@/api/common/json_field';
 import { jsonRecord } from '@/api/common/json_record';
 import { SonarrProtocol } from '../../types/protocol_type';
+import { sonarrLanguageField } from '../episode_file/episode_file_language';
 import { SonarrEpisodeFileQuality } from '../episode_file/episode_file_quality';
 import { SonarrLanguageProfile } from '../profile/language_profile';
 
@@ -23,7 +24,7 @@ export const SonarrRelease = jsonRecord('SonarrRelease', {
   sceneSource: field.flag(),
   seasonNumber: field.integer(),
   /** Only its id and name are sent. */
-  language: field.record(() => SonarrLanguageProfile),
+  language: sonarrLanguageField(() => SonarrLanguageProfile),
   languageWeight: field.integer(),
   seriesTitle: field.text(),
   episodeNumbers: field.list(field.integer()),
@@ -45,7 +46,8 @@ export const SonarrRelease = jsonRecord('SonarrRelease', {
   episodeRequested: field.flag(),
   downloadAllowed: field.flag(),
   releaseWeight: field.integer(),
-  preferredWordScore: field.integer(),
+  /** Sonarr v3's score of the preferred words; later servers send their custom format score. */
+  preferredWordScore: alsoFrom(['customFormatScore'], field.integer()),
   protocol: SonarrProtocol.field(),
   isDaily: field.flag(),
   isAbsoluteNumbering: field.flag(),

@@ -14,7 +14,7 @@ export interface TautulliHistoryOptions {
   ratingKey?: number | null;
   parentRatingKey?: number | null;
   grandparentRatingKey?: number | null;
-  /** ASCENDING asks for "asc"; absent or NULL leaves the server's order. */
+  /** ASCENDING asks for "asc" (as "order_dir"); absent or NULL leaves the server's order. */
   orderDirection?: TautulliOrderDirection | null;
 }
 
@@ -28,7 +28,7 @@ export function commandGetHistory(
   putGiven(params, 'rating_key', options.ratingKey);
   putGiven(params, 'parent_rating_key', options.parentRatingKey);
   putGiven(params, 'grandparent_rating_key', options.grandparentRatingKey);
-  if (options.orderDirection === TautulliOrderDirection.ASCENDING) params.order_direction = 'asc';
+  if (options.orderDirection === TautulliOrderDirection.ASCENDING) params.order_dir = 'asc';
   params.length = options.length;
   return commandRecord(handler, 'get_history', params, TautulliHistory);
 }

@@ -201,5 +201,8 @@ describe('image addresses', () => {
     expect([LidarrImages.artistPoster(7), LidarrImages.artistFanart(7), LidarrImages.albumCover(11)]).toEqual(
       ['', '', ''],
     );
+    // A host without a host name would send the key to a machine named "api".
+    Object.assign(profile, { lidarrEnabled: true, lidarrHost: 'http://' });
+    expect([LidarrImages.artistPoster(7), LidarrImages.albumCover(11)]).toEqual(['', '']);
   });
 });

@@ -11,7 +11,7 @@ import { MoruState } from '@/system/state';
 import { RadarrAPIHelper } from '../api_helper';
 import { RadarrConfirmationDialogs } from '../dialogs/confirmations';
 import { RadarrState } from '../state';
-import { RadarrRoutes } from '../../route_table';
+import { RadarrRoutes } from '../../route_paths';
 import { MoruMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /**

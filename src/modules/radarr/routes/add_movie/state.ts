@@ -12,14 +12,14 @@ import { MoruState } from '@/system/state';
  * and the server's exclusion list. The discovery and the exclusions are asked for at once; a
  * lookup only from the Search page.
  */
-export class RadarrAddMovieState extends MoruScreenState<LazyClient<RadarrAPI>> {
+export class RadarrAddMovieState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
   lookup: Promise<RadarrMovie[]> | null = null;
   discovery: Promise<RadarrMovie[]> | null = null;
   exclusions: Promise<RadarrExclusion[]> | null = null;
   private query: string;
 
   constructor(query: string) {
-    super(() => MoruState.read(RadarrState).api);
+    super({ client: () => MoruState.read(RadarrState).api });
     this.query = query;
     this.fetchDiscovery();
     this.fetchExclusions();

@@ -8,19 +8,18 @@ import { joinFutures } from '@/system/use_future';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruGridBlock } from '@/widgets/ui/block/moru_grid_block';
-import { MoruButton } from '@/widgets/ui/button/moru_button';
-import { MoruButtonContainer } from '@/widgets/ui/button/moru_button_container';
 import { MoruGridViewBuilder } from '@/widgets/ui/list/moru_grid_view_builder';
-import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
-import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import {
+  MoruCatalogueNothingFound,
+  moruQuotedSearch,
+} from '@/widgets/ui/search/moru_catalogue_nothing_found';
 import { RadarrMoviesFilterExtension } from '@/modules/radarr/core/extensions/radarr_movies_filter';
 import { RadarrMoviesSortingExtension } from '@/modules/radarr/core/extensions/radarr_movies_sorting';
 import { RadarrState, type RadarrView } from '@/modules/radarr/core/state';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { qualityProfileOf } from '@/modules/radarr/widgets/radarr_quality_profile';
 import { RadarrNavigationBar } from '../radarr/widgets/navigation_bar';
 import { RadarrCatalogueTile } from './widgets/catalogue_tile';
@@ -41,9 +40,7 @@ export function radarrCatalogueMovies(movies: RadarrMovie[], view: RadarrView): 
 }
 
 /** The search text in quotes, cut to its first 20 characters and "…" when longer. */
-export function radarrQuotedSearch(query: string): string {
-  return `"${query.length > 20 ? `${query.slice(0, 20)}…` : query}"`;
-}
+export const radarrQuotedSearch = moruQuotedSearch;
 
 /** Fetches the catalogue, the profiles and the tags again; done when all three have settled. */
 function refresh(radarr: RadarrState): Promise<unknown> {
@@ -55,19 +52,13 @@ function refresh(radarr: RadarrState): Promise<unknown> {
 
 function NothingFound({ query }: { query: string }): ReactNode {
   return (
-    <MoruListView controller={RadarrNavigationBar.scrollControllers[0]}>
-      <MoruMessage.inList text={tr('radarr.NoMoviesFound')} />
-      {query !== '' && (
-        <MoruButtonContainer padding="0 6px" buttonsPerRow={2}>
-          <MoruButton.text
-            text={tr('radarr.SearchFor', [radarrQuotedSearch(query)])}
-            color={MoruColours.white}
-            backgroundColor={MoruColours.accent}
-            onTap={() => RadarrRoutes.ADD_MOVIE.go({ queryParams: { query } })}
-          />
-        </MoruButtonContainer>
-      )}
-    </MoruListView>
+    <MoruCatalogueNothingFound
+      controller={RadarrNavigationBar.scrollControllers[0]}
+      text={tr('radarr.NoMoviesFound')}
+      query={query}
+      offer={(quoted) => tr('radarr.SearchFor', [quoted])}
+      onSearch={(text) => RadarrRoutes.ADD_MOVIE.go({ queryParams: { query: text } })}
+    />
   );
 }
 

@@ -12,13 +12,13 @@ import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_edi
  * bar, and the listing being shown or fetched. The shown path follows a listing only once its
  * request has ended, in either way, so a failed folder can be retried from the bar.
  */
-export class RadarrManualImportState extends MoruScreenState<LazyClient<RadarrAPI>> {
+export class RadarrManualImportState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
   readonly textController = new MoruTextEditingController('');
   directories: Promise<RadarrFileSystem> | null = null;
   private path = '';
 
   constructor() {
-    super(() => MoruState.read(RadarrState).api);
+    super({ client: () => MoruState.read(RadarrState).api });
     this.fetchDirectories(null);
   }
 

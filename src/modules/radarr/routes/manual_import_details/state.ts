@@ -20,7 +20,7 @@ export function storedImportMode(): RadarrImportMode {
  * The interactive import of one folder: the files the server offers to import from it, which of
  * them are selected (ids in the order they were selected), and the progress of the import.
  */
-export class RadarrManualImportDetailsState extends MoruScreenState<LazyClient<RadarrAPI>> {
+export class RadarrManualImportDetailsState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
   manualImport: Promise<RadarrManualImport[]> | null = null;
   /** Set once a list of files has been shown: the import does nothing before. */
   canExecuteAction = false;
@@ -28,7 +28,7 @@ export class RadarrManualImportDetailsState extends MoruScreenState<LazyClient<R
   private loading = MoruLoadingState.INACTIVE;
 
   constructor(readonly path: string) {
-    super(() => MoruState.read(RadarrState).api);
+    super({ client: () => MoruState.read(RadarrState).api });
     this.fetchManualImport();
   }
 

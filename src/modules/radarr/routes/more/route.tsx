@@ -1,88 +1,54 @@
-import type { SvgIconComponent } from '@mui/icons-material';
 import ComputerRounded from '@mui/icons-material/ComputerRounded';
 import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import QueuePlayNextRounded from '@mui/icons-material/QueuePlayNextRounded';
 import StyleRounded from '@mui/icons-material/StyleRounded';
-import { useState, type ReactNode } from 'react';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
-import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { MoruListView } from '@/widgets/ui/list/moru_list_view';
-import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { MoruModuleMorePage, type MoruModuleMoreEntry } from '@/widgets/ui/scaffold/moru_module_more_page';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { RadarrNavigationBar } from '../radarr/widgets/navigation_bar';
 
-interface Entry {
-  title: string;
-  body: string;
-  icon: SvgIconComponent;
-  color: string;
-  route: MoruRoutesMember;
-}
-
-const entries = (): Entry[] => [
+const entries = (): MoruModuleMoreEntry[] => [
   {
-    title: 'radarr.History',
-    body: 'radarr.HistoryDescription',
+    title: tr('radarr.History'),
+    body: tr('radarr.HistoryDescription'),
     icon: HistoryRounded,
     color: MoruColours.blue,
-    route: RadarrRoutes.HISTORY,
+    onTap: () => RadarrRoutes.HISTORY.go(),
   },
   {
-    title: 'radarr.ManualImport',
-    body: 'radarr.ManualImportDescription',
+    title: tr('radarr.ManualImport'),
+    body: tr('radarr.ManualImportDescription'),
     icon: DownloadDoneRounded,
     color: MoruColours.accent,
-    route: RadarrRoutes.MANUAL_IMPORT,
+    onTap: () => RadarrRoutes.MANUAL_IMPORT.go(),
   },
   {
-    title: 'radarr.Queue',
-    body: 'radarr.QueueDescription',
+    title: tr('radarr.Queue'),
+    body: tr('radarr.QueueDescription'),
     icon: QueuePlayNextRounded,
     color: MoruColours.red,
-    route: RadarrRoutes.QUEUE,
+    onTap: () => RadarrRoutes.QUEUE.go(),
   },
   {
-    title: 'radarr.SystemStatus',
-    body: 'radarr.SystemStatusDescription',
+    title: tr('radarr.SystemStatus'),
+    body: tr('radarr.SystemStatusDescription'),
     icon: ComputerRounded,
     color: MoruColours.orange,
-    route: RadarrRoutes.SYSTEM_STATUS,
+    onTap: () => RadarrRoutes.SYSTEM_STATUS.go(),
   },
   {
-    title: 'radarr.Tags',
-    body: 'radarr.TagsDescription',
+    title: tr('radarr.Tags'),
+    body: tr('radarr.TagsDescription'),
     icon: StyleRounded,
     color: MoruColours.purple,
-    route: RadarrRoutes.TAGS,
+    onTap: () => RadarrRoutes.TAGS.go(),
   },
 ];
 
 /** The home's More page: the module's further screens. */
 export function RadarrMoreRoute(): ReactNode {
-  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      body={
-        <MoruListView
-          controller={RadarrNavigationBar.scrollControllers[3]}
-          itemExtent={MoruBlock.calculateItemExtent(1)}
-        >
-          {entries().map((entry) => (
-            <MoruBlock
-              key={entry.title}
-              title={tr(entry.title)}
-              body={[tr(entry.body)]}
-              trailing={<MoruIconButton icon={entry.icon} color={entry.color} />}
-              onTap={() => entry.route.go()}
-            />
-          ))}
-        </MoruListView>
-      }
-    />
-  );
+  return <MoruModuleMorePage controller={RadarrNavigationBar.scrollControllers[3]} entries={entries()} />;
 }

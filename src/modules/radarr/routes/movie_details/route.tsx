@@ -16,7 +16,7 @@ import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrState } from '@/modules/radarr/core/state';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { qualityProfileOf, tagsOf } from '@/modules/radarr/widgets/radarr_quality_profile';
 import { RadarrMovieDetailsCastCrewPage } from './pages/cast_crew';
 import { RadarrMovieDetailsFilesPage } from './pages/files';

@@ -32,49 +32,24 @@ export function shownReleases(releases: readonly RadarrRelease[], view: RadarrRe
  * The interactive search of one movie: the releases the indexers offer for it, asked for when the
  * screen opens, and how the list shows them, starting from the stored defaults every time.
  */
-export class RadarrReleasesState extends MoruScreenState<LazyClient<RadarrAPI>> {
+export class RadarrReleasesState extends MoruScreenState<RadarrReleasesView, object, LazyClient<RadarrAPI>> {
   releases: Promise<RadarrRelease[]> | null = null;
-  private choices: RadarrReleasesView;
 
   constructor(readonly movieId: number) {
-    super(() => MoruState.read(RadarrState).api);
-    this.choices = {
-      searchQuery: '',
-      filterType: RadarrDatabase.DEFAULT_FILTERING_RELEASES.read(),
-      sortType: RadarrDatabase.DEFAULT_SORTING_RELEASES.read(),
-      sortAscending: RadarrDatabase.DEFAULT_SORTING_RELEASES_ASCENDING.read(),
-    };
+    super({
+      view: {
+        searchQuery: '',
+        filterType: RadarrDatabase.DEFAULT_FILTERING_RELEASES.read(),
+        sortType: RadarrDatabase.DEFAULT_SORTING_RELEASES.read(),
+        sortAscending: RadarrDatabase.DEFAULT_SORTING_RELEASES_ASCENDING.read(),
+      },
+      client: () => MoruState.read(RadarrState).api,
+    });
     this.refreshReleases();
-  }
-
-  /** The search, filter and sort as chosen now. */
-  get view(): Readonly<RadarrReleasesView> {
-    return this.choices;
   }
 
   /** The server's search can take long; no time limit is set. */
   refreshReleases(): Promise<RadarrRelease[]> | null {
     return this.load('releases', (api) => api.release.get(this.movieId));
-  }
-
-  set searchQuery(searchQuery: string) {
-    this.update({ searchQuery });
-  }
-
-  set filterType(filterType: RadarrReleasesFilter) {
-    this.update({ filterType });
-  }
-
-  set sortType(sortType: RadarrReleasesSorting) {
-    this.update({ sortType });
-  }
-
-  set sortAscending(sortAscending: boolean) {
-    this.update({ sortAscending });
-  }
-
-  private update(patch: Partial<RadarrReleasesView>): void {
-    this.choices = { ...this.choices, ...patch };
-    this.notifyListeners();
   }
 }

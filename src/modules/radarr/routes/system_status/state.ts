@@ -12,13 +12,13 @@ import { MoruState } from '@/system/state';
  * all three fetched at once when the screen opens. Each fetch answers its result, so a refresh can
  * wait on it; a failure is the page's to show and log (a server that is down is no crash).
  */
-export class RadarrSystemStatusState extends MoruScreenState<LazyClient<RadarrAPI>> {
+export class RadarrSystemStatusState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
   status: Promise<RadarrSystemStatus> | null = null;
   healthCheck: Promise<RadarrHealthCheck[]> | null = null;
   diskSpace: Promise<RadarrDiskSpace[]> | null = null;
 
   constructor() {
-    super(() => MoruState.read(RadarrState).api);
+    super({ client: () => MoruState.read(RadarrState).api });
     void this.fetchStatus().catch(() => undefined);
     void this.fetchDiskSpace().catch(() => undefined);
     void this.fetchHealthCheck().catch(() => undefined);

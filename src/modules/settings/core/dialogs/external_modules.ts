@@ -4,9 +4,10 @@ import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruColours } from '@/widgets/ui/theme';
 import { settingsBullet, settingsConfirm, settingsTextForm } from './form_dialog';
 
-/** Empty, or an address beginning with http:// or https://. */
+/** Empty, or an address beginning with http:// or https:// and naming a host. */
 export function hostValidator(text: string): string | null {
-  return MoruValidator.host(text) ? null : tr('settings.HostValidation');
+  if (MoruValidator.host(text)) return null;
+  return tr(MoruValidator.hostScheme(text) ? 'settings.HostNameValidation' : 'settings.HostValidation');
 }
 
 /** The prompts of the external module screens. */

@@ -1,5 +1,7 @@
+import { AccountDialogs } from './account';
 import { BackupDialogs } from './backup';
 import { CalendarDialogs } from './calendar';
+import { CloudBackupDialogs } from './cloud_backup';
 import { ExternalModuleDialogs } from './external_modules';
 import { GeneralDialogs } from './general';
 import { HeaderDialogs } from './headers';
@@ -14,8 +16,10 @@ import { WakeOnLANDialogs } from './wake_on_lan';
  * confirmed. The prompts of each group of screens live in a file of their own beside this one.
  */
 export const SettingsDialogs = Object.freeze({
+  ...AccountDialogs,
   ...BackupDialogs,
   ...CalendarDialogs,
+  ...CloudBackupDialogs,
   ...ExternalModuleDialogs,
   ...GeneralDialogs,
   ...HeaderDialogs,

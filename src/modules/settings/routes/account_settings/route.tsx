@@ -1,9 +1,20 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { MoruPlaceholderScreen } from '@/router/pages/placeholder_screen';
+import { SettingsCloudRoute } from '@/modules/settings/widgets/settings_cloud_route';
+import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
+import { tr } from '@/system/localization/localization';
+import { ChangeEmailTile, ChangePasswordTile, DeleteAccountTile } from './widgets/account_tiles';
 
-/** Stands in for the screen until it lands. */
+/** The signed-in account's address, password and deletion, each confirmed by the current password. */
 export function AccountSettingsRoute(): ReactNode {
-  const { t } = useTranslation();
-  return <MoruPlaceholderScreen title={t('settings.Account')} />;
+  return <SettingsCloudRoute title={tr('settings.AccountSettings')}>{() => <Screen />}</SettingsCloudRoute>;
+}
+
+function Screen(): ReactNode {
+  return (
+    <SettingsListRoute title={tr('settings.AccountSettings')}>
+      <ChangeEmailTile />
+      <ChangePasswordTile />
+      <DeleteAccountTile />
+    </SettingsListRoute>
+  );
 }

@@ -7,14 +7,14 @@ import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
 import { SettingsProfileFlows } from '@/modules/settings/core/profile_flows';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import {
   SettingsMenuTile,
   settingsMenuTiles,
   type SettingsMenuEntry,
 } from '@/modules/settings/widgets/settings_menu_tile';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { tr } from '@/system/localization/localization';
 import { MoruIconButton } from '@/widgets/ui/button';
 import { MoruModuleIcon } from '@/widgets/ui/drawer';
@@ -28,7 +28,7 @@ const APP_WIDE: readonly SettingsMenuEntry[] = [
 ];
 
 /** The configuration screen of each module that has one. */
-const MODULE_ROUTES = new Map<MoruModule, MoruRoutesMember>([
+const MODULE_ROUTES = new Map<MoruModule, MoruRoutePath>([
   [MoruModule.DASHBOARD, SettingsRoutes.CONFIGURATION_DASHBOARD],
   [MoruModule.EXTERNAL_MODULES, SettingsRoutes.CONFIGURATION_EXTERNAL_MODULES],
   [MoruModule.LIDARR, SettingsRoutes.CONFIGURATION_LIDARR],
@@ -55,7 +55,7 @@ function ProfileButton(): ReactNode {
   );
 }
 
-function ModuleTile({ module, route }: { module: MoruModule; route: MoruRoutesMember }): ReactNode {
+function ModuleTile({ module, route }: { module: MoruModule; route: MoruRoutePath }): ReactNode {
   return (
     <SettingsMenuTile
       title={module.title}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsRouteTile } from '@/modules/settings/widgets/settings_module_route';
 import { tr } from '@/system/localization/localization';

@@ -3,7 +3,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruBox } from '@/database/moru_box';
 import { MoruModule } from '@/modules';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsRecordTiles } from '@/modules/settings/widgets/settings_record_tiles';
 import { tr } from '@/system/localization/localization';

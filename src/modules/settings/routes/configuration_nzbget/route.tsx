@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import {
   SettingsModuleRoute,
   SettingsDefaultPagesTile,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import QueueRounded from '@mui/icons-material/QueueRounded';
 import { MoruTable } from '@/database/table';
 import { MoruModule } from '@/modules';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import {
   SettingsModuleRoute,
   SettingsDefaultPagesTile,

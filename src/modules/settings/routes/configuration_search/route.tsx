@@ -4,7 +4,7 @@ import { MoruIndexer } from '@/database/models/indexer';
 import { MoruBox } from '@/database/moru_box';
 import { MoruTable } from '@/database/table';
 import { MoruModule } from '@/modules';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsRecordTiles } from '@/modules/settings/widgets/settings_record_tiles';
 import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_tile';

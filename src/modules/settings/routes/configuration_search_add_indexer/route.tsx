@@ -3,7 +3,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruBox } from '@/database/moru_box';
 import { addRecord } from '@/modules/settings/core/record_flows';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { IndexerRows } from '@/modules/settings/routes/configuration_search/widgets/indexer_rows';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { forgetHistoryEntryState, useHistoryEntryState } from '@/router/use_entry_state';

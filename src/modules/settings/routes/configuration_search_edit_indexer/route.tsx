@@ -5,7 +5,7 @@ import { MoruBox } from '@/database/moru_box';
 import { SettingsDialogs } from '@/modules/settings/core/dialogs';
 import { deleteRecord } from '@/modules/settings/core/record_flows';
 import { useStoredRecord } from '@/modules/settings/core/stored_records';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { IndexerRows } from '@/modules/settings/routes/configuration_search/widgets/indexer_rows';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';

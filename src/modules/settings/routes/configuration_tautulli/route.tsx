@@ -4,7 +4,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VideocamOffRounded from '@mui/icons-material/VideocamOffRounded';
 import { MoruTable } from '@/database/table';
 import { MoruModule } from '@/modules';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import {
   SettingsModuleRoute,
   SettingsDefaultPagesTile,

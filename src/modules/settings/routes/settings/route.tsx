@@ -7,7 +7,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SwitchAccountRounded from '@mui/icons-material/SwitchAccountRounded';
 import { MoruModule } from '@/modules';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { settingsMenuTiles, type SettingsMenuEntry } from '@/modules/settings/widgets/settings_menu_tile';
 import { MoruFirebase } from '@/system/firebase';

@@ -3,7 +3,7 @@ import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import DeveloperModeRounded from '@mui/icons-material/DeveloperModeRounded';
 import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import { SettingsSystemFlows } from '@/modules/settings/core/system_flows';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile';
 import { tr } from '@/system/localization/localization';

@@ -9,7 +9,7 @@ import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { BIOSDatabase } from '@/database/tables/bios';
 import { SettingsLogFlows } from '@/modules/settings/core/log_flows';
-import { SettingsRoutes } from '@/modules/settings/route_table';
+import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_route';
 import { SettingsMenuTile } from '@/modules/settings/widgets/settings_menu_tile';
 import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_tile';

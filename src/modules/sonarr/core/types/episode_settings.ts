@@ -10,7 +10,7 @@ import { tr } from '@/system/localization/localization';
 import { SonarrAPIController } from '../api_controller';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import type { SonarrSeasonDetailsState } from '../screen_states';
-import { SonarrRoutes } from '../../route_table';
+import { SonarrRoutes } from '../../route_paths';
 import { MoruMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /**

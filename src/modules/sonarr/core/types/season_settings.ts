@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import ManageSearchRounded from '@mui/icons-material/ManageSearchRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { SonarrAPIController } from '../api_controller';
-import { SonarrRoutes } from '../../route_table';
+import { SonarrRoutes } from '../../route_paths';
 import { MoruFixedMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /** The actions of one season's menu, from its header or a long press on its row. */

@@ -10,7 +10,7 @@ import { MoruNavigation } from '@/router/navigation';
 import { tr } from '@/system/localization/localization';
 import { SonarrAPIController } from '../api_controller';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
-import { SonarrRoutes } from '../../route_table';
+import { SonarrRoutes } from '../../route_paths';
 import { MoruMenuType } from '@/widgets/ui/dialogs/moru_menu_type';
 
 /**

@@ -8,15 +8,15 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import VideoLibraryRounded from '@mui/icons-material/VideoLibraryRounded';
 import { useState, type ReactNode } from 'react';
-import type { MoruRoutesMember } from '@/router/routes_mixin';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
-import { TautulliRoutes } from '../../route_table';
+import { TautulliRoutes } from '../../route_paths';
 import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
 
-const ENTRIES: readonly [title: string, body: string, icon: SvgIconComponent, route: MoruRoutesMember][] = [
+const ENTRIES: readonly [title: string, body: string, icon: SvgIconComponent, route: MoruRoutePath][] = [
   ['Check for Updates', 'Tautulli & Plex Updates', SystemUpdateRounded, TautulliRoutes.CHECK_FOR_UPDATES],
   ['Graphs', 'Play Count & Duration Graphs', InsertChartRounded, TautulliRoutes.GRAPHS],
   ['Libraries', 'Plex Library Information', VideoLibraryRounded, TautulliRoutes.LIBRARIES],

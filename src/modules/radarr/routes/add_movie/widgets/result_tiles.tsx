@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruRadarrMovieExtension as Movie } from '@/modules/radarr/core/extensions/radarr_movie_display';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { radarrBlockLine, RadarrMovieBlock } from '@/modules/radarr/widgets/radarr_movie_block';
 import { tr } from '@/system/localization/localization';
 import { openTmdbMovie } from '@/utils/links';

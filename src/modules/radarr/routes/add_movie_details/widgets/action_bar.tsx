@@ -4,7 +4,7 @@ import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { RadarrState } from '@/modules/radarr/core/state';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { MoruNavigation } from '@/router/navigation';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';

@@ -75,13 +75,15 @@ function CatalogueTile({ movie, qualityProfile, type }: RadarrCatalogueTileProps
   const onTap = () => openRadarrMovie(movie);
   const onLongPress = () => openRadarrMovieMenu(movie);
   if (type === 'GRID') {
+    const poster = radarr.getPosterURL(movie.id);
+    const fanart = radarr.getFanartURL(movie.id);
     return (
       <MoruGridBlock
         posterPlaceholderIcon={VideocamRounded}
-        posterUrl={radarr.getPosterURL(movie.id) ?? undefined}
-        posterHeaders={radarr.headers}
-        backgroundUrl={radarr.getFanartURL(movie.id) ?? undefined}
-        backgroundHeaders={radarr.headers}
+        posterUrl={poster ?? undefined}
+        posterHeaders={radarr.imageHeaders(poster)}
+        backgroundUrl={fanart ?? undefined}
+        backgroundHeaders={radarr.imageHeaders(fanart)}
         disabled={movie.monitored !== true}
         title={movie.title ?? NO_VALUE}
         subtitle={RadarrMoviesSortingExtension.value(sort, movie, qualityProfile)}

@@ -11,7 +11,7 @@ import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { moruTabBar } from '@/widgets/ui/navigation/moru_tab_bar';
 import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 
 /** Overview, Files, History and Cast & Crew; the scroll controllers are shared by every details screen. */
 const Tabs = moruTabBar({

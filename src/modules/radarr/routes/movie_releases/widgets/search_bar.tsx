@@ -30,7 +30,7 @@ export function RadarrReleasesAppBarFilterButton({ state, scrollController }: Pr
         }))
       }
       onSelected={(filter) => {
-        state.filterType = filter;
+        state.setView({ filterType: filter });
         scrollController.animateToStart();
       }}
     />
@@ -45,8 +45,7 @@ export function RadarrReleasesAppBarSortButton({ state, scrollController }: Prop
       readable={(sort) => sort.readable}
       current={() => ({ sort: state.view.sortType, ascending: state.view.sortAscending })}
       onChanged={({ sort, ascending }) => {
-        state.sortAscending = ascending;
-        state.sortType = sort;
+        state.setView({ sortType: sort, sortAscending: ascending });
         scrollController.animateToStart();
       }}
     />
@@ -67,7 +66,7 @@ export function RadarrReleasesSearchBar({ state, scrollController }: Props): Rea
       <MoruSearchBar
         scrollController={scrollController}
         onChanged={(text) => {
-          state.searchQuery = text;
+          state.setView({ searchQuery: text });
         }}
         actionsWidth={124}
         actions={

@@ -12,7 +12,7 @@ import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { MoruRadarrQueueRecord as Queue } from '@/modules/radarr/core/extensions/radarr_queue_display';
 import { RadarrState } from '@/modules/radarr/core/state';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { tr } from '@/system/localization/localization';
 import { runServiceAction } from '@/system/service_action';
 import { MoruState } from '@/system/state';

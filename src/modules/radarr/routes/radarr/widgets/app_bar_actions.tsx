@@ -5,7 +5,7 @@ import { tr } from '@/system/localization/localization';
 import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
-import { RadarrRoutes } from '@/modules/radarr/route_table';
+import { RadarrRoutes } from '@/modules/radarr/route_paths';
 
 /** Opens the add-movie search. */
 export function RadarrAppBarAddMoviesAction(): ReactNode {

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+/** An app address on the in-memory cloud, with the diagnostics handle (see src/system/diagnostics.ts). */
+export const cloudAddress = (hash: string) => `?diagnostics&cloud=local${hash}`;
+
+/** A push message as the cloud delivers it. */
+export interface PushMessage {
+  data: Record<string, string>;
+  notification: { title: string | null; body: string | null } | null;
+}
+
+/** What the browser tests read and do of the in-memory cloud of the opened app. */
+interface LocalCloud {
+  auth: { currentUser: { uid: string; email: string | null } | null; passwordResets: string[] };
+  firestore: { documents: Map<string, Record<string, unknown>> };
+  messaging: {
+    token: string | null;
+    permission: string;
+    post(message: PushMessage, options: { opened: boolean }): void;
+  };
+}
+type WithCloud = { moruvelDiagnostics: { cloud: LocalCloud } };
+
+/** The signed-in account's id and address, or null. */
+export function cloudUser(page: Page): Promise<{ uid: string; email: string | null } | null> {
+  return page.evaluate(() => {
+    const user = (window as unknown as WithCloud).moruvelDiagnostics.cloud.auth.currentUser;
+    return user && { uid: user.uid, email: user.email };
+  });
+}
+
+/** The addresses the password-reset e-mail went to. */
+export function passwordResets(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as WithCloud).moruvelDiagnostics.cloud.auth.passwordResets,
+  ]);
+}
+
+/** This device's push token. */
+export function deviceToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as WithCloud).moruvelDiagnostics.cloud.messaging.token);
+}
+
+/** The push tokens under the account's document. */
+export function accountDevices(page: Page, uid: string): Promise<unknown> {
+  return page.evaluate(
+    (id) =>
+      (window as unknown as WithCloud).moruvelDiagnostics.cloud.firestore.documents.get(`users/${id}`)
+        ?.devices,
+    uid,
+  );
+}
+
+/** Sets the notification permission as the system holds it. */
+export function setPermission(page: Page, permission: 'authorized' | 'denied'): Promise<void> {
+  return page.evaluate((value) => {
+    (window as unknown as WithCloud).moruvelDiagnostics.cloud.messaging.permission = value;
+  }, permission);
+}
+
+/** Delivers a push message while the app is in front, or as opened from the notification list. */
+export function postMessage(page: Page, message: PushMessage, opened = false): Promise<void> {
+  return page.evaluate(
+    ([m, o]) => (window as unknown as WithCloud).moruvelDiagnostics.cloud.messaging.post(m, { opened: o }),
+    [message, opened] as const,
+  );
+}

@@ -1,0 +1,66 @@
+import { PushNotifications } from '@capacitor/push-notifications';
+import { initializeApp } from 'firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  updatePassword,
+} from 'firebase/auth';
+import {
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  getDocs,
+  getFirestore,
+  orderBy,
+  query,
+  setDoc,
+} from 'firebase/firestore/lite';
+import { deleteObject, getBytes, getStorage, ref, uploadString } from 'firebase/storage';
+import type { MoruCloudPlatform } from './cloud_platform';
+import { FirebaseCloud } from './firebase_cloud';
+
+/** The cloud on the platform's own SDK and the phone's push plugin; loaded only where it runs. */
+export function createFirebaseCloud(): MoruCloudPlatform {
+  return new FirebaseCloud(
+    {
+      initializeApp,
+      initializeAuth,
+      indexedDBLocalPersistence,
+      onAuthStateChanged,
+      signInWithEmailAndPassword,
+      createUserWithEmailAndPassword,
+      signOut,
+      sendPasswordResetEmail,
+      emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
+      reauthenticateWithCredential,
+      updateEmail,
+      updatePassword,
+      deleteUser,
+      getFirestore,
+      doc: (firestore, path) => doc(firestore, path),
+      collection: (firestore, path) => collection(firestore, path),
+      setDoc,
+      arrayUnion,
+      deleteDoc,
+      query,
+      orderBy,
+      getDocs,
+      getStorage,
+      ref: (storage, path) => ref(storage, path),
+      uploadString,
+      getBytes,
+      deleteObject,
+    },
+    PushNotifications,
+  );
+}
