@@ -4,7 +4,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import type { MoruBoundRoute, MoruRouterState } from '@/router/routes_mixin';
-import { MoruFailureWithin, moruServiceOfModule } from '@/system/failure_text';
+import { MoruFailureWithin, moruServiceOfModule } from '@/system/failure_within';
 
 const noSubscription = () => () => {};
 

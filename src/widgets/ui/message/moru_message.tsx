@@ -1,6 +1,7 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useReducer, type ReactNode } from 'react';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruFailureWithin, moruFailureText } from '@/system/failure_text';
+import { MoruFailureWithin } from '@/system/failure_within';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { tr } from '@/system/localization/localization';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruButtonContainer } from '@/widgets/ui/button/moru_button_container';
@@ -98,10 +99,22 @@ export async function moruGoBack(): Promise<void> {
   await MoruNavigation.router?.navigate('/dashboard', { replace: true, state: { depth: 0 } });
 }
 
+// The texts of failures are fetched after the first screen, or by the first failure shown before.
+type FailureTexts = typeof import('@/system/failure_text');
+let failureTexts: FailureTexts | null = null;
+const loadFailureTexts = (): Promise<FailureTexts> =>
+  import('@/system/failure_text').then((texts) => (failureTexts = texts));
+MoruFirstScreen.preload(loadFailureTexts);
+
 /** The line of what went wrong, naming the service: from the failed request, else the screen's module. */
 export function useFailureText(error: unknown): string | undefined {
   const within = useContext(MoruFailureWithin);
-  return error === undefined || error === null ? undefined : moruFailureText(error, { within });
+  const [, loaded] = useReducer((count: number) => count + 1, 0);
+  const failed = error !== undefined && error !== null;
+  useEffect(() => {
+    if (failed && !failureTexts) void loadFailureTexts().then(loaded);
+  }, [failed]);
+  return failed && failureTexts ? failureTexts.moruFailureText(error, { within }) : undefined;
 }
 
 /**

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { render, screen } from '@testing-library/react';
 import { decodeJson } from '@/api/common/service_api';
 import { readingReply } from '@/api/common/unreadable_reply';
-import { MoruFailureWithin } from '@/system/failure_text';
+import { MoruFailureWithin } from '@/system/failure_within';
 import { useEnglishTexts } from '@/widgets/overlay/test_support';
 import { MoruFutureView } from '@/widgets/ui/misc/moru_future_view';
 import { MoruMessage } from './moru_message';

@@ -7,7 +7,6 @@ import { MoruBackLayers } from '@/system/back_layers';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { moruBackPressAllowsPop } from './back_press';
-import { installBrowserBack } from './browser_back';
 import type { MoruScaffoldKey } from './moru_scaffold_key';
 
 // The frames on screen, the newest last: back acts on the screen in front.
@@ -54,7 +53,17 @@ export function installBackButton(): () => void {
   const platform = Capacitor.getPlatform();
   if (platform === 'web') {
     const router = MoruNavigation.router;
-    return router && typeof window !== 'undefined' ? installBrowserBack(window, router) : () => {};
+    if (!router || typeof window === 'undefined') return () => {};
+    // Fetched with the start, not part of the first screen.
+    let undo: (() => void) | null = null;
+    let undone = false;
+    void import('./browser_back').then(({ installBrowserBack }) => {
+      if (!undone) undo = installBrowserBack(window, router);
+    });
+    return () => {
+      undone = true;
+      undo?.();
+    };
   }
   if (platform !== 'android') return () => {};
   const handle = App.addListener('backButton', handleBackButton);
