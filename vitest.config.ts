@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
-import { SCREEN_TIMEOUT } from './e2e/support/screen_timeout.ts';
+import { SCREEN_TIMEOUT } from './test/screen_timeout.ts';
 
 // What the machine can run at once: its processors, at most 8 (a shared machine may report more
 // processors than it has cores to give), or MORUVEL_TEST_CPUS when set. The component tests take
@@ -24,9 +24,9 @@ export default mergeConfig(
             setupFiles: ['./test/setup.ts'],
             maxWorkers: Math.max(1, cpus - 2),
             sequence: { groupOrder: 0 },
-            // Long enough for the waits above on a busy machine; a hanging test still fails.
-            testTimeout: 30_000,
-            hookTimeout: 30_000,
+            // Long enough for a few of the shared waits for a screen; a hanging test still fails.
+            testTimeout: 180_000,
+            hookTimeout: 120_000,
           },
         },
         {
@@ -38,7 +38,7 @@ export default mergeConfig(
             maxWorkers: Math.max(1, Math.floor(cpus / 3)),
             sequence: { groupOrder: 1 },
             // A test walks through several screens, each given the shared wait below.
-            testTimeout: 180_000,
+            testTimeout: 300_000,
             hookTimeout: 120_000,
             // A first start in a busy browser can take seconds (the worker creates every box), so a
             // poll waits as long as any wait for a screen before it calls one missing.

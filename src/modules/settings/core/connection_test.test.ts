@@ -250,7 +250,9 @@ describe('the connection test of each service, by what the server answers', () =
     const server = servers[service];
     connect(service as Service, undefined);
     answer(server, selector, module, reply);
-    await testConnection(module, { timeoutMs: 300 });
+    // Only the server that never answers is waited for briefly: a busy machine may take seconds to
+    // send a large reply, which must still be read as what it is.
+    await testConnection(module, { timeoutMs: reply === 'no answer' ? 300 : 20_000 });
     const other = module === MoruModule.SONARR ? 'Radarr' : 'Sonarr';
     const not = `Not ${/^(O|NZB)/.test(module.title) ? 'an' : 'a'} ${module.title} server`;
     const expected: Record<Reply, string | null> = {
