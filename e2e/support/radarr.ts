@@ -2,10 +2,10 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { goTo, newAppPage, type PhonePageOptions, waitForFirstStartHome } from './browser';
+import { goTo, type PhonePageOptions } from './browser';
 import { serveArrCovers } from './covers';
-import { updateProfile, updateSetting } from './diagnostics';
 import { screenTests } from './screen_tests';
+import { openWithService } from './service_profile';
 
 const DAY = 86_400_000;
 const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString();
@@ -127,17 +127,13 @@ export async function openAppWithRadarr(
     page?: PhonePageOptions;
   } = {},
 ): Promise<Page> {
-  const page = await newAppPage(browser, '?diagnostics#/dashboard', options.page);
-  covers.set(page, await serveRadarrCovers(page));
-  await waitForFirstStartHome(page);
-  for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
-  await updateProfile(page, 'default', {
-    radarrEnabled: true,
-    radarrHost: options.host ?? radarr.url,
-    radarrKey: radarr.apiKey,
-    radarrHeaders: options.headers ?? {},
+  return openWithService(browser, 'radarr', {
+    server: { url: options.host ?? radarr.url, apiKey: radarr.apiKey },
+    headers: options.headers,
+    settings: options.settings,
+    page: options.page,
+    prepare: async (page) => void covers.set(page, await serveRadarrCovers(page)),
   });
-  return page;
 }
 
 export { goTo };

@@ -2,6 +2,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruFirstScreen } from '@/system/first_screen';
 import { tr } from '@/system/localization/localization';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
+import { MoruErrorDetails } from './error_details';
 import { MoruSnackbarType } from './moru_snackbar_type';
 
 // The bar's drawing is fetched after the first screen (or by the first bar before that); the
@@ -107,11 +108,8 @@ export async function showMoruErrorSnackBar(options: {
     buttonText: options.buttonText,
     buttonOnPressed: hasError
       ? () =>
-          void Promise.all([
-            import('@/widgets/ui/dialogs/moru_dialogs'),
-            import('@/system/failure_text'),
-          ]).then(([{ MoruDialogs }, { moruFailureDetails }]) =>
-            MoruDialogs.textPreview('Error', moruFailureDetails(options.error, { service: options.service })),
+          void import('@/system/failure_text').then(({ moruFailureDetails }) =>
+            MoruErrorDetails.show('Error', moruFailureDetails(options.error, { service: options.service })),
           )
       : options.buttonOnPressed,
   });

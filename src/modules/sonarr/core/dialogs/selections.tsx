@@ -18,7 +18,7 @@ function editTags(chosen: SonarrSeriesAddDetailsState | SonarrSeriesEditState): 
 
 /**
  * The tag dialogs of the add-series and edit-series screens: they are handed the screen's state,
- * change its tags through its setter while open, and follow the module's tags as they load.
+ * change the tags of its form while open, and follow the module's tags as they load.
  */
 export const SonarrSelectionDialogs = {
   /** The tags of the series to add, which also become the default tags of the next one. */

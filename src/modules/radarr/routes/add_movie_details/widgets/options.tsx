@@ -5,42 +5,41 @@ import { RadarrState } from '@/modules/radarr/core/state';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
 import { orDash } from '@/utils/display_text';
-import { useListenable } from '@/widgets/hooks/use_listenable';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButtonArrow } from '@/widgets/ui/button/moru_icon_button';
 import { MoruSwitch } from '@/widgets/ui/button/moru_switch';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { useRadarrAddMovieDetailsState } from '../state';
+import { RadarrAddMovieDetails } from '../state';
 
 const arrow = <MoruIconButtonArrow />;
 const radarr = () => MoruState.read(RadarrState);
 
 /** The option rows of the add form, each rebuilt when the form's state changes. */
 export function RadarrAddMovieDetailsOptions(): ReactNode {
-  const state = useRadarrAddMovieDetailsState();
-  useListenable(state);
+  const state = RadarrAddMovieDetails.use();
+  const { form } = state;
   const chooseRootFolder = async () => {
     const folders = await radarr().rootFolders;
     if (!folders) return;
     const { confirmed, value } = await RadarrDialogs.editRootFolder(folders);
-    if (confirmed && value) state.rootFolder = value;
+    if (confirmed && value) state.setForm({ rootFolder: value });
   };
   const chooseAvailability = async () => {
     const { confirmed, value } = await RadarrDialogs.editMinimumAvailability();
-    if (confirmed && value) state.availability = value;
+    if (confirmed && value) state.setForm({ availability: value });
   };
   const chooseQualityProfile = async () => {
     const profiles = await radarr().qualityProfiles;
     if (!profiles) return;
     const { confirmed, value } = await RadarrDialogs.editQualityProfile(profiles);
-    if (confirmed && value) state.qualityProfile = value;
+    if (confirmed && value) state.setForm({ qualityProfile: value });
   };
-  const labels = state.tags.map((tag) => tag.label ?? '').filter((label) => label !== '');
+  const labels = form.tags.map((tag) => tag.label ?? '').filter((label) => label !== '');
   return (
     <>
       <MoruBlock
         title={tr('radarr.RootFolder')}
-        body={[orDash(state.rootFolder?.path)]}
+        body={[orDash(form.rootFolder?.path)]}
         trailing={arrow}
         onTap={chooseRootFolder}
       />
@@ -49,22 +48,20 @@ export function RadarrAddMovieDetailsOptions(): ReactNode {
         trailing={
           <MoruSwitch
             label={tr('radarr.Monitor')}
-            value={state.monitored}
-            onChanged={(monitored) => {
-              state.monitored = monitored;
-            }}
+            value={form.monitored}
+            onChanged={(monitored) => state.setForm({ monitored })}
           />
         }
       />
       <MoruBlock
         title={tr('radarr.MinimumAvailability')}
-        body={[moruAvailabilityName(state.availability)]}
+        body={[moruAvailabilityName(form.availability)]}
         trailing={arrow}
         onTap={chooseAvailability}
       />
       <MoruBlock
         title={tr('radarr.QualityProfile')}
-        body={[orDash(state.qualityProfile?.name)]}
+        body={[orDash(form.qualityProfile?.name)]}
         trailing={arrow}
         onTap={chooseQualityProfile}
       />
@@ -86,7 +83,7 @@ const MISSING = {
 
 /** Why Add is disabled: the server has no root folder or no quality profile to add the movie with. */
 function MissingOption(): ReactNode {
-  const missing = useRadarrAddMovieDetailsState().missingOption;
+  const missing = RadarrAddMovieDetails.use().missingOption;
   if (!missing) return null;
   return (
     <MoruBlock

@@ -7,7 +7,7 @@ import { RadarrProtocol } from '@/api/radarr/types/radarr_protocol';
 import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
 import { RadarrReleaseExtension as Release } from '@/modules/radarr/core/extensions/radarr_release_display';
 import { linesOrDash, NO_VALUE, orDash } from '@/utils/display_text';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
