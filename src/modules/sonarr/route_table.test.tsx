@@ -86,12 +86,15 @@ describe('Sonarr routes', () => {
     ['/sonarr/series/abc', 'sonarr:SERIES', 'Series Details', ['Series Not Found']],
     ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: 12']],
     ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: -1']],
-    ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', 'Sonarr', ['series: 12', 'season: 0']],
+    ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', 'Specials', []],
+    ['/sonarr/series/12/season/-1', 'sonarr:SERIES_SEASON', 'All Seasons', []],
+    ['/sonarr/series/12/season/abc', 'sonarr:SERIES_SEASON', 'All Seasons', []],
+    ['/sonarr/series/12/season/-3', 'sonarr:SERIES_SEASON', 'Season -3', []],
     [
       '/sonarr/series/x/season/99999999999999999999',
       'sonarr:SERIES_SEASON',
-      'Sonarr',
-      ['series: -1', 'season: -1'],
+      'Season Details',
+      ['Series Not Found'],
     ],
     ['/sonarr/tags', 'sonarr:TAGS', 'Tags', []],
   ])('%s builds %s', async (location, route, heading, shown) => {

@@ -2,3 +2,4 @@ export { MoruScrollController, easeInOutQuart } from './moru_scroll_controller';
 export { useScrollController } from './use_scroll_controller';
 export { useLoadCallback } from './use_load_callback';
 export { useListenable } from './use_listenable';
+export { useLoadingAction, type MoruLoadingAction } from './use_loading_action';
