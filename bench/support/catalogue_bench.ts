@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../../e2e/support/chromium_path';
-import { updateProfile } from '../../e2e/support/diagnostics';
+import { updateProfile, updateSetting } from '../../e2e/support/diagnostics';
 import { serveStatic } from '../../e2e/support/static_server';
 import { median, serveBenchPages } from './bench_page';
 
@@ -32,6 +32,14 @@ export interface CatalogueBenchOptions {
   short: number;
   /** A fake server with a generated library of that many items. */
   start: (count: number) => Promise<CatalogueServer>;
+  /** The home's tab the catalogue is on; the first by default. */
+  page?: number;
+  /** App settings stored before the profile, by box key (the tab to open on, a page length). */
+  settings?: Record<string, unknown>;
+  /** Whether a request of the page is the library's, when its path alone does not tell. */
+  isListRequest?: (url: URL) => boolean;
+  /** The floor page and its query for a server; the catalogue floor asking `listPath` by default. */
+  floor?: (server: CatalogueServer) => { name: string; query: Record<string, string> };
 }
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
@@ -45,7 +53,6 @@ const FRAME_AIM = { median: 17, p95: 34 };
 // A fling on a phone moves the list some 2,500 px a second: 40 px a frame at 60 frames a second.
 const SCROLL_STEP = 40;
 const SCROLL_FRAMES = 300;
-const TILE = '[data-page="0"] .moru-block';
 
 const phone = {
   viewport: { width: 412, height: 915 },
@@ -59,12 +66,21 @@ const percentile = (times: number[], p: number) =>
 
 const aim = (met: boolean, text: string) => `(aim: ${text})${met ? '' : ' MISSED'}`;
 
+/** The first tile of the catalogue on the tab of that index, and the list it scrolls in. */
+const tileOf = (page: number) => `[data-page="${page}"] .moru-block`;
+const scrollerOf = (page: number) => `[data-page="${page}"] [data-moru-scroller]`;
+
 /**
  * Opens the address in a new page of the context with the CPU slowed and answers the page, with
  * the time, in milliseconds on the page's own clock from the navigation's start, at which the
  * first tile came into the document, and how long the library request took.
  */
-async function openToFirstTile(context: BrowserContext, url: string, listPath: string) {
+async function openToFirstTile(
+  context: BrowserContext,
+  url: string,
+  tile: string,
+  isListRequest: (url: URL) => boolean,
+) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -77,30 +93,25 @@ async function openToFirstTile(context: BrowserContext, url: string, listPath: s
       }
     });
     observer.observe(document, { subtree: true, childList: true });
-  }, TILE);
+  }, tile);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { tileAt?: number }).tileAt !== undefined, null, {
     timeout: 60_000,
   });
-  const { tileAt, fetch } = await page.evaluate(
-    (list) => ({
-      tileAt: (window as unknown as { tileAt: number }).tileAt,
-      // The wait for the library itself: the request until the last byte of its answer.
-      fetch:
-        performance
-          .getEntriesByType('resource')
-          .find((entry) => new URL(entry.name).pathname.endsWith(list))?.duration ?? NaN,
-    }),
-    listPath,
+  const tileAt = await page.evaluate(() => (window as unknown as { tileAt: number }).tileAt);
+  // The wait for the library itself: the request until the last byte of its answer.
+  const requests = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, duration: entry.duration })),
   );
+  const fetch = requests.filter((entry) => isListRequest(new URL(entry.name))).at(-1)?.duration ?? NaN;
   return { page, cdp, tileAt, fetch };
 }
 
 /** Scrolls the catalogue as a fling would, the same distance every frame, and answers the frame gaps. */
-function fling(page: Page) {
+function fling(page: Page, scrollerSelector: string) {
   return page.evaluate(
-    async ([step, frames]) => {
-      const scroller = document.querySelector<HTMLElement>('[data-page="0"] [data-moru-scroller]');
+    async ([selector, step, frames]) => {
+      const scroller = document.querySelector<HTMLElement>(selector);
       if (!scroller) throw new Error('no catalogue list');
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
       const gaps: number[] = [];
@@ -114,12 +125,20 @@ function fling(page: Page) {
       }
       return { gaps, scrolled: scroller.scrollTop - start, extent: scroller.scrollHeight };
     },
-    [SCROLL_STEP, SCROLL_FRAMES] as const,
+    [scrollerSelector, SCROLL_STEP, SCROLL_FRAMES] as const,
   );
 }
 
 export async function runCatalogueBench(options: CatalogueBenchOptions): Promise<void> {
   const { service, items, hash, listPath } = options;
+  const tile = tileOf(options.page ?? 0);
+  const isListRequest = options.isListRequest ?? ((url: URL) => url.pathname.endsWith(listPath));
+  const floorOf =
+    options.floor ??
+    ((server: CatalogueServer) => ({
+      name: 'catalogue_floor',
+      query: { host: server.url, key: server.apiKey, path: listPath },
+    }));
   const appDir = mkdtempSync(path.join(tmpdir(), `${service}-catalogue-`));
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   const app = await serveStatic(appDir);
@@ -136,6 +155,8 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
     const page = await context.newPage();
     await page.goto(`${app.url}?diagnostics#/dashboard`);
     await page.getByText('No Modules Enabled').waitFor();
+    for (const [name, value] of Object.entries(options.settings ?? {}))
+      await updateSetting(page, name, value);
     await updateProfile(page, 'default', {
       [`${service}Enabled`]: true,
       [`${service}Host`]: server.url,
@@ -143,7 +164,8 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
       [`${service}Headers`]: {},
     });
     await page.close();
-    const floorUrl = floor.url('catalogue_floor', { host: server.url, key: server.apiKey, path: listPath });
+    const floorPage = floorOf(server);
+    const floorUrl = floor.url(floorPage.name, floorPage.query);
     return { context, floorUrl };
   }
 
@@ -165,9 +187,10 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
         ['long', long],
         ['short', short],
       ] as const) {
-        const shown = await openToFirstTile(library.context, `${app.url}${hash}`, listPath);
+        const shown = await openToFirstTile(library.context, `${app.url}${hash}`, tile, isListRequest);
         await shown.page.close();
-        const bare = await openToFirstTile(library.context, library.floorUrl, listPath);
+        // The floor page draws its tiles alone, on no tab.
+        const bare = await openToFirstTile(library.context, library.floorUrl, '.moru-block', isListRequest);
         await bare.page.close();
         if (round < 0) continue;
         times[name].push(shown.tileAt);
@@ -176,11 +199,12 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
       }
     }
 
-    const { page, cdp } = await openToFirstTile(long.context, `${app.url}${hash}`, listPath);
-    await page.locator(TILE).nth(3).waitFor();
-    const slowed = await fling(page);
+    const { page, cdp } = await openToFirstTile(long.context, `${app.url}${hash}`, tile, isListRequest);
+    await page.locator(tile).nth(3).waitFor();
+    const scroller = scrollerOf(options.page ?? 0);
+    const slowed = await fling(page, scroller);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const full = await fling(page);
+    const full = await fling(page, scroller);
     await page.close();
 
     const count = (n: number) => n.toLocaleString('en-US');

@@ -73,42 +73,88 @@ describe('Tautulli routes', () => {
   });
 
   test.each([
-    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES', []],
-    ['/tautulli/graphs', 'GRAPHS', []],
-    [
-      '/tautulli/history/42?session_key=7',
-      'HISTORY_DETAILS',
-      ['ratingKey: 42', 'sessionKey: 7', 'referenceId: null'],
-    ],
-    ['/tautulli/history/x?reference_id=9', 'HISTORY_DETAILS', ['ratingKey: -1', 'referenceId: 9']],
-    ['/tautulli/ip/10.0.0.4', 'IP_DETAILS', ['ipAddress: "10.0.0.4"']],
-    ['/tautulli/libraries', 'LIBRARIES', []],
-    ['/tautulli/libraries/3', 'LIBRARIES_DETAILS', ['sectionId: 3']],
-    ['/tautulli/libraries/music', 'LIBRARIES_DETAILS', ['sectionId: null']],
-    ['/tautulli/logs', 'LOGS', []],
-    ['/tautulli/logs/logins', 'LOGS_LOGINS', []],
-    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS', []],
-    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS', []],
-    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER', []],
-    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER', []],
-    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI', []],
-    [
-      '/tautulli/media/episode/1234',
-      'MEDIA_DETAILS',
-      ['ratingKey: 1234', 'mediaType: "TautulliMediaType.EPISODE"'],
-    ],
-    ['/tautulli/media/unknown/1234', 'MEDIA_DETAILS', ['mediaType: "TautulliMediaType.NULL"']],
-    ['/tautulli/recently_added', 'RECENTLY_ADDED', []],
-    ['/tautulli/search', 'SEARCH', []],
-    ['/tautulli/statistics', 'STATISTICS', []],
-    ['/tautulli/synced_items', 'SYNCED_ITEMS', []],
-    ['/tautulli/user/133788', 'USER_DETAILS', ['userId: 133788']],
-    ['/tautulli/user/abc', 'USER_DETAILS', ['userId: null']],
-  ])('%s builds %s', async (location, member, details) => {
+    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES'],
+    ['/tautulli/graphs', 'GRAPHS'],
+    ['/tautulli/logs', 'LOGS'],
+    ['/tautulli/logs/logins', 'LOGS_LOGINS'],
+    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS'],
+    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS'],
+    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER'],
+    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER'],
+    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI'],
+    ['/tautulli/statistics', 'STATISTICS'],
+  ])('%s builds %s, still to come', async (location, member) => {
     router = renderRouter(location);
     await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
     expect(await screen.findByRole('heading', { name: 'Tautulli' })).toBeInTheDocument();
-    for (const detail of details) expect(screen.getByText(detail)).toBeInTheDocument();
+  });
+
+  // Each screen, titled, with what it was opened with: the request it sends, or what it shows.
+  test.each<[string, string, string, [string, Record<string, string>] | null, string | null]>([
+    [
+      '/tautulli/history/42?session_key=7',
+      'HISTORY_DETAILS',
+      'History Details',
+      ['get_history', { rating_key: '42' }],
+      'History Not Found',
+    ],
+    [
+      '/tautulli/history/x?reference_id=9',
+      'HISTORY_DETAILS',
+      'History Details',
+      ['get_history', { rating_key: '-1' }],
+      'History Not Found',
+    ],
+    [
+      '/tautulli/ip/10.0.0.4',
+      'IP_DETAILS',
+      'IP Address Details',
+      ['get_whois_lookup', { ip_address: '10.0.0.4' }],
+      'Connection',
+    ],
+    ['/tautulli/libraries', 'LIBRARIES', 'Libraries', ['get_libraries_table', { length: '125' }], null],
+    [
+      '/tautulli/libraries/2',
+      'LIBRARIES_DETAILS',
+      'Library Details',
+      ['get_library_watch_time_stats', { section_id: '2' }],
+      '24 HOURS',
+    ],
+    ['/tautulli/libraries/music', 'LIBRARIES_DETAILS', 'Library Details', null, 'Library Not Found'],
+    [
+      '/tautulli/media/episode/153037',
+      'MEDIA_DETAILS',
+      'Media Details',
+      ['get_metadata', { rating_key: '153037' }],
+      'Season 6 • Episode 1',
+    ],
+    ['/tautulli/media/unknown/1234', 'MEDIA_DETAILS', 'Media Details', null, 'No Content Found'],
+    [
+      '/tautulli/recently_added',
+      'RECENTLY_ADDED',
+      'Recently Added',
+      ['get_recently_added', { count: '125' }],
+      null,
+    ],
+    ['/tautulli/search', 'SEARCH', 'Search', null, null],
+    ['/tautulli/synced_items', 'SYNCED_ITEMS', 'Synced Items', ['get_synced_items', {}], null],
+    [
+      '/tautulli/user/133788',
+      'USER_DETAILS',
+      'User Details',
+      ['get_user', { user_id: '133788' }],
+      'Jon.Snow.1337@CastleBlack.com',
+    ],
+    ['/tautulli/user/abc', 'USER_DETAILS', 'User Details', null, 'User Not Found'],
+  ])('%s builds %s', async (location, member, heading, request, text) => {
+    router = renderRouter(location);
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    if (request) {
+      const [command, query] = request;
+      await vi.waitFor(() => expect(tautulli.requestsFor(command).at(-1)?.query).toMatchObject(query));
+    }
+    if (text) expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   test('a session key that is no number gives the go-back message alone', async () => {

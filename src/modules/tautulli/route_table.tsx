@@ -19,7 +19,7 @@ const address = ({ params }: MoruRouterState) => ({ ipAddress: params.ip_address
 const section = ({ params }: MoruRouterState) => ({ sectionId: routeOptionalInteger(params.section) });
 const media = ({ params }: MoruRouterState) => ({
   ratingKey: routeInteger(params.rating_key),
-  mediaType: TautulliMediaType.from(params.media_type ?? '').toString(),
+  mediaType: TautulliMediaType.from(params.media_type ?? ''),
 });
 const user = ({ params }: MoruRouterState) => ({ userId: routeOptionalInteger(params.user) });
 const placeholder = (details?: (state: MoruRouterState) => Record<string, unknown>) =>
@@ -35,10 +35,14 @@ export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
   ),
   CHECK_FOR_UPDATES: placeholder(),
   GRAPHS: placeholder(),
-  HISTORY_DETAILS: placeholder(history),
-  IP_DETAILS: placeholder(address),
-  LIBRARIES: placeholder(),
-  LIBRARIES_DETAILS: placeholder(section),
+  HISTORY_DETAILS: lazyRoute(() => import('./routes/history_details/route'), 'HistoryDetailsRoute', history),
+  IP_DETAILS: lazyRoute(() => import('./routes/ip_details/route'), 'IPDetailsRoute', address),
+  LIBRARIES: lazyRoute(() => import('./routes/libraries/route'), 'LibrariesRoute'),
+  LIBRARIES_DETAILS: lazyRoute(
+    () => import('./routes/libraries_details/route'),
+    'LibrariesDetailsRoute',
+    section,
+  ),
   LOGS: placeholder(),
   LOGS_LOGINS: placeholder(),
   LOGS_NEWSLETTERS: placeholder(),
@@ -46,12 +50,12 @@ export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
   LOGS_PLEX_MEDIA_SCANNER: placeholder(),
   LOGS_PLEX_MEDIA_SERVER: placeholder(),
   LOGS_TAUTULLI: placeholder(),
-  MEDIA_DETAILS: placeholder(media),
-  RECENTLY_ADDED: placeholder(),
-  SEARCH: placeholder(),
+  MEDIA_DETAILS: lazyRoute(() => import('./routes/media_details/route'), 'MediaDetailsRoute', media),
+  RECENTLY_ADDED: lazyRoute(() => import('./routes/recently_added/route'), 'RecentlyAddedRoute'),
+  SEARCH: lazyRoute(() => import('./routes/search/route'), 'SearchRoute'),
   STATISTICS: placeholder(),
-  SYNCED_ITEMS: placeholder(),
-  USER_DETAILS: placeholder(user),
+  SYNCED_ITEMS: lazyRoute(() => import('./routes/synced_items/route'), 'SyncedItemsRoute'),
+  USER_DETAILS: lazyRoute(() => import('./routes/user_details/route'), 'UserDetailsRoute', user),
 });
 
 registerWebhooks(MoruModule.TAUTULLI, () =>

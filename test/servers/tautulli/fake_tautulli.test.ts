@@ -50,6 +50,7 @@ test('every command the app sends answers in the documented shapes over a large 
     'cmd=get_library_watch_time_stats&section_id=2',
     'cmd=get_library_user_stats&section_id=1',
     'cmd=get_metadata&rating_key=1003',
+    ...[1219, 153036, 3001, 3002, 9001, 9101, 9201].map((key) => `cmd=get_metadata&rating_key=${key}`),
     'cmd=get_recently_added&count=50',
     'cmd=get_synced_items',
     'cmd=search&query=the&limit=3',
@@ -96,6 +97,29 @@ test('the history is newest first unless "order_dir" says otherwise, pages and f
   expect(user.data.every((row: { user_id: number }) => row.user_id === 696969)).toBe(true);
   expect(user.recordsFiltered).toBe(user.data.length);
   expect(user.filter_duration).toMatch(/^(\d+ days? )?(\d+ hrs? )?\d+ mins?$/);
+});
+
+test('the details of a show, a season, an artist and an album name their parents; others are empty', async () => {
+  const item = async (key: number) => payload(`cmd=get_metadata&rating_key=${key}`);
+  const show = await item(1219);
+  expect([show.media_type, show.title, show.parent_rating_key]).toEqual(['show', 'Game of Thrones', '']);
+  const season = await item(153036);
+  expect([season.media_type, season.title, season.parent_title, season.parent_rating_key]).toEqual([
+    'season',
+    'Season 6',
+    'Game of Thrones',
+    '1219',
+  ]);
+  const album = await item(3002);
+  expect([album.media_type, album.parent_rating_key, album.media_info]).toEqual(['album', '3001', []]);
+  expect((await item(3001)).media_type).toBe('artist');
+  expect([(await item(9001)).media_type, (await item(9101)).media_type]).toEqual(['collection', 'photo']);
+  expect(await item(424242)).toEqual({});
+  const seasonPlays = await payload('cmd=get_history&parent_rating_key=153036&length=1000');
+  expect(seasonPlays.data.length).toBeGreaterThan(0);
+  expect(
+    seasonPlays.data.every((row: { parent_rating_key: number }) => row.parent_rating_key === 153036),
+  ).toBe(true);
 });
 
 test('a graph has one point per day of its range, counting the plays of those days', async () => {

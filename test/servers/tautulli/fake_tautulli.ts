@@ -19,6 +19,7 @@ import {
   fullTitle,
   generateHistory,
   generateSessions,
+  metadataFor,
   metadataOf,
   recentlyAddedOf,
   tautulliCatalogue,
@@ -488,8 +489,7 @@ function commands(options: FakeTautulliOptions): Record<string, Command> {
     get_metadata: (query) => {
       const key = query.get('rating_key');
       if (key === null) return missing('rating_key');
-      const item = catalogueItem(Number(key));
-      return data(item ? metadataOf(item) : {});
+      return data(metadataFor(Number(key)) ?? {});
     },
     get_recently_added: (query) => {
       if (!query.has('count')) return missing('count');

@@ -173,7 +173,152 @@ export function metadataOf(item: CatalogueItem): JsonObject {
     ...template,
     ...identity(item),
     duration: String(item.duration),
+    // Movies carry a critics' rating out of 10, as the media server's agents give one.
+    rating: item.media_type === 'movie' ? ((item.rating_key % 40) / 10 + 5.05).toFixed(2) : '',
     media_info: item.media_type === 'track' ? [] : [media],
+  };
+}
+
+/** A show, season, artist or album of the catalogue, or an item the server holds beside it. */
+interface ContainerItem {
+  rating_key: number;
+  media_type: 'show' | 'season' | 'artist' | 'album' | 'collection' | 'photo' | 'clip';
+  title: string;
+  parent_title: string;
+  parent_rating_key: number | null;
+  media_index: number | null;
+  year: number;
+  section_id: number;
+  library_name: string;
+  added_at: number;
+  summary: string;
+}
+
+/**
+ * Items the media server holds besides the catalogue's plays, which only their details show: a
+ * collection of two movies, a photo and a trailer. They are never played, so the generated history
+ * stays as it is.
+ */
+const EXTRA_ITEMS: ContainerItem[] = [
+  {
+    rating_key: 9001,
+    media_type: 'collection',
+    title: 'Night Heists',
+    parent_title: '',
+    parent_rating_key: null,
+    media_index: null,
+    year: 2001,
+    section_id: SECTION_MOVIES,
+    library_name: 'Movies',
+    added_at: 1_690_500_000,
+    summary: 'Two films about one last job.',
+  },
+  {
+    rating_key: 9101,
+    media_type: 'photo',
+    title: 'Harbour at Dawn',
+    parent_title: 'Summer 2023',
+    parent_rating_key: 9100,
+    media_index: null,
+    year: 2023,
+    section_id: 8,
+    library_name: 'Photos',
+    added_at: 1_695_000_000,
+    summary: '',
+  },
+  {
+    rating_key: 9201,
+    media_type: 'clip',
+    title: 'The Salt Moon (Trailer)',
+    parent_title: '',
+    parent_rating_key: null,
+    media_index: null,
+    year: 2019,
+    section_id: SECTION_MOVIES,
+    library_name: 'Movies',
+    added_at: 1_690_600_000,
+    summary: 'The first look.',
+  },
+];
+
+/** The shows, seasons, artist and album that hold the catalogue's episodes and tracks. */
+function containerItems(): ContainerItem[] {
+  const seen = new Map<number, ContainerItem>();
+  for (const item of tautulliCatalogue()) {
+    if (item.grandparent_rating_key === null || item.parent_rating_key === null) continue;
+    const episode = item.media_type === 'episode';
+    seen.set(item.grandparent_rating_key, {
+      rating_key: item.grandparent_rating_key,
+      media_type: episode ? 'show' : 'artist',
+      title: item.grandparent_title,
+      parent_title: '',
+      parent_rating_key: null,
+      media_index: null,
+      year: item.year,
+      section_id: item.section_id,
+      library_name: item.library_name,
+      added_at: Math.min(item.added_at, seen.get(item.grandparent_rating_key)?.added_at ?? Infinity),
+      summary: episode ? `${item.grandparent_title} follows its people through ${item.parent_title}.` : '',
+    });
+    seen.set(item.parent_rating_key, {
+      rating_key: item.parent_rating_key,
+      media_type: episode ? 'season' : 'album',
+      title: item.parent_title,
+      parent_title: item.grandparent_title,
+      parent_rating_key: item.grandparent_rating_key,
+      media_index: item.parent_media_index,
+      year: item.year,
+      section_id: item.section_id,
+      library_name: item.library_name,
+      added_at: Math.min(item.added_at, seen.get(item.parent_rating_key)?.added_at ?? Infinity),
+      summary: '',
+    });
+  }
+  return [...seen.values(), ...EXTRA_ITEMS];
+}
+
+/**
+ * The item as "get_metadata" answers it, for a played item of the catalogue, a show, season, artist
+ * or album holding some, or an item besides them; undefined for a key the server does not know.
+ */
+export function metadataFor(ratingKey: number): JsonObject | undefined {
+  const item = catalogueItem(ratingKey);
+  if (item) return metadataOf(item);
+  const container = containerItems().find((each) => each.rating_key === ratingKey);
+  if (!container) return undefined;
+  const template = structuredClone(metadataTemplate) as JsonObject;
+  const key = String(container.rating_key);
+  const parent = container.parent_rating_key === null ? '' : String(container.parent_rating_key);
+  return {
+    ...template,
+    rating_key: key,
+    parent_rating_key: parent,
+    grandparent_rating_key: '',
+    media_type: container.media_type,
+    title: container.title,
+    parent_title: container.parent_title,
+    grandparent_title: '',
+    full_title: container.title,
+    sort_title: container.title.replace(/^The /, ''),
+    year: String(container.year),
+    media_index: text(container.media_index),
+    parent_media_index: '',
+    section_id: String(container.section_id),
+    library_name: container.library_name,
+    summary: container.summary,
+    thumb: `/library/metadata/${key}/thumb/${container.added_at}`,
+    parent_thumb: parent === '' ? '' : `/library/metadata/${parent}/thumb/1`,
+    grandparent_thumb: '',
+    art: `/library/metadata/${key}/art/${container.added_at}`,
+    added_at: String(container.added_at),
+    updated_at: String(container.added_at + 3600),
+    guid: `plex://${container.media_type}/${key}`,
+    originally_available_at: container.media_type === 'season' ? '' : `${container.year}-01-01`,
+    duration: '',
+    media_info: [],
+    directors: [],
+    writers: [],
+    actors: container.media_type === 'show' ? template.actors : [],
   };
 }
 

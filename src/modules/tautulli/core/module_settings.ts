@@ -1,12 +1,10 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import PeopleRounded from '@mui/icons-material/PeopleRounded';
-import PersonRounded from '@mui/icons-material/PersonRounded';
-import ComputerRounded from '@mui/icons-material/ComputerRounded';
-import SyncRounded from '@mui/icons-material/SyncRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { type MoruModuleSettings, type MoruPageList, tabbedScreen } from '@/system/module_settings';
+import { TautulliLibrariesDetailsNavigationBar } from '../routes/libraries_details/widgets/navigation_bar';
+import { TautulliMediaDetailsNavigationBar } from '../routes/media_details/widgets/navigation_bar';
 import { TautulliNavigationBar } from '../routes/tautulli/widgets/navigation_bar';
+import { TautulliUserDetailsNavigationBar } from '../routes/user_details/widgets/navigation_bar';
 import { TautulliDatabase } from './database';
 import { TautulliDialogs } from './dialogs';
 
@@ -17,11 +15,17 @@ export const TautulliPageLists = Object.freeze({
     titles: () => ['Plays by Period', 'Stream Information'],
     icons: [HistoryRounded, VideocamRounded],
   },
-  libraryDetails: { titles: () => ['Information', 'User Stats'], icons: [InfoOutlined, PeopleRounded] },
-  mediaDetails: { titles: () => ['Metadata', 'History'], icons: [InfoOutlined, HistoryRounded] },
+  libraryDetails: {
+    titles: () => TautulliLibrariesDetailsNavigationBar.titles,
+    icons: TautulliLibrariesDetailsNavigationBar.icons,
+  },
+  mediaDetails: {
+    titles: () => TautulliMediaDetailsNavigationBar.titles,
+    icons: TautulliMediaDetailsNavigationBar.icons,
+  },
   userDetails: {
-    titles: () => ['Profile', 'History', 'Synced', 'IPs'],
-    icons: [PersonRounded, HistoryRounded, SyncRounded, ComputerRounded],
+    titles: () => TautulliUserDetailsNavigationBar.titles,
+    icons: TautulliUserDetailsNavigationBar.icons,
   },
 } satisfies Record<string, MoruPageList>);
 

@@ -57,7 +57,7 @@ describe('TautulliState', () => {
     await started();
     expect(commands()).toEqual(['get_activity', 'get_users_table', 'get_history', 'get_server_identity']);
     expect(tautulli.requestsFor('get_history')[0].search).toBe(
-      `apikey=${tautulli.apiKey}&cmd=get_history&order_dir=asc&length=125`,
+      `apikey=${tautulli.apiKey}&cmd=get_history&length=125`,
     );
     expect(tautulli.requestsFor('get_users_table')[0].query.length).toBe('125');
     expect((await state.activity)?.sessions).toHaveLength(2);
@@ -157,6 +157,7 @@ describe('TautulliState', () => {
       statisticsType: TautulliStatsType.DURATION,
       graphYAxis: TautulliGraphYAxis.DURATION,
       searchQuery: 'heat',
+      submittedSearchQuery: 'heat',
     });
     state.reset();
     expect(state.view).toMatchObject({
@@ -164,7 +165,31 @@ describe('TautulliState', () => {
       statisticsType: TautulliStatsType.DURATION,
       graphYAxis: TautulliGraphYAxis.DURATION,
       searchQuery: '',
+      submittedSearchQuery: '',
     });
+  });
+
+  test('a search sends the submitted text, which a refresh repeats whatever the field holds; empty is none', async () => {
+    connect();
+    await started();
+    state.fetchSearch();
+    state.submitSearch('   ');
+    expect(state.search).toBeNull();
+    state.setView({ searchQuery: 'the' });
+    state.submitSearch('the');
+    await state.search;
+    state.setView({ searchQuery: 'moon' });
+    state.fetchSearch();
+    await state.search;
+    state.setView({ searchQuery: '' });
+    state.fetchSearch();
+    await state.search;
+    const sent = tautulli.requestsFor('search').map((request) => [request.query.query, request.query.limit]);
+    expect(sent).toEqual([
+      ['the', '125'],
+      ['the', '125'],
+      ['the', '125'],
+    ]);
   });
 
   test('graphs ask over their stored spans by the y axis chosen when the group is reset', async () => {

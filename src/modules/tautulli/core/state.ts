@@ -19,19 +19,21 @@ import type { TautulliUserWatchTimeStats } from '@/api/tautulli/models/users/tau
 import type { TautulliUsersTable } from '@/api/tautulli/models/users/tautulli_users_table';
 import type { TautulliAPI } from '@/api/tautulli/tautulli_api';
 import { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
-import { TautulliOrderDirection } from '@/api/tautulli/types/tautulli_order_direction';
 import { TautulliStatsType } from '@/api/tautulli/types/tautulli_stats_type';
 import { handled, MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { LazyClient } from '@/system/lazy_client';
 import { TautulliDatabase } from './database';
 import { TautulliStatisticsTimeRange } from './types/statistics_time_range';
 
-/** The screens' choices; a reset empties the search query and keeps the rest. */
+/** The screens' choices; a reset empties the search texts and keeps the rest. */
 export interface TautulliView {
   statisticsTimeRange: TautulliStatisticsTimeRange;
   statisticsType: TautulliStatsType;
   graphYAxis: TautulliGraphYAxis;
+  /** The search field's text, kept while the screen is closed. */
   searchQuery: string;
+  /** The text of the last search sent: a refresh asks for it again, whatever the field holds now. */
+  submittedSearchQuery: string;
 }
 
 type Api = LazyClient<TautulliAPI>;
@@ -125,6 +127,7 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
         statisticsType: TautulliStatsType.PLAYS,
         graphYAxis: TautulliGraphYAxis.PLAYS,
         searchQuery: '',
+        submittedSearchQuery: '',
       },
     });
     this.reset();
@@ -133,10 +136,10 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
   /**
    * Drops every result and map, reads the profile again and, while Tautulli is enabled, fetches the
    * activity (arming its timer), the users, the history and the server's identity. The statistics
-   * and graph choices stay; the search query is emptied.
+   * and graph choices stay; the search texts are emptied.
    */
   override reset(): void {
-    this.setView({ searchQuery: '' });
+    this.setView({ searchQuery: '', submittedSearchQuery: '' });
     this.individualHistory = new Map();
     this.userProfile = new Map();
     this.userSyncedItems = new Map();
@@ -202,13 +205,12 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
     this.load('usersTable', (api) => api.users.getUsersTable(this.contentLength()));
   }
 
+  /**
+   * The server's latest plays, in its own order, newest first: asked in ascending order, a page of
+   * them would hold the oldest plays ever recorded instead.
+   */
   resetHistory(): void {
-    this.load('history', (api) =>
-      api.history.getHistory({
-        length: this.contentLength(),
-        orderDirection: TautulliOrderDirection.ASCENDING,
-      }),
-    );
+    this.load('history', (api) => api.history.getHistory({ length: this.contentLength() }));
   }
 
   resetServerIdentity(): void {
@@ -238,8 +240,20 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
     this.load('librariesTable', (api) => api.libraries.getLibrariesTable(this.contentLength()));
   }
 
+  /**
+   * Searches the libraries for the text and keeps it as the search a refresh repeats. A text of
+   * nothing but white space is no search: nothing is sent and nothing changes.
+   */
+  submitSearch(query: string): void {
+    if (query.trim() === '') return;
+    this.setView({ submittedSearchQuery: query });
+    this.fetchSearch();
+  }
+
+  /** Sends the last submitted search again; before any, there is nothing to send. */
   fetchSearch(): void {
-    const query = this.view.searchQuery;
+    const query = this.view.submittedSearchQuery;
+    if (query.trim() === '') return;
     this.load('search', (api) => api.libraries.search({ query, limit: this.contentLength() }));
   }
 

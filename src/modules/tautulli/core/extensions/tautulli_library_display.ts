@@ -1,5 +1,6 @@
 import type { TautulliTableLibrary } from '@/api/tautulli/models/libraries/tautulli_table_library';
 import { TautulliSectionType } from '@/api/tautulli/types/tautulli_section_type';
+import { DateTimeExtension } from '@/extensions/date_time';
 import { StringExtension } from '@/extensions/string';
 
 /** "1 Show", "3 Seasons": the number and its word, in the singular for exactly one. */
@@ -31,5 +32,10 @@ export const TautulliTableLibraryExtension = {
       default:
         return 'Unknown';
     }
+  },
+
+  /** When the library was last played from, as an age; "Unknown" when never. */
+  lastAccessed(library: TautulliTableLibrary): string {
+    return library.last_accessed == null ? 'Unknown' : DateTimeExtension.asAge(library.last_accessed);
   },
 };

@@ -1,5 +1,5 @@
 import type { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
-import { TautulliRoutes } from '../../route_paths';
+import { openMediaDetails } from '../open_details';
 
 /** The buttons of a media item's summary that open its parent: the series, season, artist or album. */
 export class TautulliMediaDetailsSwitcherType {
@@ -19,9 +19,7 @@ export class TautulliMediaDetailsSwitcherType {
 
   /** Opens the item's media details on top of the current screen. */
   goTo(ratingKey: number, mediaType: TautulliMediaType): Promise<void> {
-    return TautulliRoutes.MEDIA_DETAILS.go({
-      params: { rating_key: String(ratingKey), media_type: mediaType.value },
-    });
+    return openMediaDetails(mediaType, ratingKey);
   }
 
   toString(): string {

@@ -1,8 +1,48 @@
 import type { ReactNode } from 'react';
-import { tr } from '@/system/localization/localization';
-import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { TautulliState } from '@/modules/tautulli/core/state';
+import { HISTORY_TILE_EXTENT, TautulliHistoryTile } from '@/modules/tautulli/widgets/history_tile';
+import { useModuleStateValue } from '@/system/state';
+import { useJoiningLoad } from '@/widgets/hooks/use_joining_load';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
+import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
+import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
 
-/** The home's History page; it stands in for the page until it lands. */
+const HISTORY_PAGE = 2;
+
+/**
+ * The home's History page: the server's latest plays, newest first, one tile each. It follows the
+ * history alone (not the activity refreshed beside it), keeping the last outcome on screen while
+ * a newer fetch runs; it fetches when first shown (unless a fetch is under way) and on a pull.
+ */
 export function TautulliHistoryRoute(): ReactNode {
-  return <MoruMessage text={tr('moruvel.ScreenNotAvailable')} />;
+  const state = useModuleStateValue(TautulliState, (tautulli) => tautulli);
+  const history = useModuleStateValue(TautulliState, (tautulli) => tautulli.history);
+  // A reset of the module fetches the history itself: a fetch still under way is waited for, not
+  // dropped for another.
+  const load = useJoiningLoad(history, () => {
+    state.resetHistory();
+    return state.history;
+  });
+  // A failure is shown and logged by the page itself.
+  useLoadCallback(() => load().catch(() => undefined));
+  return (
+    <MoruRefreshablePage
+      future={history}
+      onRefresh={load}
+      failureLog="Unable to fetch Tautulli history"
+      emptyText="No History Found"
+      isEmpty={(answer) => answer.data.length === 0}
+    >
+      {(answer) => (
+        <MoruListViewBuilder
+          controller={TautulliNavigationBar.scrollControllers[HISTORY_PAGE]}
+          physics="alwaysScrollable"
+          itemCount={answer.data.length}
+          itemExtent={HISTORY_TILE_EXTENT}
+          itemBuilder={(index) => <TautulliHistoryTile record={answer.data[index]} />}
+        />
+      )}
+    </MoruRefreshablePage>
+  );
 }

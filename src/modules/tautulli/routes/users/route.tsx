@@ -1,8 +1,48 @@
 import type { ReactNode } from 'react';
-import { tr } from '@/system/localization/localization';
-import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { TautulliState } from '@/modules/tautulli/core/state';
+import { useModuleStateValue } from '@/system/state';
+import { useJoiningLoad } from '@/widgets/hooks/use_joining_load';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
+import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
+import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
+import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
+import { TautulliUserTile, USER_TILE_EXTENT } from './widgets/user_tile';
 
-/** The home's Users page; it stands in for the page until it lands. */
+const USERS_PAGE = 1;
+
+/**
+ * The home's Users page: the server's users, when each was last seen and what each last played.
+ * It follows the users table alone, keeping the last outcome on screen while a newer fetch runs;
+ * it fetches when first shown (unless a fetch is under way) and on a pull.
+ */
 export function TautulliUsersRoute(): ReactNode {
-  return <MoruMessage text={tr('moruvel.ScreenNotAvailable')} />;
+  const state = useModuleStateValue(TautulliState, (tautulli) => tautulli);
+  const users = useModuleStateValue(TautulliState, (tautulli) => tautulli.usersTable);
+  // A reset of the module fetches the users table itself: a fetch still under way is waited for, not
+  // dropped for another.
+  const load = useJoiningLoad(users, () => {
+    state.resetUsers();
+    return state.usersTable;
+  });
+  // A failure is shown and logged by the page itself.
+  useLoadCallback(() => load().catch(() => undefined));
+  return (
+    <MoruRefreshablePage
+      future={users}
+      onRefresh={load}
+      failureLog="Unable to fetch Tautulli users"
+      emptyText="No Users Found"
+      isEmpty={(table) => table.data.length === 0}
+    >
+      {(table) => (
+        <MoruListViewBuilder
+          controller={TautulliNavigationBar.scrollControllers[USERS_PAGE]}
+          physics="alwaysScrollable"
+          itemCount={table.data.length}
+          itemExtent={USER_TILE_EXTENT}
+          itemBuilder={(index) => <TautulliUserTile user={table.data[index]} />}
+        />
+      )}
+    </MoruRefreshablePage>
+  );
 }

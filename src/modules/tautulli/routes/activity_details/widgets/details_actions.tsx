@@ -4,7 +4,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { useState, type ReactNode } from 'react';
 import { TautulliAPIHelper } from '@/modules/tautulli/core/api_helper';
 import { TautulliDialogs } from '@/modules/tautulli/core/dialogs';
-import { TautulliRoutes } from '@/modules/tautulli/route_paths';
+import { openMediaDetails, openUserDetails } from '@/modules/tautulli/core/open_details';
 import { MoruNavigation } from '@/router/navigation';
 import { tr } from '@/system/localization/localization';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
@@ -35,7 +35,7 @@ export function TautulliActivityDetailsUserAction({ sessionKey }: { sessionKey: 
     <AppBarButton
       icon={PersonRounded}
       label={tr('tautulli.User')}
-      onPressed={() => TautulliRoutes.USER_DETAILS.go({ params: { user: String(userId) } })}
+      onPressed={() => openUserDetails(userId)}
     />
   );
 }
@@ -48,11 +48,7 @@ export function TautulliActivityDetailsMetadataAction({ sessionKey }: { sessionK
     <AppBarButton
       icon={InfoOutlined}
       label={tr('tautulli.Metadata')}
-      onPressed={() =>
-        TautulliRoutes.MEDIA_DETAILS.go({
-          params: { rating_key: String(session.rating_key), media_type: session.media_type.value },
-        })
-      }
+      onPressed={() => openMediaDetails(session.media_type, session.rating_key)}
     />
   );
 }
