@@ -68,19 +68,10 @@ describe('Sonarr routes', () => {
     ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', 'Sonarr', ['series: null']],
     ['/sonarr/history', 'sonarr:HISTORY', 'History', []],
     ['/sonarr/queue', 'sonarr:QUEUE', 'Queue', []],
-    [
-      '/sonarr/releases?episode=7',
-      'sonarr:RELEASES',
-      'Sonarr',
-      ['episode: 7', 'series: null', 'season: null'],
-    ],
-    [
-      '/sonarr/releases?series=3&season=x',
-      'sonarr:RELEASES',
-      'Sonarr',
-      ['episode: null', 'series: 3', 'season: null'],
-    ],
-    ['/sonarr/releases?series=3&season=0', 'sonarr:RELEASES', 'Sonarr', ['series: 3', 'season: 0']],
+    ['/sonarr/releases?episode=7', 'sonarr:RELEASES', 'Releases', []],
+    // A season that is no number: nothing to search.
+    ['/sonarr/releases?series=3&season=x', 'sonarr:RELEASES', 'Releases', ['Episode Not Found']],
+    ['/sonarr/releases?series=3&season=0', 'sonarr:RELEASES', 'Releases', []],
     ['/sonarr/series/12', 'sonarr:SERIES', 'Series Details', []],
     // A series id that is not a number is no series: nothing is asked for.
     ['/sonarr/series/abc', 'sonarr:SERIES', 'Series Details', ['Series Not Found']],

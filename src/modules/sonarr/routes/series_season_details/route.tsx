@@ -69,7 +69,8 @@ export function SeriesSeasonDetailsRoute({ series, season }: { series: number; s
   if (series < 1)
     return <InvalidRoutePage title={tr('sonarr.SeasonDetails')} message={tr('sonarr.SeriesNotFound')} />;
   return (
-    <SonarrSeasonDetails.Provider series={series} season={season}>
+    // A season opened over another starts afresh.
+    <SonarrSeasonDetails.Provider key={`${series}/${season}`} series={series} season={season}>
       <SeasonDetails seriesId={series} season={season} />
     </SonarrSeasonDetails.Provider>
   );
