@@ -63,8 +63,8 @@ describe('Sonarr routes', () => {
 
   test.each<[string, string, string, string[]]>([
     ['/sonarr', 'sonarr:HOME', 'Sonarr', []],
-    ['/sonarr/add_series', 'sonarr:ADD_SERIES', 'Sonarr', ['query: ""']],
-    ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', 'Sonarr', ['query: "the wire"']],
+    ['/sonarr/add_series', 'sonarr:ADD_SERIES', 'Add Series', []],
+    ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', 'Add Series', []],
     ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', 'Sonarr', ['series: null']],
     ['/sonarr/history', 'sonarr:HISTORY', 'History', []],
     ['/sonarr/queue', 'sonarr:QUEUE', 'Queue', []],
@@ -75,8 +75,8 @@ describe('Sonarr routes', () => {
     ['/sonarr/series/12', 'sonarr:SERIES', 'Series Details', []],
     // A series id that is not a number is no series: nothing is asked for.
     ['/sonarr/series/abc', 'sonarr:SERIES', 'Series Details', ['Series Not Found']],
-    ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: 12']],
-    ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: -1']],
+    ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', 'Edit Series', []],
+    ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', 'Edit Series', ['Series Not Found']],
     ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', 'Specials', []],
     ['/sonarr/series/12/season/-1', 'sonarr:SERIES_SEASON', 'All Seasons', []],
     ['/sonarr/series/12/season/abc', 'sonarr:SERIES_SEASON', 'All Seasons', []],

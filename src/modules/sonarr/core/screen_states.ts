@@ -31,11 +31,15 @@ export interface SonarrSeasonDetailsState {
   setSingleEpisode(episode: SonarrEpisode): Promise<void>;
 }
 
-/** The state of the add-series options screen. */
+/** The state of the add-series options screen (a `MoruScreenState` with this form). */
 export interface SonarrSeriesAddDetailsState extends ChangeNotifier {
   /** The tags chosen for the new series; setting them also stores their ids as the next default. */
-  tags: SonarrTag[];
+  readonly form: { readonly tags: readonly SonarrTag[] };
+  setForm(patch: { tags: SonarrTag[] }): void;
 }
 
-/** The state of the edit-series form. */
-export interface SonarrSeriesEditState extends SonarrSeriesEditForm, ChangeNotifier {}
+/** The state of the edit-series screen (a `MoruScreenState` whose form is the edited values). */
+export interface SonarrSeriesEditState extends ChangeNotifier {
+  readonly form: Readonly<SonarrSeriesEditForm>;
+  setForm(patch: Partial<SonarrSeriesEditForm>): void;
+}

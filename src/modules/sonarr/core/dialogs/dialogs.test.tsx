@@ -11,9 +11,8 @@ import { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { SonarrTag } from '@/api/sonarr/models/tag/tag';
 import { SonarrSeriesMonitorType } from '@/api/sonarr/types/series_monitor_type';
 import { SonarrSeriesType } from '@/api/sonarr/types/series_type';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
-import { ChangeNotifier } from '@/system/change_notifier';
+import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
 import {
   dialogCheckbox,
@@ -32,12 +31,13 @@ import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeSonarr } from '../../../../../test/servers/sonarr/fake_sonarr';
 import { SonarrDatabase } from '../database';
-import type { SonarrSeriesEditState } from '../screen_states';
+import type { SonarrSeriesAddDetailsState, SonarrSeriesEditState } from '../screen_states';
 import { SonarrState } from '../state';
 import { SonarrEpisodeMultiSettingsType } from '../types/episode_multi_settings';
 import { SonarrEpisodeSettingsType } from '../types/episode_settings';
 import { SonarrSeriesSettingsType } from '../types/series_settings';
 import { SonarrDialogs } from './index';
+import { connectProfile } from '@/system/profile_test_support';
 
 withStartedStore();
 withOverlayHost();
@@ -227,15 +227,10 @@ describe('confirmations', () => {
   });
 });
 
-/** A screen's state holding the tags of a series. */
-class TagsForm extends ChangeNotifier {
-  private held: SonarrTag[] | null = null;
-  get tags(): SonarrTag[] | null {
-    return this.held;
-  }
-  set tags(tags: SonarrTag[] | null) {
-    this.held = tags;
-    this.notifyListeners();
+/** A screen's state whose form holds the tags of a series. */
+class TagsForm extends MoruScreenState<object, { tags: SonarrTag[] | null }> {
+  constructor() {
+    super({ form: { tags: null } });
   }
 }
 
@@ -251,16 +246,16 @@ describe('tags of a series', () => {
       sonarr.notifyListeners();
     });
     const form = new TagsForm();
-    form.tags = [uhd, uhd];
-    const closed = start(() => SonarrDialogs.setAddTags(form as TagsForm & { tags: SonarrTag[] }));
+    form.setForm({ tags: [uhd, uhd] });
+    const closed = start(() => SonarrDialogs.setAddTags(form as SonarrSeriesAddDetailsState));
     expect(topDialogTitle()).toBe('Tags');
     expect(within(topDialog()).getByText('No Tags Found')).toBeVisible();
     await act(async () => arrive([kids, uhd]));
     expect([dialogCheckbox('kids').checked, dialogCheckbox('4k').checked]).toEqual([false, true]);
     act(() => dialogCheckbox('kids').click());
-    expect(form.tags).toEqual([uhd, uhd, kids]);
+    expect(form.form.tags).toEqual([uhd, uhd, kids]);
     act(() => dialogCheckbox('4k').click());
-    expect(form.tags).toEqual([kids]);
+    expect(form.form.tags).toEqual([kids]);
     expect(topDialogButtons()).toEqual(['Add', 'Close']);
     pressInDialog('Close');
     await closed;
@@ -276,7 +271,7 @@ describe('tags of a series', () => {
     const closed = start(() => SonarrDialogs.setEditTags(form as unknown as SonarrSeriesEditState));
     expect(await within(topDialog()).findByRole('checkbox', { name: 'kids' })).not.toBeChecked();
     act(() => dialogCheckbox('kids').click());
-    expect(form.tags).toEqual([kids]);
+    expect(form.form.tags).toEqual([kids]);
     pressInDialog('Close');
     await closed;
   });
@@ -285,17 +280,9 @@ describe('tags of a series', () => {
     const server = withFakeServer(() => startFakeSonarr());
 
     test('the add button creates the tag, which then shows up in the open dialog', async () => {
-      Object.assign(MoruProfile.current, {
-        sonarrEnabled: true,
-        sonarrHost: server.url,
-        sonarrKey: server.apiKey,
-      });
-      const sonarr = MoruState.read(SonarrState);
-      act(() => sonarr.reset());
+      const sonarr = await act(() => connectProfile('sonarr', server));
       await sonarr.tags;
-      const closed = start(() =>
-        SonarrDialogs.setAddTags(new TagsForm() as TagsForm & { tags: SonarrTag[] }),
-      );
+      const closed = start(() => SonarrDialogs.setAddTags(new TagsForm() as SonarrSeriesAddDetailsState));
       await within(topDialog()).findByRole('checkbox', { name: 'kids' });
       pressInDialog('Add');
       expect(topDialogTitle()).toBe('Add Tag');
