@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startFakeLidarr, type FakeLidarr } from '../test/servers/lidarr/fake_lidarr';
 import { screenshot } from './support/artifacts';
-import { launchBrowser, newAppPage, newPhonePage } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { openWithService } from './support/service_profile';
 import { serveHarness } from './support/harness';
 
 // The Lidarr screens have not landed, so the dialogs are opened from a small page built from the
@@ -84,19 +85,14 @@ const searchForMissing = (page: Page) =>
 
 const shot = (page: Page, name: string) => screenshot(page, 'lidarr', name);
 
-test('the Lidarr screens open from their addresses with what the address says', async () => {
-  const page = await newAppPage(browser, '#/lidarr/artist/5/album/9?monitored=TRUE');
-  await page.getByText('monitored: true').waitFor();
-  expect(await page.locator('[data-detail]').allTextContents()).toEqual([
-    'artistId: 5',
-    'albumId: 9',
-    'monitored: true',
-  ]);
-  await shot(page, 'album_placeholder');
-  await page.goto(new URL('#/lidarr', page.url()).toString());
-  await page.getByRole('heading', { name: 'Lidarr' }).waitFor();
-  await shot(page, 'home_placeholder');
+test('the Lidarr screens read their addresses: an id that is no number asks for artist -1', async () => {
+  const page = await openWithService(browser, 'lidarr', { server: lidarr, hash: '#/lidarr/artist/abc' });
+  await page.getByText('An Error Has Occurred').waitFor();
+  expect(lidarr.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toContain('artist/-1');
+  await shot(page, 'artist_not_a_number');
   await page.context().close();
+  // The later tests read the requests they make themselves.
+  lidarr.clear();
 });
 
 test('every Lidarr dialog at phone size, each answering what was tapped', async () => {

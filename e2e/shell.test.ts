@@ -39,7 +39,7 @@ test('a first start opens the boot module, the dashboard, through the first loca
   await page.goto(appUrl('#/radarr/movie/3'));
   await expect.poll(() => bodyText(page)).toContain('Radarr is not enabled');
   await page.goto(appUrl('#/lidarr'));
-  await expect.poll(() => bodyText(page)).toContain('This screen is not available yet');
+  await expect.poll(() => bodyText(page)).toContain('Lidarr is not enabled');
   await page.goto(appUrl('#/no/such/place'));
   await expect.poll(() => bodyText(page)).toContain('404: Not Found');
   await page.context().close();

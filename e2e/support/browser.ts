@@ -62,3 +62,11 @@ export async function waitUntilHomeLeft(page: Page): Promise<void> {
   if (new URL(page.url()).hash === '#/dashboard') return;
   await page.getByText('Moruvel', { exact: true }).waitFor({ state: 'detached' });
 }
+
+/** Opens an address of the app in place, as a link inside the app would. */
+export async function goTo(page: Page, hash: string): Promise<void> {
+  await page.evaluate((to) => {
+    location.hash = to;
+  }, hash);
+  await waitUntilHomeLeft(page);
+}

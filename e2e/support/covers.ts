@@ -22,9 +22,12 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A small PNG of a diagonal gradient in colours picked by the item's id, so screenshots show covers. */
-export function coverPicture(id: number, fanart: boolean): Buffer {
-  const [width, height] = fanart ? [64, 36] : [40, 60];
+/**
+ * A small PNG of a diagonal gradient in colours picked by the item's id, so screenshots show
+ * covers: wide for a fanart, else upright, or square for the square covers of music.
+ */
+export function coverPicture(id: number, fanart: boolean, square = false): Buffer {
+  const [width, height] = fanart ? [64, 36] : square ? [48, 48] : [40, 60];
   const from = [((id * 97) % 200) + 40, ((id * 57) % 160) + 40, ((id * 137) % 200) + 40];
   const to = from.map((channel) => Math.round(channel * 0.25));
   const rows: Buffer[] = [];
@@ -63,6 +66,26 @@ export async function serveArrCovers(page: Page): Promise<Request[]> {
       contentType: 'image/png',
       headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
       body: coverPicture(Number(id), kind === 'fanart'),
+    });
+  });
+  return seen;
+}
+
+/**
+ * The same for a Lidarr server: its artists' posters and fanart and its albums' covers under
+ * "/api/v1/MediaCover/Artist/<id>/" and ".../Album/<id>/", square but for the fanart.
+ */
+export async function serveLidarrCovers(page: Page): Promise<Request[]> {
+  const seen: Request[] = [];
+  const cover = /\/api\/v1\/MediaCover\/(?:Artist|Album)\/(\d+)\/(\w+)/;
+  await page.context().route(cover, async (route) => {
+    seen.push(route.request());
+    const [, id, kind] = cover.exec(route.request().url())!;
+    await route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+      body: coverPicture(Number(id), kind === 'fanart', true),
     });
   });
   return seen;

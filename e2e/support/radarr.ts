@@ -2,7 +2,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
+import { goTo, newAppPage, waitForFirstStartHome } from './browser';
 import { serveArrCovers } from './covers';
 import { updateProfile, updateSetting } from './diagnostics';
 import { screenTests } from './screen_tests';
@@ -134,13 +134,7 @@ export async function openAppWithRadarr(
   return page;
 }
 
-/** Opens an address of the app in place, as a link inside the app would. */
-export async function goTo(page: Page, hash: string): Promise<void> {
-  await page.evaluate((to) => {
-    location.hash = to;
-  }, hash);
-  await waitUntilHomeLeft(page);
-}
+export { goTo };
 
 /**
  * `openAppWithRadarr`, then the screen at the address. A step that cannot happen on that screen

@@ -1,4 +1,5 @@
 import type { createBrowserRouter } from 'react-router';
+import { MoruLogger } from '@/system/logger';
 
 /** The data router the app runs on (hash, browser and memory routers share this shape). */
 export type MoruDataRouter = ReturnType<typeof createBrowserRouter>;
@@ -84,5 +85,18 @@ export const MoruNavigation = {
 
   async pop(): Promise<void> {
     if (MoruNavigation.canPop()) await MoruNavigation.require().navigate(-1);
+  },
+
+  /**
+   * Goes back to the first page of the stack; before the router exists it only says so. Screens
+   * reach it here, as the router itself imports the screens' route tables.
+   */
+  async popToRoot(): Promise<void> {
+    if (!active) {
+      MoruLogger.warning('Not observing any navigation navigators, skipping');
+      return;
+    }
+    const depth = MoruNavigation.historyState().depth;
+    if (depth > 0) await active.navigate(-depth);
   },
 };

@@ -80,8 +80,10 @@ describe('MoruRouter', () => {
     expect(MoruProfile.current.lidarrEnabled).toBe(false);
     expect(LidarrRoutes.HOME.isModuleEnabled()).toBe(true);
     open('/lidarr');
-    expect(await screen.findByText('This screen is not available yet')).toBeInTheDocument();
+    // The home itself, which says the module is off and still offers the module drawer.
+    expect(await screen.findByText('Lidarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Lidarr' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open drawer' })).toBeInTheDocument();
   });
 
   it.each([

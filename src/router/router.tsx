@@ -17,7 +17,6 @@ import { SearchRouteTable } from '@/modules/search/route_table';
 import { SettingsRouteTable } from '@/modules/settings/route_table';
 import { SonarrRouteTable } from '@/modules/sonarr/route_table';
 import { TautulliRouteTable } from '@/modules/tautulli/route_table';
-import { MoruLogger } from '@/system/logger';
 import { MoruOS } from '@/system/os';
 import { MoruSentry } from '@/system/sentry';
 
@@ -183,13 +182,7 @@ export class MoruRouter {
   }
 
   /** Goes back to the first page of the stack. */
-  static async popToRootRoute(): Promise<void> {
-    const router = MoruNavigation.router;
-    if (!router) {
-      MoruLogger.warning('Not observing any navigation navigators, skipping');
-      return;
-    }
-    const depth = MoruNavigation.historyState().depth;
-    if (depth > 0) await router.navigate(-depth);
+  static popToRootRoute(): Promise<void> {
+    return MoruNavigation.popToRoot();
   }
 }

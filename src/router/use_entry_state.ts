@@ -15,7 +15,7 @@ const ENTRIES_KEPT = 20;
 export function useHistoryEntryState<T>(create: () => T, slot = ''): T {
   const location = useLocation();
   // A screen that keeps several values names each by a slot of its own.
-  const entry = `${location.key} ${location.pathname} ${slot}`;
+  const entry = `${useHistoryEntryKey()} ${slot}`;
   const [value] = useState(() => {
     // The entries the router did not make itself (the first page, an address changed by hand) all
     // share the key "default": what a screen makes there is its own, or one visit would get
@@ -28,6 +28,16 @@ export function useHistoryEntryState<T>(create: () => T, slot = ''): T {
     return kept.get(entry) as T;
   });
   return value;
+}
+
+/**
+ * The screen's place in the history: its entry and path. A screen that the router shows for
+ * another entry of the same route (another artist's address) is a new screen; keyed by this, its
+ * views start afresh.
+ */
+export function useHistoryEntryKey(): string {
+  const location = useLocation();
+  return `${location.key} ${location.pathname}`;
 }
 
 /** Forgets the value of the screen's history entry, once it is done with it. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { readingReply } from '@/api/common/unreadable_reply';
 import { MoruLogger } from '@/system/logger';
@@ -76,5 +76,18 @@ describe('a service action', () => {
     expect(shownSnackbars()).toEqual([
       { type: 'ERROR', title: 'Failed to Act', message: 'Please check the logs for more details' },
     ]);
+  });
+
+  test('a client that logs its own failures adds no entry; a success may offer a way on', async () => {
+    const refused = new Error('Request failed with status code 500');
+    await run(
+      action({ request: () => Promise.reject(refused), failure: { log: null, title: 'Failed to Act' } }),
+    );
+    expect(errors).not.toHaveBeenCalled();
+    const back = vi.fn();
+    await run(action({ success: () => ({ title: 'Done', button: { text: 'Back', onPressed: back } }) }));
+    const bar = document.querySelectorAll<HTMLElement>('[data-snackbar="SUCCESS"]')[0];
+    act(() => within(bar).getByRole('button', { name: 'BACK' }).click());
+    expect(back).toHaveBeenCalledOnce();
   });
 });

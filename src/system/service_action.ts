@@ -42,7 +42,11 @@ export interface MoruServiceAction<T> {
     message?: string | null;
     button?: { readonly text?: string; readonly onPressed: () => void };
   };
-  readonly failure: { readonly log: string; readonly title: string };
+  /**
+   * The log entry and the error snackbar's title of a failure. A client that logs its own failures
+   * (Lidarr, NZBGet, SABnzbd) leaves `log` null, unless the screen adds an entry of its own.
+   */
+  readonly failure: { readonly log: string | null; readonly title: string };
 }
 
 /** Whether the server took the action, and its reply (null when there is none to read). */
@@ -60,7 +64,7 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
     reply = await action.request();
   } catch (error) {
     if (action.readReplyRequired || !isUnreadableReply(error)) {
-      MoruLogger.error(action.failure.log, error, stackOf(error));
+      if (action.failure.log !== null) MoruLogger.error(action.failure.log, error, stackOf(error));
       await showMoruErrorSnackBar({ title: action.failure.title, error });
       return { done: false, reply: null };
     }

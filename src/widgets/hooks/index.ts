@@ -2,5 +2,6 @@ export { MoruScrollController, easeInOutQuart } from './moru_scroll_controller';
 export { useScrollController } from './use_scroll_controller';
 export { useLoadCallback } from './use_load_callback';
 export { useListenable } from './use_listenable';
+export { useLoadingState, type MoruLoadingRun } from './use_loading_state';
 export { useJoiningLoad } from './use_joining_load';
 export { useLoadingAction, type MoruLoadingAction } from './use_loading_action';

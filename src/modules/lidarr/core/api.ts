@@ -1,7 +1,7 @@
 import { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruLogger } from '@/system/logger';
-import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import { runServiceAction } from '@/system/service_action';
 
 /**
  * A client of the active profile's Lidarr, its failures written to the app's log: built afresh for
@@ -13,17 +13,20 @@ export function lidarrAPI(): LidarrAPI {
 
 /**
  * Starts Lidarr's automatic search for one album, its title the success snackbar's message.
- * Nothing is sent while Lidarr is off in the active profile; a failure is logged by the client and
- * shown. Answers whether the server took it.
+ * Nothing is sent while Lidarr is off in the active profile; a failure is logged by the client
+ * (and by the caller too, when it names a `log` message) and shown. Answers whether the server
+ * took it.
  */
-export async function searchAlbum(albumId: number, albumTitle: string): Promise<boolean> {
-  if (!MoruProfile.current.lidarrEnabled) return false;
-  try {
-    await lidarrAPI().searchAlbums([albumId]);
-  } catch (error) {
-    await showMoruErrorSnackBar({ title: 'Failed to Search', error });
-    return false;
-  }
-  await showMoruSuccessSnackBar({ title: 'Searching...', message: albumTitle });
-  return true;
+export async function searchAlbum(
+  albumId: number,
+  albumTitle: string,
+  { log = null }: { log?: string | null } = {},
+): Promise<boolean> {
+  const { done } = await runServiceAction({
+    enabled: MoruProfile.current.lidarrEnabled,
+    request: () => lidarrAPI().searchAlbums([albumId]),
+    success: () => ({ title: 'Searching...', message: albumTitle }),
+    failure: { log, title: 'Failed to Search' },
+  });
+  return done;
 }

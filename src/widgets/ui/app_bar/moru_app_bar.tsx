@@ -40,12 +40,7 @@ export function moruAppBarHeight(props: Pick<MoruAppBarProps, 'height' | 'bottom
 }
 
 /** Leaves the screen when it can be left; a long press goes back to the first page. */
-async function popToRoot(): Promise<void> {
-  const router = MoruNavigation.router;
-  if (!router) return MoruLogger.warning('Not observing any navigation navigators, skipping');
-  const depth = MoruNavigation.historyState().depth;
-  if (depth > 0) await router.navigate(-depth);
-}
+const popToRoot = (): Promise<void> => MoruNavigation.popToRoot();
 
 /**
  * Goes back a page; a page with nothing below it (opened by a link or a typed address) goes to the

@@ -41,6 +41,8 @@ export interface MoruModuleHomeProps {
   /** Built once: the pages watch what they show themselves, and stay alive while others are shown. */
   pages: () => ReactNode[];
   navigationBar: ReactNode;
+  /** Called at the first build and at every switch of the enabled profile (see `MoruScaffold`). */
+  onProfileChange?: (profile: string) => void;
 }
 
 /**
@@ -49,13 +51,23 @@ export interface MoruModuleHomeProps {
  * module off.
  */
 export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
-  const { module, service, enabled, pageController, scrollControllers, actions, navigationBar } = props;
+  const {
+    module,
+    service,
+    enabled,
+    pageController,
+    scrollControllers,
+    actions,
+    navigationBar,
+    onProfileChange,
+  } = props;
   useBoxListenable(MoruBox.profiles);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const [pages] = useState(props.pages);
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
+      onProfileChange={onProfileChange}
       drawer={<MoruDrawer page={module.key} />}
       appBar={MoruAppBar.dropdown({
         title: module.title,

@@ -10,3 +10,7 @@ export {
   type MoruSearchBarSortButtonProps,
   type MoruSortChoice,
 } from './moru_search_bar_sort_button';
+export {
+  MoruSearchBarToggleButton,
+  type MoruSearchBarToggleButtonProps,
+} from './moru_search_bar_toggle_button';

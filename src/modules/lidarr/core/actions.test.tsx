@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, cleanup } from '@testing-library/react';
+import { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
+import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
+import { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
+import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
+import { MoruNavigation } from '@/router/navigation';
+import { MoruLogger } from '@/system/logger';
+import {
+  pressInDialog,
+  renderOverlayHost,
+  shownSnackbars,
+  start,
+  topDialogTitle,
+  useEnglishTexts,
+} from '@/widgets/overlay/test_support';
+import { withFakeServer } from '../../../../test/servers/common/fake_server';
+import { startFakeLidarr } from '../../../../test/servers/lidarr/fake_lidarr';
+import { LidarrActions } from './actions';
+
+const lidarr = withFakeServer(() => startFakeLidarr());
+withStartedStore();
+beforeAll(useEnglishTexts);
+
+beforeEach(() => {
+  Object.assign(MoruProfile.current, {
+    lidarrEnabled: true,
+    lidarrHost: lidarr.url,
+    lidarrKey: lidarr.apiKey,
+  });
+  renderOverlayHost();
+  vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const artistOf = (id: number) => LidarrCatalogueData.fromJson(lidarr.data.artists.find((a) => a.id === id));
+const sent = (selector: string) => lidarr.requestsTo(selector);
+
+describe('monitoring', () => {
+  test('a toggle the server takes changes the record in place, then the snackbar names it', async () => {
+    const artist = artistOf(1);
+    const wasMonitored = artist.monitored;
+    const changed = vi.fn(() => expect(shownSnackbars()).toEqual([]));
+    expect(await act(() => LidarrActions.toggleArtistMonitored(artist, changed))).toBe(true);
+    expect(artist.monitored).toBe(!wasMonitored);
+    expect(changed).toHaveBeenCalledOnce();
+    expect(sent('PUT artist/1').map((r) => (r.body as { monitored: boolean }).monitored)).toEqual([
+      !wasMonitored,
+    ]);
+    expect(shownSnackbars()).toEqual([
+      {
+        type: 'SUCCESS',
+        title: wasMonitored ? 'No Longer Monitoring' : 'Monitoring',
+        message: artist.artistName,
+      },
+    ]);
+  });
+
+  test.each([
+    [true, 'Failed to Stop Monitoring'],
+    [false, 'Failed to Monitor'],
+  ])('a refused toggle of an album monitored %s keeps the record and says %j', async (monitored, title) => {
+    lidarr.fail('PUT album/monitor', 500);
+    const album = new LidarrAlbumData({ id: 1, title: 'Tidewater', monitored });
+    expect(await act(() => LidarrActions.toggleAlbumMonitored(album))).toBe(false);
+    expect(album.monitored).toBe(monitored);
+    expect(shownSnackbars().map((bar) => [bar.type, bar.title])).toEqual([['ERROR', title]]);
+  });
+});
+
+describe('removing an artist', () => {
+  const success = (withFiles: boolean) => ({ title: withFiles ? 'Removed (With Data)' : 'Removed' });
+
+  const FIRST = 'Remove Artist';
+  const SECOND = 'Delete All Files';
+  // Each answer given to the dialog of that title.
+  test.each<[string, [string, string][], boolean | null, string[]]>([
+    ['without files', [[FIRST, 'Remove']], false, ['false']],
+    [
+      'with files, confirmed twice',
+      [
+        [FIRST, 'Remove + Files'],
+        [SECOND, 'Delete'],
+      ],
+      true,
+      ['true'],
+    ],
+    [
+      'with files, the second question declined',
+      [
+        [FIRST, 'Remove + Files'],
+        [SECOND, 'Cancel'],
+      ],
+      null,
+      [],
+    ],
+    ['declined at once', [[FIRST, 'Cancel']], null, []],
+  ])('%s', async (_, answers, withFiles, deleteFiles) => {
+    const artist = artistOf(2);
+    const removal = start(() => LidarrActions.removeArtist(artist, success));
+    for (const [title, answer] of answers) {
+      await vi.waitFor(() => expect(topDialogTitle()).toBe(title));
+      pressInDialog(answer);
+    }
+    expect(await act(() => removal)).toEqual(withFiles === null ? null : { withFiles });
+    expect(sent('DELETE artist/2').map((r) => r.query.deleteFiles)).toEqual(deleteFiles);
+    expect(shownSnackbars().map((bar) => bar.title)).toEqual(
+      withFiles === null ? [] : [success(withFiles).title],
+    );
+  });
+
+  test('a removal the server refuses shows no success', async () => {
+    lidarr.fail('DELETE artist/*', 500);
+    const removal = start(() => LidarrActions.removeArtist(artistOf(2), success));
+    await vi.waitFor(() => pressInDialog('Remove'));
+    expect(await act(() => removal)).toBeNull();
+    expect(shownSnackbars().map((bar) => [bar.type, bar.title])).toEqual([['ERROR', 'Failed to Remove']]);
+  });
+});
+
+test('a release sent to the download client offers the way back to the first screen', async () => {
+  const popToRoot = vi.spyOn(MoruNavigation, 'popToRoot').mockResolvedValue();
+  const release = LidarrReleaseData.fromJson(lidarr.data.releases[0]);
+  expect(await act(() => LidarrActions.downloadRelease(release))).toBe(true);
+  expect(sent('POST release').map((r) => r.body)).toEqual([
+    { guid: release.guid, indexerId: release.indexerId },
+  ]);
+  expect(shownSnackbars()).toEqual([{ type: 'SUCCESS', title: 'Downloading...', message: release.title }]);
+  act(() => document.querySelector<HTMLButtonElement>('[data-snackbar] button')!.click());
+  expect(popToRoot).toHaveBeenCalledOnce();
+});

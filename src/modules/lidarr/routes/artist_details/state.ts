@@ -1,0 +1,45 @@
+import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
+import { MoruScreenState } from '@/system/screen_state';
+import { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
+import { lidarrAPI } from '@/modules/lidarr/core/api';
+
+/** What the artist screen shows: the artist, or that its last fetch failed. */
+export interface LidarrArtistDetailsView {
+  /** The record the screen was opened with until the fetched one replaces it; null for neither yet. */
+  readonly artist: LidarrCatalogueData | null;
+  readonly error: boolean;
+}
+
+/**
+ * One artist's screen, kept while a screen it opened is shown above it: the artist, whether the
+ * last fetch failed, and the tab shown, Albums at first.
+ */
+export class LidarrArtistDetailsState extends MoruScreenState<LidarrArtistDetailsView> {
+  readonly pageController = new MoruPageController(1);
+  private fetched = false;
+
+  constructor(
+    readonly artistId: number,
+    handed: LidarrCatalogueData | null,
+  ) {
+    super({ view: { artist: handed, error: false } });
+  }
+
+  /** The first fetch, once: coming back from a screen opened above keeps what was fetched. */
+  fetchOnce(): Promise<void> | undefined {
+    return this.fetched ? undefined : this.fetch();
+  }
+
+  /** Fetches the artist again with its profiles' names; a failure shows in place of the screen. */
+  async fetch(): Promise<void> {
+    this.fetched = true;
+    this.setView({ error: false });
+    try {
+      const artist = await lidarrAPI().getArtist(this.artistId);
+      this.setView({ artist, error: false });
+    } catch {
+      // The client has logged it.
+      this.setView({ error: true });
+    }
+  }
+}
