@@ -4,4 +4,3 @@ export { useLoadCallback } from './use_load_callback';
 export { useListenable } from './use_listenable';
 export { useLoadingState, type MoruLoadingRun } from './use_loading_state';
 export { useJoiningLoad } from './use_joining_load';
-export { useLoadingAction, type MoruLoadingAction } from './use_loading_action';

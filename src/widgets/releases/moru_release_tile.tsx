@@ -4,7 +4,7 @@ import ReportRounded from '@mui/icons-material/ReportRounded';
 import type { ReactNode } from 'react';
 import { StringExtension } from '@/extensions/string';
 import { openLink } from '@/utils/links';
-import { useLoadingAction } from '@/widgets/hooks/use_loading_action';
+import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
@@ -69,7 +69,7 @@ const BULLET = StringExtension.pad('•');
 export function MoruReleaseTile(props: MoruReleaseTileProps): ReactNode {
   const { title, protocol, seeders, approved, rejected, rejections, infoUrl } = props;
   const texts = props.texts ?? { download: 'Download', rejected: 'Rejected' };
-  const downloading = useLoadingAction();
+  const downloading = useLoadingState();
   const download = () => downloading.run(props.download, (done) => props.showFailure === true && !done);
   const showRejections = () => MoruDialogs.showRejections([...rejections]);
   const color = moruReleaseProtocolColor(protocol, seeders);

@@ -6,7 +6,7 @@ import type { SonarrQueueRecord } from '@/api/sonarr/models/queue/queue_record';
 import { tr } from '@/system/localization/localization';
 import { withStatics } from '@/utils/declared_enum';
 import { NO_VALUE } from '@/utils/display_text';
-import { useLoadingAction } from '@/widgets/hooks/use_loading_action';
+import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruColor } from '@/widgets/ui/theme/moru_colours';
@@ -38,7 +38,7 @@ export const openEpisodeReleases = (episode: SonarrEpisode) =>
  */
 function EpisodeTile({ episode, file, queue }: SonarrEpisodeTileProps): ReactNode {
   const state = SonarrSeasonDetails.use();
-  const search = useLoadingAction();
+  const search = useLoadingState();
   const download = queue[0] ?? null;
   return (
     <MoruBlock

@@ -3,7 +3,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
 import { withStatics } from '@/utils/declared_enum';
-import { useLoadingAction } from '@/widgets/hooks/use_loading_action';
+import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { moruTabBar } from '@/widgets/ui/navigation/moru_tab_bar';
@@ -21,7 +21,7 @@ interface Props {
 
 /** The season's two pages, Episodes and History, under its automatic and interactive search. */
 function NavigationBar({ pageController, seriesId, seasonNumber }: Props): ReactNode {
-  const search = useLoadingAction();
+  const search = useLoadingState();
   return (
     <TabBar
       pageController={pageController}
