@@ -65,7 +65,7 @@ describe('Sonarr routes', () => {
     ['/sonarr', 'sonarr:HOME', 'Sonarr', []],
     ['/sonarr/add_series', 'sonarr:ADD_SERIES', 'Add Series', []],
     ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', 'Add Series', []],
-    ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', 'Sonarr', ['series: null']],
+    ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', 'Add Series', ['No Series Found']],
     ['/sonarr/history', 'sonarr:HISTORY', 'History', []],
     ['/sonarr/queue', 'sonarr:QUEUE', 'Queue', []],
     ['/sonarr/releases?episode=7', 'sonarr:RELEASES', 'Releases', []],
@@ -99,7 +99,10 @@ describe('Sonarr routes', () => {
     router = renderRouter('/sonarr/add_series');
     const series = new SonarrSeries({ title: 'The Wire', tvdbId: 79126 });
     await act(() => SonarrRoutes.ADD_SERIES_DETAILS.go({ extra: series }));
-    expect(await screen.findByText('series: {"title":"The Wire","tvdbId":79126}')).toBeInTheDocument();
+    // Handed a series, the screen is the form (its lists fail here, without a host), not the
+    // page of a missing series.
+    expect(await screen.findByText('An Error Has Occurred')).toBeInTheDocument();
+    expect(screen.queryByText('No Series Found')).toBeNull();
   });
 
   test.each(['/sonarr', '/sonarr/queue', '/sonarr/series/3/season/1'])(
