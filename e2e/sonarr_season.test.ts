@@ -212,6 +212,14 @@ test("an episode's sheet: its file, media info, download and history; its file d
   await page.keyboard.press('Escape');
   await info.getByText('SCAN TYPE').waitFor({ state: 'detached' });
 
+  // A refused deletion leaves the file on show.
+  sonarr.fail('DELETE episodefile/*', 500);
+  await file.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Failed to Delete Episode File').waitFor();
+  await shot(page, 'episode_file_not_deleted');
+  expect(await file.getByText('RELATIVE PATH').count()).toBe(1);
+
   sonarr.clear();
   await file.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();

@@ -58,7 +58,16 @@ function AddSeriesDetails({ series }: { series: SonarrSeries }): ReactNode {
             sonarr.qualityProfiles,
             sonarr.languageProfiles,
           )}
-          onRefresh={async () => loadCallback()}
+          onRefresh={async () => {
+            loadCallback();
+            const sonarr = MoruState.read(SonarrState);
+            await Promise.allSettled([
+              sonarr.rootFolders,
+              sonarr.tags,
+              sonarr.qualityProfiles,
+              sonarr.languageProfiles,
+            ]);
+          }}
           failureLog="Unable to fetch Sonarr add series data"
         >
           {([rootFolders, tags, qualityProfiles, languageProfiles]) => {

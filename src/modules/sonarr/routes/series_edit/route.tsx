@@ -35,10 +35,16 @@ function EditForm({
 }): ReactNode {
   const sonarr = useModuleState(SonarrState);
   const state = SonarrSeriesEdit.use();
+  const library = useFuture(sonarr.series);
   const data = useFuture(
     joinFutures(sonarr.series, sonarr.qualityProfiles, sonarr.tags, sonarr.languageProfiles),
   );
-  if (data.status === 'error') return <MoruMessage.error onTap={loadCallback} />;
+  // The library is not fetched again by the load step; when it is what failed, the retry does.
+  const retry = () => {
+    if (library.status === 'error') sonarr.fetchAllSeries();
+    loadCallback();
+  };
+  if (data.status === 'error') return <MoruMessage.error onTap={retry} />;
   // A series the library does not hold keeps the loader, until the library changes.
   const series = data.status === 'done' ? data.value![0].get(seriesId) : undefined;
   if (!series) return <MoruLoader size={25} />;
