@@ -5,6 +5,7 @@ import { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import { ChangeNotifier } from '@/system/change_notifier';
+import { recordsWithIds, storedOrFirst } from '@/utils/records';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 
@@ -137,25 +138,27 @@ export class RadarrAddMovieDetailsState extends ChangeNotifier {
   /** The stored profile; else the server's first; else the placeholder. */
   initializeQualityProfile(profiles: readonly RadarrQualityProfile[]): void {
     const stored = RadarrDatabase.ADD_MOVIE_DEFAULT_QUALITY_PROFILE_ID.read();
-    this.values.qualityProfile =
-      profiles.find((profile) => profile.id === stored) ??
-      profiles[0] ??
-      new RadarrQualityProfile({ name: '—', id: PLACEHOLDER_QUALITY_PROFILE_ID });
+    this.values.qualityProfile = storedOrFirst(
+      profiles,
+      stored,
+      () => new RadarrQualityProfile({ name: '—', id: PLACEHOLDER_QUALITY_PROFILE_ID }),
+    );
   }
 
   /** The stored folder; else the server's first; else the placeholder. */
   initializeRootFolder(folders: readonly RadarrRootFolder[]): void {
     const stored = RadarrDatabase.ADD_MOVIE_DEFAULT_ROOT_FOLDER_ID.read();
-    this.values.rootFolder =
-      folders.find((folder) => folder.id === stored) ??
-      folders[0] ??
-      new RadarrRootFolder({ path: '—', freeSpace: 0, id: PLACEHOLDER_ROOT_FOLDER_ID });
+    this.values.rootFolder = storedOrFirst(
+      folders,
+      stored,
+      () => new RadarrRootFolder({ path: '—', freeSpace: 0, id: PLACEHOLDER_ROOT_FOLDER_ID }),
+    );
   }
 
   /** The server's tags among the stored ones, in the server's order; gone tags are ignored. */
   initializeTags(tags: readonly RadarrTag[]): void {
     const stored = RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read();
-    this.values.tags = tags.filter((tag) => tag.id != null && stored.includes(tag.id));
+    this.values.tags = recordsWithIds(tags, stored);
   }
 }
 
