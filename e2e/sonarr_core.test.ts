@@ -5,8 +5,8 @@ import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
 import { serveModuleCore, screenshotOverlays } from './support/module_core';
 
-// The Sonarr screens are still to come, so this page raises the module's dialogs, menus and
-// action snackbars itself, from the real code, against a fake Sonarr.
+// This page raises the module's dialogs, menus and action snackbars by themselves, from the real
+// code, against a fake Sonarr.
 const imports = `
 import { MoruProfile } from '@/database/models/profile';
 import { ChangeNotifier } from '@/system/change_notifier';
@@ -16,9 +16,8 @@ import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrState } from '@/modules/sonarr/core/state';
 
 class TagsForm extends ChangeNotifier {
-  held = [];
-  get tags() { return this.held; }
-  set tags(tags) { this.held = tags; this.notifyListeners(); }
+  form = { tags: [] };
+  setForm(patch) { this.form = { ...this.form, ...patch }; this.notifyListeners(); }
 }
 `;
 const setup = `
