@@ -4,57 +4,63 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import fs from 'node:fs';
 
-// Layers the linter keeps. Tests are free to reach across them to set things up.
-const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+import layers from './eslint/layer_imports.js';
+
+// Layers the linter keeps, each listing what files below its folder may not import (the "@/" alias
+// and relative paths alike). Tests and their set-up are free to reach across them.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*test_support.ts', '**/*test_support.tsx'];
 const MODULES = fs
   .readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const restrict = (files, patterns) => ({
-  files,
-  ignores: TESTS,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
-});
-const layers = [
-  restrict(
-    ['src/api/**'],
-    [
-      {
-        // The network policy and its HTTP library are the one piece of the system a client builds on.
-        group: [
-          '@/modules',
-          '@/modules/*',
-          '@/widgets/*',
-          '@/router/*',
-          '@/database/*',
-          '@/system/*',
-          '!@/system/network',
-          '!@/system/http_client',
-        ],
-        message: 'Service clients and records import no module, widget, router, store or system code.',
-      },
-    ],
-  ),
-  restrict(
-    ['src/database/**'],
-    [{ group: ['@/widgets/*', '@/router/*'], message: 'The store imports no widget or router code.' }],
-  ),
-  // After the store's rule, which it tightens for the engine's own folder.
-  restrict(
-    ['src/database/box/**'],
-    [{ group: ['@/*', '../*'], message: 'The box engine imports nothing of the app.' }],
-  ),
-  ...MODULES.map((module) =>
-    restrict(
-      [`src/modules/${module}/**`],
-      [
-        {
-          group: ['@/modules/*', `!@/modules/${module}`, `!@/modules/${module}/**`],
-          message: 'A module imports no other module; shared needs go down into a shared place.',
-        },
-      ],
-    ),
-  ),
+const LAYERS = [
+  {
+    from: 'database/box/',
+    forbid: ['**'],
+    allow: ['database/box/**'],
+    message: 'The box engine imports nothing of the app.',
+  },
+  {
+    from: 'utils/',
+    forbid: ['**'],
+    allow: ['utils/**'],
+    message: 'Utilities import nothing of the app.',
+  },
+  {
+    from: 'types/',
+    forbid: ['**'],
+    // The stored enums are written by the box engine, which imports nothing itself.
+    allow: ['types/**', 'utils/**', 'database/box/**'],
+    message: 'Shared types import nothing of the app but utilities and the box engine.',
+  },
+  {
+    from: 'api/',
+    forbid: ['modules', 'modules/**', 'widgets/**', 'router/**', 'database/**', 'system/**'],
+    // The network policy and its HTTP library are the one piece of the system a client builds on.
+    allow: ['system/network', 'system/http_client'],
+    message: 'Service clients and records import no module, widget, router, store or system code.',
+  },
+  {
+    from: 'database/',
+    forbid: ['widgets/**', 'router/**'],
+    message: 'The store imports no widget or router code.',
+  },
+  {
+    from: 'system/',
+    forbid: ['modules/**', 'widgets/**', 'router/**'],
+    message: 'System code imports no module, widget or router code.',
+  },
+  {
+    from: 'widgets/',
+    forbid: ['modules/**'],
+    message: 'Widgets import no module code; a module offers what they need through the system.',
+  },
+  ...MODULES.map((module) => ({
+    from: `modules/${module}/`,
+    forbid: ['modules/**'],
+    allow: [`modules/${module}/**`],
+    message: 'A module imports no other module; shared needs go down into a shared place.',
+  })),
 ];
 
 export default tseslint.config(
@@ -72,5 +78,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
-  ...layers,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { moruvel: layers },
+    rules: { 'moruvel/layer-imports': ['error', LAYERS] },
+  },
 );

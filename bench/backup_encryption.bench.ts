@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { MoruImageCache } from '@/system/image_cache/image_cache';
 import { NodeImageCacheStorage } from '@/system/image_cache/node_image_storage';
-import { MoruEncryption } from '@/utils/encryption';
+import { MoruEncryption } from '@/system/encryption';
 
 const ROUNDS = 7;
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1]!;

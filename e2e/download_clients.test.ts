@@ -7,9 +7,9 @@ import { screenshot } from './support/artifacts';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { serveHarness } from './support/harness';
 
-// The NZBGet and SABnzbd homes, which will carry the status in their app bars, are not built yet:
-// this page puts each status view in an app bar of the real kit, over the real states and
-// clients, and talks to a real NZBGet and the fake SABnzbd from the page's own origin.
+// The status views of the download clients' app bars apart from their homes: this page puts each
+// in an app bar of the real kit, over the real states and clients, sets the states' values at will,
+// and talks to a real NZBGet and the fake SABnzbd from the page's own origin.
 const harnessSource = `
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';

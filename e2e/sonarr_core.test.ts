@@ -9,15 +9,14 @@ import { serveModuleCore, screenshotOverlays } from './support/module_core';
 // code, against a fake Sonarr.
 const imports = `
 import { MoruProfile } from '@/database/models/profile';
-import { ChangeNotifier } from '@/system/change_notifier';
+import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
 import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrState } from '@/modules/sonarr/core/state';
 
-class TagsForm extends ChangeNotifier {
-  form = { tags: [] };
-  setForm(patch) { this.form = { ...this.form, ...patch }; this.notifyListeners(); }
+class TagsForm extends MoruScreenState {
+  constructor() { super({ form: { tags: [] } }); }
 }
 `;
 const setup = `

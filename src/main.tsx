@@ -1,3 +1,5 @@
-import { main } from '@/system/app_main';
+// The module states are declared before anything of the app reads one.
+import '@/app/module_states';
+import { main } from '@/app/app_main';
 
 void main(document.getElementById('root')!);

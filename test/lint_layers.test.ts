@@ -1,12 +1,12 @@
 import { ESLint } from 'eslint';
 
-// The layer rules of eslint.config.js, each shown to fail on an import that breaks it and to let
-// through one that keeps it.
+// The layer rules of eslint.config.js, each shown to fail on an import that breaks it (written with
+// the "@/" alias or as a relative path, static or dynamic) and to let through one that keeps it.
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
 async function refusals(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === 'moruvel/layer-imports').map((m) => m.message);
 }
 
 test.each([
@@ -41,6 +41,60 @@ test.each([
     "import { SonarrState } from '@/modules/sonarr/core/state';",
     'A module imports no other module',
   ],
+  // Relative paths are resolved before they are checked.
+  [
+    'src/modules/radarr/core/state.ts',
+    "import { SonarrState } from '../../sonarr/core/state';",
+    'A module imports no other module',
+  ],
+  [
+    'src/modules/radarr/routes/queue/route.tsx',
+    "export { SonarrRoutes } from '../../../sonarr/route_paths';",
+    'A module imports no other module',
+  ],
+  ['src/api/radarr/radarr_api.ts', "import { MoruLogger } from '../../system/logger';", 'Service clients'],
+  [
+    'src/database/table.ts',
+    "const dialogs = () => import('../widgets/ui/dialogs/moru_dialogs');",
+    'The store imports no widget',
+  ],
+  // The lower layers.
+  [
+    'src/utils/rounding.ts',
+    "import { MoruLogger } from '@/system/logger';",
+    'Utilities import nothing of the app.',
+  ],
+  [
+    'src/utils/rounding.ts',
+    "import { MoruBox } from '../database/moru_box';",
+    'Utilities import nothing of the app.',
+  ],
+  [
+    'src/types/log_type.ts',
+    "import { MoruFlavor } from '@/system/flavor';",
+    'Shared types import nothing of the app',
+  ],
+  [
+    'src/system/logger.ts',
+    "import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';",
+    'System code',
+  ],
+  ['src/system/state.ts', "import { RadarrState } from '../modules/radarr/core/state';", 'System code'],
+  [
+    'src/system/logger.ts',
+    "const router = () => import('@/router/router');",
+    'System code imports no module, widget or router code.',
+  ],
+  [
+    'src/widgets/ui/drawer/moru_drawer.tsx',
+    "import { RadarrRoutes } from '@/modules/radarr/route_paths';",
+    'Widgets import no module code',
+  ],
+  [
+    'src/widgets/ui/drawer/moru_drawer.tsx',
+    "import { LidarrState } from '../../../modules/lidarr/core/state';",
+    'Widgets',
+  ],
 ])('%s: %s is refused', async (file, source, message) => {
   const found = await refusals(file, `${source}\nexport const y = 1;\n`);
   expect(found).toHaveLength(1);
@@ -54,6 +108,17 @@ test.each([
   ['src/modules/radarr/core/state.ts', "import { RadarrDatabase } from '@/modules/radarr/core/database';"],
   ['src/modules/radarr/core/state.ts', "import { MoruModule } from '@/modules';"],
   ['src/database/table.ts', "import { RadarrDatabaseTable } from '@/modules/radarr/core/database';"],
+  ['src/modules/radarr/routes/queue/route.tsx', "import { RadarrRoutes } from '../../route_paths';"],
+  ['src/utils/sorting.ts', "import { roundHalfAwayFromZero } from './rounding';"],
+  ['src/types/log_type.ts', "import { type EnumMember, storedEnum } from '@/types/stored_enum';"],
+  ['src/types/stored_enum.ts', "import { ValueKinds } from '@/database/box/value_kind';"],
+  ['src/system/state.ts', "import { MoruModule } from '@/modules';"],
+  ['src/system/logger.ts', "import { MoruBox } from '../database/moru_box';"],
+  ['src/widgets/ui/drawer/moru_drawer.tsx', "import { MoruModule } from '@/modules';"],
+  ['src/widgets/ui/drawer/moru_drawer.tsx', "import { MoruNavigation } from '@/router/navigation';"],
+  // Packages and tests are no layer's business.
+  ['src/utils/uuid.ts', "import { v4 } from 'uuid';"],
+  ['src/system/state.test.ts', "import { RadarrState } from '@/modules/radarr/core/state';"],
 ])('%s: %s is allowed', async (file, source) => {
   expect(await refusals(file, `${source}\nexport const y = 1;\n`)).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import '@/app/module_states';
 // A page of the dashboard's calendar for the calendar benchmark: `runRound(count, view)` mounts the
 // calendar view in month format, or the schedule, of a month holding `count` entries, waits until
 // they are painted and answers the time that took.

@@ -18,7 +18,8 @@ export async function serveHarness(
   const plugin: Plugin = {
     name,
     resolveId: (id) => (id === entry ? `${entry}.js` : null),
-    load: (id) => (id === `${entry}.js` ? source : null),
+    // Like the app, every page declares the module states before anything reads one.
+    load: (id) => (id === `${entry}.js` ? `import '@/app/module_states';\n${source}` : null),
   };
   const outDir = await mkdtemp(join(tmpdir(), `${name}-`));
   await build({

@@ -2,10 +2,10 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { goTo, newAppPage, waitForFirstStartHome } from './browser';
+import { goTo } from './browser';
 import { serveArrCovers } from './covers';
-import { updateProfile, updateSetting } from './diagnostics';
 import { screenTests } from './screen_tests';
+import { openWithService } from './service_profile';
 
 const DAY = 86_400_000;
 const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString();
@@ -121,17 +121,12 @@ export async function openAppWithRadarr(
   radarr: FakeRadarr,
   options: { headers?: Record<string, string>; settings?: Record<string, unknown> } = {},
 ): Promise<Page> {
-  const page = await newAppPage(browser, '?diagnostics#/dashboard');
-  covers.set(page, await serveRadarrCovers(page));
-  await waitForFirstStartHome(page);
-  for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
-  await updateProfile(page, 'default', {
-    radarrEnabled: true,
-    radarrHost: radarr.url,
-    radarrKey: radarr.apiKey,
-    radarrHeaders: options.headers ?? {},
+  return openWithService(browser, 'radarr', {
+    server: radarr,
+    headers: options.headers,
+    settings: options.settings,
+    prepare: async (page) => void covers.set(page, await serveRadarrCovers(page)),
   });
-  return page;
 }
 
 export { goTo };

@@ -2,24 +2,52 @@ import type { Browser, Page } from 'playwright-core';
 import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
-/** The services a profile reaches by host and key, as their fields are named in a profile. */
-export type ProfileService = 'lidarr' | 'overseerr' | 'radarr' | 'sabnzbd' | 'sonarr' | 'tautulli';
+/** The services a profile reaches, as their fields are named in a profile. */
+export type ProfileService = 'lidarr' | 'nzbget' | 'overseerr' | 'radarr' | 'sabnzbd' | 'sonarr' | 'tautulli';
+
+/** A fake (or real) server: its address, and its key or, for NZBGet, its user and password. */
+export interface ProfileServer {
+  readonly url: string;
+  readonly apiKey?: string;
+  readonly user?: string;
+  readonly password?: string;
+}
+
+/** The profile fields that point a service at the server. */
+export function serviceFields(
+  service: ProfileService,
+  server: ProfileServer,
+  headers: Record<string, string> = {},
+): Record<string, unknown> {
+  const login =
+    service === 'nzbget'
+      ? { nzbgetUser: server.user ?? '', nzbgetPass: server.password ?? '' }
+      : { [`${service}Key`]: server.apiKey ?? '' };
+  return {
+    [`${service}Enabled`]: true,
+    [`${service}Host`]: server.url,
+    ...login,
+    [`${service}Headers`]: headers,
+  };
+}
 
 export interface ServiceProfileOptions {
   /** The fake (or real) server the active profile points at. */
-  server: { readonly url: string; readonly apiKey: string };
+  server: ProfileServer;
   /** The profile's custom headers for the service; none by default. */
   headers?: Record<string, string>;
   /** App settings stored before the profile, by box key ("TAUTULLI_REFRESH_RATE"). */
   settings?: Record<string, unknown>;
   /** The address to open once the profile is set ("#/tautulli"); the dashboard stays open without one. */
   hash?: string;
+  /** Runs on the fresh page before the app first starts (answering some requests itself, say). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /**
  * Opens the built app on a fresh phone-sized page, stores the settings, switches the service on in
- * the active profile with the server's host and key (which resets the module states, as the
- * settings screens do), and opens the address.
+ * the active profile with the server's host and key (NZBGet: user and password; which resets the
+ * module states, as the settings screens do), and opens the address.
  */
 export async function openWithService(
   browser: Browser,
@@ -27,14 +55,10 @@ export async function openWithService(
   options: ServiceProfileOptions,
 ): Promise<Page> {
   const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  await options.prepare?.(page);
   await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);
-  await updateProfile(page, 'default', {
-    [`${service}Enabled`]: true,
-    [`${service}Host`]: options.server.url,
-    [`${service}Key`]: options.server.apiKey,
-    [`${service}Headers`]: options.headers ?? {},
-  });
+  await updateProfile(page, 'default', serviceFields(service, options.server, options.headers));
   if (options.hash !== undefined) {
     const hash = options.hash;
     await page.evaluate((target) => {

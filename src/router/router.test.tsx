@@ -15,7 +15,7 @@ import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { SettingsRoutes } from '@/modules/settings/route_paths';
 import { MoruLocalization } from '@/system/localization/localization';
-import { MoruOS } from '@/system/os';
+import { MoruOS } from '@/router/os';
 import { MoruState } from '@/system/state';
 
 const english = async () => JSON.parse(await readFile('public/assets/localization/en.json', 'utf8'));

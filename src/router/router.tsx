@@ -17,7 +17,7 @@ import { SearchRouteTable } from '@/modules/search/route_table';
 import { SettingsRouteTable } from '@/modules/settings/route_table';
 import { SonarrRouteTable } from '@/modules/sonarr/route_table';
 import { TautulliRouteTable } from '@/modules/tautulli/route_table';
-import { MoruOS } from '@/system/os';
+import { MoruOS } from '@/router/os';
 import { MoruSentry } from '@/system/sentry';
 
 // Loaded with the kit's scaffold when first needed, like every screen.

@@ -1,3 +1,5 @@
+// The app's router runs with every module state declared, as at the app's start.
+import '@/app/module_states';
 import { readFile } from 'node:fs/promises';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
@@ -75,8 +77,9 @@ export function routedScreenTests(): RoutedScreenTests {
     async open(location) {
       const opened = renderRouter(location);
       router = opened;
-      // The page may be drawn before the overlay host's effects have run.
-      await waitFor(() => expect(MoruOverlay.isAttached).toBe(true));
+      // The page may be drawn before the overlay host's effects have run; the first screen of a
+      // file also waits for the code of the app's frame, which takes longer on a busy machine.
+      await waitFor(() => expect(MoruOverlay.isAttached).toBe(true), { timeout: 20_000 });
       return opened;
     },
     path() {

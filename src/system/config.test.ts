@@ -12,7 +12,7 @@ import { MoruNetwork } from '@/system/network';
 import { MoruConfig, MoruConfigImportError } from '@/system/config';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { MoruEncryption } from '@/utils/encryption';
+import { MoruEncryption } from '@/system/encryption';
 
 let documents: string;
 const reset = vi.spyOn(MoruState, 'reset').mockImplementation(() => {});

@@ -4,9 +4,6 @@ import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { lazyClient, type LazyClient } from '@/system/lazy_client';
 import { MoruModuleState } from '@/system/module_state';
-import { handled } from '@/system/state_base';
-
-export { handled } from '@/system/state_base';
 
 /** A service connection as a profile holds it. */
 export interface MoruServiceConnection {
@@ -29,12 +26,15 @@ export function connectionOf(profile: MoruProfile, service: MoruKeyedService): M
   };
 }
 
+/** The services a profile switches on and off: the key-based ones and NZBGet. */
+export type MoruProfileService = MoruKeyedService | 'nzbget';
+
 /** The names of the stored profiles that have the service switched on, in the box's order. */
-export function profilesWith(service: MoruKeyedService): string[] {
+export function profilesWith(service: MoruProfileService): string[] {
   if (!MoruBox.profiles.isOpen) return [];
   return MoruBox.profiles.keys.map(String).filter((name) => {
     const profile = MoruBox.profiles.read(name);
-    return profile instanceof MoruProfile && connectionOf(profile, service).enabled;
+    return profile instanceof MoruProfile && profile[`${service}Enabled`];
   });
 }
 
@@ -202,9 +202,8 @@ export abstract class MoruConnectionModuleState<
    * Sets a fetch field to a promise made from others (a list derived from a fetched one) without
    * notifying: its failure handled, and dropped by a reset like every loaded field.
    */
-  protected hold<K extends keyof this, T>(field: K, promise: Promise<T>): Promise<T> {
-    (this as Record<K, unknown>)[field] = handled(promise);
+  protected override hold<K extends keyof this, T>(field: K, promise: Promise<T>): Promise<T> {
     this.loaded.add(field);
-    return promise;
+    return super.hold(field, promise);
   }
 }

@@ -1,6 +1,7 @@
 import { MoruFileSystem } from '@/system/filesystem';
 import { MoruLogger } from '@/system/logger';
 import { MoruBase64 } from '@/utils/base64';
+import { MoruNotices } from '@/system/notices';
 
 const device = vi.hoisted(() => ({
   files: new Map<string, string>(),
@@ -37,10 +38,6 @@ vi.mock('@capacitor/share', () => ({
 }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: () => device.pick() } }));
 vi.mock('@/system/localization/localization', () => ({ tr: (key: string) => key }));
-vi.mock('@/widgets/ui/snackbar/moru_snackbar', () => ({
-  showMoruSnackBar: async (options: { title: string; message: string }) =>
-    void device.snackbars.push(options),
-}));
 
 const logError = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
 const fileSystem = new MoruFileSystem();
@@ -51,6 +48,8 @@ beforeEach(() => {
   device.share.mockClear();
   device.snackbars.length = 0;
   logError.mockClear();
+  // What the overlay host shows as snackbars.
+  MoruNotices.attach(async (notice) => void device.snackbars.push(notice));
 });
 
 describe('MoruFileSystem.save on a phone', () => {

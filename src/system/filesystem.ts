@@ -5,6 +5,7 @@ import { MoruStoreLocation } from '@/database/store_location';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruBase64 } from '@/utils/base64';
+import { MoruNotices } from '@/system/notices';
 
 /** A picked file: its name with the extension and its whole content. */
 export interface MoruFile {
@@ -163,16 +164,12 @@ export class MoruFileSystem {
       const file = await MoruFileSystem.platform.pick();
       if (!file) return null;
       if (extensions.includes(extensionOf(file.name))) return file;
-      // Loaded here so that the store, which deletes its directory through this class, needs no UI.
-      const [{ showMoruSnackBar }, { MoruSnackbarType }] = await Promise.all([
-        import('@/widgets/ui/snackbar/moru_snackbar'),
-        import('@/widgets/ui/snackbar/moru_snackbar_type'),
-      ]);
-      void showMoruSnackBar({
-        type: MoruSnackbarType.ERROR,
+      // Through the notices, so that the store, which deletes its directory through this class,
+      // needs no UI.
+      void MoruNotices.show({
+        type: 'ERROR',
         title: tr('moruvel.InvalidFileTypeSelected'),
         message: extensions.map((extension) => `.${extension}`).join(', '),
-        showButton: false,
       });
       return null;
     } catch (error) {

@@ -1,6 +1,6 @@
 import { LinkedContentType, MoruLinkedContent } from '@/system/linked_content';
 import { MoruLogger } from '@/system/logger';
-import { canOpenUrl, openLink, openTvdbSeries, setLinkOpener } from '@/utils/links';
+import { canOpenUrl, openLink, openTvdbSeries, setLinkOpener } from '@/system/links';
 
 const opened: string[] = [];
 const logError = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});

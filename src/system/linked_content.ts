@@ -1,4 +1,4 @@
-import { MoruLinkSites, openLink } from '@/utils/links';
+import { MoruLinkSites, openLink } from '@/system/links';
 
 /** The kind of content a link builder is asked for. */
 export class LinkedContentType {

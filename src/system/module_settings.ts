@@ -4,7 +4,7 @@ import type { MoruTableItem } from '@/database/table_mixin';
 import type { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
 import { useFuture } from '@/system/use_future';
-import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
+import type { MoruDialogAnswer } from '@/types/dialog_answer';
 
 /** The pages of a screen's bottom bar, in the bar's order. */
 export interface MoruPageList {

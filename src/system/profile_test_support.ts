@@ -1,3 +1,5 @@
+// A profile points every service's state at its server, so all ten states are declared.
+import '@/app/module_states';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
 import type { LidarrState } from '@/modules/lidarr/core/state';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from '@/system/change_notifier';
-import { handled, MoruStateBase } from '@/system/state_base';
+import { MoruStateBase } from '@/system/state_base';
 
 /** What a screen state is made with; every part may be left out. */
 export interface MoruScreenStateOptions<V extends object, F extends object, C extends object> {
@@ -57,6 +57,11 @@ export class MoruScreenState<
     this.client = options.client ?? (() => null);
   }
 
+  /** The client as it is now; null while the service is disabled. */
+  protected get api(): C | null {
+    return this.client();
+  }
+
   /**
    * Without a client, leaves the field as it is; else sets it to the one promise `run` starts,
    * which every view waits on and whose failure counts as handled (the screen shows it). Notifies
@@ -64,15 +69,9 @@ export class MoruScreenState<
    */
   protected load<K extends keyof this, T>(field: K, run: (api: C) => Promise<T>): Promise<T> | null {
     const api = this.client();
-    if (api) (this as Record<K, unknown>)[field] = handled(run(api));
+    if (api) this.hold(field, run(api));
     this.notifyListeners();
     return (this as Record<K, unknown>)[field] as Promise<T> | null;
-  }
-
-  /** Sets a fetch field to a promise made otherwise (from several, or without the client), handled, without notifying. */
-  protected hold<K extends keyof this, T>(field: K, promise: Promise<T>): Promise<T> {
-    (this as Record<K, unknown>)[field] = handled(promise);
-    return promise;
   }
 }
 

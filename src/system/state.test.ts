@@ -3,7 +3,8 @@ import { withStartedStore } from '@/database/store_test_support';
 import { LidarrState } from '@/modules/lidarr/core/state';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { MoruModuleState } from '@/system/module_state';
-import { MORU_MODULE_STATE_TYPES, MoruStateRegistry } from '@/system/state';
+import '@/app/module_states';
+import { moduleStateTypes, MoruStateRegistry } from '@/system/state';
 
 describe('MoruStateRegistry', () => {
   withStartedStore();
@@ -14,7 +15,7 @@ describe('MoruStateRegistry', () => {
   it('resets every module state in module order, creating the ones not read yet', () => {
     const states = new MoruStateRegistry();
     const order: string[] = [];
-    MORU_MODULE_STATE_TYPES.forEach((type) =>
+    moduleStateTypes().forEach((type) =>
       vi.spyOn(type.prototype as MoruModuleState, 'reset').mockImplementation(function (
         this: MoruModuleState,
       ) {

@@ -7,46 +7,39 @@ import {
   type ReactNode,
 } from 'react';
 import { MoruModule } from '@/modules';
-import { DashboardState } from '@/modules/dashboard/core/state';
-import { LidarrState } from '@/modules/lidarr/core/state';
-import { NZBGetState } from '@/modules/nzbget/core/state';
-import { OverseerrState } from '@/modules/overseerr/core/state';
-import { RadarrState } from '@/modules/radarr/core/state';
-import { SABnzbdState } from '@/modules/sabnzbd/core/state';
-import { SearchState } from '@/modules/search/core/state';
-import { SettingsState } from '@/modules/settings/core/state';
-import { SonarrState } from '@/modules/sonarr/core/state';
-import { TautulliState } from '@/modules/tautulli/core/state';
 import type { MoruModuleState } from '@/system/module_state';
 
 export type MoruModuleStateType<T extends MoruModuleState = MoruModuleState> = new () => T;
 
-/** The ten module states, in the order the root offers them. */
-export const MORU_MODULE_STATE_TYPES: readonly MoruModuleStateType[] = [
-  DashboardState,
-  SettingsState,
-  SearchState,
-  LidarrState,
-  RadarrState,
-  SonarrState,
-  NZBGetState,
-  SABnzbdState,
-  OverseerrState,
-  TautulliState,
+// The module states live in the modules, above this layer: each declares itself here when its code
+// loads, and the app loads all ten at its start (src/app/module_states.ts).
+const stateOfModule = new Map<MoruModule, MoruModuleStateType>();
+
+/** The order in which the root offers the states, by module key. */
+const PROVIDER_ORDER = [
+  'dashboard',
+  'settings',
+  'search',
+  'lidarr',
+  'radarr',
+  'sonarr',
+  'nzbget',
+  'sabnzbd',
+  'overseerr',
+  'tautulli',
 ];
 
-const STATE_OF_MODULE = new Map<MoruModule, MoruModuleStateType>([
-  [MoruModule.DASHBOARD, DashboardState],
-  [MoruModule.LIDARR, LidarrState],
-  [MoruModule.NZBGET, NZBGetState],
-  [MoruModule.OVERSEERR, OverseerrState],
-  [MoruModule.RADARR, RadarrState],
-  [MoruModule.SABNZBD, SABnzbdState],
-  [MoruModule.SEARCH, SearchState],
-  [MoruModule.SETTINGS, SettingsState],
-  [MoruModule.SONARR, SonarrState],
-  [MoruModule.TAUTULLI, TautulliState],
-]);
+/** Declares the state of a module; called once by the file of the state's class. */
+export function registerModuleState(module: MoruModule, type: MoruModuleStateType): void {
+  stateOfModule.set(module, type);
+}
+
+/** The module states declared so far, in the order the root offers them. */
+export function moduleStateTypes(): readonly MoruModuleStateType[] {
+  return [...stateOfModule.entries()]
+    .sort(([a], [b]) => PROVIDER_ORDER.indexOf(a.key) - PROVIDER_ORDER.indexOf(b.key))
+    .map(([, type]) => type);
+}
 
 /**
  * Holds the module states for the app's lifetime. Each is created by its constructor at its first
@@ -60,7 +53,7 @@ export class MoruStateRegistry {
   read<T extends MoruModuleState>(type: MoruModuleStateType<T>): T {
     let state = this.states.get(type);
     if (!state) {
-      if (!MORU_MODULE_STATE_TYPES.includes(type)) throw new Error(`${type.name} is not a module state`);
+      if (![...stateOfModule.values()].includes(type)) throw new Error(`${type.name} is not a module state`);
       const created = new type();
       this.versions.set(created, 0);
       created.addListener(() => this.versions.set(created, (this.versions.get(created) ?? 0) + 1));
@@ -76,7 +69,7 @@ export class MoruStateRegistry {
 
   /** The module's state, or null for the modules without one (external modules, Wake on LAN). */
   stateOf(module: MoruModule): MoruModuleState | null {
-    const type = STATE_OF_MODULE.get(module);
+    const type = stateOfModule.get(module);
     return type ? this.read(type) : null;
   }
 

@@ -60,6 +60,16 @@ export abstract class MoruStateBase<
   }
 
   /**
+   * Sets a fetch field to a promise that others may wait on, its failure handled (nobody may be
+   * waiting when a background fetch fails; every view that waits still gets the error), without
+   * notifying. The field must be declared `Promise<T> | null`.
+   */
+  protected hold<K extends keyof this, T>(field: K, promise: Promise<T>): Promise<T> {
+    (this as Record<K, unknown>)[field] = handled(promise);
+    return promise;
+  }
+
+  /**
    * Changes form values without telling anyone: for values taken from data while a view is being
    * drawn (a form filled from the record it edits), where a notification would redraw that view
    * in the middle of its own drawing.

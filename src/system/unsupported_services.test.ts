@@ -1,5 +1,5 @@
 import { getImageCache } from '@/system/image_cache/image_cache';
-import { getInAppPurchase } from '@/system/in_app_purchase';
+import { getInAppPurchase } from '@/modules/settings/core/in_app_purchase';
 import { getQuickActions } from '@/system/quick_actions';
 import { getWindowManager } from '@/system/window';
 

@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { type EnumMember, storedEnum } from '@/types/stored_enum';
-import { MoruFlavor } from '@/system/flavor';
 
 /** Level of a log entry; stored as one byte. */
 export const MoruLogType = storedEnum(
@@ -22,10 +21,6 @@ export const MoruLogType = storedEnum(
       /** Localised "settings.ViewTypeLogs" with the title as its argument. */
       get description(): string {
         return i18next.t('settings.ViewTypeLogs', { 0: this.title });
-      },
-      /** Whether the logs screen offers this type; logging writes every type regardless. */
-      get enabled(): boolean {
-        return this.name === 'DEBUG' ? MoruFlavor.BETA.isRunningFlavor() : true;
       },
     },
   },

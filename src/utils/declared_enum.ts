@@ -85,13 +85,16 @@ export type PlainMemberOf<E extends string, M> = DeclaredEnumMember<E, keyof M &
   DeclaredProperties<M, never>;
 
 /** The class `declaredEnum` gives: members as statics, and `values` in declaration order. */
-export type PlainEnum<E extends string, M> = (abstract new (...args: never) => PlainMemberOf<E, M>) & {
-  readonly [K in keyof M & string]: PlainMemberOf<E, M>;
-} & { readonly values: readonly PlainMemberOf<E, M>[] };
+export type PlainEnum<E extends string, M, X = object> = (abstract new (
+  ...args: never
+) => PlainMemberOf<E, M> & X) & {
+  readonly [K in keyof M & string]: PlainMemberOf<E, M> & X;
+} & { readonly values: readonly (PlainMemberOf<E, M> & X)[] };
 
 /**
  * An enum that is neither sent to a service nor stored (`wireEnum` and `storedEnum` are for those):
- * a list's sort orders, say, each with its menu label.
+ * a list's sort orders, say, each with its menu label. `extension` adds getters and methods shared
+ * by every member, which see the member as `this`.
  *
  *   export const LidarrReleasesSorting = declaredEnum('LidarrReleasesSorting', {
  *     AGE: { readable: 'Age' },
@@ -99,10 +102,11 @@ export type PlainEnum<E extends string, M> = (abstract new (...args: never) => P
  *   });
  *   export type LidarrReleasesSorting = EnumMember<typeof LidarrReleasesSorting>;
  */
-export function declaredEnum<const E extends string, const M extends Record<string, object>>(
-  enumName: E,
-  members: M,
-): PlainEnum<E, M> {
-  return declaredEnumClass(enumName, members, (_, declaration) => declaration, undefined)
-    .type as unknown as PlainEnum<E, M>;
+export function declaredEnum<
+  const E extends string,
+  const M extends Record<string, object>,
+  X extends object = object,
+>(enumName: E, members: M, extension?: EnumExtension<PlainMemberOf<E, M>, X>): PlainEnum<E, M, X> {
+  return declaredEnumClass(enumName, members, (_, declaration) => declaration, extension)
+    .type as unknown as PlainEnum<E, M, X>;
 }

@@ -1,4 +1,4 @@
-import { ServiceDateTime } from '@/api/common/service_date_time';
+import { ServiceDateTime } from '@/utils/service_date_time';
 
 // Date, optional time, optional fraction (any number of digits, microseconds kept), optional zone.
 // The separators "-" and ":" may be left out, and a space may stand for "T", as services do write.

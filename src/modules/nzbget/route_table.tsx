@@ -1,6 +1,8 @@
 import { MoruModule } from '@/modules';
-import { lazyRoute, moruRoutesTable, placeholderRoute } from '@/router/routes_mixin';
+import { lazyScreen } from '@/router/lazy_screen';
+import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
+import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { NZBGetRoutes } from './route_paths';
 
 export const NZBGetRouteTable = moruRoutesTable(NZBGetRoutes, {
@@ -9,10 +11,16 @@ export const NZBGetRouteTable = moruRoutesTable(NZBGetRoutes, {
     'NZBGetRoute',
     () => ({ showDrawer: true }),
   ),
-  STATISTICS: placeholderRoute('NZBGet'),
+  STATISTICS: lazyRoute(() => import('./routes/statistics/route'), 'StatisticsRoute'),
 });
 
 // The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
 registerModuleSettings(MoruModule.NZBGET, () =>
   import('./core/module_settings').then((module) => module.NZBGetModuleSettings),
+);
+
+// The download-client sheet embeds the home without its drawer, loaded when first shown.
+registerDownloadClientScreen(
+  MoruModule.NZBGET,
+  lazyScreen(() => import('./routes/nzbget/route').then((module) => module.NZBGetRoute)),
 );

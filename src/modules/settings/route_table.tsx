@@ -1,4 +1,6 @@
 import { MoruIndexer } from '@/database/models/indexer';
+import { MoruModule } from '@/modules';
+import type { MoruRoutePath } from '@/router/route_paths';
 import { routeInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { MoruLogType } from '@/types/log_type';
@@ -13,6 +15,26 @@ const indexer = (state: MoruRouterState) => ({
 });
 /** A log type other than a type's key ("all" included) lists the logs of every type. */
 const logType = (state: MoruRouterState) => ({ type: MoruLogType.fromKey(state.params.type) });
+
+// One screen per kind serves every service: its connection, its headers, its tabs' first pages.
+const connectionDetails = (module: MoruModule, headersRoute: MoruRoutePath) =>
+  lazyRoute(
+    () => import('./widgets/settings_connection_details_route'),
+    'SettingsConnectionDetailsRoute',
+    () => ({ module, headers: headersRoute }),
+  );
+const headers = (module: MoruModule) =>
+  lazyRoute(
+    () => import('./widgets/settings_header_route'),
+    'SettingsHeaderRoute',
+    () => ({ module }),
+  );
+const defaultPages = (module: MoruModule) =>
+  lazyRoute(
+    () => import('./widgets/settings_default_pages_route'),
+    'SettingsDefaultPagesRoute',
+    () => ({ module }),
+  );
 
 /** Each settings route with its screen, fetched when the route is first opened. */
 export const SettingsRouteTable = moruRoutesTable(SettingsRoutes, {
@@ -36,10 +58,7 @@ export const SettingsRouteTable = moruRoutesTable(SettingsRoutes, {
     () => import('./routes/configuration_dashboard_calendar/route'),
     'ConfigurationDashboardCalendarRoute',
   ),
-  CONFIGURATION_DASHBOARD_DEFAULT_PAGES: lazyRoute(
-    () => import('./routes/configuration_dashboard_default_pages/route'),
-    'ConfigurationDashboardDefaultPagesRoute',
-  ),
+  CONFIGURATION_DASHBOARD_DEFAULT_PAGES: defaultPages(MoruModule.DASHBOARD),
   CONFIGURATION_DRAWER: lazyRoute(
     () => import('./routes/configuration_drawer/route'),
     'ConfigurationDrawerRoute',
@@ -61,46 +80,31 @@ export const SettingsRouteTable = moruRoutesTable(SettingsRoutes, {
     () => import('./routes/configuration_lidarr/route'),
     'ConfigurationLidarrRoute',
   ),
-  CONFIGURATION_LIDARR_CONNECTION_DETAILS: lazyRoute(
-    () => import('./routes/configuration_lidarr_connection_details/route'),
-    'ConfigurationLidarrConnectionDetailsRoute',
+  CONFIGURATION_LIDARR_CONNECTION_DETAILS: connectionDetails(
+    MoruModule.LIDARR,
+    SettingsRoutes.CONFIGURATION_LIDARR_CONNECTION_DETAILS_HEADERS,
   ),
-  CONFIGURATION_LIDARR_CONNECTION_DETAILS_HEADERS: lazyRoute(
-    () => import('./routes/configuration_lidarr_connection_details_headers/route'),
-    'ConfigurationLidarrConnectionDetailsHeadersRoute',
-  ),
-  CONFIGURATION_LIDARR_DEFAULT_PAGES: lazyRoute(
-    () => import('./routes/configuration_lidarr_default_pages/route'),
-    'ConfigurationLidarrDefaultPagesRoute',
-  ),
+  CONFIGURATION_LIDARR_CONNECTION_DETAILS_HEADERS: headers(MoruModule.LIDARR),
+  CONFIGURATION_LIDARR_DEFAULT_PAGES: defaultPages(MoruModule.LIDARR),
   CONFIGURATION_NZBGET: lazyRoute(
     () => import('./routes/configuration_nzbget/route'),
     'ConfigurationNZBGetRoute',
   ),
-  CONFIGURATION_NZBGET_CONNECTION_DETAILS: lazyRoute(
-    () => import('./routes/configuration_nzbget_connection_details/route'),
-    'ConfigurationNZBGetConnectionDetailsRoute',
+  CONFIGURATION_NZBGET_CONNECTION_DETAILS: connectionDetails(
+    MoruModule.NZBGET,
+    SettingsRoutes.CONFIGURATION_NZBGET_CONNECTION_DETAILS_HEADERS,
   ),
-  CONFIGURATION_NZBGET_CONNECTION_DETAILS_HEADERS: lazyRoute(
-    () => import('./routes/configuration_nzbget_connection_details_headers/route'),
-    'ConfigurationNZBGetConnectionDetailsHeadersRoute',
-  ),
-  CONFIGURATION_NZBGET_DEFAULT_PAGES: lazyRoute(
-    () => import('./routes/configuration_nzbget_default_pages/route'),
-    'ConfigurationNZBGetDefaultPagesRoute',
-  ),
+  CONFIGURATION_NZBGET_CONNECTION_DETAILS_HEADERS: headers(MoruModule.NZBGET),
+  CONFIGURATION_NZBGET_DEFAULT_PAGES: defaultPages(MoruModule.NZBGET),
   CONFIGURATION_OVERSEERR: lazyRoute(
     () => import('./routes/configuration_overseerr/route'),
     'ConfigurationOverseerrRoute',
   ),
-  CONFIGURATION_OVERSEERR_CONNECTION_DETAILS: lazyRoute(
-    () => import('./routes/configuration_overseerr_connection_details/route'),
-    'ConfigurationOverseerrConnectionDetailsRoute',
+  CONFIGURATION_OVERSEERR_CONNECTION_DETAILS: connectionDetails(
+    MoruModule.OVERSEERR,
+    SettingsRoutes.CONFIGURATION_OVERSEERR_CONNECTION_DETAILS_HEADERS,
   ),
-  CONFIGURATION_OVERSEERR_CONNECTION_DETAILS_HEADERS: lazyRoute(
-    () => import('./routes/configuration_overseerr_connection_details_headers/route'),
-    'ConfigurationOverseerrConnectionDetailsHeadersRoute',
-  ),
+  CONFIGURATION_OVERSEERR_CONNECTION_DETAILS_HEADERS: headers(MoruModule.OVERSEERR),
   CONFIGURATION_QUICK_ACTIONS: lazyRoute(
     () => import('./routes/configuration_quick_actions/route'),
     'ConfigurationQuickActionsRoute',
@@ -109,38 +113,26 @@ export const SettingsRouteTable = moruRoutesTable(SettingsRoutes, {
     () => import('./routes/configuration_radarr/route'),
     'ConfigurationRadarrRoute',
   ),
-  CONFIGURATION_RADARR_CONNECTION_DETAILS: lazyRoute(
-    () => import('./routes/configuration_radarr_connection_details/route'),
-    'ConfigurationRadarrConnectionDetailsRoute',
+  CONFIGURATION_RADARR_CONNECTION_DETAILS: connectionDetails(
+    MoruModule.RADARR,
+    SettingsRoutes.CONFIGURATION_RADARR_CONNECTION_DETAILS_HEADERS,
   ),
-  CONFIGURATION_RADARR_CONNECTION_DETAILS_HEADERS: lazyRoute(
-    () => import('./routes/configuration_radarr_connection_details_headers/route'),
-    'ConfigurationRadarrConnectionDetailsHeadersRoute',
-  ),
+  CONFIGURATION_RADARR_CONNECTION_DETAILS_HEADERS: headers(MoruModule.RADARR),
   CONFIGURATION_RADARR_DEFAULT_OPTIONS: lazyRoute(
     () => import('./routes/configuration_radarr_default_options/route'),
     'ConfigurationRadarrDefaultOptionsRoute',
   ),
-  CONFIGURATION_RADARR_DEFAULT_PAGES: lazyRoute(
-    () => import('./routes/configuration_radarr_default_pages/route'),
-    'ConfigurationRadarrDefaultPagesRoute',
-  ),
+  CONFIGURATION_RADARR_DEFAULT_PAGES: defaultPages(MoruModule.RADARR),
   CONFIGURATION_SABNZBD: lazyRoute(
     () => import('./routes/configuration_sabnzbd/route'),
     'ConfigurationSABnzbdRoute',
   ),
-  CONFIGURATION_SABNZBD_CONNECTION_DETAILS: lazyRoute(
-    () => import('./routes/configuration_sabnzbd_connection_details/route'),
-    'ConfigurationSABnzbdConnectionDetailsRoute',
+  CONFIGURATION_SABNZBD_CONNECTION_DETAILS: connectionDetails(
+    MoruModule.SABNZBD,
+    SettingsRoutes.CONFIGURATION_SABNZBD_CONNECTION_DETAILS_HEADERS,
   ),
-  CONFIGURATION_SABNZBD_CONNECTION_DETAILS_HEADERS: lazyRoute(
-    () => import('./routes/configuration_sabnzbd_connection_details_headers/route'),
-    'ConfigurationSABnzbdConnectionDetailsHeadersRoute',
-  ),
-  CONFIGURATION_SABNZBD_DEFAULT_PAGES: lazyRoute(
-    () => import('./routes/configuration_sabnzbd_default_pages/route'),
-    'ConfigurationSABnzbdDefaultPagesRoute',
-  ),
+  CONFIGURATION_SABNZBD_CONNECTION_DETAILS_HEADERS: headers(MoruModule.SABNZBD),
+  CONFIGURATION_SABNZBD_DEFAULT_PAGES: defaultPages(MoruModule.SABNZBD),
   CONFIGURATION_SEARCH: lazyRoute(
     () => import('./routes/configuration_search/route'),
     'ConfigurationSearchRoute',
@@ -168,38 +160,26 @@ export const SettingsRouteTable = moruRoutesTable(SettingsRoutes, {
     () => import('./routes/configuration_sonarr/route'),
     'ConfigurationSonarrRoute',
   ),
-  CONFIGURATION_SONARR_CONNECTION_DETAILS: lazyRoute(
-    () => import('./routes/configuration_sonarr_connection_details/route'),
-    'ConfigurationSonarrConnectionDetailsRoute',
+  CONFIGURATION_SONARR_CONNECTION_DETAILS: connectionDetails(
+    MoruModule.SONARR,
+    SettingsRoutes.CONFIGURATION_SONARR_CONNECTION_DETAILS_HEADERS,
   ),
-  CONFIGURATION_SONARR_CONNECTION_DETAILS_HEADERS: lazyRoute(
-    () => import('./routes/configuration_sonarr_connection_details_headers/route'),
-    'ConfigurationSonarrConnectionDetailsHeadersRoute',
-  ),
+  CONFIGURATION_SONARR_CONNECTION_DETAILS_HEADERS: headers(MoruModule.SONARR),
   CONFIGURATION_SONARR_DEFAULT_OPTIONS: lazyRoute(
     () => import('./routes/configuration_sonarr_default_options/route'),
     'ConfigurationSonarrDefaultOptionsRoute',
   ),
-  CONFIGURATION_SONARR_DEFAULT_PAGES: lazyRoute(
-    () => import('./routes/configuration_sonarr_default_pages/route'),
-    'ConfigurationSonarrDefaultPagesRoute',
-  ),
+  CONFIGURATION_SONARR_DEFAULT_PAGES: defaultPages(MoruModule.SONARR),
   CONFIGURATION_TAUTULLI: lazyRoute(
     () => import('./routes/configuration_tautulli/route'),
     'ConfigurationTautulliRoute',
   ),
-  CONFIGURATION_TAUTULLI_CONNECTION_DETAILS: lazyRoute(
-    () => import('./routes/configuration_tautulli_connection_details/route'),
-    'ConfigurationTautulliConnectionDetailsRoute',
+  CONFIGURATION_TAUTULLI_CONNECTION_DETAILS: connectionDetails(
+    MoruModule.TAUTULLI,
+    SettingsRoutes.CONFIGURATION_TAUTULLI_CONNECTION_DETAILS_HEADERS,
   ),
-  CONFIGURATION_TAUTULLI_CONNECTION_DETAILS_HEADERS: lazyRoute(
-    () => import('./routes/configuration_tautulli_connection_details_headers/route'),
-    'ConfigurationTautulliConnectionDetailsHeadersRoute',
-  ),
-  CONFIGURATION_TAUTULLI_DEFAULT_PAGES: lazyRoute(
-    () => import('./routes/configuration_tautulli_default_pages/route'),
-    'ConfigurationTautulliDefaultPagesRoute',
-  ),
+  CONFIGURATION_TAUTULLI_CONNECTION_DETAILS_HEADERS: headers(MoruModule.TAUTULLI),
+  CONFIGURATION_TAUTULLI_DEFAULT_PAGES: defaultPages(MoruModule.TAUTULLI),
   CONFIGURATION_WAKE_ON_LAN: lazyRoute(
     () => import('./routes/configuration_wake_on_lan/route'),
     'ConfigurationWakeOnLANRoute',

@@ -2,7 +2,7 @@ import { bootModulePath } from '@/router/boot_module';
 import { whenRootMounted } from '@/router/root_layout';
 import { moruRoutePaths } from '@/router/route_paths';
 import { moruRoutesTable } from '@/router/routes_mixin';
-import { MoruOS } from '@/system/os';
+import { MoruOS } from '@/router/os';
 
 export { bootModulePath } from '@/router/boot_module';
 

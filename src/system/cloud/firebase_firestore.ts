@@ -1,8 +1,10 @@
 import { MoruCloud } from './cloud';
 import { loggedOperation } from './logged_operation';
-import { MoruFirebaseAuth } from './firebase_auth';
 import { MoruFirebaseBackupDocument } from './firebase_backup_document';
 import { MoruFirebaseMessaging } from './firebase_messaging';
+
+/** The signed-in account's id, from the platform: the sign-in code itself writes through this class. */
+const signedInUid = (): string | null => MoruCloud.platform.auth.currentUser?.uid ?? null;
 
 /**
  * The signed-in account's documents: its device list and the index of its cloud backups. No
@@ -19,7 +21,7 @@ export class MoruFirebaseFirestore {
    * added again). Without a token there is nothing to add and nothing is written.
    */
   async addDeviceToken(): Promise<boolean> {
-    const uid = new MoruFirebaseAuth().uid;
+    const uid = signedInUid();
     if (!uid) return false;
     return loggedOperation('Failed to add device token', false, async () => {
       const token = await new MoruFirebaseMessaging().token;
@@ -35,7 +37,7 @@ export class MoruFirebaseFirestore {
 
   /** Writes the index document of a new backup, replacing any at its path. */
   async addBackupEntry(id: string, timestamp: number, title: string): Promise<boolean> {
-    const uid = new MoruFirebaseAuth().uid;
+    const uid = signedInUid();
     if (!uid) return false;
     return loggedOperation('Failed to add backup entry', false, async () => {
       const entry = new MoruFirebaseBackupDocument({ id, timestamp, title, description: '' });
@@ -46,7 +48,7 @@ export class MoruFirebaseFirestore {
 
   /** The account's backups, newest first; one entry that does not read fails the whole list. */
   async getBackupEntries(): Promise<MoruFirebaseBackupDocument[]> {
-    const uid = new MoruFirebaseAuth().uid;
+    const uid = signedInUid();
     if (!uid) return [];
     return loggedOperation('Failed to get backup list', [], async () => {
       const documents = await this.firestore.queryDescending(`users/${uid}/backups`, 'timestamp');
@@ -55,7 +57,7 @@ export class MoruFirebaseFirestore {
   }
 
   async deleteBackupEntry(id: string): Promise<boolean> {
-    const uid = new MoruFirebaseAuth().uid;
+    const uid = signedInUid();
     if (!uid) return false;
     return loggedOperation('Failed to delete backup entry', false, async () => {
       await this.firestore.deleteDocument(`users/${uid}/backups/${id}`);

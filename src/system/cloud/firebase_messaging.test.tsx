@@ -9,12 +9,13 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruLogger } from '@/system/logger';
-import { MoruOS } from '@/system/os';
+import { MoruOS } from '@/router/os';
 import { MoruUnhandledWebhooks, registerWebhooks, type MoruWebhookData } from '@/system/webhooks';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
 import type { MoruCloudMessage } from './cloud_platform';
-import { MoruFirebaseMessaging, MORU_FOREGROUND_MESSAGE_DURATION } from './firebase_messaging';
+import { MORU_FOREGROUND_MESSAGE_DURATION, MoruPushMessages } from '@/router/push_messages';
+import { MoruFirebaseMessaging } from './firebase_messaging';
 import { signedIn, withLocalCloud } from './test_support';
 
 withStartedStore();
@@ -52,7 +53,7 @@ const message = (
 ): MoruCloudMessage => ({ data, notification });
 /** Opens a message from the notification list, as the user would, and lets its dispatch run. */
 async function open(data: Record<string, string>): Promise<void> {
-  await messaging().registerOnMessageOpenedAppListener();
+  await MoruPushMessages.listenForOpenedMessages();
   await act(async () => {
     local.cloud.messaging.post(message(data), { opened: true });
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -155,7 +156,7 @@ describe('dispatch of an opened message', () => {
 });
 
 describe('a message that arrives in front', () => {
-  beforeEach(() => messaging().registerOnMessageListener());
+  beforeEach(() => MoruPushMessages.listenForMessages());
   const arrive = (data: Record<string, string>, notification: MoruCloudMessage['notification'] = null) =>
     act(() => local.cloud.messaging.post(message(data, notification)));
 

@@ -5,10 +5,25 @@ import { type MoruDialogAnswer, MoruDialogs } from '@/widgets/ui/dialogs/moru_di
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruColours } from '@/widgets/ui/theme';
 
-/** A choice of a speed-limit dialog; the value -1 asks for a custom limit. */
-export interface SpeedLimitChoice {
-  readonly label: string;
-  readonly value: number;
+/** The menu of a download client's speed limits: each entry's label and limit, -1 for a custom one. */
+export interface SpeedLimitMenu {
+  pick(options: {
+    title: string;
+    iconColor: (index: number) => string;
+  }): Promise<MoruDialogAnswer<{ readonly value: number } | null>>;
+}
+
+/**
+ * The entries of a speed-limit menu, from (label, limit) pairs in menu order, each drawn with the
+ * timeline icon: `menuEnum('NZBGetSpeedLimit', speedLimitChoices({ UNLIMITED: ['Unlimited', 0] }))`.
+ */
+export function speedLimitChoices<const K extends string>(
+  choices: Record<K, readonly [label: string, value: number]>,
+): Record<K, { label: string; icon: typeof TimelineRounded; value: number }> {
+  const entries = Object.entries(choices) as [K, readonly [string, number]][];
+  return Object.fromEntries(
+    entries.map(([name, [label, value]]) => [name, { label, icon: TimelineRounded, value }]),
+  ) as Record<K, { label: string; icon: typeof TimelineRounded; value: number }>;
 }
 
 /** The value of the choice that asks for a limit of the user's own. */
@@ -28,21 +43,16 @@ export function wholeNumberFrom(min: number, max: number, error: string): (text:
 }
 
 /**
- * The speed-limit choice: one tile per choice, each with the timeline icon in the list colour of
- * its position. A tap answers its value; closing the dialog otherwise answers 0 unconfirmed.
+ * The speed-limit choice: one tile per entry of the menu, each with its icon in the list colour of
+ * its position. A tap answers its limit; closing the dialog otherwise answers 0 unconfirmed.
  */
 export async function speedLimitDialog(
   title: string,
-  choices: readonly SpeedLimitChoice[],
+  menu: SpeedLimitMenu,
 ): Promise<MoruDialogAnswer<number>> {
-  const { confirmed, value } = await MoruDialogs.listPicker({
+  const { confirmed, value } = await menu.pick({
     title,
-    items: choices,
-    tile: (choice, index) => ({
-      text: choice.label,
-      icon: TimelineRounded,
-      iconColor: MoruColours.byListIndex(index),
-    }),
+    iconColor: (index) => MoruColours.byListIndex(index),
   });
   return { confirmed, value: value?.value ?? 0 };
 }

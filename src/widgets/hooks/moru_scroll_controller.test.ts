@@ -40,3 +40,26 @@ describe('MoruScrollController interrupted', () => {
     expect(list.scrollTop).toBe(50);
   });
 });
+
+describe('MoruScrollController directions', () => {
+  it('tells each scroll of an attached list its direction, and nothing once detached or stopped', () => {
+    const controller = new MoruScrollController();
+    const list = document.createElement('div');
+    controller.attach(list);
+    const heard: string[] = [];
+    const stop = controller.addDirectionListener((direction) => heard.push(direction));
+    const scrollTo = (offset: number) => {
+      list.scrollTop = offset;
+      list.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(120);
+    scrollTo(120);
+    scrollTo(40);
+    stop();
+    scrollTo(300);
+    controller.addDirectionListener((direction) => heard.push(`again ${direction}`));
+    controller.detach(list);
+    scrollTo(0);
+    expect(heard).toEqual(['towardsEnd', 'towardsStart']);
+  });
+});

@@ -6,11 +6,21 @@ export function easeInOutQuart(t: number): number {
 }
 
 /**
+ * Which way a list was scrolled: towards its later items (the content moves up) or back towards
+ * its first ones.
+ */
+export type MoruScrollDirection = 'towardsEnd' | 'towardsStart';
+
+/**
  * The scroll position of one screen's main list. Lists attach their scrolling element; app bars,
- * navigation bars and the text input bar scroll it back to the top through the same object.
+ * navigation bars and the text input bar scroll it back to the top through the same object, and
+ * views that follow the scrolling (a button that hides) hear its direction.
  */
 export class MoruScrollController {
   private readonly elements = new Set<HTMLElement>();
+  /** The scroll listener of each attached element, which tells the direction listeners. */
+  private readonly scrollHandlers = new Map<HTMLElement, () => void>();
+  private readonly directionListeners = new Set<(direction: MoruScrollDirection) => void>();
   private frame: number | null = null;
   /** Completes the animation in progress, when a newer one takes over. */
   private pending: (() => void) | null = null;
@@ -26,10 +36,33 @@ export class MoruScrollController {
 
   attach(element: HTMLElement): void {
     this.elements.add(element);
+    if (this.scrollHandlers.has(element)) return;
+    let last = element.scrollTop;
+    const handler = () => {
+      const now = element.scrollTop;
+      if (now === last) return;
+      const direction: MoruScrollDirection = now > last ? 'towardsEnd' : 'towardsStart';
+      last = now;
+      for (const listener of [...this.directionListeners]) listener(direction);
+    };
+    element.addEventListener('scroll', handler, { passive: true });
+    this.scrollHandlers.set(element, handler);
   }
 
   detach(element: HTMLElement): void {
     this.elements.delete(element);
+    const handler = this.scrollHandlers.get(element);
+    if (handler) element.removeEventListener('scroll', handler);
+    this.scrollHandlers.delete(element);
+  }
+
+  /**
+   * Calls `listener` with the direction of every scroll of an attached list (none while no list is
+   * attached); answers the call that stops it.
+   */
+  addDirectionListener(listener: (direction: MoruScrollDirection) => void): () => void {
+    this.directionListeners.add(listener);
+    return () => this.directionListeners.delete(listener);
   }
 
   /** A ref callback for the scrolling element of a list: attaches it and detaches it on unmount. */
@@ -90,7 +123,8 @@ export class MoruScrollController {
 
   dispose(): void {
     this.cancel();
-    this.elements.clear();
+    for (const element of [...this.elements]) this.detach(element);
+    this.directionListeners.clear();
   }
 }
 

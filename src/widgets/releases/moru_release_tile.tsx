@@ -3,7 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ReportRounded from '@mui/icons-material/ReportRounded';
 import type { ReactNode } from 'react';
 import { StringExtension } from '@/extensions/string';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';

@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
@@ -7,19 +7,9 @@ import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_moda
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { downloadClientScreen } from './download_client_screens';
 
-/** A download client's home screen, embedded without its drawer. */
-export type DownloadClientScreen = ComponentType<{ showDrawer: boolean }>;
-
-/**
- * The home screens the sheet can embed. A download client module registers its screen here when it
- * is loaded; until then the sheet says that the screen is not available.
- */
-const screens = new Map<MoruModule, DownloadClientScreen>();
-
-export function registerDownloadClientScreen(module: MoruModule, screen: DownloadClientScreen): void {
-  screens.set(module, screen);
-}
+export { type DownloadClientScreen, registerDownloadClientScreen } from './download_client_screens';
 
 function Unavailable({ module }: { module: MoruModule }): ReactNode {
   return (
@@ -30,7 +20,7 @@ function Unavailable({ module }: { module: MoruModule }): ReactNode {
 }
 
 function Embedded({ module }: { module: MoruModule }): ReactNode {
-  const Screen = screens.get(module);
+  const Screen = downloadClientScreen(module);
   if (!Screen) return <Unavailable module={module} />;
   return (
     <div style={{ height: '85vh', display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import { MoruListViewModal } from '@/widgets/ui/list/moru_list_view_modal';

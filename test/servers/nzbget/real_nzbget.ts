@@ -16,6 +16,7 @@ import { join } from 'node:path';
  *   const id = await nzbget.addJob('Ubuntu.Server');  // a queued job of 1 MB; the queue is paused
  *   await nzbget.moveToHistory(id);                   // its history entry: "DELETED/MANUAL"
  *   await nzbget.rpc('listgroups');                   // the server's own answer, as "result"
+ *   await nzbget.halt(); await nzbget.resume();       // away for a while, back on the same port
  *
  * The server starts with its downloads paused and the categories "Movies" and "Series".
  */
@@ -39,6 +40,10 @@ export interface RealNZBGet {
   moveToHistory(id: number): Promise<void>;
   /** Empties queue and history and restores the start state (paused, no limit). */
   clear(): Promise<void>;
+  /** Stops the server for a while, keeping its queue and history; its port refuses connections. */
+  halt(): Promise<void>;
+  /** Starts the halted server again on the same port, with what it had; again paused. */
+  resume(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -107,8 +112,8 @@ function waitForExit(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => child.once('exit', () => resolve()));
 }
 
-async function launch(mainDir: string): Promise<{ child: ChildProcess; port: number }> {
-  const port = await freePort();
+async function launch(mainDir: string, fixedPort?: number): Promise<{ child: ChildProcess; port: number }> {
+  const port = fixedPort ?? (await freePort());
   const file = join(mainDir, 'nzbget.conf');
   await writeFile(file, config(mainDir, port));
   const child = spawn('nzbget', ['-c', file, '-s', '-o', 'OutputMode=log'], {
@@ -186,12 +191,14 @@ export async function startRealNZBGet(): Promise<RealNZBGet> {
   // Without its destination folder the server reports no free disk space.
   await mkdir(join(mainDir, 'dst'));
   // The free port is only free when asked; another program may take it before the server does.
-  const { child, port } = await launch(mainDir)
+  const started = await launch(mainDir)
     .catch(() => launch(mainDir))
     .catch(async (error: unknown) => {
       await rm(mainDir, { recursive: true, force: true });
       throw error;
     });
+  let child = started.child;
+  const port = started.port;
   const url = `http://127.0.0.1:${port}`;
   const rpc = async (method: string, params: unknown[] = []) => {
     const reply = await post(port, JSON.stringify({ method, params }));
@@ -225,6 +232,14 @@ export async function startRealNZBGet(): Promise<RealNZBGet> {
       if (history.length > 0)
         await rpc('editqueue', ['HistoryFinalDelete', '', history.map((entry) => entry.NZBID)]);
       await rpc('rate', [0]);
+      await rpc('pausedownload');
+    },
+    async halt() {
+      child.kill();
+      await waitForExit(child);
+    },
+    async resume() {
+      ({ child } = await launch(mainDir, port));
       await rpc('pausedownload');
     },
     async stop() {

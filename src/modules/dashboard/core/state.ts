@@ -2,10 +2,11 @@ import { MoruProfile } from '@/database/models/profile';
 import { DashboardDatabase } from '@/modules/dashboard/core/database';
 import { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
 import type { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';
-import { handled } from '@/system/connection_module_state';
 import { MoruModuleState } from '@/system/module_state';
 import type { MoruCalendarFormat } from '@/widgets/ui/calendar/calendar_pages';
 import { API, type CalendarMap } from './api';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** Midnight of the given day, local time. */
 function floorToDay(date: Date): Date {
@@ -70,7 +71,7 @@ export class DashboardState extends MoruModuleState<DashboardView> {
   /** Fetches the calendar anew; an earlier fetch still pending is no longer watched. */
   resetUpcoming(): void {
     // Nobody may be waiting when a fetch fails: the calendar page shows and logs the failure.
-    if (this.api) this.upcoming = handled(this.api.getUpcoming(this.clock()));
+    if (this.api) this.hold('upcoming', this.api.getUpcoming(this.clock()));
     this.notifyListeners();
   }
 
@@ -87,3 +88,5 @@ export class DashboardState extends MoruModuleState<DashboardView> {
     this.setView({ selected: floorToDay(day) });
   }
 }
+
+registerModuleState(MoruModule.DASHBOARD, DashboardState);

@@ -3,8 +3,8 @@ import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_d
 import type { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
 import type { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
 import { MoruNavigation } from '@/router/navigation';
-import { runServiceAction } from '@/system/service_action';
-import { openLink } from '@/utils/links';
+import { runServiceAction } from '@/widgets/service_action';
+import { openLink } from '@/system/links';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { lidarrAPI } from './api';

@@ -1,7 +1,7 @@
 import { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruLogger } from '@/system/logger';
-import { runServiceAction } from '@/system/service_action';
+import { runServiceAction } from '@/widgets/service_action';
 
 /**
  * A client of the active profile's Lidarr, its failures written to the app's log: built afresh for

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
-import AutorenewRounded from '@mui/icons-material/AutorenewRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
-import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import PortraitRounded from '@mui/icons-material/PortraitRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import RssFeedRounded from '@mui/icons-material/RssFeedRounded';
-import SaveRounded from '@mui/icons-material/SaveRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import type { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
 import type { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
@@ -26,6 +18,8 @@ import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruColours } from '@/widgets/ui/theme';
 import { LidarrDatabase } from './database';
+import { LidarrArtistSettingsType } from './types/artist_settings';
+import { LidarrGlobalSettingsType } from './types/global_settings';
 
 /** One tile of a list dialog and what a tap on it answers. */
 interface Entry<T> {
@@ -62,6 +56,16 @@ async function choose<T>(
     contentPadding: MoruDialog.listDialogContentPadding,
   });
   return answer;
+}
+
+const iconColor = (index: number) => MoruColours.byListIndex(index);
+
+/** A menu's answer as the key of the entry picked; the empty text when none was. */
+async function menuKey(
+  picked: Promise<MoruDialogAnswer<{ readonly key: string } | null>>,
+): Promise<MoruDialogAnswer<string>> {
+  const { confirmed, value } = await picked;
+  return { confirmed, value: value?.key ?? '' };
 }
 
 /** A question with its own buttons beside the cancel button; answers the pressed button's value. */
@@ -112,17 +116,7 @@ function SearchForMissingAlbums(): ReactNode {
 export const LidarrDialogs = Object.freeze({
   /** The home screen's actions, by key: "web_gui", "update_library", "rss_sync", "missing_search", "backup". */
   globalSettings(): Promise<MoruDialogAnswer<string>> {
-    return choose(
-      'Settings',
-      [
-        { text: 'View Web GUI', icon: LanguageRounded, value: 'web_gui' },
-        { text: 'Update Library', icon: AutorenewRounded, value: 'update_library' },
-        { text: 'Run RSS Sync', icon: RssFeedRounded, value: 'rss_sync' },
-        { text: 'Search All Missing', icon: SearchRounded, value: 'missing_search' },
-        { text: 'Backup Database', icon: SaveRounded, value: 'backup' },
-      ],
-      '',
-    );
+    return menuKey(LidarrGlobalSettingsType.pick({ title: 'Settings', iconColor }));
   },
 
   async searchAllMissing(): Promise<{ confirmed: boolean }> {
@@ -198,15 +192,7 @@ export const LidarrDialogs = Object.freeze({
 
   /** An artist's actions, by key: "edit_artist", "refresh_artist", "remove_artist". */
   editArtist(artist: LidarrCatalogueData): Promise<MoruDialogAnswer<string>> {
-    return choose(
-      artist.artistName,
-      [
-        { text: 'Edit Artist', icon: EditRounded, value: 'edit_artist' },
-        { text: 'Refresh Artist', icon: RefreshRounded, value: 'refresh_artist' },
-        { text: 'Remove Artist', icon: DeleteRounded, value: 'remove_artist' },
-      ],
-      '',
-    );
+    return menuKey(LidarrArtistSettingsType.pick({ title: artist.artistName, iconColor }));
   },
 
   /** Whether to remove the artist, and whether with its files. */

@@ -1,6 +1,8 @@
 import { MoruModuleState } from '@/system/module_state';
 import { LidarrCatalogueSorting } from './types/lidarr_catalogue_sorting';
 import { LidarrReleasesSorting } from './types/lidarr_releases_sorting';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** The view choices that several Lidarr screens share. */
 export interface LidarrView {
@@ -41,3 +43,5 @@ export class LidarrState extends MoruModuleState<LidarrView> {
 
   override reset(): void {}
 }
+
+registerModuleState(MoruModule.LIDARR, LidarrState);

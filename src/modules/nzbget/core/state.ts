@@ -1,4 +1,6 @@
 import { MoruModuleState } from '@/system/module_state';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** What the NZBGet views share: the server's status as the queue page last copied it, and the history's choices. */
 export interface NZBGetView {
@@ -44,3 +46,5 @@ export class NZBGetState extends MoruModuleState<NZBGetView> {
 
   override reset(): void {}
 }
+
+registerModuleState(MoruModule.NZBGET, NZBGetState);

@@ -7,7 +7,7 @@ import { MoruMemoryStore } from '@/system/memory_cache';
 import { handleWebhook } from '@/system/webhooks';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeOverseerr } from '../../../../test/servers/overseerr/fake_overseerr';
-import '../route_paths';
+import '../route_table';
 
 const overseerr = withFakeServer(() => startFakeOverseerr({ requests: 4 }));
 

@@ -2,9 +2,11 @@ import type { OverseerrMovie } from '@/api/overseerr/models/overseerr_movie';
 import type { OverseerrSeries } from '@/api/overseerr/models/overseerr_series';
 import type { OverseerrAPI } from '@/api/overseerr/overseerr_api';
 import { MoruModule } from '@/modules';
-import { handled, MoruConnectionModuleState } from '@/system/connection_module_state';
+import { MoruConnectionModuleState } from '@/system/connection_module_state';
+import { handled } from '@/system/state_base';
 import type { LazyClient } from '@/system/lazy_client';
 import { MoruMemoryCache } from '@/system/memory_cache';
+import { registerModuleState } from '@/system/state';
 
 /** Lookups kept per kind, least recently used dropped first. */
 const LOOKUPS_CACHE_SIZE = 50;
@@ -73,3 +75,5 @@ export class OverseerrState extends MoruConnectionModuleState<OverseerrAPI> {
     this.notifyListeners();
   }
 }
+
+registerModuleState(MoruModule.OVERSEERR, OverseerrState);

@@ -22,6 +22,7 @@ import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrAPIHelper } from './api_helper';
 import { RadarrDatabase } from './database';
 import { RadarrState } from './state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();
@@ -31,14 +32,8 @@ let state: RadarrState;
 let errors: MockInstance<typeof MoruLogger.error>;
 
 async function startRadarr(enabled = true): Promise<void> {
-  Object.assign(MoruProfile.current, {
-    radarrEnabled: enabled,
-    radarrHost: radarr.url,
-    radarrKey: radarr.apiKey,
-  });
+  state = await connectProfile('radarr', radarr, { enabled });
   await MoruProfile.current.save();
-  state = MoruState.read(RadarrState);
-  state.reset();
   // The fetches of a reset settle before an action is looked at.
   await Promise.allSettled([state.movies, state.tags, state.queue, state.rootFolders, state.languages]);
   await Promise.allSettled([state.qualityProfiles, state.qualityDefinitions, state.upcoming, state.missing]);

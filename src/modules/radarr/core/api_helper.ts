@@ -13,7 +13,7 @@ import { StringExtension } from '@/extensions/string';
 import { orDash } from '@/utils/display_text';
 import type { LazyClient } from '@/system/lazy_client';
 import { tr } from '@/system/localization/localization';
-import { runServiceAction, type MoruServiceActionResult } from '@/system/service_action';
+import { runServiceAction, type MoruServiceActionResult } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { RadarrDatabase } from './database';
 import { MoruRadarrMovieExtension } from './extensions/radarr_movie_display';

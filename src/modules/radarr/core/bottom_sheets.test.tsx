@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react
 import type { MockInstance } from 'vitest';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -13,6 +12,7 @@ import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportDetailsTileState } from '../routes/manual_import_details/tile_state';
 import { RadarrBottomModalSheets } from './bottom_sheets';
 import { RadarrState } from './state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();
@@ -23,13 +23,7 @@ let state: RadarrState;
 beforeEach(async () => {
   renderOverlayHost();
   errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-  Object.assign(MoruProfile.current, {
-    radarrEnabled: true,
-    radarrHost: radarr.url,
-    radarrKey: radarr.apiKey,
-  });
-  state = MoruState.read(RadarrState);
-  state.reset();
+  state = await connectProfile('radarr', radarr);
   await Promise.allSettled([state.movies, state.languages, state.qualityDefinitions]);
 });
 // The views go before the states they watch.
@@ -67,14 +61,14 @@ const closeSheet = () => fireEvent.keyDown(sheet(), { key: 'Escape' });
 describe('the movie picker', () => {
   test('starts with an empty search, sorts by title and finds titles in any case', async () => {
     const file = tile();
-    file.configureMoviesSearchQuery = 'earlier search';
+    file.setView({ configureMoviesSearchQuery: 'earlier search' });
     const chosen = start(() => RadarrBottomModalSheets.selectMovie(file));
-    expect(file.configureMoviesSearchQuery).toBe('');
+    expect(file.view.configureMoviesSearchQuery).toBe('');
     expect(await within(sheet()).findByText('Select Movie')).toBeVisible();
     expect(titles()).toEqual(['Iron Orchard (2026)', 'The Long Night (2021)', 'Paper Moons (2027)']);
     search('NIGHT');
     expect(titles()).toEqual(['The Long Night (2021)']);
-    expect(file.configureMoviesSearchQuery).toBe('NIGHT');
+    expect(file.view.configureMoviesSearchQuery).toBe('NIGHT');
     search('nowhere');
     expect(within(sheet()).getByText('No Movies Found')).toBeVisible();
     search('');
@@ -92,7 +86,7 @@ describe('the movie picker', () => {
     await waitFor(() =>
       expect(errors.mock.calls.map(([message]) => message)).toEqual(['Unable to fetch Radarr movies']),
     );
-    act(() => (file.configureMoviesSearchQuery = 'x'));
+    act(() => file.setView({ configureMoviesSearchQuery: 'x' }));
     expect(errors).toHaveBeenCalledTimes(1);
     closeSheet();
     await expect(chosen).resolves.toEqual({ confirmed: false, value: null });
@@ -132,14 +126,14 @@ describe('the configure sheet', () => {
       [
         {
           id: 701,
-          path: file.manualImport.path,
+          path: file.form.manualImport.path,
           movieId: 3,
           quality: radarr.data.manualImport[0].quality,
           languages: radarr.data.manualImport[0].languages,
         },
       ],
     ]);
-    expect(file.manualImport.rejections).toEqual([]);
+    expect(file.form.manualImport.rejections).toEqual([]);
     closeSheet();
     await closed;
   });
@@ -156,7 +150,7 @@ describe('the configure sheet', () => {
     tapBlock('Select Language');
     const languages = await openDialog();
     fireEvent.click(within(languages).getByRole('checkbox', { name: 'English' }));
-    expect(file.manualImport.languages?.map((language) => language.name)).toEqual(['French', 'English']);
+    expect(file.form.manualImport.languages?.map((language) => language.name)).toEqual(['French', 'English']);
     await waitFor(() =>
       expect(within(block('Select Language') as HTMLElement).getByText('Multi-Language')).toBeVisible(),
     );
@@ -170,7 +164,7 @@ describe('the configure sheet', () => {
 describe('the quality sheet', () => {
   test('Proper sets revision 2 or 1, Real sets 1 or 0, and a definition replaces the quality', async () => {
     const file = tile();
-    const revision = file.manualImport.quality!.revision!;
+    const revision = file.form.manualImport.quality!.revision!;
     const closed = start(() => RadarrBottomModalSheets.selectQuality(file));
     const proper = within(sheet()).getByLabelText('Proper');
     const real = within(sheet()).getByLabelText('Real');
@@ -187,7 +181,7 @@ describe('the quality sheet', () => {
     const definitions = await openDialog();
     fireEvent.click(within(definitions).getByText('SDTV'));
     await waitFor(() => expect(within(block('Quality') as HTMLElement).getByText('SDTV')).toBeVisible());
-    expect(file.manualImport.quality?.quality?.name).toBe('SDTV');
+    expect(file.form.manualImport.quality?.quality?.name).toBe('SDTV');
     await dialogsGone();
     closeSheet();
     await closed;

@@ -31,7 +31,7 @@ import { RadarrState } from './state';
 const arrow = <MoruIconButtonArrow />;
 
 const qualityText = (state: RadarrManualImportDetailsTileState): string =>
-  orDash(state.manualImport.quality?.quality?.name);
+  orDash(state.form.manualImport.quality?.quality?.name);
 
 /**
  * What a tap waits for before it opens its dialog: a list the Radarr state fetched. A list that
@@ -54,7 +54,7 @@ async function fetched<T>(list: Promise<T> | null, what: string): Promise<T | nu
 
 function ConfigureSheet({ state }: { state: RadarrManualImportDetailsTileState }): ReactNode {
   useListenable(state);
-  const file = state.manualImport;
+  const file = state.form.manualImport;
   const chooseMovie = async (): Promise<void> => {
     const { confirmed, value } = await RadarrBottomModalSheets.selectMovie(state);
     if (confirmed && value?.id != null) void state.fetchUpdates(value.id);
@@ -90,7 +90,7 @@ function ConfigureSheet({ state }: { state: RadarrManualImportDetailsTileState }
 
 function QualitySheet({ state }: { state: RadarrManualImportDetailsTileState }): ReactNode {
   useListenable(state);
-  const revision = state.manualImport.quality?.revision ?? null;
+  const revision = state.form.manualImport.quality?.revision ?? null;
   const chooseQuality = async (): Promise<void> => {
     const definitions = await fetched(MoruState.read(RadarrState).qualityDefinitions, 'quality definitions');
     if (!definitions) return;
@@ -103,8 +103,7 @@ function QualitySheet({ state }: { state: RadarrManualImportDetailsTileState }):
   };
   const setReal = (on: boolean): void => {
     if (revision) revision.real = on ? 1 : 0;
-    const file = state.manualImport;
-    state.manualImport = file;
+    state.setForm({ manualImport: state.form.manualImport });
   };
   return (
     <MoruListViewModal>
@@ -147,7 +146,7 @@ function MoviePicker({
   if (list.length === 0) return box(<MoruMessage text={tr('radarr.NoMoviesFound')} />);
   // The state's own list is sorted, so the catalogue's order holds for every screen that shows it.
   list.sort(compareSortTitle);
-  const query = state.configureMoviesSearchQuery.toLowerCase();
+  const query = state.view.configureMoviesSearchQuery.toLowerCase();
   const shown = list.filter((movie) => (movie.title ?? '').toLowerCase().includes(query));
   const bottom = {
     view: <RadarrManualImportDetailsConfigureMoviesSearchBar state={state} />,
@@ -198,7 +197,7 @@ export const RadarrBottomModalSheets = Object.freeze({
   async selectMovie(
     state: RadarrManualImportDetailsTileState,
   ): Promise<MoruDialogAnswer<RadarrMovie | null>> {
-    state.configureMoviesSearchQuery = '';
+    state.setView({ configureMoviesSearchQuery: '' });
     let answer: MoruDialogAnswer<RadarrMovie | null> = { confirmed: false, value: null };
     await MoruBottomModalSheet.show({
       builder: () => (

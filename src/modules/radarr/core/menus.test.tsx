@@ -17,7 +17,7 @@ import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { connectProfile } from '@/system/profile_test_support';
 import { MoruState } from '@/system/state';
-import { setLinkOpener } from '@/utils/links';
+import { setLinkOpener } from '@/system/links';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrRoutes } from '../route_paths';

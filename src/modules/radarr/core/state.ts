@@ -11,6 +11,8 @@ import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import type { RadarrMoviesFilter } from './types/filter_movies';
 import type { RadarrMoviesSorting } from './types/sorting_movies';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** The catalogue's view choices; a reset keeps them. */
 export interface RadarrView {
@@ -158,3 +160,5 @@ export class RadarrState extends MoruConnectionModuleState<RadarrAPI, RadarrView
     this.notifyListeners();
   }
 }
+
+registerModuleState(MoruModule.RADARR, RadarrState);

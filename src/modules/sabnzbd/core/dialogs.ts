@@ -3,20 +3,24 @@ import { downloadClientDefaultPage } from '@/widgets/download_clients/default_pa
 import {
   CUSTOM_SPEED_LIMIT,
   customSpeedLimitDialog,
-  type SpeedLimitChoice,
+  speedLimitChoices,
   speedLimitDialog,
   wholeNumberFrom,
 } from '@/widgets/download_clients/speed_limit';
+import { menuEnum } from '@/widgets/ui/dialogs/menu_enum';
 
 /** The limits offered, in percent of the line speed set on the server. */
-const SPEED_LIMITS: readonly SpeedLimitChoice[] = [
-  { label: '20%', value: 20 },
-  { label: '40%', value: 40 },
-  { label: '60%', value: 60 },
-  { label: '80%', value: 80 },
-  { label: '100%', value: 100 },
-  { label: 'Custom...', value: CUSTOM_SPEED_LIMIT },
-];
+export const SABnzbdSpeedLimit = menuEnum(
+  'SABnzbdSpeedLimit',
+  speedLimitChoices({
+    PERCENT_20: ['20%', 20],
+    PERCENT_40: ['40%', 40],
+    PERCENT_60: ['60%', 60],
+    PERCENT_80: ['80%', 80],
+    PERCENT_100: ['100%', 100],
+    CUSTOM: ['Custom...', CUSTOM_SPEED_LIMIT],
+  }),
+);
 
 /** The SABnzbd module's dialogs; each answers once closed, and sends nothing itself. */
 export const SABnzbdDialogs = Object.freeze({
@@ -25,7 +29,7 @@ export const SABnzbdDialogs = Object.freeze({
 
   /** The limit to set, in percent (-1 for a custom one), given the current one. */
   speedLimit(current: number): Promise<MoruDialogAnswer<number>> {
-    return speedLimitDialog(`Speed Limit (${current}%)`, SPEED_LIMITS);
+    return speedLimitDialog(`Speed Limit (${current}%)`, SABnzbdSpeedLimit);
   },
 
   /** A limit of the user's own: a whole percentage from 1 to 100. */

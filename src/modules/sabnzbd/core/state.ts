@@ -1,4 +1,6 @@
 import { MoruModuleState } from '@/system/module_state';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** What the SABnzbd views share: the server's status as the queue page last copied it, and the history's choices. */
 export interface SABnzbdView {
@@ -40,3 +42,5 @@ export class SABnzbdState extends MoruModuleState<SABnzbdView> {
 
   override reset(): void {}
 }
+
+registerModuleState(MoruModule.SABNZBD, SABnzbdState);

@@ -7,7 +7,7 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { useBoxListenable, useSetting } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
-import { MoruProfileTools } from '@/utils/profile_tools';
+import { MoruProfileTools } from '@/widgets/profile_tools';
 import { MoruPopupMenuButton } from '@/widgets/ui/button/moru_popup_menu_button';
 import { MoruDialog } from '@/widgets/ui/dialogs/moru_dialog';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';

@@ -3,6 +3,8 @@ import type { NewznabSubcategoryData } from '@/api/newznab/models/newznab_subcat
 import type { MoruIndexer } from '@/database/models/indexer';
 import { handled } from '@/system/state_base';
 import { MoruModuleState } from '@/system/module_state';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 import { type SearchClient, searchClient } from './api';
 
 /** Where in the chosen indexer the user is: a category, and a subcategory of it. */
@@ -83,3 +85,5 @@ export class SearchState extends MoruModuleState<SearchView> {
     this.query = null;
   }
 }
+
+registerModuleState(MoruModule.SEARCH, SearchState);

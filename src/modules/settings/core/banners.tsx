@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { SvgIconComponent } from '@mui/icons-material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RoundedCornerRounded from '@mui/icons-material/RoundedCornerRounded';
 import SwitchAccountRounded from '@mui/icons-material/SwitchAccountRounded';
 import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { tr } from '@/system/localization/localization';
+import { declaredEnum, type EnumMember } from '@/utils/declared_enum';
 import { MoruBanner } from '@/widgets/ui/misc/moru_banner';
 import { MoruColours } from '@/widgets/ui/theme';
 
@@ -13,71 +13,56 @@ import { MoruColours } from '@/widgets/ui/theme';
  * The information banners of the settings screens. Each shows until it is dismissed, which is kept
  * in the box "alerts" for every profile until that box is cleared.
  */
-export class SettingsBanners {
-  static readonly NOTIFICATIONS_MODULE_SUPPORT = new SettingsBanners(
-    'NOTIFICATIONS_MODULE_SUPPORT',
-    'settings.BannersNotificationModuleSupportHeader',
-    ['settings.BannersNotificationModuleSupportBody'],
-    InfoOutlined,
-  );
-  static readonly QUICK_ACTIONS_SUPPORT = new SettingsBanners(
-    'QUICK_ACTIONS_SUPPORT',
-    'settings.QuickActions',
-    ['settings.QuickActionsBannerLine1', 'settings.QuickActionsBannerLine2'],
-    RoundedCornerRounded,
-  );
-  static readonly PROFILES_SUPPORT = new SettingsBanners(
-    'PROFILES_SUPPORT',
-    'settings.Profiles',
-    ['settings.ProfilesBannerLine1', 'settings.ProfilesBannerLine2'],
-    SwitchAccountRounded,
-  );
+export const SettingsBanners = declaredEnum(
+  'SettingsBanners',
+  {
+    NOTIFICATIONS_MODULE_SUPPORT: {
+      headerKey: 'settings.BannersNotificationModuleSupportHeader',
+      bodyKeys: ['settings.BannersNotificationModuleSupportBody'],
+      icon: InfoOutlined,
+    },
+    QUICK_ACTIONS_SUPPORT: {
+      headerKey: 'settings.QuickActions',
+      bodyKeys: ['settings.QuickActionsBannerLine1', 'settings.QuickActionsBannerLine2'],
+      icon: RoundedCornerRounded,
+    },
+    PROFILES_SUPPORT: {
+      headerKey: 'settings.Profiles',
+      bodyKeys: ['settings.ProfilesBannerLine1', 'settings.ProfilesBannerLine2'],
+      icon: SwitchAccountRounded,
+    },
+  },
+  {
+    /** The key in the box "alerts". */
+    get key(): string {
+      return `SETTINGS_${this.name}`;
+    },
 
-  static readonly values: readonly SettingsBanners[] = [
-    SettingsBanners.NOTIFICATIONS_MODULE_SUPPORT,
-    SettingsBanners.QUICK_ACTIONS_SUPPORT,
-    SettingsBanners.PROFILES_SUPPORT,
-  ];
+    get header(): string {
+      return tr(this.headerKey);
+    },
 
-  private constructor(
-    readonly name: string,
-    private readonly headerKey: string,
-    private readonly bodyKeys: readonly string[],
-    readonly icon: SvgIconComponent,
-  ) {}
+    /** The body's lines, a blank line between them. */
+    get body(): string {
+      return this.bodyKeys.map((key) => tr(key)).join('\n\n');
+    },
 
-  /** The key in the box "alerts". */
-  get key(): string {
-    return `SETTINGS_${this.name}`;
-  }
+    /** True until dismissed: a stored true and no value at all both show the banner. */
+    get shouldShow(): boolean {
+      return MoruBox.alerts.read<unknown>(this.key, true) !== false;
+    },
 
-  get header(): string {
-    return tr(this.headerKey);
-  }
+    markSeen(): Promise<void> {
+      return MoruBox.alerts.update(this.key, false);
+    },
 
-  /** The body's lines, a blank line between them. */
-  get body(): string {
-    return this.bodyKeys.map((key) => tr(key)).join('\n\n');
-  }
-
-  /** True until dismissed: a stored true and no value at all both show the banner. */
-  get shouldShow(): boolean {
-    return MoruBox.alerts.read<unknown>(this.key, true) !== false;
-  }
-
-  markSeen(): Promise<void> {
-    return MoruBox.alerts.update(this.key, false);
-  }
-
-  /** The banner for the top of a list; it follows its one key and shows nothing once dismissed. */
-  banner(): ReactNode {
-    return <SettingsBanner banner={this} key={this.key} />;
-  }
-
-  toString(): string {
-    return `SettingsBanners.${this.name}`;
-  }
-}
+    /** The banner for the top of a list; it follows its one key and shows nothing once dismissed. */
+    banner(): ReactNode {
+      return <SettingsBanner banner={this} key={this.key} />;
+    },
+  },
+);
+export type SettingsBanners = EnumMember<typeof SettingsBanners>;
 
 function SettingsBanner({ banner }: { banner: SettingsBanners }): ReactNode {
   useBoxListenable(MoruBox.alerts, [banner.key]);

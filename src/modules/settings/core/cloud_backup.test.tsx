@@ -8,7 +8,7 @@ import { MoruFirebaseAuth } from '@/system/cloud/firebase_auth';
 import { signedIn, withLocalCloud } from '@/system/cloud/test_support';
 import { MoruConfig } from '@/system/config';
 import { MoruLogger } from '@/system/logger';
-import { MoruEncryption } from '@/utils/encryption';
+import { MoruEncryption } from '@/system/encryption';
 import { SettingsBusyState } from './busy_state';
 import { cloudBackupTitle, SettingsCloudBackup } from './cloud_backup';
 import {

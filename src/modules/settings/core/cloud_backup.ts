@@ -5,7 +5,7 @@ import { MoruFirebaseStorage } from '@/system/cloud/firebase_storage';
 import { MoruConfig } from '@/system/config';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
-import { MoruEncryption } from '@/utils/encryption';
+import { MoruEncryption } from '@/system/encryption';
 import { MoruUUID } from '@/utils/uuid';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { restoreConfigurationBackup } from './configuration_backup';

@@ -6,7 +6,7 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruConfig } from '@/system/config';
 import { MoruFileSystem, type MoruFile } from '@/system/filesystem';
 import { MoruLogger } from '@/system/logger';
-import { MoruEncryption } from '@/utils/encryption';
+import { MoruEncryption } from '@/system/encryption';
 import { backupFileName, SettingsConfigurationBackup } from './configuration_backup';
 import {
   expectSnackbar,

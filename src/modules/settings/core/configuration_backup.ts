@@ -2,7 +2,7 @@ import { MoruConfig } from '@/system/config';
 import { fileText, getFileSystem } from '@/system/filesystem';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
-import { MoruEncryption } from '@/utils/encryption';
+import { MoruEncryption } from '@/system/encryption';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { SettingsDialogs } from './dialogs';
 

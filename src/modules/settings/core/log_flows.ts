@@ -6,6 +6,7 @@ import { MoruLogger } from '@/system/logger';
 import type { MoruLogType } from '@/types/log_type';
 import { showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { SettingsDialogs } from './dialogs';
+import { isLogTypeOffered } from '@/system/log_type_offers';
 
 /** The name the exported log is offered under. */
 export const LOG_EXPORT_FILE = 'logs.json';
@@ -17,7 +18,7 @@ export const LOG_EXPORT_FILE = 'logs.json';
 export function filterLogs(entries: readonly unknown[], type: MoruLogType | null): MoruLog[] {
   return entries
     .filter((entry): entry is MoruLog => entry instanceof MoruLog)
-    .filter((entry) => (type === null ? entry.type.enabled : entry.type === type))
+    .filter((entry) => (type === null ? isLogTypeOffered(entry.type) : entry.type === type))
     .sort((a, b) => b.timestamp - a.timestamp);
 }
 

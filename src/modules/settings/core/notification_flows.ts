@@ -3,7 +3,7 @@ import { MoruFirebaseAuth } from '@/system/cloud/firebase_auth';
 import { MoruFirebaseMessaging } from '@/system/cloud/firebase_messaging';
 import { tr } from '@/system/localization/localization';
 import { MoruWebhooks } from '@/system/webhooks';
-import { copyToClipboardOrSay } from '@/utils/clipboard';
+import { copyToClipboardOrSay } from '@/widgets/ui/clipboard';
 import { showMoruErrorSnackBar, showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 
 async function copy(module: MoruModule, address: string, message: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { MoruProfile } from '@/database/models/profile';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { tr } from '@/system/localization/localization';
-import { MoruProfileTools } from '@/utils/profile_tools';
+import { MoruProfileTools } from '@/widgets/profile_tools';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { SettingsDialogs } from './dialogs';
 

@@ -1,13 +1,8 @@
 import type { MockInstance } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
-import {
-  removeDocuments,
-  startStore,
-  useTemporaryDocuments,
-  withStartedStore,
-} from '@/database/store_test_support';
-import { stopRouter } from '@/router/test_support';
+import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
+import { routedScreenTests, type RoutedScreenTests } from '@/router/test_support';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { dialog, renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 
@@ -33,17 +28,10 @@ export function withSettingsFlows(): void {
 
 /**
  * A started store and the English texts for every test of the calling suite that renders screens
- * under the app's router, which is stopped after each test.
+ * under the app's router, which is stopped after each test (the routed-screen tests of the kit).
  */
-export function withSettingsScreens(): void {
-  withStartedStore();
-  beforeAll(useEnglishTexts);
-  afterEach(() => {
-    // Before the store closes: a screen must not draw from a closed store.
-    cleanup();
-    vi.restoreAllMocks();
-    stopRouter();
-  });
+export function withSettingsScreens(): RoutedScreenTests {
+  return routedScreenTests();
 }
 
 /** Waits for a flow to end, letting the overlay host draw what it shows at the end. */

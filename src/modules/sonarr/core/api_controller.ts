@@ -14,7 +14,7 @@ import type { SonarrSeriesType } from '@/api/sonarr/types/series_type';
 import type { LazyClient } from '@/system/lazy_client';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
-import { runServiceAction, type MoruServiceActionResult } from '@/system/service_action';
+import { runServiceAction, type MoruServiceActionResult } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { showMoruErrorSnackBar, showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { SonarrDatabase } from './database';

@@ -11,7 +11,7 @@ import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { setLinkOpener } from '@/utils/links';
+import { setLinkOpener } from '@/system/links';
 import { pressInDialog, shownSnackbars, start, topDialogTitle } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';

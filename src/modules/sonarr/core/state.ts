@@ -12,6 +12,8 @@ import { MoruLogger } from '@/system/logger';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import type { SonarrSeriesFilter } from './types/filter_series';
 import type { SonarrSeriesSorting } from './types/sorting_series';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** The catalogue's view choices; a reset keeps them. */
 export interface SonarrView {
@@ -160,3 +162,5 @@ export class SonarrState extends MoruConnectionModuleState<SonarrAPI, SonarrView
     return this.series ?? Promise.reject(new Error('The Sonarr library has not been fetched'));
   }
 }
+
+registerModuleState(MoruModule.SONARR, SonarrState);

@@ -1,7 +1,6 @@
-import { MoruProfile } from '@/database/models/profile';
-import { MoruState } from '@/system/state';
 import type { FakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
 import { SonarrState } from './state';
+import { connectProfile } from '@/system/profile_test_support';
 
 /**
  * For tests: points the active profile's Sonarr at the fake server (on, or off), resets the app's
@@ -9,13 +8,7 @@ import { SonarrState } from './state';
  * sees only the requests it makes itself.
  */
 export async function startSonarr(server: FakeSonarr, enabled = true): Promise<SonarrState> {
-  Object.assign(MoruProfile.current, {
-    sonarrEnabled: enabled,
-    sonarrHost: server.url,
-    sonarrKey: server.apiKey,
-  });
-  const state = MoruState.read(SonarrState);
-  state.reset();
+  const state = await connectProfile('sonarr', server, { enabled });
   await Promise.allSettled([state.series, state.upcoming, state.missing, state.rootFolders, state.tags]);
   await Promise.allSettled([state.qualityProfiles, state.languageProfiles]);
   server.clear();

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { TautulliSession } from '@/api/tautulli/models/activity/tautulli_session';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -11,7 +10,7 @@ import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';
 import { TautulliAPIHelper } from './api_helper';
 import { TautulliDialogs } from './dialogs';
-import { TautulliState } from './state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const tautulli = withFakeServer(() => startFakeTautulli());
 withStartedStore();
@@ -20,13 +19,7 @@ beforeAll(useEnglishTexts);
 let errors: MockInstance<typeof MoruLogger.error>;
 
 async function connect(enabled = true): Promise<void> {
-  Object.assign(MoruProfile.current, {
-    tautulliEnabled: enabled,
-    tautulliHost: tautulli.url,
-    tautulliKey: tautulli.apiKey,
-  });
-  const state = MoruState.read(TautulliState);
-  state.reset();
+  const state = await connectProfile('tautulli', tautulli, { enabled });
   await Promise.allSettled([state.activity, state.usersTable, state.history, state.serverIdentity]);
   state.cancelActivityTimer();
   tautulli.clear();

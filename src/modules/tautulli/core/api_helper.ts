@@ -2,7 +2,7 @@ import type { TautulliSession } from '@/api/tautulli/models/activity/tautulli_se
 import type { TautulliAPI } from '@/api/tautulli/tautulli_api';
 import type { LazyClient } from '@/system/lazy_client';
 import { tr } from '@/system/localization/localization';
-import { runServiceAction } from '@/system/service_action';
+import { runServiceAction } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { TautulliState } from './state';
 

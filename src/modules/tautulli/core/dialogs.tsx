@@ -60,14 +60,9 @@ export const TautulliDialogs = Object.freeze({
 
   /** The entry of the home's menu that was picked. */
   globalSettings: (): Promise<MoruDialogAnswer<TautulliGlobalSettingsType | null>> =>
-    MoruDialogs.listPicker({
+    TautulliGlobalSettingsType.pick({
       title: tr('moruvel.Settings'),
-      items: TautulliGlobalSettingsType.values,
-      tile: (entry, index) => ({
-        text: entry.readable,
-        icon: entry.icon,
-        iconColor: MoruColours.byListIndex(index),
-      }),
+      iconColor: (index) => MoruColours.byListIndex(index),
     }),
 
   /** The position of the page picked, 0 when none was; the icons in the palette's colours in turn. */

@@ -20,10 +20,13 @@ import type { TautulliUsersTable } from '@/api/tautulli/models/users/tautulli_us
 import type { TautulliAPI } from '@/api/tautulli/tautulli_api';
 import { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
 import { TautulliStatsType } from '@/api/tautulli/types/tautulli_stats_type';
-import { handled, MoruConnectionModuleState } from '@/system/connection_module_state';
+import { MoruConnectionModuleState } from '@/system/connection_module_state';
+import { handled } from '@/system/state_base';
 import type { LazyClient } from '@/system/lazy_client';
 import { TautulliDatabase } from './database';
 import { TautulliStatisticsTimeRange } from './types/statistics_time_range';
+import { MoruModule } from '@/modules';
+import { registerModuleState } from '@/system/state';
 
 /** The screens' choices; a reset empties the search texts and keeps the rest. */
 export interface TautulliView {
@@ -401,3 +404,5 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
     this.notifyListeners();
   }
 }
+
+registerModuleState(MoruModule.TAUTULLI, TautulliState);

@@ -12,7 +12,7 @@ import { MoruTheme } from '@/widgets/ui/theme';
 import { MoruAppBar, moruAppBarHeight, moruAppBarScrollBack } from './moru_app_bar';
 
 const changeTo = vi.hoisted(() => vi.fn(() => true));
-vi.mock('@/utils/profile_tools', () => ({
+vi.mock('@/widgets/profile_tools', () => ({
   MoruProfileTools: class {
     changeTo = changeTo;
   },

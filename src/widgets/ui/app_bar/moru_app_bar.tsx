@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { MoruNavigation } from '@/router/navigation';
 import { bootModulePath } from '@/router/boot_module';
@@ -13,6 +12,7 @@ import { scrollToStart, type MoruScrollTarget } from '@/widgets/ui/navigation/sc
 import { useMoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold_context';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
+import { ProfileSwitcherLabel } from './profile_switcher_label';
 
 export type MoruAppBarType = 'DEFAULT' | 'EMPTY' | 'DROPDOWN';
 
@@ -89,25 +89,6 @@ function Leading({
         onLongPress={() => void popToRoot()}
       />
     </LeadingBox>
-  );
-}
-
-/** The profile switcher's face: the title with a drop-down arrow. */
-export function ProfileSwitcherLabel({ title, color }: { title: string; color: string }): ReactNode {
-  return (
-    <span
-      data-moru="profile-switcher"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minWidth: 0,
-        color,
-        fontSize: MoruUI.FONT_SIZE_HEADER,
-      }}
-    >
-      <span style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>{title}</span>
-      <ArrowDropDownRounded style={{ fontSize: 24, flex: 'none' }} />
-    </span>
   );
 }
 

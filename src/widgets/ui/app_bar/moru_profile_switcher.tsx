@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruProfileTools } from '@/utils/profile_tools';
+import { MoruProfileTools } from '@/widgets/profile_tools';
 import { MoruPopupMenuButton } from '@/widgets/ui/button/moru_popup_menu_button';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
-import { ProfileSwitcherLabel } from './moru_app_bar';
+import { ProfileSwitcherLabel } from './profile_switcher_label';
 
 /** The app bar's title as a menu of the stored profiles; choosing one switches to it. */
 export function ProfileSwitcher({

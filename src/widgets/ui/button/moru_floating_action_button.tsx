@@ -47,6 +47,8 @@ export interface MoruFloatingActionButtonAnimatedProps {
   backgroundColor?: string;
   onPressed?: () => void;
   label?: string;
+  /** How long the icon takes to turn when the progress changes, in milliseconds. */
+  duration?: number;
 }
 
 /** A round floating action button whose icon turns from one shape into the other. */
@@ -57,12 +59,13 @@ export function MoruFloatingActionButtonAnimated({
   backgroundColor = MoruColours.accent,
   onPressed,
   label = 'action',
+  duration = 200,
 }: MoruFloatingActionButtonAnimatedProps): ReactNode {
   const t = Math.min(1, Math.max(0, progress));
   const layer = {
     position: 'absolute',
     color: iconColor,
-    transition: 'opacity 200ms, transform 200ms',
+    transition: `opacity ${duration}ms, transform ${duration}ms`,
   } as const;
   return (
     <Fab onClick={onPressed} aria-label={label} style={{ backgroundColor }}>

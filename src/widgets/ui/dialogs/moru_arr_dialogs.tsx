@@ -24,8 +24,11 @@ export interface MoruEditTagsOptions<T extends MoruTag> {
   title: string;
   /** What the dialog says while the server's tags are loading, failed or none. */
   empty: string;
-  /** The screen's state whose tags are edited, through its setter; followed while the dialog is open. */
-  chosen: ChangeNotifier & { tags: T[] | null };
+  /** The screen's state whose form's tags are edited; followed while the dialog is open. */
+  chosen: ChangeNotifier & {
+    readonly form: { readonly tags: readonly T[] | null };
+    setForm(patch: { tags: T[] }): void;
+  };
   /** The server's tags as the module state holds them, followed as they load. */
   offered: { source: ChangeNotifier; tags: () => Promise<T[]> | null };
   /** The button that adds a tag to the server's. */
@@ -39,15 +42,17 @@ function TagChoices<T extends MoruTag>({ chosen, offered, empty }: MoruEditTagsO
   const tags = useFuture(offered.tags());
   const choices = tags.status === 'done' ? tags.value! : [];
   if (choices.length === 0) return MoruDialog.content([MoruDialog.textContent(empty)]);
-  const held = chosen.tags ?? [];
+  const held = chosen.form.tags ?? [];
   return MoruDialog.content(
     choices.map((tag) =>
       MoruDialog.checkbox({
         text: tag.label ?? '',
         value: held.some((each) => each.id === tag.id),
         onChanged: (checked) => {
-          const current = chosen.tags ?? [];
-          chosen.tags = checked ? [...current, tag] : current.filter((each) => each.id !== tag.id);
+          const current = chosen.form.tags ?? [];
+          chosen.setForm({
+            tags: checked ? [...current, tag] : current.filter((each) => each.id !== tag.id),
+          });
         },
       }),
     ),

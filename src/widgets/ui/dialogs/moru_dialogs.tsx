@@ -1,6 +1,7 @@
+import type { MoruDialogAnswer } from '@/types/dialog_answer';
 import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
-import { copyToClipboardOrSay } from '@/utils/clipboard';
+import { copyToClipboardOrSay } from '@/widgets/ui/clipboard';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ReportRounded from '@mui/icons-material/ReportRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -14,11 +15,7 @@ import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_edi
 import { MoruFormKey } from './moru_form_key';
 import type { DialogTextInputProps } from './moru_dialog_views';
 
-/** A dialog's answer: whether it was confirmed, and the value it was closed with. */
-export interface MoruDialogAnswer<T> {
-  confirmed: boolean;
-  value: T;
-}
+export type { MoruDialogAnswer };
 
 /** One validated text field of a form dialog. */
 export interface MoruFormField {

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { tr } from '@/system/localization/localization';
 import ButtonBase from '@mui/material/ButtonBase';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { wakeOnLANFromTap } from '@/system/wake_on_lan';
+import { wakeOnLANFromTap } from '@/widgets/wake_on_lan';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';

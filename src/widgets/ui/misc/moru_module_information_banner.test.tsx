@@ -6,7 +6,7 @@ import texts from '../../../../public/assets/localization/en.json';
 import { MoruBox } from '@/database/moru_box';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
-import { setLinkOpener } from '@/utils/links';
+import { setLinkOpener } from '@/system/links';
 import { MoruModuleInformationBanner } from './moru_module_information_banner';
 
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import type { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruBanner } from './moru_banner';

@@ -3,7 +3,7 @@ import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import type { MoruModule } from '@/modules';
 import { useHistoryEntryState } from '@/router/use_entry_state';
-import { profilesWith, type MoruKeyedService } from '@/system/connection_module_state';
+import { profilesWith, type MoruProfileService } from '@/system/connection_module_state';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
@@ -16,22 +16,30 @@ import { MoruScaffoldKey } from './moru_scaffold_key';
 /**
  * The page controller of a module's home: on the stored page when the home is opened (an index
  * past the pages opens the first), kept for the home's place in the history, so that coming back
- * from a screen the home opened shows the page it was left on. Switching pages stores nothing.
+ * from a screen the home opened shows the page it was left on. Switching pages stores nothing. A
+ * home embedded in another screen (a sheet) keeps it under a `slot` of its own in that screen's
+ * place.
  */
 export function useModuleHomePageController(
   navigationIndex: { read(): number },
   pages: number,
+  slot = '',
 ): MoruPageController {
   return useHistoryEntryState(() => {
     const index = navigationIndex.read();
     return new MoruPageController(Number.isInteger(index) && index >= 0 && index < pages ? index : 0);
-  });
+  }, slot);
 }
 
 export interface MoruModuleHomeProps {
   module: MoruModule;
   /** Whose profiles the profile chooser lists: those with this service switched on. */
-  service: MoruKeyedService;
+  service: MoruProfileService;
+  /**
+   * The module's drawer and the button that opens it; false where the home is embedded (a sheet),
+   * which then has no leading button at all. True by default.
+   */
+  showDrawer?: boolean;
   /** Whether the active profile has the module on; off, the home says so and offers no pages. */
   enabled: boolean;
   pageController: MoruPageController;
@@ -46,9 +54,9 @@ export interface MoruModuleHomeProps {
 }
 
 /**
- * The home of a module with pages: the module's title over a profile chooser, the drawer, the
- * page view and its tab bar, or the module-not-enabled message while the active profile has the
- * module off.
+ * The home of a module with pages: the module's title over a profile chooser, the drawer (unless
+ * embedded), the page view and its tab bar, or the module-not-enabled message while the active
+ * profile has the module off.
  */
 export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
   const {
@@ -61,6 +69,7 @@ export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
     navigationBar,
     onProfileChange,
   } = props;
+  const showDrawer = props.showDrawer ?? true;
   useBoxListenable(MoruBox.profiles);
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const [pages] = useState(props.pages);
@@ -68,10 +77,11 @@ export function MoruModuleHome(props: MoruModuleHomeProps): ReactNode {
     <MoruScaffold
       scaffoldKey={scaffoldKey}
       onProfileChange={onProfileChange}
-      drawer={<MoruDrawer page={module.key} />}
+      drawer={showDrawer ? <MoruDrawer page={module.key} /> : null}
       appBar={MoruAppBar.dropdown({
         title: module.title,
-        useDrawer: true,
+        useDrawer: showDrawer,
+        hideLeading: !showDrawer,
         profiles: profilesWith(service),
         pageController,
         scrollControllers: [...scrollControllers],

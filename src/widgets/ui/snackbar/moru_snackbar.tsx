@@ -2,6 +2,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruFirstScreen } from '@/system/first_screen';
 import { tr } from '@/system/localization/localization';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
+import { MoruErrorDetails } from './error_details';
 import { MoruSnackbarType } from './moru_snackbar_type';
 
 // The bar's drawing is fetched after the first screen (or by the first bar before that); the
@@ -109,10 +110,7 @@ export async function showMoruErrorSnackBar(options: {
     showButton: hasError || (options.showButton ?? false),
     buttonText: options.buttonText,
     buttonOnPressed: hasError
-      ? () =>
-          void import('@/widgets/ui/dialogs/moru_dialogs').then(({ MoruDialogs }) =>
-            MoruDialogs.textPreview('Error', errorText(options.error)),
-          )
+      ? () => void MoruErrorDetails.show('Error', errorText(options.error))
       : options.buttonOnPressed,
   });
 }

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { copyToClipboardOrSay } from '@/utils/clipboard';
-import { openLink } from '@/utils/links';
+import { copyToClipboardOrSay } from '@/widgets/ui/clipboard';
+import { openLink } from '@/system/links';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { LONG_PRESS_MS } from '@/widgets/ui/button/use_long_press';
 import { MoruExpandableListTile } from './moru_expandable_list_tile';
 import { MoruTableCard } from './moru_table_card';
 import { MoruTableContent } from './moru_table_content';
 
-vi.mock('@/utils/links', () => ({ openLink: vi.fn(async () => undefined) }));
-vi.mock('@/utils/clipboard', () => ({ copyToClipboardOrSay: vi.fn(async () => true) }));
+vi.mock('@/system/links', () => ({ openLink: vi.fn(async () => undefined) }));
+vi.mock('@/widgets/ui/clipboard', () => ({ copyToClipboardOrSay: vi.fn(async () => true) }));
 
 afterEach(() => vi.clearAllMocks());
 

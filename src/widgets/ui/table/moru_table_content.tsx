@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { copyToClipboardOrSay } from '@/utils/clipboard';
-import { openLink } from '@/utils/links';
+import { copyToClipboardOrSay } from '@/widgets/ui/clipboard';
+import { openLink } from '@/system/links';
 import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';

@@ -2,7 +2,7 @@ import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import type { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
 import { LidarrMonitorStatus } from '@/api/lidarr/types/lidarr_monitor_status';
 import { MoruNavigation } from '@/router/navigation';
-import { runServiceAction } from '@/system/service_action';
+import { runServiceAction } from '@/widgets/service_action';
 import { MoruScreenState } from '@/system/screen_state';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { lidarrAPI } from '@/modules/lidarr/core/api';

@@ -4,7 +4,7 @@ import type { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_
 import type { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruScreenState } from '@/system/screen_state';
-import { runServiceAction } from '@/system/service_action';
+import { runServiceAction } from '@/widgets/service_action';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { lidarrAPI } from '@/modules/lidarr/core/api';
 

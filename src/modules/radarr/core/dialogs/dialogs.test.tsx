@@ -11,7 +11,6 @@ import { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import { RadarrImportMode } from '@/api/radarr/types/radarr_import_mode';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruState } from '@/system/state';
 import {
@@ -34,6 +33,7 @@ import { RadarrMoviesEditState } from '../../routes/movie_edit/state';
 import { RadarrDatabase } from '../database';
 import { RadarrState } from '../state';
 import { RadarrDialogs } from './index';
+import { connectProfile } from '@/system/profile_test_support';
 
 withStartedStore();
 withOverlayHost();
@@ -224,7 +224,7 @@ describe('selections of an open screen', () => {
       radarr.notifyListeners();
     });
     const form = new RadarrAddMovieDetailsState(new RadarrMovie());
-    form.tags = [uhd, uhd];
+    form.setForm({ tags: [uhd, uhd] });
     const closed = start(() => RadarrDialogs.setAddTags(form));
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Tags');
     expect(within(topDialog()).getByText('No Tags Found')).toBeVisible();
@@ -234,9 +234,9 @@ describe('selections of an open screen', () => {
     ).toEqual([false, true]);
 
     fireEvent.click(dialogCheckbox('kids'));
-    expect(form.tags).toEqual([uhd, uhd, kids]);
+    expect(form.form.tags).toEqual([uhd, uhd, kids]);
     fireEvent.click(dialogCheckbox('4k'));
-    expect(form.tags).toEqual([kids]);
+    expect(form.form.tags).toEqual([kids]);
     expect(RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read()).toEqual([1]);
     expect(topDialogButtons()).toEqual(['Add', 'Close']);
     pressInDialog('Close');
@@ -273,7 +273,7 @@ describe('selections of an open screen', () => {
     expect(within(topDialog()).queryByText('Any')).toBeNull();
     fireEvent.click(dialogCheckbox('French'));
     fireEvent.click(dialogCheckbox('English'));
-    expect(tile.manualImport.languages).toEqual([french]);
+    expect(tile.form.manualImport.languages).toEqual([french]);
     expect(dialogCheckbox('English')).not.toBeChecked();
     pressInDialog('Close');
     await closed;
@@ -283,13 +283,7 @@ describe('selections of an open screen', () => {
     const server = withFakeServer(() => startFakeRadarr());
 
     test('the add button of the tag dialog creates the tag, which then shows up in the dialog', async () => {
-      Object.assign(MoruProfile.current, {
-        radarrEnabled: true,
-        radarrHost: server.url,
-        radarrKey: server.apiKey,
-      });
-      const radarr = MoruState.read(RadarrState);
-      radarr.reset();
+      const radarr = await connectProfile('radarr', server);
       await act(() => radarr.tags!);
       const closed = start(() => RadarrDialogs.setAddTags(new RadarrAddMovieDetailsState(new RadarrMovie())));
       expect(await within(topDialog()).findByRole('checkbox', { name: 'kids' })).toBeInTheDocument();

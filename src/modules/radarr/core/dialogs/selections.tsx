@@ -11,9 +11,10 @@ import { RadarrTagsAppBarActionAddTag } from '../../routes/tags/widgets/add_tag_
 import type { RadarrManualImportDetailsTileState } from '../../routes/manual_import_details/tile_state';
 import { RadarrState } from '../state';
 
-/** A screen state whose tag list a dialog edits while it is open. */
+/** A screen state whose form's tag list a dialog edits while it is open. */
 interface TagsHolder extends ChangeNotifier {
-  tags: RadarrTag[];
+  readonly form: { readonly tags: readonly RadarrTag[] };
+  setForm(patch: { tags: RadarrTag[] }): void;
 }
 
 function editTags(holder: TagsHolder, title: string, empty: string): Promise<void> {
@@ -35,7 +36,7 @@ function LanguageChoices({
   languages: readonly RadarrLanguage[];
 }): ReactNode {
   useListenable(state);
-  const held = state.manualImport.languages ?? [];
+  const held = state.form.manualImport.languages ?? [];
   return MoruDialog.content(
     languages.map((language) =>
       MoruDialog.checkbox({
@@ -49,7 +50,7 @@ function LanguageChoices({
 
 /**
  * The dialogs that edit a selection of the open screen while they are shown: they are handed the
- * screen's state, change it through its setters and are rebuilt whenever it notifies.
+ * screen's state, change its form and are rebuilt whenever it notifies.
  */
 export const RadarrSelectionDialogs = {
   /** The tags of the movie to add, which also become the default tags of the next one. */

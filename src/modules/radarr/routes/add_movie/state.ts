@@ -9,33 +9,26 @@ import { MoruState } from '@/system/state';
 
 /**
  * The add movie screen's own results: the last movie lookup, the movies the import lists offer,
- * and the server's exclusion list. The discovery and the exclusions are asked for at once; a
+ * and the server's exclusion list, and the search text (its view). The discovery and the exclusions are asked for at once; a
  * lookup only from the Search page.
  */
-export class RadarrAddMovieState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
+export class RadarrAddMovieState extends MoruScreenState<
+  { searchQuery: string },
+  object,
+  LazyClient<RadarrAPI>
+> {
   lookup: Promise<RadarrMovie[]> | null = null;
   discovery: Promise<RadarrMovie[]> | null = null;
   exclusions: Promise<RadarrExclusion[]> | null = null;
-  private query: string;
 
   constructor(query: string) {
-    super({ client: () => MoruState.read(RadarrState).api });
-    this.query = query;
+    super({ view: { searchQuery: query }, client: () => MoruState.read(RadarrState).api });
     this.fetchDiscovery();
     this.fetchExclusions();
   }
 
-  get searchQuery(): string {
-    return this.query;
-  }
-
-  set searchQuery(query: string) {
-    this.query = query;
-    this.notifyListeners();
-  }
-
   fetchLookup(): Promise<RadarrMovie[]> | null {
-    return this.load('lookup', (api) => api.movieLookup.get(this.query));
+    return this.load('lookup', (api) => api.movieLookup.get(this.view.searchQuery));
   }
 
   /** With the server's recommendations when the setting allows, read at each call. */

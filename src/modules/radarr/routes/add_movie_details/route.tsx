@@ -3,7 +3,6 @@ import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { tr } from '@/system/localization/localization';
-import { useOwnedState } from '@/system/screen_state';
 import { MoruState, useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
@@ -13,7 +12,7 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
 import { RadarrAddMovieSearchResultTile } from '../add_movie/widgets/result_tiles';
-import { RadarrAddMovieDetailsState, RadarrAddMovieDetailsStateContext } from './state';
+import { RadarrAddMovieDetails, type RadarrAddMovieDetailsState } from './state';
 import { RadarrAddMovieDetailsActionBar } from './widgets/action_bar';
 import { RadarrAddMovieDetailsOptions } from './widgets/options';
 
@@ -33,7 +32,11 @@ export function AddMovieDetailsRoute({
   isDiscovery: boolean;
 }): ReactNode {
   if (!movie) return <InvalidRoutePage title={tr('radarr.AddMovie')} message={tr('radarr.MovieNotFound')} />;
-  return <AddMovieDetails movie={movie} />;
+  return (
+    <RadarrAddMovieDetails.Provider movie={movie}>
+      <AddMovieDetails movie={movie} />
+    </RadarrAddMovieDetails.Provider>
+  );
 }
 
 /** Tells the state, after each showing of freshly initialised options, that they are on screen. */
@@ -45,43 +48,41 @@ function OptionsShown({ state }: { state: RadarrAddMovieDetailsState }): ReactNo
 function AddMovieDetails({ movie }: { movie: RadarrMovie }): ReactNode {
   const radarr = useModuleState(RadarrState);
   const { scaffoldKey, scrollController } = useMoruRouteScreen();
-  const state = useOwnedState(() => new RadarrAddMovieDetailsState(movie));
+  const state = RadarrAddMovieDetails.use();
   useLoadCallback(loadOptionData);
   return (
-    <RadarrAddMovieDetailsStateContext.Provider value={state}>
-      <MoruScaffold
-        scaffoldKey={scaffoldKey}
-        appBar={<MoruAppBar title={tr('radarr.AddMovie')} scrollControllers={[scrollController]} />}
-        body={
-          <MoruRefreshableFuture
-            future={joinFutures(radarr.rootFolders, radarr.qualityProfiles, radarr.tags)}
-            onRefresh={async () => loadOptionData()}
-            failureLog="Unable to fetch Radarr add movie data"
-          >
-            {([folders, profiles, tags]) => {
-              // Again at every showing, so the rows show the stored choices against the lists.
-              state.initializeAvailability();
-              state.initializeQualityProfile(profiles);
-              state.initializeRootFolder(folders);
-              state.initializeTags(tags);
-              state.optionsLoaded = true;
-              return (
-                <MoruListView controller={scrollController}>
-                  <RadarrAddMovieSearchResultTile
-                    movie={movie}
-                    showOverviewOnTap
-                    inLibrary={false}
-                    excluded={false}
-                  />
-                  <RadarrAddMovieDetailsOptions />
-                  <OptionsShown state={state} />
-                </MoruListView>
-              );
-            }}
-          </MoruRefreshableFuture>
-        }
-        bottomNavigationBar={<RadarrAddMovieDetailsActionBar />}
-      />
-    </RadarrAddMovieDetailsStateContext.Provider>
+    <MoruScaffold
+      scaffoldKey={scaffoldKey}
+      appBar={<MoruAppBar title={tr('radarr.AddMovie')} scrollControllers={[scrollController]} />}
+      body={
+        <MoruRefreshableFuture
+          future={joinFutures(radarr.rootFolders, radarr.qualityProfiles, radarr.tags)}
+          onRefresh={async () => loadOptionData()}
+          failureLog="Unable to fetch Radarr add movie data"
+        >
+          {([folders, profiles, tags]) => {
+            // Again at every showing, so the rows show the stored choices against the lists.
+            state.initializeAvailability();
+            state.initializeQualityProfile(profiles);
+            state.initializeRootFolder(folders);
+            state.initializeTags(tags);
+            state.optionsLoaded = true;
+            return (
+              <MoruListView controller={scrollController}>
+                <RadarrAddMovieSearchResultTile
+                  movie={movie}
+                  showOverviewOnTap
+                  inLibrary={false}
+                  excluded={false}
+                />
+                <RadarrAddMovieDetailsOptions />
+                <OptionsShown state={state} />
+              </MoruListView>
+            );
+          }}
+        </MoruRefreshableFuture>
+      }
+      bottomNavigationBar={<RadarrAddMovieDetailsActionBar />}
+    />
   );
 }

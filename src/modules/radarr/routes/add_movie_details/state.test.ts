@@ -23,11 +23,11 @@ function shown(state: RadarrAddMovieDetailsState, lists = { folders, profiles, t
   state.initializeRootFolder(lists.folders);
   state.initializeTags(lists.tags);
   return {
-    folder: state.rootFolder?.id,
-    profile: state.qualityProfile?.id,
-    availability: state.availability,
-    tags: state.tags.map((tag) => tag.id),
-    monitored: state.monitored,
+    folder: state.form.rootFolder?.id,
+    profile: state.form.qualityProfile?.id,
+    availability: state.form.availability,
+    tags: state.form.tags.map((tag) => tag.id),
+    monitored: state.form.monitored,
     missing: state.missingOption,
   };
 }
@@ -82,11 +82,11 @@ test('each choice is stored as the next default, and shown again from there', ()
   shown(state);
   const notified = vi.fn();
   state.addListener(notified);
-  state.rootFolder = folders[1];
-  state.qualityProfile = profiles[1];
-  state.availability = RadarrAvailability.RELEASED;
-  state.tags = [tags[1]];
-  state.monitored = false;
+  state.setForm({ rootFolder: folders[1] });
+  state.setForm({ qualityProfile: profiles[1] });
+  state.setForm({ availability: RadarrAvailability.RELEASED });
+  state.setForm({ tags: [tags[1]] });
+  state.setForm({ monitored: false });
   expect(notified).toHaveBeenCalledTimes(5);
   expect(shown(new RadarrAddMovieDetailsState(new RadarrMovie()))).toEqual({
     folder: 2,
@@ -96,14 +96,14 @@ test('each choice is stored as the next default, and shown again from there', ()
     monitored: false,
     missing: null,
   });
-  state.tags = [];
+  state.setForm({ tags: [] });
   expect(RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read()).toEqual([]);
 });
 
 /** Whether an add began: the button would have shown its loader. */
 async function started(state: RadarrAddMovieDetailsState): Promise<boolean> {
   const states: MoruLoadingState[] = [];
-  state.addListener(() => states.push(state.loadingState));
+  state.addListener(() => states.push(state.view.loadingState));
   await addMovie(state);
   return states.includes(MoruLoadingState.ACTIVE);
 }

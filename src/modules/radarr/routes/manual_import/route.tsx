@@ -50,11 +50,11 @@ export function ManualImportRoute(): ReactNode {
         <MoruFutureView
           future={state.directories}
           failureLog="Unable to fetch Radarr filesystem"
-          onRetry={() => state.fetchDirectories(state.currentPath)}
+          onRetry={() => state.fetchDirectories(state.view.currentPath)}
         >
           {(listing) => {
             const parent = listing.parent ? [listing] : [];
-            const directories = filterDirectories(state.currentPath, listing).filter((d) => d.path);
+            const directories = filterDirectories(state.view.currentPath, listing).filter((d) => d.path);
             if (parent.length === 0 && (listing.directories ?? []).length === 0)
               return <MoruMessage text={tr('radarr.NoSubdirectoriesFound')} />;
             return (

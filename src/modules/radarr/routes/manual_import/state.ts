@@ -12,38 +12,30 @@ import { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_edi
  * bar, and the listing being shown or fetched. The shown path follows a listing only once its
  * request has ended, in either way, so a failed folder can be retried from the bar.
  */
-export class RadarrManualImportState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
+export class RadarrManualImportState extends MoruScreenState<
+  { currentPath: string },
+  object,
+  LazyClient<RadarrAPI>
+> {
   readonly textController = new MoruTextEditingController('');
   directories: Promise<RadarrFileSystem> | null = null;
-  private path = '';
 
   constructor() {
-    super({ client: () => MoruState.read(RadarrState).api });
+    super({ view: { currentPath: '' }, client: () => MoruState.read(RadarrState).api });
     this.fetchDirectories(null);
   }
 
-  get currentPath(): string {
-    return this.path;
-  }
-
-  set currentPath(path: string) {
-    this.path = path;
-    this.updateTextControllerText();
-    this.notifyListeners();
-  }
-
-  /** Puts the current path into the path bar. */
-  updateTextControllerText(): void {
-    this.textController.text = this.path;
+  /** A new current path is put into the path bar too. */
+  override setView(patch: Partial<{ currentPath: string }>): void {
+    if (patch.currentPath !== undefined) this.textController.text = patch.currentPath;
+    super.setView(patch);
   }
 
   /** Lists the folder; without a path, the server's roots. */
   fetchDirectories(path: string | null): void {
     this.load('directories', (api) => {
       const listing = api.fileSystem.get(path);
-      const arrived = () => {
-        this.currentPath = path ?? '';
-      };
+      const arrived = () => this.setView({ currentPath: path ?? '' });
       listing.then(arrived, arrived);
       return listing;
     });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
@@ -9,9 +8,9 @@ import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
 import { RadarrDatabase } from '../../core/database';
-import { RadarrState } from '../../core/state';
 import { RadarrManualImportDetailsState } from './state';
 import { RadarrManualImportDetailsTileState } from './tile_state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();
@@ -21,12 +20,7 @@ const FOLDER = '/downloads/complete/Iron.Orchard/';
 
 beforeEach(async () => {
   renderOverlayHost();
-  Object.assign(MoruProfile.current, {
-    radarrEnabled: true,
-    radarrHost: radarr.url,
-    radarrKey: radarr.apiKey,
-  });
-  MoruState.read(RadarrState).reset();
+  await connectProfile('radarr', radarr);
   // Both files are complete, the second with a language the server does not know by id.
   const [movie] = radarr.data.movies;
   radarr.data.manualImport[0].movie = movie;
@@ -82,7 +76,7 @@ test('a complete file is selected once its tile is built, a file of an unknown l
     radarr.data.manualImport[1].path,
   ]);
   expect(sent()[0].importMode).toBe('move');
-  expect(state.loadingState).toBe(MoruLoadingState.INACTIVE);
+  expect(state.view.loadingState).toBe(MoruLoadingState.INACTIVE);
 });
 
 test('a stored mode of neither kind copies; a failed command leaves the button usable', async () => {
@@ -92,7 +86,7 @@ test('a stored mode of neither kind copies; a failed command leaves the button u
   radarr.fail('POST command', 500);
   expect(await runImport(state)).toBe(false);
   expect(sent()[0].importMode).toBe('copy');
-  expect(state.loadingState).toBe(MoruLoadingState.INACTIVE);
+  expect(state.view.loadingState).toBe(MoruLoadingState.INACTIVE);
   expect(shownSnackbars().map((bar) => bar.title)).toContain('Failed to Import');
 });
 
@@ -106,7 +100,7 @@ test('an unexpected failure is logged and the button can be tapped again', async
     expect.any(Error),
     expect.anything(),
   );
-  expect(state.loadingState).toBe(MoruLoadingState.INACTIVE);
+  expect(state.view.loadingState).toBe(MoruLoadingState.INACTIVE);
   state.manualImport = Promise.resolve([]);
   await runImport(state);
   expect(shownSnackbars().map((bar) => bar.title)).toContain('Nothing Selected');

@@ -20,29 +20,26 @@ export function storedImportMode(): RadarrImportMode {
  * The interactive import of one folder: the files the server offers to import from it, which of
  * them are selected (ids in the order they were selected), and the progress of the import.
  */
-export class RadarrManualImportDetailsState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
+export class RadarrManualImportDetailsState extends MoruScreenState<
+  { loadingState: MoruLoadingState },
+  object,
+  LazyClient<RadarrAPI>
+> {
   manualImport: Promise<RadarrManualImport[]> | null = null;
   /** Set once a list of files has been shown: the import does nothing before. */
   canExecuteAction = false;
   readonly selectedFiles: number[] = [];
-  private loading = MoruLoadingState.INACTIVE;
 
   constructor(readonly path: string) {
-    super({ client: () => MoruState.read(RadarrState).api });
+    super({
+      view: { loadingState: MoruLoadingState.INACTIVE },
+      client: () => MoruState.read(RadarrState).api,
+    });
     this.fetchManualImport();
   }
 
   fetchManualImport(): void {
     this.load('manualImport', (api) => api.manualImport.get(this.path));
-  }
-
-  get loadingState(): MoruLoadingState {
-    return this.loading;
-  }
-
-  set loadingState(state: MoruLoadingState) {
-    this.loading = state;
-    this.notifyListeners();
   }
 
   addSelectedFile(id: number): void {
@@ -68,7 +65,7 @@ export class RadarrManualImportDetailsState extends MoruScreenState<object, obje
    * Answers whether the server took the import.
    */
   async importSelectedFiles(): Promise<boolean> {
-    if (!this.canExecuteAction || this.loadingState !== MoruLoadingState.INACTIVE) return false;
+    if (!this.canExecuteAction || this.view.loadingState !== MoruLoadingState.INACTIVE) return false;
     try {
       const candidates = (await this.manualImport) ?? [];
       const selected = candidates.filter((file) => file.id != null && this.selectedFiles.includes(file.id));
@@ -88,14 +85,14 @@ export class RadarrManualImportDetailsState extends MoruScreenState<object, obje
         }
         files.push(file);
       }
-      this.loadingState = MoruLoadingState.ACTIVE;
+      this.setView({ loadingState: MoruLoadingState.ACTIVE });
       const done = await RadarrAPIHelper.triggerManualImport(files, storedImportMode());
-      this.loadingState = MoruLoadingState.INACTIVE;
+      this.setView({ loadingState: MoruLoadingState.INACTIVE });
       return done;
     } catch (error) {
       // Whatever went wrong, the button is usable again: a tap retries.
       MoruLogger.error('Failed to trigger manual import', error, error instanceof Error ? error.stack : null);
-      this.loadingState = MoruLoadingState.INACTIVE;
+      this.setView({ loadingState: MoruLoadingState.INACTIVE });
       return false;
     }
   }

@@ -1,13 +1,12 @@
 import { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import { RadarrQuality } from '@/api/radarr/models/radarr_quality';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
-import { RadarrState } from '../../core/state';
 import { RadarrManualImportDetailsTileState } from './tile_state';
+import { connectProfile } from '@/system/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();
@@ -27,34 +26,28 @@ test('languages are added and removed by id, notifying only on a change', () => 
   state.addLanguage(new RadarrLanguage({ id: 1, name: 'Englisch' }));
   expect(notified).not.toHaveBeenCalled();
   state.removeLanguage(new RadarrLanguage({ id: 1 }));
-  expect([state.manualImport.languages, notified.mock.calls.length]).toEqual([[], 1]);
+  expect([state.form.manualImport.languages, notified.mock.calls.length]).toEqual([[], 1]);
 
   const bare = watched(new RadarrManualImport());
   bare.state.removeLanguage(english);
-  expect([bare.state.manualImport.languages, bare.notified.mock.calls.length]).toEqual([null, 0]);
+  expect([bare.state.form.manualImport.languages, bare.notified.mock.calls.length]).toEqual([null, 0]);
   bare.state.addLanguage(english);
-  expect([bare.state.manualImport.languages, bare.notified.mock.calls.length]).toEqual([[english], 1]);
+  expect([bare.state.form.manualImport.languages, bare.notified.mock.calls.length]).toEqual([[english], 1]);
 });
 
 test("a quality replaces the one inside the file's quality record", () => {
   const { state, notified } = watched(RadarrManualImport.fromJson(radarr.data.manualImport[0]));
-  const revision = state.manualImport.quality!.revision;
+  const revision = state.form.manualImport.quality!.revision;
   state.updateQuality(new RadarrQuality({ id: 1, name: 'SDTV' }));
-  expect([state.manualImport.quality?.quality?.name, state.manualImport.quality?.revision]).toEqual([
-    'SDTV',
-    revision,
-  ]);
+  expect([state.form.manualImport.quality?.quality?.name, state.form.manualImport.quality?.revision]).toEqual(
+    ['SDTV', revision],
+  );
   expect(notified).toHaveBeenCalledTimes(1);
 });
 
 describe('checking a file again for a movie', () => {
   const enable = (enabled: boolean) => {
-    Object.assign(MoruProfile.current, {
-      radarrEnabled: enabled,
-      radarrHost: radarr.url,
-      radarrKey: radarr.apiKey,
-    });
-    MoruState.read(RadarrState).reset();
+    void connectProfile('radarr', radarr, { enabled });
     radarr.clear();
   };
 
@@ -69,11 +62,14 @@ describe('checking a file again for a movie', () => {
     const { state, notified } = watched(RadarrManualImport.fromJson(radarr.data.manualImport[0]));
     await state.fetchUpdates(3);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect([state.manualImport.movie?.title, state.manualImport.rejections]).toEqual(['Iron Orchard', []]);
+    expect([state.form.manualImport.movie?.title, state.form.manualImport.rejections]).toEqual([
+      'Iron Orchard',
+      [],
+    ]);
 
     radarr.respond('POST manualimport', []);
-    const before = state.manualImport.toString();
+    const before = state.form.manualImport.toString();
     await state.fetchUpdates(1);
-    expect([state.manualImport.toString(), notified.mock.calls.length]).toEqual([before, 1]);
+    expect([state.form.manualImport.toString(), notified.mock.calls.length]).toEqual([before, 1]);
   });
 });

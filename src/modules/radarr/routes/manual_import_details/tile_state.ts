@@ -1,42 +1,34 @@
-import { createContext, useContext } from 'react';
 import type { RadarrLanguage } from '@/api/radarr/models/radarr_language';
 import type { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import { RadarrManualImportUpdateData } from '@/api/radarr/models/radarr_manual_import_update_data';
 import type { RadarrQuality } from '@/api/radarr/models/radarr_quality';
-import { ChangeNotifier } from '@/system/change_notifier';
-import { MoruLogger } from '@/system/logger';
-import { MoruState } from '@/system/state';
+import type { RadarrAPI } from '@/api/radarr/radarr_api';
 import { RadarrState } from '@/modules/radarr/core/state';
+import type { LazyClient } from '@/system/lazy_client';
+import { MoruLogger } from '@/system/logger';
+import { MoruScreenState } from '@/system/screen_state';
+import { MoruState } from '@/system/state';
 
 /**
- * One file of a manual import as the user corrects it: its candidate record, changed in place, and
- * the search text of its movie picker. The tile, its configure sheet and their dialogs share it.
+ * One file of a manual import as the user corrects it: its candidate record (the form, changed in
+ * place or replaced) and the search text of its movie picker (the view). The tile, its configure
+ * sheet and their dialogs share it.
  */
-export class RadarrManualImportDetailsTileState extends ChangeNotifier {
-  private file: RadarrManualImport;
-  private searchQuery = '';
-
+export class RadarrManualImportDetailsTileState extends MoruScreenState<
+  { configureMoviesSearchQuery: string },
+  { manualImport: RadarrManualImport },
+  LazyClient<RadarrAPI>
+> {
   constructor(manualImport: RadarrManualImport) {
-    super();
-    this.file = manualImport;
+    super({
+      view: { configureMoviesSearchQuery: '' },
+      form: { manualImport },
+      client: () => MoruState.read(RadarrState).api,
+    });
   }
 
-  get manualImport(): RadarrManualImport {
-    return this.file;
-  }
-
-  set manualImport(manualImport: RadarrManualImport) {
-    this.file = manualImport;
-    this.notifyListeners();
-  }
-
-  get configureMoviesSearchQuery(): string {
-    return this.searchQuery;
-  }
-
-  set configureMoviesSearchQuery(query: string) {
-    this.searchQuery = query;
-    this.notifyListeners();
+  private get file(): RadarrManualImport {
+    return this.form.manualImport;
   }
 
   /**
@@ -78,11 +70,11 @@ export class RadarrManualImportDetailsTileState extends ChangeNotifier {
    * Its answer brings the file's movie, id, path and reasons for refusal; a failure is logged.
    */
   fetchUpdates(movieId: number): Promise<void> {
-    const state = MoruState.read(RadarrState);
-    if (!state.enabled || !state.api) return Promise.resolve();
+    const api = this.api;
+    if (!api) return Promise.resolve();
     const { id, path, quality, languages } = this.file;
     const update = new RadarrManualImportUpdateData({ id, path, movieId, quality, languages });
-    return state.api.manualImport.update([update]).then(
+    return api.manualImport.update([update]).then(
       (answers) => {
         const [answer] = answers;
         if (!answer) return;
@@ -100,14 +92,4 @@ export class RadarrManualImportDetailsTileState extends ChangeNotifier {
         ),
     );
   }
-}
-
-/** The state of the file tile a view lies under. */
-export const RadarrManualImportDetailsTileStateContext =
-  createContext<RadarrManualImportDetailsTileState | null>(null);
-
-export function useRadarrManualImportDetailsTileState(): RadarrManualImportDetailsTileState {
-  const state = useContext(RadarrManualImportDetailsTileStateContext);
-  if (!state) throw new Error('RadarrManualImportDetailsTileState is read outside a file tile');
-  return state;
 }

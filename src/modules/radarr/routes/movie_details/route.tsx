@@ -1,6 +1,6 @@
 import EditRounded from '@mui/icons-material/EditRounded';
 import LinkRounded from '@mui/icons-material/LinkRounded';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { tr } from '@/system/localization/localization';
@@ -22,31 +22,12 @@ import { RadarrMovieDetailsCastCrewPage } from './pages/cast_crew';
 import { RadarrMovieDetailsFilesPage } from './pages/files';
 import { RadarrMovieDetailsHistoryPage } from './pages/history';
 import { RadarrMovieDetailsOverviewPage } from './pages/overview';
-import {
-  RadarrMovieDetailsState,
-  RadarrMovieDetailsStateContext,
-  type RadarrMovieDetailsStateHolder,
-} from './state';
+import { RadarrMovieDetails } from './state';
 import { RadarrAppBarMovieSettingsAction } from './widgets/app_bar_settings_action';
 import { LinksSheet } from './widgets/links_sheet';
 import { RadarrMovieDetailsNavigationBar } from './widgets/navigation_bar';
 
 const PAGES = 4;
-
-/** The screen's details state, made from its movie when a page first asks for it, disposed with the screen. */
-function useDetailsStateHolder(movie: RadarrMovie | null): RadarrMovieDetailsStateHolder {
-  const made = useRef<RadarrMovieDetailsState | null>(null);
-  const latest = useRef(movie);
-  latest.current = movie;
-  const [holder] = useState<RadarrMovieDetailsStateHolder>(() => ({
-    get state() {
-      made.current ??= new RadarrMovieDetailsState(latest.current!);
-      return made.current;
-    },
-  }));
-  useEffect(() => () => made.current?.dispose(), []);
-  return holder;
-}
 
 function MovieDetails({ movieId }: { movieId: number }): ReactNode {
   const radarr = useModuleState(RadarrState);
@@ -58,7 +39,6 @@ function MovieDetails({ movieId }: { movieId: number }): ReactNode {
   useFailureLog(data, 'Unable to pull Radarr movie details');
   const found =
     data.status === 'done' ? (data.value![2].find((each) => each.id === movieId) ?? null) : undefined;
-  const holder = useDetailsStateHolder(found ?? movie);
   useEffect(() => {
     if (found !== undefined) setMovie(found);
   }, [found]);
@@ -90,21 +70,19 @@ function MovieDetails({ movieId }: { movieId: number }): ReactNode {
   else {
     const [profiles, tags] = data.value!;
     body = (
-      <RadarrMovieDetailsStateContext.Provider value={holder}>
-        <MoruPageView pageController={pageController}>
-          {[
-            <RadarrMovieDetailsOverviewPage
-              key="overview"
-              movie={found}
-              qualityProfile={qualityProfileOf(found, profiles)}
-              tags={tagsOf(found, tags)}
-            />,
-            <RadarrMovieDetailsFilesPage key="files" movie={found} />,
-            <RadarrMovieDetailsHistoryPage key="history" movie={found} />,
-            <RadarrMovieDetailsCastCrewPage key="cast" movie={found} />,
-          ]}
-        </MoruPageView>
-      </RadarrMovieDetailsStateContext.Provider>
+      <MoruPageView pageController={pageController}>
+        {[
+          <RadarrMovieDetailsOverviewPage
+            key="overview"
+            movie={found}
+            qualityProfile={qualityProfileOf(found, profiles)}
+            tags={tagsOf(found, tags)}
+          />,
+          <RadarrMovieDetailsFilesPage key="files" movie={found} />,
+          <RadarrMovieDetailsHistoryPage key="history" movie={found} />,
+          <RadarrMovieDetailsCastCrewPage key="cast" movie={found} />,
+        ]}
+      </MoruPageView>
     );
   }
   const actions = movie
@@ -122,24 +100,27 @@ function MovieDetails({ movieId }: { movieId: number }): ReactNode {
         <RadarrAppBarMovieSettingsAction key="menu" movieId={movieId} />,
       ]
     : [];
+  // The details state is made when a page first reads it, from the movie found then.
   return (
-    <MoruScaffold
-      scaffoldKey={scaffoldKey}
-      appBar={
-        <MoruAppBar
-          title="Movie Details"
-          actions={actions}
-          pageController={pageController}
-          scrollControllers={[...RadarrMovieDetailsNavigationBar.scrollControllers]}
-        />
-      }
-      body={body}
-      bottomNavigationBar={
-        radarr.enabled && movie ? (
-          <RadarrMovieDetailsNavigationBar pageController={pageController} movie={movie} />
-        ) : null
-      }
-    />
+    <RadarrMovieDetails.Provider movie={found ?? movie}>
+      <MoruScaffold
+        scaffoldKey={scaffoldKey}
+        appBar={
+          <MoruAppBar
+            title="Movie Details"
+            actions={actions}
+            pageController={pageController}
+            scrollControllers={[...RadarrMovieDetailsNavigationBar.scrollControllers]}
+          />
+        }
+        body={body}
+        bottomNavigationBar={
+          radarr.enabled && movie ? (
+            <RadarrMovieDetailsNavigationBar pageController={pageController} movie={movie} />
+          ) : null
+        }
+      />
+    </RadarrMovieDetails.Provider>
   );
 }
 

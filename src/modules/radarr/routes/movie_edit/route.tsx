@@ -1,5 +1,5 @@
 import EditRounded from '@mui/icons-material/EditRounded';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
@@ -9,7 +9,6 @@ import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { joinFutures, useFuture } from '@/system/use_future';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { useListenable } from '@/widgets/hooks/use_listenable';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
@@ -25,7 +24,7 @@ import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { MoruRadarrMovieExtension } from '@/modules/radarr/core/extensions/radarr_movie_display';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { qualityProfileOf, tagsOf } from '@/modules/radarr/widgets/radarr_quality_profile';
-import { RadarrMoviesEditState, RadarrMoviesEditStateContext, useRadarrMoviesEditState } from './state';
+import { RadarrMovieEdit, type RadarrMoviesEditState } from './state';
 import {
   RadarrMoviesEditMinimumAvailabilityTile,
   RadarrMoviesEditMonitoredTile,
@@ -40,21 +39,20 @@ import {
  * sent, or the server refused, it is ready again so the user can retry.
  */
 async function update(edit: RadarrMoviesEditState): Promise<void> {
-  edit.state = MoruLoadingState.ACTIVE;
+  edit.setView({ loadingState: MoruLoadingState.ACTIVE });
   const movie = edit.movie;
   if (!edit.canExecuteAction || !movie) {
-    edit.state = MoruLoadingState.INACTIVE;
+    edit.setView({ loadingState: MoruLoadingState.INACTIVE });
     return;
   }
-  const moveFiles = edit.path === (movie.path ?? '') ? false : await RadarrDialogs.moveFiles();
-  const updated = MoruRadarrMovieExtension.updateEdits(movie, edit);
+  const moveFiles = edit.form.path === (movie.path ?? '') ? false : await RadarrDialogs.moveFiles();
+  const updated = MoruRadarrMovieExtension.updateEdits(movie, edit.form);
   if (await RadarrAPIHelper.updateMovie(updated, moveFiles)) await MoruNavigation.pop();
-  else edit.state = MoruLoadingState.INACTIVE;
+  else edit.setView({ loadingState: MoruLoadingState.INACTIVE });
 }
 
 export function RadarrEditMovieActionBar(): ReactNode {
-  const edit = useRadarrMoviesEditState();
-  useListenable(edit);
+  const edit = RadarrMovieEdit.use();
   return (
     <MoruBottomActionBar
       actions={[
@@ -62,7 +60,7 @@ export function RadarrEditMovieActionBar(): ReactNode {
           key="update"
           text={tr('moruvel.Update')}
           icon={EditRounded}
-          loadingState={edit.state}
+          loadingState={edit.view.loadingState}
           onTap={() => update(edit)}
         />,
       ]}
@@ -79,10 +77,7 @@ function useValuesFrom(
   const movie = data ? (data[0].find((each) => each.id === movieId) ?? null) : undefined;
   useLayoutEffect(() => {
     if (!data || !movie || edit.movie) return;
-    edit.movie = movie;
-    edit.qualityProfile = qualityProfileOf(movie, data[1]);
-    edit.tags = tagsOf(movie, data[2]);
-    edit.canExecuteAction = true;
+    edit.takeMovie(movie, qualityProfileOf(movie, data[1]), tagsOf(movie, data[2]));
   });
   return movie;
 }
@@ -97,7 +92,7 @@ function EditForm({
   scrollController: MoruScrollController;
 }): ReactNode {
   const radarr = useModuleState(RadarrState);
-  const edit = useRadarrMoviesEditState();
+  const edit = RadarrMovieEdit.use();
   const data = useFuture(joinFutures(radarr.movies, radarr.qualityProfiles, radarr.tags));
   const movie = useValuesFrom(edit, data.value, movieId);
   if (data.status === 'error') return <MoruMessage.error onTap={retry} />;
@@ -118,9 +113,7 @@ function MovieEdit({ movieId }: { movieId: number }): ReactNode {
   const radarr = useModuleState(RadarrState);
   const scrollController = useScrollController();
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
-  const [edit] = useState(() => new RadarrMoviesEditState());
-  useEffect(() => () => edit.dispose(), [edit]);
-  useListenable(edit);
+  const edit = RadarrMovieEdit.use();
   const catalogue = useFuture(radarr.movies);
   const load = () => {
     radarr.fetchTags();
@@ -132,22 +125,20 @@ function MovieEdit({ movieId }: { movieId: number }): ReactNode {
     if (catalogue.status === 'error') radarr.fetchMovies();
     load();
   };
-  const failed = edit.state === MoruLoadingState.ERROR;
+  const failed = edit.view.loadingState === MoruLoadingState.ERROR;
   return (
-    <RadarrMoviesEditStateContext.Provider value={edit}>
-      <MoruScaffold
-        scaffoldKey={scaffoldKey}
-        appBar={<MoruAppBar title={tr('radarr.EditMovie')} scrollControllers={[scrollController]} />}
-        body={
-          failed ? (
-            <MoruMessage.goBack text={tr('moruvel.AnErrorHasOccurred')} />
-          ) : (
-            <EditForm movieId={movieId} retry={retry} scrollController={scrollController} />
-          )
-        }
-        bottomNavigationBar={failed ? null : <RadarrEditMovieActionBar />}
-      />
-    </RadarrMoviesEditStateContext.Provider>
+    <MoruScaffold
+      scaffoldKey={scaffoldKey}
+      appBar={<MoruAppBar title={tr('radarr.EditMovie')} scrollControllers={[scrollController]} />}
+      body={
+        failed ? (
+          <MoruMessage.goBack text={tr('moruvel.AnErrorHasOccurred')} />
+        ) : (
+          <EditForm movieId={movieId} retry={retry} scrollController={scrollController} />
+        )
+      }
+      bottomNavigationBar={failed ? null : <RadarrEditMovieActionBar />}
+    />
   );
 }
 
@@ -155,5 +146,9 @@ function MovieEdit({ movieId }: { movieId: number }): ReactNode {
 export function MovieEditRoute({ movieId }: { movieId: number }): ReactNode {
   if (movieId < 1)
     return <InvalidRoutePage title={tr('radarr.EditMovie')} message={tr('radarr.MovieNotFound')} />;
-  return <MovieEdit movieId={movieId} />;
+  return (
+    <RadarrMovieEdit.Provider>
+      <MovieEdit movieId={movieId} />
+    </RadarrMovieEdit.Provider>
+  );
 }

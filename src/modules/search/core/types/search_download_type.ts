@@ -4,7 +4,7 @@ import { MoruModule } from '@/modules';
 import { getFileSystem } from '@/system/filesystem';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
-import { runServiceAction } from '@/system/service_action';
+import { runServiceAction } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { declaredEnum, type EnumMember } from '@/utils/declared_enum';
 import {

@@ -3,7 +3,7 @@ import { tr } from '@/system/localization/localization';
 import { MoruValidator } from '@/utils/validator';
 import type { MoruDialogAnswer } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruColours } from '@/widgets/ui/theme';
-import { settingsBullet, settingsConfirm, settingsForm, settingsPick } from './form_dialog';
+import { settingsBullet, settingsConfirm, settingsForm } from './form_dialog';
 
 /** A name or value HTTP would not carry is refused like an empty one. */
 export function headerNameValidator(text: string): string | null {
@@ -19,14 +19,10 @@ const required = (message: string) => (text: string) => (text === '' ? tr(messag
 /** The prompts of the header screens. */
 export const HeaderDialogs = Object.freeze({
   addHeader(): Promise<MoruDialogAnswer<HeaderType | null>> {
-    return settingsPick(
-      tr('settings.AddHeader'),
-      HeaderType.values.map((type, index) => ({
-        value: type,
-        text: type.name,
-        tile: { icon: type.icon, iconColor: MoruColours.byListIndex(index) },
-      })),
-    );
+    return HeaderType.pick({
+      title: tr('settings.AddHeader'),
+      iconColor: (index) => MoruColours.byListIndex(index),
+    });
   },
 
   /** Answers the name and the value, as typed. */

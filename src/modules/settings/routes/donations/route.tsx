@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { getInAppPurchase, type PurchaseOption } from '@/system/in_app_purchase';
+import { getInAppPurchase, type PurchaseOption } from '@/modules/settings/core/in_app_purchase';
 import { tr } from '@/system/localization/localization';
 import { useFuture } from '@/system/use_future';
 import { useScrollController } from '@/widgets/hooks/use_scroll_controller';

@@ -17,6 +17,7 @@ import { tr } from '@/system/localization/localization';
 import { MoruLogType } from '@/types/log_type';
 import { MoruDivider } from '@/widgets/ui/misc';
 import { MoruColours } from '@/widgets/ui/theme';
+import { isLogTypeOffered } from '@/system/log_type_offers';
 
 const TYPE_ICONS = new Map<MoruLogType, SvgIconComponent>([
   [MoruLogType.WARNING, WarningAmberRounded],
@@ -48,17 +49,15 @@ export function SystemLogsRoute(): ReactNode {
         icon={DeveloperModeRounded}
         onTap={() => view('all')}
       />
-      {MoruLogType.values
-        .filter((type) => type.enabled)
-        .map((type) => (
-          <SettingsMenuTile
-            key={type.key}
-            title={type.title}
-            body={type.description}
-            icon={TYPE_ICONS.get(type)}
-            onTap={() => view(type.key)}
-          />
-        ))}
+      {MoruLogType.values.filter(isLogTypeOffered).map((type) => (
+        <SettingsMenuTile
+          key={type.key}
+          title={type.title}
+          body={type.description}
+          icon={TYPE_ICONS.get(type)}
+          onTap={() => view(type.key)}
+        />
+      ))}
       <MoruDivider />
       <SettingsSwitchTile
         title={tr('settings.SentryLogging')}

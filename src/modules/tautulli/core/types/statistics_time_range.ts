@@ -1,29 +1,17 @@
-/** The span the statistics screen covers, with the days it asks the server for, in menu order. */
-export class TautulliStatisticsTimeRange {
-  static readonly ONE_WEEK = new TautulliStatisticsTimeRange('ONE_WEEK', 7);
-  static readonly TWO_WEEK = new TautulliStatisticsTimeRange('TWO_WEEK', 14);
-  static readonly ONE_MONTH = new TautulliStatisticsTimeRange('ONE_MONTH', 30);
-  // Half a year is asked for as 90 days, as the statistics have always counted it.
-  static readonly SIX_MONTH = new TautulliStatisticsTimeRange('SIX_MONTH', 90);
-  static readonly ONE_YEAR = new TautulliStatisticsTimeRange('ONE_YEAR', 365);
-  static readonly TWO_YEAR = new TautulliStatisticsTimeRange('TWO_YEAR', 730);
+import { declaredEnum, type EnumMember } from '@/utils/declared_enum';
 
-  static readonly values: readonly TautulliStatisticsTimeRange[] = [
-    TautulliStatisticsTimeRange.ONE_WEEK,
-    TautulliStatisticsTimeRange.TWO_WEEK,
-    TautulliStatisticsTimeRange.ONE_MONTH,
-    TautulliStatisticsTimeRange.SIX_MONTH,
-    TautulliStatisticsTimeRange.ONE_YEAR,
-    TautulliStatisticsTimeRange.TWO_YEAR,
-  ];
-
-  private constructor(
-    readonly name: string,
-    /** The time range sent with the home statistics, in days. */
-    readonly days: number,
-  ) {}
-
-  toString(): string {
-    return `TautulliStatisticsTimeRange.${this.name}`;
-  }
-}
+/**
+ * The span the statistics screen covers, in menu order, each with its label and the days it asks
+ * the server for. Half a year is asked for as 90 days, as the statistics have always counted it.
+ * The module state holds one from the start, so this stays a plain enum: its menu's code comes
+ * with the statistics screen.
+ */
+export const TautulliStatisticsTimeRange = declaredEnum('TautulliStatisticsTimeRange', {
+  ONE_WEEK: { label: '1 Week', days: 7 },
+  TWO_WEEK: { label: '2 Weeks', days: 14 },
+  ONE_MONTH: { label: '1 Month', days: 30 },
+  SIX_MONTH: { label: '6 Months', days: 90 },
+  ONE_YEAR: { label: '1 Year', days: 365 },
+  TWO_YEAR: { label: '2 Years', days: 730 },
+});
+export type TautulliStatisticsTimeRange = EnumMember<typeof TautulliStatisticsTimeRange>;

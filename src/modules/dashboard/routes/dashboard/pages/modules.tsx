@@ -7,7 +7,7 @@ import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
 import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
-import { wakeOnLANFromTap } from '@/system/wake_on_lan';
+import { wakeOnLANFromTap } from '@/widgets/wake_on_lan';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MoruExternalModule } from '@/database/models/external_module';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButtonArrow } from '@/widgets/ui/button/moru_icon_button';
 

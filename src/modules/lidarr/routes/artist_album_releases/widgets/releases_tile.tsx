@@ -6,7 +6,7 @@ import type { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data'
 import { DoubleAsTimeExtension } from '@/extensions/double_as_time';
 import { IntegerAsBytesExtension } from '@/extensions/integer_as_bytes';
 import { StringExtension } from '@/extensions/string';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';

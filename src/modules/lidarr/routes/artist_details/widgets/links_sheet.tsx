@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { siBandsintown, siDiscogs, siLastdotfm, siMusicbrainz } from 'simple-icons';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { MoruLinkedContent } from '@/system/linked_content';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import { MoruListViewModal } from '@/widgets/ui/list/moru_list_view_modal';

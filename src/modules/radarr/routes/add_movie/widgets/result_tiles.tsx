@@ -4,7 +4,7 @@ import { MoruRadarrMovieExtension as Movie } from '@/modules/radarr/core/extensi
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { radarrBlockLine, RadarrMovieBlock } from '@/modules/radarr/widgets/radarr_movie_block';
 import { tr } from '@/system/localization/localization';
-import { openTmdbMovie } from '@/utils/links';
+import { openTmdbMovie } from '@/system/links';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MORU_BLOCK_OVERVIEW_HEIGHT, MoruBlockOverview } from '@/widgets/ui/block/moru_block_overview';

@@ -21,7 +21,7 @@ const scrollController = () => RadarrAddMovieNavigationBar.scrollControllers[0];
 
 /** Looks the search text up, then waits for the lookup and the exclusions; an empty text does nothing. */
 async function lookUp(state: RadarrAddMovieState): Promise<void> {
-  if (state.searchQuery === '') return;
+  if (state.view.searchQuery === '') return;
   await state.fetchLookup()?.catch(() => undefined);
   await state.exclusions?.catch(() => undefined);
 }
@@ -36,12 +36,10 @@ export function RadarrAddMovieSearchSearchBar({
 }): ReactNode {
   return (
     <MoruSearchBar
-      initialText={state.searchQuery}
+      initialText={state.view.searchQuery}
       scrollController={scrollController()}
       autofocus={autofocusSearchBar}
-      onChanged={(text) => {
-        state.searchQuery = text;
-      }}
+      onChanged={(text) => state.setView({ searchQuery: text })}
       onSubmitted={(text) => {
         if (text !== '') void state.fetchLookup();
       }}

@@ -7,28 +7,27 @@ import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { MoruNavigation } from '@/router/navigation';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
-import { useListenable } from '@/widgets/hooks/use_listenable';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruAddActionBar } from '@/widgets/ui/navigation/moru_add_action_bar';
-import { type RadarrAddMovieDetailsState, useRadarrAddMovieDetailsState } from '../state';
+import { RadarrAddMovieDetails, type RadarrAddMovieDetailsState } from '../state';
 
 /**
  * Adds the movie with the options shown and the stored search choice, then shows it in the
  * library in place of the form. The library is fetched again whatever the answer.
  */
 export async function addMovie(state: RadarrAddMovieDetailsState): Promise<void> {
-  const { rootFolder, qualityProfile } = state;
+  const { rootFolder, qualityProfile, monitored, availability, tags } = state.form;
   if (!state.optionsLoaded || state.missingOption || !rootFolder || !qualityProfile) return;
-  if (state.loadingState === MoruLoadingState.ACTIVE) return;
-  state.loadingState = MoruLoadingState.ACTIVE;
+  if (state.view.loadingState === MoruLoadingState.ACTIVE) return;
+  state.setView({ loadingState: MoruLoadingState.ACTIVE });
   try {
     const added = await RadarrAPIHelper.addMovie(
       state.movie,
       rootFolder,
-      state.monitored,
+      monitored,
       qualityProfile,
-      state.availability,
-      state.tags,
+      availability,
+      tags,
       RadarrDatabase.ADD_MOVIE_SEARCH_FOR_MISSING.read(),
     );
     MoruState.read(RadarrState).fetchMovies();
@@ -38,20 +37,19 @@ export async function addMovie(state: RadarrAddMovieDetailsState): Promise<void>
     await MoruNavigation.pop();
     await RadarrRoutes.MOVIE.go({ params: { movie: String(added.id) } });
   } finally {
-    state.loadingState = MoruLoadingState.INACTIVE;
+    state.setView({ loadingState: MoruLoadingState.INACTIVE });
   }
 }
 
 /** The search-on-add option and the Add button, which stays disabled until the movie can be added. */
 export function RadarrAddMovieDetailsActionBar(): ReactNode {
-  const state = useRadarrAddMovieDetailsState();
-  useListenable(state);
+  const state = RadarrAddMovieDetails.use();
   const blocked = state.missingOption !== null;
   return (
     <MoruAddActionBar
       optionsSubtitle={tr('radarr.StartSearchFor')}
       onOptions={() => RadarrDialogs.addMovieOptions()}
-      loadingState={state.loadingState}
+      loadingState={state.view.loadingState}
       blocked={blocked}
       onAdd={blocked ? undefined : () => addMovie(state)}
     />

@@ -4,51 +4,50 @@ import { moruAvailabilityName } from '@/modules/radarr/core/extensions/radarr_mo
 import { RadarrState } from '@/modules/radarr/core/state';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
-import { useListenable } from '@/widgets/hooks/use_listenable';
 import {
   moruChoice,
   MoruMissingOptionBlock,
   MoruOptionBlock,
   MoruSwitchOptionBlock,
 } from '@/widgets/ui/block/moru_option_block';
-import { useRadarrAddMovieDetailsState } from '../state';
+import { RadarrAddMovieDetails } from '../state';
 
 const radarr = () => MoruState.read(RadarrState);
 
 /** The option rows of the add form, each rebuilt when the form's state changes. */
 export function RadarrAddMovieDetailsOptions(): ReactNode {
-  const state = useRadarrAddMovieDetailsState();
-  useListenable(state);
-  const labels = state.tags.map((tag) => tag.label ?? '').filter((label) => label !== '');
+  const state = RadarrAddMovieDetails.use();
+  const { form } = state;
+  const labels = form.tags.map((tag) => tag.label ?? '').filter((label) => label !== '');
   return (
     <>
       <MoruOptionBlock
         title={tr('radarr.RootFolder')}
-        value={state.rootFolder?.path}
+        value={form.rootFolder?.path}
         onTap={moruChoice(
           async () => RadarrDialogs.editRootFolder((await radarr().rootFolders) ?? []),
-          (folder) => (state.rootFolder = folder),
+          (rootFolder) => state.setForm({ rootFolder }),
         )}
       />
       <MoruSwitchOptionBlock
         title={tr('radarr.Monitor')}
-        value={state.monitored}
-        onChanged={(monitored) => (state.monitored = monitored)}
+        value={form.monitored}
+        onChanged={(monitored) => state.setForm({ monitored })}
       />
       <MoruOptionBlock
         title={tr('radarr.MinimumAvailability')}
-        value={moruAvailabilityName(state.availability)}
+        value={moruAvailabilityName(form.availability)}
         onTap={moruChoice(
           () => RadarrDialogs.editMinimumAvailability(),
-          (availability) => (state.availability = availability),
+          (availability) => state.setForm({ availability }),
         )}
       />
       <MoruOptionBlock
         title={tr('radarr.QualityProfile')}
-        value={state.qualityProfile?.name}
+        value={form.qualityProfile?.name}
         onTap={moruChoice(
           async () => RadarrDialogs.editQualityProfile((await radarr().qualityProfiles) ?? []),
-          (profile) => (state.qualityProfile = profile),
+          (qualityProfile) => state.setForm({ qualityProfile }),
         )}
       />
       <MoruOptionBlock
@@ -68,6 +67,6 @@ const MISSING = {
 
 /** Why Add is disabled: the server has no root folder or no quality profile to add the movie with. */
 function MissingOption(): ReactNode {
-  const missing = useRadarrAddMovieDetailsState().missingOption;
+  const missing = RadarrAddMovieDetails.use().missingOption;
   return missing ? <MoruMissingOptionBlock {...MISSING[missing]} /> : null;
 }

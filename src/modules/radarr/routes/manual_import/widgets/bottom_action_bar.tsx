@@ -16,12 +16,14 @@ export function RadarrManualImportBottomActionBar({ state }: { state: RadarrManu
         <MoruButton
           text={tr('radarr.Quick')}
           icon={SearchRounded}
-          onTap={() => RadarrAPIHelper.quickImport(state.currentPath)}
+          onTap={() => RadarrAPIHelper.quickImport(state.view.currentPath)}
         />,
         <MoruButton
           text={tr('radarr.Interactive')}
           icon={PersonRounded}
-          onTap={() => RadarrRoutes.MANUAL_IMPORT_DETAILS.go({ queryParams: { path: state.currentPath } })}
+          onTap={() =>
+            RadarrRoutes.MANUAL_IMPORT_DETAILS.go({ queryParams: { path: state.view.currentPath } })
+          }
         />,
       ]}
     />

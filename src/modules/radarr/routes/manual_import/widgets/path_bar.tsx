@@ -36,7 +36,7 @@ export function RadarrManualImportPathBar({
         keyboardType="text"
         textInputAction="done"
         onChanged={(text) => {
-          state.currentPath = text;
+          state.setView({ currentPath: text });
           if (text === '' || text.endsWith('/')) state.fetchDirectories(text);
         }}
       />

@@ -38,7 +38,7 @@ export function RadarrManualImportDetailsBottomActionBar({
         <MoruButton
           text={tr('radarr.Import')}
           icon={DownloadDoneRounded}
-          loadingState={state.loadingState}
+          loadingState={state.view.loadingState}
           onTap={importFiles}
         />,
       ]}

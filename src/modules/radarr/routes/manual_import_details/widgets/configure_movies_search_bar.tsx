@@ -13,7 +13,7 @@ export function RadarrManualImportDetailsConfigureMoviesSearchBar({
 }: {
   state: RadarrManualImportDetailsTileState;
 }): ReactNode {
-  const [controller] = useState(() => new MoruTextEditingController(state.configureMoviesSearchQuery));
+  const [controller] = useState(() => new MoruTextEditingController(state.view.configureMoviesSearchQuery));
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div
@@ -29,9 +29,7 @@ export function RadarrManualImportDetailsConfigureMoviesSearchBar({
           controller={controller}
           textInputAction="search"
           margin={`0 ${MoruUI.DEFAULT_MARGIN_SIZE}px`}
-          onChanged={(text) => {
-            state.configureMoviesSearchQuery = text;
-          }}
+          onChanged={(text) => state.setView({ configureMoviesSearchQuery: text })}
         />
       </div>
     </div>

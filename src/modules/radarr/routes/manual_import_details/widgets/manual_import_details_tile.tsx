@@ -14,7 +14,7 @@ import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruExpandableListTile } from '@/widgets/ui/table/moru_expandable_list_tile';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
 import type { RadarrManualImportDetailsState } from '../state';
-import { RadarrManualImportDetailsTileState, RadarrManualImportDetailsTileStateContext } from '../tile_state';
+import { RadarrManualImportDetailsTileState } from '../tile_state';
 
 /**
  * One file the folder offers: its quality, languages, size and movie, a check box that selects it
@@ -31,7 +31,7 @@ export function RadarrManualImportDetailsTile({
   const state = useOwnedState(() => new RadarrManualImportDetailsTileState(candidate));
   useListenable(details);
   useEffect(() => state.checkIfShouldSelect(details), [state, details]);
-  const file = state.manualImport;
+  const file = state.form.manualImport;
   const id = file.id;
   const selected = id != null && details.selectedFiles.includes(id);
   const quality = orDash(file.quality?.quality?.name);
@@ -42,41 +42,39 @@ export function RadarrManualImportDetailsTile({
     state.checkIfShouldSelect(details);
   };
   return (
-    <RadarrManualImportDetailsTileStateContext.Provider value={state}>
-      <MoruExpandableListTile
-        title={orDash(file.relativePath ?? file.name)}
-        collapsedSubtitles={[
-          `${quality} • ${Candidate.moruLanguage(file)} • ${Candidate.moruSize(file)}`,
-          <span style={{ color: MoruColours.accent, fontWeight: 600 }}>{movie}</span>,
-        ]}
-        collapsedTrailing={
-          <MoruCheckbox
-            value={selected}
-            label={file.relativePath ?? undefined}
-            onChanged={id == null ? undefined : (value) => details.setSelectedFile(id, value)}
-          />
-        }
-        backgroundColor={selected ? MoruColor.withOpacity(MoruColours.accent, 0.25) : undefined}
-        expandedTableContent={[
-          { title: tr('radarr.Movie'), body: movie },
-          { title: tr('radarr.Quality'), body: quality },
-          { title: tr('radarr.Languages'), body: Candidate.moruLanguage(file) },
-          { title: tr('radarr.Size'), body: Candidate.moruSize(file) },
-        ]}
-        expandedTableButtons={[
-          <MoruButton text={tr('radarr.Configure')} icon={EditRounded} onTap={configure} />,
-          ...(rejections.length > 0
-            ? [
-                <MoruButton
-                  text={tr('radarr.Rejected')}
-                  icon={ReportRounded}
-                  color={MoruColours.red}
-                  onTap={() => MoruDialogs.showRejections(rejections.map((r) => orDash(r.reason)))}
-                />,
-              ]
-            : []),
-        ]}
-      />
-    </RadarrManualImportDetailsTileStateContext.Provider>
+    <MoruExpandableListTile
+      title={orDash(file.relativePath ?? file.name)}
+      collapsedSubtitles={[
+        `${quality} • ${Candidate.moruLanguage(file)} • ${Candidate.moruSize(file)}`,
+        <span style={{ color: MoruColours.accent, fontWeight: 600 }}>{movie}</span>,
+      ]}
+      collapsedTrailing={
+        <MoruCheckbox
+          value={selected}
+          label={file.relativePath ?? undefined}
+          onChanged={id == null ? undefined : (value) => details.setSelectedFile(id, value)}
+        />
+      }
+      backgroundColor={selected ? MoruColor.withOpacity(MoruColours.accent, 0.25) : undefined}
+      expandedTableContent={[
+        { title: tr('radarr.Movie'), body: movie },
+        { title: tr('radarr.Quality'), body: quality },
+        { title: tr('radarr.Languages'), body: Candidate.moruLanguage(file) },
+        { title: tr('radarr.Size'), body: Candidate.moruSize(file) },
+      ]}
+      expandedTableButtons={[
+        <MoruButton text={tr('radarr.Configure')} icon={EditRounded} onTap={configure} />,
+        ...(rejections.length > 0
+          ? [
+              <MoruButton
+                text={tr('radarr.Rejected')}
+                icon={ReportRounded}
+                color={MoruColours.red}
+                onTap={() => MoruDialogs.showRejections(rejections.map((r) => orDash(r.reason)))}
+              />,
+            ]
+          : []),
+      ]}
+    />
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrMovieCredits } from '@/api/radarr/models/radarr_movie_credits';
 import { RadarrCreditType } from '@/api/radarr/types/radarr_credit_type';
-import { openTmdbPerson } from '@/utils/links';
+import { openTmdbPerson } from '@/system/links';
 import { orDash } from '@/utils/display_text';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';

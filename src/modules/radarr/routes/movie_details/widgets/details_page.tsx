@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useListenable } from '@/widgets/hooks/use_listenable';
 import type { MoruRefreshableFutureProps } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
-import { useRadarrMovieDetailsState, type RadarrMovieDetailsState } from '../state';
+import { RadarrMovieDetails, type RadarrMovieDetailsState } from '../state';
 
 type Shown<T> = Omit<MoruRefreshableFutureProps<T>, 'future' | 'onRefresh' | 'children'>;
 
@@ -18,13 +17,16 @@ export function RadarrMovieDetailsPage<T>({
   ...shown
 }: Shown<T> & {
   future: (details: RadarrMovieDetailsState) => Promise<T> | null;
-  refresh: (details: RadarrMovieDetailsState) => Promise<unknown>;
+  refresh: (details: RadarrMovieDetailsState) => Promise<unknown> | null;
   children: (value: T, details: RadarrMovieDetailsState) => ReactNode;
 }): ReactNode {
-  const details = useRadarrMovieDetailsState();
-  useListenable(details);
+  const details = RadarrMovieDetails.use();
   return (
-    <MoruRefreshablePage future={future(details)} onRefresh={() => refresh(details)} {...shown}>
+    <MoruRefreshablePage
+      future={future(details)}
+      onRefresh={async () => void (await refresh(details))}
+      {...shown}
+    >
       {(value) => children(value, details)}
     </MoruRefreshablePage>
   );

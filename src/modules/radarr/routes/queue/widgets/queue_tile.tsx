@@ -14,7 +14,7 @@ import { MoruRadarrQueueRecord as Queue } from '@/modules/radarr/core/extensions
 import { RadarrState } from '@/modules/radarr/core/state';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { tr } from '@/system/localization/localization';
-import { runServiceAction } from '@/system/service_action';
+import { runServiceAction } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import { MoruButton } from '@/widgets/ui/button/moru_button';

@@ -3,7 +3,7 @@ import type { RadarrHealthCheck } from '@/api/radarr/models/radarr_health_check'
 import { RadarrHealthCheckType } from '@/api/radarr/types/radarr_health_check_type';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { NO_VALUE, orDash } from '@/utils/display_text';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
 import { MoruExpandableListTile } from '@/widgets/ui/table/moru_expandable_list_tile';

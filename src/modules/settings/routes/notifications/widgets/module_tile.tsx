@@ -6,7 +6,7 @@ import type { MoruModule } from '@/modules';
 import { SettingsNotificationFlows } from '@/modules/settings/core/notification_flows';
 import { useCloudUser } from '@/system/cloud/use_cloud_user';
 import { tr } from '@/system/localization/localization';
-import { MoruLinkSites, openLink } from '@/utils/links';
+import { MoruLinkSites, openLink } from '@/system/links';
 import { MoruButton } from '@/widgets/ui/button';
 import { MoruBanner, moruModuleBannerIcon } from '@/widgets/ui/misc';
 import { MoruColours } from '@/widgets/ui/theme';

@@ -2,10 +2,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MoruBuild } from '@/system/build';
 import { useEnglishTexts } from '@/widgets/overlay/test_support';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { BuildDetails } from './build_details';
 
-vi.mock(import('@/utils/links'), async (real) => ({
+vi.mock(import('@/system/links'), async (real) => ({
   ...(await real()),
   openLink: vi.fn(async () => undefined),
 }));

@@ -9,7 +9,7 @@ import { tr } from '@/system/localization/localization';
 import { platformPackageInfo } from '@/system/package_info';
 import { MoruPlatform } from '@/system/platform';
 import { useFuture } from '@/system/use_future';
-import { openLink } from '@/utils/links';
+import { openLink } from '@/system/links';
 import { ChangelogSheet } from '@/widgets/sheets/changelog_sheet';
 import { MoruButton } from '@/widgets/ui/button';
 import { MoruTableCard } from '@/widgets/ui/table';

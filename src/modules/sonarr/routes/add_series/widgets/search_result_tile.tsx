@@ -4,7 +4,7 @@ import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { useModuleState } from '@/system/state';
 import { withStatics } from '@/utils/declared_enum';
 import { NO_VALUE } from '@/utils/display_text';
-import { openTvdbSeries } from '@/utils/links';
+import { openTvdbSeries } from '@/system/links';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { moruBlockLine } from '@/widgets/ui/block/moru_block_line';
 import { MORU_BLOCK_OVERVIEW_HEIGHT, MoruBlockOverview } from '@/widgets/ui/block/moru_block_overview';

@@ -5,7 +5,7 @@ import { TautulliState } from '@/modules/tautulli/core/state';
 import { MoruLinkedContent } from '@/system/linked_content';
 import { useModuleStateValue } from '@/system/state';
 import { useFuture } from '@/system/use_future';
-import { canOpenUrl, openLink } from '@/utils/links';
+import { canOpenUrl, openLink } from '@/system/links';
 import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { moruBrandIcon } from '@/widgets/ui/misc/moru_brand_icon';

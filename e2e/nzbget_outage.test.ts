@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
+import { screenshot } from './support/artifacts';
+import { launchBrowser } from './support/browser';
+import { homePage, openNZBGetHome, recordCalls, shownNames } from './support/nzbget';
+
+// A real NZBGet that goes away while its home is open, and comes back.
+const nzbget = withRealNZBGet();
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) => screenshot(page, 'nzbget_outage', name);
+const errorMessage = (page: Page) => homePage(page, 0).getByText('An Error Has Occurred');
+
+test('a stopped server shows the error and stops the polling; a retry once it is back starts it again', async () => {
+  await nzbget.addJob('Ubuntu.Server');
+  const page = await openNZBGetHome(browser, nzbget);
+  await expect.poll(() => shownNames(page, 0)).toEqual(['Ubuntu.Server']);
+  await page.getByRole('button', { name: 'Resume Queue' }).waitFor();
+
+  const calls = recordCalls(page);
+  await nzbget.halt();
+  try {
+    await errorMessage(page).waitFor();
+    // No status, no pause button, and no more requests.
+    expect(await page.locator('[data-moru="pause-button"]').count()).toBe(0);
+    expect(await page.locator('header').getByText('Paused').count()).toBe(0);
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await shot(page, 'queue_error');
+    const failed = calls.length;
+    await page.waitForTimeout(5_000);
+    expect(calls.length).toBe(failed);
+
+    // While it is away a retry fails again.
+    await homePage(page, 0).getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => calls.length).toBe(failed + 1);
+    await errorMessage(page).waitFor();
+  } finally {
+    await nzbget.resume();
+  }
+
+  await homePage(page, 0).getByRole('button', { name: 'Try Again' }).click();
+  await expect.poll(() => shownNames(page, 0)).toEqual(['Ubuntu.Server']);
+  await page.getByRole('button', { name: 'Resume Queue' }).waitFor();
+  await expect.poll(() => page.locator('header').getByText('Paused').count()).toBe(1);
+  // Polling again.
+  const back = calls.length;
+  await nzbget.addJob('Debian.Netinst');
+  await expect.poll(() => shownNames(page, 0)).toEqual(['Ubuntu.Server', 'Debian.Netinst']);
+  expect(calls.length).toBeGreaterThanOrEqual(back + 2);
+  await shot(page, 'queue_back');
+  await page.context().close();
+});
+
+test('the history and the statistics say when the server cannot be reached, and load once it is back', async () => {
+  await nzbget.moveToHistory(await nzbget.addJob('Arch.Linux'));
+  await nzbget.halt();
+  let page: Page;
+  try {
+    page = await openNZBGetHome(browser, nzbget, { settings: { NZBGET_NAVIGATION_INDEX: 1 } });
+    await homePage(page, 1).getByText('An Error Has Occurred').waitFor();
+    await shot(page, 'history_error');
+    await page.evaluate(() => (location.hash = '#/nzbget/statistics'));
+    await page.getByRole('heading', { name: 'Server Statistics' }).waitFor();
+    await page.getByText('An Error Has Occurred').waitFor();
+    await shot(page, 'statistics_error');
+  } finally {
+    await nzbget.resume();
+  }
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.locator('.moru-table-card').waitFor();
+  // Back on the home, opened anew, the history loads.
+  await page.goBack();
+  await expect.poll(() => shownNames(page, 1)).toEqual(['Arch.Linux']);
+  await page.context().close();
+});

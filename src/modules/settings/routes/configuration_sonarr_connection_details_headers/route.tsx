@@ -1,8 +1,0 @@
-import type { ReactNode } from 'react';
-import { MoruModule } from '@/modules';
-import { SettingsHeaderRoute } from '@/modules/settings/widgets/settings_header_route';
-
-/** The custom headers sent to Sonarr. */
-export function ConfigurationSonarrConnectionDetailsHeadersRoute(): ReactNode {
-  return <SettingsHeaderRoute module={MoruModule.SONARR} />;
-}

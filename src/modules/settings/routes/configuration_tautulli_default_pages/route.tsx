@@ -1,8 +1,0 @@
-import type { ReactNode } from 'react';
-import { MoruModule } from '@/modules';
-import { SettingsDefaultPagesRoute } from '@/modules/settings/widgets/settings_default_pages_route';
-
-/** The page each of Tautulli's tabbed screens opens on. */
-export function ConfigurationTautulliDefaultPagesRoute(): ReactNode {
-  return <SettingsDefaultPagesRoute module={MoruModule.TAUTULLI} />;
-}

@@ -1,0 +1,133 @@
+/**
+ * A point in time as a service sent it: the instant, whether the text carried a zone ("Z" or an
+ * offset, so UTC) or not (local time), and the microseconds that `Date` cannot hold. Writing it back
+ * gives the same kind of text it was read from, so a record that is copied or sent again keeps its
+ * dates exactly.
+ */
+export class ServiceDateTime {
+  private constructor(
+    /** Milliseconds since the epoch. */
+    readonly millisecondsSinceEpoch: number,
+    /** True when read from a text with "Z" or an offset; false for local time. */
+    readonly isUtc: boolean,
+    /** Microseconds within the millisecond, 0 to 999. */
+    readonly microsecond: number,
+  ) {}
+
+  static fromMilliseconds(milliseconds: number, isUtc = false, microsecond = 0): ServiceDateTime {
+    return new ServiceDateTime(milliseconds, isUtc, microsecond);
+  }
+
+  static fromDate(date: Date, isUtc = false): ServiceDateTime {
+    return new ServiceDateTime(date.getTime(), isUtc, 0);
+  }
+
+  static now(): ServiceDateTime {
+    return new ServiceDateTime(Date.now(), false, 0);
+  }
+
+  /** Local date-time from its parts; months from 1. Years 0 to 99 are taken literally. */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    us = 0,
+  ): ServiceDateTime {
+    const date = new Date(year, month - 1, day, hour, minute, second, ms);
+    // Date takes the years 0 to 99 as 1900 to 1999.
+    if (year >= 0 && year < 100) date.setFullYear(year, month - 1, day);
+    return new ServiceDateTime(date.getTime(), false, us);
+  }
+
+  /** UTC date-time from its parts; months from 1. Years 0 to 99 are taken literally. */
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    us = 0,
+  ): ServiceDateTime {
+    let time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    // Date takes the years 0 to 99 as 1900 to 1999.
+    if (year >= 0 && year < 100) time = new Date(time).setUTCFullYear(year, month - 1, day);
+    return new ServiceDateTime(time, true, us);
+  }
+
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  toLocal(): ServiceDateTime {
+    return this.isUtc ? new ServiceDateTime(this.millisecondsSinceEpoch, false, this.microsecond) : this;
+  }
+
+  toUtc(): ServiceDateTime {
+    return this.isUtc ? this : new ServiceDateTime(this.millisecondsSinceEpoch, true, this.microsecond);
+  }
+
+  // Parts in the value's own zone (UTC for a UTC value, the device's zone otherwise).
+  get year(): number {
+    return this.isUtc ? this.toDate().getUTCFullYear() : this.toDate().getFullYear();
+  }
+  /** 1 to 12. */
+  get month(): number {
+    return (this.isUtc ? this.toDate().getUTCMonth() : this.toDate().getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.toDate().getUTCDate() : this.toDate().getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.toDate().getUTCHours() : this.toDate().getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.toDate().getUTCMinutes() : this.toDate().getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.toDate().getUTCSeconds() : this.toDate().getSeconds();
+  }
+  get millisecond(): number {
+    return this.isUtc ? this.toDate().getUTCMilliseconds() : this.toDate().getMilliseconds();
+  }
+
+  /** Same instant, same zone kind and same microseconds. */
+  equals(other: ServiceDateTime | null | undefined): boolean {
+    return (
+      other != null &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.isUtc === this.isUtc &&
+      other.microsecond === this.microsecond
+    );
+  }
+
+  /** Milliseconds since the epoch (with the microseconds as a fraction), as `Date` gives with `-` and `<`. */
+  valueOf(): number {
+    return this.millisecondsSinceEpoch + this.microsecond / 1000;
+  }
+
+  /** ISO 8601 with milliseconds (and microseconds when not zero), "Z" for a UTC value. */
+  toISO8601(): string {
+    const pad = (n: number, width: number) => String(n).padStart(width, '0');
+    const y = this.year;
+    const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return (
+      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:` +
+      `${pad(this.second, 2)}.${pad(this.millisecond, 3)}${micro}${this.isUtc ? 'Z' : ''}`
+    );
+  }
+
+  toString(): string {
+    return this.toISO8601();
+  }
+
+  toJSON(): string {
+    return this.toISO8601();
+  }
+}

@@ -1,0 +1,90 @@
+import { type ReactElement, type ReactNode, type RefObject, useState } from 'react';
+import { tr } from '@/system/localization/localization';
+import { useFuture } from '@/system/use_future';
+import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { MoruListPadding } from '@/widgets/ui/list/list_support';
+import {
+  MoruRefreshIndicator,
+  type MoruRefreshIndicatorState,
+} from '@/widgets/ui/list/moru_refresh_indicator';
+import { MoruReorderableListViewBuilder } from '@/widgets/ui/list/moru_reorderable_list_view';
+import { MoruMessage } from '@/widgets/ui/message/moru_message';
+import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
+import { MoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold';
+import { MoruScaffoldKey } from '@/widgets/ui/scaffold/moru_scaffold_key';
+import type { DownloadClientQueueState } from './download_client_queue_state';
+
+export interface DownloadClientQueuePageProps<J> {
+  state: DownloadClientQueueState<J>;
+  /** The module state's flag: the last fetch failed. */
+  error: boolean;
+  /** The home's key of this page's pull to refresh. */
+  refreshKey: RefObject<MoruRefreshIndicatorState | null>;
+  scrollController: MoruScrollController;
+  /** The tile of the job at the position, keyed by the job's id. */
+  tile: (job: J, index: number) => ReactElement;
+  /** The floating pause button, left out while the last fetch failed. */
+  pauseButton: ReactNode;
+}
+
+// The last job's handle stays clear of the floating button once the list is scrolled to its end.
+const QUEUE_PADDING = {
+  ...MoruListPadding.list,
+  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 84px)',
+};
+
+function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePageProps<J>): ReactNode {
+  const first = useFuture(state.fetch);
+  const jobs = state.jobs;
+  if (first.status === 'pending') return <MoruLoader />;
+  if (error || jobs === null) {
+    // The error message's retry waits on its own fetch.
+    if (first.waiting) return <MoruLoader />;
+    return <MoruMessage.error onTap={() => state.refresh()} />;
+  }
+  if (jobs.length === 0)
+    return (
+      <MoruMessage
+        text="Empty Queue"
+        buttonText={tr('moruvel.Refresh')}
+        onTap={() => state.fetchWithoutMessage()}
+      />
+    );
+  return (
+    <MoruReorderableListViewBuilder
+      controller={scrollController}
+      padding={QUEUE_PADDING}
+      itemCount={jobs.length}
+      itemBuilder={(index) => tile(jobs[index], index)}
+      onReorder={(oldIndex, newIndex) => void state.move(oldIndex, newIndex)}
+    />
+  );
+}
+
+/**
+ * A download client's queue page: a loader until the first fetch has ended, then the jobs as a
+ * list the user reorders by dragging, "Empty Queue" with a Refresh button, or the error message
+ * whose retry fetches anew. A pull to refresh fetches at once and ends at once: the list follows
+ * when the answer comes. The pause button floats over it while the queue answers.
+ */
+export function DownloadClientQueuePage<J>(props: DownloadClientQueuePageProps<J>): ReactNode {
+  const [scaffoldKey] = useState(() => new MoruScaffoldKey());
+  const { state, error, refreshKey, pauseButton } = props;
+  return (
+    <MoruScaffold
+      scaffoldKey={scaffoldKey}
+      floatingActionButton={error ? null : pauseButton}
+      body={
+        <MoruRefreshIndicator
+          refreshKey={refreshKey}
+          onRefresh={() => {
+            state.fetchWithoutMessage();
+            return Promise.resolve();
+          }}
+        >
+          <Body {...props} />
+        </MoruRefreshIndicator>
+      }
+    />
+  );
+}
