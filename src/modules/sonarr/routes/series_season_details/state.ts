@@ -124,7 +124,7 @@ export class SonarrSeasonDetailsState
    */
   async fetchQueue({ hardCheck = false }: { hardCheck?: boolean } = {}): Promise<void> {
     this.cancelTimer(TIMER);
-    const api = this.enabledApi();
+    const api = this.api;
     if (!api) {
       this.notifyListeners();
       return;
@@ -150,7 +150,7 @@ export class SonarrSeasonDetailsState
 
   /** Starts fetching one episode's whole history into the cache, under its id. */
   fetchEpisodeHistory(episodeId: number): void {
-    const api = this.enabledApi();
+    const api = this.api;
     if (!api) {
       this.notifyListeners();
       return;
@@ -209,11 +209,6 @@ export class SonarrSeasonDetailsState
   override dispose(): void {
     this.closed = true;
     super.dispose();
-  }
-
-  private enabledApi(): LazyClient<SonarrAPI> | null {
-    const sonarr = MoruState.read(SonarrState);
-    return sonarr.enabled ? sonarr.api : null;
   }
 }
 
