@@ -33,7 +33,7 @@ import { SonarrEpisodeExtension } from '@/modules/sonarr/core/extensions/sonarr_
 import { SonarrHistoryTile } from '@/modules/sonarr/widgets/sonarr_history_tile';
 import { SonarrQueueTile } from '@/modules/sonarr/widgets/sonarr_queue_tile';
 import type { SonarrSeasonDetailsState } from '../state';
-import { openEpisodeReleases } from './episode_tile';
+import { openEpisodeReleases } from './episode_releases';
 import { SonarrMediaInfoSheet } from './media_info_sheet';
 
 const BULLET = StringExtension.pad('•');

@@ -14,9 +14,9 @@ import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrEpisodeExtension } from '@/modules/sonarr/core/extensions/sonarr_episode';
-import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 import { SonarrSeasonDetails } from '../state';
 import { SonarrEpisodeDetailsSheet } from './episode_details_sheet';
+import { openEpisodeReleases } from './episode_releases';
 
 export interface SonarrEpisodeTileProps {
   episode: SonarrEpisode;
@@ -25,10 +25,6 @@ export interface SonarrEpisodeTileProps {
   /** The episode's downloads, in queue order. */
   queue: readonly SonarrQueueRecord[];
 }
-
-/** The interactive search of one episode. */
-export const openEpisodeReleases = (episode: SonarrEpisode) =>
-  SonarrRoutes.RELEASES.go({ queryParams: episode.id == null ? {} : { episode: String(episode.id) } });
 
 /**
  * One episode of the season details: its title, air date and download state (the first download
