@@ -24,6 +24,8 @@ export interface CatalogueBenchOptions {
   service: string;
   /** What the catalogue lists ("series", "movies"). */
   items: string;
+  /** What the list is called in the figures: "catalogue" unless given ("log"). */
+  list?: string;
   /** The app's address of the catalogue ("#/sonarr"). */
   hash: string;
   /** The path of the library request on the server ("/api/v3/series"). */
@@ -38,6 +40,9 @@ export interface CatalogueBenchOptions {
   settings?: Record<string, unknown>;
   /** Whether a request of the page is the library's, when its path alone does not tell. */
   isListRequest?: (url: URL) => boolean;
+  /** The first tile and the list it scrolls in, for a screen without tabs; those of `page` by default. */
+  tile?: string;
+  scroller?: string;
   /** The floor page and its query for a server; the catalogue floor asking `listPath` by default. */
   floor?: (server: CatalogueServer) => { name: string; query: Record<string, string> };
 }
@@ -131,7 +136,7 @@ function fling(page: Page, scrollerSelector: string) {
 
 export async function runCatalogueBench(options: CatalogueBenchOptions): Promise<void> {
   const { service, items, hash, listPath } = options;
-  const tile = tileOf(options.page ?? 0);
+  const tile = options.tile ?? tileOf(options.page ?? 0);
   const isListRequest = options.isListRequest ?? ((url: URL) => url.pathname.endsWith(listPath));
   const floorOf =
     options.floor ??
@@ -201,7 +206,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
 
     const { page, cdp } = await openToFirstTile(long.context, `${app.url}${hash}`, tile, isListRequest);
     await page.locator(tile).nth(3).waitFor();
-    const scroller = scrollerOf(options.page ?? 0);
+    const scroller = options.scroller ?? scrollerOf(options.page ?? 0);
     const slowed = await fling(page, scroller);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const full = await fling(page, scroller);
@@ -219,7 +224,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
       const shown = median(times[name]);
       const bare = median(floors[name]);
       console.log(
-        `navigation to first catalogue tile, ${count(size)} ${items}: ${shown.toFixed(0)} ms ` +
+        `navigation to first ${options.list ?? 'catalogue'} tile, ${count(size)} ${items}: ${shown.toFixed(0)} ms ` +
           `(of which ${median(fetches[name]).toFixed(0)} ms waiting for the ${items} list); ` +
           `floor page ${bare.toFixed(0)} ms, ${(shown / bare).toFixed(2)}x the floor ` +
           aim(shown <= bare * FLOOR_AIM, `at most ${FLOOR_AIM}x`),

@@ -72,23 +72,6 @@ describe('Tautulli routes', () => {
     ]);
   });
 
-  test.each([
-    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES'],
-    ['/tautulli/graphs', 'GRAPHS'],
-    ['/tautulli/logs', 'LOGS'],
-    ['/tautulli/logs/logins', 'LOGS_LOGINS'],
-    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS'],
-    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS'],
-    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER'],
-    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER'],
-    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI'],
-    ['/tautulli/statistics', 'STATISTICS'],
-  ])('%s builds %s, still to come', async (location, member) => {
-    router = renderRouter(location);
-    await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
-    expect(await screen.findByRole('heading', { name: 'Tautulli' })).toBeInTheDocument();
-  });
-
   // Each screen, titled, with what it was opened with: the request it sends, or what it shows.
   test.each<[string, string, string, [string, Record<string, string>] | null, string | null]>([
     [
@@ -155,6 +138,23 @@ describe('Tautulli routes', () => {
       await vi.waitFor(() => expect(tautulli.requestsFor(command).at(-1)?.query).toMatchObject(query));
     }
     if (text) expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  test.each([
+    ['/tautulli/check_for_updates', 'CHECK_FOR_UPDATES', 'Check for Updates'],
+    ['/tautulli/graphs', 'GRAPHS', 'Graphs'],
+    ['/tautulli/logs', 'LOGS', 'Logs'],
+    ['/tautulli/logs/logins', 'LOGS_LOGINS', 'Login Logs'],
+    ['/tautulli/logs/newsletters', 'LOGS_NEWSLETTERS', 'Newsletter Logs'],
+    ['/tautulli/logs/notifications', 'LOGS_NOTIFICATIONS', 'Notification Logs'],
+    ['/tautulli/logs/plex_media_scanner', 'LOGS_PLEX_MEDIA_SCANNER', 'Plex Media Scanner Logs'],
+    ['/tautulli/logs/plex_media_server', 'LOGS_PLEX_MEDIA_SERVER', 'Plex Media Server Logs'],
+    ['/tautulli/logs/tautulli', 'LOGS_TAUTULLI', 'Tautulli Logs'],
+    ['/tautulli/statistics', 'STATISTICS', 'Statistics'],
+  ])('%s builds %s, titled "%s"', async (location, member, title) => {
+    router = renderRouter(location);
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   test('a session key that is no number gives the go-back message alone', async () => {

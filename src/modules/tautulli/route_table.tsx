@@ -1,14 +1,13 @@
 import { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
 import { MoruModule } from '@/modules';
 import { routeInteger, routeOptionalInteger } from '@/router/route_params';
-import { lazyRoute, moruRoutesTable, placeholderRoute, type MoruRouterState } from '@/router/routes_mixin';
+import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
 import { registerWebhooks } from '@/system/webhooks';
 import { TautulliRoutes } from './route_paths';
 
 // What each screen is built with. Keys of the path read as numbers: a session or rating key that
-// is not one is -1, a user id or section none; the details screens say what that shows. The
-// screens still to come show what they were opened with.
+// is not one is -1, a user id or section none; the details screens say what that shows.
 const session = ({ params }: MoruRouterState) => ({ sessionKey: routeInteger(params.session) });
 const history = ({ params, queryParams }: MoruRouterState) => ({
   ratingKey: routeInteger(params.rating_key),
@@ -22,8 +21,6 @@ const media = ({ params }: MoruRouterState) => ({
   mediaType: TautulliMediaType.from(params.media_type ?? ''),
 });
 const user = ({ params }: MoruRouterState) => ({ userId: routeOptionalInteger(params.user) });
-const placeholder = (details?: (state: MoruRouterState) => Record<string, unknown>) =>
-  placeholderRoute('Tautulli', details);
 
 /** Each Tautulli route with its screen, fetched when the route is first opened. */
 export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
@@ -33,8 +30,8 @@ export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
     'ActivityDetailsRoute',
     session,
   ),
-  CHECK_FOR_UPDATES: placeholder(),
-  GRAPHS: placeholder(),
+  CHECK_FOR_UPDATES: lazyRoute(() => import('./routes/check_for_updates/route'), 'CheckForUpdatesRoute'),
+  GRAPHS: lazyRoute(() => import('./routes/graphs/route'), 'GraphsRoute'),
   HISTORY_DETAILS: lazyRoute(() => import('./routes/history_details/route'), 'HistoryDetailsRoute', history),
   IP_DETAILS: lazyRoute(() => import('./routes/ip_details/route'), 'IPDetailsRoute', address),
   LIBRARIES: lazyRoute(() => import('./routes/libraries/route'), 'LibrariesRoute'),
@@ -43,17 +40,23 @@ export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
     'LibrariesDetailsRoute',
     section,
   ),
-  LOGS: placeholder(),
-  LOGS_LOGINS: placeholder(),
-  LOGS_NEWSLETTERS: placeholder(),
-  LOGS_NOTIFICATIONS: placeholder(),
-  LOGS_PLEX_MEDIA_SCANNER: placeholder(),
-  LOGS_PLEX_MEDIA_SERVER: placeholder(),
-  LOGS_TAUTULLI: placeholder(),
+  LOGS: lazyRoute(() => import('./routes/logs/route'), 'LogsRoute'),
+  LOGS_LOGINS: lazyRoute(() => import('./routes/logs_logins/route'), 'LogsLoginsRoute'),
+  LOGS_NEWSLETTERS: lazyRoute(() => import('./routes/logs_newsletters/route'), 'LogsNewslettersRoute'),
+  LOGS_NOTIFICATIONS: lazyRoute(() => import('./routes/logs_notifications/route'), 'LogsNotificationsRoute'),
+  LOGS_PLEX_MEDIA_SCANNER: lazyRoute(
+    () => import('./routes/logs_plex_media_scanner/route'),
+    'LogsPlexMediaScannerRoute',
+  ),
+  LOGS_PLEX_MEDIA_SERVER: lazyRoute(
+    () => import('./routes/logs_plex_media_server/route'),
+    'LogsPlexMediaServerRoute',
+  ),
+  LOGS_TAUTULLI: lazyRoute(() => import('./routes/logs_tautulli/route'), 'LogsTautulliRoute'),
   MEDIA_DETAILS: lazyRoute(() => import('./routes/media_details/route'), 'MediaDetailsRoute', media),
   RECENTLY_ADDED: lazyRoute(() => import('./routes/recently_added/route'), 'RecentlyAddedRoute'),
   SEARCH: lazyRoute(() => import('./routes/search/route'), 'SearchRoute'),
-  STATISTICS: placeholder(),
+  STATISTICS: lazyRoute(() => import('./routes/statistics/route'), 'StatisticsRoute'),
   SYNCED_ITEMS: lazyRoute(() => import('./routes/synced_items/route'), 'SyncedItemsRoute'),
   USER_DETAILS: lazyRoute(() => import('./routes/user_details/route'), 'UserDetailsRoute', user),
 });

@@ -121,6 +121,7 @@ export const UNDOCUMENTED_KEYS: Record<string, readonly string[]> = {
     '[].rows[].user_id',
     '[].rows[].user_thumb',
     '[].rows[].player',
+    '[].rows[].last_watch',
     '[].rows[].section_name',
     '[].rows[].section_type',
     '[].rows[].platform_name',
@@ -130,6 +131,8 @@ export const UNDOCUMENTED_KEYS: Record<string, readonly string[]> = {
   ],
   // The example misspells "history_row_id".
   get_libraries_table: ['data[].history_row_id'],
+  // Each sign-in says whether it worked.
+  get_user_logins: ['data[].success'],
   // The hits are documented as "{...}" only.
   search: ['results_list.*'],
   // The example shows only "update" and the message.

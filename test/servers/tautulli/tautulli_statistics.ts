@@ -249,6 +249,7 @@ export function homeStats(
         user_id: row.user_id,
         platform: row.platform,
         player: row.player,
+        last_watch: row.date,
       })),
     ],
     [
