@@ -104,9 +104,9 @@ describe('MoruRouter', () => {
       loaderSeen ||= document.querySelector('[role="progressbar"]') !== null;
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    // A screen no other case here has opened, so its code is not in yet.
-    open('/sabnzbd');
-    expect(await screen.findByText('This screen is not available yet')).toBeInTheDocument();
+    // A screen no other case here has opened, so its code is not in yet; it fetches nothing.
+    open('/sabnzbd/history/stages');
+    expect(await screen.findByText('History Record Not Found')).toBeInTheDocument();
     watch.disconnect();
     expect(loaderSeen).toBe(false);
   });
