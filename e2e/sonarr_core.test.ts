@@ -5,8 +5,8 @@ import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
 import { serveModuleCore, screenshotOverlays } from './support/module_core';
 
-// The Sonarr screens are still to come, so this page raises the module's dialogs, menus and
-// action snackbars itself, from the real code, against a fake Sonarr.
+// This page raises the module's dialogs, menus and action snackbars by themselves, from the real
+// code, against a fake Sonarr.
 const imports = `
 import { MoruProfile } from '@/database/models/profile';
 import { MoruScreenState } from '@/system/screen_state';
