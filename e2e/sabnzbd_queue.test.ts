@@ -185,7 +185,7 @@ test('the floating button resumes and pauses the queue; a refused request turns 
   await page.getByRole('button', { name: 'Resume Queue' }).waitFor();
   await shot(page, 'queue_resume_refused');
   await page.locator('[data-snackbar]').last().getByRole('button').click();
-  await dialog(page).getByText('SABnzbdError: Not now').waitFor();
+  await dialog(page).getByText('SABnzbd answered: Not now').waitFor();
   await page.context().close();
 });
 
@@ -359,7 +359,7 @@ test('a job action the server refuses with "status" false shows its error; a fai
   await expectSnackbar(page, 'Failed to Pause Job');
   await shot(page, 'job_refused');
   await page.locator('[data-snackbar]').last().getByRole('button').click();
-  await dialog(page).getByText('SABnzbdError: Job is locked').waitFor();
+  await dialog(page).getByText('SABnzbd answered: Job is locked').waitFor();
   await dialog(page).getByRole('button', { name: 'Close' }).click();
 
   // Without the server's categories there is nothing to choose: the error, and no dialog.

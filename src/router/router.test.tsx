@@ -67,7 +67,7 @@ describe('MoruRouter', () => {
   it('guards Radarr by its state and shows its screen once Radarr is switched on', async () => {
     open('/radarr/movie/42/edit');
     // The first screen of the suite waits for its code, which takes longer on a busy machine.
-    expect(await screen.findByText('Radarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Radarr is not enabled')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Edit Movie' })).toBeNull();
 
     MoruProfile.current.radarrEnabled = true;
@@ -81,7 +81,7 @@ describe('MoruRouter', () => {
     expect(LidarrRoutes.HOME.isModuleEnabled()).toBe(true);
     open('/lidarr');
     // The home itself, which says the module is off and still offers the module drawer.
-    expect(await screen.findByText('Lidarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Lidarr is not enabled')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Lidarr' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Open drawer' })).toBeInTheDocument();
   });
@@ -141,19 +141,17 @@ describe('MoruRouter', () => {
   });
 
   it('takes the place of "/" in the history, and a first page goes back to the boot module home', async () => {
-    // A busy machine may take seconds for a first screen's code.
-    const SLOW = { timeout: 10_000 };
     vi.spyOn(MoruOS, 'boot').mockResolvedValue();
     await BIOSDatabase.BOOT_MODULE.update(MoruModule.SETTINGS);
     const first = open('/');
-    await vi.waitFor(() => expect(first.state.location.pathname).toBe('/settings'), SLOW);
+    await vi.waitFor(() => expect(first.state.location.pathname).toBe('/settings'));
     expect(first.state.historyAction).toBe('REPLACE');
     first.dispose();
 
     // A typed address that matches nothing: its back arrow leads home instead of doing nothing.
     const typed = open('/no/such/place');
-    fireEvent.click(await screen.findByRole('button', { name: 'Back' }, SLOW));
-    await vi.waitFor(() => expect(typed.state.location.pathname).toBe('/settings'), SLOW);
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(typed.state.location.pathname).toBe('/settings'));
     expect(typed.state.historyAction).toBe('REPLACE');
   });
 

@@ -9,6 +9,11 @@ export interface MoruFuture<T> {
   readonly error: unknown;
   /** True while the current promise has not settled, even when an earlier outcome is shown. */
   readonly waiting: boolean;
+  /**
+   * The value of the last success this view showed, kept when a later fetch failed, so a screen
+   * can keep what the user was reading under the failure; undefined before any success.
+   */
+  readonly lastValue: T | undefined;
 }
 
 type Settled<T> = MoruSettled<T>;
@@ -21,6 +26,10 @@ type Settled<T> = MoruSettled<T>;
 export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture<T> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const last = useRef<Settled<T> | null>(null);
+  const lastDone = useRef<{ value: T } | null>(null);
+  // Handled from the first render on: a promise that fails before the view's effect runs must not
+  // count as an unhandled rejection (which the app logs as a crash).
+  if (promise) void trackOutcome(promise);
 
   useEffect(() => {
     if (!promise) return;
@@ -36,11 +45,13 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
   const outcome = promise ? outcomeOf(promise) : undefined;
   if (outcome) last.current = outcome;
   const shown = outcome ?? last.current;
+  if (shown?.status === 'done') lastDone.current = { value: shown.value };
   const waiting = outcome === undefined;
-  if (!shown) return { status: 'pending', value: undefined, error: undefined, waiting };
+  const lastValue = lastDone.current?.value;
+  if (!shown) return { status: 'pending', value: undefined, error: undefined, waiting, lastValue };
   return shown.status === 'done'
-    ? { status: 'done', value: shown.value, error: undefined, waiting }
-    : { status: 'error', value: undefined, error: shown.error, waiting };
+    ? { status: 'done', value: shown.value, error: undefined, waiting, lastValue }
+    : { status: 'error', value: undefined, error: shown.error, waiting, lastValue };
 }
 
 type Joined<T extends readonly unknown[]> = { [K in keyof T]: Promise<T[K]> | null | undefined };
