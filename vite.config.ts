@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkOf, moduleParts } from './scripts/module_chunks.ts';
 
 function gitCommit(): string {
   try {
@@ -19,7 +20,7 @@ const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), moduleParts],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),
@@ -27,5 +28,24 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // A chunk's own imports are few and the browser finds them in the chunk; preloading them would
+    // also fetch, at start, the dependencies of every part the start-up imports on demand.
+    modulePreload: false,
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          // Each file goes where `chunkOf` says, its imports where theirs say.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2, debugName: 'start-up code' },
+            { name: chunkOf, priority: 1, debugName: 'module chunks' },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -1,5 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { SCREEN_TIMEOUT } from './test/screen_timeout.ts';
+
+// What the machine can run at once: its processors, at most 8 (a shared machine may report more
+// processors than it has cores to give), or MORUVEL_TEST_CPUS when set. The component tests take
+// all but two; each browser test runs a browser of several processes beside its servers, so a
+// third as many run side by side. The two groups run one after the other, never on top of each other.
+const cpus = Number(process.env.MORUVEL_TEST_CPUS) || Math.min(availableParallelism(), 8);
 
 export default mergeConfig(
   viteConfig,
@@ -14,9 +22,11 @@ export default mergeConfig(
             include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
             environment: 'node',
             setupFiles: ['./test/setup.ts'],
-            // Long enough for the waits above on a busy machine; a hanging test still fails.
-            testTimeout: 30_000,
-            hookTimeout: 30_000,
+            maxWorkers: Math.max(1, cpus - 2),
+            sequence: { groupOrder: 0 },
+            // Long enough for a few of the shared waits for a screen; a hanging test still fails.
+            testTimeout: 180_000,
+            hookTimeout: 120_000,
           },
         },
         {
@@ -25,11 +35,14 @@ export default mergeConfig(
             name: 'e2e',
             include: ['e2e/**/*.test.ts'],
             environment: 'node',
-            testTimeout: 60_000,
+            maxWorkers: Math.max(1, Math.floor(cpus / 3)),
+            sequence: { groupOrder: 1 },
+            // A test walks through several screens, each given the shared wait below.
+            testTimeout: 300_000,
             hookTimeout: 120_000,
             // A first start in a busy browser can take seconds (the worker creates every box), so a
-            // poll waits well past the one-second default before it calls a screen missing.
-            expect: { poll: { timeout: 20_000, interval: 100 } },
+            // poll waits as long as any wait for a screen before it calls one missing.
+            expect: { poll: { timeout: SCREEN_TIMEOUT, interval: 100 } },
             globalSetup: ['./e2e/support/global_setup.ts'],
             fileParallelism: true,
           },

@@ -1,6 +1,6 @@
-// Opening a box of 10,000 entries, for texts of about 100 bytes and for the stored records (log
-// entries, connection profiles, indexers), against the floor of reading the same file and checking
-// the CRC-32 of every frame in the same run.
+// Opening a box of 10,000 and of 100,000 entries, for texts of about 100 bytes and for the stored
+// records (log entries, connection profiles, indexers), against the floor of reading the same file
+// and checking the CRC-32 of every frame, side by side in the same run; min / median / max.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,14 +17,17 @@ import { MoruLog } from '@/database/models/log';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruTable } from '@/database/table';
 import { MoruLogType } from '@/types/log_type';
+import { formatSpread, ratioLine } from './support/figures';
 
-const ENTRIES = 10_000;
-const ROUNDS = 31;
+/** The box sizes, with the rounds measured of each (a larger box takes longer to open). */
+const SIZES = [
+  { entries: 10_000, rounds: 31, warmUp: 10 },
+  { entries: 100_000, rounds: 9, warmUp: 3 },
+];
 const AIM = 3;
 MoruTable.register();
 const directory = mkdtempSync(path.join(tmpdir(), 'box-bench-'));
 const files = new NodeBoxFileSystem();
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
 
 const cases: { name: string; value: (i: number) => unknown; kind?: ValueKind }[] = [
   { name: 'texts', value: (i) => `entry ${i} `.padEnd(100, 'abcdefghij'), kind: 'text' },
@@ -87,39 +90,41 @@ async function floor(file: string): Promise<number> {
   return elapsed;
 }
 
-async function open(name: string): Promise<number> {
+async function open(name: string, entries: number): Promise<number> {
   const start = performance.now();
   const box = await openBox(name, directory, files, typeRegistry);
   const elapsed = performance.now() - start;
-  if (box.size !== ENTRIES) throw new Error(`opened ${box.size} entries`);
+  if (box.size !== entries) throw new Error(`opened ${box.size} entries`);
   await box.close();
   return elapsed;
 }
 
 try {
-  for (const { name, value, kind } of cases) {
-    const writer = new BinaryWriter(typeRegistry);
-    for (let i = 0; i < ENTRIES; i++) writeFrame(writer, i, false, value(i), kind);
-    const file = path.join(directory, `${name}.box`);
-    writeFileSync(file, writer.toBytes());
+  for (const { entries, rounds, warmUp } of SIZES) {
+    for (const { name, value, kind } of cases) {
+      const writer = new BinaryWriter(typeRegistry);
+      for (let i = 0; i < entries; i++) writeFrame(writer, i, false, value(i), kind);
+      const boxName = `${name}${entries}`;
+      const file = path.join(directory, `${boxName}.box`);
+      writeFileSync(file, writer.toBytes());
 
-    // Warm up both, then interleave the rounds so both see the same machine state.
-    for (let i = 0; i < 10; i++) {
-      await floor(file);
-      await open(name);
+      // Warm up both, then interleave the rounds so both see the same machine state.
+      for (let i = 0; i < warmUp; i++) {
+        await floor(file);
+        await open(boxName, entries);
+      }
+      const floors: number[] = [];
+      const opens: number[] = [];
+      for (let i = 0; i < rounds; i++) {
+        floors.push(await floor(file));
+        opens.push(await open(boxName, entries));
+      }
+      console.log(
+        `${name}: ${entries.toLocaleString('en')} entries, ${writer.length.toLocaleString('en')} bytes, ` +
+          `${rounds} rounds; open ${formatSpread(opens, 2)}, floor (read + CRC-32 of every frame) ` +
+          `${formatSpread(floors, 2)}: ${ratioLine(opens, floors, AIM)}`,
+      );
     }
-    const floors: number[] = [];
-    const opens: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      floors.push(await floor(file));
-      opens.push(await open(name));
-    }
-    const ratio = median(opens) / median(floors);
-    console.log(
-      `${name}: ${ENTRIES} entries, ${writer.length} bytes; open ${median(opens).toFixed(2)} ms, ` +
-        `floor (read + CRC-32 of every frame) ${median(floors).toFixed(2)} ms: ` +
-        `${ratio.toFixed(2)}x (aim: at most ${AIM}x)`,
-    );
   }
 } finally {
   rmSync(directory, { recursive: true, force: true });

@@ -1,7 +1,7 @@
-// Time from navigation to the first screen ("No Modules Enabled" on the page) of the built app in headless
-// chromium at phone size with the CPU slowed 4 times, side by side with a minimal Vite + React page
-// that shows the same words: a first start (fresh storage, every box created) and a later start (the
-// boxes exist).
+// Time from navigation to the first contentful paint and to the first screen ("No Modules Enabled"
+// on the page) of the built app in headless chromium at phone size with the CPU slowed 4 times,
+// side by side with a minimal Vite + React page that shows the same words, each round: a first
+// start (fresh storage, every box created) and a later start (the boxes exist).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,15 +11,15 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium_path';
 import { serveStatic } from '../e2e/support/static_server';
-import { openToFirstScreen } from './support/first_screen';
+import { formatSpread, ratioLine } from './support/figures';
+import { firstContentfulPaint, openToFirstScreen } from './support/first_screen';
 
-const ROUNDS = 15;
+const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
-const AIM = 3;
+const AIM = 2.5;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const appDir = mkdtempSync(path.join(tmpdir(), 'first-screen-app-'));
 const minimalDir = mkdtempSync(path.join(tmpdir(), 'first-screen-minimal-'));
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
 
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 await build({
@@ -38,14 +38,15 @@ const browser = await chromium.launch({
   args: ['--disable-gpu'],
 });
 
-/** Milliseconds, on the page's own clock, until the first screen's message is in the document. */
-async function start(context: BrowserContext, url: string): Promise<number> {
+/** Milliseconds, on the page's own clock, to its first contentful paint and to the first screen. */
+async function start(context: BrowserContext, url: string): Promise<{ paint: number; shown: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const shown = await openToFirstScreen(page, url);
+  const paint = await firstContentfulPaint(page);
   await page.close();
-  return shown;
+  return { paint, shown };
 }
 
 const phone = {
@@ -56,30 +57,45 @@ const phone = {
 };
 
 try {
-  const first: number[] = [];
-  const later: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < ROUNDS + 2; i++) {
+  const first = { paint: [] as number[], shown: [] as number[] };
+  const later = { paint: [] as number[], shown: [] as number[] };
+  const bare = { paint: [] as number[], shown: [] as number[] };
+  for (let round = -2; round < ROUNDS; round++) {
     const context = await browser.newContext(phone);
     const fresh = await start(context, app.url);
     const again = await start(context, app.url);
     const plain = await start(context, minimal.url);
     await context.close();
     // The first two rounds warm the browser and the servers.
-    if (i < 2) continue;
-    first.push(fresh);
-    later.push(again);
-    bare.push(plain);
+    if (round < 0) continue;
+    for (const [into, from] of [
+      [first, fresh],
+      [later, again],
+      [bare, plain],
+    ] as const) {
+      into.paint.push(from.paint);
+      into.shown.push(from.shown);
+    }
   }
-  const base = median(bare);
-  const line = (name: string, times: number[]) =>
+  console.log(`CPU slowed ${CPU_SLOWDOWN}x, phone size, ${ROUNDS} rounds side by side; min / median / max`);
+  console.log(
+    `minimal Vite + React page: first contentful paint ${formatSpread(bare.paint)}, ` +
+      `its text ${formatSpread(bare.shown)}`,
+  );
+  for (const [name, times] of [
+    ['first start', first],
+    ['later start', later],
+  ] as const) {
     console.log(
-      `${name}: median ${median(times).toFixed(0)} ms, ${(median(times) / base).toFixed(1)}x the minimal page (aim: at most ${AIM}x)`,
+      `${name}: first contentful paint ${formatSpread(times.paint)}, first screen ${formatSpread(times.shown)}`,
     );
-  console.log(`CPU slowed ${CPU_SLOWDOWN}x, phone size, ${ROUNDS} rounds side by side`);
-  console.log(`minimal Vite + React page: median ${base.toFixed(0)} ms`);
-  line('first screen, first start', first);
-  line('first screen, later start', later);
+    console.log(
+      `  first contentful paint against the minimal page's: ${ratioLine(times.paint, bare.paint, AIM)}`,
+    );
+    console.log(
+      `  first screen against the minimal page's text:      ${ratioLine(times.shown, bare.shown, AIM)}`,
+    );
+  }
 } finally {
   await browser.close();
   app.server.close();

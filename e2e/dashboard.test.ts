@@ -177,7 +177,7 @@ test('a tap opens the movie, its search button searches, a long press opens its 
   const box = (await search.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect.poll(() => new URL(page.url()).hash, { timeout: 5_000 }).toBe('#/radarr/movie/2/releases');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/radarr/movie/2/releases');
   await page.mouse.up();
 
   await page.goBack();

@@ -170,7 +170,7 @@ test('a snackbar raised by code without a view shows over the frame and leaves a
   const bar = page.getByRole('status');
   await expect.poll(() => bar.textContent()).toContain('Raised Elsewhere');
   expect(await bar.textContent()).toContain('No view asked for this');
-  await expect.poll(() => bar.count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => bar.count()).toBe(0);
   await page.context().close();
 });
 

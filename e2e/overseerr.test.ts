@@ -112,10 +112,12 @@ test('the three tabs: tiles with their movie or series, the tab bar, and the sto
   await shot(page, 'users');
 
   // The tabs stay alive: the scrolled requests are where they were, and nothing is fetched again.
-  const requestPages = overseerr.requestsTo('GET request').length;
   const list = tabPage(page, 'Requests').locator('.moru-paged-list-view');
   await tab(page, 'Requests').click();
   await list.evaluate((element) => element.scrollTo(0, 300));
+  // Scrolled near its end, the list may ask for its next page: that one is let in first.
+  await expect.poll(() => tabPage(page, 'Requests').getByRole('progressbar').count()).toBe(0);
+  const requestPages = overseerr.requestsTo('GET request').length;
   await tab(page, 'Users').click();
   await tab(page, 'Requests').click();
   expect(await list.evaluate((element) => element.scrollTop)).toBe(300);

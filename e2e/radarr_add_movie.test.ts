@@ -226,7 +226,6 @@ test("a result's poster from outside is asked for without the profile's headers,
   const page = await openAppWithRadarr(screens.browser(), server, {
     headers: { 'X-Proxy-Token': 'proxy-secret' },
   });
-  page.setDefaultTimeout(20_000);
   // What reached the outside site: the method, the header, and a preflight's list of headers.
   const outside: (string | null)[][] = [];
   await page.context().route('https://image.example.org/**', (route) => {

@@ -84,7 +84,7 @@ test('an action shows its snackbar; a failed one its error', async () => {
   await core.raise(page, 'rssSync');
   await expect.poll(() => page.getByRole('status').textContent()).toContain('Running RSS Sync…');
   await screenshot(page, 'radarr_core', 'action_success');
-  await expect.poll(() => page.getByRole('status').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.getByRole('status').count()).toBe(0);
   radarr.fail('POST command', 500);
   await core.raise(page, 'failedRefresh');
   await expect.poll(() => page.getByRole('status').textContent()).toContain('Failed to Refresh');

@@ -70,8 +70,10 @@ test('the catalogue from the drawer: searched, filtered and sorted as the menus 
   await offer.click();
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/radarr/add_movie?query=zzzz');
   await page.goBack();
-  // The home comes back with its search kept; clear it only once it is there again, or the kept
-  // text would come back over the cleared field.
+  // The add-movie screen stays on show until the home is drawn again, with a search field of its
+  // own holding the same text: the field is the home's once that screen has gone. The home comes
+  // back with its search kept.
+  await page.getByRole('tab', { name: 'Discover' }).waitFor({ state: 'detached' });
   await expect.poll(() => search.inputValue()).toBe('zzzz');
   await search.fill('');
   await search.blur();
@@ -190,7 +192,7 @@ test('upcoming and missing show their movies and start a search; the More page i
   expect(radarr.requestsTo('POST command').map((request) => request.body)).toEqual([
     { name: 'MoviesSearch', movieIds: [5] },
   ]);
-  await expect.poll(() => page.getByRole('status').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.getByRole('status').count()).toBe(0);
 
   await tab(page, 'Missing').click();
   await expect.poll(() => titles(page, 'Missing')).toEqual(['Glass Harbour']);

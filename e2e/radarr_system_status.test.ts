@@ -40,7 +40,7 @@ test('the stored page opens first; the three pages show the server, its health a
   await shownPage(page).getByText('5.2.6.8376', { exact: true }).waitFor();
   expect(await tableRows(page)).toEqual([
     'VERSION: 5.2.6.8376',
-    'PACKAGE: 5.2.6.8376-ls198 by [linuxserver.io](https://linuxserver.io)',
+    'PACKAGE: 5.2.6.8376-ls198 by linuxserver.io',
     '.NET CORE: Yes (6.0.25)',
     'MIGRATION: 235',
     'APPDATA: /config',

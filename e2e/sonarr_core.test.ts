@@ -5,8 +5,8 @@ import { screenshot } from './support/artifacts';
 import { launchBrowser } from './support/browser';
 import { serveModuleCore, screenshotOverlays } from './support/module_core';
 
-// The Sonarr screens are still to come, so this page raises the module's dialogs, menus and
-// action snackbars itself, from the real code, against a fake Sonarr.
+// This page raises the module's dialogs, menus and action snackbars by themselves, from the real
+// code, against a fake Sonarr.
 const imports = `
 import { MoruProfile } from '@/database/models/profile';
 import { MoruScreenState } from '@/system/screen_state';
@@ -103,7 +103,7 @@ test('an action shows its snackbar; a failed one its error', async () => {
   await core.raise(page, 'rssSync');
   await expect.poll(() => page.getByRole('status').textContent()).toContain('Running RSS Sync…');
   await screenshot(page, 'sonarr_core', 'action_success');
-  await expect.poll(() => page.getByRole('status').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.getByRole('status').count()).toBe(0);
   sonarr.fail('POST command', 500);
   await core.raise(page, 'failedSeasonSearch');
   await expect.poll(() => page.getByRole('status').textContent()).toContain('Failed to Search for Season');

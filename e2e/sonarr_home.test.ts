@@ -199,7 +199,7 @@ test('upcoming by day with an episode search; missing; the More page opens the s
     { name: 'EpisodeSearch', episodeIds: [week[0]!.id] },
   ]);
   await shot(page, 'upcoming_search');
-  await expect.poll(() => page.getByRole('status').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.getByRole('status').count()).toBe(0);
 
   await tab(page, 'Missing').click();
   await expect.poll(() => titles(page, 'Missing')).toEqual([HARBOUR, COPPER, COPPER, COPPER]);

@@ -99,7 +99,7 @@ test('the queue refreshes on its timer until the screen closes; a removal sends 
   // A request every second, each with the page size of the settings.
   sonarr.clear();
   await expect
-    .poll(() => sonarr.requestsTo('GET queue').length, { timeout: 10_000 })
+    .poll(() => sonarr.requestsTo('GET queue').length)
     .toBeGreaterThanOrEqual(3);
   expect(query(sonarr.requestsTo('GET queue')[0]!)).toEqual({
     includeSeries: 'true',

@@ -1,45 +1,53 @@
-// The list benchmark's page of lists of content blocks: `runRound(count)` mounts a list of
-// `count` blocks, waits until its first rows are painted and answers the time that took.
-import MovieIcon from '@mui/icons-material/MovieRounded';
+// The list benchmark's page of the Radarr catalogue's real tiles: `runRound(count)` mounts the
+// kit's list of `count` catalogue tiles (movies of a generated library, read as the client reads
+// them, with their quality profiles), waits until its first rows are painted and answers the time
+// that took. The store is opened as at start-up, so the tiles read their module state as in the app.
+import i18next from 'i18next';
 import { createRoot, type Root } from 'react-dom/client';
+import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
+import { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
+import { MoruDatabase } from '@/database/database';
+import { RadarrCatalogueTile } from '@/modules/radarr/routes/catalogue/widgets/catalogue_tile';
+import { qualityProfileOf } from '@/modules/radarr/widgets/radarr_quality_profile';
+import { MoruState } from '@/system/state';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruIconButtonArrow } from '@/widgets/ui/button/moru_icon_button';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-
-interface Movie {
-  title: string;
-  year: number;
-  size: string;
-}
+import { MoruThemeProvider } from '@/widgets/ui/theme/moru_theme_provider';
+import english from '../../public/assets/localization/en.json';
+import qualityProfileFixtures from '../../test/servers/radarr/fixtures/quality_profiles.json';
+import { generateMovieLibrary } from '../../test/servers/radarr/movie_library';
 
 const host = document.getElementById('root') as HTMLElement;
 let root: Root | null = null;
 let controller: MoruScrollController | null = null;
+const libraries = new Map<number, RadarrMovie[]>();
+const profiles = qualityProfileFixtures.map((json) => RadarrQualityProfile.fromJson(json));
 
-function movies(count: number): Movie[] {
-  return Array.from({ length: count }, (_, i) => ({
-    title: `Movie number ${i}`,
-    year: 1950 + (i % 75),
-    size: `${(i % 90) / 10 + 1} GB`,
-  }));
+/** The first `count` movies of one generated library, read once. */
+function movies(count: number): RadarrMovie[] {
+  let library = libraries.get(count);
+  if (!library) {
+    library = generateMovieLibrary(count).map((json) => RadarrMovie.fromJson(json));
+    libraries.set(count, library);
+  }
+  return library;
 }
 
-function List({ items, scroll }: { items: Movie[]; scroll: MoruScrollController }) {
+function List({ items, scroll }: { items: RadarrMovie[]; scroll: MoruScrollController }) {
   return (
     <MoruListViewBuilder
       controller={scroll}
       itemCount={items.length}
-      itemExtent={MoruBlock.calculateItemExtent(2)}
+      itemKey={(index) => items[index].id!}
+      itemExtent={RadarrCatalogueTile.itemExtent}
       itemBuilder={(index) => {
         const movie = items[index];
         return (
-          <MoruBlock
-            title={movie.title}
-            body={[`${movie.year}`, movie.size]}
-            posterPlaceholderIcon={MovieIcon}
-            trailing={<MoruIconButtonArrow />}
-            onTap={() => undefined}
+          <RadarrCatalogueTile
+            key={movie.id}
+            movie={movie}
+            qualityProfile={qualityProfileOf(movie, profiles)}
+            type="TILE"
           />
         );
       }}
@@ -58,7 +66,15 @@ async function runRound(count: number): Promise<number> {
   controller = scroll;
   const start = performance.now();
   root = createRoot(host);
-  root.render(<List items={items} scroll={scroll} />);
+  root.render(
+    MoruState.providers(
+      <MoruThemeProvider>
+        <div style={{ height: '100vh' }}>
+          <List items={items} scroll={scroll} />
+        </div>
+      </MoruThemeProvider>,
+    ),
+  );
   while (host.querySelectorAll('.moru-block').length < 5) await frame();
   // The frame after the rows exist is the one that paints them.
   await frame();
@@ -81,8 +97,28 @@ async function scrollThrough(
     maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
     maxBlocks = Math.max(maxBlocks, host.querySelectorAll('.moru-block').length);
   }
-  const reachedEnd = host.textContent?.includes('Movie number 9999') ?? false;
+  const last = movies(10_000).at(-1)?.title ?? '';
+  const reachedEnd = host.textContent?.includes(last) ?? false;
   return { maxNodes, maxBlocks, reachedEnd };
+}
+
+/**
+ * Scrolls the mounted list as a fling would, at a steady speed for a while, and answers the gaps
+ * between frames.
+ */
+async function fling(speed: number, duration: number): Promise<number[]> {
+  const scroller = host.querySelector<HTMLElement>('[data-moru-scroller]');
+  if (!scroller) throw new Error('no list');
+  const gaps: number[] = [];
+  const first = await frame();
+  let last = first;
+  while (last - first < duration) {
+    scroller.scrollTop = (speed * (last - first)) / 1000;
+    const now = await frame();
+    gaps.push(now - last);
+    last = now;
+  }
+  return gaps;
 }
 
 /** The laid-out height of a row and of its card, as chromium draws them. */
@@ -92,14 +128,20 @@ function rowHeight(): { row: number; card: number; extent: number } {
   return {
     row: row?.getBoundingClientRect().height ?? 0,
     card: card?.getBoundingClientRect().height ?? 0,
-    extent: MoruBlock.calculateItemExtent(2),
+    extent: RadarrCatalogueTile.itemExtent,
   };
 }
 
-Object.assign(window, {
-  runRound,
-  rowHeight,
-  scrollThrough,
-  nodeCount: () => document.getElementsByTagName('*').length,
-  ready: true,
-});
+async function start(): Promise<void> {
+  await i18next.init({ lng: 'en', resources: { en: { translation: english } }, keySeparator: false });
+  await new MoruDatabase().initialize();
+  Object.assign(window, {
+    runRound,
+    rowHeight,
+    scrollThrough,
+    fling,
+    nodeCount: () => document.getElementsByTagName('*').length,
+    ready: true,
+  });
+}
+void start();

@@ -1,7 +1,8 @@
 // What the catalogue benchmarks share: the built app in headless chromium at phone size with the
-// CPU slowed 4 times, the time from navigation to the first tile of the catalogue for a long and a
-// short library (each served by a fake server on 127.0.0.1), the same for the floor page doing the
-// same fetch and render, and the frame times while the long catalogue is scrolled.
+// CPU slowed 4 times, the time from navigation to the first tile of the catalogue for libraries of
+// several sizes (each served by a fake server on 127.0.0.1), side by side with the floor page that
+// makes the same fetch and draws the same first tiles, and the frames of a five-second fling of a
+// long catalogue. Every figure is printed as min / median / max over the rounds, with its aim.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { updateProfile, updateSetting } from '../../e2e/support/diagnostics';
 import {
@@ -9,10 +10,11 @@ import {
   CPU_SLOWDOWN,
   firstStartPage,
   launchBenchBrowser,
-  openToFirstTile,
+  openToFirstTile as openToTile,
   ROUNDS,
 } from './bench_app';
 import { median, serveBenchPages } from './bench_page';
+import { aim, formatSpread, ratioLine, spread } from './figures';
 
 /** A fake server of one library size, as the benchmark starts it. */
 export interface CatalogueServer {
@@ -34,6 +36,10 @@ export interface CatalogueBenchOptions {
   listPath: string;
   long: number;
   short: number;
+  /** The library sizes measured, smallest first; the short and the long one by default. */
+  sizes?: readonly number[];
+  /** The library the fling scrolls; the long one by default. */
+  scrolled?: number;
   /** A fake server with a generated library of that many items. */
   start: (count: number) => Promise<CatalogueServer>;
   /** The home's tab the catalogue is on; the first by default. */
@@ -49,36 +55,38 @@ export interface CatalogueBenchOptions {
   floor?: (server: CatalogueServer) => { name: string; query: Record<string, string> };
 }
 
+const SCROLL_ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 5);
 /** The long library may take at most twice as long to show as the short one. */
 const RATIO_AIM = 2;
 /** The app may take at most this many times as long as the floor page doing the same fetch and render. */
-const FLOOR_AIM = 4;
-/** Frame times while scrolling: the median within one frame at 60 a second (16.7 ms), the 95th within two. */
-const FRAME_AIM = { median: 17, p95: 34 };
-// A fling on a phone moves the list some 2,500 px a second: 40 px a frame at 60 frames a second.
-const SCROLL_STEP = 40;
-const SCROLL_FRAMES = 300;
+const FLOOR_AIM = 2;
+/** A fling on a slowed phone: at most one frame in ten may take longer than 50 ms. */
+const LONG_FRAME = 50;
+const LONG_FRAMES_AIM = 0.1;
+// A fling on a phone moves the list some 2,500 px a second, for five seconds here.
+const FLING_SPEED = 2500;
+const FLING_MS = 5000;
 
 const percentile = (times: number[], p: number) =>
   [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * p))]!;
-
-const aim = (met: boolean, text: string) => `(aim: ${text})${met ? '' : ' MISSED'}`;
 
 /** The first tile of the catalogue on the tab of that index, and the list it scrolls in. */
 const tileOf = (page: number) => `[data-page="${page}"] .moru-block`;
 const scrollerOf = (page: number) => `[data-page="${page}"] [data-moru-scroller]`;
 
 /**
- * `openToFirstTile`, and how long the library request took: the request until the last byte of
- * its answer.
+ * Opens the address in a new page of the context with the CPU slowed and answers the page, with
+ * the time, in milliseconds on the page's own clock from the navigation's start, at which the
+ * first tile came into the document, and how long the library request took.
  */
-async function openToFirstTileFetched(
+async function openToFirstTile(
   context: BrowserContext,
   url: string,
   tile: string,
   isListRequest: (url: URL) => boolean,
 ) {
-  const { page, cdp, tileAt } = await openToFirstTile(context, url, tile);
+  const { page, cdp, tileAt } = await openToTile(context, url, tile);
+  // The wait for the library itself: the request until the last byte of its answer.
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, duration: entry.duration })),
   );
@@ -86,25 +94,29 @@ async function openToFirstTileFetched(
   return { page, cdp, tileAt, fetch };
 }
 
-/** Scrolls the catalogue as a fling would, the same distance every frame, and answers the frame gaps. */
+/**
+ * Scrolls the catalogue as a fling would, at a steady speed for a while (the position each frame
+ * follows the clock, so a late frame jumps further), and answers the gaps between frames.
+ */
 function fling(page: Page, scrollerSelector: string) {
   return page.evaluate(
-    async ([selector, step, frames]) => {
+    async ([selector, speed, duration]) => {
       const scroller = document.querySelector<HTMLElement>(selector);
       if (!scroller) throw new Error('no catalogue list');
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
       const gaps: number[] = [];
       const start = scroller.scrollTop;
-      let last = await frame();
-      for (let index = 1; index <= frames; index++) {
-        scroller.scrollTop = start + step * index;
+      const first = await frame();
+      let last = first;
+      while (last - first < duration) {
+        scroller.scrollTop = start + (speed * (last - first)) / 1000;
         const now = await frame();
         gaps.push(now - last);
         last = now;
       }
       return { gaps, scrolled: scroller.scrollTop - start, extent: scroller.scrollHeight };
     },
-    [scrollerSelector, SCROLL_STEP, SCROLL_FRAMES] as const,
+    [scrollerSelector, FLING_SPEED, FLING_MS] as const,
   );
 }
 
@@ -144,79 +156,104 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
 
   try {
     browser = await launchBenchBrowser();
-    const long = await libraryContext(options.long);
-    const short = await libraryContext(options.short);
-    const times = { long: [] as number[], short: [] as number[] };
-    const fetches = { long: [] as number[], short: [] as number[] };
-    const floors = { long: [] as number[], short: [] as number[] };
-    // Two rounds of each to warm up, then interleaved, so both libraries and the floor see the same
+    const sizes = [...(options.sizes ?? [options.short, options.long])].sort((a, b) => a - b);
+    const scrolled = options.scrolled ?? options.long;
+    const libraries = new Map<number, Awaited<ReturnType<typeof libraryContext>>>();
+    for (const size of new Set([...sizes, scrolled])) libraries.set(size, await libraryContext(size));
+    const times = new Map(sizes.map((size) => [size, [] as number[]]));
+    const fetches = new Map(sizes.map((size) => [size, [] as number[]]));
+    const floors = new Map(sizes.map((size) => [size, [] as number[]]));
+    // Two rounds of each to warm up, then interleaved, so every library and its floor see the same
     // machine state.
     for (let round = -2; round < ROUNDS; round++) {
-      for (const [name, library] of [
-        ['long', long],
-        ['short', short],
-      ] as const) {
-        const shown = await openToFirstTileFetched(library.context, `${app.url}${hash}`, tile, isListRequest);
+      for (const size of sizes) {
+        const library = libraries.get(size)!;
+        const shown = await openToFirstTile(library.context, `${app.url}${hash}`, tile, isListRequest);
         await shown.page.close();
         // The floor page draws its tiles alone, on no tab.
-        const bare = await openToFirstTileFetched(
-          library.context,
-          library.floorUrl,
-          '.moru-block',
-          isListRequest,
-        );
+        const bare = await openToFirstTile(library.context, library.floorUrl, '.moru-block', isListRequest);
         await bare.page.close();
         if (round < 0) continue;
-        times[name].push(shown.tileAt);
-        fetches[name].push(shown.fetch);
-        floors[name].push(bare.tileAt);
+        times.get(size)!.push(shown.tileAt);
+        fetches.get(size)!.push(shown.fetch);
+        floors.get(size)!.push(bare.tileAt);
       }
     }
 
-    const { page, cdp } = await openToFirstTile(long.context, `${app.url}${hash}`, tile);
-    await page.locator(tile).nth(3).waitFor();
-    const scroller = options.scroller ?? scrollerOf(options.page ?? 0);
-    const slowed = await fling(page, scroller);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const full = await fling(page, scroller);
-    await page.close();
+    // Each fling starts on a catalogue opened afresh, once its opening has settled.
+    const slowed: number[][] = [];
+    let full: number[] = [];
+    let extent = { scrolled: 0, extent: 0 };
+    for (let round = 0; round < SCROLL_ROUNDS; round++) {
+      const { page, cdp } = await openToFirstTile(
+        libraries.get(scrolled)!.context,
+        `${app.url}${hash}`,
+        tile,
+        isListRequest,
+      );
+      await page.locator(tile).nth(3).waitFor();
+      await page.waitForTimeout(1000);
+      const scroller = options.scroller ?? scrollerOf(options.page ?? 0);
+      const run = await fling(page, scroller);
+      slowed.push(run.gaps);
+      extent = run;
+      if (round === SCROLL_ROUNDS - 1) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        full = (await fling(page, scroller)).gaps;
+      }
+      await page.close();
+    }
 
     const count = (n: number) => n.toLocaleString('en-US');
-    const longMedian = median(times.long);
-    const shortMedian = median(times.short);
-    const ratio = longMedian / shortMedian;
-    console.log(`CPU slowed ${CPU_SLOWDOWN}x, phone viewport 412x915, median of ${ROUNDS} cold page loads`);
-    for (const [name, size] of [
-      ['long', options.long],
-      ['short', options.short],
-    ] as const) {
-      const shown = median(times[name]);
-      const bare = median(floors[name]);
+    console.log(
+      `CPU slowed ${CPU_SLOWDOWN}x, phone viewport 412x915, ${ROUNDS} cold page loads of each, ` +
+        'side by side with the floor page; min / median / max',
+    );
+    for (const size of sizes) {
+      const shown = times.get(size)!;
+      const bare = floors.get(size)!;
       console.log(
-        `navigation to first ${options.list ?? 'catalogue'} tile, ${count(size)} ${items}: ${shown.toFixed(0)} ms ` +
-          `(of which ${median(fetches[name]).toFixed(0)} ms waiting for the ${items} list); ` +
-          `floor page ${bare.toFixed(0)} ms, ${(shown / bare).toFixed(2)}x the floor ` +
-          aim(shown <= bare * FLOOR_AIM, `at most ${FLOOR_AIM}x`),
+        `${count(size)} ${items}: first ${options.list ?? 'catalogue'} tile ${formatSpread(shown)} ` +
+          `(waiting for the ${items} list ${formatSpread(fetches.get(size)!)}); ` +
+          `floor page ${formatSpread(bare)}; against the floor ${ratioLine(shown, bare, FLOOR_AIM)}`,
       );
     }
-    console.log(
-      `ratio ${count(options.long)} / ${count(options.short)}: ${ratio.toFixed(2)}x ` +
-        aim(ratio <= RATIO_AIM, `at most ${RATIO_AIM}x`),
-    );
-    const frames = (label: string, scroll: Awaited<ReturnType<typeof fling>>, aimed: boolean) => {
-      const mid = median(scroll.gaps);
-      const p95 = percentile(scroll.gaps, 0.95);
+    // Between two sizes only: with more, each size's floor is the measure.
+    const [smallest, largest] = [sizes[0]!, sizes[sizes.length - 1]!];
+    if (sizes.length === 2) {
+      const ratio = median(times.get(largest)!) / median(times.get(smallest)!);
       console.log(
-        `scrolling ${count(options.long)} ${items}, ${label}, ${SCROLL_STEP} px a frame for ${SCROLL_FRAMES} frames ` +
-          `(${scroll.scrolled} px of ${scroll.extent}): frame time median ${mid.toFixed(1)} ms, ` +
-          `95th percentile ${p95.toFixed(1)} ms, longest ${Math.max(...scroll.gaps).toFixed(1)} ms` +
-          (aimed
-            ? ` ${aim(mid <= FRAME_AIM.median && p95 <= FRAME_AIM.p95, `median at most ${FRAME_AIM.median} ms, 95th percentile at most ${FRAME_AIM.p95} ms`)}`
-            : ''),
+        `ratio ${count(largest)} / ${count(smallest)}: ${ratio.toFixed(2)}x ` +
+          aim(ratio <= RATIO_AIM, `at most ${RATIO_AIM}x`),
       );
-    };
-    frames(`CPU slowed ${CPU_SLOWDOWN}x`, slowed, false);
-    frames('full CPU', full, true);
+    }
+    const longShare = (gaps: number[]) => gaps.filter((gap) => gap > LONG_FRAME).length / gaps.length;
+    const shares = slowed.map((gaps) => longShare(gaps) * 100);
+    const medians = slowed.map((gaps) => median(gaps));
+    const p95s = slowed.map((gaps) => percentile(gaps, 0.95));
+    console.log(
+      `flinging ${count(scrolled)} ${items} for ${FLING_MS / 1000} s at ${count(FLING_SPEED)} px a second ` +
+        `(${Math.round(extent.scrolled)} px of ${extent.extent}), CPU slowed ${CPU_SLOWDOWN}x, ` +
+        `${SCROLL_ROUNDS} runs: frames past ${LONG_FRAME} ms ${formatSpread(shares, 1, '%')} ` +
+        `of ${formatSpread(
+          slowed.map((gaps) => gaps.length),
+          0,
+          'frames',
+        )} ` +
+        aim(spread(shares).median <= LONG_FRAMES_AIM * 100, `at most ${LONG_FRAMES_AIM * 100}%`),
+    );
+    console.log(
+      `  frame time median ${formatSpread(medians, 1)}, 95th percentile ${formatSpread(p95s, 1)}, ` +
+        `longest ${formatSpread(
+          slowed.map((gaps) => Math.max(...gaps)),
+          1,
+        )}`,
+    );
+    console.log(
+      `  full CPU, one run: frame time median ${median(full).toFixed(1)} ms, 95th percentile ` +
+        `${percentile(full, 0.95).toFixed(1)} ms, frames past ${LONG_FRAME} ms ${(longShare(full) * 100).toFixed(1)}% ` +
+        aim(longShare(full) <= LONG_FRAMES_AIM, `at most ${LONG_FRAMES_AIM * 100}%`),
+    );
   } finally {
     await browser?.close();
     app.close();

@@ -17,3 +17,9 @@ export async function openToFirstScreen(page: Page, url: string): Promise<number
   await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
   return page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
 }
+
+/** The page's first contentful paint, in milliseconds on its own clock, once it has happened. */
+export async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
+}

@@ -4,13 +4,15 @@ import type { Page } from 'playwright-core';
 
 /**
  * Waits until every running animation and transition of the page has finished or was cancelled;
- * one that repeats for ever (a loading shimmer) never finishes and is not waited for.
+ * one that repeats for ever (a loading shimmer) never finishes and is not waited for, nor one
+ * driven by scrolling (the fade of a long line), which follows the scroll position, not the clock.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
+        .filter((animation) => animation.timeline === document.timeline)
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
         .map((animation) => animation.finished.catch(() => undefined)),
     ),

@@ -1,9 +1,13 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumPath } from './chromium_path';
+import { SCREEN_TIMEOUT } from './screen_timeout';
 
+export { SCREEN_TIMEOUT };
+
+/** A browser whose pages wait for a screen as long as `SCREEN_TIMEOUT` says. */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -15,6 +19,13 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...options) => {
+    const context = await newContext(...options);
+    context.setDefaultTimeout(SCREEN_TIMEOUT);
+    return context;
+  };
+  return browser;
 }
 
 export function appUrl(path = ''): string {
@@ -25,6 +36,9 @@ export function appUrl(path = ''): string {
 export interface PhonePageOptions {
   timezoneId?: string;
   fixedTime?: Date;
+  /** A touch screen without a mouse, as a phone has: lists are pulled to refresh. */
+  touch?: boolean;
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh phone-sized page with its own storage at the address, so every test starts as a first start. */
@@ -34,8 +48,9 @@ export async function newPhonePage(
   options: PhonePageOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: options.viewport ?? { width: 412, height: 915 },
     timezoneId: options.timezoneId,
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const page = await context.newPage();
   await page.addInitScript('globalThis.__name = (f) => f;');

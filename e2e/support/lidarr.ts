@@ -116,7 +116,6 @@ export function lidarrScreenTests() {
     async open(server: FakeLidarr, options: Omit<ServiceProfileOptions, 'server'> = {}): Promise<Page> {
       const { hash, ...profile } = options;
       const page = await openWithService(screens.browser(), 'lidarr', { ...profile, server });
-      page.setDefaultTimeout(20_000);
       covers.set(page, await serveLidarrCovers(page));
       if (hash !== undefined) await goTo(page, hash);
       return page;

@@ -2,7 +2,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { JsonObject } from '../../test/servers/common/arr';
 import { radarrFixtures } from '../../test/servers/radarr/fixtures';
 import { startFakeRadarr, type FakeRadarr } from '../../test/servers/radarr/fake_radarr';
-import { goTo } from './browser';
+import { goTo, type PhonePageOptions } from './browser';
 import { serveArrCovers } from './covers';
 import { screenTests } from './screen_tests';
 import { openWithService } from './service_profile';
@@ -114,17 +114,24 @@ export function radarrCoverRequests(page: Page): Request[] {
 
 /**
  * The built app in a fresh phone page, on the dashboard, with the active profile pointed at the
- * fake Radarr (and the given settings stored first); media covers are answered with pictures.
+ * fake Radarr (or at `host`, an address that leads to it) and the given settings stored first;
+ * media covers are answered with pictures.
  */
 export async function openAppWithRadarr(
   browser: Browser,
   radarr: FakeRadarr,
-  options: { headers?: Record<string, string>; settings?: Record<string, unknown> } = {},
+  options: {
+    headers?: Record<string, string>;
+    settings?: Record<string, unknown>;
+    host?: string;
+    page?: PhonePageOptions;
+  } = {},
 ): Promise<Page> {
   return openWithService(browser, 'radarr', {
-    server: radarr,
+    server: { url: options.host ?? radarr.url, apiKey: radarr.apiKey },
     headers: options.headers,
     settings: options.settings,
+    page: options.page,
     prepare: async (page) => void covers.set(page, await serveRadarrCovers(page)),
   });
 }
@@ -142,7 +149,6 @@ export async function openRadarrAt(
   settings: Record<string, unknown> = {},
 ): Promise<Page> {
   const page = await openAppWithRadarr(browser, radarr, { settings });
-  page.setDefaultTimeout(20_000);
   await goTo(page, hash);
   return page;
 }

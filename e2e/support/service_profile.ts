@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
+import { newAppPage, type PhonePageOptions, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
 
 /** The services a profile reaches, as their fields are named in a profile. */
@@ -42,6 +42,8 @@ export interface ServiceProfileOptions {
   hash?: string;
   /** Runs on the fresh page before the app first starts (answering some requests itself, say). */
   prepare?: (page: Page) => Promise<void>;
+  /** The page's size and touch screen, a phone's by default. */
+  page?: PhonePageOptions;
 }
 
 /**
@@ -54,7 +56,7 @@ export async function openWithService(
   service: ProfileService,
   options: ServiceProfileOptions,
 ): Promise<Page> {
-  const page = await newAppPage(browser, '?diagnostics#/dashboard');
+  const page = await newAppPage(browser, '?diagnostics#/dashboard', options.page);
   await options.prepare?.(page);
   await waitForFirstStartHome(page);
   for (const [name, value] of Object.entries(options.settings ?? {})) await updateSetting(page, name, value);

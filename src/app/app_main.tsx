@@ -3,10 +3,10 @@ import { BoxLockHeldError } from '@/database/box';
 import { MoruRouter } from '@/router/router';
 import { bootstrap } from '@/app/bootstrap';
 import { MoruBIOS } from '@/app/bios';
-import { installDiagnostics, installDiagnosticsCloud } from '@/app/diagnostics';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
+import { MoruTheme } from '@/widgets/ui/theme/moru_theme';
 
 /**
  * Starts the app inside the guarded zone: runs the start-up and shows the application, or the
@@ -15,24 +15,31 @@ import { MoruLogger } from '@/system/logger';
  */
 export async function main(container: HTMLElement): Promise<Root> {
   MoruGuardedZone.install();
-  // Before start-up asks whether there is a cloud.
-  installDiagnosticsCloud();
-  // The texts arrive while the store opens.
+  // The texts and the first screen's code arrive while the store opens.
   MoruLocalization.prefetch();
+  MoruRouter.prefetchFirstScreenCode();
+  // Only an address that asks for them (the browser tests) fetches the diagnostics; before
+  // start-up asks whether there is a cloud.
+  const diagnostics = new URLSearchParams(window.location.search).has('diagnostics')
+    ? await import('@/app/diagnostics')
+    : null;
+  diagnostics?.installDiagnosticsCloud();
   const root = createRoot(container, {
     onUncaughtError: (error, info) => MoruLogger.frameworkError(error, info.componentStack),
     onCaughtError: (error, info) => MoruLogger.frameworkError(error, info.componentStack),
   });
-  await start(root);
+  await start(root, () => diagnostics?.installDiagnostics());
   return root;
 }
 
 /** Runs the start-up and shows what it led to; answers whether the application is shown. */
-async function start(root: Root): Promise<boolean> {
+async function start(root: Root, started: () => void = () => {}): Promise<boolean> {
   try {
+    // Built in the time the store takes to open in its worker, after the start-up has begun.
+    setTimeout(() => MoruTheme.prepareLastTheme(), 0);
     await bootstrap();
     await MoruRouter.whenInitialized();
-    installDiagnostics();
+    started();
     root.render(<MoruBIOS />);
     return true;
   } catch (error) {
@@ -46,7 +53,7 @@ async function start(root: Root): Promise<boolean> {
       ]);
       const retry = async () => {
         await releaseStore();
-        return start(root);
+        return start(root, started);
       };
       root.render(<MoruStoreInUse retry={retry} />);
       return false;

@@ -245,6 +245,18 @@ export class MoruBox {
     return Promise.resolve();
   }
 
+  /**
+   * Holds the box's compaction until the answered call, which compacts once when one is due (see
+   * `StoreBox.holdCompaction`); a box that is not open has nothing to hold.
+   */
+  holdCompaction(): () => Promise<void> {
+    try {
+      return this.store.holdCompaction();
+    } catch {
+      return () => Promise.resolve();
+    }
+  }
+
   /** `clear`, settled once the deletions are written; a failed write rejects, the entries back. */
   clearWritten(): Promise<void> {
     const store = this.store;

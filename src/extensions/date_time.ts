@@ -1,53 +1,14 @@
 import { format, type Locale } from 'date-fns';
-import {
-  ca,
-  de,
-  el,
-  enUS,
-  es,
-  fr,
-  hr,
-  hu,
-  it,
-  nb,
-  nl,
-  pt,
-  ru,
-  sk,
-  sv,
-  tr as trLocale,
-  vi,
-  zhCN,
-} from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { ServiceDateTime } from '@/api/common/service_date_time';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruDateLocales } from '@/system/localization/date_locale';
 import { MoruLanguage } from '@/system/localization/language';
 import { tr } from '@/system/localization/localization';
 
 /** A date as the services give it, or a plain `Date` (taken as local time). */
 export type MoruDateValue = ServiceDateTime | Date;
-
-const LOCALES: Record<string, Locale> = {
-  ca,
-  de,
-  el,
-  en: enUS,
-  es,
-  fr,
-  hr,
-  hu,
-  it,
-  nb,
-  nl,
-  pt,
-  ru,
-  sk,
-  sv,
-  tr: trLocale,
-  vi,
-  zh: zhCN,
-};
 
 /**
  * What date texts depend on besides the value: the 24-hour setting (its default while the store is
@@ -58,8 +19,9 @@ export const DateTimeFormatting = {
   languageTag: (): string => MoruLanguage.current().tag,
 };
 
+/** The language's date formatting, fetched when the language was chosen; English until then. */
 function dateLocale(): Locale {
-  return LOCALES[DateTimeFormatting.languageTag().split('-')[0]] ?? enUS;
+  return MoruDateLocales.get(DateTimeFormatting.languageTag()) ?? enUS;
 }
 
 function asService(value: MoruDateValue): ServiceDateTime {

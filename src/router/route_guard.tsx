@@ -4,6 +4,7 @@ import { lazyScreen } from '@/router/lazy_screen';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import type { MoruBoundRoute, MoruRouterState } from '@/router/routes_mixin';
+import { MoruFailureWithin, moruServiceOfModule } from '@/system/failure_within';
 
 const noSubscription = () => () => {};
 
@@ -40,5 +41,10 @@ export function MoruRouteGuard({ route }: { route: MoruBoundRoute }): ReactNode 
     extra: MoruNavigation.extraOf(location.state),
     uri: `${location.pathname}${location.search}`,
   };
-  return <Suspense fallback={<MoruPageLoader />}>{route.page(state)}</Suspense>;
+  // A failure shown on the module's screens names its service.
+  return (
+    <MoruFailureWithin.Provider value={moruServiceOfModule(member.module)}>
+      <Suspense fallback={<MoruPageLoader />}>{route.page(state)}</Suspense>
+    </MoruFailureWithin.Provider>
+  );
 }

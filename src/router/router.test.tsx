@@ -67,7 +67,7 @@ describe('MoruRouter', () => {
   it('guards Radarr by its state and shows its screen once Radarr is switched on', async () => {
     open('/radarr/movie/42/edit');
     // The first screen of the suite waits for its code, which takes longer on a busy machine.
-    expect(await screen.findByText('Radarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Radarr is not enabled')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Edit Movie' })).toBeNull();
 
     MoruProfile.current.radarrEnabled = true;
@@ -81,7 +81,7 @@ describe('MoruRouter', () => {
     expect(LidarrRoutes.HOME.isModuleEnabled()).toBe(true);
     open('/lidarr');
     // The home itself, which says the module is off and still offers the module drawer.
-    expect(await screen.findByText('Lidarr is not enabled', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Lidarr is not enabled')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Lidarr' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Open drawer' })).toBeInTheDocument();
   });
@@ -104,11 +104,19 @@ describe('MoruRouter', () => {
       loaderSeen ||= document.querySelector('[role="progressbar"]') !== null;
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    // A screen no other case here has opened, so its code is not in yet.
-    open('/sabnzbd');
-    expect(await screen.findByText('This screen is not available yet')).toBeInTheDocument();
+    // A screen no other case here has opened, so its code is not in yet; it fetches nothing.
+    open('/sabnzbd/history/stages');
+    expect(await screen.findByText('History Record Not Found')).toBeInTheDocument();
     watch.disconnect();
     expect(loaderSeen).toBe(false);
+  });
+
+  it("opens a page asked for while the first one still waits for its module's code", async () => {
+    // The first navigation is overtaken before the Radarr routes arrive; the second still finds them.
+    const router = open('/radarr/tags');
+    await act(() => RadarrRoutes.QUEUE.go());
+    await vi.waitFor(() => expect(router.state.matches.at(-1)?.route.id).toBe('radarr:QUEUE'));
+    expect(router.state.location.pathname).toBe('/radarr/queue');
   });
 
   it('shows the not-found page for a location that matches no route', async () => {
@@ -133,19 +141,17 @@ describe('MoruRouter', () => {
   });
 
   it('takes the place of "/" in the history, and a first page goes back to the boot module home', async () => {
-    // A busy machine may take seconds for a first screen's code.
-    const SLOW = { timeout: 10_000 };
     vi.spyOn(MoruOS, 'boot').mockResolvedValue();
     await BIOSDatabase.BOOT_MODULE.update(MoruModule.SETTINGS);
     const first = open('/');
-    await vi.waitFor(() => expect(first.state.location.pathname).toBe('/settings'), SLOW);
+    await vi.waitFor(() => expect(first.state.location.pathname).toBe('/settings'));
     expect(first.state.historyAction).toBe('REPLACE');
     first.dispose();
 
     // A typed address that matches nothing: its back arrow leads home instead of doing nothing.
     const typed = open('/no/such/place');
-    fireEvent.click(await screen.findByRole('button', { name: 'Back' }, SLOW));
-    await vi.waitFor(() => expect(typed.state.location.pathname).toBe('/settings'), SLOW);
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(typed.state.location.pathname).toBe('/settings'));
     expect(typed.state.historyAction).toBe('REPLACE');
   });
 

@@ -1,23 +1,21 @@
 import { lazy, Suspense } from 'react';
-import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import {
+  createHashRouter,
+  createMemoryRouter,
+  matchPath,
+  type PatchRoutesOnNavigationFunction,
+  type RouteObject,
+} from 'react-router';
+import { MoruModule } from '@/modules';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
-import { MoruRootLayout, whenRootMounted } from '@/router/root_layout';
+import { MoruRootLayout } from '@/router/root_layout';
+import type { MoruRoutePath } from '@/router/route_paths';
 import type { MoruBoundRoute } from '@/router/routes_mixin';
-import { bootModulePath } from '@/router/boot_module';
-import { BIOSRouteTable } from '@/router/routes/bios';
-import { DashboardRouteTable } from '@/modules/dashboard/route_table';
-import { ExternalModulesRouteTable } from '@/modules/external_modules/route_table';
-import { LidarrRouteTable } from '@/modules/lidarr/route_table';
-import { NZBGetRouteTable } from '@/modules/nzbget/route_table';
-import { OverseerrRouteTable } from '@/modules/overseerr/route_table';
-import { RadarrRouteTable } from '@/modules/radarr/route_table';
-import { SABnzbdRouteTable } from '@/modules/sabnzbd/route_table';
-import { SearchRouteTable } from '@/modules/search/route_table';
-import { SettingsRouteTable } from '@/modules/settings/route_table';
-import { SonarrRouteTable } from '@/modules/sonarr/route_table';
-import { TautulliRouteTable } from '@/modules/tautulli/route_table';
-import { MoruOS } from '@/router/os';
+import { bootModulePath, bootModulePathHint } from '@/router/boot_module';
+import { BIOSRouteTable, bootOnScreen } from '@/router/routes/bios';
+import { MoruModuleCode } from '@/system/module_code';
+import { MoruState } from '@/system/state';
 import { MoruSentry } from '@/system/sentry';
 
 // Loaded with the kit's scaffold when first needed, like every screen.
@@ -28,24 +26,61 @@ const RouterErrorPage = lazy(() =>
   import('@/router/pages/error_route_page').then((page) => ({ default: page.RouterErrorPage })),
 );
 
-/** The route roots: the boot redirect first, then one tree per module. */
+/** What a module's route table gives the router: its home, which carries every other route nested. */
+interface MoruLoadedRoutes {
+  readonly HOME: MoruBoundRoute;
+  readonly values: readonly MoruBoundRoute[];
+}
+
+/**
+ * The route roots: the boot redirect first, then one tree per module. A module's tree comes with
+ * its code, fetched when the module is first navigated to (`load`); until then the router knows
+ * only the module's root path.
+ */
 export class MoruRoutes {
-  static readonly bios = new MoruRoutes('bios', 'bios', BIOSRouteTable.HOME);
-  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', DashboardRouteTable.HOME);
+  static readonly bios = new MoruRoutes(
+    'bios',
+    'bios',
+    null,
+    () => Promise.resolve(BIOSRouteTable),
+    BIOSRouteTable,
+  );
+  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', MoruModule.DASHBOARD, () =>
+    import('@/modules/dashboard/route_table').then((table) => table.DashboardRouteTable),
+  );
   static readonly externalModules = new MoruRoutes(
     'externalModules',
     'external_modules',
-    ExternalModulesRouteTable.HOME,
+    MoruModule.EXTERNAL_MODULES,
+    () => import('@/modules/external_modules/route_table').then((table) => table.ExternalModulesRouteTable),
   );
-  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', LidarrRouteTable.HOME);
-  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', NZBGetRouteTable.HOME);
-  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', OverseerrRouteTable.HOME);
-  static readonly radarr = new MoruRoutes('radarr', 'radarr', RadarrRouteTable.HOME);
-  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', SABnzbdRouteTable.HOME);
-  static readonly search = new MoruRoutes('search', 'search', SearchRouteTable.HOME);
-  static readonly settings = new MoruRoutes('settings', 'settings', SettingsRouteTable.HOME);
-  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', SonarrRouteTable.HOME);
-  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', TautulliRouteTable.HOME);
+  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', MoruModule.LIDARR, () =>
+    import('@/modules/lidarr/route_table').then((table) => table.LidarrRouteTable),
+  );
+  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', MoruModule.NZBGET, () =>
+    import('@/modules/nzbget/route_table').then((table) => table.NZBGetRouteTable),
+  );
+  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', MoruModule.OVERSEERR, () =>
+    import('@/modules/overseerr/route_table').then((table) => table.OverseerrRouteTable),
+  );
+  static readonly radarr = new MoruRoutes('radarr', 'radarr', MoruModule.RADARR, () =>
+    import('@/modules/radarr/route_table').then((table) => table.RadarrRouteTable),
+  );
+  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', MoruModule.SABNZBD, () =>
+    import('@/modules/sabnzbd/route_table').then((table) => table.SABnzbdRouteTable),
+  );
+  static readonly search = new MoruRoutes('search', 'search', MoruModule.SEARCH, () =>
+    import('@/modules/search/route_table').then((table) => table.SearchRouteTable),
+  );
+  static readonly settings = new MoruRoutes('settings', 'settings', MoruModule.SETTINGS, () =>
+    import('@/modules/settings/route_table').then((table) => table.SettingsRouteTable),
+  );
+  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', MoruModule.SONARR, () =>
+    import('@/modules/sonarr/route_table').then((table) => table.SonarrRouteTable),
+  );
+  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', MoruModule.TAUTULLI, () =>
+    import('@/modules/tautulli/route_table').then((table) => table.TautulliRouteTable),
+  );
 
   static readonly values: readonly MoruRoutes[] = [
     MoruRoutes.bios,
@@ -62,25 +97,93 @@ export class MoruRoutes {
     MoruRoutes.tautulli,
   ];
 
+  private loading: Promise<MoruLoadedRoutes> | null;
+
   private constructor(
     readonly name: string,
     readonly key: string,
-    readonly root: MoruBoundRoute,
-  ) {}
+    readonly module: MoruModule | null,
+    private readonly fetchTable: () => Promise<MoruLoadedRoutes>,
+    /** The table, for the root that comes with the router itself. */
+    private loaded: MoruLoadedRoutes | null = null,
+  ) {
+    this.loading = loaded ? Promise.resolve(loaded) : null;
+  }
+
+  /** The absolute path the module's routes start at ("/radarr"); "/" for the boot route. */
+  get path(): string {
+    return this.module?.path ?? '/';
+  }
+
+  /** The root member of the module's routes, as its screens know it, once its table is here. */
+  get root(): MoruRoutePath | null {
+    return this.loaded?.HOME.member ?? null;
+  }
+
+  /** The module's routes bound to their screens, once fetched. */
+  get table(): MoruLoadedRoutes | null {
+    return this.loaded;
+  }
+
+  /** Fetches the module's route table, once; a failed fetch is tried again next time. */
+  load(): Promise<MoruLoadedRoutes> {
+    this.loading ??= this.fetchTable().then(
+      (table) => (this.loaded = table),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * Readies the module for a navigation into it: its state is made now, so that the fetches it
+   * starts with run while the module's code arrives, rather than once its first screen is drawn.
+   */
+  prepare(): Promise<MoruLoadedRoutes> {
+    if (this.module) MoruState.registry.stateOf(this.module);
+    return this.load();
+  }
+
+  /** The root whose tree holds the path: the one whose root path is the path's first segment. */
+  static forPath(pathname: string): MoruRoutes | null {
+    const first = `/${pathname.split('/').find((segment) => segment !== '') ?? ''}`;
+    if (first === '/') return MoruRoutes.bios;
+    return MoruRoutes.values.find((root) => root !== MoruRoutes.bios && root.path === first) ?? null;
+  }
+
+  static forModule(module: MoruModule): MoruRoutes | null {
+    return MoruRoutes.values.find((root) => root.module === module) ?? null;
+  }
 
   toString(): string {
     return `MoruRoutes.${this.name}`;
   }
 }
 
+// What another part of the app asks of a module waits for the module's route table, which
+// registers the module's push handler, settings and actions.
+MoruModuleCode.setLoader(async (module) => {
+  await MoruRoutes.forModule(module)?.load();
+});
+
 function BlankFrame(): null {
   return null;
 }
 
-/** The route tree of the whole app: every page sits inside the root layout. */
+/** The id of the route around every page, under which each module's tree is added. */
+const ROOT_ROUTE = 'root';
+
+/**
+ * The route tree the app starts with: every page sits inside the root layout, which holds the boot
+ * route at "/" and the not-found page. Each module's tree joins it when the module is first
+ * navigated to (`moduleRoutesOnNavigation`).
+ */
 export function moruRouteTree(): RouteObject[] {
   return [
     {
+      id: ROOT_ROUTE,
       element: <MoruRootLayout />,
       // The first location's screen is fetched before anything is shown: a blank frame for those
       // few milliseconds, not a loader that would flash.
@@ -91,7 +194,7 @@ export function moruRouteTree(): RouteObject[] {
         </Suspense>
       ),
       children: [
-        ...MoruRoutes.values.map((root) => root.root.routes),
+        MoruRoutes.bios.table!.HOME.routes,
         {
           path: '*',
           element: (
@@ -105,6 +208,24 @@ export function moruRouteTree(): RouteObject[] {
   ];
 }
 
+/**
+ * Adds a module's tree to the router the first time a navigation leads into it: the address is
+ * matched once the module's route table has loaded, so deep links and pushed pages open as if the
+ * tree had been there from the start. An address of no module keeps the not-found page.
+ */
+function moduleRoutesOnNavigation(): PatchRoutesOnNavigationFunction {
+  const added = new Set<MoruRoutes>();
+  return async ({ path, patch, signal }) => {
+    const root = MoruRoutes.forPath(path);
+    if (!root || root === MoruRoutes.bios || added.has(root)) return;
+    const table = await root.prepare();
+    // A navigation overtaken by another while the code came adds nothing: the next one adds it.
+    if (added.has(root) || signal.aborted) return;
+    added.add(root);
+    patch(ROOT_ROUTE, [table.HOME.routes]);
+  };
+}
+
 /** The location in the address's fragment ("#/radarr" is "/radarr"; none is "/"). */
 function hashLocation(): string {
   const hash = typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '');
@@ -113,15 +234,25 @@ function hashLocation(): string {
 
 /**
  * Starts fetching the code of the first screen at once, rather than once the router has gone
- * through the first location's redirect: the boot module's home for "/", else a module's home
- * opened by its address. Deeper addresses are left to the router.
+ * through the first location's redirect: the module's route table and the screen of the
+ * location ("/" is the boot module's home).
  */
 function prefetchFirstScreen(location: string): void {
   // The router asks again and meets any failure itself.
   try {
-    const path = location === '/' ? bootModulePath() : location;
-    const home = MoruRoutes.values.find((root) => root.root.fullPath === path)?.root;
-    home?.preload().catch(() => {});
+    const url = new URL(location === '/' ? bootModulePath() : location, 'http://moruvel');
+    const root = MoruRoutes.forPath(url.pathname);
+    if (!root || root === MoruRoutes.bios) return;
+    root
+      .prepare()
+      .then((table) => {
+        for (const route of table.values) {
+          const match = matchPath(route.fullPath, url.pathname);
+          if (match) return route.preload({ params: match.params, request: new Request(url) });
+        }
+        return null;
+      })
+      .catch(() => {});
   } catch {
     // Nothing fetched ahead.
   }
@@ -129,6 +260,18 @@ function prefetchFirstScreen(location: string): void {
 
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
+  /**
+   * Starts fetching the code of the first screen's module before the store has opened (the boot
+   * module's as the last start found it, for "/"), so that it arrives while the store opens. Only
+   * the code: the module's state waits for the store, and the router asks again.
+   */
+  static prefetchFirstScreenCode(): void {
+    const location = hashLocation();
+    const path = location === '/' ? bootModulePathHint() : new URL(location, 'http://moruvel').pathname;
+    const root = MoruRoutes.forPath(path);
+    if (root && root !== MoruRoutes.bios) root.load().catch(() => {});
+  }
+
   static get router(): MoruDataRouter {
     return MoruNavigation.require();
   }
@@ -141,9 +284,16 @@ export class MoruRouter {
     MoruNavigation.router?.dispose();
     const routes = moruRouteTree();
     prefetchFirstScreen(options.initialEntries?.[0] ?? hashLocation());
+    const patchRoutesOnNavigation = moduleRoutesOnNavigation();
+    // The first location "/" forwards to the boot module, in place of its own entry. At a start
+    // that is done before the router starts, so that its first navigation is the boot module's
+    // own rather than one through the redirect; the boot steps then run as for a deeper address.
+    if (!options.initialEntries && hashLocation() === '/') {
+      window.history.replaceState(window.history.state, '', `#${bootModulePath()}`);
+    }
     const router = options.initialEntries
-      ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
-      : createHashRouter(routes);
+      ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })
+      : createHashRouter(routes, { patchRoutesOnNavigation });
     let previous: string | null = null;
     router.subscribe((state) => {
       const next = `${state.location.pathname}${state.location.search}`;
@@ -154,7 +304,7 @@ export class MoruRouter {
     // The app's first location is "/", whose redirect boots. A browser reloaded on a deeper
     // address starts there instead, and still gets its boot steps, once, with the screen.
     if (!options.initialEntries && router.state.location.pathname !== '/') {
-      void whenRootMounted().then(() => MoruOS.boot());
+      void bootOnScreen();
     }
     return router;
   }

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
@@ -107,6 +109,33 @@ describe('MoruConfig.import', () => {
     ]);
     expect(reset).toHaveBeenCalledTimes(1);
   });
+
+  it.each([200, 2000])(
+    'an import over a store of %i profiles compacts the profiles once, at its end, and keeps every profile',
+    async (count) => {
+      const profiles = (prefix: string) =>
+        Array.from({ length: count }, (_, i) => ({
+          ...(new MoruProfile({
+            radarrHost: 'https://r.example',
+            radarrKey: `${prefix}${i}`,
+          }).toJson() as object),
+          key: `p${i}`,
+        }));
+      await new MoruConfig().import(JSON.stringify({ profiles: profiles('old') }));
+      const renames = vi.spyOn(MoruStoreLocation.current.fileSystem, 'rename');
+      await new MoruConfig().import(JSON.stringify({ profiles: profiles('new') }));
+      const compacted = renames.mock.calls.filter(([, to]) => String(to).endsWith('profiles.box'));
+      expect(compacted).toHaveLength(1);
+      expect(MoruBox.profiles.keys).toHaveLength(count);
+      expect((MoruBox.profiles.read(`p${count - 1}`) as MoruProfile).radarrKey).toBe(`new${count - 1}`);
+      // No old key is left in the file.
+      await stopStore();
+      const file = await readFile(join(documents, 'database', 'profiles.box'), 'latin1');
+      expect(file).not.toContain('old1');
+      await startStore();
+      expect(MoruBox.profiles.keys).toHaveLength(count);
+    },
+  );
 
   it('builds the clients after an import under the restored certificate setting', async () => {
     MoruNetwork.initialize();

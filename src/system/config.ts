@@ -170,6 +170,9 @@ export class MoruConfig {
       throw importFailure(error);
     }
     const before = storeContent();
+    // Thousands of profiles replaced are thousands of removals: the files are compacted once, at
+    // the end, not at each of them.
+    const holds = MoruBox.values.map((box) => box.holdCompaction());
     try {
       // Every change lands in memory at once, in this order; they reach the files in the
       // background, and the import waits for all of them, the clearing included.
@@ -194,6 +197,7 @@ export class MoruConfig {
       );
       throw importFailure(error);
     } finally {
+      await Promise.all(holds.map((end) => end()));
       // Whatever the store holds once the clearing has begun, the modules must not keep clients of
       // the configuration that is gone. The restored certificate setting applies to the clients the
       // reset is about to build.

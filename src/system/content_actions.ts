@@ -1,4 +1,5 @@
 import type { MoruModule } from '@/modules';
+import { MoruModuleCode } from '@/system/module_code';
 
 /** An item of a service's library as another module names it. */
 export interface MoruContentItem {
@@ -39,7 +40,11 @@ export function registerContentActions(module: MoruModule, actions: MoruContentA
   registered.set(module, actions);
 }
 
-/** The module's actions, or null for a module that offers none. */
-export function contentActions(module: MoruModule): MoruContentActions | null {
+/**
+ * The module's actions, or null for a module that offers none; they come with the module's code,
+ * fetched here when the module has not been opened yet.
+ */
+export async function contentActions(module: MoruModule): Promise<MoruContentActions | null> {
+  await MoruModuleCode.load(module);
   return registered.get(module) ?? null;
 }

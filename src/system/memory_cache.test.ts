@@ -19,6 +19,18 @@ describe('MoruMemoryCache', () => {
     expect(await cache.get('missing')).toBeNull();
   });
 
+  it('peeks at a value at once, which counts as a use; nothing once the store dropped the cache', async () => {
+    const cache = new MoruMemoryCache<number>('peeked', 2, overseerr);
+    expect(cache.peek('a')).toBeNull();
+    await cache.put('a', 1);
+    await cache.put('b', 2);
+    expect(cache.peek('a')).toBe(1); // now b is the oldest
+    await cache.put('c', 3);
+    expect([cache.peek('a'), cache.peek('b'), cache.peek('c')]).toEqual([1, null, 3]);
+    await MoruMemoryStore.delete('overseerr:peeked');
+    expect(cache.peek('a')).toBeNull();
+  });
+
   it('completes operations in call order without awaiting each', async () => {
     const cache = new MoruMemoryCache<string>('episode_history_cache', 10, { key: 'sonarr' });
     const put = cache.put('a', 'one');

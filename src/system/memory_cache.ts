@@ -74,6 +74,15 @@ export class MoruMemoryCache<T> {
     return entry === undefined ? null : (entry.value as T);
   }
 
+  /**
+   * The value held under `key` at this moment, or null, for a view that draws it at once; like
+   * `get`, it makes the entry the newest. A cache the store has dropped holds nothing.
+   */
+  peek(key: string): T | null {
+    const entry = MoruMemoryStore.lookup(this._key)?.get(key);
+    return entry === undefined ? null : (entry.value as T);
+  }
+
   async put(key: string, value: T): Promise<void> {
     await this.ready;
     let cache = MoruMemoryStore.lookup(this._key);

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import type { MoruTableItem } from '@/database/table_mixin';
 import type { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
+import { MoruModuleCode } from '@/system/module_code';
 import { useFuture } from '@/system/use_future';
 import type { MoruDialogAnswer } from '@/types/dialog_answer';
 
@@ -70,8 +71,12 @@ export function registerModuleSettings(module: MoruModule, load: () => Promise<M
 export function loadModuleSettings(module: MoruModule): Promise<MoruModuleSettings> {
   let loaded = LOADED.get(module);
   if (!loaded) {
-    const load = LOADERS.get(module);
-    loaded = load ? load() : Promise.reject(new Error(`${module.title} registers no settings`));
+    // The module registers them with its code, fetched when the module is first needed.
+    loaded = MoruModuleCode.load(module).then(() => {
+      const load = LOADERS.get(module);
+      if (!load) throw new Error(`${module.title} registers no settings`);
+      return load();
+    });
     LOADED.set(module, loaded);
   }
   return loaded;

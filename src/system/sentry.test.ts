@@ -58,7 +58,7 @@ describe('MoruSentry', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(loads.count).toBe(0);
     MoruFirstScreen.markShown();
-    await vi.waitFor(() => expect(loads.count).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(loads.count).toBe(1));
 
     MoruSentry.recordNavigation('/dashboard', '/radarr');
     await MoruSentry.captureException(new Error('boom'), 'at boom (app.js:1:1)');

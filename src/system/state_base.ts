@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/system/change_notifier';
+import { trackOutcome } from '@/system/future_outcomes';
 
 /**
  * What module states and screen states share: a change notifier with the user's choices in two
@@ -134,9 +135,11 @@ export abstract class MoruStateBase<
 
 /**
  * A promise that others may wait on, whose failure counts as handled where nobody does; every
- * waiter still receives the error.
+ * waiter still receives the error. Its outcome is kept once it settles, so a view drawn later
+ * shows it at once.
  */
 export function handled<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
+  trackOutcome(promise);
   return promise;
 }

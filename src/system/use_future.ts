@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { knowOutcome, outcomeOf, trackOutcome, type MoruSettled } from '@/system/future_outcomes';
 import { MoruLogger } from '@/system/logger';
 
 /** What a view knows of a promise it waits on. */
@@ -8,25 +9,14 @@ export interface MoruFuture<T> {
   readonly error: unknown;
   /** True while the current promise has not settled, even when an earlier outcome is shown. */
   readonly waiting: boolean;
+  /**
+   * The value of the last success this view showed, kept when a later fetch failed, so a screen
+   * can keep what the user was reading under the failure; undefined before any success.
+   */
+  readonly lastValue: T | undefined;
 }
 
-type Settled<T> = { status: 'done'; value: T } | { status: 'error'; error: unknown };
-
-// Outcomes are kept per promise, so every view waiting on the same promise sees the same answer.
-const outcomes = new WeakMap<Promise<unknown>, Settled<unknown>>();
-const tracked = new WeakMap<Promise<unknown>, Promise<void>>();
-
-function track(promise: Promise<unknown>): Promise<void> {
-  let settled = tracked.get(promise);
-  if (!settled) {
-    settled = promise.then(
-      (value) => void outcomes.set(promise, { status: 'done', value }),
-      (error: unknown) => void outcomes.set(promise, { status: 'error', error }),
-    );
-    tracked.set(promise, settled);
-  }
-  return settled;
-}
+type Settled<T> = MoruSettled<T>;
 
 /**
  * Waits on a state's promise for a view: pending until it settles, then done with its value or
@@ -36,11 +26,15 @@ function track(promise: Promise<unknown>): Promise<void> {
 export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture<T> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const last = useRef<Settled<T> | null>(null);
+  const lastDone = useRef<{ value: T } | null>(null);
+  // Handled from the first render on: a promise that fails before the view's effect runs must not
+  // count as an unhandled rejection (which the app logs as a crash).
+  if (promise) void trackOutcome(promise);
 
   useEffect(() => {
     if (!promise) return;
     let current = true;
-    void track(promise).then(() => {
+    void trackOutcome(promise).then(() => {
       if (current) rerender();
     });
     return () => {
@@ -48,14 +42,16 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): MoruFuture
     };
   }, [promise]);
 
-  const outcome = promise ? (outcomes.get(promise) as Settled<T> | undefined) : undefined;
+  const outcome = promise ? outcomeOf(promise) : undefined;
   if (outcome) last.current = outcome;
   const shown = outcome ?? last.current;
+  if (shown?.status === 'done') lastDone.current = { value: shown.value };
   const waiting = outcome === undefined;
-  if (!shown) return { status: 'pending', value: undefined, error: undefined, waiting };
+  const lastValue = lastDone.current?.value;
+  if (!shown) return { status: 'pending', value: undefined, error: undefined, waiting, lastValue };
   return shown.status === 'done'
-    ? { status: 'done', value: shown.value, error: undefined, waiting }
-    : { status: 'error', value: undefined, error: shown.error, waiting };
+    ? { status: 'done', value: shown.value, error: undefined, waiting, lastValue }
+    : { status: 'error', value: undefined, error: shown.error, waiting, lastValue };
 }
 
 type Joined<T extends readonly unknown[]> = { [K in keyof T]: Promise<T[K]> | null | undefined };
@@ -85,8 +81,20 @@ export function joinFutures<T extends readonly unknown[]>(...promises: Joined<T>
     node = child;
   }
   if (!node.joined) {
-    node.joined = Promise.all(promises);
-    node.joined.catch(() => undefined);
+    const joined = Promise.all(promises);
+    joined.catch(() => undefined);
+    node.joined = joined;
+    trackOutcome(joined);
+    // Of promises that have all settled, the joined outcome is known at once.
+    const settled = (promises as readonly Promise<unknown>[]).map((promise) => outcomeOf(promise));
+    const failed = settled.find((outcome) => outcome?.status === 'error');
+    if (failed) knowOutcome(joined, failed);
+    else if (settled.every((outcome) => outcome?.status === 'done')) {
+      knowOutcome(joined, {
+        status: 'done',
+        value: settled.map((outcome) => (outcome as { value: unknown }).value),
+      });
+    }
   }
   return node.joined as Promise<T>;
 }

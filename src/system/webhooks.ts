@@ -1,6 +1,7 @@
 import { MoruModule } from '@/modules';
 import { MoruCloud } from '@/system/cloud/cloud';
 import { MoruLogger } from '@/system/logger';
+import { MoruModuleCode } from '@/system/module_code';
 
 /** The data fields of a push message. */
 export type MoruWebhookData = Readonly<Record<string, string | undefined>>;
@@ -88,6 +89,9 @@ export function registerWebhooks(
 
 /** Hands a push message to the module's handler; modules without push messages ignore it. */
 export async function handleWebhook(module: MoruModule, data: MoruWebhookData): Promise<void> {
+  if (!HANDLERS.has(module)) return;
+  // The module registers its own handler with its code, which a cold start has not fetched yet.
+  await MoruModuleCode.load(module);
   const create = HANDLERS.get(module);
   if (create) await (await create()).handle(data);
 }

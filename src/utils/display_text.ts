@@ -18,3 +18,14 @@ export function linesOrDash(texts: readonly (string | null | undefined)[] | null
 export function numberOrDash(value: number | null | undefined): string {
   return value == null ? NO_VALUE : String(value);
 }
+
+// A markdown link, "[text](address)" or "[text](address "title")"; its text may hold brackets of its own.
+const MARKDOWN_LINK = /\[((?:[^[\]]|\[[^[\]]*\])*)\]\(\s*<?([^\s()<>]*)>?(?:\s+"[^"]*")?\s*\)/g;
+
+/**
+ * A text a service writes in markdown ("by [linuxserver.io](https://linuxserver.io)") as it reads
+ * on screen: each link shows its text (or its address when it has none), not the markup.
+ */
+export function markdownLinkText(text: string): string {
+  return text.replace(MARKDOWN_LINK, (_, label: string, address: string) => label.trim() || address);
+}

@@ -21,3 +21,15 @@ export function recordsWithIds<T extends { readonly id: number | null }>(
   const wanted = new Set(ids);
   return records.filter((record) => record.id != null && wanted.has(record.id));
 }
+
+/**
+ * The record a form starts with for a stored choice: the one with the stored id, else the list's
+ * first, else the placeholder that stands in while the server has none.
+ */
+export function storedOrFirst<T extends { readonly id: number | null }>(
+  records: readonly T[],
+  stored: number | null | undefined,
+  placeholder: () => T,
+): T {
+  return firstWithId(records, stored) ?? records[0] ?? placeholder();
+}

@@ -1,3 +1,4 @@
+import { markdownLinkText } from './display_text';
 import { roundHalfAwayFromZero } from './rounding';
 import { MoruUUID } from './uuid';
 import { MoruValidator } from './validator';
@@ -22,6 +23,16 @@ describe('small utilities', () => {
     ['@example.com', false],
   ])('checks the e-mail address %s', (text, valid) => {
     expect(MoruValidator.email(text)).toBe(valid);
+  });
+
+  it.each([
+    ['[linuxserver.io](https://linuxserver.io)', 'linuxserver.io'],
+    ['by [hotio](https://hotio.dev "Hotio") and [me](<https://x.y/a>)', 'by hotio and me'],
+    ['[](https://only.address)', 'https://only.address'],
+    ['[a [nested] label](https://x)', 'a [nested] label'],
+    ['plain [text] (not a link)', 'plain [text] (not a link)'],
+  ])('shows the markdown %s as %s', (text, shown) => {
+    expect(markdownLinkText(text)).toBe(shown);
   });
 
   it('generates distinct version 4 UUIDs', () => {

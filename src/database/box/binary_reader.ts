@@ -3,6 +3,8 @@ import { TypeByte } from './value_kind';
 
 // A leading U+FEFF is part of the stored text, not a byte order mark to drop.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// One byte to one character; for bytes below 0x80 the character is the byte's ASCII one.
+const singleByte = new TextDecoder('latin1');
 
 /** Decodes UTF-8, failing on invalid bytes. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
@@ -10,19 +12,54 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   return start === end ? '' : decoder.decode(bytes.subarray(start, end));
 }
 
+/** How many bytes one decoding for texts covers. */
+const TEXT_RUN = Number((globalThis as { __run?: number }).__run ?? 16 * 1024);
+
+/** A character of the one-byte decoding that stands for a byte from 0x80 up. */
+const NOT_ASCII = /[\u0080-\uffff]/;
+
 /** Reads keys and typed values from a frame; never reads past `end`. */
 export class BinaryReader {
-  private readonly view: DataView;
+  /** The bytes and a view of them; the generated record readers read them directly. */
+  readonly view: DataView;
   /** The type byte of the last typed value read. */
   lastTypeByte = -1;
+  /** A run of the bytes, one character each, from which the texts of ASCII alone are taken. */
+  private runStart = 0;
+  private runEnd = 0;
+  private runText = '';
 
   constructor(
     readonly registry: TypeRegistry,
-    private readonly bytes: Uint8Array,
+    readonly bytes: Uint8Array,
     public offset = 0,
     public end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Reads the frame of `bytes[start, end)` next. */
+  startFrame(start: number, end: number): void {
+    this.offset = start;
+    this.end = end;
+  }
+
+  /**
+   * The UTF-8 text of `bytes[start, end)`; invalid UTF-8 is an error. A text of ASCII alone (most
+   * stored texts) is a piece of one decoding of a run of frames: a decoder call per text costs
+   * more than the text, and the run is short enough that the texts kept of it hold little else.
+   */
+  text(start: number, end: number): string {
+    if (start === end) return '';
+    const bytes = this.bytes;
+    if (start < this.runStart || end > this.runEnd) {
+      this.runStart = start;
+      this.runEnd = Math.min(bytes.length, Math.max(end, start + TEXT_RUN));
+      this.runText = singleByte.decode(bytes.subarray(this.runStart, this.runEnd));
+    }
+    const text = this.runText.slice(start - this.runStart, end - this.runStart);
+    // A byte from 0x80 up is not ASCII: such a text is decoded as the UTF-8 it is.
+    return NOT_ASCII.test(text) ? decoder.decode(bytes.subarray(start, end)) : text;
   }
 
   /** The bytes left before the end. */
@@ -72,7 +109,7 @@ export class BinaryReader {
   /** `count` bytes of UTF-8 text; invalid UTF-8 is an error. */
   readUtf8(count: number): string {
     this.need(count);
-    const text = decodeUtf8(this.bytes, this.offset, this.offset + count);
+    const text = this.text(this.offset, this.offset + count);
     this.offset += count;
     return text;
   }

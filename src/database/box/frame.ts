@@ -1,4 +1,4 @@
-import { BinaryReader, decodeUtf8 } from './binary_reader';
+import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
 import type { TypeRegistry } from './type_registry';
@@ -94,8 +94,7 @@ export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: F
     const end = offset + length - 4;
     if (crc32(bytes, offset, end) !== view.getUint32(end, true)) return offset;
 
-    reader.offset = offset + 4;
-    reader.end = end;
+    reader.startFrame(offset + 4, end);
     const keyKind = reader.readByte();
     let key: BoxKey;
     if (keyKind === 0) {
@@ -103,7 +102,7 @@ export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: F
     } else if (keyKind === 1) {
       const keyLength = reader.readByte();
       if (reader.available < keyLength) throw new Error('Not enough bytes available.');
-      key = decodeUtf8(bytes, reader.offset, reader.offset + keyLength);
+      key = reader.text(reader.offset, reader.offset + keyLength);
       reader.offset += keyLength;
     } else {
       throw new Error('Unsupported key type. Frame might be corrupted.');
@@ -117,7 +116,7 @@ export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: F
       const textLength = view.getUint32(reader.offset + 1, true);
       const textStart = reader.offset + 5;
       if (textLength > end - textStart) throw new Error('Not enough bytes available.');
-      value = decodeUtf8(bytes, textStart, textStart + textLength);
+      value = reader.text(textStart, textStart + textLength);
     } else {
       value = reader.readValue();
     }

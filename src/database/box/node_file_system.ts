@@ -6,10 +6,12 @@ import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockHeldError } from
 // process is gone is stale and taken over. Locks of this process are tracked by path as well.
 const heldHere = new Set<string>();
 
-/** Tries to take a stale lock over this many times before giving up. */
-const LOCK_ATTEMPTS = 5;
+/** Tries this many times to take a lock, waiting a little while another opener takes a stale one over. */
+const LOCK_ATTEMPTS = 200;
 
 const uniqueSuffix = () => `${process.pid}-${Math.random().toString(36).slice(2)}`;
+
+const pause = () => new Promise((resolve) => setTimeout(resolve, 2 + Math.random() * 8));
 
 function errorCode(error: unknown): string | undefined {
   return (error as NodeJS.ErrnoException).code;
@@ -57,11 +59,20 @@ async function readLockFile(file: string): Promise<({ holder: number } & LockIde
   }
 }
 
+const sameLock = (a: LockIdentity | null, b: LockIdentity) =>
+  a !== null && a.inode === b.inode && a.text === b.text;
+
+/** Whether a lock file's holder is a live process other than this one. */
+function heldByAnother(holder: number): boolean {
+  return Number.isInteger(holder) && holder !== process.pid && isAlive(holder);
+}
+
 /**
- * Moves a stale lock file out of the way, unless another opener replaced it in the meantime: the
- * file moved aside is checked to be the one judged stale, and put back when it is not.
+ * Moves a stale file out of the way, unless it was replaced in the meantime: the file moved aside
+ * is checked to be the one judged stale, and put back when it is not. Only for the take-over
+ * guard, whose holder died in the instant of a take-over.
  */
-async function removeStaleLock(file: string, stale: LockIdentity): Promise<void> {
+async function removeStaleFile(file: string, stale: LockIdentity): Promise<void> {
   const aside = `${file}.stale-${uniqueSuffix()}`;
   try {
     await fs.rename(file, aside);
@@ -71,10 +82,32 @@ async function removeStaleLock(file: string, stale: LockIdentity): Promise<void>
   }
   try {
     const moved = { inode: (await fs.stat(aside)).ino, text: await fs.readFile(aside, 'utf8') };
-    if (moved.inode !== stale.inode || moved.text !== stale.text)
-      await fs.link(aside, file).catch(() => undefined);
+    if (!sameLock(moved, stale)) await fs.link(aside, file).catch(() => undefined);
   } finally {
     await fs.unlink(aside).catch(() => undefined);
+  }
+}
+
+/**
+ * Removes a lock file left by a process that is gone, with the take-over guard held: only the
+ * guard's holder removes lock files, and nobody can create one while the stale one is there, so
+ * the file it checked is the file it removes. Answers false when another opener holds the guard.
+ */
+async function takeOverStaleLock(file: string, stale: LockIdentity): Promise<boolean> {
+  const guard = `${file}.takeover`;
+  try {
+    await createLockFile(guard);
+  } catch (error) {
+    if (errorCode(error) !== 'EEXIST') throw error;
+    const holder = await readLockFile(guard);
+    if (holder !== null && !heldByAnother(holder.holder)) await removeStaleFile(guard, holder);
+    return false;
+  }
+  try {
+    if (sameLock(await readLockFile(file), stale)) await fs.unlink(file).catch(() => undefined);
+    return true;
+  } finally {
+    await fs.unlink(guard).catch(() => undefined);
   }
 }
 
@@ -89,12 +122,11 @@ async function takeLock(file: string): Promise<void> {
     }
     const found = await readLockFile(file);
     if (found === null) continue;
-    const { holder } = found;
     // A file without a live holder's id (one left by a process that died, or damaged) is stale.
-    if (Number.isInteger(holder) && holder !== process.pid && isAlive(holder)) {
-      throw new BoxLockHeldError(`The box lock ${file} is held by process ${holder}.`);
+    if (heldByAnother(found.holder)) {
+      throw new BoxLockHeldError(`The box lock ${file} is held by process ${found.holder}.`);
     }
-    await removeStaleLock(file, found);
+    if (!(await takeOverStaleLock(file, found))) await pause();
   }
   throw new Error(`The box lock ${file} could not be taken.`);
 }

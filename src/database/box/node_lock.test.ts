@@ -47,6 +47,28 @@ function contend(directory: string, start: number): { child: ChildProcess; won: 
   return { child, won };
 }
 
+// One past the largest process id Linux can give, so no process started meanwhile can have it.
+const GONE = 4_194_305;
+
+test('of three processes opening together over a lock left by a dead one, exactly one holds it', async () => {
+  const directory = mkdtempSync(path.join(tmpdir(), 'box-locks-'));
+  try {
+    for (let round = 0; round < ROUNDS; round++)
+      writeFileSync(path.join(directory, `${round}.lock`), `${GONE}`);
+    const start = Date.now() + 1500;
+    const contenders = [contend(directory, start), contend(directory, start), contend(directory, start)];
+    const results = await Promise.all(contenders.map((contender) => contender.won));
+    for (const { child } of contenders) child.stdin!.end();
+    const owners = Array.from(
+      { length: ROUNDS },
+      (_, round) => results.filter((won) => won.includes(round)).length,
+    );
+    expect(owners).toEqual(Array(ROUNDS).fill(1));
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+});
+
 test('of two processes opening together, exactly one holds each lock, a stale one too', async () => {
   const directory = mkdtempSync(path.join(tmpdir(), 'box-locks-'));
   try {

@@ -103,6 +103,54 @@ const canGenerate = (() => {
   }
 })();
 
+/**
+ * How the generated reader reads a field of the kind: straight from the bytes when the value has
+ * the type byte the kind expects (the only case a good box holds), else through the general value
+ * reader, which reads anything and leaves the checks below to refuse it. `o` is the offset.
+ */
+function fieldRead(kind: ValueKind, v: string, t: string): string {
+  const general = `r.offset = o; ${v} = r.readValue(); ${t} = r.lastTypeByte; o = r.offset;`;
+  switch (kind) {
+    case 'text':
+      return (
+        `if (b[o] === ${TypeByte.text} && end - o >= 5) { const n = dv.getUint32(o + 1, true); const s = o + 5;` +
+        ` if (n > end - s) throw short(); ${v} = r.text(s, s + n); ${t} = ${TypeByte.text}; o = s + n; }` +
+        ` else { ${general} }`
+      );
+    case 'bool':
+      return (
+        `if (b[o] === ${TypeByte.bool} && end - o >= 2) { ${v} = b[o + 1] !== 0; ${t} = ${TypeByte.bool}; o += 2; }` +
+        ` else { ${general} }`
+      );
+    case 'integer':
+      return (
+        `if (b[o] === ${TypeByte.integer} && end - o >= 9) { ${v} = Math.trunc(dv.getFloat64(o + 1, true));` +
+        ` ${t} = ${TypeByte.integer}; o += 9; } else { ${general} }`
+      );
+    case 'double':
+      return (
+        `if (b[o] === ${TypeByte.double} && end - o >= 9) { ${v} = dv.getFloat64(o + 1, true);` +
+        ` ${t} = ${TypeByte.double}; o += 9; } else { ${general} }`
+      );
+  }
+  if (isTextMap(kind)) {
+    // Most header maps are empty.
+    return (
+      `if (b[o] === ${TypeByte.map} && end - o >= 5 && dv.getUint32(o + 1, true) === 0) { ${v} = {};` +
+      ` ${t} = ${TypeByte.map}; o += 5; } else { r.offset = o; ${v} = r.readTextMap() ?? r.readValue();` +
+      ` ${t} = r.lastTypeByte; o = r.offset; }`
+    );
+  }
+  if (typeof kind === 'object' && 'stored' in kind) {
+    const typeByte = TypeByte.storedBase + kind.stored;
+    return (
+      `const a = adapter(${kind.stored}); if (b[o] === ${typeByte} && a !== null) { r.offset = o + 1;` +
+      ` ${v} = a.read(r); ${t} = ${typeByte}; o = r.offset; } else { ${general} }`
+    );
+  }
+  return general;
+}
+
 function compileReader<T>(
   options: RecordAdapterOptions<T>,
   registry: TypeRegistry,
@@ -110,19 +158,44 @@ function compileReader<T>(
   holds: (field: RecordField, value: unknown) => Error,
 ): RecordReader<T> {
   const fields = options.fields;
-  const lines: string[] = ['"use strict";', 'return function read(r) {', 'const count = r.readByte();'];
+  const lines: string[] = [
+    '"use strict";',
+    "const short = () => new Error('Not enough bytes available.');",
+    // The adapters of stored kinds, found once registered.
+    'const adapters = new Map();',
+    'const adapter = (id) => { let a = adapters.get(id); if (!a) { a = g.adapterFor(id); if (a) adapters.set(id, a); } return a ?? null; };',
+    'return function read(r) {',
+    'const b = r.bytes, dv = r.view, end = r.end;',
+    'let o = r.offset;',
+    'if (o >= end) throw short();',
+    'const count = b[o++];',
+    'const first = o;',
+  ];
   fields.forEach((_, i) => lines.push(`let v${i}, t${i} = -1;`));
-  lines.push('for (let n = 0; n < count; n++) {', 'switch (r.readByte()) {');
+  // This system writes every field, once, in the declared order: such a record is read straight
+  // through. Any other (an older or a hand-made file) takes the general way below.
+  const distinct = new Set(fields.map((field) => field.number)).size === fields.length;
+  lines.push('let read = false;');
+  if (distinct) {
+    lines.push(`inOrder: { if (count !== ${fields.length}) break inOrder;`);
+    fields.forEach((field, i) => {
+      lines.push(`if (o >= end || b[o] !== ${field.number}) break inOrder; o++;`);
+      lines.push(`{ ${fieldRead(field.kind, `v${i}`, `t${i}`)} }`);
+    });
+    lines.push('read = true; }');
+  }
+  lines.push('if (!read) {', 'o = first;');
+  fields.forEach((_, i) => lines.push(`v${i} = undefined; t${i} = -1;`));
+  lines.push('for (let n = 0; n < count; n++) {', 'if (o >= end) throw short();', 'switch (b[o++]) {');
   const numbers = [...new Set(fields.map((field) => field.number))];
   for (const number of numbers) {
     // A later pair of the same number replaces an earlier one; fields sharing a number share it.
     const [first, ...others] = fields.flatMap((field, i) => (field.number === number ? [i] : []));
-    const read = isTextMap(fields[first].kind) ? '(r.readTextMap() ?? r.readValue())' : 'r.readValue()';
-    lines.push(`case ${number}: v${first} = ${read}; t${first} = r.lastTypeByte;`);
+    lines.push(`case ${number}: { ${fieldRead(fields[first].kind, `v${first}`, `t${first}`)} }`);
     for (const i of others) lines.push(`v${i} = v${first}; t${i} = t${first};`);
     lines.push('break;');
   }
-  lines.push('default: r.readValue();', '}', '}');
+  lines.push('default: r.offset = o; r.readValue(); o = r.offset;', '}', '}', '}', 'r.offset = o;');
   fields.forEach((field, i) => {
     const v = `v${i}`;
     if (isList(field.kind)) lines.push(`if (${v} instanceof Uint8Array) ${v} = Array.from(${v});`);
@@ -206,21 +279,29 @@ function loopReader<T>(
 export class RecordAdapter<T> implements TypeAdapter<T> {
   readonly typeId: number;
   readonly valueType: ValueType<T>;
-  readonly read: RecordReader<T>;
 
   constructor(
     private readonly options: RecordAdapterOptions<T>,
-    registry: TypeRegistry,
-    generated: boolean,
+    private readonly registry: TypeRegistry,
+    private readonly generated: boolean,
   ) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
+  }
+
+  /**
+   * Reads one record. Its reader is made at the first record read, not at registration: a start
+   * registers every record type the store knows, and most boxes hold few of them or none.
+   */
+  read: RecordReader<T> = (reader) => {
     const missing = (field: RecordField) =>
       new Error(`Field ${field.name} of ${this.valueType.name} is missing.`);
     const holds = (field: RecordField, value: unknown) =>
       new Error(`Field ${field.name} of ${this.valueType.name} holds a ${typeName(value)}.`);
-    this.read = (generated && canGenerate ? compileReader : loopReader)(options, registry, missing, holds);
-  }
+    const make = this.generated && canGenerate ? compileReader : loopReader;
+    this.read = make(this.options, this.registry, missing, holds);
+    return this.read(reader);
+  };
 
   write(writer: BinaryWriter, value: T): void {
     const fields = this.options.fields;

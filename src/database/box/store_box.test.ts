@@ -412,6 +412,30 @@ describe('compaction', () => {
     await box.close();
   });
 
+  it('while held, compacts neither by itself nor when asked, then once at the end of the hold', async () => {
+    const box = await open();
+    const renames = vi.spyOn(files, 'rename');
+    await fill(box, 500);
+    const end = box.holdCompaction();
+    const nested = box.holdCompaction();
+    // Replacing every entry after a clearing would compact at every removal.
+    await box.clear();
+    for (let i = 0; i < 500; i++) await box.put(i, `w${i}`);
+    await box.compact();
+    expect(renames).not.toHaveBeenCalled();
+    expect(box.deletedEntries).toBe(500);
+    await nested();
+    expect(renames).not.toHaveBeenCalled();
+    await end();
+    await end();
+    expect(renames).toHaveBeenCalledTimes(1);
+    expect(box.deletedEntries).toBe(0);
+    const reopened = await reopen(box);
+    expect(reopened.size).toBe(500);
+    expect(reopened.get(499)).toBe('w499');
+    await reopened.close();
+  });
+
   it('waits for more than 60 replaced frames however few the entries, then keeps only the live one', async () => {
     const box = await open();
     for (let i = 0; i <= 60; i++) await box.put('k', `v${String(i).padStart(2, '0')}`);

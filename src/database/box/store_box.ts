@@ -93,6 +93,9 @@ export class StoreBox {
   private writeOffset = 0;
   private closed = false;
   private compacting = false;
+  /** Open holds on compaction, and whether one was due or asked for meanwhile. */
+  private holds = 0;
+  private compactionDue = false;
   // Set when a failed append could not be cut off again: the file holds bytes we do not know past
   // our end, and a further append would land behind them and be lost at the next open.
   private unrepaired: unknown = null;
@@ -245,20 +248,60 @@ export class StoreBox {
   clear(): Promise<void> {
     try {
       this.ensureOpen();
-      return Promise.all(this.keys().map((key) => this.delete(key))).then(noop);
+      // Each deletion would find the box empty and compact again: the file is compacted once,
+      // after the last of them, when that is due.
+      const end = this.holdCompaction();
+      return Promise.all(this.keys().map((key) => this.delete(key)))
+        .then(noop)
+        .finally(end);
     } catch (error) {
       return Promise.reject(error as Error);
     }
   }
 
-  /** Rewrites the data file with the live frames only, after the writes issued before. */
+  /**
+   * Rewrites the data file with the live frames only, after the writes issued before. While
+   * compaction is held, it is only noted, and runs once the hold ends.
+   */
   compact(): Promise<void> {
     try {
       this.ensureOpen();
+      if (this.holds > 0) {
+        this.compactionDue = true;
+        return this.enqueue(() => Promise.resolve());
+      }
       return this.enqueue(() => this.compactNow());
     } catch (error) {
       return Promise.reject(error as Error);
     }
+  }
+
+  /**
+   * Holds every compaction, the automatic ones and those asked for, until the answered call, which
+   * then compacts once when one was due: a burst of writes (an import over thousands of entries)
+   * rewrites the file once at its end, not at every removal. Holds may overlap; the last to end
+   * compacts.
+   */
+  holdCompaction(): () => Promise<void> {
+    this.holds++;
+    let ended = false;
+    return () => {
+      if (ended) return Promise.resolve();
+      ended = true;
+      this.holds--;
+      if (this.holds > 0 || this.closed) return Promise.resolve();
+      return this.enqueue(async () => {
+        const due = this.compactionDue || this.autoCompactionDue();
+        this.compactionDue = false;
+        // A compaction that fails leaves the file as it was; the writes themselves went through.
+        if (due) await this.compactNow().catch((error: unknown) => console.error(error));
+      });
+    };
+  }
+
+  /** Whether enough of the file is dead frames to rewrite it. */
+  private autoCompactionDue(): boolean {
+    return this.deleted > 60 && this.deleted / this.entries.size > 0.15;
   }
 
   /** Watches changes (of the given keys only, when given); answers the unsubscribe. */
@@ -418,8 +461,9 @@ export class StoreBox {
         this.settle(frame);
       });
       this.writeOffset = offset;
-      if (this.deleted > 60 && this.deleted / this.entries.size > 0.15) {
-        await this.compactNow().catch((error: unknown) => console.error(error));
+      if (this.autoCompactionDue()) {
+        if (this.holds > 0) this.compactionDue = true;
+        else await this.compactNow().catch((error: unknown) => console.error(error));
       }
     });
   }

@@ -1,6 +1,6 @@
 import { type RecordField, ValueKinds } from '@/database/box';
 import { StoredRecord } from '@/database/models/stored_record';
-import { headersFromMap, readHeadersJson, readJsonField } from '@/database/models/json_fields';
+import { readHeadersJson, readJsonField } from '@/database/models/json_fields';
 import type { MoruHeaders } from '@/database/models/profile';
 
 export interface MoruIndexerFields {
@@ -19,9 +19,13 @@ export const INDEXER_FIELDS = [
     number: 3,
     name: 'headers',
     kind: ValueKinds.map(ValueKinds.text, ValueKinds.text),
-    default: () => new Map(),
+    // Read as a plain object of its own (see `RecordField`), as its default is.
+    default: () => ({}),
   },
 ] as const satisfies readonly RecordField[];
+
+/** Marks field values read from the store: fresh objects that the record keeps as they are. */
+const READ_FROM_STORE = Symbol('read from the store');
 
 /** A Newznab indexer searched by the indexer search; kept in the box "indexers". */
 export class MoruIndexer extends StoredRecord {
@@ -30,12 +34,13 @@ export class MoruIndexer extends StoredRecord {
   apiKey: string;
   headers: MoruHeaders;
 
-  constructor(fields: MoruIndexerFields = {}) {
+  constructor(fields: MoruIndexerFields = {}, source?: typeof READ_FROM_STORE) {
     super();
     this.displayName = fields.displayName ?? '';
     this.host = fields.host ?? '';
     this.apiKey = fields.apiKey ?? '';
-    this.headers = { ...(fields.headers ?? {}) };
+    // The store's reader hands over a header object of its own; any other caller's is copied.
+    this.headers = source === READ_FROM_STORE ? fields.headers! : { ...(fields.headers ?? {}) };
   }
 
   /** A missing or null member takes its default; a member of another type is an error. */
@@ -48,11 +53,9 @@ export class MoruIndexer extends StoredRecord {
     });
   }
 
-  /** Builds an indexer from its stored field values. */
+  /** Builds an indexer from its stored field values, as the store's reader hands them over. */
   static fromStored(values: Record<string, unknown>): MoruIndexer {
-    // The reader hands over a fresh object of its own: its header map is turned in place.
-    values.headers = headersFromMap(values.headers);
-    return new MoruIndexer(values as MoruIndexerFields);
+    return new MoruIndexer(values as MoruIndexerFields, READ_FROM_STORE);
   }
 
   /** The API key goes under "key". */

@@ -28,9 +28,3 @@ export function readHeadersJson(json: Record<string, unknown>, name: string): Mo
   // fromEntries defines own properties, so a header named "__proto__" stays a header.
   return Object.fromEntries(entries) as MoruHeaders;
 }
-
-/** A stored header map (read back as a Map of texts) as a header object. */
-export function headersFromMap(value: unknown): MoruHeaders {
-  if (value instanceof Map) return value.size === 0 ? {} : Object.fromEntries(value as Map<string, string>);
-  return { ...((value as MoruHeaders | null | undefined) ?? {}) };
-}

@@ -4,7 +4,7 @@ import { MoruBox } from '@/database/moru_box';
 import { StoredRecord } from '@/database/models/stored_record';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruModule } from '@/modules';
-import { headersFromMap, readHeadersJson, readJsonField } from '@/database/models/json_fields';
+import { readHeadersJson, readJsonField } from '@/database/models/json_fields';
 
 /** Extra HTTP headers sent to a service: header name to value. */
 export type MoruHeaders = Record<string, string>;
@@ -18,41 +18,47 @@ const BOOL = ValueKinds.bool;
 const TEXT = ValueKinds.text;
 const MAP = ValueKinds.map(ValueKinds.text, ValueKinds.text);
 
-/** The stored fields in the order the record is written; a missing or null field takes its default. */
+/**
+ * The stored fields in the order the record is written; a missing or null field takes its default.
+ * Header maps are read as plain objects of their own (see `RecordField`), as their default is.
+ */
 export const PROFILE_FIELDS = [
   { number: 0, name: 'lidarrEnabled', kind: BOOL, default: false },
   { number: 1, name: 'lidarrHost', kind: TEXT, default: '' },
   { number: 2, name: 'lidarrKey', kind: TEXT, default: '' },
-  { number: 26, name: 'lidarrHeaders', kind: MAP, default: () => new Map() },
+  { number: 26, name: 'lidarrHeaders', kind: MAP, default: () => ({}) },
   { number: 3, name: 'radarrEnabled', kind: BOOL, default: false },
   { number: 4, name: 'radarrHost', kind: TEXT, default: '' },
   { number: 5, name: 'radarrKey', kind: TEXT, default: '' },
-  { number: 27, name: 'radarrHeaders', kind: MAP, default: () => new Map() },
+  { number: 27, name: 'radarrHeaders', kind: MAP, default: () => ({}) },
   { number: 6, name: 'sonarrEnabled', kind: BOOL, default: false },
   { number: 7, name: 'sonarrHost', kind: TEXT, default: '' },
   { number: 8, name: 'sonarrKey', kind: TEXT, default: '' },
-  { number: 28, name: 'sonarrHeaders', kind: MAP, default: () => new Map() },
+  { number: 28, name: 'sonarrHeaders', kind: MAP, default: () => ({}) },
   { number: 9, name: 'sabnzbdEnabled', kind: BOOL, default: false },
   { number: 10, name: 'sabnzbdHost', kind: TEXT, default: '' },
   { number: 11, name: 'sabnzbdKey', kind: TEXT, default: '' },
-  { number: 29, name: 'sabnzbdHeaders', kind: MAP, default: () => new Map() },
+  { number: 29, name: 'sabnzbdHeaders', kind: MAP, default: () => ({}) },
   { number: 12, name: 'nzbgetEnabled', kind: BOOL, default: false },
   { number: 13, name: 'nzbgetHost', kind: TEXT, default: '' },
   { number: 14, name: 'nzbgetUser', kind: TEXT, default: '' },
   { number: 15, name: 'nzbgetPass', kind: TEXT, default: '' },
-  { number: 30, name: 'nzbgetHeaders', kind: MAP, default: () => new Map() },
+  { number: 30, name: 'nzbgetHeaders', kind: MAP, default: () => ({}) },
   { number: 23, name: 'wakeOnLANEnabled', kind: BOOL, default: false },
   { number: 24, name: 'wakeOnLANBroadcastAddress', kind: TEXT, default: '' },
   { number: 25, name: 'wakeOnLANMACAddress', kind: TEXT, default: '' },
   { number: 31, name: 'tautulliEnabled', kind: BOOL, default: false },
   { number: 32, name: 'tautulliHost', kind: TEXT, default: '' },
   { number: 33, name: 'tautulliKey', kind: TEXT, default: '' },
-  { number: 35, name: 'tautulliHeaders', kind: MAP, default: () => new Map() },
+  { number: 35, name: 'tautulliHeaders', kind: MAP, default: () => ({}) },
   { number: 40, name: 'overseerrEnabled', kind: BOOL, default: false },
   { number: 41, name: 'overseerrHost', kind: TEXT, default: '' },
   { number: 42, name: 'overseerrKey', kind: TEXT, default: '' },
-  { number: 43, name: 'overseerrHeaders', kind: MAP, default: () => new Map() },
+  { number: 43, name: 'overseerrHeaders', kind: MAP, default: () => ({}) },
 ] as const satisfies readonly RecordField[];
+
+/** Marks field values read from the store: fresh objects that the record keeps as they are. */
+const READ_FROM_STORE = Symbol('read from the store');
 
 /** A connection profile: how to reach each of the household's services. Stored under its name. */
 export class MoruProfile extends StoredRecord {
@@ -89,40 +95,42 @@ export class MoruProfile extends StoredRecord {
   overseerrKey: string;
   overseerrHeaders: MoruHeaders;
 
-  constructor(fields: MoruProfileFields = {}) {
+  constructor(fields: MoruProfileFields = {}, source?: typeof READ_FROM_STORE) {
     super();
+    // The store's reader hands over header objects of its own; any other caller's are copied.
+    const own = source === READ_FROM_STORE;
     this.lidarrEnabled = fields.lidarrEnabled ?? false;
     this.lidarrHost = fields.lidarrHost ?? '';
     this.lidarrKey = fields.lidarrKey ?? '';
-    this.lidarrHeaders = { ...(fields.lidarrHeaders ?? {}) };
+    this.lidarrHeaders = own ? fields.lidarrHeaders! : { ...(fields.lidarrHeaders ?? {}) };
     this.radarrEnabled = fields.radarrEnabled ?? false;
     this.radarrHost = fields.radarrHost ?? '';
     this.radarrKey = fields.radarrKey ?? '';
-    this.radarrHeaders = { ...(fields.radarrHeaders ?? {}) };
+    this.radarrHeaders = own ? fields.radarrHeaders! : { ...(fields.radarrHeaders ?? {}) };
     this.sonarrEnabled = fields.sonarrEnabled ?? false;
     this.sonarrHost = fields.sonarrHost ?? '';
     this.sonarrKey = fields.sonarrKey ?? '';
-    this.sonarrHeaders = { ...(fields.sonarrHeaders ?? {}) };
+    this.sonarrHeaders = own ? fields.sonarrHeaders! : { ...(fields.sonarrHeaders ?? {}) };
     this.sabnzbdEnabled = fields.sabnzbdEnabled ?? false;
     this.sabnzbdHost = fields.sabnzbdHost ?? '';
     this.sabnzbdKey = fields.sabnzbdKey ?? '';
-    this.sabnzbdHeaders = { ...(fields.sabnzbdHeaders ?? {}) };
+    this.sabnzbdHeaders = own ? fields.sabnzbdHeaders! : { ...(fields.sabnzbdHeaders ?? {}) };
     this.nzbgetEnabled = fields.nzbgetEnabled ?? false;
     this.nzbgetHost = fields.nzbgetHost ?? '';
     this.nzbgetUser = fields.nzbgetUser ?? '';
     this.nzbgetPass = fields.nzbgetPass ?? '';
-    this.nzbgetHeaders = { ...(fields.nzbgetHeaders ?? {}) };
+    this.nzbgetHeaders = own ? fields.nzbgetHeaders! : { ...(fields.nzbgetHeaders ?? {}) };
     this.wakeOnLANEnabled = fields.wakeOnLANEnabled ?? false;
     this.wakeOnLANBroadcastAddress = fields.wakeOnLANBroadcastAddress ?? '';
     this.wakeOnLANMACAddress = fields.wakeOnLANMACAddress ?? '';
     this.tautulliEnabled = fields.tautulliEnabled ?? false;
     this.tautulliHost = fields.tautulliHost ?? '';
     this.tautulliKey = fields.tautulliKey ?? '';
-    this.tautulliHeaders = { ...(fields.tautulliHeaders ?? {}) };
+    this.tautulliHeaders = own ? fields.tautulliHeaders! : { ...(fields.tautulliHeaders ?? {}) };
     this.overseerrEnabled = fields.overseerrEnabled ?? false;
     this.overseerrHost = fields.overseerrHost ?? '';
     this.overseerrKey = fields.overseerrKey ?? '';
-    this.overseerrHeaders = { ...(fields.overseerrHeaders ?? {}) };
+    this.overseerrHeaders = own ? fields.overseerrHeaders! : { ...(fields.overseerrHeaders ?? {}) };
   }
 
   /** The active profile, read afresh; a default profile (not stored) when the named one is missing. */
@@ -158,12 +166,9 @@ export class MoruProfile extends StoredRecord {
     return new MoruProfile(fields as MoruProfileFields);
   }
 
-  /** Builds a profile from its stored field values (header maps arrive as maps). */
+  /** Builds a profile from its stored field values, as the store's reader hands them over. */
   static fromStored(values: Record<string, unknown>): MoruProfile {
-    // The reader hands over a fresh object of its own: its header maps are turned in place.
-    for (const field of PROFILE_FIELDS)
-      if (field.kind === MAP) values[field.name] = headersFromMap(values[field.name]);
-    return new MoruProfile(values as MoruProfileFields);
+    return new MoruProfile(values as MoruProfileFields, READ_FROM_STORE);
   }
 
   /** Whether any module this build offers is set up. */

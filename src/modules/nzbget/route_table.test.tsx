@@ -29,25 +29,24 @@ describe('NZBGet routes', () => {
     ]);
     expect(String(NZBGetRoutes.STATISTICS)).toBe('NZBGetRoutes.STATISTICS');
     const router = await screens.open('/nzbget/statistics');
-    await vi.waitFor(() => expect(shownRoute(router)).toBe('nzbget:STATISTICS'), { timeout: 10_000 });
-    const slow = { timeout: 10_000 };
-    expect(await screen.findByRole('heading', { name: 'Server Statistics' }, slow)).toBeInTheDocument();
-    expect(await screen.findByText('Logs', {}, slow)).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownRoute(router)).toBe('nzbget:STATISTICS'));
+    expect(await screen.findByRole('heading', { name: 'Server Statistics' })).toBeInTheDocument();
+    expect(await screen.findByText('Logs')).toBeInTheDocument();
   });
 
   test('the home opens on the stored page, with its drawer', async () => {
     await NZBGetDatabase.NAVIGATION_INDEX.update(1);
     await screens.open('/nzbget');
-    const history = await screen.findByRole('tab', { name: 'History' }, { timeout: 10_000 });
+    const history = await screen.findByRole('tab', { name: 'History' });
     expect(history).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('No History Found', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('No History Found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Open drawer' })).toBeInTheDocument();
   });
 
   test('without NZBGet in the profile: the message, no tabs, no menu', async () => {
     MoruProfile.current.nzbgetEnabled = false;
     await screens.open('/nzbget');
-    expect(await screen.findByText('NZBGet is not enabled', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('NZBGet is not enabled')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   });
@@ -57,7 +56,7 @@ describe('NZBGet routes', () => {
     setLinkOpener({ open: async (url) => void opened.push(url) });
     try {
       await screens.open('/nzbget');
-      const menu = await screen.findByRole('button', { name: 'Settings' }, { timeout: 10_000 });
+      const menu = await screen.findByRole('button', { name: 'Settings' });
       act(() => fireEvent.click(menu));
       await screen.findByRole('heading', { name: 'Settings' });
       expect(topDialogButtons().slice(0, 4)).toEqual([

@@ -46,8 +46,8 @@ describe('Radarr routes', () => {
   ])('%s builds %s', async (location, route, heading, shown) => {
     router = await screens.open(location);
     // The first page also waits for the screens' code, which a busy run may take a while to give.
-    await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
-    expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(route));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 

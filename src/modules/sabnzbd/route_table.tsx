@@ -1,7 +1,15 @@
+import type { SABnzbdHistoryData } from '@/api/sabnzbd/models/sabnzbd_history_data';
 import { MoruModule } from '@/modules';
-import { lazyRoute, moruRoutesTable, placeholderRoute } from '@/router/routes_mixin';
+import { lazyScreen } from '@/router/lazy_screen';
+import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
+import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { SABnzbdRoutes } from './route_paths';
+
+// The stages screen is handed the history entry itself; opened without one it says so.
+const stagesOf = (state: MoruRouterState) => ({
+  job: (state.extra as SABnzbdHistoryData | undefined) ?? null,
+});
 
 export const SABnzbdRouteTable = moruRoutesTable(SABnzbdRoutes, {
   HOME: lazyRoute(
@@ -9,11 +17,17 @@ export const SABnzbdRouteTable = moruRoutesTable(SABnzbdRoutes, {
     'SABnzbdRoute',
     () => ({ showDrawer: true }),
   ),
-  STATISTICS: placeholderRoute('SABnzbd'),
-  HISTORY_STAGES: placeholderRoute('SABnzbd'),
+  STATISTICS: lazyRoute(() => import('./routes/statistics/route'), 'StatisticsRoute'),
+  HISTORY_STAGES: lazyRoute(() => import('./routes/history_stages/route'), 'HistoryStagesRoute', stagesOf),
 });
 
 // The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
 registerModuleSettings(MoruModule.SABNZBD, () =>
   import('./core/module_settings').then((module) => module.SABnzbdModuleSettings),
+);
+
+// The download-client sheet embeds the home without its drawer, loaded when first shown.
+registerDownloadClientScreen(
+  MoruModule.SABNZBD,
+  lazyScreen(() => import('./routes/sabnzbd/route').then((module) => module.SABnzbdRoute)),
 );

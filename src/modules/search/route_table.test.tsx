@@ -31,28 +31,28 @@ describe('the search screens', () => {
     search.setIndexer(indexer);
     search.setView({ activeCategory: tv, activeSubcategory: tv.subcategories[0] });
     router = await screens.open(location);
-    await vi.waitFor(() => expect(shownRoute(router)).toBe(route), { timeout: 10_000 });
-    expect(await screen.findByRole('heading', { name: heading }, { timeout: 10_000 })).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownRoute(router)).toBe(route));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });
 
   test.each(['/search/categories', '/search/subcategories', '/search/results', '/search/search'])(
     '%s opened without a chosen indexer says so',
     async (location) => {
       await screens.open(location);
-      expect(await screen.findByText(/No indexer is chosen/, {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(await screen.findByText(/No indexer is chosen/)).toBeInTheDocument();
     },
   );
 
   test('the home says the module is not set up without indexers', async () => {
     await screens.open('/search');
-    expect(await screen.findByText('Search is not enabled', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('Search is not enabled')).toBeInTheDocument();
   });
 
   test('the home lists the indexers by name in lower case; a tap opens the categories of the one tapped', async () => {
     await MoruBox.indexers.create(new MoruIndexer({ displayName: 'beta', host: 'http://beta.example' }));
     await MoruBox.indexers.create(new MoruIndexer({ displayName: 'Alpha', host: 'http://alpha.example' }));
     router = await screens.open('/search');
-    await screen.findByText('Alpha', {}, { timeout: 10_000 });
+    await screen.findByText('Alpha');
     const titles = [...document.querySelectorAll('.moru-block .moru-text-title')].map(
       (title) => title.textContent,
     );
@@ -67,7 +67,7 @@ describe('the search screens', () => {
     search.setIndexer(indexer);
     search.setView({ activeCategory: tv });
     router = await screens.open('/search/subcategories');
-    await screen.findByText('All Subcategories', {}, { timeout: 10_000 });
+    await screen.findByText('All Subcategories');
     const titles = [...document.querySelectorAll('.moru-block .moru-text-title')].map(
       (title) => title.textContent,
     );
@@ -88,7 +88,7 @@ describe('the search screens', () => {
     search.setIndexer(indexer);
     search.setView({ activeCategory: tv, activeSubcategory: tv.subcategories[0] });
     router = await screens.open(location);
-    const button = await screen.findByRole('button', { name: 'Search' }, { timeout: 10_000 });
+    const button = await screen.findByRole('button', { name: 'Search' });
     await act(async () => fireEvent.click(button));
     await vi.waitFor(() => expect(shownRoute(router)).toBe('search:SEARCH'));
     expect(search.view).toEqual(scope);

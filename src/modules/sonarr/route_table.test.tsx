@@ -63,35 +63,29 @@ describe('Sonarr routes', () => {
 
   test.each<[string, string, string, string[]]>([
     ['/sonarr', 'sonarr:HOME', 'Sonarr', []],
-    ['/sonarr/add_series', 'sonarr:ADD_SERIES', 'Sonarr', ['query: ""']],
-    ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', 'Sonarr', ['query: "the wire"']],
-    ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', 'Sonarr', ['series: null']],
+    ['/sonarr/add_series', 'sonarr:ADD_SERIES', 'Add Series', []],
+    ['/sonarr/add_series?query=the%20wire', 'sonarr:ADD_SERIES', 'Add Series', []],
+    ['/sonarr/add_series/details', 'sonarr:ADD_SERIES_DETAILS', 'Add Series', ['No Series Found']],
     ['/sonarr/history', 'sonarr:HISTORY', 'History', []],
     ['/sonarr/queue', 'sonarr:QUEUE', 'Queue', []],
-    [
-      '/sonarr/releases?episode=7',
-      'sonarr:RELEASES',
-      'Sonarr',
-      ['episode: 7', 'series: null', 'season: null'],
-    ],
-    [
-      '/sonarr/releases?series=3&season=x',
-      'sonarr:RELEASES',
-      'Sonarr',
-      ['episode: null', 'series: 3', 'season: null'],
-    ],
-    ['/sonarr/releases?series=3&season=0', 'sonarr:RELEASES', 'Sonarr', ['series: 3', 'season: 0']],
+    ['/sonarr/releases?episode=7', 'sonarr:RELEASES', 'Releases', []],
+    // A season that is no number: nothing to search.
+    ['/sonarr/releases?series=3&season=x', 'sonarr:RELEASES', 'Releases', ['Episode Not Found']],
+    ['/sonarr/releases?series=3&season=0', 'sonarr:RELEASES', 'Releases', []],
     ['/sonarr/series/12', 'sonarr:SERIES', 'Series Details', []],
     // A series id that is not a number is no series: nothing is asked for.
     ['/sonarr/series/abc', 'sonarr:SERIES', 'Series Details', ['Series Not Found']],
-    ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: 12']],
-    ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', 'Sonarr', ['series: -1']],
-    ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', 'Sonarr', ['series: 12', 'season: 0']],
+    ['/sonarr/series/12/edit', 'sonarr:SERIES_EDIT', 'Edit Series', []],
+    ['/sonarr/series/1.5/edit', 'sonarr:SERIES_EDIT', 'Edit Series', ['Series Not Found']],
+    ['/sonarr/series/12/season/0', 'sonarr:SERIES_SEASON', 'Specials', []],
+    ['/sonarr/series/12/season/-1', 'sonarr:SERIES_SEASON', 'All Seasons', []],
+    ['/sonarr/series/12/season/abc', 'sonarr:SERIES_SEASON', 'All Seasons', []],
+    ['/sonarr/series/12/season/-3', 'sonarr:SERIES_SEASON', 'Season -3', []],
     [
       '/sonarr/series/x/season/99999999999999999999',
       'sonarr:SERIES_SEASON',
-      'Sonarr',
-      ['series: -1', 'season: -1'],
+      'Season Details',
+      ['Series Not Found'],
     ],
     ['/sonarr/tags', 'sonarr:TAGS', 'Tags', []],
   ])('%s builds %s', async (location, route, heading, shown) => {
@@ -105,7 +99,10 @@ describe('Sonarr routes', () => {
     router = renderRouter('/sonarr/add_series');
     const series = new SonarrSeries({ title: 'The Wire', tvdbId: 79126 });
     await act(() => SonarrRoutes.ADD_SERIES_DETAILS.go({ extra: series }));
-    expect(await screen.findByText('series: {"title":"The Wire","tvdbId":79126}')).toBeInTheDocument();
+    // Handed a series, the screen is the form (its lists fail here, without a host), not the
+    // page of a missing series.
+    expect(await screen.findByText('An Error Has Occurred')).toBeInTheDocument();
+    expect(screen.queryByText('No Series Found')).toBeNull();
   });
 
   test.each(['/sonarr', '/sonarr/queue', '/sonarr/series/3/season/1'])(

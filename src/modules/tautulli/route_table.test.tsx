@@ -137,7 +137,7 @@ describe('Tautulli routes', () => {
       const [command, query] = request;
       await vi.waitFor(() => expect(tautulli.requestsFor(command).at(-1)?.query).toMatchObject(query));
     }
-    if (text) expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   test.each([

@@ -2,7 +2,16 @@ import { bootModulePath } from '@/router/boot_module';
 import { whenRootMounted } from '@/router/root_layout';
 import { moruRoutePaths } from '@/router/route_paths';
 import { moruRoutesTable } from '@/router/routes_mixin';
-import { MoruOS } from '@/router/os';
+
+/**
+ * Runs the boot steps once the application is on screen, their code fetched then: none of it is
+ * needed for the first screen.
+ */
+export async function bootOnScreen(): Promise<void> {
+  await whenRootMounted();
+  const { MoruOS } = await import('@/router/os');
+  await MoruOS.boot();
+}
 
 export { bootModulePath } from '@/router/boot_module';
 
@@ -19,7 +28,7 @@ export const BIOSRouteTable = moruRoutesTable(BIOSRoutes, {
     redirect: () => {
       // The router answers "/" as soon as it exists, during the start-up; the boot steps wait for
       // the application on screen, so a start that fails boots nothing.
-      void whenRootMounted().then(() => MoruOS.boot());
+      void bootOnScreen();
       return bootModulePath();
     },
   },

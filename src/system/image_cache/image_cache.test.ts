@@ -12,18 +12,31 @@ let fetched: string[];
 
 const bytesOf = (url: string) => new TextEncoder().encode(url);
 
+// Every cache of a test, so that their index files are written before the directory goes: an
+// index saved in the background after the removal would bring the directory back, or stop it.
+let caches: MoruImageCache[] = [];
+
+function track(cache: MoruImageCache): MoruImageCache {
+  caches.push(cache);
+  return cache;
+}
+
 function cacheIn(dir: string, fetcher: ImageFetcher = async (url) => (fetched.push(url), bytesOf(url))) {
   const cache = new MoruImageCache({ storage: new NodeImageCacheStorage(dir), fetcher, now: () => clock });
   cache.initialize();
-  return cache;
+  return track(cache);
 }
 
 beforeEach(async () => {
   directory = await mkdtemp(join(tmpdir(), 'moru-image-cache-'));
   clock = Date.UTC(2026, 11, 1);
   fetched = [];
+  caches = [];
 });
-afterEach(() => rm(directory, { recursive: true, force: true }));
+afterEach(async () => {
+  await Promise.allSettled(caches.map((cache) => cache.flush()));
+  await rm(directory, { recursive: true, force: true, maxRetries: 3 });
+});
 
 describe('MoruImageCache', () => {
   it('pushes the image used longest ago out when the 201st is stored, and keeps the index on disk', async () => {
@@ -58,11 +71,13 @@ describe('MoruImageCache', () => {
     const storage = new NodeImageCacheStorage(directory);
     const write = vi.spyOn(storage, 'write').mockRejectedValueOnce(new Error('no space left'));
     const read = vi.spyOn(storage, 'read').mockRejectedValueOnce(new Error('index unreadable'));
-    const cache = new MoruImageCache({
-      storage,
-      fetcher: async (url) => (fetched.push(url), bytesOf(url)),
-      now: () => clock,
-    });
+    const cache = track(
+      new MoruImageCache({
+        storage,
+        fetcher: async (url) => (fetched.push(url), bytesOf(url)),
+        now: () => clock,
+      }),
+    );
     cache.initialize();
     await expect(cache.getImage('https://host/a.jpg')).rejects.toThrow('index unreadable');
     expect(await cache.getImage('https://host/a.jpg')).toEqual(bytesOf('https://host/a.jpg'));
@@ -143,7 +158,9 @@ describe('MoruImageCache', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     try {
-      const cache = new MoruImageCache({ storage: new NodeImageCacheStorage(directory), idleTimeout: 1000 });
+      const cache = track(
+        new MoruImageCache({ storage: new NodeImageCacheStorage(directory), idleTimeout: 1000 }),
+      );
       cache.initialize();
       const hanging = Array.from({ length: 10 }, (_, i) =>
         cache.getImage(`${base}/hang/${i}.jpg`).then(
@@ -155,6 +172,73 @@ describe('MoruImageCache', () => {
       expect(await Promise.all(hanging)).toEqual(Array(10).fill('ended'));
       expect(await cache.contains(`${base}/hang/0.jpg`)).toBe(false);
       await cache.flush();
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it.each([
+    // A host that trickles one byte every 200 ms is never silent for the 1 s idle limit.
+    [
+      'trickles bytes past the whole-download limit',
+      '/trickle.jpg',
+      'The image download took longer than 1.5 s',
+    ],
+    ['declares an image past the size cap', '/declared.jpg', 'The image is larger than 64 KB'],
+    [
+      'streams an image past the size cap without saying so',
+      '/streamed.jpg',
+      'The image is larger than 64 KB',
+    ],
+  ])('ends a download that %s, keeping nothing', async (_, path, reason) => {
+    let sent = 0;
+    const server = createServer((request, response) => {
+      if (request.url === '/trickle.jpg') {
+        response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': '1000' });
+        const next = setInterval(() => {
+          if (response.destroyed) return clearInterval(next);
+          response.write(Uint8Array.of(1));
+          sent += 1;
+        }, 200);
+        response.on('close', () => clearInterval(next));
+      } else if (request.url === '/declared.jpg') {
+        response.writeHead(200, {
+          'Content-Type': 'image/jpeg',
+          'Content-Length': String(300 * 1024 * 1024),
+        });
+        response.write(new Uint8Array(1024));
+        sent += 1024;
+      } else {
+        // 300 MB in chunks of 16 KB, as fast as it is read, without a declared length.
+        response.writeHead(200, { 'Content-Type': 'image/jpeg' });
+        const chunk = new Uint8Array(16 * 1024);
+        const pump = () => {
+          while (!response.destroyed && sent < 300 * 1024 * 1024) {
+            sent += chunk.length;
+            if (!response.write(chunk)) return void response.once('drain', pump);
+          }
+          response.end();
+        };
+        pump();
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const cache = track(
+        new MoruImageCache({
+          storage: new NodeImageCacheStorage(directory),
+          idleTimeout: 1000,
+          totalTimeout: 1500,
+          maxBytes: 64 * 1024,
+        }),
+      );
+      cache.initialize();
+      await expect(cache.getImage(`${base}${path}`)).rejects.toThrow(reason);
+      expect(await cache.contains(`${base}${path}`)).toBe(false);
+      // The host was cut off near the limit, not read to its end.
+      expect(sent).toBeLessThan(path === '/trickle.jpg' ? 1000 : 16 * 1024 * 1024);
     } finally {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));

@@ -2,7 +2,7 @@ import { LRUCache } from 'lru-cache';
 import { MoruPlatform } from '@/system/platform';
 import { DownloadPool } from '@/system/image_cache/download_pool';
 import { type CachedImage, ImageIndex } from '@/system/image_cache/image_index';
-import { downloadImage, IMAGE_IDLE_TIMEOUT, imageCacheKey } from '@/system/image_cache/image_download';
+import { downloadImage, type ImageDownloadLimits, imageCacheKey } from '@/system/image_cache/image_download';
 import { CapacitorImageCacheStorage, type ImageCacheStorage } from '@/system/image_cache/image_storage';
 
 /** Fetches an image's bytes; the default is `downloadImage`, through the app's HTTP client policy. */
@@ -13,8 +13,13 @@ export interface MoruImageCacheOptions {
   fetcher?: ImageFetcher;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
-  /** How long the default fetcher waits for the next bytes of a download before it ends it. */
+  /**
+   * How long the default fetcher waits for the next bytes of a download and for the whole of it
+   * before it ends it, and the largest image it takes.
+   */
   idleTimeout?: number;
+  totalTimeout?: number;
+  maxBytes?: number;
 }
 
 function randomFileName(): string {
@@ -45,8 +50,11 @@ export class MoruImageCache {
 
   constructor(options: MoruImageCacheOptions) {
     this.storage = options.storage;
-    const idleTimeout = options.idleTimeout ?? IMAGE_IDLE_TIMEOUT;
-    this.fetcher = options.fetcher ?? ((url, headers) => downloadImage(url, headers, idleTimeout));
+    const { idleTimeout, totalTimeout, maxBytes } = options;
+    const limits: Partial<ImageDownloadLimits> = Object.fromEntries(
+      Object.entries({ idleTimeout, totalTimeout, maxBytes }).filter(([, value]) => value !== undefined),
+    );
+    this.fetcher = options.fetcher ?? ((url, headers) => downloadImage(url, headers, limits));
     this.now = options.now ?? Date.now;
   }
 

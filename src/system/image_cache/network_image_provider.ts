@@ -15,6 +15,14 @@ export class MoruNetworkImageProvider {
   ) {}
 
   /**
+   * The address an image element can show at once, when nothing needs fetching first: outside a
+   * phone, without headers, the address itself. Null when `load` has to fetch the bytes.
+   */
+  get immediateSource(): string | null {
+    return !MoruPlatform.isMobile && Object.keys(this.headers).length === 0 ? this.url : null;
+  }
+
+  /**
    * An address an image element can show. Without headers outside a phone it is the address
    * itself; otherwise an object address of the fetched bytes, to be given back with `release`.
    * A failure is a `NetworkImageLoadException`, which the logger ignores.
@@ -25,7 +33,7 @@ export class MoruNetworkImageProvider {
         const { getImageCache } = await import('@/system/image_cache/image_cache');
         return objectUrl(await getImageCache().getImage(this.url, { ...this.headers }));
       }
-      if (Object.keys(this.headers).length === 0) return this.url;
+      if (this.immediateSource !== null) return this.url;
       // The HTTP library loads with the first image that needs it, not with every block.
       const { downloadImage } = await import('@/system/image_cache/image_download');
       return objectUrl(await downloadImage(this.url, this.headers));

@@ -54,6 +54,8 @@ export class MoruLanguage {
   static formattingLocale = 'en';
 
   readonly locale: MoruLocale;
+  /** The locale as a tag ("en", "pt-BR"). */
+  readonly tag: string;
 
   private constructor(
     readonly id: string,
@@ -62,10 +64,7 @@ export class MoruLanguage {
     countryCode?: string,
   ) {
     this.locale = Object.freeze(countryCode ? { languageCode, countryCode } : { languageCode });
-  }
-
-  get tag(): string {
-    return localeTag(this.locale);
+    this.tag = localeTag(this.locale);
   }
 
   /** English always; every other language only where BETA features run. */
@@ -79,9 +78,17 @@ export class MoruLanguage {
     return MoruLanguage.values.find((language) => language.tag === tag) ?? null;
   }
 
+  // Every date text asks for the language: it is looked up again only when the locale changes.
+  private static lastCurrent: { locale: MoruLocale; language: MoruLanguage } | null = null;
+
   /** The language of the host's current locale; English when the app knows no such language. */
   static current(): MoruLanguage {
-    return MoruLanguage.fromLocale(MoruLocaleHost.locale) ?? MoruLanguage.ENGLISH;
+    const locale = MoruLocaleHost.locale;
+    const last = MoruLanguage.lastCurrent;
+    if (last?.locale === locale) return last.language;
+    const language = MoruLanguage.fromLocale(locale) ?? MoruLanguage.ENGLISH;
+    MoruLanguage.lastCurrent = { locale, language };
+    return language;
   }
 
   /**

@@ -1,6 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { ChangeNotifier } from '@/system/change_notifier';
+import { MoruDateLocales } from '@/system/localization/date_locale';
 
 /** A locale as the host keeps it: a language code and an optional country (or script) code. */
 export interface MoruLocale {
@@ -137,7 +138,8 @@ class LocaleHost extends ChangeNotifier {
 
   async setLocale(locale: MoruLocale, save = true): Promise<void> {
     const tag = localeTag(locale);
-    await this.load(tag);
+    // Dates read in English when the language's date formatting cannot be fetched.
+    await Promise.all([this.load(tag), MoruDateLocales.load(tag).catch(() => {})]);
     this.current = locale;
     if (save) storage()?.setItem(SAVED_LOCALE_KEY, tag);
     await this.i18n.changeLanguage(tag);

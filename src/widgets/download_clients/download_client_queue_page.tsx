@@ -40,7 +40,7 @@ function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePa
   if (error || jobs === null) {
     // The error message's retry waits on its own fetch.
     if (first.waiting) return <MoruLoader />;
-    return <MoruMessage.error onTap={() => state.refresh()} />;
+    return <MoruMessage.error onTap={() => state.refresh()} error={state.failure} />;
   }
   if (jobs.length === 0)
     return (

@@ -31,6 +31,8 @@ export class DownloadClientQueueState<J> extends MoruScreenState {
   jobs: J[] | null = [];
   /** The fetch the page waits on first: the first load, and the error message's retry. */
   fetch: Promise<true> | null = null;
+  /** The failure of the last fetch, which the error message tells; null after a good one. */
+  failure: unknown = null;
   private closed = false;
 
   constructor(private readonly source: DownloadClientQueueSource<J>) {
@@ -84,12 +86,14 @@ export class DownloadClientQueueState<J> extends MoruScreenState {
       const jobs = await this.source.fetch(() => !this.closed);
       if (this.closed) return true;
       this.jobs = jobs;
+      this.failure = null;
       if (!this.hasTimer('poll')) this.once('poll', QUEUE_POLL_MS, () => this.fetchWithoutMessage());
       this.source.setError(false);
       return true;
     } catch (error) {
       if (!this.closed) {
         this.jobs = null;
+        this.failure = error;
         this.source.setError(true);
         this.notifyListeners();
       }

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { easeInOutQuart, MoruScrollController } from './moru_scroll_controller';
+import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { useLoadCallback } from './use_load_callback';
+import { type MoruLoadingRun, useLoadingState } from './use_loading_state';
 
 describe('useLoadCallback', () => {
   it('runs once, after the first frame has been drawn, also under strict double effects', async () => {
@@ -29,6 +31,33 @@ describe('useLoadCallback', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(events.filter((event) => event === 'load')).toHaveLength(1);
     expect(events.indexOf('load')).toBeGreaterThan(events.indexOf('render'));
+  });
+});
+
+describe('useLoadingState', () => {
+  it('is busy while its operation runs, takes no second one meanwhile, and shows a failure only when asked', async () => {
+    let button!: MoruLoadingRun;
+    function Button() {
+      button = useLoadingState();
+      return null;
+    }
+    render(<Button />);
+    let finish!: (done: boolean) => void;
+    const operation = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    let first!: Promise<void>;
+    act(() => {
+      first = button.run(operation, (done) => !done);
+    });
+    expect(button.state).toBe(MoruLoadingState.ACTIVE);
+    await act(() => button.run(operation));
+    expect(operation).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finish(false);
+      await first;
+    });
+    expect(button.state).toBe(MoruLoadingState.ERROR);
+    await act(() => button.run(async () => false));
+    expect(button.state).toBe(MoruLoadingState.INACTIVE);
   });
 });
 

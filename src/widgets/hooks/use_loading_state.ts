@@ -7,9 +7,9 @@ export interface MoruLoadingRun {
   /**
    * Runs the operation unless one is running already, the state ACTIVE meanwhile; when it has
    * ended either way the state is INACTIVE again, if the view is still shown (a tile scrolled
-   * away and built again starts INACTIVE).
+   * away and built again starts INACTIVE), or ERROR when `failed` says so of its outcome.
    */
-  run(operation: () => Promise<unknown>): Promise<void>;
+  run<T>(operation: () => Promise<T>, failed?: (outcome: T) => boolean): Promise<void>;
 }
 
 /** The progress of a view's own operation, such as a tile's download button. */
@@ -25,15 +25,17 @@ export function useLoadingState(): MoruLoadingRun {
   }, []);
   return {
     state,
-    async run(operation) {
+    async run(operation, failed) {
       if (running.current) return;
       running.current = true;
       setState(MoruLoadingState.ACTIVE);
+      let error = false;
       try {
-        await operation();
+        const outcome = await operation();
+        error = failed?.(outcome) ?? false;
       } finally {
         running.current = false;
-        if (shown.current) setState(MoruLoadingState.INACTIVE);
+        if (shown.current) setState(error ? MoruLoadingState.ERROR : MoruLoadingState.INACTIVE);
       }
     },
   };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MoruBackLayers } from '@/system/back_layers';
 import { ChangeNotifier } from '@/system/change_notifier';
 
 export type MoruOverlayKind = 'snackbar' | 'dialog' | 'sheet';
@@ -61,12 +62,16 @@ class MoruOverlayStack extends ChangeNotifier {
       settle = resolve;
     });
     let done = false;
+    let releaseLayer: (() => void) | null = null;
     const close = (value?: unknown): void => {
       if (done) return;
       done = true;
+      releaseLayer?.();
       settle(value as T | undefined);
       this.markClosing(id);
     };
+    // A dialog or sheet is closed by the back action before the screen under it is left.
+    if (kind !== 'snackbar') releaseLayer = MoruBackLayers.open(() => close(undefined));
     const entry: MoruOverlayEntry = {
       id,
       kind,

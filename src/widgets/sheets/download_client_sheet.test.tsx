@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MoruModule } from '@/modules';
+import { lazyScreen } from '@/router/lazy_screen';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { MoruTheme } from '@/widgets/ui/theme';
 import {
+  type DownloadClientScreen,
   DownloadClientButton,
   DownloadClientSheet,
   registerDownloadClientScreen,
@@ -63,6 +65,37 @@ describe('download client sheet', () => {
     });
     expect(await screen.findByText('SABnzbd queue')).toBeInTheDocument();
     expect(screenProps).toHaveBeenCalledWith({ showDrawer: false });
+  });
+
+  it('fetches a screen loaded on first use before the sheet opens, and draws it once', async () => {
+    Object.assign(profile, { sabnzbdEnabled: true });
+    let loaded!: () => void;
+    const drawn = vi.fn();
+    registerDownloadClientScreen(
+      MoruModule.SABNZBD,
+      lazyScreen(
+        () =>
+          new Promise<DownloadClientScreen>((resolve) => {
+            loaded = () =>
+              resolve(() => {
+                drawn();
+                return <p>SABnzbd queue</p>;
+              });
+          }),
+      ),
+    );
+    let shown!: Promise<void>;
+    act(() => {
+      shown = new DownloadClientSheet().show();
+    });
+    await waitFor(() => expect(loaded).toBeDefined());
+    expect(sheets()).toHaveLength(0);
+    await act(async () => loaded());
+    expect(await screen.findByText('SABnzbd queue')).toBeInTheDocument();
+    expect(sheets()).toHaveLength(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => MoruOverlay.top('sheet')?.close(undefined));
+    await shown;
   });
 
   it('shows the button only while a client is enabled, and opens the sheet from it', async () => {

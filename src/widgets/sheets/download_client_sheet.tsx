@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
+import type { MoruLazyScreen } from '@/router/lazy_screen';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
@@ -50,11 +51,17 @@ export class DownloadClientSheet extends MoruBottomModalSheet<void> {
     return <InvalidRoutePage />;
   }
 
-  /** Opens the sheet when there is a client to show; a given builder is not used. */
+  /**
+   * Opens the sheet when there is a client to show; a given builder is not used. A screen loaded
+   * on first use is fetched before the sheet opens: drawn later, by a retry of the sheet's
+   * suspended content, its first drawing could be dropped and drawn again, and the states made for
+   * the dropped one (a polling queue) would never be closed.
+   */
   override async show(): Promise<void> {
     const module = await this.getDownloadClient();
     if (!module) return;
     this.module = module;
+    await (downloadClientScreen(module) as Partial<MoruLazyScreen<object>> | undefined)?.preload?.();
     await this.showModal();
   }
 }

@@ -92,17 +92,17 @@ export abstract class CalendarData {
 
   /** Opens the entry's screen. */
   async enterContent(): Promise<void> {
-    await contentActions(this.module)?.open(this.item);
+    await (await contentActions(this.module))?.open(this.item);
   }
 
   /** A tap on the trailing button: the service's automatic search. */
   async trailingOnPress(): Promise<void> {
-    await contentActions(this.module)?.search(this.item);
+    await (await contentActions(this.module))?.search(this.item);
   }
 
   /** A long press on the trailing button: the interactive release search. */
   async trailingOnLongPress(): Promise<void> {
-    await contentActions(this.module)?.openReleases(this.item);
+    await (await contentActions(this.module))?.openReleases(this.item);
   }
 }
 

@@ -57,7 +57,14 @@ const MEMBERS: [MoruModule, Service, string][] = [
   [MoruModule.TAUTULLI, 'tautulli', 'GET ?cmd=arnold'],
   [MoruModule.OVERSEERR, 'overseerr', 'GET status'],
 ];
-// Overseerr's status is public: it answers whatever the key.
+// Overseerr's status is public: it answers whatever the key. Each refusal is told in plain words.
+const REFUSED: Partial<Record<Service, string>> = {
+  radarr: 'Radarr refused the API key (401)',
+  sonarr: 'Sonarr refused the API key (401)',
+  lidarr: 'Lidarr refused the API key (401)',
+  sabnzbd: 'SABnzbd answered: API Key Incorrect',
+  tautulli: 'Tautulli answered: Invalid apikey',
+};
 const KEY_CHECKED = MEMBERS.filter(([module]) => module !== MoruModule.OVERSEERR);
 
 /** Points the active profile's service at the server, with the key given and the proxy header. */
@@ -101,8 +108,11 @@ describe('the connection test', () => {
   it.each(KEY_CHECKED)('%s with a wrong key fails, is logged and says so', async (module, service) => {
     connect(service, 'wrong-key');
     await testConnection(module);
-    expect(shown()).toEqual({ success: [], error: ['Connection Test Failed: logs'] });
-    expect(vi.mocked(showMoruErrorSnackBar).mock.calls[0]![0].error).toBeDefined();
+    expect(shown()).toEqual({ success: [], error: [`Connection Test Failed: ${REFUSED[service]}`] });
+    const bar = vi.mocked(showMoruErrorSnackBar).mock.calls[0]![0];
+    expect(bar.error).toBeDefined();
+    expect(bar.service).toBe(module.title);
+    expect(bar.message).not.toContain('wrong-key');
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0]![0]).toBe('Connection Test Failed');
   });
@@ -114,7 +124,10 @@ describe('the connection test', () => {
     connect('tautulli', undefined);
     servers.tautulli.respond('GET ?cmd=arnold', { response: { result: 'error', message: 'Nope', data: {} } });
     await testConnection(MoruModule.TAUTULLI);
-    expect(shown().error).toEqual(Array(2).fill('Connection Test Failed: logs'));
+    expect(shown().error).toEqual([
+      'Connection Test Failed: Radarr failed on its side (503)',
+      'Connection Test Failed: Tautulli answered: Nope',
+    ]);
     expect((errors.mock.calls[0]![1] as AxiosError).response?.status).toBe(503);
     expect(String(errors.mock.calls[1]![1])).toContain('Nope');
   });
@@ -162,7 +175,7 @@ describe('the connection test', () => {
     await testConnection(MoruModule.NZBGET);
     expect(shown()).toEqual({
       success: ['Connected Successfully: NZBGet is reachable with these details'],
-      error: ['Connection Test Failed: logs'],
+      error: ['Connection Test Failed: NZBGet refused the user name or password (401)'],
     });
     expect(errors).toHaveBeenCalledTimes(1);
   });
@@ -237,7 +250,9 @@ describe('the connection test of each service, by what the server answers', () =
     const server = servers[service];
     connect(service as Service, undefined);
     answer(server, selector, module, reply);
-    await testConnection(module, { timeoutMs: 300 });
+    // Only the server that never answers is waited for briefly: a busy machine may take seconds to
+    // send a large reply, which must still be read as what it is.
+    await testConnection(module, { timeoutMs: reply === 'no answer' ? 300 : 20_000 });
     const other = module === MoruModule.SONARR ? 'Radarr' : 'Sonarr';
     const not = `Not ${/^(O|NZB)/.test(module.title) ? 'an' : 'a'} ${module.title} server`;
     const expected: Record<Reply, string | null> = {
@@ -247,7 +262,7 @@ describe('the connection test of each service, by what the server answers', () =
       "another service's status": `${not}: the reply is the status of ${other}`,
       'a 30 MB body': `${not}: the reply is larger than 1 MB`,
       // A server that never answers is given up on, with the request's own error.
-      'no answer': 'logs',
+      'no answer': `${module.title} did not answer within 0.3 s`,
     };
     const message = expected[reply];
     if (message === null) {
@@ -272,7 +287,11 @@ describe('the connection test of each service, by what the server answers', () =
       Object.assign(MoruProfile.current, { radarrHost: host, radarrKey: 'key' });
       await testConnection(MoruModule.RADARR);
     }
-    expect(shown().error).toEqual(Array(3).fill('Connection Test Failed: logs'));
+    expect(shown().error).toEqual(
+      Array(3).fill(
+        'Connection Test Failed: Radarr: The host is empty, has no host name, or is not an address beginning with http:// or https://',
+      ),
+    );
     expect(errors.mock.calls.map(([, error]) => (error as Error).message)).toEqual(
       Array(3).fill(
         'The host is empty, has no host name, or is not an address beginning with http:// or https://',

@@ -1,7 +1,7 @@
 import type { ConnectionTestOptions } from '@/api/common/connection_check';
-import { NotTheServiceError } from '@/api/common/not_the_service_error';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruModule } from '@/modules';
+import { moruFailureText } from '@/system/failure_text';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
@@ -101,11 +101,13 @@ export async function testConnection(module: MoruModule, options: ConnectionTest
     await STATUS_REQUESTS.get(module)!(profile, options);
   } catch (error) {
     MoruLogger.error('Connection Test Failed', error, error instanceof Error ? error.stack : null);
+    // What went wrong, in plain words naming the service (what came back instead of its answer,
+    // no answer in time, a refused key); the log keeps the whole error.
     await showMoruErrorSnackBar({
       title: tr('settings.ConnectionTestFailed'),
-      // What came back instead of the service's answer is worth more than the hint to the logs.
-      ...(error instanceof NotTheServiceError ? { message: error.message } : {}),
+      message: moruFailureText(error, { service: module.title }),
       error,
+      service: module.title,
     });
     return;
   }

@@ -21,11 +21,11 @@ describe('settings home', () => {
   it('lists five rows and the divider without the cloud platform, and opens a row', async () => {
     const router = open('/settings');
     // The first screen of the suite waits for its code.
-    await screen.findByText('Configuration', {}, { timeout: 20_000 });
+    await screen.findByText('Configuration');
     expect(rows()).toEqual(['Configuration', 'Profiles', '—', 'Donations', 'Resources', 'System']);
     fireEvent.click(screen.getByText('Profiles'));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/settings/profiles'));
-    expect(await screen.findByText('Enabled Profile', {}, { timeout: 20_000 })).toBeInTheDocument();
+    expect(await screen.findByText('Enabled Profile')).toBeInTheDocument();
   });
 
   it('adds the account and notification rows where the cloud platform is supported', async () => {

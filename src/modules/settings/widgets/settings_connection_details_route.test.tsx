@@ -32,7 +32,7 @@ const rows = () =>
 async function open(module: MoruModule): Promise<void> {
   // The app's root layout mounts the overlay host.
   renderRouter(`/settings/configuration/${module.key}/connection_details`);
-  await screen.findByText('Custom Headers', {}, { timeout: 20_000 });
+  await screen.findByText('Custom Headers');
   await overlayHostReady();
 }
 
@@ -102,7 +102,7 @@ describe('the connection details', () => {
     expect(rows()[0]).toBe(`Host: ${host === '' ? 'Not Set' : host}`);
   });
 
-  it("refuses an NZBGet user name holding a \":\", which Basic authorization cannot carry", async () => {
+  it('refuses an NZBGet user name holding a ":", which Basic authorization cannot carry', async () => {
     MoruProfile.current.nzbgetUser = 'before';
     await open(MoruModule.NZBGET);
     await save('Username', 'me:home');

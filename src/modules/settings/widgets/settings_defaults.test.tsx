@@ -12,7 +12,7 @@ withSettingsScreens();
 
 async function open(path: string, waitFor: string): Promise<void> {
   renderRouter(`/settings/configuration/${path}`);
-  await screen.findAllByText(waitFor, { selector: '.moru-block-tile *' }, { timeout: 20_000 });
+  await screen.findAllByText(waitFor, { selector: '.moru-block-tile *' });
   await overlayHostReady();
 }
 
@@ -21,7 +21,7 @@ async function pick(row: string, place = 0): Promise<HTMLElement> {
   const tiles = screen.getAllByText(row, { selector: '.moru-block-tile *' });
   await act(async () => fireEvent.click(tiles[place]!));
   // The picker's code may load first.
-  return (await screen.findAllByRole('dialog', {}, { timeout: 15_000 })).at(-1)!;
+  return (await screen.findAllByRole('dialog')).at(-1)!;
 }
 
 /** Taps the row, then the dialog's tile of that text. */

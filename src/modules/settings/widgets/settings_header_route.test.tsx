@@ -21,7 +21,7 @@ const body = (name: string) =>
 async function open(): Promise<void> {
   renderOverlayHost();
   renderRouter('/settings/configuration/sonarr/connection_details/headers');
-  await screen.findByText('No Headers Added', {}, { timeout: 5000 });
+  await screen.findByText('No Headers Added');
 }
 
 // By its text: while a dialog closes, the screen behind it is hidden from the accessibility tree.
@@ -54,7 +54,7 @@ describe('the headers of a service', () => {
     await MoruBox.profiles.update('work', new MoruProfile({ sonarrHeaders: { C: 'three' } }));
     renderOverlayHost();
     renderRouter('/settings/configuration/sonarr/connection_details/headers');
-    await screen.findByText('A', {}, { timeout: 5000 });
+    await screen.findByText('A');
     expect([body('A'), body('B')]).toEqual([MASKED_SECRET, MASKED_SECRET]);
 
     const [revealA] = screen.getAllByRole('button', { name: 'Show Value' });

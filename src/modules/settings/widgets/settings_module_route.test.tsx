@@ -29,7 +29,7 @@ const rows = () => settingsRows();
 async function open(module: MoruModule, waitFor = `Enable ${module.title}`): Promise<void> {
   // The app's root layout mounts the overlay host.
   renderRouter(`/settings/configuration/${module.key}`);
-  await screen.findByText(waitFor, {}, { timeout: 20_000 });
+  await screen.findByText(waitFor);
   await overlayHostReady();
 }
 
@@ -125,7 +125,7 @@ describe('the module settings screens', () => {
 
   it('opens the connection details, the default options and the default pages', async () => {
     const router = renderRouter('/settings/configuration/radarr');
-    await screen.findByText('Enable Radarr', {}, { timeout: 20_000 });
+    await screen.findByText('Enable Radarr');
     for (const [row, path] of [
       ['Connection Details', 'connection_details'],
       ['Default Options', 'default_options'],

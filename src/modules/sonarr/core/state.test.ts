@@ -124,7 +124,7 @@ describe('SonarrState', () => {
 
   test('a failing language-profile fetch logs once and gives an empty list; the rest load', async () => {
     const error = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-    sonarr.fail('GET languageprofile', 404);
+    sonarr.fail('GET languageprofile', 500);
     enable();
     state = new SonarrState();
     expect(await state.languageProfiles).toEqual([]);
@@ -132,6 +132,26 @@ describe('SonarrState', () => {
     expect(error.mock.calls[0][0]).toBe('Failed to fetch language profiles, assuming v4');
     expect((await state.qualityProfiles)!.length).toBeGreaterThan(0);
     expect((await state.series)!.size).toBe(sonarr.data.series.length);
+  });
+
+  test('a v4 server without language profiles is noted once per connection, as no failure', async () => {
+    const error = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    const debug = vi.spyOn(MoruLogger, 'debug').mockImplementation(() => {});
+    sonarr.fail('GET languageprofile', 404);
+    enable();
+    state = new SonarrState();
+    expect(await state.languageProfiles).toEqual([]);
+    // Every reset asks again; the same connection is not noted again, another one is.
+    state.reset();
+    expect(await state.languageProfiles).toEqual([]);
+    enable(`${sonarr.url}/`);
+    state.reset();
+    await state.languageProfiles;
+    expect(debug.mock.calls).toEqual([
+      ['Sonarr has no language profiles, assuming v4'],
+      ['Sonarr has no language profiles, assuming v4'],
+    ]);
+    expect(error).not.toHaveBeenCalled();
   });
 
   test('the library keeps the server order; a later series with the same id wins', async () => {

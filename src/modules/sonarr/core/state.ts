@@ -8,6 +8,7 @@ import type { SonarrMissing } from '@/api/sonarr/models/wanted_missing/missing';
 import type { SonarrAPI } from '@/api/sonarr/sonarr_api';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import { MoruConnectionModuleState } from '@/system/connection_module_state';
+import { isHttpFailure } from '@/system/http_failure';
 import { MoruLogger } from '@/system/logger';
 import type { MoruListViewOption } from '@/types/list_view_option';
 import type { SonarrSeriesFilter } from './types/filter_series';
@@ -52,6 +53,8 @@ export class SonarrState extends MoruConnectionModuleState<SonarrAPI, SonarrView
   qualityProfiles: Promise<SonarrQualityProfile[]> | null = null;
   /** Never fails: a server without language profiles (Sonarr v4) gives an empty list. */
   languageProfiles: Promise<SonarrLanguageProfile[]> | null = null;
+  /** The connection last found without language profiles, so that it is noted once. */
+  private withoutLanguageProfiles: string | null = null;
   rootFolders: Promise<SonarrRootFolder[]> | null = null;
   tags: Promise<SonarrTag[]> | null = null;
 
@@ -105,14 +108,26 @@ export class SonarrState extends MoruConnectionModuleState<SonarrAPI, SonarrView
     this.load('qualityProfiles', (api) => api.profile.getQualityProfiles());
   }
 
+  /**
+   * The language profiles, or none. A server without them (Sonarr v4 answers "not found") is no
+   * failure: that is noted once per connection as a debug entry. Any other failure is an error.
+   * Either way the list is empty, so the rest of the module works on.
+   */
   fetchLanguageProfiles(): void {
+    const connection = `${this.host}\u0000${this.apiKey}`;
     this.load('languageProfiles', (api) =>
       api.profile.getLanguageProfiles().catch((error: unknown) => {
-        MoruLogger.error(
-          'Failed to fetch language profiles, assuming v4',
-          error,
-          error instanceof Error ? error.stack : null,
-        );
+        if (isHttpFailure(error) && (error as { response?: { status?: number } }).response?.status === 404) {
+          if (this.withoutLanguageProfiles !== connection)
+            MoruLogger.debug('Sonarr has no language profiles, assuming v4');
+          this.withoutLanguageProfiles = connection;
+        } else {
+          MoruLogger.error(
+            'Failed to fetch language profiles, assuming v4',
+            error,
+            error instanceof Error ? error.stack : null,
+          );
+        }
         return [];
       }),
     );

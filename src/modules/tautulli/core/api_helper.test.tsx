@@ -102,7 +102,7 @@ describe('the maintenance actions', () => {
       ]);
       act(() => fireEvent.click(screen.getByRole('button', { name: 'VIEW' })));
       expect(
-        within(await screen.findByRole('dialog')).getByText('Exception: Database is locked'),
+        within(await screen.findByRole('dialog')).getByText('Tautulli answered: Database is locked'),
       ).toBeInTheDocument();
     },
   );

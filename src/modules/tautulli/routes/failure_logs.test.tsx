@@ -66,7 +66,7 @@ test.each<[string, string, string, [NavigationSetting, number]?]>([
   tautulli.failCommand(command, 500);
   await connectProfile('tautulli', tautulli);
   await screens.open(location);
-  expect(await screen.findByText('An Error Has Occurred', {}, { timeout: 5000 })).toBeInTheDocument();
+  expect(await screen.findByText('An Error Has Occurred')).toBeInTheDocument();
   await vi.waitFor(() => expect(logged.mock.calls.map(([text]) => text)).toContain(message));
   // A fetch the screen starts again while the first one fails is logged with it, not twice.
   await new Promise((done) => setTimeout(done, 100));

@@ -242,11 +242,16 @@ export function MoruAppBar(props: MoruAppBarProps): ReactNode {
         zIndex: 1,
       }}
     >
-      <div style={{ height, display: 'flex', alignItems: 'center' }}>{toolbar}</div>
-      {props.bottom ? <div style={{ height: props.bottom.height }}>{props.bottom.view}</div> : null}
+      {/* On a wide screen the bar's content lines up with the page's centred column. */}
+      <div style={{ ...column, height, display: 'flex', alignItems: 'center' }}>{toolbar}</div>
+      {props.bottom ? (
+        <div style={{ ...column, height: props.bottom.height }}>{props.bottom.view}</div>
+      ) : null}
     </header>
   );
 }
+
+const column = { maxWidth: MoruUI.MAX_CONTENT_WIDTH, marginInline: 'auto' } as const;
 
 /** The 48 × 48 touch target of an icon button among a bar's actions. */
 export function MoruAppBarAction({ children }: { children: ReactNode }): ReactNode {

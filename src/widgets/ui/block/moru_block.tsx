@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MoruCard } from '@/widgets/ui/card/moru_card';
 import { MoruBackgroundImage } from '@/widgets/ui/image/moru_background_image';
 import { MoruNetworkImage } from '@/widgets/ui/image/moru_network_image';
+import { MORU_FADE_X, useFadingOverflow } from '@/widgets/ui/misc/fading_overflow';
 import { MORU_SKELETON_SHAPE, MoruShimmer } from '@/widgets/ui/misc/moru_shimmer';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
@@ -133,6 +134,7 @@ function BodyLine({
 }): ReactNode {
   const height = LINE_HEIGHT * lines;
   const single = lines < 2;
+  const fading = useFadingOverflow();
   return (
     <div className="moru-block-line" style={{ height, display: 'flex', alignItems: 'center', minWidth: 0 }}>
       {Icon && (
@@ -143,6 +145,8 @@ function BodyLine({
         </span>
       )}
       <div
+        ref={single ? fading : undefined}
+        className={single ? MORU_FADE_X : undefined}
         style={{
           flex: 1,
           minWidth: 0,
@@ -240,6 +244,7 @@ function Block(props: MoruBlockProps): ReactNode {
     backgroundHeaders,
   } = props;
   const height = moruBlockHeight(props);
+  const fadingTitle = useFadingOverflow();
   if (skeletonEnabled)
     return <Skeleton height={height} subtitles={skeletonSubtitles} square={posterIsSquare} />;
 
@@ -301,7 +306,11 @@ function Block(props: MoruBlockProps): ReactNode {
                 flexDirection: 'column',
               }}
             >
-              <div style={{ height: 20, flexShrink: 0, display: 'flex', alignItems: 'center', ...scrollX }}>
+              <div
+                ref={fadingTitle}
+                className={MORU_FADE_X}
+                style={{ height: 20, flexShrink: 0, display: 'flex', alignItems: 'center', ...scrollX }}
+              >
                 <MoruText.title
                   text={title === undefined || title === '' ? '—' : title}
                   color={titleColor}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { MoruCard } from '@/widgets/ui/card/moru_card';
 import { MoruBackgroundImage } from '@/widgets/ui/image/moru_background_image';
 import { MoruNetworkImage } from '@/widgets/ui/image/moru_network_image';
+import { MORU_FADE_X, useFadingOverflow } from '@/widgets/ui/misc/fading_overflow';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruTapArea } from './moru_tap_area';
 
@@ -58,6 +59,8 @@ function GridBlock({
   onTap,
   onLongPress,
 }: MoruGridBlockProps): ReactNode {
+  const fadingTitle = useFadingOverflow();
+  const fadingSubtitle = useFadingOverflow();
   return (
     <MoruCard margin={6} className="moru-grid-block" fill>
       <MoruTapArea onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', height: '100%' }}>
@@ -85,8 +88,14 @@ function GridBlock({
               url={posterUrl ?? ''}
             />
           </div>
-          <div style={{ ...line, color: MoruColours.white, fontWeight: 600 }}>{title}</div>
-          <div style={{ ...line, color: MoruColours.grey }}>
+          <div
+            ref={fadingTitle}
+            className={MORU_FADE_X}
+            style={{ ...line, color: MoruColours.white, fontWeight: 600 }}
+          >
+            <span>{title}</span>
+          </div>
+          <div ref={fadingSubtitle} className={MORU_FADE_X} style={{ ...line, color: MoruColours.grey }}>
             <span>{subtitle}</span>
           </div>
           <div style={{ height: 12, flexShrink: 0 }} />

@@ -2,7 +2,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { MoruBackLayers } from '@/system/back_layers';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
@@ -30,6 +31,9 @@ export function MoruPopupMenuButton<T>({
 }: MoruPopupMenuButtonProps<T>): ReactNode {
   const tokens = useMoruTokens();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // An open menu is closed by the back action before the screen is left.
+  const open = anchor !== null;
+  useEffect(() => (open ? MoruBackLayers.open(() => setAnchor(null)) : undefined), [open]);
   return (
     <>
       <Tooltip title={tooltip}>

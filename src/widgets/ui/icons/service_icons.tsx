@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { siRadarr, siSonarr } from 'simple-icons';
+// Each mark alone, as its drawing's file: the package's index holds every icon the app uses.
+import radarrMark from 'simple-icons/icons/radarr.svg?raw';
+import sonarrMark from 'simple-icons/icons/sonarr.svg?raw';
 
 /** A service's icon: one path on a 24 × 24 grid. */
 export interface MoruServiceIconDrawing {
@@ -7,6 +9,13 @@ export interface MoruServiceIconDrawing {
   readonly path: string;
   /** Filled by the even-odd rule, so that nested shapes cut holes (the app's own drawings). */
   readonly evenOdd?: boolean;
+}
+
+/** The outline of a simple-icons drawing, which is one path on the 24 × 24 grid. */
+function markPath(svg: string): string {
+  const path = /<path d="([^"]+)"/.exec(svg)?.[1];
+  if (!path) throw new Error('The drawing has no path');
+  return path;
 }
 
 /** A circle of radius r around (x, y), as a path. */
@@ -18,8 +27,8 @@ const circle = (x: number, y: number, r: number) =>
  * none there and are drawings of the app's own that hint at what the service does.
  */
 export const MoruServiceIcons = Object.freeze({
-  radarr: { title: 'Radarr', path: siRadarr.path },
-  sonarr: { title: 'Sonarr', path: siSonarr.path },
+  radarr: { title: 'Radarr', path: markPath(radarrMark) },
+  sonarr: { title: 'Sonarr', path: markPath(sonarrMark) },
   /** A record with two grooves. */
   lidarr: {
     evenOdd: true,

@@ -21,8 +21,10 @@ export function useNetworkImage(
     failed: false,
   });
   const key = url ? `${url}\u0000${headerKey}` : '';
+  // An address shown as it is needs no fetch, and no second drawing once it is known.
+  const immediate = (url ? getNetworkImageProvider(url, headers).immediateSource : null) ?? null;
   useEffect(() => {
-    if (!url) return;
+    if (!url || immediate !== null) return;
     let live = true;
     let made: string | null = null;
     const parsed = Object.fromEntries(JSON.parse(headerKey) as [string, string][]);
@@ -42,8 +44,9 @@ export function useNetworkImage(
       live = false;
       if (made) MoruNetworkImageProvider.release(made);
     };
-  }, [url, headerKey, key]);
+  }, [url, headerKey, key, immediate]);
   if (!url) return { source: null, status: 'idle' };
+  if (immediate !== null) return { source: immediate, status: 'done' };
   if (state.key !== key) return { source: null, status: 'loading' };
   return { source: state.source, status: state.failed ? 'error' : 'done' };
 }

@@ -85,19 +85,50 @@ function restoreOffset(element: HTMLElement, offset: number): void {
   apply();
 }
 
+/** How long after the last scroll event a list's offset is read. */
+const OFFSET_READ_DELAY = 100;
+
+/**
+ * Tells the restoration where the list stands, without reading the offset in the middle of a
+ * scroll: a read there makes the browser lay the page out at once, before the rows the list has
+ * just added are done, and then again for the frame. The offset is read once the list has
+ * rested a moment, and when the list goes while it is shown.
+ */
+function reportOffsets(scroller: HTMLElement, restoration: MoruListRestoration): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const report = () => {
+    timer = null;
+    restoration.onScrollOffset(scroller.scrollTop);
+  };
+  const onScroll = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(report, OFFSET_READ_DELAY);
+  };
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    scroller.removeEventListener('scroll', onScroll);
+    if (timer !== null) clearTimeout(timer);
+    // A list on a hidden page reads as scrolled to the top: its last reading stands.
+    if (timer !== null || (scroller.isConnected && scroller.getClientRects().length > 0)) report();
+  };
+}
+
 /**
  * A ref callback for a list's scrolling element: marks it for the refresh indicator and attaches
  * it to the screen's scroll controller until it goes away; with a restoration it starts at the
- * kept offset and reports every scroll.
+ * kept offset and reports where it was scrolled to.
  */
 export function useScrollerRef(
   controller: MoruScrollController | undefined,
   restoration?: MoruListRestoration,
 ): (element: HTMLElement | Window | null) => void {
   const current = useRef<HTMLElement | null>(null);
+  const stopReports = useRef<(() => void) | null>(null);
   return useCallback(
     (element: HTMLElement | Window | null) => {
       if (current.current) controller?.detach(current.current);
+      stopReports.current?.();
+      stopReports.current = null;
       current.current = element instanceof HTMLElement ? element : null;
       const scroller = current.current;
       if (scroller) {
@@ -106,9 +137,7 @@ export function useScrollerRef(
         controller?.attach(scroller);
         if (restoration) {
           if (restoration.initialScrollOffset > 0) restoreOffset(scroller, restoration.initialScrollOffset);
-          scroller.addEventListener('scroll', () => restoration.onScrollOffset(scroller.scrollTop), {
-            passive: true,
-          });
+          stopReports.current = reportOffsets(scroller, restoration);
         }
       }
     },

@@ -97,6 +97,17 @@ describe('MoruReorderableListViewBuilder', () => {
     expect(onReorder).toHaveBeenCalledExactlyOnceWith(0, 3);
   });
 
+  it("keeps the click that ends a drag from the item's own tap", () => {
+    const onTap = vi.fn();
+    render(
+      <div onClick={onTap}>
+        <MoruReorderableListViewDragger index={0} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'reorder' }));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('does not drag an item without a handle', () => {
     const { onReorder, list } = setup();
     fireEvent.pointerDown(screen.getByText('b'), { clientY: 75 });

@@ -90,7 +90,8 @@ export function MoruPagedListView<T>({
   const items = controller.itemList ?? [];
   let content: ReactNode;
   if (status === 'loadingFirstPage') content = <MoruLoader size={25} useSafeArea />;
-  else if (status === 'firstPageError') content = <MoruMessage.error onTap={refresh} />;
+  else if (status === 'firstPageError')
+    content = <MoruMessage.error onTap={refresh} error={controller.error} />;
   else if (status === 'noItemsFound')
     content = <MoruMessage text={noItemsFoundMessage} buttonText={tr('moruvel.Refresh')} onTap={refresh} />;
   else {

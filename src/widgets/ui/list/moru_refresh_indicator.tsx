@@ -14,6 +14,9 @@ export interface MoruRefreshIndicatorState {
 /** The attribute that marks the scrolling element of a kit list, so the indicator can find it. */
 export const MORU_SCROLLER_ATTRIBUTE = 'data-moru-scroller';
 
+/** The height of the strip the mouse's refresh button sits in, above the content. */
+const MOUSE_BUTTON_STRIP = 40;
+
 /** How far (in points, after damping) a list is pulled before letting go refreshes it. */
 const PULL_THRESHOLD = 64;
 
@@ -50,6 +53,7 @@ export function MoruRefreshIndicator({
   const [pull, setPull] = useState(0);
   const running = useRef<Promise<void> | null>(null);
   const start = useRef<number | null>(null);
+  const pulled = useRef(0);
   const host = useRef<HTMLDivElement>(null);
   const [finePointer] = useState(hasFinePointer);
 
@@ -85,15 +89,20 @@ export function MoruRefreshIndicator({
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null) return;
     const distance = (event.touches[0].clientY - start.current) / 2;
-    setPull(Math.max(0, Math.min(distance, PULL_THRESHOLD * 1.5)));
+    pulled.current = Math.max(0, Math.min(distance, PULL_THRESHOLD * 1.5));
+    setPull(pulled.current);
   };
   const onTouchEnd = () => {
-    if (start.current !== null && pull >= PULL_THRESHOLD) void show().catch(() => undefined);
+    // The distance of the last move, which a busy screen may not have drawn yet.
+    if (start.current !== null && pulled.current >= PULL_THRESHOLD) void show().catch(() => undefined);
     start.current = null;
+    pulled.current = 0;
     setPull(0);
   };
 
   const spinnerOffset = refreshing ? PULL_THRESHOLD / 2 : pull / 2;
+  // The mouse's button gets a strip of its own above the content, so it never covers a tile.
+  const buttonStrip = finePointer && mouseButtonCorner === 'top' ? MOUSE_BUTTON_STRIP : 0;
   return (
     <div
       ref={host}
@@ -104,7 +113,11 @@ export function MoruRefreshIndicator({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      {children}
+      {buttonStrip > 0 ? (
+        <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: buttonStrip }}>{children}</div>
+      ) : (
+        children
+      )}
       {(refreshing || pull > 0) && (
         <div
           role="status"
@@ -143,7 +156,7 @@ export function MoruRefreshIndicator({
           style={{
             all: 'unset',
             position: 'absolute',
-            [mouseButtonCorner]: 8,
+            [mouseButtonCorner]: mouseButtonCorner === 'top' ? (MOUSE_BUTTON_STRIP - 32) / 2 : 8,
             right: 12,
             width: 32,
             height: 32,

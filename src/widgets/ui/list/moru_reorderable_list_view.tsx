@@ -142,13 +142,17 @@ export function MoruReorderableListViewBuilder({
   );
 }
 
-/** The drag handle of item `index`: pressing and dragging it moves the item at once. */
+/**
+ * The drag handle of item `index`: pressing and dragging it moves the item at once. A press on it
+ * is no tap on the item: the click that ends a drag does not reach the item's own tap action.
+ */
 export function MoruReorderableListViewDragger({ index }: { index: number }): ReactNode {
   const startDrag = useContext(DragContext);
   return (
     <div
       className="moru-reorderable-dragger"
       onPointerDown={(event) => startDrag?.(index, event)}
+      onClick={(event) => event.stopPropagation()}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useReducer, type ReactNode } from 'react';
 import { MoruNavigation } from '@/router/navigation';
+import { MoruFailureWithin } from '@/system/failure_within';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { tr } from '@/system/localization/localization';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruButtonContainer } from '@/widgets/ui/button/moru_button_container';
@@ -11,6 +13,8 @@ import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 export interface MoruMessageProps {
   text: string;
   textColor?: string;
+  /** A second, smaller line under the text: what went wrong, for an error. */
+  detail?: string;
   /** Label of the single button; no button when absent. */
   buttonText?: string;
   onTap?: () => unknown;
@@ -23,6 +27,7 @@ export interface MoruMessageProps {
 function Message({
   text,
   textColor = MoruColours.white,
+  detail,
   buttonText,
   onTap,
   useSafeArea = true,
@@ -61,6 +66,14 @@ function Message({
           }}
         >
           {text}
+          {detail !== undefined && detail !== '' && (
+            <div
+              className="moru-message-detail"
+              style={{ marginTop: 6, color: MoruColours.grey, fontSize: 14, fontWeight: 400 }}
+            >
+              {detail}
+            </div>
+          )}
         </div>
       </div>
       {buttonText !== undefined && (
@@ -86,9 +99,36 @@ export async function moruGoBack(): Promise<void> {
   await MoruNavigation.router?.navigate('/dashboard', { replace: true, state: { depth: 0 } });
 }
 
-function ErrorMessage({ onTap }: { onTap?: () => unknown }): ReactNode {
+// The texts of failures are fetched after the first screen, or by the first failure shown before.
+type FailureTexts = typeof import('@/system/failure_text');
+let failureTexts: FailureTexts | null = null;
+const loadFailureTexts = (): Promise<FailureTexts> =>
+  import('@/system/failure_text').then((texts) => (failureTexts = texts));
+MoruFirstScreen.preload(loadFailureTexts);
+
+/** The line of what went wrong, naming the service: from the failed request, else the screen's module. */
+export function useFailureText(error: unknown): string | undefined {
+  const within = useContext(MoruFailureWithin);
+  const [, loaded] = useReducer((count: number) => count + 1, 0);
+  const failed = error !== undefined && error !== null;
+  useEffect(() => {
+    if (failed && !failureTexts) void loadFailureTexts().then(loaded);
+  }, [failed]);
+  return failed && failureTexts ? failureTexts.moruFailureText(error, { within }) : undefined;
+}
+
+/**
+ * A failed list: the title, one plain line saying which service and what happened (when the error
+ * is given), and the retry.
+ */
+function ErrorMessage({ onTap, error }: { onTap?: () => unknown; error?: unknown }): ReactNode {
   return (
-    <Message text={tr('moruvel.AnErrorHasOccurred')} buttonText={tr('moruvel.TryAgain')} onTap={onTap} />
+    <Message
+      text={tr('moruvel.AnErrorHasOccurred')}
+      detail={useFailureText(error)}
+      buttonText={tr('moruvel.TryAgain')}
+      onTap={onTap}
+    />
   );
 }
 

@@ -8,6 +8,22 @@ const KEYFRAMES = `
   background-size: 300% 100%;
   animation: moru-shimmer 1500ms linear infinite;
 }
+@property --moru-fade-start { syntax: '<length>'; inherits: false; initial-value: 0px; }
+@property --moru-fade-end { syntax: '<length>'; inherits: false; initial-value: 0px; }
+.moru-fade-x {
+  -webkit-mask-image: linear-gradient(to right, transparent 0, #000 var(--moru-fade-start),
+    #000 calc(100% - var(--moru-fade-end)), transparent 100%);
+  mask-image: linear-gradient(to right, transparent 0, #000 var(--moru-fade-start),
+    #000 calc(100% - var(--moru-fade-end)), transparent 100%);
+}
+@keyframes moru-fade-x {
+  0% { --moru-fade-start: 0px; --moru-fade-end: 24px; }
+  10%, 90% { --moru-fade-start: 24px; --moru-fade-end: 24px; }
+  100% { --moru-fade-start: 24px; --moru-fade-end: 0px; }
+}
+@supports (animation-timeline: scroll()) {
+  .moru-fade-x { animation: moru-fade-x linear both; animation-timeline: scroll(self inline); }
+}
 `;
 
 let installed = false;

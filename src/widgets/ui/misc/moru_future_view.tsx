@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/system/localization/localization';
 import { useFuture, useFailureLog } from '@/system/use_future';
+import { MoruFailureFrame } from '@/widgets/ui/message/moru_failure_banner';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruLoader } from './moru_loader';
 
@@ -24,8 +25,9 @@ const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0
 
 /**
  * The content of a screen that shows a fetched result: a loader until the first outcome, the error
- * message with its retry, the empty message with a Refresh button, or the content built from the
- * value. `MoruRefreshableFuture` puts it inside a pull to refresh.
+ * message with its retry and what went wrong, the empty message with a Refresh button, or the
+ * content built from the value. A refresh that fails over a list already shown keeps that list,
+ * with the failure above it. `MoruRefreshableFuture` puts it inside a pull to refresh.
  */
 export function MoruFutureView<T>({
   future,
@@ -38,10 +40,19 @@ export function MoruFutureView<T>({
 }: MoruFutureViewProps<T>): ReactNode {
   const outcome = useFuture(future);
   useFailureLog(outcome, failureLog ?? null);
-  if (outcome.status === 'error') return <MoruMessage.error onTap={onRetry} />;
+  const empty = (value: T) => emptyText !== undefined && isEmpty(value);
+  if (outcome.status === 'error') {
+    const kept = outcome.lastValue;
+    if (kept === undefined || empty(kept)) return <MoruMessage.error onTap={onRetry} error={outcome.error} />;
+    return (
+      <MoruFailureFrame failure={outcome.error} onRetry={onRetry}>
+        {children(kept)}
+      </MoruFailureFrame>
+    );
+  }
   if (outcome.status === 'pending' || (loaderWhileWaiting && outcome.waiting))
     return <MoruLoader size={25} />;
-  if (emptyText !== undefined && isEmpty(outcome.value as T))
-    return <MoruMessage text={emptyText} buttonText={tr('moruvel.Refresh')} onTap={onRetry} />;
-  return children(outcome.value as T);
+  if (empty(outcome.value as T))
+    return <MoruMessage text={emptyText!} buttonText={tr('moruvel.Refresh')} onTap={onRetry} />;
+  return <MoruFailureFrame failure={null}>{children(outcome.value as T)}</MoruFailureFrame>;
 }

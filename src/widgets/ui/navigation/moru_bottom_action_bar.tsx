@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MoruButtonContainer } from '@/widgets/ui/button/moru_button_container';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 
 export interface MoruEdgePadding {
@@ -31,9 +32,12 @@ export function MoruBottomActionBar({
         paddingRight: `calc(${safe('right')} + ${pad.horizontal}px)`,
       }}
     >
-      <MoruButtonContainer padding={0} buttonsPerRow={2}>
-        {actions}
-      </MoruButtonContainer>
+      {/* On a wide screen the buttons line up with the page's centred column. */}
+      <div style={{ maxWidth: MoruUI.MAX_CONTENT_WIDTH, marginInline: 'auto' }}>
+        <MoruButtonContainer padding={0} buttonsPerRow={2}>
+          {actions}
+        </MoruButtonContainer>
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruHaptics } from '@/system/haptics';
+import { MORU_SHORT_LANDSCAPE, useMediaQuery } from '@/widgets/hooks/use_media_query';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { MoruBottomActionBar } from './moru_bottom_action_bar';
 import type { MoruPageController } from './moru_page_controller';
@@ -47,72 +48,90 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
   };
 
   const hasActions = (topActions?.length ?? 0) > 0;
+  // On a phone on its side the actions sit beside the tabs, leaving the height to the page.
+  const beside = useMediaQuery(MORU_SHORT_LANDSCAPE) && hasActions;
   const border = (selected: boolean): string =>
     moru.useBorder ? `1px solid ${selected ? MoruColours.white10 : 'transparent'}` : 'none';
 
   return (
-    <div data-moru="bottom-navigation-bar" style={{ display: 'flex', flexDirection: 'column' }}>
-      {hasActions ? <MoruBottomActionBar actions={topActions!} padding={6} useSafeArea={false} /> : null}
-      <nav
-        role="tablist"
+    <div data-moru="bottom-navigation-bar" style={{ backgroundColor: moru.primary }}>
+      <div
         style={{
-          backgroundColor: moru.primary,
           display: 'flex',
-          justifyContent: 'space-between',
-          paddingTop: hasActions ? 0 : 12,
-          paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
-          paddingLeft: 'calc(env(safe-area-inset-left, 0px) + 12px)',
-          paddingRight: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+          flexDirection: beside ? 'row' : 'column',
+          alignItems: beside ? 'center' : 'stretch',
+          // On a wide screen the bar's content lines up with the page's centred column.
+          maxWidth: MoruUI.MAX_CONTENT_WIDTH,
+          marginInline: 'auto',
         }}
       >
-        {icons.map((Icon, tab) => {
-          const selected = tab === index;
-          const leading = leadingOnTab?.[tab];
-          return (
-            <ButtonBase
-              key={tab}
-              role="tab"
-              aria-selected={selected}
-              aria-label={titles[tab]}
-              disableRipple
-              onClick={() => select(tab)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: selected ? 6 : 0,
-                padding: 10,
-                paddingLeft: selected ? 16 : 10,
-                borderRadius: 100,
-                border: border(selected),
-                backgroundColor: selected ? MoruColor.dimmed(moru.canvas) : 'transparent',
-                transition:
-                  'background-color 250ms cubic-bezier(0.32, 0, 0.67, 0), gap 250ms cubic-bezier(0.32, 0, 0.67, 0)',
-              }}
-            >
-              {leading ?? (
-                <Icon
-                  style={{
-                    fontSize: MoruUI.ICON_SIZE,
-                    color: selected ? MoruColours.accent : MoruColours.white,
-                  }}
-                />
-              )}
-              {selected ? (
-                <span
-                  style={{
-                    color: MoruColours.white,
-                    fontSize: MoruUI.FONT_SIZE_BODY,
-                    fontWeight: MoruUI.FONT_WEIGHT_BOLD,
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {titles[tab]}
-                </span>
-              ) : null}
-            </ButtonBase>
-          );
-        })}
-      </nav>
+        {hasActions ? (
+          <div style={beside ? { flex: '1 1 0', minWidth: 0 } : undefined}>
+            <MoruBottomActionBar actions={topActions!} padding={6} useSafeArea={false} />
+          </div>
+        ) : null}
+        <nav
+          role="tablist"
+          style={{
+            backgroundColor: moru.primary,
+            display: 'flex',
+            justifyContent: 'space-between',
+            ...(beside ? { flex: '1 1 0', minWidth: 0 } : {}),
+            paddingTop: hasActions && !beside ? 0 : 12,
+            paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
+            paddingLeft: 'calc(env(safe-area-inset-left, 0px) + 12px)',
+            paddingRight: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+          }}
+        >
+          {icons.map((Icon, tab) => {
+            const selected = tab === index;
+            const leading = leadingOnTab?.[tab];
+            return (
+              <ButtonBase
+                key={tab}
+                role="tab"
+                aria-selected={selected}
+                aria-label={titles[tab]}
+                disableRipple
+                onClick={() => select(tab)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: selected ? 6 : 0,
+                  padding: 10,
+                  paddingLeft: selected ? 16 : 10,
+                  borderRadius: 100,
+                  border: border(selected),
+                  backgroundColor: selected ? MoruColor.dimmed(moru.canvas) : 'transparent',
+                  transition:
+                    'background-color 250ms cubic-bezier(0.32, 0, 0.67, 0), gap 250ms cubic-bezier(0.32, 0, 0.67, 0)',
+                }}
+              >
+                {leading ?? (
+                  <Icon
+                    style={{
+                      fontSize: MoruUI.ICON_SIZE,
+                      color: selected ? MoruColours.accent : MoruColours.white,
+                    }}
+                  />
+                )}
+                {selected ? (
+                  <span
+                    style={{
+                      color: MoruColours.white,
+                      fontSize: MoruUI.FONT_SIZE_BODY,
+                      fontWeight: MoruUI.FONT_WEIGHT_BOLD,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {titles[tab]}
+                  </span>
+                ) : null}
+              </ButtonBase>
+            );
+          })}
+        </nav>
+      </div>
     </div>
   );
 }

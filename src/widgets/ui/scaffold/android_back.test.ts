@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
+import { MoruBackLayers } from '@/system/back_layers';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { handleBackButton, registerBackFrame } from './android_back';
 import { MoruScaffoldKey } from './moru_scaffold_key';
@@ -29,18 +30,31 @@ describe('the back action', () => {
   it('closes an open sheet first, then the drawer, leaving the page alone', () => {
     const { key, unregister } = frame(true);
     const close = vi.fn();
-    vi.spyOn(MoruOverlay, 'top').mockImplementation((kind) =>
-      kind === 'sheet' ? ({ close } as never) : undefined,
-    );
     key.openDrawer();
+    // A sheet (or a menu) opened over the drawer is the newest layer.
+    MoruBackLayers.open(close);
     handleBackButton();
-    expect(close).toHaveBeenCalledWith(undefined);
+    expect(close).toHaveBeenCalledTimes(1);
     expect(key.isDrawerOpen).toBe(true);
-    vi.mocked(MoruOverlay.top).mockReturnValue(undefined);
     handleBackButton();
     expect(key.isDrawerOpen).toBe(false);
+    expect(MoruBackLayers.count).toBe(0);
     expect(pop).not.toHaveBeenCalled();
     unregister();
+  });
+
+  it('closes a dialog of the overlay before anything else', () => {
+    const { key, unregister } = frame(true);
+    key.openDrawer();
+    vi.spyOn(MoruOverlay, 'isAttached', 'get').mockReturnValue(true);
+    const { result } = MoruOverlay.open('dialog', () => null);
+    handleBackButton();
+    expect(MoruOverlay.top('dialog')).toBeUndefined();
+    expect(key.isDrawerOpen).toBe(true);
+    key.closeDrawer();
+    expect(MoruBackLayers.count).toBe(0);
+    unregister();
+    return expect(result).resolves.toBeUndefined();
   });
 
   it('opens the drawer of the screen in front when the setting says so, otherwise leaves the page or the app', async () => {

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
+import { MoruBackLayers } from '@/system/back_layers';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { moruBackPressAllowsPop } from './back_press';
@@ -26,6 +27,8 @@ export function registerBackFrame(key: MoruScaffoldKey): () => void {
  * leaves the page, or the app on the first page.
  */
 export function handleBackButton(): void {
+  // The newest of the drawer, a sheet, a menu or a dialog.
+  if (MoruBackLayers.closeTop()) return;
   const overlay = MoruOverlay.top('dialog') ?? MoruOverlay.top('sheet');
   if (overlay) {
     overlay.close(undefined);
@@ -42,9 +45,27 @@ export function handleBackButton(): void {
   else void App.exitApp();
 }
 
-/** Takes the device's back action over on Android (elsewhere there is none); returns the undo. */
+/**
+ * Takes the back action over: the device's on Android, the browser's Back in a browser, so that
+ * it closes what is open on top of the screen first. Returns the undo.
+ */
 export function installBackButton(): () => void {
-  if (Capacitor.getPlatform() !== 'android') return () => {};
+  const platform = Capacitor.getPlatform();
+  if (platform === 'web') {
+    const router = MoruNavigation.router;
+    if (!router || typeof window === 'undefined') return () => {};
+    // Fetched with the start, not part of the first screen.
+    let undo: (() => void) | null = null;
+    let undone = false;
+    void import('./browser_back').then(({ installBrowserBack }) => {
+      if (!undone) undo = installBrowserBack(window, router);
+    });
+    return () => {
+      undone = true;
+      undo?.();
+    };
+  }
+  if (platform !== 'android') return () => {};
   const handle = App.addListener('backButton', handleBackButton);
   return () => void handle.then((listener) => listener.remove());
 }

@@ -1,3 +1,4 @@
+import { MoruBackLayers } from '@/system/back_layers';
 import { ChangeNotifier } from '@/system/change_notifier';
 
 function dropFocus(): void {
@@ -20,6 +21,7 @@ export class MoruScaffoldKey extends ChangeNotifier {
   private opener: HTMLElement | null = null;
   /** Set by the frame while it is mounted with a drawer. */
   hasDrawer = false;
+  private releaseLayer: (() => void) | null = null;
 
   get isDrawerOpen(): boolean {
     return this.open;
@@ -51,6 +53,9 @@ export class MoruScaffoldKey extends ChangeNotifier {
 
   private setOpen(open: boolean): void {
     this.open = open;
+    // An open drawer is closed by the back action before the screen is left.
+    this.releaseLayer?.();
+    this.releaseLayer = open ? MoruBackLayers.open(() => this.closeDrawer()) : null;
     // Opening or closing the drawer hides the keyboard.
     dropFocus();
     this.notifyListeners();

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { AxiosError } from 'axios';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
@@ -71,16 +72,32 @@ describe('snackbars', () => {
     expectOpenFor(2000);
   });
 
-  it('gives an error bar with an error a VIEW button for 4 seconds that opens the error text', async () => {
+  it('gives an error bar with an error a VIEW button for 4 seconds that opens the error in plain words', async () => {
     const pressed = vi.fn();
-    await showMoruErrorSnackBar({ title: 'Failed', error: new Error('boom'), buttonOnPressed: pressed });
+    const refused = new AxiosError(
+      'Request failed with status code 401',
+      'ERR_BAD_REQUEST',
+      { url: 'system/status', baseURL: 'http://nas.lan:7878/api/v3/', method: 'get', params: {} } as never,
+      null,
+      { status: 401, statusText: 'Unauthorized', data: '', headers: {}, config: {} as never },
+    );
+    refused.config!.params = { apikey: 'secret-key' };
+    await showMoruErrorSnackBar({
+      title: 'Failed',
+      error: refused,
+      service: 'Radarr',
+      buttonOnPressed: pressed,
+    });
     act(() => vi.advanceTimersByTime(3999));
     fireEvent.click(within(bar()).getByRole('button', { name: 'VIEW' }));
     expect(pressed).not.toHaveBeenCalled();
     expect(open('snackbar')).toHaveLength(0);
     const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
     expect(within(dialog).getByText('Error')).toBeInTheDocument();
-    expect(within(dialog).getByText('Error: boom')).toBeInTheDocument();
+    const text = dialog.textContent ?? '';
+    expect(text).toContain('Radarr refused the API key (401)');
+    expect(text).toContain('GET http://nas.lan:7878/api/v3/system/status');
+    expect(text).not.toMatch(/AxiosError|secret-key/);
   });
 
   it('closes the bar and then calls the button action, in upper case text', async () => {

@@ -87,16 +87,13 @@ export async function showMoruSuccessSnackBar(options: {
   });
 }
 
-/** The error's text form, as shown by the error bar's button. */
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
-}
-
 export async function showMoruErrorSnackBar(options: {
   title: string;
   message?: string | null;
+  /** Shown in plain words by the bar's button, never as a library's error. */
   error?: unknown;
+  /** The service the failed request was for, when the caller knows it. */
+  service?: string;
   buttonOnPressed?: (() => void) | null;
   buttonText?: string;
   showButton?: boolean;
@@ -110,7 +107,10 @@ export async function showMoruErrorSnackBar(options: {
     showButton: hasError || (options.showButton ?? false),
     buttonText: options.buttonText,
     buttonOnPressed: hasError
-      ? () => void MoruErrorDetails.show('Error', errorText(options.error))
+      ? () =>
+          void import('@/system/failure_text').then(({ moruFailureDetails }) =>
+            MoruErrorDetails.show('Error', moruFailureDetails(options.error, { service: options.service })),
+          )
       : options.buttonOnPressed,
   });
 }

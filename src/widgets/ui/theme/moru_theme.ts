@@ -33,7 +33,20 @@ export function moruUseBorder(flags: MoruThemeFlags): boolean {
   return flags.amoled && flags.amoledBorder;
 }
 
+// A theme is a large object that takes a while to build; each of the three looks is built once.
+const builtThemes = new Map<string, Theme>();
+
 function buildTheme(flags: MoruThemeFlags): Theme {
+  const key = `${flags.amoled}:${moruUseBorder(flags)}`;
+  let theme = builtThemes.get(key);
+  if (!theme) {
+    theme = createMoruTheme(flags);
+    builtThemes.set(key, theme);
+  }
+  return theme;
+}
+
+function createMoruTheme(flags: MoruThemeFlags): Theme {
   const amoled = flags.amoled;
   const surface = amoled ? MoruColours.black : MoruColours.primary;
   const canvas = amoled ? MoruColours.black : MoruColours.secondary;
@@ -154,6 +167,18 @@ export const MoruTheme = Object.freeze({
   /** Pure black when THEME_AMOLED is on, else midnight. */
   activeTheme(flags: MoruThemeFlags): Theme {
     return flags.amoled ? MoruTheme.pureBlackTheme(flags.amoledBorder) : MoruTheme.midnightTheme();
+  },
+  /**
+   * Builds, ahead of the settings, the theme the last start showed (as its first frame was drawn),
+   * while the store opens: the first screen then finds it built.
+   */
+  prepareLastTheme(): void {
+    try {
+      const last = typeof localStorage === 'undefined' ? null : localStorage.getItem(MORU_FIRST_FRAME_KEY);
+      MoruTheme.activeTheme({ amoled: last === 'amoled', amoledBorder: false });
+    } catch {
+      // No storage: the theme is built with the first screen.
+    }
   },
   /**
    * Applies the system bars' look. In a browser and in the WebView this is the page's theme colour,

@@ -46,12 +46,12 @@ function ArtistDetails({
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   useLoadCallback(() => state.fetchOnce());
   const scrollControllers = [...LidarrArtistNavigationBar.scrollControllers];
-  if (state.view.error)
+  if (state.view.error !== null)
     return (
       <MoruScaffold
         scaffoldKey={scaffoldKey}
         appBar={<MoruAppBar title={TITLE} />}
-        body={<MoruMessage.error onTap={() => state.fetch()} />}
+        body={<MoruMessage.error onTap={() => state.fetch()} error={state.view.error} />}
       />
     );
   const shown = state.view.artist;

@@ -7,7 +7,8 @@ import { lidarrAPI } from '@/modules/lidarr/core/api';
 export interface LidarrArtistDetailsView {
   /** The record the screen was opened with until the fetched one replaces it; null for neither yet. */
   readonly artist: LidarrCatalogueData | null;
-  readonly error: boolean;
+  /** The failure of the last fetch, null while it did not fail. */
+  readonly error: unknown;
 }
 
 /**
@@ -22,7 +23,7 @@ export class LidarrArtistDetailsState extends MoruScreenState<LidarrArtistDetail
     readonly artistId: number,
     handed: LidarrCatalogueData | null,
   ) {
-    super({ view: { artist: handed, error: false } });
+    super({ view: { artist: handed, error: null } });
   }
 
   /** The first fetch, once: coming back from a screen opened above keeps what was fetched. */
@@ -33,13 +34,13 @@ export class LidarrArtistDetailsState extends MoruScreenState<LidarrArtistDetail
   /** Fetches the artist again with its profiles' names; a failure shows in place of the screen. */
   async fetch(): Promise<void> {
     this.fetched = true;
-    this.setView({ error: false });
+    this.setView({ error: null });
     try {
       const artist = await lidarrAPI().getArtist(this.artistId);
-      this.setView({ artist, error: false });
-    } catch {
-      // The client has logged it.
-      this.setView({ error: true });
+      this.setView({ artist, error: null });
+    } catch (error) {
+      // The client has logged it; the screen says what went wrong.
+      this.setView({ error: error ?? new Error('The artist could not be fetched') });
     }
   }
 }

@@ -229,5 +229,11 @@ describe('disks, root folders and the system status', () => {
     expect(RadarrSystemStatusExtension.moruNetCore(status)).toBe('Yes (—)');
     expect(RadarrSystemStatusExtension.moruNetCore(new RadarrSystemStatus())).toBe('No');
     expect(RadarrSystemStatusExtension.moruPackageVersion(status)).toBe('5.2 by —');
+    // The author arrives as a markdown link: its text shows.
+    const docker = new RadarrSystemStatus({
+      packageVersion: '5.2',
+      packageAuthor: '[linuxserver.io](https://linuxserver.io)',
+    });
+    expect(RadarrSystemStatusExtension.moruPackageVersion(docker)).toBe('5.2 by linuxserver.io');
   });
 });

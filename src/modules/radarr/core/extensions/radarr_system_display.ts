@@ -6,7 +6,7 @@ import { IntegerAsBytesExtension } from '@/extensions/integer_as_bytes';
 import { StringExtension } from '@/extensions/string';
 import { tr } from '@/system/localization/localization';
 import { MoruParser } from '@/utils/parser';
-import { NO_VALUE, numberOrDash, orDash } from '@/utils/display_text';
+import { markdownLinkText, NO_VALUE, numberOrDash, orDash } from '@/utils/display_text';
 import { roundHalfAwayFromZero } from '@/utils/rounding';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 
@@ -57,6 +57,7 @@ export const RadarrSystemStatusExtension = {
   moruDBMigration: (status: RadarrSystemStatus): string => numberOrDash(status.migrationVersion),
   moruNetCore: (status: RadarrSystemStatus): string =>
     status.isNetCore === true ? `Yes (${orDash(status.runtimeVersion)})` : 'No',
+  // The author arrives as markdown ("[linuxserver.io](https://linuxserver.io)"): its link text shows.
   moruPackageVersion: (status: RadarrSystemStatus): string =>
-    `${orDash(status.packageVersion)} by ${orDash(status.packageAuthor)}`,
+    `${orDash(status.packageVersion)} by ${orDash(status.packageAuthor && markdownLinkText(status.packageAuthor))}`,
 };

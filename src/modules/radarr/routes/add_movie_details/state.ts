@@ -4,6 +4,7 @@ import { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import { MoruScreenState, screenState } from '@/system/screen_state';
+import { recordsWithIds, storedOrFirst } from '@/utils/records';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 
@@ -98,10 +99,11 @@ export class RadarrAddMovieDetailsState extends MoruScreenState<
   initializeQualityProfile(profiles: readonly RadarrQualityProfile[]): void {
     const stored = RadarrDatabase.ADD_MOVIE_DEFAULT_QUALITY_PROFILE_ID.read();
     this.fillForm({
-      qualityProfile:
-        profiles.find((profile) => profile.id === stored) ??
-        profiles[0] ??
-        new RadarrQualityProfile({ name: '—', id: PLACEHOLDER_QUALITY_PROFILE_ID }),
+      qualityProfile: storedOrFirst(
+        profiles,
+        stored,
+        () => new RadarrQualityProfile({ name: '—', id: PLACEHOLDER_QUALITY_PROFILE_ID }),
+      ),
     });
   }
 
@@ -109,17 +111,18 @@ export class RadarrAddMovieDetailsState extends MoruScreenState<
   initializeRootFolder(folders: readonly RadarrRootFolder[]): void {
     const stored = RadarrDatabase.ADD_MOVIE_DEFAULT_ROOT_FOLDER_ID.read();
     this.fillForm({
-      rootFolder:
-        folders.find((folder) => folder.id === stored) ??
-        folders[0] ??
-        new RadarrRootFolder({ path: '—', freeSpace: 0, id: PLACEHOLDER_ROOT_FOLDER_ID }),
+      rootFolder: storedOrFirst(
+        folders,
+        stored,
+        () => new RadarrRootFolder({ path: '—', freeSpace: 0, id: PLACEHOLDER_ROOT_FOLDER_ID }),
+      ),
     });
   }
 
   /** The server's tags among the stored ones, in the server's order; gone tags are ignored. */
   initializeTags(tags: readonly RadarrTag[]): void {
     const stored = RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read();
-    this.fillForm({ tags: tags.filter((tag) => tag.id != null && stored.includes(tag.id)) });
+    this.fillForm({ tags: recordsWithIds(tags, stored) });
   }
 }
 

@@ -56,6 +56,7 @@ export function HistoryRoute(): ReactNode {
   if (movies.status === 'error') {
     body = (
       <MoruMessage.error
+        error={movies.error}
         onTap={() => {
           // Without the catalogue the pages cannot be shown: it is fetched again with them.
           radarr.fetchMovies();

@@ -65,7 +65,7 @@ function MovieDetails({ movieId }: { movieId: number }): ReactNode {
 
   let body: ReactNode;
   if (data.status === 'pending') body = <MoruLoader size={25} />;
-  else if (data.status === 'error') body = <MoruMessage.error onTap={retry} />;
+  else if (data.status === 'error') body = <MoruMessage.error onTap={retry} error={data.error} />;
   else if (!found) body = <MoruMessage.goBack text="Movie Not Found" />;
   else {
     const [profiles, tags] = data.value!;

@@ -95,7 +95,7 @@ function EditForm({
   const edit = RadarrMovieEdit.use();
   const data = useFuture(joinFutures(radarr.movies, radarr.qualityProfiles, radarr.tags));
   const movie = useValuesFrom(edit, data.value, movieId);
-  if (data.status === 'error') return <MoruMessage.error onTap={retry} />;
+  if (data.status === 'error') return <MoruMessage.error onTap={retry} error={data.error} />;
   if (data.status === 'pending' || movie === undefined) return <MoruLoader size={25} />;
   if (movie === null) return <MoruMessage.goBack text={tr('radarr.MovieNotFound')} />;
   return (

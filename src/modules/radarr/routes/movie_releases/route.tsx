@@ -9,9 +9,14 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
+import { RadarrReleasesFilter } from '@/modules/radarr/core/types/filter_releases';
+import { RadarrReleasesSorting } from '@/modules/radarr/core/types/sorting_releases';
+import {
+  MORU_RELEASES_SEARCH_BAR_HEIGHT,
+  MoruReleasesSearchBar,
+} from '@/widgets/releases/moru_releases_search_bar';
 import { RadarrReleasesState, shownReleases } from './state';
 import { RadarrReleasesTile } from './widgets/releases_tile';
-import { RADARR_RELEASES_SEARCH_BAR_HEIGHT, RadarrReleasesSearchBar } from './widgets/search_bar';
 
 /** The interactive search of one movie: its releases, to be searched, filtered, sorted and sent to download. */
 export function MovieReleasesRoute({ movieId }: { movieId: number }): ReactNode {
@@ -31,8 +36,16 @@ function MovieReleases({ movieId }: { movieId: number }): ReactNode {
           scrollControllers={[scrollController]}
           actions={[<DownloadClientButton key="download-client" />]}
           bottom={{
-            view: <RadarrReleasesSearchBar state={state} scrollController={scrollController} />,
-            height: RADARR_RELEASES_SEARCH_BAR_HEIGHT,
+            view: (
+              <MoruReleasesSearchBar
+                view={state.view}
+                setView={(patch) => state.setView(patch)}
+                filters={RadarrReleasesFilter.values}
+                sorts={RadarrReleasesSorting.values}
+                scrollController={scrollController}
+              />
+            ),
+            height: MORU_RELEASES_SEARCH_BAR_HEIGHT,
           }}
         />
       }

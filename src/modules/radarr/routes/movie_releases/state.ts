@@ -9,23 +9,19 @@ import type { RadarrReleasesSorting } from '@/modules/radarr/core/types/sorting_
 import type { LazyClient } from '@/system/lazy_client';
 import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
+import { type MoruReleasesView, moruShownReleases } from '@/widgets/releases/moru_releases_search_bar';
 
 /** What the list shows of the releases: the ones whose title holds the search text, filtered, sorted. */
-export interface RadarrReleasesView {
-  searchQuery: string;
-  filterType: RadarrReleasesFilter;
-  sortType: RadarrReleasesSorting;
-  sortAscending: boolean;
-}
+export type RadarrReleasesView = MoruReleasesView<RadarrReleasesFilter, RadarrReleasesSorting>;
 
 /** The releases the list shows, in its order; the server's list itself is left as it is. */
 export function shownReleases(releases: readonly RadarrRelease[], view: RadarrReleasesView): RadarrRelease[] {
-  const query = view.searchQuery.toLowerCase();
-  const found = query
-    ? releases.filter((release) => (release.title ?? '').toLowerCase().includes(query))
-    : [...releases];
-  const filtered = RadarrReleasesFilterExtension.filter(view.filterType, found);
-  return RadarrReleasesSortingExtension.sort(view.sortType, filtered, view.sortAscending);
+  return moruShownReleases(
+    releases,
+    view.searchQuery,
+    (found) => RadarrReleasesFilterExtension.filter(view.filterType, found),
+    (filtered) => RadarrReleasesSortingExtension.sort(view.sortType, filtered, view.sortAscending),
+  );
 }
 
 /**

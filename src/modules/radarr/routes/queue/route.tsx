@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { RadarrState } from '@/modules/radarr/core/state';
-import { MoruGuardedZone } from '@/system/guarded_zone';
 import { tr } from '@/system/localization/localization';
+import { MoruLogger } from '@/system/logger';
 import { MoruState, useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
@@ -11,13 +11,23 @@ import { RadarrQueueTile } from './widgets/queue_tile';
 
 /**
  * Asks the server to look at its download clients again, then fetches the queue, which restarts
- * the state's refresh timer. A failure ends the load and counts as an uncaught error.
+ * the state's refresh timer. A refused request is logged as an error and the queue is still
+ * fetched, so the page shows how the server is; a failed fetch is shown and logged by the page.
  */
-export function loadRadarrQueue(): Promise<void> {
+export async function loadRadarrQueue(): Promise<void> {
   const state = MoruState.read(RadarrState);
   const api = state.api;
-  if (!state.enabled || !api) return Promise.resolve();
-  return MoruGuardedZone.settle(api.command.refreshMonitoredDownloads().then(() => state.fetchQueue()));
+  if (!state.enabled || !api) return;
+  await api.command
+    .refreshMonitoredDownloads()
+    .catch((error: unknown) =>
+      MoruLogger.error(
+        'Unable to refresh monitored downloads',
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+      ),
+    );
+  await state.fetchQueue()?.catch(() => undefined);
 }
 
 /** What Radarr is downloading or has downloaded and not yet imported, kept fresh by the state's timer. */

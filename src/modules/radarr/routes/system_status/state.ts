@@ -3,7 +3,6 @@ import type { RadarrHealthCheck } from '@/api/radarr/models/radarr_health_check'
 import type { RadarrSystemStatus } from '@/api/radarr/models/radarr_system_status';
 import type { RadarrAPI } from '@/api/radarr/radarr_api';
 import { RadarrState } from '@/modules/radarr/core/state';
-import { MoruGuardedZone } from '@/system/guarded_zone';
 import type { LazyClient } from '@/system/lazy_client';
 import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
@@ -11,7 +10,7 @@ import { MoruState } from '@/system/state';
 /**
  * What the system status screen shows of the server: its status, its health checks and its disks,
  * all three fetched at once when the screen opens. Each fetch answers its result, so a refresh can
- * wait on it; a failure nobody waits for ends as an uncaught error besides the page's message.
+ * wait on it; a failure is the page's to show and log (a server that is down is no crash).
  */
 export class RadarrSystemStatusState extends MoruScreenState<object, object, LazyClient<RadarrAPI>> {
   status: Promise<RadarrSystemStatus> | null = null;
@@ -20,9 +19,9 @@ export class RadarrSystemStatusState extends MoruScreenState<object, object, Laz
 
   constructor() {
     super({ client: () => MoruState.read(RadarrState).api });
-    MoruGuardedZone.background(() => this.fetchStatus());
-    MoruGuardedZone.background(() => this.fetchDiskSpace());
-    MoruGuardedZone.background(() => this.fetchHealthCheck());
+    void this.fetchStatus().catch(() => undefined);
+    void this.fetchDiskSpace().catch(() => undefined);
+    void this.fetchHealthCheck().catch(() => undefined);
   }
 
   fetchStatus(): Promise<RadarrSystemStatus | null> {

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { getInAppPurchase, type PurchaseOption } from '@/modules/settings/core/in_app_purchase';
 import { tr } from '@/system/localization/localization';
+import { MoruLogger } from '@/system/logger';
+import { MoruPlatform } from '@/system/platform';
 import { useFuture } from '@/system/use_future';
 import { useScrollController } from '@/widgets/hooks/use_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar';
@@ -10,8 +12,18 @@ import { MoruListViewBuilder } from '@/widgets/ui/list';
 import { MoruMessage } from '@/widgets/ui/message';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 
-/** The tips the store offers; a platform without a store (a browser) has none to offer. */
-async function purchaseOptions(): Promise<PurchaseOption[]> {
+let noted = false;
+
+/**
+ * The tips the store offers; a platform without a store (a browser) has none to offer, which is
+ * no failure: it is noted once, as the phone notes a store it cannot use.
+ */
+async function purchaseOptions(): Promise<PurchaseOption[] | null> {
+  if (!MoruPlatform.isMobile) {
+    if (!noted) MoruLogger.debug('In-app purchasing disabled - unavailable');
+    noted = true;
+    return null;
+  }
   return getInAppPurchase().getOptions();
 }
 
@@ -27,7 +39,7 @@ function Options(): ReactNode {
   // Asked once, when the screen opens.
   const [options] = useState(purchaseOptions);
   const outcome = useFuture(options);
-  const list = outcome.status === 'done' ? outcome.value! : null;
+  const list = outcome.status === 'done' ? (outcome.value ?? null) : null;
   if (list === null) return <MoruMessage.goBack text={tr('settings.NotAvailable')} />;
   return (
     <MoruListViewBuilder

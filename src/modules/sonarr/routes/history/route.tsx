@@ -70,6 +70,7 @@ export function HistoryRoute(): ReactNode {
   if (series.status === 'error') {
     body = (
       <MoruMessage.error
+        error={series.error}
         onTap={() => {
           sonarr.fetchAllSeries();
           setLibrary(sonarr.series);

@@ -1,18 +1,13 @@
 import type { SonarrQueuePage } from '@/api/sonarr/models/queue/queue';
 import type { SonarrAPI } from '@/api/sonarr/sonarr_api';
 import type { LazyClient } from '@/system/lazy_client';
-import { MoruLogger } from '@/system/logger';
 import { MoruScreenState, screenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
+import { refreshMonitoredDownloads } from '@/modules/sonarr/core/monitored_downloads';
 import { SonarrState } from '@/modules/sonarr/core/state';
 
-/** How long the server is given to look at its download clients before the queue is asked for. */
-export const SONARR_QUEUE_HARD_CHECK_WAIT = 500;
-
 const TIMER = 'queue';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The queue screen's own state: the last queue request and the one refresh timer. Every fetch
@@ -45,16 +40,7 @@ export class SonarrQueueState extends MoruScreenState<object, object, LazyClient
       return;
     }
     if (hardCheck) {
-      try {
-        await api.command.refreshMonitoredDownloads();
-        await wait(SONARR_QUEUE_HARD_CHECK_WAIT);
-      } catch (error) {
-        MoruLogger.error(
-          'Unable to refresh monitored downloads',
-          error,
-          error instanceof Error ? (error.stack ?? null) : null,
-        );
-      }
+      await refreshMonitoredDownloads(api);
       // The screen closed while the server was asked: nothing follows.
       if (this.closed) return;
     }

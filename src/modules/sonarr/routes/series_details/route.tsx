@@ -3,7 +3,6 @@ import LinkRounded from '@mui/icons-material/LinkRounded';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
-import { MoruGuardedZone } from '@/system/guarded_zone';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
 import { joinFutures, useFailureLog, useFuture } from '@/system/use_future';
@@ -45,7 +44,7 @@ function SeriesDetails({ seriesId }: { seriesId: number }): ReactNode {
   }, [found]);
 
   // The library is not fetched again: the series is read once more from the server instead. A
-  // failure of either is an uncaught error; the body shows what the wait for the data gave.
+  // failure of either is the body's to show and log, from what the wait for the data gave.
   const load = async () => {
     const map = await sonarr.series;
     setShown(map?.get(seriesId) ?? null);
@@ -54,16 +53,16 @@ function SeriesDetails({ seriesId }: { seriesId: number }): ReactNode {
     sonarr.fetchTags();
     await sonarr.fetchSeries(seriesId);
   };
-  useLoadCallback(() => MoruGuardedZone.background(load));
+  useLoadCallback(() => load().catch(() => undefined));
   // The load step waits for the held library; when that is what failed, it is fetched again first.
   const retry = () => {
     if (library.status === 'error') sonarr.fetchAllSeries();
-    MoruGuardedZone.background(load);
+    void load().catch(() => undefined);
   };
 
   let body: ReactNode;
   if (data.status === 'pending') body = <MoruLoader size={25} />;
-  else if (data.status === 'error') body = <MoruMessage.error onTap={retry} />;
+  else if (data.status === 'error') body = <MoruMessage.error onTap={retry} error={data.error} />;
   else if (!found) body = <MoruMessage.goBack text={tr('sonarr.SeriesNotFound')} />;
   else {
     const [qualityProfiles, languageProfiles, tags] = data.value!;

@@ -1,7 +1,6 @@
 import type { SonarrHistoryRecord } from '@/api/sonarr/models/history/history_record';
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import type { SonarrAPI } from '@/api/sonarr/sonarr_api';
-import { MoruGuardedZone } from '@/system/guarded_zone';
 import type { LazyClient } from '@/system/lazy_client';
 import { MoruScreenState, screenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
@@ -17,8 +16,9 @@ export class SonarrSeriesDetailsState extends MoruScreenState<object, object, La
 
   constructor(readonly series: SonarrSeries) {
     super({ client: () => MoruState.read(SonarrState).api });
-    // Nobody waits on this first fetch: its failure is an uncaught error besides the page's message.
-    MoruGuardedZone.background(() => this.fetchHistory());
+    // Nobody waits on this first fetch: its failure is the page's to show and log (a server that
+    // is down is no crash).
+    void this.fetchHistory().catch(() => undefined);
   }
 
   /** The series' history again, each record with its episode; fails with the request. */

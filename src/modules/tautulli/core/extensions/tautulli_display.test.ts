@@ -200,17 +200,21 @@ describe('a session', () => {
 
   test('an end that cannot be worked out is Unknown, logged once for the session however often it shows', () => {
     const error = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    const warning = vi.spyOn(MoruLogger, 'warning').mockImplementation(() => {});
     const first = session({ session_id: 'abc', stream_duration: 1000 });
     const again = session({ session_id: 'abc', stream_duration: 1000 });
     const other = session({ session_id: 'def', progress_percent: 10 });
     expect([S.moruETA(first), S.moruETA(again), S.moruETA(again), S.moruETA(other)]).toEqual(
       Array(4).fill('Unknown'),
     );
-    expect(error.mock.calls.map(([message]) => message)).toEqual([
-      'Failed to calculate ETA',
-      'Failed to calculate ETA',
+    // A stream without a length is no failure: a warning, once per session.
+    expect(warning.mock.calls.map(([message]) => message)).toEqual([
+      'Failed to calculate ETA: the session has no progress_percent',
+      'Failed to calculate ETA: the session has no stream_duration',
     ]);
+    expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+    warning.mockRestore();
   });
 });
 

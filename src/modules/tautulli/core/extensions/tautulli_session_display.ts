@@ -31,8 +31,8 @@ function logUnknownEnd(session: TautulliSession): void {
   if (unknownEnds.size >= UNKNOWN_ENDS_KEPT) unknownEnds.delete(unknownEnds.values().next().value!);
   unknownEnds.add(identity);
   const missing = session.progress_percent == null ? 'progress_percent' : 'stream_duration';
-  const error = new TypeError(`The session has no ${missing}`);
-  MoruLogger.error('Failed to calculate ETA', error, error.stack ?? null);
+  // A stream without a length (live TV) is a normal answer, not a failure: a warning says so.
+  MoruLogger.warning(`Failed to calculate ETA: the session has no ${missing}`);
 }
 
 /** The texts of a playback session as its tile and its details show them. */

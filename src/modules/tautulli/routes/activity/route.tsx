@@ -11,6 +11,7 @@ import {
   type MoruRefreshIndicatorState,
 } from '@/widgets/ui/list/moru_refresh_indicator';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
+import { MoruFailureFrame } from '@/widgets/ui/message/moru_failure_banner';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -32,10 +33,14 @@ export function TautulliActivityRoute(): ReactNode {
   useLoadCallback(() => state.refreshActivity().catch(() => undefined));
   const showRefresh = () => void refresh.current?.show().catch(() => undefined);
 
+  // A failed fetch over sessions already shown keeps them, with the failure above.
+  const failure = activity.status === 'error' ? activity.error : null;
+  const shown = activity.status === 'error' ? activity.lastValue : activity.value;
   let body: ReactNode;
-  if (activity.status === 'error') body = <MoruMessage.error onTap={showRefresh} />;
+  if (activity.status === 'error' && !shown?.sessions.length)
+    body = <MoruMessage.error onTap={showRefresh} error={activity.error} />;
   else if (activity.status === 'pending') body = <MoruLoader />;
-  else if (!activity.value || activity.value.sessions.length === 0)
+  else if (!shown || shown.sessions.length === 0)
     body = (
       <MoruMessage
         text={tr('tautulli.NoActiveStreams')}
@@ -46,12 +51,14 @@ export function TautulliActivityRoute(): ReactNode {
     );
   else
     body = (
-      <MoruListView controller={TautulliNavigationBar.scrollControllers[0]} physics="alwaysScrollable">
-        <TautulliActivityStatus activity={activity.value} />
-        {activity.value.sessions.map((session, index) => (
-          <TautulliActivityTile key={session.session_key ?? `#${index}`} session={session} />
-        ))}
-      </MoruListView>
+      <MoruFailureFrame failure={failure} onRetry={showRefresh}>
+        <MoruListView controller={TautulliNavigationBar.scrollControllers[0]} physics="alwaysScrollable">
+          <TautulliActivityStatus activity={shown} />
+          {shown.sessions.map((session, index) => (
+            <TautulliActivityTile key={session.session_key ?? `#${index}`} session={session} />
+          ))}
+        </MoruListView>
+      </MoruFailureFrame>
     );
   return (
     <MoruScaffold

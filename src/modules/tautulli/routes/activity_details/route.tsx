@@ -49,7 +49,12 @@ export function ActivityDetailsRoute({ sessionKey }: { sessionKey: number }): Re
 
   let body: ReactNode;
   if (activity.status === 'error')
-    body = <MoruMessage.error onTap={() => void refresh.current?.show().catch(() => undefined)} />;
+    body = (
+      <MoruMessage.error
+        error={activity.error}
+        onTap={() => void refresh.current?.show().catch(() => undefined)}
+      />
+    );
   else if (activity.status === 'pending') body = <MoruLoader />;
   else if (!session) body = <MoruMessage.goBack text={tr('tautulli.SessionEnded')} />;
   else

@@ -8,6 +8,7 @@ import {
   MoruRefreshIndicator,
   type MoruRefreshIndicatorState,
 } from '@/widgets/ui/list/moru_refresh_indicator';
+import { MoruFailureFrame } from '@/widgets/ui/message/moru_failure_banner';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { CalendarView } from '../widgets/calendar_view';
@@ -29,15 +30,25 @@ export function CalendarPage(): ReactNode {
   const future = useFuture(state.upcoming);
   useFailureLog(future, 'Failed to fetch unified calendar data');
 
+  const retry = () => void refresh.current?.show().catch(() => undefined);
+  // A failed refresh over a calendar already shown keeps it, with the failure above.
+  const failure = future.status === 'error' ? future.error : null;
+  const shown = future.status === 'error' ? future.lastValue : future.value;
   let body: ReactNode;
-  if (future.status === 'error') {
-    body = <MoruMessage.error onTap={() => void refresh.current?.show().catch(() => undefined)} />;
-  } else if (future.status === 'pending' || future.value === undefined) {
+  if (future.status === 'error' && shown === undefined) {
+    body = <MoruMessage.error onTap={retry} error={future.error} />;
+  } else if (future.status === 'pending' || shown === undefined) {
     body = <MoruLoader size={25} />;
-  } else if (state.view.calendarStartingType === CalendarStartingType.SCHEDULE) {
-    body = <ScheduleView map={future.value} />;
   } else {
-    body = <CalendarView map={future.value} />;
+    body = (
+      <MoruFailureFrame failure={failure} onRetry={retry}>
+        {state.view.calendarStartingType === CalendarStartingType.SCHEDULE ? (
+          <ScheduleView map={shown} />
+        ) : (
+          <CalendarView map={shown} />
+        )}
+      </MoruFailureFrame>
+    );
   }
   return (
     <MoruRefreshIndicator refreshKey={refresh} onRefresh={load} mouseButtonCorner="bottom">

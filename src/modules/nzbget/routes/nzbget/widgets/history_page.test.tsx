@@ -14,6 +14,7 @@ import { withOverlayHost } from '@/widgets/overlay/test_support';
 import { MoruColours } from '@/widgets/ui/theme';
 import { NZBGetState } from '@/modules/nzbget/core/state';
 import { NZBGetHistoryPage } from './history_page';
+import { SCREEN_TIMEOUT } from '../../../../../../test/screen_timeout';
 
 // A real server without a news server finishes nothing, so it has no failed entry: these replies,
 // in its shape, have one.
@@ -31,7 +32,8 @@ withStartedStore();
 withOverlayHost();
 
 // A busy machine may take a while to answer the first fetch.
-const SLOW = { timeout: 10_000 };
+// Every wait for the screen takes the shared time of the tests.
+const SLOW = { timeout: SCREEN_TIMEOUT };
 
 function renderHistory() {
   render(

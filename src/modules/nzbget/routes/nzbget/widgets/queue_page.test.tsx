@@ -15,6 +15,7 @@ import { shownSnackbars, tapInDialog, withOverlayHost } from '@/widgets/overlay/
 import { QUEUE_POLL_MS } from '@/widgets/download_clients/download_client_queue_state';
 import { NZBGetState } from '@/modules/nzbget/core/state';
 import { NZBGetQueuePage } from './queue_page';
+import { SCREEN_TIMEOUT } from '../../../../../../test/screen_timeout';
 
 // What a real server cannot be brought to: one that refuses to pause, and one whose configuration
 // (and so its categories) cannot be read.
@@ -29,7 +30,8 @@ withStartedStore();
 withOverlayHost();
 
 // A busy machine may take a while to answer the first fetch.
-const SLOW = { timeout: 10_000 };
+// Every wait for the screen takes the shared time of the tests.
+const SLOW = { timeout: SCREEN_TIMEOUT };
 
 const methods = () =>
   nzbget.requestsTo('POST jsonrpc').map((request) => (request.body as { method: string }).method);

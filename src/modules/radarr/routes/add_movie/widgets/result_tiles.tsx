@@ -7,36 +7,16 @@ import { tr } from '@/system/localization/localization';
 import { openTmdbMovie } from '@/system/links';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
+import { MORU_BLOCK_OVERVIEW_HEIGHT, MoruBlockOverview } from '@/widgets/ui/block/moru_block_overview';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-
-const OVERVIEW_HEIGHT = 36;
 
 /** The height of a result row: one body line and the two lines of the overview. */
 export const RADARR_ADD_MOVIE_TILE_EXTENT = MoruBlock.calculateItemExtent(1, {
   hasBottom: true,
-  bottomHeight: OVERVIEW_HEIGHT,
+  bottomHeight: MORU_BLOCK_OVERVIEW_HEIGHT,
 });
 
 const overview = (movie: RadarrMovie): string => movie.overview || tr('radarr.NoSummaryIsAvailable');
-
-function Overview({ movie }: { movie: RadarrMovie }): ReactNode {
-  return (
-    <span
-      style={{
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 2,
-        overflow: 'hidden',
-        color: MoruColours.grey,
-        fontStyle: 'italic',
-        fontSize: 14,
-        lineHeight: '18px',
-      }}
-    >
-      {overview(movie)}
-    </span>
-  );
-}
 
 function ResultBlock({
   movie,
@@ -56,8 +36,8 @@ function ResultBlock({
       titleColor={excluded ? MoruColours.red : undefined}
       disabled={dimmed}
       body={[radarrBlockLine([Movie.moruYear(movie), Movie.moruRuntime(movie), Movie.moruStudio(movie)])]}
-      bottom={<Overview movie={movie} />}
-      bottomHeight={OVERVIEW_HEIGHT}
+      bottom={<MoruBlockOverview text={overview(movie)} />}
+      bottomHeight={MORU_BLOCK_OVERVIEW_HEIGHT}
       posterUrl={movie.remotePoster ?? null}
       backgroundUrl={movie.remotePoster ?? null}
       onTap={onTap}

@@ -1,4 +1,3 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import type { ReactNode } from 'react';
 import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
@@ -8,11 +7,8 @@ import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { MoruNavigation } from '@/router/navigation';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
-import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
-import { MoruActionBarCard } from '@/widgets/ui/navigation/moru_action_bar_card';
-import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_bar';
-import { MoruColor } from '@/widgets/ui/theme/moru_colours';
+import { MoruAddActionBar } from '@/widgets/ui/navigation/moru_add_action_bar';
 import { RadarrAddMovieDetails, type RadarrAddMovieDetailsState } from '../state';
 
 /**
@@ -50,21 +46,12 @@ export function RadarrAddMovieDetailsActionBar(): ReactNode {
   const state = RadarrAddMovieDetails.use();
   const blocked = state.missingOption !== null;
   return (
-    <MoruBottomActionBar
-      actions={[
-        <MoruActionBarCard
-          title={tr('moruvel.Options')}
-          subtitle={tr('radarr.StartSearchFor')}
-          onTap={() => RadarrDialogs.addMovieOptions()}
-        />,
-        <MoruButton
-          text={tr('moruvel.Add')}
-          icon={AddRounded}
-          color={blocked ? MoruColor.disabled() : undefined}
-          loadingState={state.view.loadingState}
-          onTap={blocked ? undefined : () => addMovie(state)}
-        />,
-      ]}
+    <MoruAddActionBar
+      optionsSubtitle={tr('radarr.StartSearchFor')}
+      onOptions={() => RadarrDialogs.addMovieOptions()}
+      loadingState={state.view.loadingState}
+      blocked={blocked}
+      onAdd={blocked ? undefined : () => addMovie(state)}
     />
   );
 }

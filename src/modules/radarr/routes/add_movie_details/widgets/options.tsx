@@ -4,71 +4,55 @@ import { moruAvailabilityName } from '@/modules/radarr/core/extensions/radarr_mo
 import { RadarrState } from '@/modules/radarr/core/state';
 import { tr } from '@/system/localization/localization';
 import { MoruState } from '@/system/state';
-import { orDash } from '@/utils/display_text';
-import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruIconButtonArrow } from '@/widgets/ui/button/moru_icon_button';
-import { MoruSwitch } from '@/widgets/ui/button/moru_switch';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
+import {
+  moruChoice,
+  MoruMissingOptionBlock,
+  MoruOptionBlock,
+  MoruSwitchOptionBlock,
+} from '@/widgets/ui/block/moru_option_block';
 import { RadarrAddMovieDetails } from '../state';
 
-const arrow = <MoruIconButtonArrow />;
 const radarr = () => MoruState.read(RadarrState);
 
 /** The option rows of the add form, each rebuilt when the form's state changes. */
 export function RadarrAddMovieDetailsOptions(): ReactNode {
   const state = RadarrAddMovieDetails.use();
   const { form } = state;
-  const chooseRootFolder = async () => {
-    const folders = await radarr().rootFolders;
-    if (!folders) return;
-    const { confirmed, value } = await RadarrDialogs.editRootFolder(folders);
-    if (confirmed && value) state.setForm({ rootFolder: value });
-  };
-  const chooseAvailability = async () => {
-    const { confirmed, value } = await RadarrDialogs.editMinimumAvailability();
-    if (confirmed && value) state.setForm({ availability: value });
-  };
-  const chooseQualityProfile = async () => {
-    const profiles = await radarr().qualityProfiles;
-    if (!profiles) return;
-    const { confirmed, value } = await RadarrDialogs.editQualityProfile(profiles);
-    if (confirmed && value) state.setForm({ qualityProfile: value });
-  };
   const labels = form.tags.map((tag) => tag.label ?? '').filter((label) => label !== '');
   return (
     <>
-      <MoruBlock
+      <MoruOptionBlock
         title={tr('radarr.RootFolder')}
-        body={[orDash(form.rootFolder?.path)]}
-        trailing={arrow}
-        onTap={chooseRootFolder}
+        value={form.rootFolder?.path}
+        onTap={moruChoice(
+          async () => RadarrDialogs.editRootFolder((await radarr().rootFolders) ?? []),
+          (rootFolder) => state.setForm({ rootFolder }),
+        )}
       />
-      <MoruBlock
+      <MoruSwitchOptionBlock
         title={tr('radarr.Monitor')}
-        trailing={
-          <MoruSwitch
-            label={tr('radarr.Monitor')}
-            value={form.monitored}
-            onChanged={(monitored) => state.setForm({ monitored })}
-          />
-        }
+        value={form.monitored}
+        onChanged={(monitored) => state.setForm({ monitored })}
       />
-      <MoruBlock
+      <MoruOptionBlock
         title={tr('radarr.MinimumAvailability')}
-        body={[moruAvailabilityName(form.availability)]}
-        trailing={arrow}
-        onTap={chooseAvailability}
+        value={moruAvailabilityName(form.availability)}
+        onTap={moruChoice(
+          () => RadarrDialogs.editMinimumAvailability(),
+          (availability) => state.setForm({ availability }),
+        )}
       />
-      <MoruBlock
+      <MoruOptionBlock
         title={tr('radarr.QualityProfile')}
-        body={[orDash(form.qualityProfile?.name)]}
-        trailing={arrow}
-        onTap={chooseQualityProfile}
+        value={form.qualityProfile?.name}
+        onTap={moruChoice(
+          async () => RadarrDialogs.editQualityProfile((await radarr().qualityProfiles) ?? []),
+          (qualityProfile) => state.setForm({ qualityProfile }),
+        )}
       />
-      <MoruBlock
+      <MoruOptionBlock
         title={tr('radarr.Tags')}
-        body={[labels.length === 0 ? '—' : labels.join(', ')]}
-        trailing={arrow}
+        value={labels.length === 0 ? '—' : labels.join(', ')}
         onTap={() => RadarrDialogs.setAddTags(state)}
       />
       <MissingOption />
@@ -84,12 +68,5 @@ const MISSING = {
 /** Why Add is disabled: the server has no root folder or no quality profile to add the movie with. */
 function MissingOption(): ReactNode {
   const missing = RadarrAddMovieDetails.use().missingOption;
-  if (!missing) return null;
-  return (
-    <MoruBlock
-      title={MISSING[missing].title}
-      titleColor={MoruColours.orange}
-      body={[MISSING[missing].text]}
-    />
-  );
+  return missing ? <MoruMissingOptionBlock {...MISSING[missing]} /> : null;
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { RadarrSystemStatusExtension as Status } from '@/modules/radarr/core/extensions/radarr_system_display';
-import { MoruGuardedZone } from '@/system/guarded_zone';
 import { orDash } from '@/utils/display_text';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
@@ -13,7 +12,7 @@ export function RadarrSystemStatusAboutPage({ state }: { state: RadarrSystemStat
   return (
     <MoruRefreshablePage
       future={state.status}
-      onRefresh={() => MoruGuardedZone.settle(state.fetchStatus())}
+      onRefresh={() => state.fetchStatus().catch(() => undefined)}
       failureLog="Unable to fetch Radarr system status"
     >
       {(status) => (

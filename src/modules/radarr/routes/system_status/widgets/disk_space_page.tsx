@@ -6,7 +6,6 @@ import {
   MoruRadarrRootFolderExtension as Folder,
 } from '@/modules/radarr/core/extensions/radarr_system_display';
 import { RadarrState } from '@/modules/radarr/core/state';
-import { MoruGuardedZone } from '@/system/guarded_zone';
 import { tr } from '@/system/localization/localization';
 import { MoruState, useModuleState } from '@/system/state';
 import { joinFutures } from '@/system/use_future';
@@ -63,7 +62,8 @@ export function RadarrSystemStatusDiskSpacePage({ state }: { state: RadarrSystem
     const disks = state.fetchDiskSpace();
     const radarrState = MoruState.read(RadarrState);
     radarrState.fetchRootFolders();
-    return MoruGuardedZone.settle(Promise.all([disks, radarrState.rootFolders]));
+    // A failure is the page's to show and log.
+    return Promise.all([disks, radarrState.rootFolders]).catch(() => undefined);
   };
   return (
     <MoruRefreshablePage

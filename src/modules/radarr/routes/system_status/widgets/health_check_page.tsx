@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RadarrHealthCheck } from '@/api/radarr/models/radarr_health_check';
 import { RadarrHealthCheckType } from '@/api/radarr/types/radarr_health_check_type';
-import { MoruGuardedZone } from '@/system/guarded_zone';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import { openLink } from '@/system/links';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
@@ -43,7 +42,7 @@ export function RadarrSystemStatusHealthCheckPage({ state }: { state: RadarrSyst
   return (
     <MoruRefreshablePage
       future={state.healthCheck}
-      onRefresh={() => MoruGuardedZone.settle(state.fetchHealthCheck())}
+      onRefresh={() => state.fetchHealthCheck().catch(() => undefined)}
       failureLog="Unable to fetch Radarr health check"
       emptyText="No Issues Found"
     >

@@ -1,0 +1,1 @@
+export { SCREEN_TIMEOUT } from '../../test/screen_timeout';

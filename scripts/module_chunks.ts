@@ -1,0 +1,122 @@
+// How the build splits the app into files: the start-up code in the entry; the first screen's
+// frame; per module its home (with its route table) and its other screens; per service its
+// client; the kit's widgets with the libraries they draw with; each other library alone; and the
+// app's shared code. A navigation then fetches a handful of files, and nothing the first screen
+// does not need is fetched before it.
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const SRC = fileURLToPath(new URL('../src/', import.meta.url));
+const moduleOf = (id: string) => /\/src\/modules\/([a-z_]+)\//.exec(id)?.[1] ?? null;
+const apiOf = (id: string) => /\/src\/api\/([a-z_]+)\//.exec(id)?.[1] ?? null;
+const packageOf = (id: string) => /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1] ?? null;
+const isWidget = (id: string) => id.startsWith(`${SRC}widgets/`);
+/** The libraries the kit's widgets are drawn with. */
+const UI_PACKAGES = /^(@mui\/|@emotion\/|react-transition-group$|@popperjs\/|clsx$|prop-types$|react-is$)/;
+/**
+ * The app's own parts that load on their own, when they are needed (each is imported where it is
+ * used, and keeps a chunk of its own): the cloud, the recovery screens, the image cache, the crash
+ * reports' client, donations, the boot steps, push messages, diagnostics, the backup's cipher.
+ */
+const ON_DEMAND = new RegExp(
+  '/src/(' +
+    [
+      'system/(cloud|recovery|image_cache)/',
+      'system/(sentry_client|in_app_purchase|quick_actions|encryption)\\.ts',
+      'router/(os|push_messages)\\.ts',
+      'app/diagnostics\\.ts',
+      'database/box/opfs_worker',
+    ].join('|') +
+    ')',
+);
+/** The first screen: the boot module's home on a first start, with its route table. */
+const FIRST_SCREEN = [
+  `${SRC}modules/dashboard/route_table.tsx`,
+  `${SRC}modules/dashboard/routes/dashboard/route.tsx`,
+];
+
+/** The files of each module that its home needs (with its route table); the other screens are apart. */
+const homeParts = new Set<string>();
+/** What the first screen needs beyond the start-up code: its widgets and theirs. */
+const frame = new Set<string>();
+/** The app's shared files that draw with the kit, and so go with it. */
+const drawsWithKit = new Set<string>();
+/** Each icon used by the code of one chunk alone, with that chunk. */
+const iconOwners = new Map<string, string>();
+
+/**
+ * Finds, once the module graph is known, which files the code-splitting groups below put
+ * together: each module's home apart from its other screens, and the first screen's frame.
+ */
+export const moduleParts: Plugin = {
+  name: 'moruvel-module-parts',
+  buildEnd() {
+    const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+    const ids = [...this.getModuleIds()];
+    homeParts.clear();
+    for (const table of ids) {
+      const module = /\/src\/modules\/([a-z_]+)\/route_table\.tsx$/.exec(table)?.[1];
+      if (!module) continue;
+      const stack = [table, `${SRC}modules/${module}/routes/${module}/route.tsx`];
+      while (stack.length) {
+        const id = stack.pop()!;
+        if (homeParts.has(id) || moduleOf(id) !== module) continue;
+        homeParts.add(id);
+        stack.push(...imports(id));
+      }
+    }
+    drawsWithKit.clear();
+    const reachesKit = new Map<string, boolean>();
+    const drawing = (id: string, path: Set<string> = new Set()): boolean => {
+      if (isWidget(id)) return true;
+      if (!id.startsWith(SRC) || moduleOf(id) !== null || path.has(id)) return false;
+      const known = reachesKit.get(id);
+      if (known !== undefined) return known;
+      path.add(id);
+      const found = imports(id).some((next) => drawing(next, path));
+      path.delete(id);
+      reachesKit.set(id, found);
+      return found;
+    };
+    for (const id of ids) if (id.startsWith(SRC) && !isWidget(id) && drawing(id)) drawsWithKit.add(id);
+    frame.clear();
+    // A library file that imports another component's index only for its class names does not
+    // bring that component along (the bundler drops it), so such an import is not followed.
+    const isComponentIndex = (id: string) =>
+      /\/node_modules\/@mui\/material\/[A-Z][A-Za-z]*\/index\.mjs$/.test(id);
+    const stack = [...FIRST_SCREEN];
+    const seen = new Set<string>();
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (moduleOf(id) === null) frame.add(id);
+      const fromLibrary = id.includes('/node_modules/') && !isComponentIndex(id);
+      for (const next of imports(id)) if (!(fromLibrary && isComponentIndex(next))) stack.push(next);
+    }
+    iconOwners.clear();
+    for (const id of ids) {
+      if (!id.includes('/node_modules/@mui/icons-material/') || frame.has(id)) continue;
+      const owners = new Set((this.getModuleInfo(id)?.importers ?? []).map((importer) => chunkOf(importer)));
+      if (owners.size === 1) iconOwners.set(id, [...owners][0] ?? 'kit');
+    }
+  },
+};
+
+/** The chunk a file goes to, apart from the start-up code; null leaves it to the bundler. */
+export function chunkOf(id: string): string | null {
+  if (frame.has(id)) return 'frame';
+  if (ON_DEMAND.test(id)) return null;
+  const module = moduleOf(id);
+  if (module) return homeParts.has(id) ? module : `${module}_screens`;
+  const api = apiOf(id);
+  if (api && api !== 'common') return `${api}_api`;
+  if (isWidget(id)) return 'kit';
+  const library = packageOf(id);
+  if (library === '@mui/icons-material') return iconOwners.get(id) ?? 'kit';
+  // Each language's date names come alone, when the language is chosen.
+  if (library === 'date-fns' && /\/locale\/(?!en-US[./]|_lib\/)/.test(id)) return null;
+  if (library) return UI_PACKAGES.test(library) ? 'kit' : library.replace(/^@/, '').replace('/', '_');
+  if (id.startsWith(SRC)) return drawsWithKit.has(id) ? 'kit' : 'shared';
+  return null;
+}
