@@ -5,8 +5,8 @@ import { SCREEN_TIMEOUT } from './test/screen_timeout.ts';
 
 // What the machine can run at once: its processors, at most 8 (a shared machine may report more
 // processors than it has cores to give), or MORUVEL_TEST_CPUS when set. The component tests take
-// all but two; each browser test runs a browser of several processes beside its servers, so a
-// third as many run side by side. The two groups run one after the other, never on top of each other.
+// all but two; each browser test runs a browser of several processes beside its servers, so half
+// as many run side by side. The two groups run one after the other, never on top of each other.
 const cpus = Number(process.env.MORUVEL_TEST_CPUS) || Math.min(availableParallelism(), 8);
 
 export default mergeConfig(
@@ -35,7 +35,7 @@ export default mergeConfig(
             name: 'e2e',
             include: ['e2e/**/*.test.ts'],
             environment: 'node',
-            maxWorkers: Math.max(1, Math.floor(cpus / 3)),
+            maxWorkers: Math.max(1, Math.floor(cpus / 2)),
             sequence: { groupOrder: 1 },
             // A test walks through several screens, each given the shared wait below.
             testTimeout: 300_000,
