@@ -106,6 +106,9 @@ export const moduleParts: Plugin = {
 /** The chunk a file goes to, apart from the start-up code; null leaves it to the bundler. */
 export function chunkOf(id: string): string | null {
   if (frame.has(id)) return 'frame';
+  // The cloud's files call one another: apart, the bundler would spread them over the chunks of
+  // their users, which would then import one another.
+  if (id.includes('/src/system/cloud/')) return 'cloud';
   if (ON_DEMAND.test(id)) return null;
   const module = moduleOf(id);
   if (module) return homeParts.has(id) ? module : `${module}_screens`;

@@ -1,6 +1,5 @@
 import { isUnreadableReply } from '@/api/common/unreadable_reply';
-import { SABnzbdError } from '@/api/sabnzbd/sabnzbd_error';
-import { TautulliException } from '@/api/tautulli/tautulli_exception';
+import { reportingServiceOf } from '@/api/common/service_reported_error';
 import { MoruProfile } from '@/database/models/profile';
 import { isHttpFailure, type MoruHttpFailure } from '@/system/http_failure';
 import { redactSecrets } from '@/system/secret_redaction';
@@ -80,13 +79,6 @@ function serviceAt(address: string | null): string | null {
   return best?.name ?? null;
 }
 
-/** The service whose own error reply this is: only Tautulli and SABnzbd report errors that way. */
-function reportingService(error: unknown): string | null {
-  if (error instanceof TautulliException) return 'Tautulli';
-  if (error instanceof SABnzbdError) return 'SABnzbd';
-  return null;
-}
-
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
@@ -138,7 +130,7 @@ export function moruFailureText(error: unknown, options: MoruFailureTextOptions 
   const http = isHttpFailure(error);
   const service =
     options.service ||
-    reportingService(error) ||
+    reportingServiceOf(error) ||
     (http ? serviceAt(requestAddress(error)) : null) ||
     options.within ||
     'The server';

@@ -1,0 +1,23 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { expect, test } from 'vitest';
+import { importCycles } from '../test/import_graph';
+
+// The build splits the app by where each file is used. Two chunks that import each other run in an
+// order the bundler picks, and a class can then extend a base that is not defined yet: the screens
+// that load such a chunk fail with "Class extends value undefined".
+test('no file of the built app lies on a circle of static imports', () => {
+  const assets = 'dist/assets';
+  const graph = new Map<string, string[]>();
+  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(`${assets}/${file}`, 'utf8');
+    const imports = [
+      ...code.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g),
+    ];
+    graph.set(
+      file,
+      imports.map((match) => match[1]!),
+    );
+  }
+  expect(graph.size).toBeGreaterThan(10);
+  expect(importCycles(graph)).toEqual([]);
+});
