@@ -47,13 +47,13 @@ test('the graph counts static, re-exported and lazy imports, and leaves out thos
   expect(graph.get('src/router/route_guard.tsx')).not.toContain('src/router/routes_mixin.ts');
 });
 
-test('the start-up code holds no screen, dialog or menu: they come with the first screen that needs them', () => {
+test('the start-up code holds no module routes, screen, dialog or menu: they come with the first screen that needs them', () => {
   const startUp = [...reachable(importGraph(root, { lazy: false }), 'src/main.tsx')];
-  expect(startUp).toContain('src/modules/radarr/route_table.tsx');
+  expect(startUp).toContain('src/router/router.tsx');
   expect(
     startUp.filter(
       (file) =>
-        /^src\/modules\/[a-z_]+\/routes\//.test(file) ||
+        /^src\/modules\/[a-z_]+\/(routes\/|route_table)/.test(file) ||
         file.startsWith('src/widgets/ui/dialogs/') ||
         file === 'src/widgets/ui/snackbar/moru_snackbar.tsx',
     ),
