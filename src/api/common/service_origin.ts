@@ -6,9 +6,27 @@
  * Every service client, its redirects and the image loader decide by this one rule.
  */
 export function isServiceOrigin(address: string, host: string): boolean {
-  const service = originOf(host);
+  const service = hostOrigin(host);
+  if (service === null) return false;
+  // An address that starts with the origin itself and then its path has that origin: a list of
+  // images on the service needs no parse of each address.
+  if (address.length > service.length && address.startsWith(service) && address[service.length] === '/')
+    return true;
   const target = originOf(address);
-  return service !== null && target !== null && service === target;
+  return target !== null && service === target;
+}
+
+/** The origins of the few configured hosts, kept once read. */
+const hostOrigins = new Map<string, string | null>();
+
+function hostOrigin(host: string): string | null {
+  let origin = hostOrigins.get(host);
+  if (origin === undefined) {
+    if (hostOrigins.size >= 32) hostOrigins.clear();
+    origin = originOf(host);
+    hostOrigins.set(host, origin);
+  }
+  return origin;
 }
 
 /** Whether a host can be used at all: an absolute http(s) address with a host name. */

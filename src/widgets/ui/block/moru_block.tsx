@@ -1,13 +1,13 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties, ReactNode } from 'react';
 import { MoruCard } from '@/widgets/ui/card/moru_card';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 import { MoruBackgroundImage } from '@/widgets/ui/image/moru_background_image';
 import { MoruNetworkImage } from '@/widgets/ui/image/moru_network_image';
 import { MORU_FADE_X, useFadingOverflow } from '@/widgets/ui/misc/fading_overflow';
 import { MORU_SKELETON_SHAPE, MoruShimmer } from '@/widgets/ui/misc/moru_shimmer';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
-import { MoruText } from '@/widgets/ui/theme/moru_text';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import { MoruTapArea } from './moru_tap_area';
@@ -81,8 +81,6 @@ function calculateItemExtent(
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-const scrollX: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' };
-
 function PosterArea({
   height,
   square,
@@ -103,7 +101,7 @@ function PosterArea({
   const w = square ? h : h / 1.5;
   if (!skeleton && url === undefined && icon === undefined) return null;
   return (
-    <div className="moru-block-poster" style={{ padding: '6px 0 6px 6px', flexShrink: 0, display: 'flex' }}>
+    <div className="moru-block-poster">
       {skeleton ? (
         <div
           className={MORU_SKELETON_SHAPE}
@@ -123,7 +121,7 @@ function PosterArea({
 
 function BodyLine({
   span,
-  icon: Icon,
+  icon,
   lines,
   accentColor,
 }: {
@@ -136,37 +134,36 @@ function BodyLine({
   const single = lines < 2;
   const fading = useFadingOverflow();
   return (
-    <div className="moru-block-line" style={{ height, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      {Icon && (
-        <span
-          style={{ width: 18, height, marginRight: 3, display: 'flex', alignItems: 'center', flexShrink: 0 }}
-        >
-          <Icon style={{ fontSize: 16, color: accentColor }} />
+    <div className="moru-block-line" style={{ height }}>
+      {icon && (
+        <span className="moru-block-icon" style={{ height }}>
+          <MoruPlainIcon icon={icon} style={{ fontSize: 16, color: accentColor }} />
         </span>
       )}
-      <div
-        ref={single ? fading : undefined}
-        className={single ? MORU_FADE_X : undefined}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          maxHeight: height,
-          ...(single ? scrollX : { overflowY: 'auto', scrollbarWidth: 'none' }),
-        }}
-      >
-        <span
-          style={{
-            display: single ? 'block' : '-webkit-box',
-            color: MoruColours.grey,
-            fontSize: 14,
-            lineHeight: `${LINE_HEIGHT}px`,
-            whiteSpace: single ? 'nowrap' : 'normal',
-            ...(single ? {} : { WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }),
-          }}
+      {single ? (
+        <div ref={fading} className={`${MORU_FADE_X} moru-block-scroll`} style={{ maxHeight: height }}>
+          <span className="moru-block-text">{span}</span>
+        </div>
+      ) : (
+        <div
+          style={{ flex: 1, minWidth: 0, maxHeight: height, overflowY: 'auto', scrollbarWidth: 'none' }}
         >
-          {span}
-        </span>
-      </div>
+          <span
+            style={{
+              display: '-webkit-box',
+              color: MoruColours.grey,
+              fontSize: 14,
+              lineHeight: `${LINE_HEIGHT}px`,
+              whiteSpace: 'normal',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: lines,
+              overflow: 'hidden',
+            }}
+          >
+            {span}
+          </span>
+        </div>
+      )}
     </div>
   );
 }
@@ -282,7 +279,7 @@ function Block(props: MoruBlockProps): ReactNode {
     <MoruCard height={height} color={backgroundColor} className="moru-block">
       <MoruTapArea onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', height: '100%' }}>
         <MoruBackgroundImage url={backgroundUrl} headers={backgroundHeaders} disabled={disabled} />
-        <div style={{ position: 'relative', display: 'flex', height: '100%', opacity: disabled ? 0.5 : 1 }}>
+        <div className="moru-block-face" style={disabled ? { opacity: 0.5 } : undefined}>
           <PosterArea
             height={height}
             square={posterIsSquare}
@@ -291,43 +288,22 @@ function Block(props: MoruBlockProps): ReactNode {
             headers={posterHeaders}
             icon={posterPlaceholderIcon}
           />
-          <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+          <div className="moru-block-content">
             {hasLeading && <div style={{ width: 54, flexShrink: 0, ...centred }}>{leading}</div>}
             <div
               className="moru-block-tile"
               style={{
-                flex: 1,
-                minWidth: 0,
-                paddingTop: 12,
-                paddingBottom: 12,
                 paddingLeft: hasLeading ? 0 : MoruUI.DEFAULT_MARGIN_SIZE,
                 paddingRight: hasTrailing ? 0 : MoruUI.DEFAULT_MARGIN_SIZE,
-                display: 'flex',
-                flexDirection: 'column',
               }}
             >
-              <div
-                ref={fadingTitle}
-                className={MORU_FADE_X}
-                style={{ height: 20, flexShrink: 0, display: 'flex', alignItems: 'center', ...scrollX }}
-              >
-                <MoruText.title
-                  text={title === undefined || title === '' ? '—' : title}
-                  color={titleColor}
-                  overflow="visible"
-                  style={{ lineHeight: '20px' }}
-                />
+              <div ref={fadingTitle} className={`${MORU_FADE_X} moru-block-heading`}>
+                <span className="moru-text-title moru-block-title" style={{ color: titleColor }}>
+                  {title === undefined || title === '' ? '—' : title}
+                </span>
               </div>
               {hasBodyColumn && (
-                <div
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'space-between',
-                    flex: 1,
-                    minHeight: 0,
-                  }}
-                >
+                <div className="moru-block-lines">
                   {lines}
                   {hasBottom && <div style={{ height: bottomHeight, flexShrink: 0 }}>{bottom}</div>}
                 </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
@@ -37,20 +38,20 @@ export function MoruCard({
   className,
 }: MoruCardProps): ReactNode {
   const tokens = useMoruTokens();
+  ensureKitKeyframes();
+  // The fixed shape is the class's; only what varies is set on each card (a list draws many).
   return (
     <div
       className="moru-card-frame"
-      style={{ padding: margin, flexShrink: 0, ...(fill ? { height: '100%', boxSizing: 'border-box' } : {}) }}
+      style={{ padding: margin, ...(fill ? { height: '100%', boxSizing: 'border-box' } : {}) }}
     >
       <div
         className={className ? `moru-card ${className}` : 'moru-card'}
         style={{
-          ...MoruShapeBorder({ useBorder: tokens.useBorder }),
+          ...(tokens.useBorder ? MoruShapeBorder({ useBorder: true }) : {}),
           backgroundColor: color ?? tokens.primary,
           height: fill ? '100%' : height,
           width,
-          overflow: 'hidden',
-          position: 'relative',
           ...style,
         }}
       >

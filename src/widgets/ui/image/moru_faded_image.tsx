@@ -1,5 +1,11 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { useNetworkImage } from './use_network_image';
+
+// The image shows itself once loaded, without drawing the view again: a list mounting tiles
+// during a fling would otherwise draw each tile once more per image.
+const show = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.opacity = '1';
+};
 
 /**
  * A network image scaled to cover its box, fading in over 125 ms once loaded. A failed load
@@ -15,20 +21,21 @@ export function MoruFadedImage({
   style?: CSSProperties;
 }): ReactNode {
   const { source } = useNetworkImage(url, headers);
-  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   if (!source || failed === source) return <div style={style} />;
   return (
     <img
+      // A new address is a new image, which fades in afresh.
+      key={source}
       alt=""
       src={source}
       draggable={false}
-      onLoad={() => setLoaded(source)}
+      onLoad={show}
       onError={() => setFailed(source)}
       style={{
         objectFit: 'cover',
         display: 'block',
-        opacity: loaded === source ? 1 : 0,
+        opacity: 0,
         transition: 'opacity 125ms',
         ...style,
       }}

@@ -1,8 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
+import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
-import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import { MoruFadedImage } from './moru_faded_image';
 
@@ -20,37 +21,25 @@ export interface MoruNetworkImageProps {
 export function MoruNetworkImage({
   headers,
   height,
-  placeholderIcon: Icon,
+  placeholderIcon,
   url,
   width,
 }: MoruNetworkImageProps): ReactNode {
   const tokens = useMoruTokens();
+  ensureKitKeyframes();
   return (
-    <div
-      className="moru-network-image"
-      style={{
-        width,
-        height,
-        borderRadius: MoruUI.BORDER_RADIUS,
-        overflow: 'hidden',
-        position: 'relative',
-        flexShrink: 0,
-      }}
-    >
+    <div className="moru-network-image" style={{ width, height }}>
       <div
+        className="moru-network-image-frame"
         style={{
-          ...MoruShapeBorder({ useBorder: tokens.useBorder }),
-          position: 'absolute',
-          inset: 0,
+          ...(tokens.useBorder ? MoruShapeBorder({ useBorder: true }) : {}),
           backgroundColor: tokens.canvas,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
-        {Icon && (
-          <Icon
-            data-testid="poster-placeholder"
+        {placeholderIcon && (
+          <MoruPlainIcon
+            icon={placeholderIcon}
+            testId="poster-placeholder"
             style={{ fontSize: typeof width === 'number' ? width * 0.4 : 72, color: MoruColours.accent }}
           />
         )}

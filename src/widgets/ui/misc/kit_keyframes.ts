@@ -24,11 +24,52 @@ const KEYFRAMES = `
 @supports (animation-timeline: scroll()) {
   .moru-fade-x { animation: moru-fade-x linear both; animation-timeline: scroll(self inline); }
 }
+/* The fixed parts of the content block, kept out of each tile's own style. */
+.moru-card-frame { flex-shrink: 0; }
+.moru-card { border-radius: 10px; box-sizing: border-box; overflow: hidden; position: relative; }
+.moru-block-face { position: relative; display: flex; height: 100%; }
+.moru-block-poster { padding: 6px 0 6px 6px; flex-shrink: 0; display: flex; }
+.moru-block-content { flex: 1; display: flex; min-width: 0; }
+.moru-block-tile {
+  flex: 1; min-width: 0; padding-top: 12px; padding-bottom: 12px; display: flex; flex-direction: column;
+}
+.moru-block-heading {
+  height: 20px; flex-shrink: 0; display: flex; align-items: center;
+  overflow-x: auto; overflow-y: hidden; scrollbar-width: none;
+}
+.moru-block-title {
+  display: -webkit-box; font-size: 16px; font-weight: 600; text-align: start; white-space: pre;
+  overflow-x: visible; overflow-y: clip; text-overflow: clip; -webkit-box-orient: vertical;
+  -webkit-line-clamp: 1; line-height: 20px;
+}
+.moru-block-lines {
+  display: flex; flex-direction: column; justify-content: space-between; flex: 1; min-height: 0;
+}
+.moru-block-line { display: flex; align-items: center; min-width: 0; }
+.moru-block-icon {
+  width: 18px; margin-right: 3px; display: flex; align-items: center; flex-shrink: 0;
+}
+.moru-block-scroll { flex: 1; min-width: 0; overflow-x: auto; overflow-y: hidden; scrollbar-width: none; }
+.moru-block-text {
+  display: block; color: #bbbbbb; font-size: 14px; line-height: 18px; white-space: nowrap;
+}
+.moru-network-image { border-radius: 10px; overflow: hidden; position: relative; flex-shrink: 0; }
+.moru-network-image-frame {
+  border-radius: 10px; box-sizing: border-box; position: absolute; inset: 0;
+  display: flex; align-items: center; justify-content: center;
+}
+.moru-plain-icon {
+  user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
+  fill: currentColor; font-size: 1.5rem; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+}
 `;
 
 let installed = false;
 
-/** Adds the kit's animations to the document once; harmless when there is no document. */
+/**
+ * Adds the kit's animations and shared rules to the document once; harmless when there is no
+ * document.
+ */
 export function ensureKitKeyframes(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;

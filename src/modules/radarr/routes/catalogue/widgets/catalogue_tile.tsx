@@ -10,6 +10,7 @@ import { NO_VALUE } from '@/utils/display_text';
 import { withStatics } from '@/utils/declared_enum';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruGridBlock } from '@/widgets/ui/block/moru_grid_block';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruRadarrMovieExtension as Display } from '@/modules/radarr/core/extensions/radarr_movie_display';
 import { moruIsInCinemas, moruIsReleased } from '@/modules/radarr/core/extensions/radarr_movie_release';
@@ -42,10 +43,10 @@ function lineDate(movie: RadarrMovie, sort: RadarrMoviesSorting): { text: string
   }
 }
 
-function StatusIcon({ icon: Icon, lit, color }: { icon: SvgIconComponent; lit: boolean; color: string }) {
+function StatusIcon({ icon, lit, color }: { icon: SvgIconComponent; lit: boolean; color: string }) {
   return (
     <span style={{ width: 18, height: 18, marginRight: 3, display: 'inline-flex', alignItems: 'center' }}>
-      <Icon style={{ fontSize: 16, color: lit ? color : MoruColor.disabled() }} />
+      <MoruPlainIcon icon={icon} style={{ fontSize: 16, color: lit ? color : MoruColor.disabled() }} />
     </span>
   );
 }
