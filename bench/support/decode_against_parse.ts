@@ -1,3 +1,7 @@
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+import { aim as aimText, formatSpread, spread } from './figures';
+
 /** What a decoding benchmark measures: reply texts, and how one is decoded into records. */
 export interface DecodeAgainstParse {
   /** What the replies are, for the first line of the figures. */
@@ -14,7 +18,10 @@ export interface DecodeAgainstParse {
   digits?: number;
 }
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
+// A collection forced before each round in the second pass, so that neither side pays for the
+// garbage the other left: the ratio must hold both with and without it.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 function time(texts: readonly string[], work: (text: string) => unknown): number {
   const start = performance.now();
@@ -24,8 +31,9 @@ function time(texts: readonly string[], work: (text: string) => unknown): number
 
 /**
  * Times decoding the replies into records against plain JSON.parse of the same texts in the same
- * run, and prints both medians and their ratio against the aim. The two alternate round by round,
- * so that both see the same state of the engine and the heap.
+ * run, and prints both and their ratio (min / median / max of the rounds) against the aim, once
+ * as the rounds come and once with a garbage collection forced before each timing. The two
+ * alternate round by round, so that both see the same state of the engine and the heap.
  */
 export function decodeAgainstParse({
   replies,
@@ -36,24 +44,27 @@ export function decodeAgainstParse({
   aim = 1.5,
   digits = 1,
 }: DecodeAgainstParse): void {
-  const parseTimes: number[] = [];
-  const decodeTimes: number[] = [];
-  for (let round = 0; round < rounds + warmUp; round++) {
-    const parse = time(texts, (text) => JSON.parse(text) as unknown);
-    const records = time(texts, decode);
-    if (round >= warmUp) {
-      parseTimes.push(parse);
-      decodeTimes.push(records);
-    }
-  }
-  const parse = median(parseTimes);
-  const records = median(decodeTimes);
-  const ratio = records / parse;
   const bytes = texts.reduce((sum, text) => sum + text.length, 0);
-  console.log(`${replies}, ${(bytes / 1e6).toFixed(1)} MB of JSON`);
-  console.log(`JSON.parse:         ${parse.toFixed(digits)} ms (median of ${rounds})`);
-  console.log(`text to records:    ${records.toFixed(digits)} ms (median of ${rounds})`);
-  console.log(
-    `ratio:              ${ratio.toFixed(2)}× (aim: at most ${aim}×) ${ratio <= aim ? 'met' : 'MISSED'}`,
-  );
+  console.log(`${replies}, ${(bytes / 1e6).toFixed(1)} MB of JSON, ${rounds} rounds; min / median / max`);
+  for (const forced of [false, true]) {
+    const parseTimes: number[] = [];
+    const decodeTimes: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < rounds + warmUp; round++) {
+      if (forced) collect();
+      const parse = time(texts, (text) => JSON.parse(text) as unknown);
+      if (forced) collect();
+      const records = time(texts, decode);
+      if (round >= warmUp) {
+        parseTimes.push(parse);
+        decodeTimes.push(records);
+        ratios.push(records / parse);
+      }
+    }
+    const ratio = spread(ratios).median;
+    console.log(forced ? 'a garbage collection forced before each timing:' : 'as the rounds come:');
+    console.log(`  JSON.parse:       ${formatSpread(parseTimes, digits)}`);
+    console.log(`  text to records:  ${formatSpread(decodeTimes, digits)}`);
+    console.log(`  ratio:            ${formatSpread(ratios, 2, 'x')} ${aimText(ratio <= aim, `at most ${aim}x`)}`);
+  }
 }
