@@ -59,6 +59,9 @@ export class ServiceDateTime {
     ms = 0,
     us = 0,
   ): ServiceDateTime {
+    // Most dates the services send are UTC and in this era: their time needs no Date of its own.
+    if (isUtc && (year < 0 || year >= 100))
+      return new ServiceDateTime(Date.UTC(year, month - 1, day, hour, minute, second, ms), true, us);
     const date = isUtc
       ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms))
       : new Date(year, month - 1, day, hour, minute, second, ms);

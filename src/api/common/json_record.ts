@@ -221,7 +221,6 @@ function compileReader(
     const bad = (value: unknown, i: number): never => {
       throw new JsonTypeError(fields[i].expected, value);
     };
-    const reads = fields.map((f) => f.read.bind(f));
     const lines = keys.map((key, i) => {
       const k = JSON.stringify(key);
       let expression: string;
@@ -239,7 +238,8 @@ function compileReader(
           expression = `typeof v === "boolean" ? v : bad(v, ${i})`;
           break;
         default:
-          expression = `r[${i}](v)`;
+          // Each field is a constant of the reader, so its own read is called (and inlined) directly.
+          expression = `f${i}.read(v)`;
       }
       const f = fields[i];
       // A field under another key of the object itself is read as plainly as one under its own.
@@ -260,7 +260,9 @@ function compileReader(
     const paths = fields.map((f) => f.path);
     const alt = fields.map((f) => f.alternative);
     const a = fields.map((f) => f.absent);
+    const constants = fields.map((_, i) => `f${i} = fields[${i}]`).join(', ');
     const body = `"use strict";
+const ${constants};
 return function read(j) {
   if (!isObject(j)) throw notAnObject(j, name);
   const o = new C(READING);
@@ -275,7 +277,7 @@ ${lines.join('\n')}
     const factory = new Function(
       'C',
       'READING',
-      'r',
+      'fields',
       'bad',
       'isObject',
       'notAnObject',
@@ -291,7 +293,7 @@ ${lines.join('\n')}
     return factory(
       recordClass,
       READING,
-      reads,
+      fields,
       bad,
       isObject,
       notAnObject,
