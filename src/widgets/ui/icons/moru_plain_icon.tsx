@@ -2,22 +2,33 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
 
-/** An icon's drawing: the paths it was made from, or none where the icon is not a plain one. */
-const drawings = new WeakMap<SvgIconComponent, ReactNode | null>();
+/**
+ * An icon's drawing: the paths it was made from, and the test id the icon set gives it (in
+ * development builds only); none where the icon is not a plain one.
+ */
+interface Drawing {
+  readonly paths: ReactNode;
+  readonly testId: string | undefined;
+}
+
+const drawings = new WeakMap<SvgIconComponent, Drawing | null>();
 
 /**
  * The paths inside an icon of the icon set. Each such icon is a memo of a forwardRef whose render
  * wraps its fixed paths in the themed `SvgIcon`; the paths are taken out once.
  */
-function drawingOf(icon: SvgIconComponent): ReactNode | null {
+function drawingOf(icon: SvgIconComponent): Drawing | null {
   if (drawings.has(icon)) return drawings.get(icon)!;
-  let drawing: ReactNode | null = null;
+  let drawing: Drawing | null = null;
   try {
     const render = (icon as unknown as { type?: { render?: (props: object, ref: null) => unknown } }).type
       ?.render;
     const element = render?.({}, null);
-    if (isValidElement<{ children?: ReactNode }>(element) && element.props.children !== undefined)
-      drawing = element.props.children;
+    if (
+      isValidElement<{ children?: ReactNode; 'data-testid'?: string }>(element) &&
+      element.props.children !== undefined
+    )
+      drawing = { paths: element.props.children, testId: element.props['data-testid'] };
   } catch {
     drawing = null;
   }
@@ -48,10 +59,10 @@ export function MoruPlainIcon({
       focusable="false"
       aria-hidden="true"
       viewBox="0 0 24 24"
-      data-testid={testId}
+      data-testid={testId ?? drawing.testId}
       style={style}
     >
-      {drawing}
+      {drawing.paths}
     </svg>
   );
 }
