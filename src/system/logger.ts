@@ -172,3 +172,6 @@ export class MoruLogger {
     }
   }
 }
+
+// What the store recovers from is logged as an error of the app.
+MoruBox.reportFailuresTo((message, error, stackTrace) => MoruLogger.error(message, error, stackTrace));
