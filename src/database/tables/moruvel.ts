@@ -4,6 +4,7 @@ import { EXTERNAL_MODULE_FIELDS, MoruExternalModule } from '@/database/models/ex
 import { INDEXER_FIELDS, MoruIndexer } from '@/database/models/indexer';
 import { LOG_FIELDS, MoruLog } from '@/database/models/log';
 import { MoruProfile, PROFILE_FIELDS } from '@/database/models/profile';
+import { MoruProfileLinks } from '@/database/models/profile_links';
 import { type ItemKind, ItemKinds, item, MoruSettingsTable } from '@/database/table_mixin';
 import { MoruModule } from '@/modules';
 import { MoruIndexerIcon } from '@/types/indexer_icon';
@@ -82,3 +83,6 @@ export const MoruvelDatabase = table.define({
 });
 
 export const MoruvelDatabaseTable = table;
+
+// The active profile is the one this table names.
+MoruProfileLinks.activeName = () => MoruvelDatabase.ENABLED_PROFILE.read();
