@@ -10,7 +10,7 @@ import { MoruModule } from '@/modules';
 import { MoruIndexerIcon } from '@/types/indexer_icon';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruLogType } from '@/types/log_type';
-import { moduleOrderedList } from '@/system/module_order';
+import { completedModuleOrder } from '@/system/module_lists';
 
 const table = new MoruSettingsTable({
   member: 'moruvel',
@@ -34,14 +34,11 @@ const table = new MoruSettingsTable({
  * texts that name no module are dropped, and anything but a list of texts (null too) is refused.
  */
 const moduleList: ItemKind<MoruModule[]> = {
-  // Read at use: the module registry loads after this table.
-  get kind() {
-    return ValueKinds.list(MoruModule.kind);
-  },
+  kind: ValueKinds.list(MoruModule.kind),
   description: 'a list of MoruModule',
   is: (value): value is MoruModule[] =>
     Array.isArray(value) && value.every((entry) => entry instanceof MoruModule),
-  exportAs: () => moduleOrderedList().map((module) => module.key),
+  exportAs: (order) => completedModuleOrder(() => order).map((module) => module.key),
   // The export always holds a list here; a null in its place marks a backup that is not ours.
   importsNull: true,
   importFrom: (value) => {
