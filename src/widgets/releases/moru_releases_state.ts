@@ -1,0 +1,43 @@
+import { MoruScreenState } from '@/system/screen_state';
+import type { MoruReleasesView } from './moru_releases_search_bar';
+
+/** A stored default of the releases list, read again at every visit. */
+interface StoredChoice<T> {
+  read(): T;
+}
+
+/** The stored defaults a releases list starts from: its filter, its sort and that sort's direction. */
+export interface MoruReleasesDefaults<F, S> {
+  readonly filter: StoredChoice<F>;
+  readonly sort: StoredChoice<S>;
+  readonly ascending: StoredChoice<boolean>;
+}
+
+/**
+ * The state of an interactive search screen: the releases the indexers offer, asked for when the
+ * screen opens and on a pull to refresh, and how the list shows them, starting from the stored
+ * defaults at every visit and never stored. A subclass asks for its releases in `refreshReleases`
+ * and calls it at the end of its constructor.
+ */
+export abstract class MoruReleasesState<R, F, S, C extends object> extends MoruScreenState<
+  MoruReleasesView<F, S>,
+  object,
+  C
+> {
+  releases: Promise<R[]> | null = null;
+
+  constructor(defaults: MoruReleasesDefaults<F, S>, client: () => C | null) {
+    super({
+      view: {
+        searchQuery: '',
+        filterType: defaults.filter.read(),
+        sortType: defaults.sort.read(),
+        sortAscending: defaults.ascending.read(),
+      },
+      client,
+    });
+  }
+
+  /** Asks the service again; the search can take long, so no time limit is set. */
+  abstract refreshReleases(): Promise<R[]> | null;
+}
