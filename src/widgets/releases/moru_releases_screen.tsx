@@ -7,11 +7,8 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
-import {
-  MORU_RELEASES_SEARCH_BAR_HEIGHT,
-  MoruReleasesSearchBar,
-  type MoruReleasesView,
-} from './moru_releases_search_bar';
+import { MORU_SEARCH_BAR_STRIP_HEIGHT } from '@/widgets/ui/search/moru_search_bar_strip';
+import { MoruReleasesSearchBar, type MoruReleasesView } from './moru_releases_search_bar';
 import type { MoruReleasesState } from './moru_releases_state';
 
 export interface MoruReleasesScreenProps<
@@ -65,7 +62,7 @@ export function MoruReleasesScreen<
                 tooltips={props.tooltips}
               />
             ),
-            height: MORU_RELEASES_SEARCH_BAR_HEIGHT,
+            height: MORU_SEARCH_BAR_STRIP_HEIGHT,
           }}
         />
       }
