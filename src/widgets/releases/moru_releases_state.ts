@@ -6,11 +6,14 @@ interface StoredChoice<T> {
   read(): T;
 }
 
-/** The stored defaults a releases list starts from: its filter, its sort and that sort's direction. */
+/**
+ * The items of a module's settings table that a releases list starts from: its filter, its sort
+ * and that sort's direction.
+ */
 export interface MoruReleasesDefaults<F, S> {
-  readonly filter: StoredChoice<F>;
-  readonly sort: StoredChoice<S>;
-  readonly ascending: StoredChoice<boolean>;
+  readonly DEFAULT_FILTERING_RELEASES: StoredChoice<F>;
+  readonly DEFAULT_SORTING_RELEASES: StoredChoice<S>;
+  readonly DEFAULT_SORTING_RELEASES_ASCENDING: StoredChoice<boolean>;
 }
 
 /**
@@ -30,9 +33,9 @@ export abstract class MoruReleasesState<R, F, S, C extends object> extends MoruS
     super({
       view: {
         searchQuery: '',
-        filterType: defaults.filter.read(),
-        sortType: defaults.sort.read(),
-        sortAscending: defaults.ascending.read(),
+        filterType: defaults.DEFAULT_FILTERING_RELEASES.read(),
+        sortType: defaults.DEFAULT_SORTING_RELEASES.read(),
+        sortAscending: defaults.DEFAULT_SORTING_RELEASES_ASCENDING.read(),
       },
       client,
     });

@@ -32,14 +32,7 @@ export class RadarrReleasesState extends MoruReleasesState<
   LazyClient<RadarrAPI>
 > {
   constructor(readonly movieId: number) {
-    super(
-      {
-        filter: RadarrDatabase.DEFAULT_FILTERING_RELEASES,
-        sort: RadarrDatabase.DEFAULT_SORTING_RELEASES,
-        ascending: RadarrDatabase.DEFAULT_SORTING_RELEASES_ASCENDING,
-      },
-      () => MoruState.read(RadarrState).api,
-    );
+    super(RadarrDatabase, () => MoruState.read(RadarrState).api);
     this.refreshReleases();
   }
 

@@ -47,14 +47,7 @@ export class SonarrReleasesState extends MoruReleasesState<
   LazyClient<SonarrAPI>
 > {
   constructor(readonly target: SonarrReleasesTarget) {
-    super(
-      {
-        filter: SonarrDatabase.DEFAULT_FILTERING_RELEASES,
-        sort: SonarrDatabase.DEFAULT_SORTING_RELEASES,
-        ascending: SonarrDatabase.DEFAULT_SORTING_RELEASES_ASCENDING,
-      },
-      () => MoruState.read(SonarrState).api,
-    );
+    super(SonarrDatabase, () => MoruState.read(SonarrState).api);
     this.refreshReleases();
   }
 
