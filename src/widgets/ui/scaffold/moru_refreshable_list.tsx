@@ -16,28 +16,27 @@ export interface MoruFetchedListProps<T, I> {
   tile: (item: I) => ReactNode;
 }
 
-function itemsOf<T, I>(value: T, items: ((value: T) => readonly I[]) | undefined): readonly I[] {
-  return items ? items(value) : (value as unknown as readonly I[]);
-}
-
-/** The list of the items, which a pull scrolls even when it is shorter than the screen. */
-function FetchedList<T, I>({
-  value,
-  controller,
-  items,
-  itemExtent,
-  tile,
-}: MoruFetchedListProps<T, I> & { value: T; controller: MoruScrollController }): ReactNode {
-  const list = itemsOf(value, items);
-  return (
-    <MoruListViewBuilder
-      controller={controller}
-      physics="alwaysScrollable"
-      itemCount={list.length}
-      itemExtent={itemExtent}
-      itemBuilder={(index) => tile(list[index])}
-    />
-  );
+/**
+ * Whether a fetched value has no items, and its list, which a pull scrolls even when it is shorter
+ * than the screen.
+ */
+function fetchedList<T, I>({ items, itemExtent, tile }: MoruFetchedListProps<T, I>) {
+  const itemsOf = (value: T): readonly I[] => (items ? items(value) : (value as unknown as readonly I[]));
+  return {
+    isEmpty: (value: T) => itemsOf(value).length === 0,
+    view(value: T, controller: MoruScrollController): ReactNode {
+      const list = itemsOf(value);
+      return (
+        <MoruListViewBuilder
+          controller={controller}
+          physics="alwaysScrollable"
+          itemCount={list.length}
+          itemExtent={itemExtent}
+          itemBuilder={(index) => tile(list[index])}
+        />
+      );
+    },
+  };
 }
 
 export type MoruRefreshableListScreenProps<T, I> = Omit<
@@ -59,17 +58,10 @@ export function MoruRefreshableListScreen<T, I = ElementOf<T>>({
   tile,
   ...screen
 }: MoruRefreshableListScreenProps<T, I>): ReactNode {
+  const list = fetchedList({ items, itemExtent, tile });
   return (
-    <MoruRefreshableScreen {...screen} isEmpty={(value) => itemsOf(value, items).length === 0}>
-      {(value, controller) => (
-        <FetchedList
-          value={value}
-          controller={controller}
-          items={items}
-          itemExtent={itemExtent}
-          tile={tile}
-        />
-      )}
+    <MoruRefreshableScreen {...screen} isEmpty={list.isEmpty}>
+      {list.view}
     </MoruRefreshableScreen>
   );
 }
@@ -91,17 +83,10 @@ export function MoruRefreshableListPage<T, I = ElementOf<T>>({
   controller,
   ...page
 }: MoruRefreshableListPageProps<T, I>): ReactNode {
+  const list = fetchedList({ items, itemExtent, tile });
   return (
-    <MoruRefreshablePage {...page} isEmpty={(value) => itemsOf(value, items).length === 0}>
-      {(value) => (
-        <FetchedList
-          value={value}
-          controller={controller}
-          items={items}
-          itemExtent={itemExtent}
-          tile={tile}
-        />
-      )}
+    <MoruRefreshablePage {...page} isEmpty={list.isEmpty}>
+      {(value) => list.view(value, controller)}
     </MoruRefreshablePage>
   );
 }
