@@ -15,6 +15,7 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
+import { moruLookupSearch } from '@/widgets/ui/search/moru_lookup_search';
 import { MORU_SEARCH_BAR_STRIP_HEIGHT, MoruSearchBarStrip } from '@/widgets/ui/search/moru_search_bar_strip';
 import type { SonarrSeriesMap } from '@/modules/sonarr/core/state';
 import { SonarrState } from '@/modules/sonarr/core/state';
@@ -38,14 +39,9 @@ function SearchBar({
 }): ReactNode {
   return (
     <MoruSearchBarStrip
-      initialText={state.view.searchQuery}
+      {...moruLookupSearch(state)}
       scrollController={scrollController}
       autofocus={autofocus}
-      onChanged={(text) => state.setView({ searchQuery: text })}
-      // Nothing is looked up while typing, nor for an empty text.
-      onSubmitted={(text) => {
-        if (text !== '') void state.fetchLookup();
-      }}
     />
   );
 }
