@@ -289,7 +289,11 @@ export class MoruRouter {
     // that is done before the router starts, so that its first navigation is the boot module's
     // own rather than one through the redirect; the boot steps then run as for a deeper address.
     if (!options.initialEntries && hashLocation() === '/') {
-      window.history.replaceState(window.history.state, '', `#${bootModulePath()}`);
+      // The entry gets a key of its own as the router's navigations do, so that the boot module's
+      // home keeps its place in the history (its tab, its scroll) when the user comes back to it.
+      const state = (window.history.state ?? {}) as { key?: string };
+      const key = state.key ?? Math.random().toString(36).slice(2, 10);
+      window.history.replaceState({ ...state, key }, '', `#${bootModulePath()}`);
     }
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })

@@ -28,8 +28,12 @@ export function renderRouter(location?: string): MoruDataRouter {
   return router;
 }
 
-/** Stops the router of `renderRouter`. */
+/**
+ * Stops the router of `renderRouter`, and takes its screens down first: a screen left up would
+ * still run its timers while the test's store is closed under it.
+ */
 export function stopRouter(): void {
+  cleanup();
   MoruNavigation.router?.dispose();
   MoruNavigation.attach(null);
 }

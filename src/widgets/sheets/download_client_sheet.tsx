@@ -5,6 +5,7 @@ import { MoruModule } from '@/modules';
 import type { MoruLazyScreen } from '@/router/lazy_screen';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { MoruBottomModalSheet } from '@/widgets/ui/bottom_sheet/moru_bottom_modal_sheet';
+import { MoruModuleCode } from '@/system/module_code';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
@@ -61,6 +62,9 @@ export class DownloadClientSheet extends MoruBottomModalSheet<void> {
     const module = await this.getDownloadClient();
     if (!module) return;
     this.module = module;
+    // The client's home is registered by its module's code, which comes when the module is first
+    // opened: the sheet may be the first to open it.
+    await MoruModuleCode.load(module);
     await (downloadClientScreen(module) as Partial<MoruLazyScreen<object>> | undefined)?.preload?.();
     await this.showModal();
   }
