@@ -4,28 +4,25 @@
 // the frames of five-second flings of the long list. The page is built here from
 // bench/pages/list_page.tsx with the app's own build settings.
 import type { CDPSession } from 'playwright-core';
+import { CPU_SLOWDOWN } from './support/bench_app';
 import { withBenchPage } from './support/bench_page';
 import { aim, formatSpread, ratioLine, spread } from './support/figures';
+import { fling, FLING_MS, FLING_SPEED, LONG_FRAME, longFrameShare } from './support/fling';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
 const FLINGS = Number(process.env.FLINGS ?? 5);
-const CPU_SLOWDOWN = 4;
 const LONG = 10_000;
 const SHORT = 100;
 const RATIO_AIM = 1.5;
-/** At most one frame in ten past 50 ms, and at most 30 rows mounted at once. */
-const LONG_FRAME = 50;
+/** At most one frame in ten a long one, and at most 30 rows mounted at once. */
 const LONG_FRAMES_AIM = 10;
 const BLOCKS_AIM = 30;
-const FLING_SPEED = 2500;
-const FLING_MS = 5000;
 
 type ListPage = {
   runRound(n: number): Promise<number>;
   nodeCount(): number;
   rowHeight(): { row: number; card: number; extent: number };
   scrollThrough(steps: number): Promise<{ maxNodes: number; maxBlocks: number; reachedEnd: boolean }>;
-  fling(speed: number, duration: number): Promise<number[]>;
 };
 
 await withBenchPage('list', async (page) => {
@@ -57,11 +54,8 @@ await withBenchPage('list', async (page) => {
   for (let i = 0; i < FLINGS; i++) {
     await round(LONG);
     await page.waitForTimeout(500);
-    const gaps = await page.evaluate(
-      ([speed, duration]) => (window as unknown as ListPage).fling(speed, duration),
-      [FLING_SPEED, FLING_MS] as const,
-    );
-    shares.push((100 * gaps.filter((gap) => gap > LONG_FRAME).length) / gaps.length);
+    const { gaps } = await fling(page, '[data-moru-scroller]');
+    shares.push(100 * longFrameShare(gaps));
     medians.push([...gaps].sort((a, b) => a - b)[gaps.length >> 1]!);
   }
 

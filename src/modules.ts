@@ -9,6 +9,7 @@ import { MoruBox } from '@/database/moru_box';
 import { MoruNavigation } from '@/router/navigation';
 import type { MoruServiceIconName } from '@/widgets/ui/icons/service_icons';
 import { MoruProfile } from '@/database/models/profile';
+import { MoruProfileLinks } from '@/database/models/profile_links';
 import { MoruFlavor } from '@/system/flavor';
 import { type EnumMember, storedEnum } from '@/types/stored_enum';
 import { withStatics } from '@/utils/declared_enum';
@@ -301,3 +302,6 @@ export const MoruModule = withStatics(modules, {
   },
 });
 export type MoruModule = EnumMember<typeof modules>;
+
+// A profile sets something up when any module this build offers is set up.
+MoruProfileLinks.anythingEnabled = () => MoruModule.active.some((module) => module.isEnabled);

@@ -2,32 +2,12 @@ import { importCycles, importGraph, reachable } from './import_graph';
 
 const root = new URL('..', import.meta.url).pathname;
 
-// The one circle left outside the box engine: the store, its settings tables and records, the module
-// registry (which opens a module through the navigation), the logger and the network policy, which
-// read one another at start. Its files are listed so that no other file joins it unnoticed.
-const CORE = [
-  'src/database/models/profile.ts',
-  'src/database/moru_box.ts',
-  'src/database/table_mixin.ts',
-  'src/database/tables/bios.ts',
-  'src/database/tables/moruvel.ts',
-  'src/modules.ts',
-  'src/router/navigation.ts',
-  'src/system/build.ts',
-  'src/system/http_client.ts',
-  'src/system/logger.ts',
-  'src/system/module_order.ts',
-  'src/system/network.ts',
-  'src/system/platform.ts',
-  'src/system/sentry.ts',
-];
-
+// The box engine's own files may read one another (it imports nothing of the app); no other file
+// may lie on a circle.
 const insideTheBoxEngine = (cycle: string[]) => cycle.every((file) => file.startsWith('src/database/box/'));
 
-test('no module, screen, widget or route table lies on a circle of imports, lazy ones included', () => {
-  const cycles = importCycles(importGraph(root)).filter((cycle) => !insideTheBoxEngine(cycle));
-  expect(cycles.filter((cycle) => cycle.join() !== CORE.join())).toEqual([]);
-  expect(cycles.length).toBeLessThanOrEqual(1);
+test('no file outside the box engine lies on a circle of imports, lazy ones included', () => {
+  expect(importCycles(importGraph(root)).filter((cycle) => !insideTheBoxEngine(cycle))).toEqual([]);
 });
 
 test('the graph counts static, re-exported and lazy imports, and leaves out those of types alone', () => {

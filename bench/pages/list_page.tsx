@@ -102,25 +102,6 @@ async function scrollThrough(
   return { maxNodes, maxBlocks, reachedEnd };
 }
 
-/**
- * Scrolls the mounted list as a fling would, at a steady speed for a while, and answers the gaps
- * between frames.
- */
-async function fling(speed: number, duration: number): Promise<number[]> {
-  const scroller = host.querySelector<HTMLElement>('[data-moru-scroller]');
-  if (!scroller) throw new Error('no list');
-  const gaps: number[] = [];
-  const first = await frame();
-  let last = first;
-  while (last - first < duration) {
-    scroller.scrollTop = (speed * (last - first)) / 1000;
-    const now = await frame();
-    gaps.push(now - last);
-    last = now;
-  }
-  return gaps;
-}
-
 /** The laid-out height of a row and of its card, as chromium draws them. */
 function rowHeight(): { row: number; card: number; extent: number } {
   const row = host.querySelector<HTMLElement>('[data-item-index]');
@@ -139,7 +120,6 @@ async function start(): Promise<void> {
     runRound,
     rowHeight,
     scrollThrough,
-    fling,
     nodeCount: () => document.getElementsByTagName('*').length,
     ready: true,
   });

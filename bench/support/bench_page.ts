@@ -56,7 +56,11 @@ export async function withBenchPage<T>(name: string, measure: (page: Page) => Pr
     args: ['--disable-gpu'],
   });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // tsx names the functions it compiles through a helper that the page lacks; code handed to
+    // `page.evaluate` from here needs it.
+    await context.addInitScript('globalThis.__name = (f) => f;');
+    const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     page.on('crash', () => console.error('page crashed'));
     await page.goto(pages.url(name));

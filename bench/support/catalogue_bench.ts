@@ -3,7 +3,7 @@
 // several sizes (each served by a fake server on 127.0.0.1), side by side with the floor page that
 // makes the same fetch and draws the same first tiles, and the frames of a five-second fling of a
 // long catalogue. Every figure is printed as min / median / max over the rounds, with its aim.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { updateProfile, updateSetting } from '../../e2e/support/diagnostics';
 import {
   buildBenchApp,
@@ -15,6 +15,7 @@ import {
 } from './bench_app';
 import { median, serveBenchPages } from './bench_page';
 import { aim, formatSpread, ratioLine, spread } from './figures';
+import { fling, FLING_MS, FLING_SPEED, LONG_FRAME, longFrameShare } from './fling';
 
 /** A fake server of one library size, as the benchmark starts it. */
 export interface CatalogueServer {
@@ -60,12 +61,8 @@ const SCROLL_ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 5);
 const RATIO_AIM = 2;
 /** The app may take at most this many times as long as the floor page doing the same fetch and render. */
 const FLOOR_AIM = 2;
-/** A fling on a slowed phone: at most one frame in ten may take longer than 50 ms. */
-const LONG_FRAME = 50;
+/** A fling on a slowed phone: at most one frame in ten may be a long one. */
 const LONG_FRAMES_AIM = 0.1;
-// A fling on a phone moves the list some 2,500 px a second, for five seconds here.
-const FLING_SPEED = 2500;
-const FLING_MS = 5000;
 
 const percentile = (times: number[], p: number) =>
   [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * p))]!;
@@ -92,32 +89,6 @@ async function openToFirstTile(
   );
   const fetch = requests.filter((entry) => isListRequest(new URL(entry.name))).at(-1)?.duration ?? NaN;
   return { page, cdp, tileAt, fetch };
-}
-
-/**
- * Scrolls the catalogue as a fling would, at a steady speed for a while (the position each frame
- * follows the clock, so a late frame jumps further), and answers the gaps between frames.
- */
-function fling(page: Page, scrollerSelector: string) {
-  return page.evaluate(
-    async ([selector, speed, duration]) => {
-      const scroller = document.querySelector<HTMLElement>(selector);
-      if (!scroller) throw new Error('no catalogue list');
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      const gaps: number[] = [];
-      const start = scroller.scrollTop;
-      const first = await frame();
-      let last = first;
-      while (last - first < duration) {
-        scroller.scrollTop = start + (speed * (last - first)) / 1000;
-        const now = await frame();
-        gaps.push(now - last);
-        last = now;
-      }
-      return { gaps, scrolled: scroller.scrollTop - start, extent: scroller.scrollHeight };
-    },
-    [scrollerSelector, FLING_SPEED, FLING_MS] as const,
-  );
 }
 
 export async function runCatalogueBench(options: CatalogueBenchOptions): Promise<void> {
@@ -227,8 +198,7 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
           aim(ratio <= RATIO_AIM, `at most ${RATIO_AIM}x`),
       );
     }
-    const longShare = (gaps: number[]) => gaps.filter((gap) => gap > LONG_FRAME).length / gaps.length;
-    const shares = slowed.map((gaps) => longShare(gaps) * 100);
+    const shares = slowed.map((gaps) => longFrameShare(gaps) * 100);
     const medians = slowed.map((gaps) => median(gaps));
     const p95s = slowed.map((gaps) => percentile(gaps, 0.95));
     console.log(
@@ -251,8 +221,8 @@ export async function runCatalogueBench(options: CatalogueBenchOptions): Promise
     );
     console.log(
       `  full CPU, one run: frame time median ${median(full).toFixed(1)} ms, 95th percentile ` +
-        `${percentile(full, 0.95).toFixed(1)} ms, frames past ${LONG_FRAME} ms ${(longShare(full) * 100).toFixed(1)}% ` +
-        aim(longShare(full) <= LONG_FRAMES_AIM, `at most ${LONG_FRAMES_AIM * 100}%`),
+        `${percentile(full, 0.95).toFixed(1)} ms, frames past ${LONG_FRAME} ms ${(longFrameShare(full) * 100).toFixed(1)}% ` +
+        aim(longFrameShare(full) <= LONG_FRAMES_AIM, `at most ${LONG_FRAMES_AIM * 100}%`),
     );
   } finally {
     await browser?.close();

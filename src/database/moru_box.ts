@@ -1,7 +1,6 @@
 import { type BoxKey, openBoxes, type StoreBox, type ValueKind } from '@/database/box';
 import { StoredRecord } from '@/database/models/stored_record';
 import { MoruStoreLocation } from '@/database/store_location';
-import { MoruLogger } from '@/system/logger';
 
 /** Something the listenable of a box can be narrowed to: a key, or a settings item carrying one. */
 export type MoruBoxSelector = BoxKey | { readonly key: string };
@@ -35,6 +34,13 @@ export class MoruBoxListenable {
     return () => this.removeListener(listener);
   };
 }
+
+/** Where the store reports a failure it recovers from: a message, the error and its stack. */
+export type MoruBoxFailureSink = (message: string, error: unknown, stackTrace: string | null) => void;
+
+// The logger sits above the store (it keeps its entries in a box), so it installs itself here as it
+// loads; until then a failure goes to the console.
+let failureSink: MoruBoxFailureSink = (message, error) => console.error(message, error);
 
 function attachRecord(box: MoruBox, key: BoxKey, value: unknown): void {
   if (value instanceof StoredRecord) value.attach(box, key);
@@ -105,6 +111,11 @@ export class MoruBox {
       box.opened = store;
       for (const key of store.keys()) attachRecord(box, key, store.get(key));
     });
+  }
+
+  /** Sends the failures the store recovers from to `sink` from now on. */
+  static reportFailuresTo(sink: MoruBoxFailureSink): void {
+    failureSink = sink;
   }
 
   /** Closes every box (the store is unusable until opened again). */
@@ -281,11 +292,7 @@ export class MoruBox {
     try {
       return this.data.map((value) => (value as { toJson(): unknown }).toJson());
     } catch (error) {
-      MoruLogger.error(
-        'Failed to export MoruBox',
-        error,
-        error instanceof Error ? (error.stack ?? null) : null,
-      );
+      failureSink('Failed to export MoruBox', error, error instanceof Error ? (error.stack ?? null) : null);
       return [];
     }
   }

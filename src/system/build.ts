@@ -3,6 +3,22 @@ import { MoruBuildSettings } from '@/system/build_settings';
 import { MoruLogger } from '@/system/logger';
 import { MoruPlatform } from '@/system/platform';
 
+/**
+ * The newest published build number for the running platform, a plain-text integer on the builds
+ * site. The stable folder is asked whatever the build's channel.
+ */
+async function publishedBuildNumber(site: string): Promise<number> {
+  const url = `${site.replace(/\/+$/, '')}/latest//stable/VERSION_${MoruPlatform.current.id}.txt`;
+  const { httpClient } = await import('@/system/http_client');
+  const response = await httpClient().get<string>(url, {
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+  });
+  const text = String(response.data).trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`Not a build number: ${text.slice(0, 40)}`);
+  return Number.parseInt(text, 10);
+}
+
 /** The build's number and commit, fixed when the program is built. */
 export class MoruBuild {
   static readonly number: number =
@@ -39,7 +55,7 @@ export class MoruBuild {
   ): Promise<[boolean, number | null]> {
     if (!site) return [false, null];
     try {
-      const published = await MoruPlatform.getLatestBuildNumber(site);
+      const published = await publishedBuildNumber(site);
       return [published > MoruBuild.number, published];
     } catch (error) {
       MoruLogger.error('Failed to check if running latest build number', error);

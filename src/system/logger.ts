@@ -5,7 +5,6 @@ import { MoruLogType } from '@/types/log_type';
 import { httpFailureAddress, isHttpFailure } from '@/system/http_failure';
 import { NetworkImageLoadException } from '@/system/network_image_error';
 import { redactSecrets } from '@/system/secret_redaction';
-import { MoruSentry } from '@/system/sentry';
 
 /** Where entries are kept: the log box once the store is open, the console before. */
 function keep(entry: MoruLog): void {
@@ -22,6 +21,13 @@ function keep(entry: MoruLog): void {
 /** Receives uncaught errors; the guarded zone installs its handler at start. */
 let uncaughtHandler: (error: unknown, stackTrace: string | null) => void = (error, stackTrace) =>
   MoruLogger.critical(error, stackTrace);
+
+/** Hands an error and its stack to the crash reports; settles once they took it. */
+export type MoruCrashReporter = (error: unknown, stackTrace: string | null) => Promise<void>;
+
+// The crash reports read the user's choice from the settings, which log through this logger: they
+// install themselves here as they load. Until then there is nowhere to report to.
+let crashReporter: MoruCrashReporter = () => Promise.resolve();
 
 /** Entries kept at each start. */
 export const MORU_LOG_RETENTION = 50;
@@ -67,6 +73,11 @@ export class MoruLogger {
   /** Binds the handler of uncaught errors (the guarded zone of the app). */
   static setUncaughtHandler(handler: (error: unknown, stackTrace: string | null) => void): void {
     uncaughtHandler = handler;
+  }
+
+  /** Binds where errors are reported beside the log (the crash reports). */
+  static setCrashReporter(reporter: MoruCrashReporter): void {
+    crashReporter = reporter;
   }
 
   /** The framework's own errors (render failures, errors in effects) end as uncaught errors. */
@@ -155,7 +166,7 @@ export class MoruLogger {
     if (error instanceof NetworkImageLoadException) return;
     const stack = stackOf(error, stackTrace);
     // Failed service requests are the services' trouble, not the app's: logged, never reported.
-    if (!isHttpFailure(error)) void MoruSentry.captureException(error, stack).catch(() => {});
+    if (!isHttpFailure(error)) void crashReporter(error, stack).catch(() => {});
     const entry = MoruLog.withError(type, message, error, stack);
     if (error !== undefined && error !== null) entry.error = errorText(error);
     MoruLogger.add(entry);
@@ -172,3 +183,6 @@ export class MoruLogger {
     }
   }
 }
+
+// What the store recovers from is logged as an error of the app.
+MoruBox.reportFailuresTo((message, error, stackTrace) => MoruLogger.error(message, error, stackTrace));

@@ -1,38 +1,18 @@
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruModule } from '@/modules';
-import { MoruLogger } from '@/system/logger';
+import type { MoruModule } from '@/modules';
+import { completedModuleOrder } from '@/system/module_lists';
 
-/** The drawer's modules sorted by their titles in lower case, plain character-code order. */
-export function moduleAlphabeticalList(): MoruModule[] {
-  return MoruModule.values
-    .filter((module) => MoruModule.active.includes(module))
-    .map((module) => ({ module, title: module.title.toLowerCase() }))
-    .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
-    .map(({ module }) => module);
-}
+export { moduleAlphabeticalList } from '@/system/module_lists';
 
 /**
  * The user's order completed with the modules it lacks, in declared order, keeping only those this
  * build offers. A stored order that cannot be used gives the alphabetical order.
  */
 export function moduleOrderedList(): MoruModule[] {
-  try {
-    const stored: unknown = MoruBox.moruvel.isOpen
+  return completedModuleOrder(() =>
+    MoruBox.moruvel.isOpen
       ? MoruvelDatabase.DRAWER_MANUAL_ORDER.read()
-      : MoruvelDatabase.DRAWER_MANUAL_ORDER.fallback;
-    if (!Array.isArray(stored) || stored.some((item) => !(item instanceof MoruModule))) {
-      throw new TypeError(`The manual drawer order is not a list of modules: ${String(stored)}`);
-    }
-    const ordered = [...(stored as MoruModule[])];
-    for (const module of MoruModule.active) if (!ordered.includes(module)) ordered.push(module);
-    return ordered.filter((module) => module.featureFlag);
-  } catch (error) {
-    MoruLogger.error(
-      'Failed to create ordered module list',
-      error,
-      error instanceof Error ? error.stack : null,
-    );
-    return moduleAlphabeticalList();
-  }
+      : MoruvelDatabase.DRAWER_MANUAL_ORDER.fallback,
+  );
 }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { MoruBuildSettings } from '@/system/build_settings';
 
 /** The platforms the program knows. */
 export class MoruPlatform {
@@ -49,23 +48,6 @@ export class MoruPlatform {
     return (
       current === MoruPlatform.LINUX || current === MoruPlatform.MACOS || current === MoruPlatform.WINDOWS
     );
-  }
-
-  /**
-   * The newest published build number for the running platform, a plain-text integer on the builds
-   * site. The stable folder is asked whatever the build's channel.
-   */
-  static async getLatestBuildNumber(site: string = MoruBuildSettings.downloadSite): Promise<number> {
-    if (!site) throw new Error('No download site is configured for this build');
-    const url = `${site.replace(/\/+$/, '')}/latest//stable/VERSION_${MoruPlatform.current.id}.txt`;
-    const { httpClient } = await import('@/system/http_client');
-    const response = await httpClient().get<string>(url, {
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-    });
-    const text = String(response.data).trim();
-    if (!/^[+-]?\d+$/.test(text)) throw new Error(`Not a build number: ${text.slice(0, 40)}`);
-    return Number.parseInt(text, 10);
   }
 
   toString(): string {

@@ -4,6 +4,7 @@ import { MoruBuild } from '@/system/build';
 import { MoruBuildSettings } from '@/system/build_settings';
 import { MoruFirstScreen } from '@/system/first_screen';
 import { isHttpFailure } from '@/system/http_failure';
+import { MoruLogger } from '@/system/logger';
 import type { MoruCrashReportClient, MoruCrashReportOptions } from '@/system/sentry_client';
 import { redactDeep } from '@/system/secret_redaction';
 
@@ -87,3 +88,6 @@ export class MoruSentry {
     void client.then((running) => running.addBreadcrumb(breadcrumb)).catch(() => {});
   }
 }
+
+// Every error the logger keeps that may leave the device is offered to the crash reports.
+MoruLogger.setCrashReporter((error, stackTrace) => MoruSentry.captureException(error, stackTrace));

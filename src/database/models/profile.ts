@@ -2,9 +2,8 @@ import type { RecordField } from '@/database/box';
 import { ValueKinds } from '@/database/box';
 import { MoruBox } from '@/database/moru_box';
 import { StoredRecord } from '@/database/models/stored_record';
-import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruModule } from '@/modules';
 import { readHeadersJson, readJsonField } from '@/database/models/json_fields';
+import { MoruProfileLinks } from '@/database/models/profile_links';
 
 /** Extra HTTP headers sent to a service: header name to value. */
 export type MoruHeaders = Record<string, string>;
@@ -135,7 +134,7 @@ export class MoruProfile extends StoredRecord {
 
   /** The active profile, read afresh; a default profile (not stored) when the named one is missing. */
   static get current(): MoruProfile {
-    const name = MoruvelDatabase.ENABLED_PROFILE.read();
+    const name = MoruProfileLinks.activeName();
     const stored = name === null ? null : MoruBox.profiles.read(name);
     return stored instanceof MoruProfile ? stored : new MoruProfile();
   }
@@ -173,7 +172,7 @@ export class MoruProfile extends StoredRecord {
 
   /** Whether any module this build offers is set up. */
   isAnythingEnabled(): boolean {
-    return MoruModule.active.some((module) => module.isEnabled);
+    return MoruProfileLinks.anythingEnabled();
   }
 
   /** The 32 fields in stored order, then "key": the profile name, or "null" when in no box. */

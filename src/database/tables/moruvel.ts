@@ -4,12 +4,13 @@ import { EXTERNAL_MODULE_FIELDS, MoruExternalModule } from '@/database/models/ex
 import { INDEXER_FIELDS, MoruIndexer } from '@/database/models/indexer';
 import { LOG_FIELDS, MoruLog } from '@/database/models/log';
 import { MoruProfile, PROFILE_FIELDS } from '@/database/models/profile';
+import { MoruProfileLinks } from '@/database/models/profile_links';
 import { type ItemKind, ItemKinds, item, MoruSettingsTable } from '@/database/table_mixin';
 import { MoruModule } from '@/modules';
 import { MoruIndexerIcon } from '@/types/indexer_icon';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruLogType } from '@/types/log_type';
-import { moduleOrderedList } from '@/system/module_order';
+import { completedModuleOrder } from '@/system/module_lists';
 
 const table = new MoruSettingsTable({
   member: 'moruvel',
@@ -33,14 +34,11 @@ const table = new MoruSettingsTable({
  * texts that name no module are dropped, and anything but a list of texts (null too) is refused.
  */
 const moduleList: ItemKind<MoruModule[]> = {
-  // Read at use: the module registry loads after this table.
-  get kind() {
-    return ValueKinds.list(MoruModule.kind);
-  },
+  kind: ValueKinds.list(MoruModule.kind),
   description: 'a list of MoruModule',
   is: (value): value is MoruModule[] =>
     Array.isArray(value) && value.every((entry) => entry instanceof MoruModule),
-  exportAs: () => moduleOrderedList().map((module) => module.key),
+  exportAs: (order) => completedModuleOrder(() => order).map((module) => module.key),
   // The export always holds a list here; a null in its place marks a backup that is not ours.
   importsNull: true,
   importFrom: (value) => {
@@ -82,3 +80,6 @@ export const MoruvelDatabase = table.define({
 });
 
 export const MoruvelDatabaseTable = table;
+
+// The active profile is the one this table names.
+MoruProfileLinks.activeName = () => MoruvelDatabase.ENABLED_PROFILE.read();

@@ -4,6 +4,7 @@ import ReportRounded from '@mui/icons-material/ReportRounded';
 import type { ReactNode } from 'react';
 import { StringExtension } from '@/extensions/string';
 import { openLink } from '@/system/links';
+import { orDash } from '@/utils/display_text';
 import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
@@ -17,22 +18,40 @@ import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 /** How a release reaches the download client; null for a protocol the app does not know. */
 export type MoruReleaseProtocol = 'usenet' | 'torrent' | null;
 
+/** What the tile reads of a release of any service's interactive search, as the service sent it. */
+export interface MoruRelease {
+  readonly title: string | null;
+  /** The protocol as its wire text tells it ("usenet", "torrent"). */
+  readonly protocol: { readonly value: string } | null;
+  readonly seeders: number | null;
+  readonly approved: boolean | null;
+  readonly rejected: boolean | null;
+  readonly rejections: readonly string[] | null;
+  /** The indexer's page of the release; no button without one. */
+  readonly infoUrl: string | null;
+}
+
+/** The protocol of a release, from its wire text; null for one the app does not know. */
+export function moruReleaseProtocol(release: Pick<MoruRelease, 'protocol'>): MoruReleaseProtocol {
+  const value = release.protocol?.value;
+  return value === 'usenet' || value === 'torrent' ? value : null;
+}
+
 /**
  * Usenet in the accent colour; a torrent by its seeders (none counts as 0): more than 10 blue, a
  * few orange, none red; an unknown protocol grey.
  */
-export function moruReleaseProtocolColor(protocol: MoruReleaseProtocol, seeders: number | null): string {
+export function moruReleaseProtocolColor(release: Pick<MoruRelease, 'protocol' | 'seeders'>): string {
+  const protocol = moruReleaseProtocol(release);
   if (protocol === 'usenet') return MoruColours.accent;
   if (protocol !== 'torrent') return MoruColours.blueGrey;
-  const count = seeders ?? 0;
+  const count = release.seeders ?? 0;
   if (count > 10) return MoruColours.blue;
   return count > 0 ? MoruColours.orange : MoruColours.red;
 }
 
 export interface MoruReleaseTileProps {
-  title: string;
-  protocol: MoruReleaseProtocol;
-  seeders: number | null;
+  release: MoruRelease;
   /** The protocol as the first line shows it: "Torrent (12/3)". */
   protocolText: string;
   /** The protocol's name, for its chip. */
@@ -45,11 +64,6 @@ export interface MoruReleaseTileProps {
   chips?: MoruHighlightedNodeProps[];
   /** The table of the release, tapped open. */
   rows: MoruTableContentProps[];
-  approved: boolean;
-  rejected: boolean;
-  rejections: readonly string[];
-  /** The indexer's page of the release; no button without one. */
-  infoUrl: string | null;
   /** Sends the release to the download client; answers whether the service took it. */
   download: () => Promise<boolean>;
   /** A refused download leaves the error icon on the buttons, rather than their plain look. */
@@ -67,12 +81,16 @@ const BULLET = StringExtension.pad('•');
  * the rejections. Each tile guards its own download, so several may run at once.
  */
 export function MoruReleaseTile(props: MoruReleaseTileProps): ReactNode {
-  const { title, protocol, seeders, approved, rejected, rejections, infoUrl } = props;
+  const { release } = props;
+  const approved = release.approved === true;
+  const rejected = release.rejected === true;
+  const rejections = release.rejections ?? [];
+  const infoUrl = release.infoUrl;
   const texts = props.texts ?? { download: 'Download', rejected: 'Rejected' };
   const downloading = useLoadingState();
   const download = () => downloading.run(props.download, (done) => props.showFailure === true && !done);
   const showRejections = () => MoruDialogs.showRejections([...rejections]);
-  const color = moruReleaseProtocolColor(protocol, seeders);
+  const color = moruReleaseProtocolColor(release);
   const buttons = [
     <MoruButton
       text={texts.download}
@@ -101,7 +119,7 @@ export function MoruReleaseTile(props: MoruReleaseTileProps): ReactNode {
     );
   return (
     <MoruExpandableListTile
-      title={title}
+      title={orDash(release.title)}
       collapsedSubtitles={[
         <span>
           <span style={{ color, fontWeight: MoruUI.FONT_WEIGHT_BOLD }}>{props.protocolText}</span>

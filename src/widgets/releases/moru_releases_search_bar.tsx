@@ -1,13 +1,9 @@
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import type { ReactNode } from 'react';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { MoruSearchBar } from '@/widgets/ui/search/moru_search_bar';
 import { MoruSearchBarMenuButton } from '@/widgets/ui/search/moru_search_bar_menu_button';
 import { MoruSearchBarSortButton } from '@/widgets/ui/search/moru_search_bar_sort_button';
-import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-
-/** The strip under the app bar that holds the search row. */
-export const MORU_RELEASES_SEARCH_BAR_HEIGHT = MoruUI.APP_BAR_EMPTY_HEIGHT;
+import { MoruSearchBarStrip } from '@/widgets/ui/search/moru_search_bar_strip';
 
 /** How a list of releases is shown: searched by title, filtered and sorted. */
 export interface MoruReleasesView<F, S> {
@@ -81,31 +77,22 @@ export function MoruReleasesSortButton<F extends Readable, S extends Readable>({
   );
 }
 
-/** The search field over the releases' titles, with the filter and sort buttons beside it. */
+/** The search field over the releases' titles, with the filter and sort buttons beside it, under the app bar. */
 export function MoruReleasesSearchBar<F extends Readable, S extends Readable>(
   props: MoruReleasesSearchBarProps<F, S>,
 ): ReactNode {
   return (
-    <div
-      style={{
-        height: MORU_RELEASES_SEARCH_BAR_HEIGHT,
-        padding: `0 ${MoruUI.DEFAULT_MARGIN_SIZE}px ${MoruUI.DEFAULT_MARGIN_SIZE}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
-    >
-      <MoruSearchBar
-        scrollController={props.scrollController}
-        onChanged={(text) => props.setView({ searchQuery: text })}
-        actionsWidth={124}
-        actions={
-          <>
-            <MoruReleasesFilterButton {...props} />
-            <MoruReleasesSortButton {...props} />
-          </>
-        }
-      />
-    </div>
+    <MoruSearchBarStrip
+      scrollController={props.scrollController}
+      onChanged={(text) => props.setView({ searchQuery: text })}
+      actionsWidth={124}
+      actions={
+        <>
+          <MoruReleasesFilterButton {...props} />
+          <MoruReleasesSortButton {...props} />
+        </>
+      }
+    />
   );
 }
 

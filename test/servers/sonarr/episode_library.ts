@@ -1,5 +1,6 @@
 import type { JsonObject } from '../common/arr';
 import { LIBRARY_WORDS as WORDS, seededDice } from '../common/random';
+import { episodeFile } from './episode_file';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2000, 0, 7, 21);
@@ -59,40 +60,30 @@ export function generateEpisodeLibrary(
       const quality = pick(QUALITIES);
       const relativePath = `Season ${seasonNumber}/${code} - ${title}.mkv`;
       episode.episodeFileId = fileId;
-      episodeFiles.push({
-        id: fileId,
-        seriesId,
-        seasonNumber,
-        relativePath,
-        path: `/tv/Generated/${relativePath}`,
-        size: int(300, 3000) * 1_048_576,
-        dateAdded: iso(aired + 3 * 3_600_000),
-        releaseGroup: 'NTb',
-        languages: [{ id: 1, name: 'English' }],
-        quality: { quality, revision: { version: 1, real: 0, isRepack: false } },
-        customFormats: [],
-        customFormatScore: 0,
-        indexerFlags: 0,
-        releaseType: 'singleEpisode',
-        mediaInfo: {
-          audioBitrate: 640000,
-          audioChannels: 5.1,
-          audioCodec: 'EAC3',
-          audioLanguages: 'eng',
-          audioStreamCount: 1,
-          videoBitDepth: 8,
-          videoBitrate: 5_800_000,
-          videoCodec: 'h264',
-          videoFps: 23.976,
-          videoDynamicRange: '',
-          videoDynamicRangeType: '',
-          resolution: quality.resolution === 720 ? '1280x720' : '1920x1080',
-          runTime: '45:12',
-          scanType: 'Progressive',
-          subtitles: 'English',
-        },
-        qualityCutoffNotMet: random() < 0.1,
-      });
+      episodeFiles.push(
+        episodeFile({
+          id: fileId,
+          seriesId,
+          seasonNumber,
+          relativePath,
+          folder: '/tv/Generated',
+          size: int(300, 3000) * 1_048_576,
+          dateAdded: iso(aired + 3 * 3_600_000),
+          releaseGroup: 'NTb',
+          languages: [{ id: 1, name: 'English' }],
+          quality,
+          qualityCutoffNotMet: random() < 0.1,
+          media: {
+            audioChannels: 5.1,
+            audioLanguages: 'eng',
+            audioStreamCount: 1,
+            videoBitDepth: 8,
+            videoCodec: 'h264',
+            videoFps: 23.976,
+            runTime: '45:12',
+          },
+        }),
+      );
     }
     episodes.push(episode);
   }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../common/arr';
+import { episodeFile } from './episode_file';
 import { updateStatistics } from './statistics';
 
 /**
@@ -218,42 +219,32 @@ export function buildLibrary(now: number): SonarrLibrary {
           episode.episodeFileId = fileId;
           const relativePath = `Season ${season.seasonNumber}/${show.title} - ${code} - Chapter ${n}.mkv`;
           const quality = plan.quality;
-          episodeFiles.push({
-            id: fileId,
-            seriesId,
-            seasonNumber: season.seasonNumber,
-            relativePath,
-            path: `${show.path}/${relativePath}`,
-            size: 1_400_000_000 + fileId * 13_000_000,
-            dateAdded: iso((aired ?? now) + 3 * 3_600_000),
-            sceneName: `${String(show.title).replace(/ /g, '.')}.${code}.${quality.resolution}p-${plan.releaseGroup}`,
-            releaseGroup: plan.releaseGroup,
-            languages: [show.originalLanguage],
-            quality: { quality, revision: { version: 1, real: 0, isRepack: false } },
-            customFormats: [],
-            customFormatScore: 0,
-            indexerFlags: 0,
-            releaseType: 'singleEpisode',
-            mediaInfo: {
-              audioBitrate: 640000,
-              audioChannels: n % 2 === 0 ? 2 : 5.1,
-              audioCodec: 'EAC3',
-              audioLanguages: show.originalLanguage === JAPANESE ? 'jpn/eng' : 'eng',
-              audioStreamCount: show.originalLanguage === JAPANESE ? 2 : 1,
-              videoBitDepth: quality === BLURAY_1080P ? 10 : 8,
-              videoBitrate: 5_800_000,
-              videoCodec: quality === BLURAY_1080P ? 'x265' : 'h264',
-              videoFps: quality === HDTV_720P ? 25 : 23.976,
-              videoDynamicRange: '',
-              videoDynamicRangeType: '',
-              resolution: quality.resolution === 720 ? '1280x720' : '1920x1080',
-              runTime: `${show.runtime}:12`,
-              scanType: 'Progressive',
-              subtitles: 'English',
-            },
-            // The Copper Orchard's first file is below its profile's cutoff.
-            qualityCutoffNotMet: seriesId === 2 && n === 1,
-          });
+          episodeFiles.push(
+            episodeFile({
+              id: fileId,
+              seriesId,
+              seasonNumber: season.seasonNumber,
+              relativePath,
+              folder: String(show.path),
+              size: 1_400_000_000 + fileId * 13_000_000,
+              dateAdded: iso((aired ?? now) + 3 * 3_600_000),
+              sceneName: `${String(show.title).replace(/ /g, '.')}.${code}.${quality.resolution}p-${plan.releaseGroup}`,
+              releaseGroup: plan.releaseGroup,
+              languages: [show.originalLanguage],
+              quality,
+              // The Copper Orchard's first file is below its profile's cutoff.
+              qualityCutoffNotMet: seriesId === 2 && n === 1,
+              media: {
+                audioChannels: n % 2 === 0 ? 2 : 5.1,
+                audioLanguages: show.originalLanguage === JAPANESE ? 'jpn/eng' : 'eng',
+                audioStreamCount: show.originalLanguage === JAPANESE ? 2 : 1,
+                videoBitDepth: quality === BLURAY_1080P ? 10 : 8,
+                videoCodec: quality === BLURAY_1080P ? 'x265' : 'h264',
+                videoFps: quality === HDTV_720P ? 25 : 23.976,
+                runTime: `${show.runtime}:12`,
+              },
+            }),
+          );
         }
         episodes.push(episode);
       }

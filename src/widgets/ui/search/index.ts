@@ -14,3 +14,5 @@ export {
   MoruSearchBarToggleButton,
   type MoruSearchBarToggleButtonProps,
 } from './moru_search_bar_toggle_button';
+export { MoruSearchBarStrip, MORU_SEARCH_BAR_STRIP_HEIGHT } from './moru_search_bar_strip';
+export { moruLookupSearch, type MoruLookupSearchState } from './moru_lookup_search';

@@ -9,10 +9,11 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
+import { MORU_SEARCH_BAR_STRIP_HEIGHT } from '@/widgets/ui/search/moru_search_bar_strip';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { LidarrAddArtistState } from './state';
 import { LidarrAddSearchResultTile } from './widgets/result_tile';
-import { LIDARR_ADD_SEARCH_BAR_HEIGHT, LidarrAddSearchBar } from './widgets/search_bar';
+import { LidarrAddSearchBar } from './widgets/search_bar';
 
 function Results({
   results,
@@ -63,7 +64,7 @@ export function AddArtistRoute(): ReactNode {
             view: (
               <LidarrAddSearchBar scrollController={scrollController} onSubmitted={() => state.search()} />
             ),
-            height: LIDARR_ADD_SEARCH_BAR_HEIGHT,
+            height: MORU_SEARCH_BAR_STRIP_HEIGHT,
           }}
         />
       }

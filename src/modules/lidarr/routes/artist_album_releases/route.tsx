@@ -13,11 +13,12 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
+import { MORU_SEARCH_BAR_STRIP_HEIGHT } from '@/widgets/ui/search/moru_search_bar_strip';
 import { lidarrShownReleases } from '@/modules/lidarr/core/extensions/lidarr_releases_sorting';
 import { LidarrState } from '@/modules/lidarr/core/state';
 import { LidarrReleasesState } from './state';
 import { LidarrReleasesTile } from './widgets/releases_tile';
-import { LIDARR_RELEASES_SEARCH_BAR_HEIGHT, LidarrReleasesSearchBar } from './widgets/search_bar';
+import { LidarrReleasesSearchBar } from './widgets/search_bar';
 
 /** The releases shown: searched, filtered and sorted again at every change of the module state's choices. */
 function ReleaseList({
@@ -71,7 +72,7 @@ function ArtistAlbumReleases({ albumId }: { albumId: number }): ReactNode {
           actions={[<DownloadClientButton key="download-client" />]}
           bottom={{
             view: <LidarrReleasesSearchBar controller={state.query} scrollController={scrollController} />,
-            height: LIDARR_RELEASES_SEARCH_BAR_HEIGHT,
+            height: MORU_SEARCH_BAR_STRIP_HEIGHT,
           }}
         />
       }

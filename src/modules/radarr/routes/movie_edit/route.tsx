@@ -3,7 +3,6 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
-import { MoruNavigation } from '@/router/navigation';
 import { InvalidRoutePage } from '@/router/pages/error_route_page';
 import { tr } from '@/system/localization/localization';
 import { useModuleState } from '@/system/state';
@@ -33,22 +32,12 @@ import {
   RadarrMoviesEditTagsTile,
 } from './widgets/tiles';
 
-/**
- * Sends the edits: asks whether to move the files when the path changed, updates the movie and,
- * once the server took it, leaves the screen. The button is busy meanwhile; when nothing could be
- * sent, or the server refused, it is ready again so the user can retry.
- */
-async function update(edit: RadarrMoviesEditState): Promise<void> {
-  edit.setView({ loadingState: MoruLoadingState.ACTIVE });
-  const movie = edit.movie;
-  if (!edit.canExecuteAction || !movie) {
-    edit.setView({ loadingState: MoruLoadingState.INACTIVE });
-    return;
-  }
-  const moveFiles = edit.form.path === (movie.path ?? '') ? false : await RadarrDialogs.moveFiles();
-  const updated = MoruRadarrMovieExtension.updateEdits(movie, edit.form);
-  if (await RadarrAPIHelper.updateMovie(updated, moveFiles)) await MoruNavigation.pop();
-  else edit.setView({ loadingState: MoruLoadingState.INACTIVE });
+/** Sends the edits, first asking whether to move the files when the path changed. */
+function update(edit: RadarrMoviesEditState): Promise<void> {
+  return edit.submit(async (movie, form) => {
+    const moveFiles = form.path === (movie.path ?? '') ? false : await RadarrDialogs.moveFiles();
+    return RadarrAPIHelper.updateMovie(MoruRadarrMovieExtension.updateEdits(movie, form), moveFiles);
+  });
 }
 
 export function RadarrEditMovieActionBar(): ReactNode {
@@ -76,7 +65,7 @@ function useValuesFrom(
 ): RadarrMovie | null | undefined {
   const movie = data ? (data[0].find((each) => each.id === movieId) ?? null) : undefined;
   useLayoutEffect(() => {
-    if (!data || !movie || edit.movie) return;
+    if (!data || !movie || edit.record) return;
     edit.takeMovie(movie, qualityProfileOf(movie, data[1]), tagsOf(movie, data[2]));
   });
   return movie;

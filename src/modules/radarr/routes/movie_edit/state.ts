@@ -3,33 +3,18 @@ import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_pr
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { RadarrAvailability } from '@/api/radarr/types/radarr_availability';
 import type { RadarrMovieEdits } from '@/modules/radarr/core/extensions/radarr_movie_display';
-import { MoruScreenState, screenState } from '@/system/screen_state';
-import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { screenState } from '@/system/screen_state';
+import { MoruRecordEditState } from '@/widgets/forms/moru_record_edit_state';
 
-/**
- * The edit-movie form: the edited values (the form), taken from the movie once when the form has
- * its data, and the Update button's progress (the view). Each change notifies, so the tile that
- * shows it follows.
- */
-export class RadarrMoviesEditState extends MoruScreenState<
-  { loadingState: MoruLoadingState },
-  RadarrMovieEdits
-> {
-  /** The movie edited; none before the form has its data. */
-  movie: RadarrMovie | null = null;
-  /** True once every value was taken from the movie. */
-  canExecuteAction = false;
-
+/** The edit-movie form; each change notifies, so the tile that shows it follows. */
+export class RadarrMoviesEditState extends MoruRecordEditState<RadarrMovie, RadarrMovieEdits> {
   constructor() {
     super({
-      view: { loadingState: MoruLoadingState.INACTIVE },
-      form: {
-        monitored: true,
-        availability: RadarrAvailability.ANNOUNCED,
-        qualityProfile: null,
-        path: '',
-        tags: [],
-      },
+      monitored: true,
+      availability: RadarrAvailability.ANNOUNCED,
+      qualityProfile: null,
+      path: '',
+      tags: [],
     });
   }
 
@@ -38,15 +23,17 @@ export class RadarrMoviesEditState extends MoruScreenState<
    * profile and tags as found among the server's lists.
    */
   takeMovie(movie: RadarrMovie, qualityProfile: RadarrQualityProfile | null, tags: RadarrTag[]): void {
-    this.movie = movie;
-    this.canExecuteAction = true;
-    this.setForm({
-      monitored: movie.monitored ?? false,
-      availability: movie.minimumAvailability ?? RadarrAvailability.ANNOUNCED,
-      path: movie.path ?? '',
-      qualityProfile,
-      tags,
-    });
+    this.take(
+      movie,
+      {
+        monitored: movie.monitored ?? false,
+        availability: movie.minimumAvailability ?? RadarrAvailability.ANNOUNCED,
+        path: movie.path ?? '',
+        qualityProfile,
+        tags,
+      },
+      { notify: true },
+    );
   }
 }
 

@@ -7,9 +7,9 @@ import { RadarrState } from '@/modules/radarr/core/state';
 import type { RadarrReleasesFilter } from '@/modules/radarr/core/types/filter_releases';
 import type { RadarrReleasesSorting } from '@/modules/radarr/core/types/sorting_releases';
 import type { LazyClient } from '@/system/lazy_client';
-import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
 import { type MoruReleasesView, moruShownReleases } from '@/widgets/releases/moru_releases_search_bar';
+import { MoruReleasesState } from '@/widgets/releases/moru_releases_state';
 
 /** What the list shows of the releases: the ones whose title holds the search text, filtered, sorted. */
 export type RadarrReleasesView = MoruReleasesView<RadarrReleasesFilter, RadarrReleasesSorting>;
@@ -24,27 +24,18 @@ export function shownReleases(releases: readonly RadarrRelease[], view: RadarrRe
   );
 }
 
-/**
- * The interactive search of one movie: the releases the indexers offer for it, asked for when the
- * screen opens, and how the list shows them, starting from the stored defaults every time.
- */
-export class RadarrReleasesState extends MoruScreenState<RadarrReleasesView, object, LazyClient<RadarrAPI>> {
-  releases: Promise<RadarrRelease[]> | null = null;
-
+/** The interactive search of one movie. */
+export class RadarrReleasesState extends MoruReleasesState<
+  RadarrRelease,
+  RadarrReleasesFilter,
+  RadarrReleasesSorting,
+  LazyClient<RadarrAPI>
+> {
   constructor(readonly movieId: number) {
-    super({
-      view: {
-        searchQuery: '',
-        filterType: RadarrDatabase.DEFAULT_FILTERING_RELEASES.read(),
-        sortType: RadarrDatabase.DEFAULT_SORTING_RELEASES.read(),
-        sortAscending: RadarrDatabase.DEFAULT_SORTING_RELEASES_ASCENDING.read(),
-      },
-      client: () => MoruState.read(RadarrState).api,
-    });
+    super(RadarrDatabase, () => MoruState.read(RadarrState).api);
     this.refreshReleases();
   }
 
-  /** The server's search can take long; no time limit is set. */
   refreshReleases(): Promise<RadarrRelease[]> | null {
     return this.load('releases', (api) => api.release.get(this.movieId));
   }

@@ -15,14 +15,12 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
-import { MoruSearchBar } from '@/widgets/ui/search/moru_search_bar';
-import { MoruUI } from '@/widgets/ui/theme/moru_ui';
+import { moruLookupSearch } from '@/widgets/ui/search/moru_lookup_search';
+import { MORU_SEARCH_BAR_STRIP_HEIGHT, MoruSearchBarStrip } from '@/widgets/ui/search/moru_search_bar_strip';
 import type { SonarrSeriesMap } from '@/modules/sonarr/core/state';
 import { SonarrState } from '@/modules/sonarr/core/state';
 import { SonarrAddSeriesState, sonarrResultMarks } from './state';
 import { SonarrSeriesAddSearchResultTile } from './widgets/search_result_tile';
-
-const SEARCH_BAR_HEIGHT = 62;
 
 /** Looks the text typed up, then waits for it; an empty text does nothing. */
 async function lookUp(state: SonarrAddSeriesState): Promise<void> {
@@ -40,25 +38,11 @@ function SearchBar({
   scrollController: MoruScrollController;
 }): ReactNode {
   return (
-    <div
-      style={{
-        height: SEARCH_BAR_HEIGHT,
-        padding: `0 ${MoruUI.DEFAULT_MARGIN_SIZE}px ${MoruUI.DEFAULT_MARGIN_SIZE}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
-    >
-      <MoruSearchBar
-        initialText={state.view.searchQuery}
-        scrollController={scrollController}
-        autofocus={autofocus}
-        onChanged={(text) => state.setView({ searchQuery: text })}
-        // Nothing is looked up while typing, nor for an empty text.
-        onSubmitted={(text) => {
-          if (text !== '') void state.fetchLookup();
-        }}
-      />
-    </div>
+    <MoruSearchBarStrip
+      {...moruLookupSearch(state)}
+      scrollController={scrollController}
+      autofocus={autofocus}
+    />
   );
 }
 
@@ -117,7 +101,7 @@ export function AddSeriesRoute({ query }: { query: string }): ReactNode {
           scrollControllers={[scrollController]}
           bottom={{
             view: <SearchBar state={state} autofocus={query === ''} scrollController={scrollController} />,
-            height: SEARCH_BAR_HEIGHT,
+            height: MORU_SEARCH_BAR_STRIP_HEIGHT,
           }}
         />
       }

@@ -1,9 +1,10 @@
 import type { SonarrRelease } from '@/api/sonarr/models/release/release';
 import type { SonarrAPI } from '@/api/sonarr/sonarr_api';
 import type { LazyClient } from '@/system/lazy_client';
-import { MoruScreenState, screenState } from '@/system/screen_state';
+import { screenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
 import { type MoruReleasesView, moruShownReleases } from '@/widgets/releases/moru_releases_search_bar';
+import { MoruReleasesState } from '@/widgets/releases/moru_releases_state';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import { SonarrReleasesFilterExtension } from '@/modules/sonarr/core/extensions/sonarr_releases_filter';
 import { SonarrReleasesSortingExtension } from '@/modules/sonarr/core/extensions/sonarr_releases_sorting';
@@ -38,24 +39,15 @@ export interface SonarrReleasesTarget {
 export const sonarrReleasesSearchable = ({ episode, series, season }: SonarrReleasesTarget): boolean =>
   episode !== null || (series !== null && season !== null);
 
-/**
- * The interactive search of one episode, or of a season's packs: the releases the indexers offer,
- * asked for when the screen opens and on a pull to refresh, and how the list shows them, starting
- * from the stored defaults at every visit and never stored.
- */
-export class SonarrReleasesState extends MoruScreenState<SonarrReleasesView, object, LazyClient<SonarrAPI>> {
-  releases: Promise<SonarrRelease[]> | null = null;
-
+/** The interactive search of one episode, or of a season's packs. */
+export class SonarrReleasesState extends MoruReleasesState<
+  SonarrRelease,
+  SonarrReleasesFilter,
+  SonarrReleasesSorting,
+  LazyClient<SonarrAPI>
+> {
   constructor(readonly target: SonarrReleasesTarget) {
-    super({
-      view: {
-        searchQuery: '',
-        filterType: SonarrDatabase.DEFAULT_FILTERING_RELEASES.read(),
-        sortType: SonarrDatabase.DEFAULT_SORTING_RELEASES.read(),
-        sortAscending: SonarrDatabase.DEFAULT_SORTING_RELEASES_ASCENDING.read(),
-      },
-      client: () => MoruState.read(SonarrState).api,
-    });
+    super(SonarrDatabase, () => MoruState.read(SonarrState).api);
     this.refreshReleases();
   }
 

@@ -3,10 +3,9 @@ import type { SonarrQualityProfile } from '@/api/sonarr/models/profile/quality_p
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import type { SonarrTag } from '@/api/sonarr/models/tag/tag';
 import { SonarrSeriesType } from '@/api/sonarr/types/series_type';
-import { MoruNavigation } from '@/router/navigation';
-import { MoruScreenState, screenState } from '@/system/screen_state';
+import { screenState } from '@/system/screen_state';
 import { firstWithId, recordsWithIds } from '@/utils/records';
-import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { MoruRecordEditState } from '@/widgets/forms/moru_record_edit_state';
 import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
 import {
   SonarrSeriesExtension,
@@ -21,31 +20,20 @@ export interface SonarrSeriesEditChoices {
   tags: readonly SonarrTag[];
 }
 
-/**
- * The edit form of one series: its values (the form), taken from the series once, and the Update
- * button's progress (the view). Nothing is stored: leaving without Update drops the edits.
- */
+/** The edit form of one series. */
 export class SonarrSeriesEditState
-  extends MoruScreenState<{ loadingState: MoruLoadingState }, SonarrSeriesEditForm>
+  extends MoruRecordEditState<SonarrSeries, SonarrSeriesEditForm>
   implements SeriesEditContract
 {
-  /** The series the form was filled from; none before. */
-  series: SonarrSeries | null = null;
-  /** Update does nothing until the form has been filled. */
-  canExecuteAction = false;
-
   constructor() {
     super({
-      view: { loadingState: MoruLoadingState.INACTIVE },
-      form: {
-        monitored: true,
-        useSeasonFolders: true,
-        path: '',
-        seriesType: null,
-        qualityProfile: null,
-        languageProfile: null,
-        tags: null,
-      },
+      monitored: true,
+      useSeasonFolders: true,
+      path: '',
+      seriesType: null,
+      qualityProfile: null,
+      languageProfile: null,
+      tags: null,
     });
   }
 
@@ -55,32 +43,28 @@ export class SonarrSeriesEditState
    * longer has gives its first; without language profiles there is none to choose.
    */
   fillFrom(series: SonarrSeries, choices: SonarrSeriesEditChoices): void {
-    if (this.series) return;
-    this.series = series;
-    this.fillForm({
-      monitored: series.monitored ?? false,
-      useSeasonFolders: series.seasonFolder ?? false,
-      path: series.path ?? '',
-      seriesType: series.seriesType ?? SonarrSeriesType.STANDARD,
-      qualityProfile:
-        firstWithId(choices.qualityProfiles, series.qualityProfileId) ?? choices.qualityProfiles[0] ?? null,
-      languageProfile: firstWithId(choices.languageProfiles, series.languageProfileId),
-      tags: recordsWithIds(choices.tags, series.tags),
-    });
-    this.canExecuteAction = true;
+    if (this.record) return;
+    this.take(
+      series,
+      {
+        monitored: series.monitored ?? false,
+        useSeasonFolders: series.seasonFolder ?? false,
+        path: series.path ?? '',
+        seriesType: series.seriesType ?? SonarrSeriesType.STANDARD,
+        qualityProfile:
+          firstWithId(choices.qualityProfiles, series.qualityProfileId) ?? choices.qualityProfiles[0] ?? null,
+        languageProfile: firstWithId(choices.languageProfiles, series.languageProfileId),
+        tags: recordsWithIds(choices.tags, series.tags),
+      },
+      { notify: false },
+    );
   }
 
-  /**
-   * Sends the whole series with the edits and leaves the screen once the server took it. The
-   * button is busy meanwhile; after a refusal it is ready again, the edits kept, to try again.
-   */
-  async update(): Promise<void> {
-    const series = this.series;
-    if (!this.canExecuteAction || !series || this.view.loadingState === MoruLoadingState.ACTIVE) return;
-    this.setView({ loadingState: MoruLoadingState.ACTIVE });
-    const done = await SonarrAPIController.updateSeries(SonarrSeriesExtension.updateEdits(series, this.form));
-    this.setView({ loadingState: MoruLoadingState.INACTIVE });
-    if (done) await MoruNavigation.pop();
+  /** Sends the whole series with the edits. */
+  update(): Promise<void> {
+    return this.submit((series, form) =>
+      SonarrAPIController.updateSeries(SonarrSeriesExtension.updateEdits(series, form)),
+    );
   }
 }
 

@@ -3,21 +3,16 @@ import type { SonarrEpisodeFile } from '@/api/sonarr/models/episode_file/episode
 import type { SonarrHistoryPage } from '@/api/sonarr/models/history/history';
 import type { SonarrHistoryRecord } from '@/api/sonarr/models/history/history_record';
 import type { SonarrQueueRecord } from '@/api/sonarr/models/queue/queue_record';
-import type { SonarrAPI } from '@/api/sonarr/sonarr_api';
 import { MoruModule } from '@/modules';
-import type { LazyClient } from '@/system/lazy_client';
 import { MoruMemoryCache } from '@/system/memory_cache';
-import { MoruScreenState, screenState } from '@/system/screen_state';
+import { screenState } from '@/system/screen_state';
 import { handled } from '@/system/state_base';
-import { MoruState } from '@/system/state';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
-import { SonarrDatabase } from '@/modules/sonarr/core/database';
-import { refreshMonitoredDownloads } from '@/modules/sonarr/core/monitored_downloads';
+import { SonarrQueuePollingState } from '@/modules/sonarr/core/queue_polling_state';
 import type {
   SonarrSeasonDetailsFetch,
   SonarrSeasonDetailsState as SeasonDetailsActions,
 } from '@/modules/sonarr/core/screen_states';
-import { SonarrState } from '@/modules/sonarr/core/state';
 
 /** The episodes of the screen by id, in the server's order. */
 export type SonarrEpisodeMap = Map<number, SonarrEpisode>;
@@ -28,8 +23,6 @@ export type SonarrEpisodeFileMap = Map<number, SonarrEpisodeFile>;
 export const EPISODE_HISTORY_CACHE_SIZE = 10;
 /** One page holds an episode's whole history. */
 export const EPISODE_HISTORY_PAGE_SIZE = 1000;
-
-const TIMER = 'queue';
 
 function byId<T extends { readonly id: number | null }>(records: readonly T[]): Map<number, T> {
   const map = new Map<number, T>();
@@ -55,7 +48,7 @@ export interface SonarrSeasonDetailsView {
  * went changes the episodes and their files.
  */
 export class SonarrSeasonDetailsState
-  extends MoruScreenState<SonarrSeasonDetailsView, object, LazyClient<SonarrAPI>>
+  extends SonarrQueuePollingState<SonarrSeasonDetailsView>
   implements SeasonDetailsActions
 {
   episodes: Promise<SonarrEpisodeMap> | null = null;
@@ -66,7 +59,6 @@ export class SonarrSeasonDetailsState
   /** The episode whose sheet was opened last; its history is fetched with the rest from then on. */
   currentEpisode: number | null = null;
   private queueCount = 0;
-  private closed = false;
   // Made anew with each screen: the histories of an earlier screen are gone.
   private readonly episodeHistories = new MoruMemoryCache<Promise<SonarrHistoryPage>>(
     'episode_history_cache',
@@ -78,10 +70,7 @@ export class SonarrSeasonDetailsState
     readonly seriesId: number,
     readonly seasonNumber: number | null,
   ) {
-    super({
-      view: { selected: new Set(), episodeSearchState: MoruLoadingState.INACTIVE },
-      client: () => MoruState.read(SonarrState).api,
-    });
+    super({ selected: new Set(), episodeSearchState: MoruLoadingState.INACTIVE });
     this.fetchState({ queueHardCheck: false });
   }
 
@@ -117,35 +106,16 @@ export class SonarrSeasonDetailsState
     this.load('history', (api) => api.history.getBySeries(this.seriesId, { seasonNumber: season }));
   }
 
-  /**
-   * Cancels the queue timer, asks for the series' downloads (after the server has looked at its
-   * download clients, with `hardCheck`) and arms the timer again. While Sonarr is off nothing is
-   * asked and the timer stays off.
-   */
-  async fetchQueue({ hardCheck = false }: { hardCheck?: boolean } = {}): Promise<void> {
-    this.cancelTimer(TIMER);
-    const api = this.api;
-    if (!api) {
-      this.notifyListeners();
-      return;
-    }
-    if (hardCheck) {
-      await refreshMonitoredDownloads(api);
-      if (this.closed) return;
-    }
-    const request = this.load('queue', (client) =>
-      client.queue.getDetails(this.seriesId).then((records) => {
+  /** The series' downloads in the queue. */
+  protected requestQueue(): Promise<SonarrQueueRecord[]> | null {
+    return this.load('queue', (api) =>
+      api.queue.getDetails(this.seriesId).then((records) => {
         // Each answer is compared with the one before it, in the order they arrive.
         if (records.length !== this.queueCount && !this.closed) this.fetchState({ shouldFetchQueue: false });
         this.queueCount = records.length;
         return records;
       }),
     );
-    this.awaitRequest(TIMER, request);
-    this.every(TIMER, SonarrDatabase.QUEUE_REFRESH_RATE.read() * 1000, () => {
-      void this.fetchQueue();
-      return this.queue;
-    });
   }
 
   /** Starts fetching one episode's whole history into the cache, under its id. */
@@ -204,11 +174,6 @@ export class SonarrSeasonDetailsState
 
   setEpisodeSearchState(episodeSearchState: MoruLoadingState): void {
     this.setView({ episodeSearchState });
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    super.dispose();
   }
 }
 

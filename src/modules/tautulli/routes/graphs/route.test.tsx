@@ -51,7 +51,10 @@ test('the headers give the stored ranges; the stored tab opens first and only it
     time_range: '14',
     y_axis: 'plays',
   });
-  expect(tautulli.requestsFor('get_stream_type_by_top_10_users')[0].query.time_range).toBe('45');
+  // Each panel asks as it is drawn: the last may still be on its way.
+  await waitFor(() =>
+    expect(tautulli.requestsFor('get_stream_type_by_top_10_users')[0]?.query.time_range).toBe('45'),
+  );
   expect(GRAPHS.filter(([, tab]) => tab === 0).flatMap(([command]) => tautulli.requestsFor(command))).toEqual(
     [],
   );

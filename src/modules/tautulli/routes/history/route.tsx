@@ -3,8 +3,7 @@ import { TautulliState } from '@/modules/tautulli/core/state';
 import { HISTORY_TILE_EXTENT, TautulliHistoryTile } from '@/modules/tautulli/widgets/history_tile';
 import { useModuleStateValue } from '@/system/state';
 import { useJoiningLoad } from '@/widgets/hooks/use_joining_load';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
+import { MoruRefreshableListPage } from '@/widgets/ui/scaffold/moru_refreshable_list';
 import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
 
 const HISTORY_PAGE = 2;
@@ -24,23 +23,16 @@ export function TautulliHistoryRoute(): ReactNode {
     return state.history;
   });
   return (
-    <MoruRefreshablePage
+    <MoruRefreshableListPage
       future={history}
       onRefresh={load}
       fetchOnOpen
       failureLog="Unable to fetch Tautulli history"
       emptyText="No History Found"
-      isEmpty={(answer) => answer.data.length === 0}
-    >
-      {(answer) => (
-        <MoruListViewBuilder
-          controller={TautulliNavigationBar.scrollControllers[HISTORY_PAGE]}
-          physics="alwaysScrollable"
-          itemCount={answer.data.length}
-          itemExtent={HISTORY_TILE_EXTENT}
-          itemBuilder={(index) => <TautulliHistoryTile record={answer.data[index]} />}
-        />
-      )}
-    </MoruRefreshablePage>
+      controller={TautulliNavigationBar.scrollControllers[HISTORY_PAGE]}
+      items={(answer) => answer.data}
+      itemExtent={HISTORY_TILE_EXTENT}
+      tile={(record) => <TautulliHistoryTile record={record} />}
+    />
   );
 }

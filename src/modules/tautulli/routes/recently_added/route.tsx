@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshableScreen } from '@/widgets/ui/scaffold/moru_refreshable_screen';
+import { MoruRefreshableListScreen } from '@/widgets/ui/scaffold/moru_refreshable_list';
 import { TautulliRecentlyAddedContentTile } from './widgets/content_tile';
 
 /** What was last added to the server's libraries, newest first; a tap opens an item's details. */
@@ -14,23 +13,15 @@ export function RecentlyAddedRoute(): ReactNode {
     await state.recentlyAdded;
   };
   return (
-    <MoruRefreshableScreen
+    <MoruRefreshableListScreen
       title="Recently Added"
       future={items}
       onRefresh={load}
       fetchOnOpen
       failureLog="Unable to fetch Tautulli recently added"
       emptyText="No Content Found"
-    >
-      {(added, scrollController) => (
-        // A tile has two or three lines by its item's kind: each row takes its own height.
-        <MoruListViewBuilder
-          controller={scrollController}
-          physics="alwaysScrollable"
-          itemCount={added.length}
-          itemBuilder={(index) => <TautulliRecentlyAddedContentTile item={added[index]} />}
-        />
-      )}
-    </MoruRefreshableScreen>
+      // A tile has two or three lines by its item's kind: each row takes its own height.
+      tile={(item) => <TautulliRecentlyAddedContentTile item={item} />}
+    />
   );
 }

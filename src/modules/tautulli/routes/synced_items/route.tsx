@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { SYNCED_ITEM_TILE_EXTENT, TautulliSyncedItemTile } from '@/modules/tautulli/widgets/synced_item_tile';
 import { useModuleStateValue } from '@/system/state';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshableScreen } from '@/widgets/ui/scaffold/moru_refreshable_screen';
+import { MoruRefreshableListScreen } from '@/widgets/ui/scaffold/moru_refreshable_list';
 
 /** What every user has synced to a device; a tap opens an item's details. */
 export function SyncedItemsRoute(): ReactNode {
@@ -14,23 +13,15 @@ export function SyncedItemsRoute(): ReactNode {
     await state.syncedItems;
   };
   return (
-    <MoruRefreshableScreen
+    <MoruRefreshableListScreen
       title="Synced Items"
       future={items}
       onRefresh={load}
       fetchOnOpen
       failureLog="Unable to fetch Tautulli synced items"
       emptyText="No Synced Items Found"
-    >
-      {(synced, scrollController) => (
-        <MoruListViewBuilder
-          controller={scrollController}
-          physics="alwaysScrollable"
-          itemCount={synced.length}
-          itemExtent={SYNCED_ITEM_TILE_EXTENT}
-          itemBuilder={(index) => <TautulliSyncedItemTile item={synced[index]} />}
-        />
-      )}
-    </MoruRefreshableScreen>
+      itemExtent={SYNCED_ITEM_TILE_EXTENT}
+      tile={(item) => <TautulliSyncedItemTile item={item} />}
+    />
   );
 }

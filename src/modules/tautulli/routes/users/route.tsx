@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { TautulliState } from '@/modules/tautulli/core/state';
 import { useModuleStateValue } from '@/system/state';
 import { useJoiningLoad } from '@/widgets/hooks/use_joining_load';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
+import { MoruRefreshableListPage } from '@/widgets/ui/scaffold/moru_refreshable_list';
 import { TautulliNavigationBar } from '../tautulli/widgets/navigation_bar';
 import { TautulliUserTile, USER_TILE_EXTENT } from './widgets/user_tile';
 
@@ -24,23 +23,16 @@ export function TautulliUsersRoute(): ReactNode {
     return state.usersTable;
   });
   return (
-    <MoruRefreshablePage
+    <MoruRefreshableListPage
       future={users}
       onRefresh={load}
       fetchOnOpen
       failureLog="Unable to fetch Tautulli users"
       emptyText="No Users Found"
-      isEmpty={(table) => table.data.length === 0}
-    >
-      {(table) => (
-        <MoruListViewBuilder
-          controller={TautulliNavigationBar.scrollControllers[USERS_PAGE]}
-          physics="alwaysScrollable"
-          itemCount={table.data.length}
-          itemExtent={USER_TILE_EXTENT}
-          itemBuilder={(index) => <TautulliUserTile user={table.data[index]} />}
-        />
-      )}
-    </MoruRefreshablePage>
+      controller={TautulliNavigationBar.scrollControllers[USERS_PAGE]}
+      items={(table) => table.data}
+      itemExtent={USER_TILE_EXTENT}
+      tile={(user) => <TautulliUserTile user={user} />}
+    />
   );
 }

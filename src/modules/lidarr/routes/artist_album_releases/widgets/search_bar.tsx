@@ -3,16 +3,12 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import type { ReactNode } from 'react';
 import { MoruState, useModuleStateValue } from '@/system/state';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { MoruSearchBar } from '@/widgets/ui/search/moru_search_bar';
 import { MoruSearchBarSortButton } from '@/widgets/ui/search/moru_search_bar_sort_button';
+import { MoruSearchBarStrip } from '@/widgets/ui/search/moru_search_bar_strip';
 import { MoruSearchBarToggleButton } from '@/widgets/ui/search/moru_search_bar_toggle_button';
 import type { MoruTextEditingController } from '@/widgets/ui/text_input/moru_text_editing_controller';
-import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { LidarrState } from '@/modules/lidarr/core/state';
 import { LidarrReleasesSorting } from '@/modules/lidarr/core/types/lidarr_releases_sorting';
-
-/** The strip under the app bar that holds the search row. */
-export const LIDARR_RELEASES_SEARCH_BAR_HEIGHT = MoruUI.APP_BAR_EMPTY_HEIGHT;
 
 const lidarr = () => MoruState.read(LidarrState);
 
@@ -62,26 +58,17 @@ export function LidarrReleasesSearchBar({
   scrollController: MoruScrollController;
 }): ReactNode {
   return (
-    <div
-      style={{
-        height: LIDARR_RELEASES_SEARCH_BAR_HEIGHT,
-        padding: `0 ${MoruUI.DEFAULT_MARGIN_SIZE}px ${MoruUI.DEFAULT_MARGIN_SIZE}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
-    >
-      <MoruSearchBar
-        controller={controller}
-        scrollController={scrollController}
-        onChanged={(text) => lidarr().setView({ searchReleasesFilter: text })}
-        actionsWidth={124}
-        actions={
-          <>
-            <LidarrReleasesHideButton />
-            <LidarrReleasesSortButton scrollController={scrollController} />
-          </>
-        }
-      />
-    </div>
+    <MoruSearchBarStrip
+      controller={controller}
+      scrollController={scrollController}
+      onChanged={(text) => lidarr().setView({ searchReleasesFilter: text })}
+      actionsWidth={124}
+      actions={
+        <>
+          <LidarrReleasesHideButton />
+          <LidarrReleasesSortButton scrollController={scrollController} />
+        </>
+      }
+    />
   );
 }

@@ -12,6 +12,7 @@ import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
+import { moruLookupSearch } from '@/widgets/ui/search/moru_lookup_search';
 import { MoruSearchBar } from '@/widgets/ui/search/moru_search_bar';
 import type { RadarrAddMovieState } from '../state';
 import { RadarrAddMovieNavigationBar } from './navigation_bar';
@@ -26,7 +27,7 @@ async function lookUp(state: RadarrAddMovieState): Promise<void> {
   await state.exclusions?.catch(() => undefined);
 }
 
-/** The search field: a submitted text is looked up; an empty one keeps the results shown. */
+/** The search field of the lookup; an empty text submitted keeps the results shown. */
 export function RadarrAddMovieSearchSearchBar({
   state,
   autofocusSearchBar,
@@ -36,13 +37,9 @@ export function RadarrAddMovieSearchSearchBar({
 }): ReactNode {
   return (
     <MoruSearchBar
-      initialText={state.view.searchQuery}
+      {...moruLookupSearch(state)}
       scrollController={scrollController()}
       autofocus={autofocusSearchBar}
-      onChanged={(text) => state.setView({ searchQuery: text })}
-      onSubmitted={(text) => {
-        if (text !== '') void state.fetchLookup();
-      }}
     />
   );
 }

@@ -1,28 +1,15 @@
 import type { ReactNode } from 'react';
 import type { RadarrRelease } from '@/api/radarr/models/radarr_release';
-import { RadarrProtocol } from '@/api/radarr/types/radarr_protocol';
 import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
 import { RadarrReleaseExtension as Release } from '@/modules/radarr/core/extensions/radarr_release_display';
 import { linesOrDash, NO_VALUE, orDash } from '@/utils/display_text';
-import {
-  MoruReleaseTile,
-  moruReleaseProtocolColor,
-  type MoruReleaseProtocol,
-} from '@/widgets/releases/moru_release_tile';
+import { MoruReleaseTile, moruReleaseProtocolColor } from '@/widgets/releases/moru_release_tile';
 import type { MoruHighlightedNodeProps } from '@/widgets/ui/misc/moru_highlighted_node';
 import type { MoruTableContentProps } from '@/widgets/ui/table/moru_table_content';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 
-const protocolOf = (release: RadarrRelease): MoruReleaseProtocol =>
-  release.protocol === RadarrProtocol.USENET
-    ? 'usenet'
-    : release.protocol === RadarrProtocol.TORRENT
-      ? 'torrent'
-      : null;
-
 /** Usenet in the accent colour; a torrent by its seeders: many blue, a few orange, none red. */
-export const releaseProtocolColor = (release: RadarrRelease): string =>
-  moruReleaseProtocolColor(protocolOf(release), release.seeders);
+export const releaseProtocolColor = (release: RadarrRelease): string => moruReleaseProtocolColor(release);
 
 const qualityName = (release: RadarrRelease): string => orDash(release.quality?.quality?.name);
 
@@ -58,9 +45,7 @@ function rows(release: RadarrRelease): MoruTableContentProps[] {
 export function RadarrReleasesTile({ release }: { release: RadarrRelease }): ReactNode {
   return (
     <MoruReleaseTile
-      title={orDash(release.title)}
-      protocol={protocolOf(release)}
-      seeders={release.seeders}
+      release={release}
       protocolText={Release.moruProtocol(release)}
       protocolName={release.protocol?.readable ?? NO_VALUE}
       indexer={orDash(release.indexer)}
@@ -68,10 +53,6 @@ export function RadarrReleasesTile({ release }: { release: RadarrRelease }): Rea
       subtitle={`${qualityName(release)} • ${Release.moruSize(release)}`}
       chips={chips(release)}
       rows={rows(release)}
-      approved={release.approved === true}
-      rejected={release.rejected === true}
-      rejections={release.rejections ?? []}
-      infoUrl={release.infoUrl}
       download={() => RadarrAPIHelper.pushRelease(release)}
       showFailure
     />

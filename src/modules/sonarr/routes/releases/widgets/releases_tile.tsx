@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { SonarrRelease } from '@/api/sonarr/models/release/release';
-import { SonarrProtocol } from '@/api/sonarr/types/protocol_type';
 import { StringExtension } from '@/extensions/string';
 import { tr } from '@/system/localization/localization';
 import { NO_VALUE, orDash } from '@/utils/display_text';
-import { MoruReleaseTile, type MoruReleaseProtocol } from '@/widgets/releases/moru_release_tile';
+import { MoruReleaseTile } from '@/widgets/releases/moru_release_tile';
 import type { MoruTableContentProps } from '@/widgets/ui/table/moru_table_content';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
@@ -13,13 +12,6 @@ import { MoruSonarrProtocolExtension } from '@/modules/sonarr/core/extensions/so
 import { SonarrReleaseExtension as Release } from '@/modules/sonarr/core/extensions/sonarr_release';
 
 const BULLET = StringExtension.pad('•');
-
-const protocolOf = (release: SonarrRelease): MoruReleaseProtocol =>
-  release.protocol === SonarrProtocol.USENET
-    ? 'usenet'
-    : release.protocol === SonarrProtocol.TORRENT
-      ? 'torrent'
-      : null;
 
 const qualityName = (release: SonarrRelease): string => orDash(release.quality?.quality?.name);
 
@@ -60,9 +52,7 @@ export function SonarrReleasesTile({ release }: { release: SonarrRelease }): Rea
   const score = Release.moruPreferredWordScore(release, { nullOnEmpty: true });
   return (
     <MoruReleaseTile
-      title={orDash(release.title)}
-      protocol={protocolOf(release)}
-      seeders={release.seeders}
+      release={release}
       protocolText={Release.moruProtocol(release)}
       protocolName={release.protocol ? MoruSonarrProtocolExtension.moruReadable(release.protocol) : NO_VALUE}
       indexer={Release.moruIndexer(release)}
@@ -70,10 +60,6 @@ export function SonarrReleasesTile({ release }: { release: SonarrRelease }): Rea
       subtitle={subtitle(release, score)}
       chips={score === null ? [] : [{ text: score, backgroundColor: MoruColours.purple }]}
       rows={rows(release)}
-      approved={release.approved === true}
-      rejected={release.rejected === true}
-      rejections={release.rejections ?? []}
-      infoUrl={release.infoUrl}
       download={() => SonarrAPIController.downloadRelease(release)}
       texts={{ download: tr('sonarr.Download'), rejected: tr('sonarr.Rejected') }}
     />

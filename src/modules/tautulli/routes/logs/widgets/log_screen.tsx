@@ -5,8 +5,7 @@ import { TautulliState } from '@/modules/tautulli/core/state';
 import type { LazyClient } from '@/system/lazy_client';
 import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
-import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
-import { MoruRefreshableScreen } from '@/widgets/ui/scaffold/moru_refreshable_screen';
+import { MoruRefreshableListScreen } from '@/widgets/ui/scaffold/moru_refreshable_list';
 
 /** How many lines or rows a log screen asks for: the content load length of the settings. */
 export const logLength = (): number => TautulliDatabase.CONTENT_LOAD_LENGTH.read();
@@ -59,22 +58,14 @@ export function TautulliLogScreen<T>({
   itemExtent?: number;
 }): ReactNode {
   return (
-    <MoruRefreshableScreen
+    <MoruRefreshableListScreen
       title={title}
       future={state.logs}
       onRefresh={() => state.refresh()}
       failureLog={failureLog}
       emptyText="No Logs Found"
-    >
-      {(lines, scrollController) => (
-        <MoruListViewBuilder
-          controller={scrollController}
-          physics="alwaysScrollable"
-          itemCount={lines.length}
-          itemExtent={itemExtent}
-          itemBuilder={(index) => row(lines[index])}
-        />
-      )}
-    </MoruRefreshableScreen>
+      itemExtent={itemExtent}
+      tile={row}
+    />
   );
 }
