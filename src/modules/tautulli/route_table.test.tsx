@@ -130,12 +130,21 @@ describe('Tautulli routes', () => {
     ],
     ['/tautulli/user/abc', 'USER_DETAILS', 'User Details', null, 'User Not Found'],
   ])('%s builds %s', async (location, member, heading, request, text) => {
+    // A request of an earlier screen can still arrive: only those sent from here on count.
+    const earlier = request ? tautulli.requestsFor(request[0]).length : 0;
     router = renderRouter(location);
     await vi.waitFor(() => expect(shownRoute(router)).toBe(`tautulli:${member}`));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     if (request) {
       const [command, query] = request;
-      await vi.waitFor(() => expect(tautulli.requestsFor(command).at(-1)?.query).toMatchObject(query));
+      await vi.waitFor(() =>
+        expect(
+          tautulli
+            .requestsFor(command)
+            .slice(earlier)
+            .map((sent) => sent.query),
+        ).toContainEqual(expect.objectContaining(query)),
+      );
     }
     if (text) expect(await screen.findByText(text)).toBeInTheDocument();
   });
