@@ -4,6 +4,7 @@ import { screenshot } from './support/artifacts';
 import {
   choose,
   expectSnackbar,
+  drag,
   homePage,
   nzbgetScreenTests,
   recordCalls,
@@ -19,21 +20,6 @@ const shot = (page: Page, name: string) => screenshot(page, 'nzbget_queue', name
 const queue = (page: Page) => shownNames(page, 0);
 const pauseButton = (page: Page) => page.locator('[data-moru="pause-button"]');
 const serverStatus = () => nzbget.rpc('status') as Promise<Record<string, any>>;
-
-/** Drags the job at the position by its handle, by that many rows (negative: up). */
-async function drag(page: Page, index: number, rows: number): Promise<void> {
-  const handle = homePage(page, 0).locator('.moru-reorderable-dragger').nth(index);
-  const box = (await handle.boundingBox())!;
-  const row = (await homePage(page, 0).locator('[data-index]').nth(index).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // Past the middle of the row it lands behind (or before).
-  const target = y + rows * row.height + Math.sign(rows) * 10;
-  await page.mouse.move(x, target, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** Holds the pointer on the pause button until it counts as a long press. */
 async function longPress(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { withRealNZBGet, type RealNZBGet } from '../../test/servers/nzbget/real_nzbget';
+import { homePage } from './download_client_home';
 import { screenTests } from './screen_tests';
 import { openWithService } from './service_profile';
 
@@ -61,8 +62,7 @@ export function nzbgetScreenTests() {
   };
 }
 
-/** The page of the home: 0 the queue, 1 the history. */
-export const homePage = (page: Page, index: 0 | 1): Locator => page.locator(`[data-page="${index}"]`);
+export { drag, homePage } from './download_client_home';
 
 /** The names of the jobs or entries a page of the home shows, in order. */
 export const shownNames = (page: Page, index: 0 | 1): Promise<string[]> =>

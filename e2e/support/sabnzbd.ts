@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { type FakeSABnzbd, startFakeSABnzbd } from '../../test/servers/sabnzbd/fake_sabnzbd';
+import { homePage } from './download_client_home';
 import { screenTests } from './screen_tests';
 import { openWithService } from './service_profile';
 
@@ -55,8 +56,7 @@ export function sent(server: FakeSABnzbd): string[] {
 export const sentBesidesPolls = (server: FakeSABnzbd): string[] =>
   sent(server).filter((query) => query !== 'mode=queue&limit=100');
 
-/** The page of the home: 0 the queue, 1 the history. */
-export const homePage = (page: Page, index: 0 | 1): Locator => page.locator(`[data-page="${index}"]`);
+export { drag, homePage } from './download_client_home';
 
 /** The titles of the jobs or entries a page of the home shows, in order. */
 export const shownNames = (page: Page, index: 0 | 1): Promise<string[]> =>
@@ -105,20 +105,5 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-/** Drags the queue's job at the position by its handle, by that many rows (negative: up). */
-export async function drag(page: Page, index: number, rows: number): Promise<void> {
-  const handle = homePage(page, 0).locator('.moru-reorderable-dragger').nth(index);
-  const box = (await handle.boundingBox())!;
-  const row = (await homePage(page, 0).locator('[data-index]').nth(index).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // Past the middle of the row it lands behind (or before).
-  const target = y + rows * row.height + Math.sign(rows) * 10;
-  await page.mouse.move(x, target, { steps: 12 });
   await page.mouse.up();
 }
