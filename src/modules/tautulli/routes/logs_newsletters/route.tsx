@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TautulliLogScreen } from '../logs/widgets/log_screen';
-import { TautulliLogsNewsletterLogTile, STATUS_LOG_TILE_EXTENT } from '../logs/widgets/log_tiles';
+import { TautulliLogsSentLogTile, STATUS_LOG_TILE_EXTENT } from '../logs/widgets/log_tiles';
 import { TautulliLogsNewsletters } from './state';
 
 /** The newest newsletters the server sent, up to the content load length, in the server's order. */
@@ -12,7 +12,7 @@ export function LogsNewslettersRoute(): ReactNode {
           title="Newsletter Logs"
           state={state}
           failureLog="Unable to fetch Tautulli newsletter logs"
-          row={(log) => <TautulliLogsNewsletterLogTile log={log} />}
+          row={(log) => <TautulliLogsSentLogTile log={log} />}
           itemExtent={STATUS_LOG_TILE_EXTENT}
         />
       )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TautulliLogScreen } from '../logs/widgets/log_screen';
-import { TautulliLogsNotificationLogTile, STATUS_LOG_TILE_EXTENT } from '../logs/widgets/log_tiles';
+import { TautulliLogsSentLogTile, STATUS_LOG_TILE_EXTENT } from '../logs/widgets/log_tiles';
 import { TautulliLogsNotifications } from './state';
 
 /** The newest notifications the server sent, up to the content load length, in the server's order. */
@@ -12,7 +12,7 @@ export function LogsNotificationsRoute(): ReactNode {
           title="Notification Logs"
           state={state}
           failureLog="Unable to fetch Tautulli notification logs"
-          row={(log) => <TautulliLogsNotificationLogTile log={log} />}
+          row={(log) => <TautulliLogsSentLogTile log={log} />}
           itemExtent={STATUS_LOG_TILE_EXTENT}
         />
       )}

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Bar, BarChart, Tooltip, XAxis, YAxis, type BarShapeProps, type TooltipContentProps } from 'recharts';
+import { Bar, BarChart, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import type { TautulliGraphData } from '@/api/tautulli/models/history/tautulli_graph_data';
 import type { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -12,7 +12,7 @@ import {
   GRAPH_TITLE_STYLE,
   TautulliGraphBorder,
   TautulliGraphHelper,
-  TautulliGraphTooltip,
+  tautulliGraphTooltip,
 } from './graph_helper';
 
 /** The most bars a chart draws: a top-ten answer shows its first seven. */
@@ -145,20 +145,7 @@ export function TautulliBarGraph({
         animationDuration={GRAPH_ANIMATION_MS}
         animationEasing="linear"
       />
-      <Tooltip
-        cursor={false}
-        position={{ x: 0, y: 0 }}
-        isAnimationActive={false}
-        content={({ active, activeIndex, coordinate }: TooltipContentProps) =>
-          active && activeIndex != null ? (
-            <TautulliGraphTooltip
-              rows={[TautulliBarGraphHelper.barTouchData(data, Number(activeIndex), yAxis)]}
-              coordinate={coordinate}
-              chartWidth={width}
-            />
-          ) : null
-        }
-      />
+      {tautulliGraphTooltip((index) => [TautulliBarGraphHelper.barTouchData(data, index, yAxis)], width)}
     </BarChart>
   );
 }

@@ -1,6 +1,6 @@
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { usePlotArea, type Coordinate } from 'recharts';
+import { Tooltip, usePlotArea, type Coordinate, type TooltipContentProps } from 'recharts';
 import type { TautulliGraphData } from '@/api/tautulli/models/history/tautulli_graph_data';
 import type { TautulliSeriesData } from '@/api/tautulli/models/history/tautulli_series_data';
 import { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
@@ -162,6 +162,33 @@ export function TautulliGraphBorder(): ReactNode {
       stroke={BORDER_COLOUR}
       strokeWidth={1}
       pointerEvents="none"
+    />
+  );
+}
+
+/**
+ * A chart's tooltip: no cursor, no motion, the box placing itself, with the rows of the touched
+ * point. Called rather than drawn as a component of its own, since the chart looks for its
+ * tooltip among its direct children.
+ */
+export function tautulliGraphTooltip(
+  rowsAt: (index: number) => readonly string[],
+  chartWidth: number,
+): ReactNode {
+  return (
+    <Tooltip
+      cursor={false}
+      position={{ x: 0, y: 0 }}
+      isAnimationActive={false}
+      content={({ active, activeIndex, coordinate }: TooltipContentProps) =>
+        active && activeIndex != null ? (
+          <TautulliGraphTooltip
+            rows={rowsAt(Number(activeIndex))}
+            coordinate={coordinate}
+            chartWidth={chartWidth}
+          />
+        ) : null
+      }
     />
   );
 }

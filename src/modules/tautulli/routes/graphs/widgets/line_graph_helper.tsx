@@ -3,12 +3,10 @@ import {
   Area,
   AreaChart,
   AreaRevealShape,
-  Tooltip,
   XAxis,
   YAxis,
   type ActiveDotProps,
   type AreaRevealShapeProps,
-  type TooltipContentProps,
 } from 'recharts';
 import type { TautulliGraphData } from '@/api/tautulli/models/history/tautulli_graph_data';
 import type { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
@@ -23,7 +21,7 @@ import {
   GRAPH_TITLE_STYLE,
   TautulliGraphBorder,
   TautulliGraphHelper,
-  TautulliGraphTooltip,
+  tautulliGraphTooltip,
 } from './graph_helper';
 import { smoothCurve } from './smooth_curve';
 
@@ -187,20 +185,7 @@ export function TautulliLineGraph({
           />
         );
       })}
-      <Tooltip
-        cursor={false}
-        position={{ x: 0, y: 0 }}
-        isAnimationActive={false}
-        content={({ active, activeIndex, coordinate }: TooltipContentProps) =>
-          active && activeIndex != null ? (
-            <TautulliGraphTooltip
-              rows={TautulliLineGraphHelper.lineTouchData(data, Number(activeIndex), yAxis)}
-              coordinate={coordinate}
-              chartWidth={width}
-            />
-          ) : null
-        }
-      />
+      {tautulliGraphTooltip((index) => TautulliLineGraphHelper.lineTouchData(data, index, yAxis), width)}
     </AreaChart>
   );
 }

@@ -117,20 +117,15 @@ export function TautulliLogsLoginsLogTile({ login }: { login: TautulliUserLoginR
   );
 }
 
-/** A newsletter sent: by which agent, for what, its subject and body, when, and whether it went out. */
-export function TautulliLogsNewsletterLogTile({ log }: { log: TautulliNewsletterLogRecord }): ReactNode {
-  return (
-    <StatusLogTile
-      title={log.agent_name}
-      lines={[log.notify_action, log.subject_text, log.body_text]}
-      timestamp={log.timestamp}
-      success={log.success}
-    />
-  );
-}
-
-/** A notification sent: by which agent, for what, its subject and body, when, and whether it went out. */
-export function TautulliLogsNotificationLogTile({ log }: { log: TautulliNotificationLogRecord }): ReactNode {
+/**
+ * A newsletter or a notification sent: by which agent, for what, its subject and body, when, and
+ * whether it went out.
+ */
+export function TautulliLogsSentLogTile({
+  log,
+}: {
+  log: TautulliNewsletterLogRecord | TautulliNotificationLogRecord;
+}): ReactNode {
   return (
     <StatusLogTile
       title={log.agent_name}
