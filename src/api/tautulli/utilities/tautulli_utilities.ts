@@ -159,8 +159,11 @@ export class TautulliUtilities {
   static millisecondsDateTimeFromJson(value: unknown): ServiceDateTime | null {
     const n = wholeCount(value);
     if (n === null) return null;
-    const ms = n * 1000;
-    return Math.abs(ms) > DATE_LIMIT_MS ? null : ServiceDateTime.fromMilliseconds(ms, false);
+    if (Math.abs(n * 1000) > DATE_LIMIT_MS) return null;
+    // Counted in days and milliseconds into the day, small integers where the milliseconds since the
+    // epoch are not.
+    const days = Math.floor(n / 86_400);
+    return ServiceDateTime.fromDays(days, (n - days * 86_400) * 1000, false);
   }
 
   /** A text cut at every ",", nothing trimmed ("" gives [""]); anything else gives none. */
