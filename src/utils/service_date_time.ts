@@ -37,11 +37,11 @@ export class ServiceDateTime {
     readonly microsecond: number,
   ) {}
 
-  static {
-    // Made first with fields that are no numbers, so that the engine keeps every field as a plain
-    // reference: an odd instant kept whole in `days` then boxes no number in every later value.
-    new ServiceDateTime(null!, null!, false, null!);
-  }
+  // Made first with fields that are no numbers, so that the engine keeps every field as a plain
+  // reference: an odd instant kept whole in `days` then boxes no number in every later value. Kept,
+  // so that the shape outlives every date read (the engine forgets a shape no object has any more,
+  // and with it the optimised code built for it).
+  private static readonly seed = new ServiceDateTime(null!, null!, false, null!);
 
   /** Milliseconds since the epoch. */
   get millisecondsSinceEpoch(): number {

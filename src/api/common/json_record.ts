@@ -124,6 +124,8 @@ function dig(json: JsonMap, path: readonly string[], required = 0): unknown {
 const READING = Object.freeze({});
 /** Passed once to a generated constructor, which then sets every field to null. */
 const SEEDING = Object.freeze({});
+/** The records made with `SEEDING`, one of each generated class. */
+const seeds: object[] = [];
 
 export type JsonShape = Record<string, JsonField<any>>;
 
@@ -211,35 +213,94 @@ const isObject = (json: unknown) => typeof json === 'object' && json !== null &&
 const failurePlaces = (keys: string[], fields: JsonField<unknown>[]) =>
   fields.map((f, i) => (f.path === undefined ? keys[i] : f.path.join('.')));
 
+function failWith(expected: string, value: unknown): never {
+  throw new JsonTypeError(expected, value);
+}
+
+/** The generated code of a record class: its constants, the helpers it declares, and its reads. */
+class RecordCode {
+  readonly constants: unknown[] = [];
+  readonly declarations: string[] = [];
+  private lists = 0;
+  private readers = 0;
+
+  /** A name for the value in the generated code. */
+  constant(value: unknown): string {
+    const name = `c${this.constants.length}`;
+    this.declarations.push(`const ${name} = K[${this.constants.length}];`);
+    this.constants.push(value);
+    return name;
+  }
+
+  /**
+   * The expression that reads the present, non-null value in `v` as field `f` does; `fail` is an
+   * expression that throws for it. The plain kinds are checked inline; a nested record calls its
+   * class's reader, and a list runs a loop of its own, so that every call and property access in
+   * them sees one kind of value and the engine can inline it.
+   */
+  read(f: JsonField<unknown>, v: string, fail: string): string {
+    switch (f.kind) {
+      case 'text':
+        return `typeof ${v} === "string" ? ${v} : ${fail}`;
+      case 'integer':
+        return `Number.isInteger(${v}) && Math.abs(${v}) <= 9223372036854775808 ? ${v} : ${fail}`;
+      case 'real':
+        return `typeof ${v} === "number" ? ${v} : ${fail}`;
+      case 'flag':
+        return `typeof ${v} === "boolean" ? ${v} : ${fail}`;
+      case 'record':
+        if (f.recordClass !== undefined) {
+          // The class is looked up at the first read, as records may be declared in any order.
+          const reader = `r${this.readers++}`;
+          const recordClass = this.constant(f.recordClass);
+          this.declarations.push(`let ${reader} = null;`);
+          return `(${reader} ?? (${reader} = ${recordClass}().fromJson))(${v})`;
+        }
+        break;
+      case 'list':
+        if (f.element !== undefined) return `${this.list(f, f.element)}(${v})`;
+        break;
+    }
+    // Each field is a constant of the class, so its own read is called (and inlined) directly.
+    return `${this.constant(f)}.read(${v})`;
+  }
+
+  private list(f: JsonField<unknown>, element: JsonField<unknown>): string {
+    const name = `L${this.lists++}`;
+    const expected = this.constant(f.expected);
+    const elementExpected = this.constant(element.expected);
+    const missing = `fail(${elementExpected}, x)`;
+    const item = this.read(element, 'x', missing);
+    const absent = f.nullableElements === true ? `x === null ? null : ${missing}` : missing;
+    this.declarations.push(`function ${name}(value) {
+  if (!Array.isArray(value)) fail(${expected}, value);
+  const n = value.length;
+  const out = new Array(n);
+  let k = 0;
+  try {
+    for (; k < n; k++) {
+      const x = value[k];
+      out[k] = x == null ? ${absent} : ${item};
+    }
+  } catch (e) {
+    throw e instanceof JsonTypeError ? e.within(k) : e;
+  }
+  return out;
+}`);
+    return name;
+  }
+}
+
 /**
  * The class of a generated record. Its constructor is called three ways: by the reader with
  * `READING` and the JSON object, by hand without fields, or by hand with some fields.
  */
 function compileClass(name: string, keys: string[], fields: JsonField<unknown>[]): new (init?: object) => object {
-  const bad = (value: unknown, i: number): never => {
-    throw new JsonTypeError(fields[i].expected, value);
-  };
+  const code = new RecordCode();
   const reads = keys.map((key, i) => {
     const k = JSON.stringify(key);
-    let expression: string;
-    switch (fields[i].kind) {
-      case 'text':
-        expression = `typeof v === "string" ? v : bad(v, ${i})`;
-        break;
-      case 'integer':
-        expression = `Number.isInteger(v) && Math.abs(v) <= 9223372036854775808 ? v : bad(v, ${i})`;
-        break;
-      case 'real':
-        expression = `typeof v === "number" ? v : bad(v, ${i})`;
-        break;
-      case 'flag':
-        expression = `typeof v === "boolean" ? v : bad(v, ${i})`;
-        break;
-      default:
-        // Each field is a constant of the class, so its own read is called (and inlined) directly.
-        expression = `f${i}.read(v)`;
-    }
     const f = fields[i];
+    const expression = code.read(f, 'v', `fail(${code.constant(f.expected)}, v)`);
     // A field under another key of the object itself is read as plainly as one under its own.
     const source =
       f.path === undefined
@@ -259,9 +320,8 @@ function compileClass(name: string, keys: string[], fields: JsonField<unknown>[]
   const empty = (i: number) => (starts[i] === undefined ? 'null' : `s[${i}]()`);
   const blank = keys.map((k, i) => `this[${JSON.stringify(k)}] = ${empty(i)};`);
   const given = keys.map((k, i) => `this[${JSON.stringify(k)}] = i[${JSON.stringify(k)}] ?? ${empty(i)};`);
-  const constants = fields.map((_, i) => `f${i} = fields[${i}]`).join(', ');
   const body = `"use strict";
-const ${constants};
+${code.declarations.join('\n')}
 return class {
   constructor(i, j) {
     if (i === READING) {
@@ -283,8 +343,9 @@ ${given.join('\n')}
   const factory = new Function(
     'READING',
     'SEEDING',
-    'fields',
-    'bad',
+    'K',
+    'fail',
+    'JsonTypeError',
     'along',
     'where',
     'name',
@@ -298,8 +359,9 @@ ${given.join('\n')}
   const recordClass = factory(
     READING,
     SEEDING,
-    fields,
-    bad,
+    code.constants,
+    failWith,
+    JsonTypeError,
     along,
     failurePlaces(keys, fields),
     name,
@@ -312,8 +374,9 @@ ${given.join('\n')}
   // One record with every field null, made first, so that the engine keeps each field as a plain
   // reference from the start: a number field that first held a small integer would otherwise
   // change its kind at the first large or fractional number, and from then on box a copy of every
-  // number stored in it.
-  new recordClass(SEEDING);
+  // number stored in it. It is kept, so that the record's shape outlives every record read: the
+  // engine forgets a shape no object has any more, and with it the optimised reader built for it.
+  seeds.push(new recordClass(SEEDING));
   return recordClass;
 }
 
