@@ -58,7 +58,8 @@ function daysFromCivil(year: number, month: number, day: number): number {
   const yearOfEra = y - era * 400;
   const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
   const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
+  // Within 32 bits for every year a text can give (six digits at most).
+  return (era * 146_097 + dayOfEra - 719_468) | 0;
 }
 
 // The form services nearly always send ("2021-03-03T14:05:09.1234567Z"), read without a regular

@@ -160,10 +160,10 @@ export class TautulliUtilities {
     const n = wholeCount(value);
     if (n === null) return null;
     if (Math.abs(n * 1000) > DATE_LIMIT_MS) return null;
-    // Counted in days and milliseconds into the day, small integers where the milliseconds since the
-    // epoch are not.
-    const days = Math.floor(n / 86_400);
-    return ServiceDateTime.fromDays(days, (n - days * 86_400) * 1000, false);
+    // Counted in days and milliseconds into the day, small integers (both fit 32 bits, which "| 0"
+    // tells the engine) where the milliseconds since the epoch are not.
+    const days = Math.floor(n / 86_400) | 0;
+    return ServiceDateTime.fromDays(days, ((n - days * 86_400) * 1000) | 0, false);
   }
 
   /** A text cut at every ",", nothing trimmed ("" gives [""]); anything else gives none. */
