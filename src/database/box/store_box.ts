@@ -8,6 +8,7 @@ import {
 } from './box_file_system';
 import { type BoxKey, checkKey, decodeFrames, writeFrame } from './frame';
 import { compactBoxFile } from './compaction';
+import { EntryTable } from './entry_table';
 import type { TypeRegistry } from './type_registry';
 import type { ValueKind } from './value_kind';
 
@@ -80,7 +81,7 @@ function noop(): void {}
  * writes change memory at once and reach the file one call at a time, in call order.
  */
 export class StoreBox {
-  private readonly entries = new Map<BoxKey, BoxEntry>();
+  private readonly entries = new EntryTable<BoxEntry>();
   private sortedKeys: BoxKey[] | null = null;
   private readonly listeners = new Set<BoxListener>();
   private queuedEvents: BoxEvent[] = [];
@@ -128,17 +129,27 @@ export class StoreBox {
     if (opened.restored) report('Restoring compacted file.');
     try {
       const bytes = opened.bytes;
-      const entries = this.entries;
+      // The frames are decoded first and applied to the entries after, in file order: filling the
+      // map between the decoding of frames costs twice what it costs in one go.
+      const keys: BoxKey[] = [];
+      const found: (BoxEntry | null)[] = [];
       const end = decodeFrames(bytes, this.registry, (key, value, deleted, offset, length) => {
-        if (deleted) {
+        keys.push(key);
+        found.push(deleted ? null : { value, offset, length });
+      });
+      const entries = this.entries;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        const entry = found[i];
+        if (entry === null) {
           if (entries.delete(key)) this.deleted++;
         } else {
           const count = entries.size;
-          entries.set(key, { value, offset, length });
+          entries.set(key, entry);
           if (entries.size === count) this.deleted++;
           if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
         }
-      });
+      }
       if (end < bytes.length) {
         report('Recovering corrupted box.');
         await opened.file.truncate(end);
@@ -351,7 +362,7 @@ export class StoreBox {
   }
 
   private orderedKeys(): BoxKey[] {
-    this.sortedKeys ??= [...this.entries.keys()].sort(compareKeys);
+    this.sortedKeys ??= this.entries.keys().sort(compareKeys);
     return this.sortedKeys;
   }
 
