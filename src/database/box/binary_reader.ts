@@ -178,29 +178,34 @@ export class BinaryReader {
     this.offset++;
     const count = this.readCount(2);
     const map: Record<string, string> = {};
-    for (let i = 0; i < count; i++) {
-      const key = this.nextText();
-      const value = key === null ? null : this.nextText();
-      if (key === null || value === null) {
+    const bytes = this.bytes;
+    const end = this.end;
+    let o = this.offset;
+    let key = '';
+    // Keys and values alternate, each a typed text.
+    for (let i = 0; i < 2 * count; i++) {
+      if (o >= end || bytes[o] !== TypeByte.text) {
         this.offset = start;
         return null;
       }
-      // A header named "__proto__" stays a header.
-      if (key === '__proto__') {
-        Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+      if (end - o < 5) throw new Error('Not enough bytes available.');
+      const length = this.view.getUint32(o + 1, true);
+      const textStart = o + 5;
+      if (length > end - textStart) throw new Error('Not enough bytes available.');
+      const text = this.text(textStart, textStart + length);
+      o = textStart + length;
+      if ((i & 1) === 0) {
+        key = text;
+      } else if (key === '__proto__') {
+        // A header named "__proto__" stays a header.
+        Object.defineProperty(map, key, { value: text, enumerable: true, writable: true, configurable: true });
       } else {
-        map[key] = value;
+        map[key] = text;
       }
     }
+    this.offset = o;
     this.lastTypeByte = TypeByte.map;
     return map;
-  }
-
-  /** A typed text, or null (having read nothing) when the next value is not one. */
-  private nextText(): string | null {
-    if (this.available < 1 || this.bytes[this.offset] !== TypeByte.text) return null;
-    this.offset++;
-    return this.readText();
   }
 
   /** A typed value: its type byte and payload. */
