@@ -129,27 +129,17 @@ export class StoreBox {
     if (opened.restored) report('Restoring compacted file.');
     try {
       const bytes = opened.bytes;
-      // The frames are decoded first and applied to the entries after, in file order: filling the
-      // map between the decoding of frames costs twice what it costs in one go.
-      const keys: BoxKey[] = [];
-      const found: (BoxEntry | null)[] = [];
-      const end = decodeFrames(bytes, this.registry, (key, value, deleted, offset, length) => {
-        keys.push(key);
-        found.push(deleted ? null : { value, offset, length });
-      });
       const entries = this.entries;
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i];
-        const entry = found[i];
-        if (entry === null) {
+      const end = decodeFrames(bytes, this.registry, (key, value, deleted, offset, length) => {
+        if (deleted) {
           if (entries.delete(key)) this.deleted++;
         } else {
           const count = entries.size;
-          entries.set(key, entry);
+          entries.set(key, { value, offset, length });
           if (entries.size === count) this.deleted++;
           if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
         }
-      }
+      });
       if (end < bytes.length) {
         report('Recovering corrupted box.');
         await opened.file.truncate(end);
