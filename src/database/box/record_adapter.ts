@@ -144,12 +144,16 @@ function fieldRead(kind: ValueKind, v: string, t: string): string {
   if (typeof kind === 'object' && 'stored' in kind) {
     const typeByte = TypeByte.storedBase + kind.stored;
     return (
-      `const a = adapter(${kind.stored}); if (b[o] === ${typeByte} && a !== null) { r.offset = o + 1;` +
+      `const a = s${kind.stored} ?? (s${kind.stored} = adapter(${kind.stored})); if (b[o] === ${typeByte} && a !== null) { r.offset = o + 1;` +
       ` ${v} = a.read(r); ${t} = ${typeByte}; o = r.offset; } else { ${general} }`
     );
   }
   return general;
 }
+
+/** The type id of a field's stored kind, read by the generated reader's own path. */
+const storedIds = (kind: ValueKind): number[] =>
+  typeof kind === 'object' && 'stored' in kind ? [kind.stored] : [];
 
 function compileReader<T>(
   options: RecordAdapterOptions<T>,
@@ -164,6 +168,8 @@ function compileReader<T>(
     // The adapters of stored kinds, found once registered.
     'const adapters = new Map();',
     'const adapter = (id) => { let a = adapters.get(id); if (!a) { a = g.adapterFor(id); if (a) adapters.set(id, a); } return a ?? null; };',
+    // The adapter of each stored kind, once found.
+    ...[...new Set(fields.flatMap((field) => storedIds(field.kind)))].map((id) => `let s${id} = null;`),
     'return function read(r) {',
     'const b = r.bytes, dv = r.view, end = r.end;',
     'let o = r.offset;',
