@@ -46,10 +46,16 @@ export class EntryTable<T> {
   set(key: BoxKey, entry: T): void {
     const run = this.run;
     if (typeof key === 'number') {
-      if (this.inRun === 0 && run.length === 0) this.base = key;
+      if (run.length === 0) this.base = key;
       const index = key - this.base;
       // A key held in the map stays there: each key is held in one place only.
       if (index >= 0 && index < run.length + GAP && (this.others.size === 0 || !this.others.has(key))) {
+        if (index === run.length) {
+          // The next key of the run, as `add` gives it and a box opens it.
+          run.push(entry);
+          this.inRun++;
+          return;
+        }
         while (run.length < index) run.push(undefined);
         if (run[index] === undefined) this.inRun++;
         run[index] = entry;
