@@ -155,6 +155,14 @@ function fieldRead(kind: ValueKind, v: string, t: string): string {
 const storedIds = (kind: ValueKind): number[] =>
   typeof kind === 'object' && 'stored' in kind ? [kind.stored] : [];
 
+/** The generated reader's checks of a field's value beyond its type byte (see `needsValueCheck`). */
+function valueChecks(kind: ValueKind, v: string, i: number): string[] {
+  // A map of texts that did not read as a plain object holds something else.
+  if (isTextMap(kind)) return [`${v} instanceof Map`];
+  if (kind === 'integer') return [`!Number.isInteger(${v})`];
+  return needsValueCheck(kind) ? [`!conforms(k[${i}], ${v}, g)`] : [];
+}
+
 function compileReader<T>(
   options: RecordAdapterOptions<T>,
   registry: TypeRegistry,
@@ -214,13 +222,7 @@ function compileReader<T>(
           ? `${v} = null;`
           : `throw missing(f[${i}]);`;
     const typeByte = expectedTypeByte(field.kind);
-    // A map of texts that did not read as a plain object holds something else.
-    const valueCheck = isTextMap(field.kind)
-      ? [`${v} instanceof Map`]
-      : needsValueCheck(field.kind)
-        ? [`!conforms(k[${i}], ${v}, g)`]
-        : [];
-    const bad = [...(typeByte === null ? [] : [`t${i} !== ${typeByte}`]), ...valueCheck];
+    const bad = [...(typeByte === null ? [] : [`t${i} !== ${typeByte}`]), ...valueChecks(field.kind, v, i)];
     lines.push(`if (${v} === null || ${v} === undefined) { ${absent} }`);
     if (bad.length > 0) lines.push(`else if (${bad.join(' || ')}) throw holds(f[${i}], ${v});`);
   });
