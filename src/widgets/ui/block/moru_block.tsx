@@ -219,9 +219,9 @@ function Skeleton({
  * the block's height with its poster frame and a bar for the title and each line, as the loading
  * skeleton draws them but without its sweep. It is a handful of plain boxes, so a fling can pass
  * a hundred of them without dropping frames; the list draws the real blocks once it slows down.
- * `height` is the block's place in the list, margins included.
+ * `height` is the block's place in the list, margins included; `square` for a square poster.
  */
-function Placeholder({ height }: { height: number }): ReactNode {
+function Placeholder({ height, square = false }: { height: number; square?: boolean }): ReactNode {
   const tokens = useMoruTokens();
   ensureKitKeyframes();
   const card = height - LIST_MARGIN;
@@ -234,7 +234,7 @@ function Placeholder({ height }: { height: number }): ReactNode {
       <div className="moru-card" style={{ ...border, backgroundColor: tokens.primary, height: card }}>
         <div
           className="moru-block-placeholder-poster"
-          style={{ ...shape, width: poster / 1.5, height: poster }}
+          style={{ ...shape, width: square ? poster : poster / 1.5, height: poster }}
         />
         <div className="moru-block-placeholder-lines">
           <div style={{ ...shape, height: 16, width: '100%' }} />
@@ -355,4 +355,9 @@ function Block(props: MoruBlockProps): ReactNode {
   );
 }
 
-export const MoruBlock = Object.assign(Block, { calculateItemExtent, Placeholder });
+/** The stand-in of a block with a square poster. */
+function SquarePlaceholder({ height }: { height: number }): ReactNode {
+  return <Placeholder height={height} square />;
+}
+
+export const MoruBlock = Object.assign(Block, { calculateItemExtent, Placeholder, SquarePlaceholder });
