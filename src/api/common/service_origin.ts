@@ -40,7 +40,9 @@ export function serviceHeadersFor(
   host: string,
   headers: Readonly<Record<string, string>>,
 ): Record<string, string> {
-  return isServiceOrigin(address, host) ? { ...headers } : {};
+  // Most profiles have no custom headers: then no address needs reading at all.
+  for (const _ in headers) return isServiceOrigin(address, host) ? { ...headers } : {};
+  return {};
 }
 
 /** The origin of an absolute http(s) address ("https://host:443"), or null. */
