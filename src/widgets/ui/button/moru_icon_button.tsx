@@ -3,6 +3,7 @@ import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRound
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import type { CSSProperties, ReactNode } from 'react';
 import { MoruHaptics } from '@/system/haptics';
+import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -42,6 +43,7 @@ export function MoruIconButton({
   const active = loadingState === MoruLoadingState.ACTIVE;
   const canTap = onPressed !== undefined && !active;
   const canLongPress = onLongPress !== undefined && !active;
+  ensureKitKeyframes();
   const longPress = useLongPress(
     canLongPress
       ? () => {
@@ -85,14 +87,8 @@ export function MoruIconButton({
         onPressed();
       }}
       style={{
-        all: 'unset',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
         minWidth: iconSize,
         minHeight: iconSize,
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: alignment,
         cursor: mouseCursor ?? (canTap || canLongPress ? 'pointer' : 'default'),
       }}

@@ -67,6 +67,11 @@ const KEYFRAMES = `
   border-radius: 10px; box-sizing: border-box; position: absolute; inset: 0;
   display: flex; align-items: center; justify-content: center;
 }
+/* The reset and fixed shape of icon buttons: a rule, since an inline "all" is spelt out into every
+   longhand on each button of each tile. */
+.moru-icon-button {
+  all: unset; box-sizing: border-box; width: 100%; height: 100%; display: flex; align-items: center;
+}
 .moru-plain-icon {
   user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
   fill: currentColor; font-size: 1.5rem; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
