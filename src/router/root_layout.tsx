@@ -7,7 +7,7 @@ import { installBackButton } from '@/widgets/ui/scaffold/android_back';
 let markMounted: () => void = () => {};
 let mounted = new Promise<void>((resolve) => (markMounted = resolve));
 
-/** Resolves once the first page and the overlay host are on screen. */
+/** Resolves once the first page and the overlay host are on screen, painted. */
 export function whenRootMounted(): Promise<void> {
   return mounted;
 }
@@ -19,9 +19,13 @@ export function resetRootMounted(): void {
 
 /** Around every page: the overlay host, so snackbars, dialogs and sheets can be raised from anywhere. */
 export function MoruRootLayout(): ReactNode {
+  // What waits for the first screen (the boot steps, code fetched ahead) starts once that screen
+  // is painted, so that none of it delays the paint.
   useEffect(() => {
-    markMounted();
-    MoruFirstScreen.markShown();
+    void MoruFirstScreen.afterFirstPaint().then(() => {
+      markMounted();
+      MoruFirstScreen.markShown();
+    });
   }, []);
   useEffect(() => installBackButton(), []);
   return (
