@@ -27,7 +27,18 @@ export function MoruRootLayout(): ReactNode {
       MoruFirstScreen.markShown();
     });
   }, []);
-  useEffect(() => installBackButton(), []);
+  // Taken over once the first screen is on the display: in a browser it brings the kit's code.
+  useEffect(() => {
+    let undo: (() => void) | null = null;
+    let live = true;
+    void MoruFirstScreen.whenShown().then(() => {
+      if (live) undo = installBackButton();
+    });
+    return () => {
+      live = false;
+      undo?.();
+    };
+  }, []);
   return (
     <>
       <Outlet />

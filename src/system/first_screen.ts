@@ -52,7 +52,9 @@ function afterFirstPaint(): Promise<void> {
     const done = () => {
       observer.disconnect();
       clearTimeout(hidden);
-      resolve();
+      // The browser can tell of the paint a moment before the frame is on the display: one frame
+      // more, and it is.
+      void afterNextPaint().then(resolve);
     };
     const observer = new PerformanceObserver(() => {
       if (painted()) done();
