@@ -1,5 +1,4 @@
-// How the build splits the app into files: what opens the store in the entry, the rest of the
-// start-up code beside it; the first screen's
+// How the build splits the app into files: the start-up code in the entry; the first screen's
 // frame; per module its home (with its route table) and its other screens; per service its
 // client; the kit's widgets with the libraries they draw with; each other library alone; and the
 // app's shared code. A navigation then fetches a handful of files, and nothing the first screen
@@ -30,16 +29,12 @@ const ON_DEMAND = new RegExp(
     ].join('|') +
     ')',
 );
-/** The app's start-up beyond what opens the store: loaded by the entry while the store opens. */
-const START_UP = `${SRC}app/app_main.tsx`;
 /** The first screen: the boot module's home on a first start, with its route table. */
 const FIRST_SCREEN = [
   `${SRC}modules/dashboard/route_table.tsx`,
   `${SRC}modules/dashboard/routes/dashboard/route.tsx`,
 ];
 
-/** Everything the start-up beyond the entry imports (the entry's own files stay in the entry). */
-const startUp = new Set<string>();
 /** The files of each module that its home needs (with its route table); the other screens are apart. */
 const homeParts = new Set<string>();
 /** What the first screen needs beyond the start-up code: its widgets and theirs. */
@@ -55,24 +50,6 @@ const iconOwners = new Map<string, string>();
  */
 export const moduleParts: Plugin = {
   name: 'moruvel-module-parts',
-  // The rest of the start-up code is fetched, and compiled as it arrives, beside the entry rather
-  // than once the entry has run.
-  transformIndexHtml: {
-    order: 'post',
-    handler(_html, context) {
-      const start = Object.values(context.bundle ?? {}).find(
-        (file) => file.type === 'chunk' && file.name === 'start',
-      );
-      if (!start) return [];
-      return [
-        {
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${start.fileName}` },
-          injectTo: 'head',
-        },
-      ];
-    },
-  },
   buildEnd() {
     const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
     const ids = [...this.getModuleIds()];
@@ -102,27 +79,21 @@ export const moduleParts: Plugin = {
       return found;
     };
     for (const id of ids) if (id.startsWith(SRC) && !isWidget(id) && drawing(id)) drawsWithKit.add(id);
-    // What the files import, and what that imports: a library file that imports another
-    // component's index only for its class names does not bring that component along (the
-    // bundler drops it), so such an import is not followed.
+    frame.clear();
+    // A library file that imports another component's index only for its class names does not
+    // bring that component along (the bundler drops it), so such an import is not followed.
     const isComponentIndex = (id: string) =>
       /\/node_modules\/@mui\/material\/[A-Z][A-Za-z]*\/index\.mjs$/.test(id);
-    const closure = (roots: readonly string[]): Set<string> => {
-      const stack = [...roots];
-      const seen = new Set<string>();
-      while (stack.length) {
-        const id = stack.pop()!;
-        if (seen.has(id)) continue;
-        seen.add(id);
-        const fromLibrary = id.includes('/node_modules/') && !isComponentIndex(id);
-        for (const next of imports(id)) if (!(fromLibrary && isComponentIndex(next))) stack.push(next);
-      }
-      return seen;
-    };
-    startUp.clear();
-    for (const id of closure([START_UP])) startUp.add(id);
-    frame.clear();
-    for (const id of closure(FIRST_SCREEN)) if (moduleOf(id) === null) frame.add(id);
+    const stack = [...FIRST_SCREEN];
+    const seen = new Set<string>();
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (moduleOf(id) === null) frame.add(id);
+      const fromLibrary = id.includes('/node_modules/') && !isComponentIndex(id);
+      for (const next of imports(id)) if (!(fromLibrary && isComponentIndex(next))) stack.push(next);
+    }
     iconOwners.clear();
     for (const id of ids) {
       if (!id.includes('/node_modules/@mui/icons-material/') || frame.has(id)) continue;
@@ -134,7 +105,6 @@ export const moduleParts: Plugin = {
 
 /** The chunk a file goes to, apart from the start-up code; null leaves it to the bundler. */
 export function chunkOf(id: string): string | null {
-  if (startUp.has(id)) return 'start';
   if (frame.has(id)) return 'frame';
   // The cloud's files call one another: apart, the bundler would spread them over the chunks of
   // their users, which would then import one another.

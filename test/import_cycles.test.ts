@@ -28,9 +28,7 @@ test('the graph counts static, re-exported and lazy imports, and leaves out thos
 });
 
 test('the start-up code holds no module routes, screen, dialog or menu: they come with the first screen that needs them', () => {
-  // The entry, and the rest of the start-up that it loads at once while the store opens.
-  const graph = importGraph(root, { lazy: false });
-  const startUp = [...new Set([...reachable(graph, 'src/main.tsx'), ...reachable(graph, 'src/app/app_main.tsx')])];
+  const startUp = [...reachable(importGraph(root, { lazy: false }), 'src/main.tsx')];
   expect(startUp).toContain('src/router/router.tsx');
   expect(
     startUp.filter(

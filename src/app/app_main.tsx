@@ -1,5 +1,3 @@
-// The module states are declared before anything of the app reads one.
-import '@/app/module_states';
 import { createRoot, type Root } from 'react-dom/client';
 import { BoxLockHeldError } from '@/database/box';
 import { MoruRouter } from '@/router/router';

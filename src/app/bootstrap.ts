@@ -1,4 +1,3 @@
-import { MoruEarlyStart } from '@/app/early_start';
 import { MoruDatabase } from '@/database/database';
 import { MoruRouter } from '@/router/router';
 import { MoruFirebase } from '@/system/firebase';
@@ -29,18 +28,8 @@ export interface MoruBootstrapStep {
 /** The start-up, in its fixed order. */
 export function moruBootstrapSteps(): MoruBootstrapStep[] {
   return [
-    // The program's entry begins these two at once (a second start, from the recovery screen,
-    // runs them afresh).
-    {
-      name: 'crash reporting',
-      mode: 'awaited',
-      run: () => MoruEarlyStart.take('crash reporting') ?? MoruSentry.initialize(),
-    },
-    {
-      name: 'configuration store',
-      mode: 'awaited',
-      run: () => MoruEarlyStart.take('configuration store') ?? new MoruDatabase().initialize(),
-    },
+    { name: 'crash reporting', mode: 'awaited', run: () => MoruSentry.initialize() },
+    { name: 'configuration store', mode: 'awaited', run: () => new MoruDatabase().initialize() },
     { name: 'logger', mode: 'background', run: () => MoruLogger.initialize() },
     {
       name: 'cloud platform',
