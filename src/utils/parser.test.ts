@@ -42,6 +42,28 @@ describe('MoruParser', () => {
     expect(MoruParser.dateTimeFromString(text)).toBeNull();
   });
 
+  // UTC instants are counted from the calendar parts, without Date: they must land where Date.UTC puts them.
+  it.each([
+    ['0000-01-01T00:00:00Z', 0, 1, 1, 0],
+    ['0099-12-31T23:59:59.999Z', 99, 12, 31, 86_399_999],
+    ['1600-02-29T12:00:00Z', 1600, 2, 29, 43_200_000],
+    ['1900-03-01T00:00:00Z', 1900, 3, 1, 0],
+    ['1969-12-31T23:59:59.999Z', 1969, 12, 31, 86_399_999],
+    ['2024-02-29T06:30:00Z', 2024, 2, 29, 23_400_000],
+    ['9999-12-31T23:59:59.999Z', 9999, 12, 31, 86_399_999],
+    ['-000001-06-01T00:00:00Z', -1, 6, 1, 0],
+    ['+275760-09-13T00:00:00Z', 275_760, 9, 13, 0],
+  ])('counts %s as Date.UTC does', (text, year, month, day, time) => {
+    const date = new Date(Date.UTC(2000, month - 1, day));
+    date.setUTCFullYear(year);
+    expect(MoruParser.dateTimeFromString(text)?.millisecondsSinceEpoch).toBe(date.getTime() + time);
+  });
+
+  it('reads a UTC date past what a date can hold as none', () => {
+    expect(MoruParser.dateTimeFromString('+275760-09-13T00:00:00.001Z')).toBeNull();
+    expect(MoruParser.dateTimeFromString('-271821-04-19T23:59:59Z')).toBeNull();
+  });
+
   it('writes none for none', () => {
     expect(MoruParser.dateTimeToISO8601(null)).toBeNull();
   });

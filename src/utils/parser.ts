@@ -35,19 +35,31 @@ function build(
 ): ServiceDateTime | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const time =
-    offsetMinutes === null
-      ? ServiceDateTime.local(year, month, day, hour, minute, second, ms, us)
-      : offsetMinutes === 0
-        ? ServiceDateTime.utc(year, month, day, hour, minute, second, ms, us)
-        : ServiceDateTime.fromMilliseconds(
-            ServiceDateTime.utc(year, month, day, hour, minute, second, ms, us).millisecondsSinceEpoch -
-              offsetMinutes * 60_000,
-            true,
-            us,
-          );
-  // A year past what a date can hold (about 275,000 years either way) gives no date at all.
-  return Number.isFinite(time.millisecondsSinceEpoch) ? time : null;
+  if (offsetMinutes === null) {
+    const time = ServiceDateTime.local(year, month, day, hour, minute, second, ms, us);
+    // A year past what a date can hold (about 275,000 years either way) gives no date at all.
+    return Number.isFinite(time.millisecondsSinceEpoch) ? time : null;
+  }
+  // The parts are checked above, so the instant is counted directly, as Date.UTC would, in days
+  // and milliseconds into the day (small integers, where a count since the epoch is not).
+  const days = daysFromCivil(year, month, day);
+  const time = ((hour * 60 + minute) * 60 + second) * 1000 + ms;
+  // Past what a date can hold (8.64e15 milliseconds either side of the epoch) gives no date.
+  if (days < -MAX_DAYS || days > MAX_DAYS || (days === MAX_DAYS && time > 0)) return null;
+  return ServiceDateTime.fromDays(days, time - offsetMinutes * 60_000, true, us);
+}
+
+const MAX_DAYS = 100_000_000;
+
+/** Days from 1970-01-01 to the day of the proleptic Gregorian calendar (month from 1). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  // Within 32 bits for every year a text can give (six digits at most).
+  return (era * 146_097 + dayOfEra - 719_468) | 0;
 }
 
 // The form services nearly always send ("2021-03-03T14:05:09.1234567Z"), read without a regular

@@ -20,6 +20,15 @@ describe('ServiceDateTime', () => {
     expect(a > b).toBe(true);
   });
 
+  it.each([0, -1, 1, 86_399_999, -86_400_001, 1.5, -0.25, 8.64e15, -8.64e15, 8.64e15 + 1, NaN, Infinity])(
+    'gives back the milliseconds %s it was made from',
+    (milliseconds) => {
+      const value = ServiceDateTime.fromMilliseconds(milliseconds, true);
+      expect(value.millisecondsSinceEpoch).toBe(milliseconds);
+      expect(value.toDate().getTime()).toBe(new Date(milliseconds).getTime());
+    },
+  );
+
   it.each([
     [ServiceDateTime.utc(1, 2, 3, 4, 5, 6, 7), '0001-02-03T04:05:06.007Z'],
     [ServiceDateTime.utc(12345, 1, 1), '+012345-01-01T00:00:00.000Z'],

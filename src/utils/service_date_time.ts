@@ -10,6 +10,11 @@ type DateTimeParts = [
   us?: number,
 ];
 
+const DAY = 86_400_000;
+// The most milliseconds either side of the epoch that a date can hold.
+const MAX_MILLISECONDS = 8.64e15;
+const MAX_DAYS = 100_000_000;
+
 /**
  * A point in time as a service sent it: the instant, whether the text carried a zone ("Z" or an
  * offset, so UTC) or not (local time), and the microseconds that `Date` cannot hold. Writing it back
@@ -17,25 +22,57 @@ type DateTimeParts = [
  * dates exactly.
  */
 export class ServiceDateTime {
+  /**
+   * The instant is kept as whole days since the epoch (`days`) and the milliseconds into that day
+   * (`time`): two small integers, where the milliseconds since the epoch would need a number
+   * object of their own (a list of records holds tens of thousands of dates). An instant that is
+   * no whole number of milliseconds within a date's range is kept whole in `days`, with `time` -1.
+   */
   private constructor(
-    /** Milliseconds since the epoch. */
-    readonly millisecondsSinceEpoch: number,
+    private readonly days: number,
+    private readonly time: number,
     /** True when read from a text with "Z" or an offset; false for local time. */
     readonly isUtc: boolean,
     /** Microseconds within the millisecond, 0 to 999. */
     readonly microsecond: number,
   ) {}
 
+  // Made first with fields that are no numbers, so that the engine keeps every field as a plain
+  // reference: an odd instant kept whole in `days` then boxes no number in every later value. Kept,
+  // so that the shape outlives every date read (the engine forgets a shape no object has any more,
+  // and with it the optimised code built for it).
+  private static readonly seed = new ServiceDateTime(null!, null!, false, null!);
+
+  /** Milliseconds since the epoch. */
+  get millisecondsSinceEpoch(): number {
+    return this.time < 0 ? this.days : this.days * DAY + this.time;
+  }
+
   static fromMilliseconds(milliseconds: number, isUtc = false, microsecond = 0): ServiceDateTime {
-    return new ServiceDateTime(milliseconds, isUtc, microsecond);
+    if (!Number.isInteger(milliseconds) || Math.abs(milliseconds) > MAX_MILLISECONDS)
+      return new ServiceDateTime(milliseconds, -1, isUtc, microsecond);
+    // Both fit 32 bits (about 100,000,000 days, under 86,400,000 milliseconds): "| 0" keeps them
+    // small integers.
+    const days = Math.floor(milliseconds / DAY) | 0;
+    return new ServiceDateTime(days, (milliseconds - days * DAY) | 0, isUtc, microsecond);
+  }
+
+  /**
+   * The instant `time` milliseconds into day `days` after 1970-01-01 (any whole numbers; the
+   * time may run into other days), as the readers of dates count it without a `Date`.
+   */
+  static fromDays(days: number, time: number, isUtc = false, microsecond = 0): ServiceDateTime {
+    if (time >= 0 && time < DAY && days > -MAX_DAYS && days < MAX_DAYS)
+      return new ServiceDateTime(days, time, isUtc, microsecond);
+    return ServiceDateTime.fromMilliseconds(days * DAY + time, isUtc, microsecond);
   }
 
   static fromDate(date: Date, isUtc = false): ServiceDateTime {
-    return new ServiceDateTime(date.getTime(), isUtc, 0);
+    return ServiceDateTime.fromMilliseconds(date.getTime(), isUtc);
   }
 
   static now(): ServiceDateTime {
-    return new ServiceDateTime(Date.now(), false, 0);
+    return ServiceDateTime.fromMilliseconds(Date.now());
   }
 
   /** Local date-time from its parts; months from 1. Years 0 to 99 are taken literally. */
@@ -61,7 +98,7 @@ export class ServiceDateTime {
   ): ServiceDateTime {
     // Most dates the services send are UTC and in this era: their time needs no Date of its own.
     if (isUtc && (year < 0 || year >= 100))
-      return new ServiceDateTime(Date.UTC(year, month - 1, day, hour, minute, second, ms), true, us);
+      return ServiceDateTime.fromMilliseconds(Date.UTC(year, month - 1, day, hour, minute, second, ms), true, us);
     const date = isUtc
       ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms))
       : new Date(year, month - 1, day, hour, minute, second, ms);
@@ -70,7 +107,7 @@ export class ServiceDateTime {
       if (isUtc) date.setUTCFullYear(year, month - 1, day);
       else date.setFullYear(year, month - 1, day);
     }
-    return new ServiceDateTime(date.getTime(), isUtc, us);
+    return ServiceDateTime.fromMilliseconds(date.getTime(), isUtc, us);
   }
 
   toDate(): Date {
@@ -78,11 +115,11 @@ export class ServiceDateTime {
   }
 
   toLocal(): ServiceDateTime {
-    return this.isUtc ? new ServiceDateTime(this.millisecondsSinceEpoch, false, this.microsecond) : this;
+    return this.isUtc ? new ServiceDateTime(this.days, this.time, false, this.microsecond) : this;
   }
 
   toUtc(): ServiceDateTime {
-    return this.isUtc ? this : new ServiceDateTime(this.millisecondsSinceEpoch, true, this.microsecond);
+    return this.isUtc ? this : new ServiceDateTime(this.days, this.time, true, this.microsecond);
   }
 
   // Parts in the value's own zone (UTC for a UTC value, the device's zone otherwise).

@@ -5,8 +5,10 @@ import type { ServiceDateTime } from './service_date_time';
 /** How a record field is kept in JSON: read from a present, non-null value and written back. */
 export interface JsonField<T> {
   /**
-   * The kind of value; readers check the plain kinds (text, integer, real, flag) inline and hand the
-   * others to `read`. A field of a service's own kind ("custom") decides everything in `read`.
+   * The kind of value; readers check the plain kinds (text, integer, real, flag) inline, read a
+   * record (with `recordClass`) and a list (with `element`) as `field.record` and `field.list` do,
+   * and hand the others to `read`. A field of a service's own kind ("custom") decides everything in
+   * `read`.
    */
   readonly kind:
     'text' | 'integer' | 'real' | 'flag' | 'date' | 'enum' | 'map' | 'record' | 'self' | 'list' | 'custom';
@@ -18,6 +20,8 @@ export interface JsonField<T> {
   write(value: T): unknown;
   /** The element field of a list. */
   readonly element?: JsonField<unknown>;
+  /** Whether a list keeps null elements as null (see `field.list`). */
+  readonly nullableElements?: boolean;
   /** The class of a nested record. */
   readonly recordClass?: () => JsonRecordLike<unknown>;
   /**
@@ -268,6 +272,7 @@ export const field = {
       kind: 'list',
       expected,
       element: element as JsonField<unknown>,
+      nullableElements: nullable,
       read(value) {
         if (!Array.isArray(value)) fail(expected, value);
         const out = new Array<T | null>(value.length);

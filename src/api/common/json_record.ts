@@ -44,47 +44,50 @@ export function jsonRecord<S extends JsonShape>(
   const keys = Object.keys(shape);
   const fields = keys.map((key) => shape[key]);
 
-  const recordClass = class {
-    constructor(init?: Partial<{ [K in keyof S]: unknown }>) {
-      // A reader sets every field itself, in the same order, so the object gets the same shape.
-      if (init !== (READING as object)) initialise(this, init);
-    }
+  const recordClass = generated
+    ? compileClass(name, keys, fields)
+    : class {
+        constructor(init?: Partial<{ [K in keyof S]: unknown }>) {
+          // A reader sets every field itself, in the same order, so the object gets the same shape.
+          if (init !== (READING as object)) initialise(this, init);
+        }
+      };
+  const prototype = recordClass.prototype as object;
+  // Class methods: not enumerable, so that only the fields are the record's own keys.
+  const method = (key: string, value: (this: JsonMap) => unknown) =>
+    Object.defineProperty(prototype, key, { value, writable: true, configurable: true, enumerable: false });
 
-    /** The JSON object: non-null fields in declared order; no key is written with null. */
-    toJson(): JsonMap {
-      const out: JsonMap = {};
-      const self = this as unknown as JsonMap;
-      for (let i = 0; i < keys.length; i++) {
-        const value = self[keys[i]];
-        if (value == null) continue;
-        const written = fields[i].write(value);
-        if (written == null) continue;
-        const path = fields[i].path;
-        if (path === undefined) out[keys[i]] = written;
-        else placeAt(out, path, written);
-      }
-      return out;
+  /** The JSON object: non-null fields in declared order; no key is written with null. */
+  function toJson(this: JsonMap): JsonMap {
+    const out: JsonMap = {};
+    for (let i = 0; i < keys.length; i++) {
+      const value = this[keys[i]];
+      if (value == null) continue;
+      const written = fields[i].write(value);
+      if (written == null) continue;
+      const path = fields[i].path;
+      if (path === undefined) out[keys[i]] = written;
+      else placeAt(out, path, written);
     }
-
-    /** So that `JSON.stringify` of a record, or of a request body holding one, writes its JSON. */
-    toJSON(): JsonMap {
-      return this.toJson();
-    }
-
-    /** The compact JSON text. */
-    toString(): string {
-      return JSON.stringify(this.toJson());
-    }
-
-    static readonly recordName = name;
-    static readonly shape = shape;
-    static fromJson: (json: unknown) => unknown;
-  };
+    return out;
+  }
+  method('toJson', toJson);
+  // So that `JSON.stringify` of a record, or of a request body holding one, writes its JSON.
+  method('toJSON', function (this: JsonMap) {
+    return (this as unknown as JsonRecordMethods).toJson();
+  });
+  // The compact JSON text.
+  method('toString', function (this: JsonMap) {
+    return JSON.stringify((this as unknown as JsonRecordMethods).toJson());
+  });
   Object.defineProperty(recordClass, 'name', { value: name });
+  const statics = recordClass as unknown as { recordName: string; shape: S; fromJson: unknown };
+  statics.recordName = name;
+  statics.shape = shape;
 
-  const initialise = compileInitialiser(keys, fields, generated);
+  const initialise = generated ? null! : compileInitialiser(keys, fields);
   const read = compileReader(name, keys, fields, recordClass, generated);
-  recordClass.fromJson = read;
+  statics.fromJson = read;
   for (const f of fields) bindSelf(f, read);
   return recordClass as unknown as JsonRecordClass<S>;
 }
@@ -119,6 +122,10 @@ function dig(json: JsonMap, path: readonly string[], required = 0): unknown {
 
 /** Passed by a reader to the constructor, which then leaves the fields to the reader. */
 const READING = Object.freeze({});
+/** Passed once to a generated constructor, which then sets every field to null. */
+const SEEDING = Object.freeze({});
+/** The records made with `SEEDING`, one of each generated class. */
+const seeds: object[] = [];
 
 export type JsonShape = Record<string, JsonField<any>>;
 
@@ -159,11 +166,14 @@ function bindSelf(f: JsonField<unknown>, read: (json: unknown) => unknown): void
   else if (f.element !== undefined) bindSelf(f.element, read);
 }
 
-// Readers are generated as straight-line code per record, so that every property access is a plain
-// named access that the engine can cache: a 5,000-movie reply then reads about as fast as
-// JSON.parse gives it. Where generated code is not allowed (a content security policy without
-// 'unsafe-eval'), the same rules run as a loop over the fields.
-// The option `generated: false` forces the loop (tests of both forms use it).
+// Records are generated as straight-line code per record class: the constructor itself reads the
+// JSON object, so that every property access is a plain named access that the engine can cache, and
+// every field is assigned in the constructor, in one order, so that the engine keeps all of them
+// inside the object (fields added later go to a separate store that grows as they come: garbage
+// for each record). A 5,000-movie reply then reads about as fast as JSON.parse gives it. Where
+// generated code is not allowed (a content security policy without 'unsafe-eval'), the same rules
+// run as a loop over the fields. The option `generated: false` forces the loop (tests of both forms
+// use it).
 const canGenerate = (() => {
   try {
     return new Function('return 1')() === 1;
@@ -172,24 +182,14 @@ const canGenerate = (() => {
   }
 })();
 
+// A field with a fallback starts from it in a record made by hand, as a read of a missing key would.
+const startsFrom = (f: JsonField<unknown>) => f.initial ?? f.absent;
+
 function compileInitialiser(
   keys: string[],
   fields: JsonField<unknown>[],
-  generated: boolean,
 ): (target: object, init: object | undefined) => void {
-  // A field with a fallback starts from it, as a read of a missing key would.
-  const a = fields.map((f) => f.initial ?? f.absent);
-  const empty = (i: number) => (a[i] === undefined ? 'null' : `a[${i}]()`);
-  if (generated) {
-    const blank = keys.map((k, i) => `o[${JSON.stringify(k)}] = ${empty(i)};`).join('\n');
-    const given = keys
-      .map((k, i) => `o[${JSON.stringify(k)}] = i[${JSON.stringify(k)}] ?? ${empty(i)};`)
-      .join('\n');
-    return new Function(
-      'a',
-      `"use strict";\nreturn function (o, i) {\nif (i === undefined) {\n${blank}\n} else {\n${given}\n}\n};`,
-    )(a) as (target: object, init: object | undefined) => void;
-  }
+  const a = fields.map(startsFrom);
   return (target, init) => {
     const o = target as JsonMap;
     const i = (init ?? {}) as JsonMap;
@@ -207,105 +207,193 @@ function along(error: unknown, key: string, name: string): unknown {
   return error instanceof JsonTypeError ? error.within(key, name) : error;
 }
 
+const isObject = (json: unknown) => typeof json === 'object' && json !== null && !Array.isArray(json);
+
+// Where a failure is reported: the field's key, or the keys leading to a nested one.
+const failurePlaces = (keys: string[], fields: JsonField<unknown>[]) =>
+  fields.map((f, i) => (f.path === undefined ? keys[i] : f.path.join('.')));
+
+function failWith(expected: string, value: unknown): never {
+  throw new JsonTypeError(expected, value);
+}
+
+/** The generated code of a record class: its constants, the helpers it declares, and its reads. */
+class RecordCode {
+  readonly constants: unknown[] = [];
+  readonly declarations: string[] = [];
+  private lists = 0;
+  private readers = 0;
+
+  /** A name for the value in the generated code. */
+  constant(value: unknown): string {
+    const name = `c${this.constants.length}`;
+    this.declarations.push(`const ${name} = K[${this.constants.length}];`);
+    this.constants.push(value);
+    return name;
+  }
+
+  /**
+   * The expression that reads the present, non-null value in `v` as field `f` does; `fail` is an
+   * expression that throws for it. The plain kinds are checked inline; a nested record calls its
+   * class's reader, and a list runs a loop of its own, so that every call and property access in
+   * them sees one kind of value and the engine can inline it.
+   */
+  read(f: JsonField<unknown>, v: string, fail: string): string {
+    switch (f.kind) {
+      case 'text':
+        return `typeof ${v} === "string" ? ${v} : ${fail}`;
+      case 'integer':
+        return `Number.isInteger(${v}) && Math.abs(${v}) <= 9223372036854775808 ? ${v} : ${fail}`;
+      case 'real':
+        return `typeof ${v} === "number" ? ${v} : ${fail}`;
+      case 'flag':
+        return `typeof ${v} === "boolean" ? ${v} : ${fail}`;
+      case 'record':
+        if (f.recordClass !== undefined) {
+          // The class is looked up at the first read, as records may be declared in any order.
+          const reader = `r${this.readers++}`;
+          const recordClass = this.constant(f.recordClass);
+          this.declarations.push(`let ${reader} = null;`);
+          return `(${reader} ?? (${reader} = ${recordClass}().fromJson))(${v})`;
+        }
+        break;
+      case 'list':
+        if (f.element !== undefined) return `${this.list(f, f.element)}(${v})`;
+        break;
+    }
+    // Each field is a constant of the class, so its own read is called (and inlined) directly.
+    return `${this.constant(f)}.read(${v})`;
+  }
+
+  private list(f: JsonField<unknown>, element: JsonField<unknown>): string {
+    const name = `L${this.lists++}`;
+    const expected = this.constant(f.expected);
+    const elementExpected = this.constant(element.expected);
+    const missing = `fail(${elementExpected}, x)`;
+    const item = this.read(element, 'x', missing);
+    const absent = f.nullableElements === true ? `x === null ? null : ${missing}` : missing;
+    this.declarations.push(`function ${name}(value) {
+  if (!Array.isArray(value)) fail(${expected}, value);
+  const n = value.length;
+  const out = new Array(n);
+  let k = 0;
+  try {
+    for (; k < n; k++) {
+      const x = value[k];
+      out[k] = x == null ? ${absent} : ${item};
+    }
+  } catch (e) {
+    throw e instanceof JsonTypeError ? e.within(k) : e;
+  }
+  return out;
+}`);
+    return name;
+  }
+}
+
+/**
+ * The class of a generated record. Its constructor is called three ways: by the reader with
+ * `READING` and the JSON object, by hand without fields, or by hand with some fields.
+ */
+function compileClass(name: string, keys: string[], fields: JsonField<unknown>[]): new (init?: object) => object {
+  const code = new RecordCode();
+  const reads = keys.map((key, i) => {
+    const k = JSON.stringify(key);
+    const f = fields[i];
+    const expression = code.read(f, 'v', `fail(${code.constant(f.expected)}, v)`);
+    // A field under another key of the object itself is read as plainly as one under its own.
+    const source =
+      f.path === undefined
+        ? `j[${k}]`
+        : f.path.length === 1
+          ? `j[${JSON.stringify(f.path[0])}]`
+          : `dig(j, paths[${i}], ${f.requiredParents ?? 0})`;
+    const missing = f.absent === undefined ? 'null' : `a[${i}]()`;
+    const fallback =
+      f.alternative === undefined
+        ? missing
+        : `(v = dig(j, alt[${i}].path)) == null ? ${missing} : alt[${i}].read(v)`;
+    const absent = f.emptyIsAbsent ? 'v == null || v === ""' : 'v == null';
+    return `at = ${i}; v = ${source}; this[${k}] = ${absent} ? ${fallback} : ${expression};`;
+  });
+  const starts = fields.map(startsFrom);
+  const empty = (i: number) => (starts[i] === undefined ? 'null' : `s[${i}]()`);
+  const blank = keys.map((k, i) => `this[${JSON.stringify(k)}] = ${empty(i)};`);
+  const given = keys.map((k, i) => `this[${JSON.stringify(k)}] = i[${JSON.stringify(k)}] ?? ${empty(i)};`);
+  const body = `"use strict";
+${code.declarations.join('\n')}
+return class {
+  constructor(i, j) {
+    if (i === READING) {
+      let at = 0, v;
+      try {
+${reads.join('\n')}
+      } catch (e) {
+        throw along(e, where[at], name);
+      }
+    } else if (i === SEEDING) {
+${keys.map((k) => `this[${JSON.stringify(k)}] = null;`).join('\n')}
+    } else if (i === undefined) {
+${blank.join('\n')}
+    } else {
+${given.join('\n')}
+    }
+  }
+};`;
+  const factory = new Function(
+    'READING',
+    'SEEDING',
+    'K',
+    'fail',
+    'JsonTypeError',
+    'along',
+    'where',
+    'name',
+    'dig',
+    'paths',
+    'a',
+    'alt',
+    's',
+    body,
+  );
+  const recordClass = factory(
+    READING,
+    SEEDING,
+    code.constants,
+    failWith,
+    JsonTypeError,
+    along,
+    failurePlaces(keys, fields),
+    name,
+    dig,
+    fields.map((f) => f.path),
+    fields.map((f) => f.absent),
+    fields.map((f) => f.alternative),
+    starts,
+  ) as new (init?: object) => object;
+  // One record with every field null, made first, so that the engine keeps each field as a plain
+  // reference from the start: a number field that first held a small integer would otherwise
+  // change its kind at the first large or fractional number, and from then on box a copy of every
+  // number stored in it. It is kept, so that the record's shape outlives every record read: the
+  // engine forgets a shape no object has any more, and with it the optimised reader built for it.
+  seeds.push(new recordClass(SEEDING));
+  return recordClass;
+}
+
 function compileReader(
   name: string,
   keys: string[],
   fields: JsonField<unknown>[],
-  recordClass: new (init?: object) => object,
+  recordClass: new (init?: object, json?: unknown) => object,
   generated: boolean,
 ): (json: unknown) => unknown {
-  const isObject = (json: unknown) => typeof json === 'object' && json !== null && !Array.isArray(json);
-  // Where a failure is reported: the field's key, or the keys leading to a nested one.
-  const where = fields.map((f, i) => (f.path === undefined ? keys[i] : f.path.join('.')));
   if (generated) {
-    const bad = (value: unknown, i: number): never => {
-      throw new JsonTypeError(fields[i].expected, value);
+    return (json) => {
+      if (!isObject(json)) throw notAnObject(json, name);
+      return new recordClass(READING, json);
     };
-    const lines = keys.map((key, i) => {
-      const k = JSON.stringify(key);
-      let expression: string;
-      switch (fields[i].kind) {
-        case 'text':
-          expression = `typeof v === "string" ? v : bad(v, ${i})`;
-          break;
-        case 'integer':
-          expression = `Number.isInteger(v) && Math.abs(v) <= 9223372036854775808 ? v : bad(v, ${i})`;
-          break;
-        case 'real':
-          expression = `typeof v === "number" ? v : bad(v, ${i})`;
-          break;
-        case 'flag':
-          expression = `typeof v === "boolean" ? v : bad(v, ${i})`;
-          break;
-        default:
-          // Each field is a constant of the reader, so its own read is called (and inlined) directly.
-          expression = `f${i}.read(v)`;
-      }
-      const f = fields[i];
-      // A field under another key of the object itself is read as plainly as one under its own.
-      const source =
-        f.path === undefined
-          ? `j[${k}]`
-          : f.path.length === 1
-            ? `j[${JSON.stringify(f.path[0])}]`
-            : `dig(j, paths[${i}], ${f.requiredParents ?? 0})`;
-      const missing = f.absent === undefined ? 'null' : `a[${i}]()`;
-      const fallback =
-        f.alternative === undefined
-          ? missing
-          : `(v = dig(j, alt[${i}].path)) == null ? ${missing} : alt[${i}].read(v)`;
-      const absent = f.emptyIsAbsent ? 'v == null || v === ""' : 'v == null';
-      return `at = ${i}; v = ${source}; o[${k}] = ${absent} ? ${fallback} : ${expression};`;
-    });
-    const paths = fields.map((f) => f.path);
-    const alt = fields.map((f) => f.alternative);
-    const a = fields.map((f) => f.absent);
-    const constants = fields.map((_, i) => `f${i} = fields[${i}]`).join(', ');
-    const body = `"use strict";
-const ${constants};
-return function read(j) {
-  if (!isObject(j)) throw notAnObject(j, name);
-  const o = new C(READING);
-  let at = 0, v;
-  try {
-${lines.join('\n')}
-  } catch (e) {
-    throw along(e, where[at], name);
   }
-  return o;
-};`;
-    const factory = new Function(
-      'C',
-      'READING',
-      'fields',
-      'bad',
-      'isObject',
-      'notAnObject',
-      'along',
-      'where',
-      'name',
-      'dig',
-      'paths',
-      'a',
-      'alt',
-      body,
-    );
-    return factory(
-      recordClass,
-      READING,
-      fields,
-      bad,
-      isObject,
-      notAnObject,
-      along,
-      where,
-      name,
-      dig,
-      paths,
-      a,
-      alt,
-    ) as (json: unknown) => unknown;
-  }
+  const where = failurePlaces(keys, fields);
   return (json) => {
     if (!isObject(json)) throw notAnObject(json, name);
     const j = json as JsonMap;

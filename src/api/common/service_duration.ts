@@ -1,25 +1,58 @@
+// What `micro` holds for a span kept whole in `seconds`.
+const WHOLE = 1_000_000;
+// Whole seconds that fit 32 bits.
+const MAX_SECONDS = 2 ** 31;
+
 /**
  * A span of time as a service sends one (seconds or milliseconds, by the field), kept in whole
  * microseconds so that every unit converts back exactly. Written to JSON as its microseconds.
  */
 export class ServiceDuration {
+  /**
+   * The span is kept as whole seconds and the microseconds past them (same sign): small integers,
+   * where a count of microseconds past about 35 minutes would need a number object of its own (a
+   * history holds thousands of durations). A span past 68 years, or of no whole number of
+   * microseconds, is kept whole in `seconds`, with `micro` WHOLE.
+   */
   private constructor(
-    /** The whole span in microseconds; negative for a span backwards. */
-    readonly inMicroseconds: number,
+    private readonly seconds: number,
+    private readonly micro: number,
   ) {}
 
-  static readonly zero = new ServiceDuration(0);
+  // Made first with fields that are no numbers, so that the engine keeps both as plain references
+  // (an odd span kept whole then boxes no number in every later one); kept, as is `zero`, so that
+  // the shape outlives every duration read.
+  private static readonly seed = new ServiceDuration(null!, null!);
+
+  static readonly zero = new ServiceDuration(0, 0);
+
+  /** The whole span in microseconds; negative for a span backwards. */
+  get inMicroseconds(): number {
+    return this.micro === WHOLE ? this.seconds : this.seconds * 1_000_000 + this.micro;
+  }
 
   static fromMicroseconds(microseconds: number): ServiceDuration {
-    return new ServiceDuration(Math.trunc(microseconds));
+    return ServiceDuration.of(Math.trunc(microseconds));
   }
 
   static fromMilliseconds(milliseconds: number): ServiceDuration {
-    return new ServiceDuration(Math.trunc(milliseconds) * 1000);
+    return ServiceDuration.of(Math.trunc(milliseconds) * 1000);
   }
 
   static fromSeconds(seconds: number): ServiceDuration {
-    return new ServiceDuration(Math.trunc(seconds) * 1_000_000);
+    const whole = Math.trunc(seconds);
+    // "| 0" keeps a count that fits 32 bits a small integer.
+    if (whole !== 0 && whole > -MAX_SECONDS && whole < MAX_SECONDS) return new ServiceDuration(whole | 0, 0);
+    return ServiceDuration.of(whole * 1_000_000);
+  }
+
+  private static of(microseconds: number): ServiceDuration {
+    if (!Number.isSafeInteger(microseconds) || Object.is(microseconds, -0))
+      return new ServiceDuration(microseconds, WHOLE);
+    const seconds = Math.trunc(microseconds / 1_000_000);
+    if (seconds <= -MAX_SECONDS || seconds >= MAX_SECONDS) return new ServiceDuration(microseconds, WHOLE);
+    if (microseconds === 0) return ServiceDuration.zero;
+    return new ServiceDuration(seconds | 0, (microseconds - seconds * 1_000_000) | 0);
   }
 
   // Whole units, cut towards zero: 90 minutes are 1 hour.

@@ -3,8 +3,8 @@ import { TypeByte } from './value_kind';
 
 // A leading U+FEFF is part of the stored text, not a byte order mark to drop.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-// One byte to one character; for bytes below 0x80 the character is the byte's ASCII one.
-const singleByte = new TextDecoder('latin1');
+// For bytes of ASCII alone: one character per byte.
+const asciiDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /** Decodes UTF-8, failing on invalid bytes. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
@@ -13,10 +13,7 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
 }
 
 /** How many bytes one decoding for texts covers. */
-const TEXT_RUN = Number((globalThis as { __run?: number }).__run ?? 16 * 1024);
-
-/** A character of the one-byte decoding that stands for a byte from 0x80 up. */
-const NOT_ASCII = /[\u0080-\uffff]/;
+const TEXT_RUN = 16 * 1024;
 
 /** Reads keys and typed values from a frame; never reads past `end`. */
 export class BinaryReader {
@@ -24,10 +21,21 @@ export class BinaryReader {
   readonly view: DataView;
   /** The type byte of the last typed value read. */
   lastTypeByte = -1;
-  /** A run of the bytes, one character each, from which the texts of ASCII alone are taken. */
+  /**
+   * A run of the bytes, one character each, from which the texts of ASCII alone are taken. The run
+   * is decoded from a copy whose bytes from 0x80 up (the lengths, numbers and checksums between the
+   * texts) are blanked, so that the decoder meets ASCII alone, its fast case; where such bytes
+   * were is kept in `highs`, ascending, so a text holding one is decoded as the UTF-8 it is.
+   */
   private runStart = 0;
   private runEnd = 0;
   private runText = '';
+  private runCopy = new Uint8Array(0);
+  private runWords = new Uint32Array(0);
+  private highs = new Int32Array(64);
+  private highCount = 0;
+  /** The first of `highs` at or after the start of the text read last. */
+  private highIndex = 0;
 
   constructor(
     readonly registry: TypeRegistry,
@@ -51,15 +59,55 @@ export class BinaryReader {
    */
   text(start: number, end: number): string {
     if (start === end) return '';
-    const bytes = this.bytes;
-    if (start < this.runStart || end > this.runEnd) {
-      this.runStart = start;
-      this.runEnd = Math.min(bytes.length, Math.max(end, start + TEXT_RUN));
-      this.runText = singleByte.decode(bytes.subarray(this.runStart, this.runEnd));
-    }
-    const text = this.runText.slice(start - this.runStart, end - this.runStart);
+    if (start < this.runStart || end > this.runEnd) this.decodeRun(start, end);
+    const highs = this.highs;
+    const count = this.highCount;
+    let h = this.highIndex;
+    // Texts are read front to back; one read again from further back searches from the run's start.
+    if (h > 0 && highs[h - 1] >= start) h = 0;
+    while (h < count && highs[h] < start) h++;
+    this.highIndex = h;
     // A byte from 0x80 up is not ASCII: such a text is decoded as the UTF-8 it is.
-    return NOT_ASCII.test(text) ? decoder.decode(bytes.subarray(start, end)) : text;
+    if (h < count && highs[h] < end) return decoder.decode(this.bytes.subarray(start, end));
+    return this.runText.slice(start - this.runStart, end - this.runStart);
+  }
+
+  /** Decodes the run of bytes from `start` that holds `[start, end)`, see `runText`. */
+  private decodeRun(start: number, end: number): void {
+    const bytes = this.bytes;
+    const runEnd = Math.min(bytes.length, Math.max(end, start + TEXT_RUN));
+    const length = runEnd - start;
+    // Whole words are blanked at once: the copy is as long as the run rounded up to a word.
+    const words = (length + 3) >>> 2;
+    if (this.runWords.length < words) {
+      this.runWords = new Uint32Array(Math.max(words, TEXT_RUN >>> 2));
+      this.runCopy = new Uint8Array(this.runWords.buffer);
+    }
+    const copy = this.runCopy;
+    const wordsOf = this.runWords;
+    copy.set(bytes.subarray(start, runEnd));
+    copy.fill(0, length, words << 2);
+    let highs = this.highs;
+    let count = 0;
+    for (let w = 0; w < words; w++) {
+      const word = wordsOf[w];
+      if ((word & 0x80808080) === 0) continue;
+      for (let i = w << 2, last = i + 4; i < last; i++) {
+        if (copy[i] < 0x80) continue;
+        if (count === highs.length) {
+          const grown = new Int32Array(count * 2);
+          grown.set(highs);
+          this.highs = highs = grown;
+        }
+        highs[count++] = start + i;
+        copy[i] = 0;
+      }
+    }
+    this.highCount = count;
+    this.highIndex = 0;
+    this.runStart = start;
+    this.runEnd = runEnd;
+    this.runText = asciiDecoder.decode(copy.subarray(0, length));
   }
 
   /** The bytes left before the end. */
@@ -130,29 +178,34 @@ export class BinaryReader {
     this.offset++;
     const count = this.readCount(2);
     const map: Record<string, string> = {};
-    for (let i = 0; i < count; i++) {
-      const key = this.nextText();
-      const value = key === null ? null : this.nextText();
-      if (key === null || value === null) {
+    const bytes = this.bytes;
+    const end = this.end;
+    let o = this.offset;
+    let key = '';
+    // Keys and values alternate, each a typed text.
+    for (let i = 0; i < 2 * count; i++) {
+      if (o >= end || bytes[o] !== TypeByte.text) {
         this.offset = start;
         return null;
       }
-      // A header named "__proto__" stays a header.
-      if (key === '__proto__') {
-        Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+      if (end - o < 5) throw new Error('Not enough bytes available.');
+      const length = this.view.getUint32(o + 1, true);
+      const textStart = o + 5;
+      if (length > end - textStart) throw new Error('Not enough bytes available.');
+      const text = this.text(textStart, textStart + length);
+      o = textStart + length;
+      if ((i & 1) === 0) {
+        key = text;
+      } else if (key === '__proto__') {
+        // A header named "__proto__" stays a header.
+        Object.defineProperty(map, key, { value: text, enumerable: true, writable: true, configurable: true });
       } else {
-        map[key] = value;
+        map[key] = text;
       }
     }
+    this.offset = o;
     this.lastTypeByte = TypeByte.map;
     return map;
-  }
-
-  /** A typed text, or null (having read nothing) when the next value is not one. */
-  private nextText(): string | null {
-    if (this.available < 1 || this.bytes[this.offset] !== TypeByte.text) return null;
-    this.offset++;
-    return this.readText();
   }
 
   /** A typed value: its type byte and payload. */

@@ -1,7 +1,7 @@
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
-import type { TypeRegistry } from './type_registry';
+import type { TypeAdapter, TypeRegistry } from './type_registry';
 import { TypeByte, type ValueKind } from './value_kind';
 
 /** A box key: an integer (0 to 4,294,967,295) or a text of at most 255 UTF-8 bytes. */
@@ -86,6 +86,7 @@ export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: F
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
   const reader = new BinaryReader(registry, bytes);
+  const adapters: (TypeAdapter | null | undefined)[] = [];
   let offset = 0;
   while (offset < size) {
     if (size - offset < 4) return offset;
@@ -117,6 +118,19 @@ export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: F
       const textStart = reader.offset + 5;
       if (textLength > end - textStart) throw new Error('Not enough bytes available.');
       value = reader.text(textStart, textStart + textLength);
+    } else if (bytes[reader.offset] >= TypeByte.storedBase) {
+      // A record: its adapter is looked up once per type, not once per frame.
+      const typeByte = bytes[reader.offset];
+      const id = typeByte - TypeByte.storedBase;
+      let adapter = adapters[id];
+      if (adapter === undefined) adapters[id] = adapter = registry.adapterFor(id);
+      if (adapter === null) {
+        value = reader.readValue();
+      } else {
+        reader.offset++;
+        value = adapter.read(reader);
+        reader.lastTypeByte = typeByte;
+      }
     } else {
       value = reader.readValue();
     }

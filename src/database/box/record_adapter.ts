@@ -144,11 +144,23 @@ function fieldRead(kind: ValueKind, v: string, t: string): string {
   if (typeof kind === 'object' && 'stored' in kind) {
     const typeByte = TypeByte.storedBase + kind.stored;
     return (
-      `const a = adapter(${kind.stored}); if (b[o] === ${typeByte} && a !== null) { r.offset = o + 1;` +
+      `const a = s${kind.stored} ?? (s${kind.stored} = adapter(${kind.stored})); if (b[o] === ${typeByte} && a !== null) { r.offset = o + 1;` +
       ` ${v} = a.read(r); ${t} = ${typeByte}; o = r.offset; } else { ${general} }`
     );
   }
   return general;
+}
+
+/** The type id of a field's stored kind, read by the generated reader's own path. */
+const storedIds = (kind: ValueKind): number[] =>
+  typeof kind === 'object' && 'stored' in kind ? [kind.stored] : [];
+
+/** The generated reader's checks of a field's value beyond its type byte (see `needsValueCheck`). */
+function valueChecks(kind: ValueKind, v: string, i: number): string[] {
+  // A map of texts that did not read as a plain object holds something else.
+  if (isTextMap(kind)) return [`${v} instanceof Map`];
+  if (kind === 'integer') return [`!Number.isInteger(${v})`];
+  return needsValueCheck(kind) ? [`!conforms(k[${i}], ${v}, g)`] : [];
 }
 
 function compileReader<T>(
@@ -164,6 +176,8 @@ function compileReader<T>(
     // The adapters of stored kinds, found once registered.
     'const adapters = new Map();',
     'const adapter = (id) => { let a = adapters.get(id); if (!a) { a = g.adapterFor(id); if (a) adapters.set(id, a); } return a ?? null; };',
+    // The adapter of each stored kind, once found.
+    ...[...new Set(fields.flatMap((field) => storedIds(field.kind)))].map((id) => `let s${id} = null;`),
     'return function read(r) {',
     'const b = r.bytes, dv = r.view, end = r.end;',
     'let o = r.offset;',
@@ -208,13 +222,7 @@ function compileReader<T>(
           ? `${v} = null;`
           : `throw missing(f[${i}]);`;
     const typeByte = expectedTypeByte(field.kind);
-    // A map of texts that did not read as a plain object holds something else.
-    const valueCheck = isTextMap(field.kind)
-      ? [`${v} instanceof Map`]
-      : needsValueCheck(field.kind)
-        ? [`!conforms(k[${i}], ${v}, g)`]
-        : [];
-    const bad = [...(typeByte === null ? [] : [`t${i} !== ${typeByte}`]), ...valueCheck];
+    const bad = [...(typeByte === null ? [] : [`t${i} !== ${typeByte}`]), ...valueChecks(field.kind, v, i)];
     lines.push(`if (${v} === null || ${v} === undefined) { ${absent} }`);
     if (bad.length > 0) lines.push(`else if (${bad.join(' || ')}) throw holds(f[${i}], ${v});`);
   });

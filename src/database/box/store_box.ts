@@ -8,6 +8,7 @@ import {
 } from './box_file_system';
 import { type BoxKey, checkKey, decodeFrames, writeFrame } from './frame';
 import { compactBoxFile } from './compaction';
+import { EntryTable } from './entry_table';
 import type { TypeRegistry } from './type_registry';
 import type { ValueKind } from './value_kind';
 
@@ -80,7 +81,7 @@ function noop(): void {}
  * writes change memory at once and reach the file one call at a time, in call order.
  */
 export class StoreBox {
-  private readonly entries = new Map<BoxKey, BoxEntry>();
+  private readonly entries = new EntryTable<BoxEntry>();
   private sortedKeys: BoxKey[] | null = null;
   private readonly listeners = new Set<BoxListener>();
   private queuedEvents: BoxEvent[] = [];
@@ -351,7 +352,7 @@ export class StoreBox {
   }
 
   private orderedKeys(): BoxKey[] {
-    this.sortedKeys ??= [...this.entries.keys()].sort(compareKeys);
+    this.sortedKeys ??= this.entries.keys().sort(compareKeys);
     return this.sortedKeys;
   }
 

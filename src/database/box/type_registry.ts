@@ -54,16 +54,17 @@ export interface EnumAdapterOptions<T extends { readonly code: number }> {
 class EnumAdapter<T extends { readonly code: number }> implements TypeAdapter<T> {
   readonly typeId: number;
   readonly valueType: ValueType<T>;
-  private readonly byCode = new Map<number, T>();
+  /** The members by code; a code is one byte. */
+  private readonly byCode: (T | undefined)[] = new Array<T | undefined>(256).fill(undefined);
 
   constructor(private readonly options: EnumAdapterOptions<T>) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
-    for (const member of options.values) this.byCode.set(member.code, member);
+    for (const member of options.values) this.byCode[member.code] = member;
   }
 
   read(reader: BinaryReader): T {
-    return this.byCode.get(reader.readByte()) ?? this.options.fallback;
+    return this.byCode[reader.readByte()] ?? this.options.fallback;
   }
 
   write(writer: BinaryWriter, value: T): void {

@@ -45,14 +45,16 @@ export class MoruScrollController {
       last = now;
       for (const listener of [...this.directionListeners]) listener(direction);
     };
-    element.addEventListener('scroll', handler, { passive: true });
+    // In the capture phase, before the list's own handler redraws its rows: read after that, the
+    // offset would make the browser lay the page out at once, and again for the frame.
+    element.addEventListener('scroll', handler, { passive: true, capture: true });
     this.scrollHandlers.set(element, handler);
   }
 
   detach(element: HTMLElement): void {
     this.elements.delete(element);
     const handler = this.scrollHandlers.get(element);
-    if (handler) element.removeEventListener('scroll', handler);
+    if (handler) element.removeEventListener('scroll', handler, { capture: true });
     this.scrollHandlers.delete(element);
   }
 

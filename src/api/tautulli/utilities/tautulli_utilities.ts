@@ -12,6 +12,10 @@ const INTEGER_LIMIT = 2 ** 63;
 // The range of a date: 100,000,000 days either side of the epoch.
 const DATE_LIMIT_MS = 8.64e15;
 
+// The date last read from seconds, and its seconds.
+let lastSeconds = NaN;
+let lastDate: ServiceDateTime | null = null;
+
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL_REAL_TEXT = /^([+-]?)(Infinity|NaN)$/;
 const HEX_TEXT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
@@ -159,8 +163,17 @@ export class TautulliUtilities {
   static millisecondsDateTimeFromJson(value: unknown): ServiceDateTime | null {
     const n = wholeCount(value);
     if (n === null) return null;
-    const ms = n * 1000;
-    return Math.abs(ms) > DATE_LIMIT_MS ? null : ServiceDateTime.fromMilliseconds(ms, false);
+    if (Math.abs(n * 1000) > DATE_LIMIT_MS) return null;
+    // A history row sends its start twice ("date" and "started"): the value just read is given
+    // again (dates never change, so sharing one is safe).
+    if (n === lastSeconds) return lastDate;
+    // Counted in days and milliseconds into the day, small integers (both fit 32 bits, which "| 0"
+    // tells the engine) where the milliseconds since the epoch are not.
+    const days = Math.floor(n / 86_400) | 0;
+    const date = ServiceDateTime.fromDays(days, ((n - days * 86_400) * 1000) | 0, false);
+    lastSeconds = n;
+    lastDate = date;
+    return date;
   }
 
   /** A text cut at every ",", nothing trimmed ("" gives [""]); anything else gives none. */

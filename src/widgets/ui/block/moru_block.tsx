@@ -1,10 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties, ReactNode } from 'react';
-import { MoruCard } from '@/widgets/ui/card/moru_card';
+import { MORU_CARD_MARGIN, MoruCard } from '@/widgets/ui/card/moru_card';
 import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 import { MoruBackgroundImage } from '@/widgets/ui/image/moru_background_image';
 import { MoruNetworkImage } from '@/widgets/ui/image/moru_network_image';
 import { MORU_FADE_X, useFadingOverflow } from '@/widgets/ui/misc/fading_overflow';
+import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
 import { MORU_SKELETON_SHAPE, MoruShimmer } from '@/widgets/ui/misc/moru_shimmer';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
@@ -213,6 +214,39 @@ function Skeleton({
   );
 }
 
+/**
+ * What stands for a block of a list while the list is flung faster than anyone reads: the card of
+ * the block's height with its poster frame and a bar for the title and each line, as the loading
+ * skeleton draws them but without its sweep. It is a handful of plain boxes, so a fling can pass
+ * a hundred of them without dropping frames; the list draws the real blocks once it slows down.
+ * `height` is the block's place in the list, margins included; `square` for a square poster.
+ */
+function Placeholder({ height, square = false }: { height: number; square?: boolean }): ReactNode {
+  const tokens = useMoruTokens();
+  ensureKitKeyframes();
+  const card = height - LIST_MARGIN;
+  const poster = card - 12;
+  const lines = Math.max(0, Math.round((card - BASE_HEIGHT) / LINE_HEIGHT));
+  const border = tokens.useBorder ? MoruShapeBorder({ useBorder: true }) : {};
+  const shape: CSSProperties = { ...border, backgroundColor: tokens.canvas };
+  return (
+    <div className="moru-card-frame moru-block-placeholder" style={{ padding: MORU_CARD_MARGIN, height }}>
+      <div className="moru-card" style={{ ...border, backgroundColor: tokens.primary, height: card }}>
+        <div
+          className="moru-block-placeholder-poster"
+          style={{ ...shape, width: square ? poster : poster / 1.5, height: poster }}
+        />
+        <div className="moru-block-placeholder-lines">
+          <div style={{ ...shape, height: 16, width: '100%' }} />
+          {Array.from({ length: lines }, (_, index) => (
+            <div key={index} style={{ ...shape, height: 12, width: '40vw' }} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The content block: the row element of nearly every list, its height a pure function of its content. */
 function Block(props: MoruBlockProps): ReactNode {
   const {
@@ -321,4 +355,9 @@ function Block(props: MoruBlockProps): ReactNode {
   );
 }
 
-export const MoruBlock = Object.assign(Block, { calculateItemExtent });
+/** The stand-in of a block with a square poster. */
+function SquarePlaceholder({ height }: { height: number }): ReactNode {
+  return <Placeholder height={height} square />;
+}
+
+export const MoruBlock = Object.assign(Block, { calculateItemExtent, Placeholder, SquarePlaceholder });

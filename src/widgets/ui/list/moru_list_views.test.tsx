@@ -7,6 +7,7 @@ import { gridColumns, MoruGridViewBuilder } from './moru_grid_view_builder';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { MoruCustomScrollView, MoruSliverList } from './moru_custom_scroll_view';
 import { MoruListView } from './moru_list_view';
+import { MoruListViewBuilder } from './moru_list_view_builder';
 import { MoruListViewModal } from './moru_list_view_modal';
 import { MoruRefreshIndicator } from './moru_refresh_indicator';
 import {
@@ -203,5 +204,65 @@ describe('MoruListViewModal', () => {
     field.focus();
     fireEvent.touchMove(container.querySelector('[data-moru-scroller]')!, { touches: [{ clientY: 40 }] });
     expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('MoruListViewBuilder', () => {
+  /** A list of 1,000 rows of 100 in a viewport of 500, with the clock and its scroll offset in hand. */
+  function setup() {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const view = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 500, itemHeight: 100 }}>
+        <MoruListViewBuilder
+          itemCount={1000}
+          itemExtent={100}
+          controller={new MoruScrollController()}
+          itemBuilder={(index) => <span>row {index}</span>}
+          seekPlaceholder={({ height }) => <div data-testid="stand-in" style={{ height }} />}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const scroller = view.container.querySelector<HTMLElement>('[data-moru-scroller]')!;
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (v) => (top = v),
+    });
+    /** Scrolls by that many points over that many milliseconds, one scroll event per 16. */
+    const scroll = (distance: number, ms: number) => {
+      const steps = Math.max(1, Math.round(ms / 16));
+      for (let step = 0; step < steps; step++) {
+        now += ms / steps;
+        top += distance / steps;
+        act(() => {
+          fireEvent.scroll(scroller);
+        });
+      }
+    };
+    return { scroll, wait: (ms: number) => act(() => vi.advanceTimersByTime(ms)) };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('draws stand-ins for the rows a fling brings in, and the rows again once it slows or stops', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { scroll, wait } = setup();
+    scroll(1000, 1000); // reading speed
+    expect(screen.queryAllByTestId('stand-in')).toHaveLength(0);
+    scroll(3000, 1000);
+    expect(screen.queryAllByTestId('stand-in').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^row /)).toBeNull();
+    scroll(200, 500); // slowed down
+    expect(screen.queryAllByTestId('stand-in')).toHaveLength(0);
+    scroll(3000, 1000);
+    expect(screen.queryAllByTestId('stand-in').length).toBeGreaterThan(0);
+    wait(200); // let go
+    expect(screen.queryAllByTestId('stand-in')).toHaveLength(0);
+    expect(screen.getAllByText(/^row /).length).toBeGreaterThan(0);
   });
 });

@@ -12,10 +12,15 @@ export const MORU_FADE_X = 'moru-fade-x';
 /** How wide the fade is, in points. */
 const FADE = 24;
 
+let follows: boolean | null = null;
+
+/** Asked once: a list mounts many lines. */
 function followsScrollItself(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function'
-    ? CSS.supports('animation-timeline: scroll()')
-    : true;
+  follows ??=
+    typeof CSS !== 'undefined' && typeof CSS.supports === 'function'
+      ? CSS.supports('animation-timeline: scroll()')
+      : true;
+  return follows;
 }
 
 /** Sets the fades of a line from how far it is scrolled and how far it can be. */

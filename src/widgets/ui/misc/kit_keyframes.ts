@@ -53,6 +53,15 @@ const KEYFRAMES = `
 .moru-block-text {
   display: block; color: #bbbbbb; font-size: 14px; line-height: 18px; white-space: nowrap;
 }
+/* The stand-in of a block while its list is flung. */
+.moru-block-placeholder { box-sizing: border-box; }
+.moru-block-placeholder > .moru-card { display: flex; }
+.moru-block-placeholder-poster { margin: 6px 0 6px 6px; flex-shrink: 0; }
+.moru-block-placeholder-poster, .moru-block-placeholder-lines > div { border-radius: 10px; box-sizing: border-box; }
+.moru-block-placeholder-lines {
+  flex: 1; min-width: 0; padding: 12px; display: flex; flex-direction: column;
+  justify-content: space-between; align-items: flex-start;
+}
 .moru-network-image { border-radius: 10px; overflow: hidden; position: relative; flex-shrink: 0; }
 .moru-network-image-frame {
   border-radius: 10px; box-sizing: border-box; position: absolute; inset: 0;

@@ -1,6 +1,7 @@
 import type { Key, ReactNode } from 'react';
 import { useScrollRestoration } from '@/router/use_entry_state';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
+import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruGridBlock } from '@/widgets/ui/block/moru_grid_block';
 import { MoruGridViewBuilder } from '@/widgets/ui/list/moru_grid_view_builder';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
@@ -61,6 +62,7 @@ export function MoruCatalogueList<T>({
       itemExtent={itemExtent}
       controller={controller}
       restoration={blocks}
+      seekPlaceholder={MoruBlock.Placeholder}
     />
   );
 }

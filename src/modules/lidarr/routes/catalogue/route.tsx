@@ -5,6 +5,7 @@ import { useScrollRestoration } from '@/router/use_entry_state';
 import { useModuleState } from '@/system/state';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
+import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import type { MoruRefreshIndicatorState } from '@/widgets/ui/list/moru_refresh_indicator';
 import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
@@ -50,6 +51,7 @@ function ArtistList({
       restoration={restoration}
       itemCount={shown.length}
       itemExtent={LidarrCatalogueTile.itemExtent}
+      seekPlaceholder={MoruBlock.SquarePlaceholder}
       itemKey={(index) => shown[index]!.id}
       itemBuilder={(index) => (
         <LidarrCatalogueTile

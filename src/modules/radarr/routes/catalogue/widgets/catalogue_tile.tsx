@@ -43,11 +43,13 @@ function lineDate(movie: RadarrMovie, sort: RadarrMoviesSorting): { text: string
   }
 }
 
+/** A 16-point icon in a slot of 18 and a gap of 3; the row centres it. */
 function StatusIcon({ icon, lit, color }: { icon: SvgIconComponent; lit: boolean; color: string }) {
   return (
-    <span style={{ width: 18, height: 18, marginRight: 3, display: 'inline-flex', alignItems: 'center' }}>
-      <MoruPlainIcon icon={icon} style={{ fontSize: 16, color: lit ? color : MoruColor.disabled() }} />
-    </span>
+    <MoruPlainIcon
+      icon={icon}
+      style={{ fontSize: 16, marginRight: 5, color: lit ? color : MoruColor.disabled() }}
+    />
   );
 }
 
