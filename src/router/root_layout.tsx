@@ -22,8 +22,10 @@ export function MoruRootLayout(): ReactNode {
   // What waits for the first screen (the boot steps, code fetched ahead) starts once that screen
   // is painted, so that none of it delays the paint.
   useEffect(() => {
+    // This mount's own wait: a router started again meanwhile has a wait of its own.
+    const mark = markMounted;
     void MoruFirstScreen.afterFirstPaint().then(() => {
-      markMounted();
+      mark();
       MoruFirstScreen.markShown();
     });
   }, []);
