@@ -7,7 +7,7 @@ import { installBackButton } from '@/widgets/ui/scaffold/android_back';
 let markMounted: () => void = () => {};
 let mounted = new Promise<void>((resolve) => (markMounted = resolve));
 
-/** Resolves once the first page and the overlay host are on screen. */
+/** Resolves once the first page and the overlay host are on screen, painted. */
 export function whenRootMounted(): Promise<void> {
   return mounted;
 }
@@ -19,11 +19,28 @@ export function resetRootMounted(): void {
 
 /** Around every page: the overlay host, so snackbars, dialogs and sheets can be raised from anywhere. */
 export function MoruRootLayout(): ReactNode {
+  // What waits for the first screen (the boot steps, code fetched ahead) starts once that screen
+  // is painted, so that none of it delays the paint.
   useEffect(() => {
-    markMounted();
-    MoruFirstScreen.markShown();
+    // This mount's own wait: a router started again meanwhile has a wait of its own.
+    const mark = markMounted;
+    void MoruFirstScreen.afterFirstPaint().then(() => {
+      mark();
+      MoruFirstScreen.markShown();
+    });
   }, []);
-  useEffect(() => installBackButton(), []);
+  // Taken over once the first screen is on the display: in a browser it brings the kit's code.
+  useEffect(() => {
+    let undo: (() => void) | null = null;
+    let live = true;
+    void MoruFirstScreen.whenShown().then(() => {
+      if (live) undo = installBackButton();
+    });
+    return () => {
+      live = false;
+      undo?.();
+    };
+  }, []);
   return (
     <>
       <Outlet />

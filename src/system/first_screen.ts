@@ -14,7 +14,61 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/**
+ * Settles once the frame being built now has been painted: in the task after the next frame's
+ * paint. A page that draws no frames (hidden, or no window at all) settles soon all the same.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    const hidden = setTimeout(resolve, 500);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(hidden);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+const FIRST_PAINT = 'first-contentful-paint';
+
+/**
+ * Settles once the page's first contentful paint is on the display (which comes a little after
+ * the browser's paint), or after the next paint where the browser does not tell.
+ */
+function afterFirstPaint(): Promise<void> {
+  const painted = () => performance.getEntriesByName(FIRST_PAINT).length > 0;
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+    painted()
+  )
+    return afterNextPaint();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(hidden);
+      // The browser can tell of the paint a moment before the frame is on the display: one frame
+      // more, and it is.
+      void afterNextPaint().then(resolve);
+    };
+    const observer = new PerformanceObserver(() => {
+      if (painted()) done();
+    });
+    observer.observe({ type: 'paint' });
+    // A screen without anything contentful, or a hidden page, has no such paint.
+    const hidden = setTimeout(done, 1000);
+  });
+}
+
 export const MoruFirstScreen = {
+  /** Settles once the first screen now being built is on the display. */
+  afterFirstPaint,
+
   /** Called once the first page is on screen. */
   markShown(): void {
     markShown();

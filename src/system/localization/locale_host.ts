@@ -152,7 +152,8 @@ class LocaleHost extends ChangeNotifier {
       const options = this.options;
       const loader = options?.loader ?? fetchLoader(options?.path ?? 'assets/localization');
       load = loader(tag).then((texts) => {
-        this.i18n.addResourceBundle(tag, 'translation', texts, true, true);
+        // The texts were just read and belong to nobody else: no copy of them is needed.
+        this.i18n.addResourceBundle(tag, 'translation', texts, true, true, { skipCopy: true });
       });
       // A failed load is tried again by the next caller.
       const own = load;

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { useSetting } from '@/database/use_box_listenable';
 import { lazyScreen } from '@/router/lazy_screen';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { DashboardDatabase } from '@/modules/dashboard/core/database';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';
@@ -26,7 +27,9 @@ export function DashboardRoute(): ReactNode {
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const pageController = useModuleHomePageController(DashboardDatabase.NAVIGATION_INDEX, 2);
   const profile = useSetting(MoruvelDatabase.ENABLED_PROFILE);
-  useEffect(() => void CalendarPage.preload().catch(() => undefined), []);
+  // Fetched once the home is painted and the browser is idle: on a first start its code would
+  // otherwise compete with the first screen's own paint.
+  useEffect(() => MoruFirstScreen.after(() => CalendarPage.preload()), []);
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
