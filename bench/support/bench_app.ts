@@ -64,7 +64,9 @@ export async function firstStartPage(
 /**
  * Opens the address in a new page of the context with the CPU slowed and answers the page and the
  * time, in milliseconds on the page's own clock from the navigation's start, at which the first
- * element the selector finds came into the document.
+ * element the selector finds came into the document. The page tells of it through a binding: a
+ * polling wait would send a script of the measuring tool into the page, compiled on the page's own
+ * thread inside the time measured.
  */
 export async function openToFirstTile(
   context: BrowserContext,
@@ -74,20 +76,28 @@ export async function openToFirstTile(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let tileSeen: () => void = () => {};
+  const seen = new Promise<void>((resolve) => (tileSeen = resolve));
+  await page.exposeBinding('reportFirstTile', () => tileSeen());
   await page.addInitScript((selector) => {
-    const seen = window as unknown as { tileAt?: number };
+    const page = window as unknown as { tileAt?: number; reportFirstTile?: () => void };
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector)) {
-        seen.tileAt = performance.now();
+        page.tileAt = performance.now();
         observer.disconnect();
+        page.reportFirstTile?.();
       }
     });
     observer.observe(document, { subtree: true, childList: true });
   }, tile);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { tileAt?: number }).tileAt !== undefined, null, {
-    timeout: 60_000,
-  });
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    seen,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no ${tile} within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const tileAt = await page.evaluate(() => (window as unknown as { tileAt: number }).tileAt);
   return { page, cdp, tileAt };
 }
