@@ -144,7 +144,7 @@ function fieldRead(kind: ValueKind, v: string, t: string): string {
   if (typeof kind === 'object' && 'stored' in kind) {
     const typeByte = TypeByte.storedBase + kind.stored;
     return (
-      `const a = s${kind.stored} ?? (s${kind.stored} = adapter(${kind.stored})); if (b[o] === ${typeByte} && a !== null) { r.offset = o + 1;` +
+      `const a = s${kind.stored} ?? (s${kind.stored} = g.adapterFor(${kind.stored})); if (b[o] === ${typeByte} && a !== null) { r.offset = o + 1;` +
       ` ${v} = a.read(r); ${t} = ${typeByte}; o = r.offset; } else { ${general} }`
     );
   }
@@ -173,10 +173,7 @@ function compileReader<T>(
   const lines: string[] = [
     '"use strict";',
     "const short = () => new Error('Not enough bytes available.');",
-    // The adapters of stored kinds, found once registered.
-    'const adapters = new Map();',
-    'const adapter = (id) => { let a = adapters.get(id); if (!a) { a = g.adapterFor(id); if (a) adapters.set(id, a); } return a ?? null; };',
-    // The adapter of each stored kind, once found.
+    // The adapter of each stored kind, kept once registered.
     ...[...new Set(fields.flatMap((field) => storedIds(field.kind)))].map((id) => `let s${id} = null;`),
     'return function read(r) {',
     'const b = r.bytes, dv = r.view, end = r.end;',
