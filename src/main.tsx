@@ -1,5 +1,3 @@
-// The module states are declared before anything of the app reads one.
-import '@/app/module_states';
 import { main } from '@/app/app_main';
 
 void main(document.getElementById('root')!);

@@ -1,5 +1,5 @@
-// The ten module states, each declaring itself to the app's state holder as its code loads; the
-// app loads them all at its start, so a global reset reaches every one.
+// The ten module states at once, as if every module had been opened: for tests and pages that read
+// any of them. The app itself declares each state when its module's code loads.
 import '@/modules/dashboard/core/state';
 import '@/modules/settings/core/state';
 import '@/modules/search/core/state';

@@ -138,12 +138,15 @@ export class MoruRoutes {
   }
 
   /**
-   * Readies the module for a navigation into it: its state is made now, so that the fetches it
-   * starts with run while the module's code arrives, rather than once its first screen is drawn.
+   * Readies the module for a navigation into it: its state, which comes with the module's code, is
+   * made as soon as that code is here, so that the fetches it starts with run while its first
+   * screen's code arrives, rather than once that screen is drawn.
    */
   prepare(): Promise<MoruLoadedRoutes> {
-    if (this.module) MoruState.registry.stateOf(this.module);
-    return this.load();
+    return this.load().then((table) => {
+      if (this.module) MoruState.registry.stateOf(this.module);
+      return table;
+    });
   }
 
   /** The root whose tree holds the path: the one whose root path is the path's first segment. */

@@ -12,7 +12,9 @@ import type { MoruModuleState } from '@/system/module_state';
 export type MoruModuleStateType<T extends MoruModuleState = MoruModuleState> = new () => T;
 
 // The module states live in the modules, above this layer: each declares itself here when its code
-// loads, and the app loads all ten at its start (src/app/module_states.ts).
+// loads, which is when its module is first opened (or something asks for the module's code). A
+// state whose code has not loaded yet does not exist, so nothing needs resetting there: when it is
+// created later, it reads the active profile of that moment.
 const stateOfModule = new Map<MoruModule, MoruModuleStateType>();
 
 /** The order in which the root offers the states, by module key. */
@@ -74,8 +76,9 @@ export class MoruStateRegistry {
   }
 
   /**
-   * Resets every module state in the registry's module order; a state not read yet is created
-   * (which resets it) and reset once more. An error in one reset stops the walk.
+   * Resets every module state in the registry's module order; a state declared but not read yet is
+   * created (which resets it) and reset once more. A module whose code has not loaded has no state
+   * to reset. An error in one reset stops the walk.
    */
   reset(): void {
     for (const module of MoruModule.values) this.stateOf(module)?.reset();

@@ -2,6 +2,8 @@ import { MoruModule } from '@/modules';
 import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
 import { DashboardRoutes } from './route_paths';
+// The module's state comes with its code, so that the global reset finds it once the module is open.
+import './core/state';
 
 export const DashboardRouteTable = moruRoutesTable(DashboardRoutes, {
   HOME: lazyRoute(() => import('./routes/dashboard/route'), 'DashboardRoute'),

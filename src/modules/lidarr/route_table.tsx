@@ -8,6 +8,8 @@ import { registerModuleSettings } from '@/system/module_settings';
 import { registerWebhooks } from '@/system/webhooks';
 import { LidarrWebhooks } from './core/webhooks';
 import { LidarrRoutes } from './route_paths';
+// The module's state comes with its code, so that the global reset finds it once the module is open.
+import './core/state';
 
 // The record a screen was opened with, handed on as it came: only the module's own screens open
 // these routes with one, and a page opened from its address alone has none. An id of the path that

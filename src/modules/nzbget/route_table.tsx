@@ -4,6 +4,8 @@ import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
 import { registerModuleSettings } from '@/system/module_settings';
 import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { NZBGetRoutes } from './route_paths';
+// The module's state comes with its code, so that the global reset finds it once the module is open.
+import './core/state';
 
 export const NZBGetRouteTable = moruRoutesTable(NZBGetRoutes, {
   HOME: lazyRoute(

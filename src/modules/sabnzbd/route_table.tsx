@@ -5,6 +5,8 @@ import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/route
 import { registerModuleSettings } from '@/system/module_settings';
 import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { SABnzbdRoutes } from './route_paths';
+// The module's state comes with its code, so that the global reset finds it once the module is open.
+import './core/state';
 
 // The stages screen is handed the history entry itself; opened without one it says so.
 const stagesOf = (state: MoruRouterState) => ({

@@ -5,6 +5,8 @@ import { routeInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { MoruLogType } from '@/types/log_type';
 import { SettingsRoutes } from './route_paths';
+// The module's state comes with its code, so that the global reset finds it once the module is open.
+import './core/state';
 
 // What each screen is built with, read from the navigation.
 /** The "id" of the path as a decimal integer; -1 when it does not read as one. */

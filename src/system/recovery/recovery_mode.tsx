@@ -11,7 +11,6 @@ import {
   List,
   ListItemButton,
   ListItemText,
-  ThemeProvider,
   Toolbar,
   Typography,
   createTheme,
@@ -24,6 +23,7 @@ import {
   type RecoveryActionTile,
 } from '@/system/recovery/recovery_action_tile';
 import { MoruGuardedZone } from '@/system/guarded_zone';
+import { MoruPlainThemeProvider } from '@/system/plain_theme_provider';
 
 type Shown =
   | { kind: 'none' }
@@ -84,7 +84,7 @@ export function MoruRecoveryMode({
   };
 
   return (
-    <ThemeProvider theme={theme}>
+    <MoruPlainThemeProvider theme={theme}>
       <CssBaseline />
       <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }} lang="en-US">
         <AppBar position="static" elevation={0}>
@@ -140,6 +140,6 @@ export function MoruRecoveryMode({
             ))}
         </DialogContent>
       </Dialog>
-    </ThemeProvider>
+    </MoruPlainThemeProvider>
   );
 }

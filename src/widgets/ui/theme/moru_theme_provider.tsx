@@ -1,11 +1,11 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruTheme, type MoruThemeFlags } from './moru_theme';
 import { readSetting } from './use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
+import { MoruPlainThemeProvider } from '@/system/plain_theme_provider';
 
 /** The two theme settings as they are now. */
 export function readMoruThemeFlags(): MoruThemeFlags {
@@ -39,9 +39,9 @@ export function MoruThemeProvider({
   const theme = useMemo(() => MoruTheme.activeTheme({ amoled, amoledBorder }), [amoled, amoledBorder]);
   useEffect(() => MoruTheme.initialize({ amoled }), [amoled]);
   return (
-    <ThemeProvider theme={theme}>
+    <MoruPlainThemeProvider theme={theme}>
       <CssBaseline />
       {children}
-    </ThemeProvider>
+    </MoruPlainThemeProvider>
   );
 }
