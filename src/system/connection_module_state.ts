@@ -1,42 +1,17 @@
 import { type ArrApiVersion, arrMediaCoverImage } from '@/api/common/arr';
 import { serviceHeadersFor } from '@/api/common/service_origin';
 import { MoruProfile } from '@/database/models/profile';
-import { MoruBox } from '@/database/moru_box';
 import { lazyClient, type LazyClient } from '@/system/lazy_client';
 import { MoruModuleState } from '@/system/module_state';
+import { connectionOf, type MoruKeyedService, type MoruServiceConnection } from '@/system/profile_services';
 
-/** A service connection as a profile holds it. */
-export interface MoruServiceConnection {
-  readonly enabled: boolean;
-  readonly host: string;
-  readonly apiKey: string;
-  readonly headers: Record<string, string>;
-}
-
-/** The services a profile reaches with a host and an API key. */
-export type MoruKeyedService = 'lidarr' | 'overseerr' | 'radarr' | 'sabnzbd' | 'sonarr' | 'tautulli';
-
-/** The connection of a key-based service in a profile. */
-export function connectionOf(profile: MoruProfile, service: MoruKeyedService): MoruServiceConnection {
-  return {
-    enabled: profile[`${service}Enabled`],
-    host: profile[`${service}Host`],
-    apiKey: profile[`${service}Key`],
-    headers: profile[`${service}Headers`],
-  };
-}
-
-/** The services a profile switches on and off: the key-based ones and NZBGet. */
-export type MoruProfileService = MoruKeyedService | 'nzbget';
-
-/** The names of the stored profiles that have the service switched on, in the box's order. */
-export function profilesWith(service: MoruProfileService): string[] {
-  if (!MoruBox.profiles.isOpen) return [];
-  return MoruBox.profiles.keys.map(String).filter((name) => {
-    const profile = MoruBox.profiles.read(name);
-    return profile instanceof MoruProfile && profile[`${service}Enabled`];
-  });
-}
+export {
+  connectionOf,
+  profilesWith,
+  type MoruKeyedService,
+  type MoruProfileService,
+  type MoruServiceConnection,
+} from '@/system/profile_services';
 
 /** A client class of a key-based service. */
 export type MoruServiceClientClass<C> = new (

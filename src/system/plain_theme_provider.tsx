@@ -9,6 +9,12 @@ import { ThemeProvider } from '@mui/system';
  * no theme of the app uses, stays out of the app's code. `vars` is null so that no theme from above
  * shows through.
  */
-export function MoruPlainThemeProvider({ theme, children }: { theme: Theme; children?: ReactNode }): ReactNode {
+export function MoruPlainThemeProvider({
+  theme,
+  children,
+}: {
+  theme: Theme;
+  children?: ReactNode;
+}): ReactNode {
   return <ThemeProvider theme={{ ...theme, vars: null }}>{children}</ThemeProvider>;
 }

@@ -2,7 +2,7 @@ import { arrBaseURL, type ArrApiVersion } from '@/api/common/arr';
 import { isJsonObject, type JsonMap } from '@/api/common/json_field';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import type { MoruProfile } from '@/database/models/profile';
-import { connectionOf, type MoruServiceConnection } from '@/system/connection_module_state';
+import { connectionOf, type MoruServiceConnection } from '@/system/profile_services';
 import type { CalendarData } from './calendar_data';
 import { DashboardDatabase } from './database';
 

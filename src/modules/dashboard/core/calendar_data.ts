@@ -5,7 +5,7 @@ import { DateTimeExtension, DateTimeFormatting } from '@/extensions/date_time';
 import { IntegerAsDurationExtension } from '@/extensions/integer_as_duration';
 import { StringExtension } from '@/extensions/string';
 import { MoruModule } from '@/modules';
-import { connectionOf, type MoruKeyedService } from '@/system/connection_module_state';
+import { connectionOf, type MoruKeyedService } from '@/system/profile_services';
 import { contentActions, type MoruContentItem } from '@/system/content_actions';
 import { tr } from '@/system/localization/localization';
 import { orDash } from '@/utils/display_text';

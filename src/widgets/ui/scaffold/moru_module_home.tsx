@@ -3,7 +3,7 @@ import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import type { MoruModule } from '@/modules';
 import { useHistoryEntryState } from '@/router/use_entry_state';
-import { profilesWith, type MoruProfileService } from '@/system/connection_module_state';
+import { profilesWith, type MoruProfileService } from '@/system/profile_services';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruDrawer } from '@/widgets/ui/drawer/moru_drawer';

@@ -7,7 +7,6 @@ import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
 import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
-import { wakeOnLANFromTap } from '@/widgets/wake_on_lan';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
@@ -26,13 +25,18 @@ function ModuleBlock({ module }: { module: MoruModule }): ReactNode {
   );
 }
 
+// The sending code comes with the first tap: the block is drawn far more often than it is tapped.
+const wakeOnLAN = () => {
+  void import('@/widgets/wake_on_lan').then((module) => module.wakeOnLANFromTap());
+};
+
 function WakeOnLANBlock(): ReactNode {
   return (
     <MoruBlock
       title={MoruModule.WAKE_ON_LAN.title}
       body={['Wake Your Machine']}
       trailing={<SettingsRemoteRounded style={{ color: MoruColours.accent, fontSize: 24 }} />}
-      onTap={wakeOnLANFromTap}
+      onTap={wakeOnLAN}
     />
   );
 }
