@@ -34,9 +34,6 @@ interface Definition {
   icon: MoruModuleIcon;
   color: number;
   code: number;
-  information: string | null;
-  github: string | null;
-  website: string | null;
   enabled: () => boolean;
 }
 
@@ -59,9 +56,6 @@ const MODULES = {
     icon: material(HomeRounded),
     color: ACCENT,
     code: 0,
-    information: null,
-    github: null,
-    website: null,
     enabled: always,
   },
   EXTERNAL_MODULES: {
@@ -72,10 +66,6 @@ const MODULES = {
     icon: material(SettingsEthernetRounded),
     color: ACCENT,
     code: 11,
-    information:
-      "Moruvel allows you to add links to additional modules that are not currently supported allowing you to open the module's web GUI without having to leave Moruvel!",
-    github: null,
-    website: null,
     enabled: () => MoruBox.externalModules.size > 0,
   },
   LIDARR: {
@@ -86,10 +76,6 @@ const MODULES = {
     icon: brand('lidarr'),
     color: 0xff159552,
     code: 1,
-    information:
-      'Lidarr is a music collection manager for Usenet and BitTorrent users. It can monitor multiple RSS feeds for new tracks from your favorite artists and will grab, sort and rename them. It can also be configured to automatically upgrade the quality of files already downloaded when a better quality format becomes available.',
-    github: 'https://github.com/Lidarr/Lidarr',
-    website: 'https://lidarr.audio',
     enabled: profileFlag((p) => p.lidarrEnabled),
   },
   NZBGET: {
@@ -100,10 +86,6 @@ const MODULES = {
     icon: brand('nzbget'),
     color: 0xff42d535,
     code: 2,
-    information:
-      'NZBGet is a binary downloader, which downloads files from Usenet based on information given in nzb-files.',
-    github: 'https://github.com/nzbget/nzbget',
-    website: 'https://nzbget.net',
     enabled: profileFlag((p) => p.nzbgetEnabled),
   },
   OVERSEERR: {
@@ -114,10 +96,6 @@ const MODULES = {
     icon: brand('overseerr'),
     color: 0xff6366f1,
     code: 3,
-    information:
-      'Overseerr is a free and open source software application for managing requests for your media library. It integrates with your existing services, such as Sonarr, Radarr, and Plex!',
-    github: 'https://github.com/sct/overseerr',
-    website: 'https://overseerr.dev',
     enabled: profileFlag((p) => p.overseerrEnabled),
   },
   RADARR: {
@@ -128,10 +106,6 @@ const MODULES = {
     icon: brand('radarr'),
     color: 0xfffec333,
     code: 4,
-    information:
-      'Radarr is a movie collection manager for Usenet and BitTorrent users. It can monitor multiple RSS feeds for new movies and will interface with clients and indexers to grab, sort, and rename them. It can also be configured to automatically upgrade the quality of existing files in the library when a better quality format becomes available.',
-    github: 'https://github.com/Radarr/Radarr',
-    website: 'https://radarr.video',
     enabled: profileFlag((p) => p.radarrEnabled),
   },
   SABNZBD: {
@@ -142,10 +116,6 @@ const MODULES = {
     icon: brand('sabnzbd'),
     color: 0xfffecc2b,
     code: 5,
-    information:
-      'SABnzbd is a multi-platform binary newsgroup downloader. The program works in the background and simplifies the downloading verifying and extracting of files from Usenet.',
-    github: 'https://github.com/sabnzbd/sabnzbd',
-    website: 'https://sabnzbd.org',
     enabled: profileFlag((p) => p.sabnzbdEnabled),
   },
   SEARCH: {
@@ -156,10 +126,6 @@ const MODULES = {
     icon: material(SearchRounded),
     color: ACCENT,
     code: 6,
-    information:
-      'Moruvel currently supports all indexers that support the newznab protocol, including NZBHydra2.',
-    github: 'https://github.com/theotherp/nzbhydra2',
-    website: null,
     enabled: () => MoruBox.indexers.size > 0,
   },
   SETTINGS: {
@@ -170,9 +136,6 @@ const MODULES = {
     icon: material(SettingsRounded),
     color: ACCENT,
     code: 7,
-    information: null,
-    github: null,
-    website: null,
     enabled: always,
   },
   SONARR: {
@@ -183,10 +146,6 @@ const MODULES = {
     icon: brand('sonarr'),
     color: 0xff3fc6f4,
     code: 8,
-    information:
-      'Sonarr is a PVR for Usenet and BitTorrent users. It can monitor multiple RSS feeds for new episodes of your favorite shows and will grab, sort and rename them. It can also be configured to automatically upgrade the quality of files already downloaded when a better quality format becomes available.',
-    github: 'https://github.com/Sonarr/Sonarr',
-    website: 'https://sonarr.tv',
     enabled: profileFlag((p) => p.sonarrEnabled),
   },
   TAUTULLI: {
@@ -197,10 +156,6 @@ const MODULES = {
     icon: brand('tautulli'),
     color: 0xffdba23a,
     code: 9,
-    information:
-      'Tautulli is an application that you can run alongside your Plex Media Server to monitor activity and track various statistics. Most importantly, these statistics include what has been watched, who watched it, when and where they watched it, and how it was watched.',
-    github: 'https://github.com/Tautulli/Tautulli',
-    website: 'https://tautulli.com',
     enabled: profileFlag((p) => p.tautulliEnabled),
   },
   WAKE_ON_LAN: {
@@ -211,10 +166,6 @@ const MODULES = {
     icon: material(SettingsRemoteRounded),
     color: ACCENT,
     code: 10,
-    information:
-      'Wake on LAN is an industry standard protocol for waking computers up from a very low power mode remotely by sending a specially constructed packet to the machine.',
-    github: null,
-    website: null,
     enabled: profileFlag((p) => p.wakeOnLANEnabled),
   },
 } satisfies Record<string, Definition>;
@@ -237,21 +188,6 @@ const modules = storedEnum('MoruModule', MODULES, {
     /** The colour as a CSS hex text (#RRGGBB). */
     get cssColor(): string {
       return `#${(this.color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-    },
-
-    /** The text of the module's information banner, or null when it has none. */
-    get informationText(): string | null {
-      return this.information;
-    },
-
-    /** The service's source repository page, shown as the banner's "GitHub" button. */
-    get githubLink(): string | null {
-      return this.github;
-    },
-
-    /** The service's website, shown as the banner's website button. */
-    get websiteLink(): string | null {
-      return this.website;
     },
 
     /** The alert key in the box "alerts" under which the information banner's dismissal is kept. */

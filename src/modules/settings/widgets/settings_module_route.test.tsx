@@ -4,6 +4,7 @@ import { MoruProfile } from '@/database/models/profile';
 import { MoruTable } from '@/database/table';
 import { MoruModule } from '@/modules';
 import { renderRouter } from '@/router/test_support';
+import { moduleInformation } from '@/system/module_information';
 import { moduleState } from '@/system/state';
 import {
   dialog,
@@ -101,7 +102,7 @@ describe('the module settings screens', () => {
     [MoruModule.OVERSEERR, ['Connection Details: Connection details for Overseerr']],
   ])('%s lists its banner, enable switch and rows', async (module, after) => {
     await open(module);
-    expect(screen.getByText(module.information!)).toBeInTheDocument();
+    expect(screen.getByText(moduleInformation(module).text!)).toBeInTheDocument();
     expect(rows()).toEqual([`Enable ${module.title}`, ...after]);
   });
 

@@ -7,6 +7,7 @@ import { useBoxListenable } from '@/database/use_box_listenable';
 import type { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
 import { openLink } from '@/system/links';
+import { moduleInformation } from '@/system/module_information';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruBanner } from './moru_banner';
@@ -45,13 +46,12 @@ export function MoruModuleInformationBanner({ module }: { module: MoruModule }):
   const alertKey = module.informationBannerKey;
   useBoxListenable(MoruBox.alerts, [alertKey]);
   if (MoruBox.alerts.read(alertKey, true) !== true) return null;
-  const github = module.githubLink;
-  const website = module.websiteLink;
+  const { text, github, website } = moduleInformation(module);
   return (
     <div role="note" aria-label={module.title}>
       <MoruBanner
         headerText={module.title}
-        bodyText={module.informationText ?? undefined}
+        bodyText={text ?? undefined}
         icon={moruModuleBannerIcon(module)}
         iconColor={module.cssColor}
         headerColor="#FFFFFF"

@@ -7,6 +7,7 @@ import { SettingsNotificationFlows } from '@/modules/settings/core/notification_
 import { useCloudUser } from '@/system/cloud/use_cloud_user';
 import { tr } from '@/system/localization/localization';
 import { MoruLinkSites, openLink } from '@/system/links';
+import { moduleInformation } from '@/system/module_information';
 import { MoruButton } from '@/widgets/ui/button';
 import { MoruBanner, moruModuleBannerIcon } from '@/widgets/ui/misc';
 import { MoruColours } from '@/widgets/ui/theme';
@@ -23,7 +24,7 @@ export function SettingsNotificationsModuleTile({ module }: { module: MoruModule
   return (
     <MoruBanner
       headerText={module.title}
-      bodyText={module.informationText ?? undefined}
+      bodyText={moduleInformation(module).text ?? undefined}
       icon={moruModuleBannerIcon(module)}
       iconColor={module.cssColor}
       headerColor={MoruColours.white}
