@@ -37,6 +37,13 @@ const FIRST_SCREEN = [
 
 /** The files of each module that its home needs (with its route table); the other screens are apart. */
 const homeParts = new Set<string>();
+/**
+ * Each module's state with the module's files it needs: a small part of its own, which the router
+ * fetches beside the module's home when the module is opened, so that the state starts its fetches
+ * before the home's code (and the kit it draws with) has arrived. The first screen's module keeps
+ * its state with its home, which is fetched at start anyway.
+ */
+const stateParts = new Map<string, string>();
 /** What the first screen needs beyond the start-up code: its widgets and theirs. */
 const frame = new Set<string>();
 /** The app's shared files that draw with the kit, and so go with it. */
@@ -62,6 +69,18 @@ export const moduleParts: Plugin = {
         const id = stack.pop()!;
         if (homeParts.has(id) || moduleOf(id) !== module) continue;
         homeParts.add(id);
+        stack.push(...imports(id));
+      }
+    }
+    stateParts.clear();
+    for (const state of ids) {
+      const module = /\/src\/modules\/([a-z_]+)\/core\/state\.ts$/.exec(state)?.[1];
+      if (!module || FIRST_SCREEN.some((id) => moduleOf(id) === module)) continue;
+      const stack = [state];
+      while (stack.length) {
+        const id = stack.pop()!;
+        if (stateParts.has(id) || moduleOf(id) !== module) continue;
+        stateParts.set(id, `${module}_state`);
         stack.push(...imports(id));
       }
     }
@@ -111,6 +130,8 @@ export function chunkOf(id: string): string | null {
   if (id.includes('/src/system/cloud/')) return 'cloud';
   if (ON_DEMAND.test(id)) return null;
   const module = moduleOf(id);
+  const statePart = stateParts.get(id);
+  if (statePart) return statePart;
   if (module) return homeParts.has(id) ? module : `${module}_screens`;
   const api = apiOf(id);
   if (api && api !== 'common') return `${api}_api`;

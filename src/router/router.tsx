@@ -43,10 +43,15 @@ export class MoruRoutes {
     'bios',
     null,
     () => Promise.resolve(BIOSRouteTable),
+    null,
     BIOSRouteTable,
   );
-  static readonly dashboard = new MoruRoutes('dashboard', 'dashboard', MoruModule.DASHBOARD, () =>
-    import('@/modules/dashboard/route_table').then((table) => table.DashboardRouteTable),
+  static readonly dashboard = new MoruRoutes(
+    'dashboard',
+    'dashboard',
+    MoruModule.DASHBOARD,
+    () => import('@/modules/dashboard/route_table').then((table) => table.DashboardRouteTable),
+    () => import('@/modules/dashboard/core/state'),
   );
   static readonly externalModules = new MoruRoutes(
     'externalModules',
@@ -54,32 +59,68 @@ export class MoruRoutes {
     MoruModule.EXTERNAL_MODULES,
     () => import('@/modules/external_modules/route_table').then((table) => table.ExternalModulesRouteTable),
   );
-  static readonly lidarr = new MoruRoutes('lidarr', 'lidarr', MoruModule.LIDARR, () =>
-    import('@/modules/lidarr/route_table').then((table) => table.LidarrRouteTable),
+  static readonly lidarr = new MoruRoutes(
+    'lidarr',
+    'lidarr',
+    MoruModule.LIDARR,
+    () => import('@/modules/lidarr/route_table').then((table) => table.LidarrRouteTable),
+    () => import('@/modules/lidarr/core/state'),
   );
-  static readonly nzbget = new MoruRoutes('nzbget', 'nzbget', MoruModule.NZBGET, () =>
-    import('@/modules/nzbget/route_table').then((table) => table.NZBGetRouteTable),
+  static readonly nzbget = new MoruRoutes(
+    'nzbget',
+    'nzbget',
+    MoruModule.NZBGET,
+    () => import('@/modules/nzbget/route_table').then((table) => table.NZBGetRouteTable),
+    () => import('@/modules/nzbget/core/state'),
   );
-  static readonly overseerr = new MoruRoutes('overseerr', 'overseerr', MoruModule.OVERSEERR, () =>
-    import('@/modules/overseerr/route_table').then((table) => table.OverseerrRouteTable),
+  static readonly overseerr = new MoruRoutes(
+    'overseerr',
+    'overseerr',
+    MoruModule.OVERSEERR,
+    () => import('@/modules/overseerr/route_table').then((table) => table.OverseerrRouteTable),
+    () => import('@/modules/overseerr/core/state'),
   );
-  static readonly radarr = new MoruRoutes('radarr', 'radarr', MoruModule.RADARR, () =>
-    import('@/modules/radarr/route_table').then((table) => table.RadarrRouteTable),
+  static readonly radarr = new MoruRoutes(
+    'radarr',
+    'radarr',
+    MoruModule.RADARR,
+    () => import('@/modules/radarr/route_table').then((table) => table.RadarrRouteTable),
+    () => import('@/modules/radarr/core/state'),
   );
-  static readonly sabnzbd = new MoruRoutes('sabnzbd', 'sabnzbd', MoruModule.SABNZBD, () =>
-    import('@/modules/sabnzbd/route_table').then((table) => table.SABnzbdRouteTable),
+  static readonly sabnzbd = new MoruRoutes(
+    'sabnzbd',
+    'sabnzbd',
+    MoruModule.SABNZBD,
+    () => import('@/modules/sabnzbd/route_table').then((table) => table.SABnzbdRouteTable),
+    () => import('@/modules/sabnzbd/core/state'),
   );
-  static readonly search = new MoruRoutes('search', 'search', MoruModule.SEARCH, () =>
-    import('@/modules/search/route_table').then((table) => table.SearchRouteTable),
+  static readonly search = new MoruRoutes(
+    'search',
+    'search',
+    MoruModule.SEARCH,
+    () => import('@/modules/search/route_table').then((table) => table.SearchRouteTable),
+    () => import('@/modules/search/core/state'),
   );
-  static readonly settings = new MoruRoutes('settings', 'settings', MoruModule.SETTINGS, () =>
-    import('@/modules/settings/route_table').then((table) => table.SettingsRouteTable),
+  static readonly settings = new MoruRoutes(
+    'settings',
+    'settings',
+    MoruModule.SETTINGS,
+    () => import('@/modules/settings/route_table').then((table) => table.SettingsRouteTable),
+    () => import('@/modules/settings/core/state'),
   );
-  static readonly sonarr = new MoruRoutes('sonarr', 'sonarr', MoruModule.SONARR, () =>
-    import('@/modules/sonarr/route_table').then((table) => table.SonarrRouteTable),
+  static readonly sonarr = new MoruRoutes(
+    'sonarr',
+    'sonarr',
+    MoruModule.SONARR,
+    () => import('@/modules/sonarr/route_table').then((table) => table.SonarrRouteTable),
+    () => import('@/modules/sonarr/core/state'),
   );
-  static readonly tautulli = new MoruRoutes('tautulli', 'tautulli', MoruModule.TAUTULLI, () =>
-    import('@/modules/tautulli/route_table').then((table) => table.TautulliRouteTable),
+  static readonly tautulli = new MoruRoutes(
+    'tautulli',
+    'tautulli',
+    MoruModule.TAUTULLI,
+    () => import('@/modules/tautulli/route_table').then((table) => table.TautulliRouteTable),
+    () => import('@/modules/tautulli/core/state'),
   );
 
   static readonly values: readonly MoruRoutes[] = [
@@ -104,6 +145,8 @@ export class MoruRoutes {
     readonly key: string,
     readonly module: MoruModule | null,
     private readonly fetchTable: () => Promise<MoruLoadedRoutes>,
+    /** The module's state, fetched on its own when the module is opened (none for the boot route). */
+    private readonly fetchState: (() => Promise<unknown>) | null = null,
     /** The table, for the root that comes with the router itself. */
     private loaded: MoruLoadedRoutes | null = null,
   ) {
@@ -138,13 +181,19 @@ export class MoruRoutes {
   }
 
   /**
-   * Readies the module for a navigation into it: its state, which comes with the module's code, is
-   * made as soon as that code is here, so that the fetches it starts with run while its first
-   * screen's code arrives, rather than once that screen is drawn.
+   * Readies the module for a navigation into it: its state is made as soon as its code is here,
+   * which is fetched beside the module's screens and arrives before them, so that the fetches the
+   * state starts with run while the screens' code arrives, rather than once the first is drawn.
    */
   prepare(): Promise<MoruLoadedRoutes> {
+    const { module } = this;
+    const made = () => {
+      if (module) MoruState.registry.stateOf(module);
+    };
+    // A state that fails to come or to be made is met again below, with the route table.
+    this.fetchState?.().then(made).catch(() => {});
     return this.load().then((table) => {
-      if (this.module) MoruState.registry.stateOf(this.module);
+      made();
       return table;
     });
   }
