@@ -1,3 +1,4 @@
+import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import {
   type BoxFile,
@@ -6,7 +7,7 @@ import {
   type BoxLock,
   openBoxFilesInSteps,
 } from './box_file_system';
-import { type BoxKey, checkKey, decodeFrames, writeFrame } from './frame';
+import { type BoxKey, checkKey, decodeFrames, UNBUILT, writeFrame } from './frame';
 import { compactBoxFile } from './compaction';
 import { EntryTable } from './entry_table';
 import type { TypeRegistry } from './type_registry';
@@ -25,10 +26,20 @@ export type BoxListener = (event: BoxEvent) => void;
 
 /** One key's value with the frame that set it (offset -1 while not on disk). */
 export interface BoxEntry {
-  readonly value: unknown;
+  /** Undefined while the value is not built (`at` from 0 up). */
+  value: unknown;
   offset: number;
   readonly length: number;
+  /**
+   * Where the frame starts in the bytes read at opening while its value is not built yet;
+   * `HANDED_OUT` once anybody may hold the value (it was written, or read since the open), and
+   * `NOT_HANDED_OUT` for a value built at the open that nobody has read.
+   */
+  at: number;
 }
+
+const HANDED_OUT = -1;
+const NOT_HANDED_OUT = -2;
 
 /** A frame of a write that is not yet on disk, with what it replaced, so a failed write can be undone. */
 interface PendingFrame {
@@ -105,6 +116,20 @@ export class StoreBox {
   private closing: Promise<void> | null = null;
   private revision = 0;
   private readonly keyRevisions = new Map<BoxKey, number>();
+  /**
+   * The data file's bytes as read at opening, while values of its frames are still to be built, and
+   * the count of those; a value is built from its frame when first read.
+   */
+  private bytes: Uint8Array | null = null;
+  private unbuilt = 0;
+  private builder: BinaryReader | null = null;
+  /** Where the frame built last ended: a read in file order may decode texts of frames ahead. */
+  private builtEnd = -1;
+  /**
+   * Called with each value of the file the first time it is handed out (read, or given to
+   * watchers), before the reader gets it: a value nobody read has no holder to tell.
+   */
+  onFirstRead: (key: BoxKey, value: unknown) => void = noop;
   /** Called as the close starts, with the promise of its end, to forget the box among the open ones. */
   onClosing: (closed: Promise<void>) => void = noop;
   /** Called once the box is closed. */
@@ -130,16 +155,34 @@ export class StoreBox {
     try {
       const bytes = opened.bytes;
       const entries = this.entries;
-      const end = decodeFrames(bytes, this.registry, (key, value, deleted, offset, length) => {
-        if (deleted) {
-          if (entries.delete(key)) this.deleted++;
-        } else {
-          const count = entries.size;
-          entries.set(key, { value, offset, length });
-          if (entries.size === count) this.deleted++;
-          if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
-        }
-      });
+      let unbuilt = 0;
+      const end = decodeFrames(
+        bytes,
+        this.registry,
+        (key, value, deleted, offset, length) => {
+          const previous = entries.get(key);
+          if (previous !== undefined) {
+            this.deleted++;
+            if (previous.at >= 0) unbuilt--;
+          }
+          if (deleted) {
+            if (previous !== undefined) entries.delete(key);
+          } else {
+            if (value === UNBUILT) {
+              entries.set(key, { value: undefined, offset, length, at: offset });
+              unbuilt++;
+            } else {
+              entries.set(key, { value, offset, length, at: NOT_HANDED_OUT });
+            }
+            if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
+          }
+        },
+        true,
+      );
+      if (unbuilt > 0) {
+        this.bytes = bytes;
+        this.unbuilt = unbuilt;
+      }
       if (end < bytes.length) {
         report('Recovering corrupted box.');
         await opened.file.truncate(end);
@@ -164,7 +207,46 @@ export class StoreBox {
   get(key: BoxKey, fallback: unknown = null): unknown {
     this.ensureOpen();
     const entry = this.entries.get(key);
-    return entry === undefined ? fallback : entry.value;
+    return entry === undefined ? fallback : this.valueOf(key, entry);
+  }
+
+  /**
+   * The value under the key when anybody may hold it (it was written, or read since the open);
+   * undefined when nobody has read it yet, and for an absent key. Reads nothing from the file.
+   */
+  heldValue(key: BoxKey): unknown {
+    this.ensureOpen();
+    const entry = this.entries.get(key);
+    return entry !== undefined && entry.at === HANDED_OUT ? entry.value : undefined;
+  }
+
+  /** The entry's value, built from its frame at the first read. */
+  private valueOf(key: BoxKey, entry: BoxEntry): unknown {
+    if (entry.at === HANDED_OUT) return entry.value;
+    if (entry.at >= 0) entry.value = this.build(entry);
+    entry.at = HANDED_OUT;
+    this.onFirstRead(key, entry.value);
+    return entry.value;
+  }
+
+  /** Reads the value of the entry's frame from the bytes read at opening. */
+  private build(entry: BoxEntry): unknown {
+    const bytes = this.bytes!;
+    const reader = (this.builder ??= new BinaryReader(this.registry, bytes));
+    const start = entry.at;
+    const end = start + entry.length - 4;
+    const keyKind = start + 4;
+    const valueStart = bytes[keyKind] === 0 ? keyKind + 5 : keyKind + 2 + bytes[keyKind + 1];
+    // Texts are decoded a run of frames at a time where the reads follow the file, else a frame at a time.
+    reader.runBound = start === this.builtEnd ? bytes.length : end;
+    reader.startFrame(valueStart, end);
+    const value = reader.readValue();
+    this.builtEnd = start + entry.length;
+    if (--this.unbuilt === 0) {
+      this.bytes = null;
+      this.builder = null;
+    }
+    return value;
   }
 
   /** Whether an entry exists under the key. */
@@ -182,7 +264,7 @@ export class StoreBox {
   /** All values, in key order. */
   values(): unknown[] {
     this.ensureOpen();
-    return this.orderedKeys().map((key) => this.entries.get(key)!.value);
+    return this.orderedKeys().map((key) => this.valueOf(key, this.entries.get(key)!));
   }
 
   /** The number of entries. */
@@ -341,6 +423,8 @@ export class StoreBox {
     this.file = null;
     this.lock = null;
     this.closed = true;
+    this.bytes = null;
+    this.builder = null;
     try {
       await file?.close();
     } finally {
@@ -380,7 +464,8 @@ export class StoreBox {
       if (entry) sorted.splice(index, 0, key);
       else sorted.splice(index, 1);
     }
-    this.emit({ key, value: entry ? entry.value : null, deleted: !entry });
+    if (this.listeners.size === 0) return;
+    this.emit({ key, value: entry ? this.valueOf(key, entry) : null, deleted: !entry });
   }
 
   private emit(event: BoxEvent): void {
@@ -425,7 +510,9 @@ export class StoreBox {
 
     const applied = frames.map((frame, index): PendingFrame => {
       const previous = this.entries.get(frame.key);
-      const entry = frame.deleted ? undefined : { value: frame.value, offset: -1, length: lengths[index] };
+      const entry = frame.deleted
+        ? undefined
+        : { value: frame.value, offset: -1, length: lengths[index], at: HANDED_OUT };
       const pending: PendingFrame = { key: frame.key, entry, previous, next: undefined, undone: false };
       const earlier = this.pending.get(frame.key);
       if (earlier) earlier.next = pending;

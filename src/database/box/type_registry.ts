@@ -15,6 +15,12 @@ export interface TypeAdapter<T = unknown> {
   readonly valueType: ValueType<T>;
   read(reader: BinaryReader): T;
   write(writer: BinaryWriter, value: T): void;
+  /**
+   * Walks the payload of `bytes[offset, end)` without building anything: the offset after the
+   * payload when `read` is certain to succeed on it, else -1 (the value is then read in full,
+   * which tells what is wrong). A box defers building a value its adapter vouches for.
+   */
+  check?(bytes: Uint8Array, view: DataView, offset: number, end: number): number;
 }
 
 /** One numbered field of a stored record. */
@@ -65,6 +71,11 @@ class EnumAdapter<T extends { readonly code: number }> implements TypeAdapter<T>
 
   read(reader: BinaryReader): T {
     return this.byCode[reader.readByte()] ?? this.options.fallback;
+  }
+
+  /** Every code reads: an unknown one as the fallback. */
+  check(_bytes: Uint8Array, _view: DataView, offset: number, end: number): number {
+    return offset < end ? offset + 1 : -1;
   }
 
   write(writer: BinaryWriter, value: T): void {
