@@ -92,7 +92,13 @@ function noop(): void {}
  * writes change memory at once and reach the file one call at a time, in call order.
  */
 export class StoreBox {
-  private readonly entries = new EntryTable<BoxEntry>();
+  /**
+   * A number stands for an entry read at the open that nobody has asked for yet: where its frame
+   * starts in `bytes`, and in the file until a compaction, before which each becomes an entry. A
+   * box of thousands of records then opens without an object per entry.
+   */
+  private readonly entries = new EntryTable<BoxEntry | number>();
+  private slots = false;
   private sortedKeys: BoxKey[] | null = null;
   private readonly listeners = new Set<BoxListener>();
   private queuedEvents: BoxEvent[] = [];
@@ -163,13 +169,13 @@ export class StoreBox {
           const previous = entries.get(key);
           if (previous !== undefined) {
             this.deleted++;
-            if (previous.at >= 0) unbuilt--;
+            if (typeof previous === 'number' || previous.at >= 0) unbuilt--;
           }
           if (deleted) {
             if (previous !== undefined) entries.delete(key);
           } else {
             if (value === UNBUILT) {
-              entries.set(key, { value: undefined, offset, length, at: offset });
+              entries.set(key, offset);
               unbuilt++;
             } else {
               entries.set(key, { value, offset, length, at: NOT_HANDED_OUT });
@@ -182,6 +188,7 @@ export class StoreBox {
       if (unbuilt > 0) {
         this.bytes = bytes;
         this.unbuilt = unbuilt;
+        this.slots = true;
       }
       if (end < bytes.length) {
         report('Recovering corrupted box.');
@@ -206,7 +213,7 @@ export class StoreBox {
   /** The value under the key, or `fallback` (null when not given). */
   get(key: BoxKey, fallback: unknown = null): unknown {
     this.ensureOpen();
-    const entry = this.entries.get(key);
+    const entry = this.entry(key);
     return entry === undefined ? fallback : this.valueOf(key, entry);
   }
 
@@ -217,7 +224,28 @@ export class StoreBox {
   heldValue(key: BoxKey): unknown {
     this.ensureOpen();
     const entry = this.entries.get(key);
-    return entry !== undefined && entry.at === HANDED_OUT ? entry.value : undefined;
+    return typeof entry === 'object' && entry.at === HANDED_OUT ? entry.value : undefined;
+  }
+
+  /** The key's entry, made an object when it was held as where its frame starts. */
+  private entry(key: BoxKey): BoxEntry | undefined {
+    const slot = this.entries.get(key);
+    if (typeof slot !== 'number') return slot;
+    const bytes = this.bytes!;
+    const length =
+      (bytes[slot] | (bytes[slot + 1] << 8) | (bytes[slot + 2] << 16) | (bytes[slot + 3] << 24)) >>> 0;
+    const entry: BoxEntry = { value: undefined, offset: slot, length, at: slot };
+    this.entries.set(key, entry);
+    return entry;
+  }
+
+  /** Makes every entry an object (see `entries`). */
+  private entriesAsObjects(): BoxEntry[] {
+    if (this.slots) {
+      this.slots = false;
+      for (const key of this.entries.keys()) this.entry(key);
+    }
+    return this.entries.values() as BoxEntry[];
   }
 
   /** The entry's value, built from its frame at the first read. */
@@ -264,7 +292,7 @@ export class StoreBox {
   /** All values, in key order. */
   values(): unknown[] {
     this.ensureOpen();
-    return this.orderedKeys().map((key) => this.valueOf(key, this.entries.get(key)!));
+    return this.orderedKeys().map((key) => this.valueOf(key, this.entry(key)!));
   }
 
   /** The number of entries. */
@@ -509,7 +537,7 @@ export class StoreBox {
     const bytes = writer.toBytes();
 
     const applied = frames.map((frame, index): PendingFrame => {
-      const previous = this.entries.get(frame.key);
+      const previous = this.entry(frame.key);
       const entry = frame.deleted
         ? undefined
         : { value: frame.value, offset: -1, length: lengths[index], at: HANDED_OUT };
@@ -584,7 +612,7 @@ export class StoreBox {
     this.compacting = true;
     try {
       // Frames replaced by writes still in flight are kept, so a failed write can fall back on them.
-      const live = new Set(this.entries.values());
+      const live = new Set(this.entriesAsObjects());
       const kept = new Set<BoxEntry>();
       for (const entry of live) if (entry.offset >= 0) kept.add(entry);
       for (const frame of this.inFlight)
@@ -608,7 +636,7 @@ export class StoreBox {
       // Writes may have arrived while the frames were copied: the count is taken from what the box
       // holds now. A copied frame is dead once no key holds it any more; a frame still to be
       // written that replaces another one still to be written leaves that one dead on disk too.
-      const liveNow = new Set(this.entries.values());
+      const liveNow = new Set(this.entriesAsObjects());
       let offset = 0;
       let dead = 0;
       for (const entry of frames) {

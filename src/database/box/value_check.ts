@@ -5,9 +5,11 @@ import { TypeByte } from './value_kind';
 
 const validator = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-/** Whether `bytes[start, end)` is valid UTF-8; bytes of ASCII alone are looked at once each. */
-export function isUtf8(bytes: Uint8Array, start: number, end: number): boolean {
-  for (let i = start; i < end; i++) {
+/** Whether `bytes[start, end)` is valid UTF-8; bytes of ASCII alone are looked at four at a time. */
+export function isUtf8(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
+  let i = start;
+  for (const last = end - 4; i <= last; i += 4) if ((view.getUint32(i) & 0x80808080) !== 0) break;
+  for (; i < end; i++) {
     if (bytes[i] < 0x80) continue;
     try {
       validator.decode(bytes.subarray(i, end));
@@ -25,7 +27,7 @@ export function textPayloadEnd(bytes: Uint8Array, view: DataView, offset: number
   const length = view.getUint32(offset, true);
   const start = offset + 4;
   if (length > end - start) return -1;
-  return isUtf8(bytes, start, start + length) ? start + length : -1;
+  return isUtf8(bytes, view, start, start + length) ? start + length : -1;
 }
 
 /**
