@@ -132,6 +132,49 @@ describe('records read from the file', () => {
   });
 });
 
+describe('random writes over records read now and then', () => {
+  it('leave every record as written, through compactions, failed writes and reopens', async () => {
+    let seed = 11;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const keys: (number | string)[] = [...Array.from({ length: 30 }, (_, i) => i), 'a', 'b', 'c'];
+    const pick = () => keys[Math.floor(next() * keys.length)];
+    let box = await open();
+    const model = new Map<number | string, Note>();
+    let compactions = 0;
+    for (let batch = 0; batch < 300; batch++) {
+      const optimistic = new Map(model);
+      const calls: { promise: Promise<void>; apply: () => void }[] = [];
+      files.failAppends = next() < 0.1 ? 1 : 0;
+      for (let i = 0, count = 1 + Math.floor(next() * 4); i < count; i++) {
+        const key = pick();
+        if (next() < 0.3) {
+          const writes = optimistic.delete(key);
+          calls.push({ promise: box.delete(key), apply: () => writes && model.delete(key) });
+        } else {
+          const value = note(batch * 10 + i);
+          optimistic.set(key, value);
+          calls.push({ promise: box.put(key, value), apply: () => model.set(key, value) });
+        }
+      }
+      const before = box.deletedEntries;
+      const outcomes = await Promise.allSettled(calls.map((call) => call.promise));
+      outcomes.forEach((outcome, i) => outcome.status === 'fulfilled' && calls[i].apply());
+      if (box.deletedEntries < before) compactions++;
+      // Now and then one record is read; the others stay unbuilt.
+      if (next() < 0.3) {
+        const key = pick();
+        expect(box.get(key)).toEqual(model.get(key) ?? null);
+      }
+      if (batch % 40 === 39) box = await reopen(box);
+    }
+    expect(compactions).toBeGreaterThan(2);
+    expect(new Map(box.keys().map((key) => [key, box.get(key)]))).toEqual(model);
+    box = await reopen(box);
+    expect(new Map(box.keys().map((key) => [key, box.get(key)]))).toEqual(model);
+    await box.close();
+  });
+});
+
 /** A frame of the integer key with the given value bytes, with its checksum. */
 function frame(key: number, value: Uint8Array): Uint8Array {
   const bytes = new Uint8Array(4 + 5 + value.length + 4);
