@@ -139,7 +139,11 @@ export function decodeFrames(
       if (adapter === undefined) adapters[id] = adapter = registry.adapterFor(id);
       if (adapter === null) {
         value = reader.readValue();
-      } else if (defer && adapter.check !== undefined && adapter.check(bytes, view, reader.offset + 1, end) >= 0) {
+      } else if (
+        defer &&
+        adapter.check !== undefined &&
+        adapter.check(bytes, view, reader.offset + 1, end) >= 0
+      ) {
         value = UNBUILT;
       } else {
         reader.offset++;

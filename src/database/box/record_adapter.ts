@@ -352,7 +352,8 @@ function compileCheck(fields: readonly RecordField[], registry: TypeRegistry): R
           break;
         case FieldWalk.integer:
           // Stored as a double: one that is no number or infinite is no integer.
-          if (type !== TypeByte.integer || end - o < 8 || !Number.isFinite(view.getFloat64(o, true))) return -1;
+          if (type !== TypeByte.integer || end - o < 8 || !Number.isFinite(view.getFloat64(o, true)))
+            return -1;
           o += 8;
           break;
         case FieldWalk.double:
