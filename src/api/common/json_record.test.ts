@@ -120,6 +120,24 @@ describe.each([
     expect(child.toJson()).toEqual({ name: 'a', score: 4 });
     expect(JSON.stringify({ body: child })).toBe('{"body":{"name":"a","score":4}}');
   });
+
+  it('makes records of its own class, by hand or read, and of a subclass made by hand', () => {
+    class Named extends Child {
+      get label() {
+        return `${this.name} (${this.score})`;
+      }
+    }
+    const byHand = new Child({ name: 'a' });
+    const read = Child.fromJson({ name: 'b', score: 1 });
+    const sub = new Named({ name: 'c', score: 2 });
+    for (const record of [byHand, read, sub]) {
+      expect(record).toBeInstanceOf(Child);
+      expect(Object.keys(record)).toEqual(['name', 'score']);
+    }
+    expect([byHand.constructor, read.constructor, sub.constructor]).toEqual([Child, Child, Named]);
+    expect(sub.label).toBe('c (2)');
+    expect(String(sub)).toBe('{"name":"c","score":2}');
+  });
 });
 
 describe.each([

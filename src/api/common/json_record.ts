@@ -44,8 +44,9 @@ export function jsonRecord<S extends JsonShape>(
   const keys = Object.keys(shape);
   const fields = keys.map((key) => shape[key]);
 
-  const recordClass = generated
-    ? compileClass(name, keys, fields)
+  const lazy = generated ? lazilyGenerated(name, keys, fields) : null;
+  const recordClass = lazy
+    ? lazy.recordClass
     : class {
         constructor(init?: Partial<{ [K in keyof S]: unknown }>) {
           // A reader sets every field itself, in the same order, so the object gets the same shape.
@@ -86,7 +87,7 @@ export function jsonRecord<S extends JsonShape>(
   statics.shape = shape;
 
   const initialise = generated ? null! : compileInitialiser(keys, fields);
-  const read = compileReader(name, keys, fields, recordClass, generated);
+  const read = lazy ? lazy.read : compileReader(name, keys, fields, recordClass);
   statics.fromJson = read;
   for (const f of fields) bindSelf(f, read);
   return recordClass as unknown as JsonRecordClass<S>;
@@ -292,10 +293,43 @@ class RecordCode {
 }
 
 /**
- * The class of a generated record. Its constructor is called three ways: by the reader with
+ * A generated record class whose code is written and compiled when its first record is made, so
+ * that loading a service's client does not compile the readers of every reply it could read. The
+ * class given out at once is the one callers see (`instanceof`, methods, statics); its records are
+ * made by the generated constructor, which shares its prototype.
+ */
+function lazilyGenerated(
+  name: string,
+  keys: string[],
+  fields: JsonField<unknown>[],
+): { recordClass: new (init?: object) => object; read: (json: unknown) => unknown } {
+  let made: (new (init?: object, json?: unknown) => object) | null = null;
+  const make = () => (made ??= compileClass(name, keys, fields, recordClass.prototype as object));
+  const recordClass = class {
+    constructor(init?: object) {
+      const Record = make();
+      // A record made by hand comes from the same constructor as a record read, so both have one
+      // shape; a subclass's record keeps the subclass's prototype.
+      return new.target === recordClass ? new Record(init) : Reflect.construct(Record, [init], new.target);
+    }
+  };
+  const read = (json: unknown) => {
+    if (!isObject(json)) throw notAnObject(json, name);
+    return new (made ?? make())(READING, json);
+  };
+  return { recordClass, read };
+}
+
+/**
+ * The constructor of a generated record. It is called three ways: by the reader with
  * `READING` and the JSON object, by hand without fields, or by hand with some fields.
  */
-function compileClass(name: string, keys: string[], fields: JsonField<unknown>[]): new (init?: object) => object {
+function compileClass(
+  name: string,
+  keys: string[],
+  fields: JsonField<unknown>[],
+  prototype: object,
+): new (init?: object, json?: unknown) => object {
   const code = new RecordCode();
   const reads = keys.map((key, i) => {
     const k = JSON.stringify(key);
@@ -322,8 +356,7 @@ function compileClass(name: string, keys: string[], fields: JsonField<unknown>[]
   const given = keys.map((k, i) => `this[${JSON.stringify(k)}] = i[${JSON.stringify(k)}] ?? ${empty(i)};`);
   const body = `"use strict";
 ${code.declarations.join('\n')}
-return class {
-  constructor(i, j) {
+function Record(i, j) {
     if (i === READING) {
       let at = 0, v;
       try {
@@ -338,8 +371,9 @@ ${blank.join('\n')}
     } else {
 ${given.join('\n')}
     }
-  }
-};`;
+}
+Record.prototype = P;
+return Record;`;
   const factory = new Function(
     'READING',
     'SEEDING',
@@ -354,6 +388,7 @@ ${given.join('\n')}
     'a',
     'alt',
     's',
+    'P',
     body,
   );
   const recordClass = factory(
@@ -370,7 +405,8 @@ ${given.join('\n')}
     fields.map((f) => f.absent),
     fields.map((f) => f.alternative),
     starts,
-  ) as new (init?: object) => object;
+    prototype,
+  ) as new (init?: object, json?: unknown) => object;
   // One record with every field null, made first, so that the engine keeps each field as a plain
   // reference from the start: a number field that first held a small integer would otherwise
   // change its kind at the first large or fractional number, and from then on box a copy of every
@@ -385,14 +421,7 @@ function compileReader(
   keys: string[],
   fields: JsonField<unknown>[],
   recordClass: new (init?: object, json?: unknown) => object,
-  generated: boolean,
 ): (json: unknown) => unknown {
-  if (generated) {
-    return (json) => {
-      if (!isObject(json)) throw notAnObject(json, name);
-      return new recordClass(READING, json);
-    };
-  }
   const where = failurePlaces(keys, fields);
   return (json) => {
     if (!isObject(json)) throw notAnObject(json, name);

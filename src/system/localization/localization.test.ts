@@ -76,4 +76,23 @@ describe('localisation', () => {
     expect(localStorage.getItem('moruvel.locale')).toBe('de');
     expect(asked).toEqual(['en', 'de']);
   });
+  it('reads a text again once the language changes, texts are added or the library starts anew', async () => {
+    await MoruLocaleHost.initialize({
+      supportedLocales: [MoruLanguage.ENGLISH.locale, MoruLanguage.GERMAN.locale],
+      fallbackLocale: MoruLanguage.ENGLISH.locale,
+      startLocale: MoruLanguage.ENGLISH.locale,
+      path: 'assets/localization',
+      loader,
+    });
+    expect(tr('moruvel.Dashboard')).toBe('Dashboard');
+    await MoruLanguage.GERMAN.use();
+    expect(tr('moruvel.Dashboard')).toBe('Übersicht');
+    i18next.addResource('de', 'translation', 'moruvel.Dashboard', 'Startseite');
+    expect(tr('moruvel.Dashboard')).toBe('Startseite');
+    expect(tr('moruvel.Missing')).toBe('moruvel.Missing');
+    i18next.addResource('en', 'translation', 'moruvel.Missing', 'Found');
+    expect(tr('moruvel.Missing')).toBe('Found');
+    await i18next.init({ lng: 'de', resources: { de: { translation: { 'moruvel.Dashboard': 'Anfang' } } } });
+    expect(tr('moruvel.Dashboard')).toBe('Anfang');
+  });
 });

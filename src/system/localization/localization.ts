@@ -43,8 +43,42 @@ export class MoruLocalization {
  * the placeholders {{0}}, {{1}}, ... in order.
  */
 export function tr(key: string, args: readonly unknown[] = []): string {
-  const values = Object.fromEntries(args.map((value, index) => [String(index), value]));
-  return i18next.t(key, values);
+  if (args.length > 0) {
+    const values = Object.fromEntries(args.map((value, index) => [String(index), value]));
+    return i18next.t(key, values);
+  }
+  const texts = plainTexts();
+  if (texts === null) return i18next.t(key);
+  let text = texts.get(key);
+  if (text === undefined) texts.set(key, (text = i18next.t(key)));
+  return text;
+}
+
+/**
+ * The texts of keys without placeholders, as looked up in the current language and texts: a
+ * screen asks for the same few dozen on every draw, and each lookup walks the fallbacks and the
+ * interpolation anew. Emptied when the language changes or texts are added or removed.
+ */
+const plain = { texts: new Map<string, string>(), store: null as object | null, language: '' };
+
+function plainTexts(): Map<string, string> | null {
+  const { store, language } = i18next;
+  if (!i18next.isInitialized || store === undefined) return null;
+  if (plain.store !== store) {
+    // Each initialisation makes a store of its own; one of an earlier one empties nothing.
+    const clear = () => {
+      if (plain.store === store) plain.texts.clear();
+    };
+    store.on('added', clear);
+    store.on('removed', clear);
+    plain.store = store;
+    plain.texts.clear();
+  }
+  if (plain.language !== language) {
+    plain.language = language;
+    plain.texts.clear();
+  }
+  return plain.texts;
 }
 
 /**
