@@ -51,6 +51,26 @@ registry.registerRecord<Note>({
   },
 });
 
+// An enum whose unknown codes read as something that is not one: a record's field of it that holds
+// such a code fails to read, so the open must fail on it.
+const LOOSE = 42;
+const HOLDER = 43;
+class Holder {
+  mood: unknown = null;
+}
+registry.registerEnum({
+  typeId: LOOSE,
+  valueType: Mood,
+  values: Mood.values,
+  fallback: { code: 9 } as unknown as Mood,
+});
+registry.registerRecord<Holder>({
+  typeId: HOLDER,
+  valueType: Holder,
+  fields: [{ number: 0, name: 'mood', kind: K.stored(LOOSE), nullable: true }],
+  create: (values) => Object.assign(new Holder(), values),
+});
+
 const note = (count: number, title = `note ${count}`): Note =>
   Object.assign(new Note(), {
     title,
@@ -283,6 +303,11 @@ describe('a frame with a good checksum', () => {
       'a field of another stored type',
       whole({ 4: (w) => w.writeValue(note(1), K.stored(NOTE)) }),
       'Field mood of Note holds',
+    ],
+    [
+      'an enum field read as no member',
+      new Uint8Array([TypeByte.storedBase + HOLDER, 1, 0, TypeByte.storedBase + LOOSE, 200]),
+      'Field mood of Holder holds',
     ],
   ])(
     'whose record holds %s fails the open as it did when records were read at once',

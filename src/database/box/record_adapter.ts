@@ -367,7 +367,8 @@ function compileCheck(fields: readonly RecordField[], registry: TypeRegistry): R
         case FieldWalk.stored: {
           if (type !== TypeByte.storedBase + step.stored) return -1;
           const adapter = (step.adapter ??= registry.adapterFor(step.stored));
-          if (adapter?.check === undefined) return -1;
+          // A record inside a record is left to the full read: what its builder makes is its own.
+          if (adapter === null || adapter instanceof RecordAdapter || adapter.check === undefined) return -1;
           o = adapter.check(bytes, view, o, end);
           break;
         }

@@ -63,19 +63,22 @@ class EnumAdapter<T extends { readonly code: number }> implements TypeAdapter<T>
   /** The members by code; a code is one byte. */
   private readonly byCode: (T | undefined)[] = new Array<T | undefined>(256).fill(undefined);
 
+  /**
+   * Every code reads, an unknown one as the fallback; vouched for only where each member is of the
+   * value type, which a record's field of this type then holds.
+   */
+  readonly check?: (bytes: Uint8Array, view: DataView, offset: number, end: number) => number;
+
   constructor(private readonly options: EnumAdapterOptions<T>) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
     for (const member of options.values) this.byCode[member.code] = member;
+    if ([...options.values, options.fallback].every((member) => isInstance(member, options.valueType)))
+      this.check = (_bytes, _view, offset, end) => (offset < end ? offset + 1 : -1);
   }
 
   read(reader: BinaryReader): T {
     return this.byCode[reader.readByte()] ?? this.options.fallback;
-  }
-
-  /** Every code reads: an unknown one as the fallback. */
-  check(_bytes: Uint8Array, _view: DataView, offset: number, end: number): number {
-    return offset < end ? offset + 1 : -1;
   }
 
   write(writer: BinaryWriter, value: T): void {
