@@ -45,7 +45,10 @@ export interface RecordAdapterOptions<T> {
   readonly typeId: number;
   readonly valueType: ValueType<T>;
   readonly fields: readonly RecordField[];
-  /** Builds the record from its field values by property name. */
+  /**
+   * Builds the record from its field values by property name. Must not fail: a box builds a record
+   * when it is first read, after its open vouched for the record's bytes.
+   */
   create(values: Record<string, unknown>): T;
 }
 
