@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkOf, moduleParts } from './scripts/module_chunks.ts';
+import { storeWorkerInPage } from './scripts/store_worker_html.ts';
 
 function gitCommit(): string {
   try {
@@ -20,7 +21,7 @@ const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), moduleParts],
+  plugins: [react(), moduleParts, storeWorkerInPage],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),

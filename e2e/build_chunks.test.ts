@@ -21,3 +21,14 @@ test('no file of the built app lies on a circle of static imports', () => {
   expect(graph.size).toBeGreaterThan(10);
   expect(importCycles(graph)).toEqual([]);
 });
+
+// The page starts the store's worker itself, by the built file's name: a stale name would leave
+// the app to start its own, later.
+test('the built page starts the store worker that the build holds', () => {
+  const page = readFileSync('dist/index.html', 'utf8');
+  const named = /new Worker\("\.\/(assets\/opfs_worker-[\w-]+\.js)"/.exec(page)?.[1];
+  expect(named).toBeDefined();
+  expect(readdirSync('dist/assets')).toContain(named!.slice('assets/'.length));
+  // A classic script, run as the page is read: before the app's module code, which adopts it.
+  expect(page).toMatch(/<script>try \{ if \(typeof Worker === 'function'\) window\.__moruvelStoreWorker = /);
+});

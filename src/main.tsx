@@ -1,4 +1,6 @@
-// The module states are declared before anything of the app reads one.
+// The store's files are asked for first; the module states are declared before anything of the
+// app reads one.
+import '@/app/store_ahead';
 import '@/app/module_states';
 import { main } from '@/app/app_main';
 

@@ -12,6 +12,7 @@ import { openBox } from './open_box';
 import { OpfsBoxFileSystem } from './opfs_file_system';
 import { TypeRegistry } from './type_registry';
 import { encodeFrame } from './frame';
+import { boxFilePaths } from './store_box';
 const registry = new TypeRegistry();
 let files = new OpfsBoxFileSystem();
 const root = () => navigator.storage.getDirectory();
@@ -35,6 +36,14 @@ async function listFiles() {
 window.boxes = {};
 window.harness = {
   useWindowFiles: () => { files = new OpfsBoxFileSystem({ startWorker: null }); },
+  adoptPageWorker: () => {
+    // As the built page does: a worker started before the engine, which the engine takes.
+    const early = new Worker(new URL('./opfs_worker.ts', location.href), { type: 'module' });
+    window.__moruvelStoreWorker = early;
+    files = new OpfsBoxFileSystem();
+    return files.worker !== null && window.__moruvelStoreWorker === undefined;
+  },
+  openAhead: (names) => files.openBoxFilesAhead(names.map((name) => boxFilePaths(name, 'database', files))),
   usesWorker: () => files.worker !== null && !files.worker.broken,
   open: async (name) => { const box = await openBox(name, 'database', files, registry); window.boxes[box.name] = box; return box.keys(); },
   openError: (name) => openBox(name, 'database', files, registry).then(() => null, (e) => String(e.message)),
@@ -91,6 +100,8 @@ afterAll(async () => {
 
 interface Harness {
   useWindowFiles(): void;
+  adoptPageWorker(): boolean;
+  openAhead(names: string[]): void;
   usesWorker(): boolean;
   open(name: string): Promise<unknown[]>;
   openError(name: string): Promise<string | null>;
@@ -170,6 +181,43 @@ it('opens a box afresh after the whole store directory was deleted', async () =>
   });
   expect(values).toEqual([2]);
   await page.close();
+});
+
+it('opens boxes whose files were asked for ahead, in the worker the page started', async () => {
+  const page = await newPage();
+  const result = await page.evaluate(async () => {
+    const adopted = harness.adoptPageWorker();
+    await harness.open('early');
+    await harness.box('early').put('a', 1);
+    await harness.box('early').close();
+    harness.openAhead(['early', 'other']);
+    // A second asking changes nothing: each box takes one opening.
+    harness.openAhead(['early']);
+    const keys = await harness.open('early');
+    await harness.open('other');
+    await harness.box('other').put('b', 2);
+    const values = [harness.box('early').values(), harness.box('other').values()];
+    await harness.box('early').close();
+    await harness.box('other').close();
+    // The opening taken, a later one opens the files afresh.
+    await harness.open('early');
+    await harness.box('early').close();
+    return { adopted, keys, values, usesWorker: harness.usesWorker() };
+  });
+  expect(result).toEqual({ adopted: true, keys: ['a'], values: [[1], [2]], usesWorker: true });
+  await page.close();
+});
+
+it('reports a box held by another tab when its opening takes what was asked for ahead', async () => {
+  const first = await newPage();
+  const second = await newPage();
+  await first.evaluate(() => harness.open('held'));
+  await second.evaluate(() => harness.openAhead(['held']));
+  expect(await second.evaluate(() => harness.openError('held'))).toMatch(/held by another tab/);
+  await first.evaluate(() => harness.box('held').close());
+  expect(await second.evaluate(() => harness.openError('held'))).toBeNull();
+  await first.close();
+  await second.close();
 });
 
 it('restores a box left as a compaction file only', async () => {

@@ -77,6 +77,8 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   private readonly root: () => Promise<FileSystemDirectoryHandle>;
   private readonly startWorker: (() => Worker) | null;
   private worker: WorkerChannel | null = null;
+  /** Openings started ahead of their box's opening, by data file path, each taken once. */
+  private readonly ahead = new Map<string, { paths: BoxFilePathSet; opening: Promise<OpenedBoxFiles> }>();
   // Directory handles by path, so that each file operation is one call rather than a walk from the
   // root; a deleted directory is forgotten.
   private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
@@ -223,6 +225,33 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
    * and opens the files and answers their bytes. Without it, the single steps in the window.
    */
   async openBoxFiles(paths: BoxFilePathSet): Promise<OpenedBoxFiles> {
+    const early = this.ahead.get(paths.data);
+    if (early) {
+      this.ahead.delete(paths.data);
+      if (early.paths.lock === paths.lock && early.paths.compaction === paths.compaction) return early.opening;
+      // Started for other files: given back, so that these are opened under their own lock.
+      await early.opening.then((opened) => opened.lock.release()).catch(() => {});
+    }
+    return this.openBoxFilesNow(paths);
+  }
+
+  /**
+   * Starts opening these boxes' files in the worker now, while the rest of the start-up code is
+   * still being read, so that the files are there when the boxes open; each box's opening takes
+   * its result (a failure included) once. Without the worker nothing is started.
+   */
+  openBoxFilesAhead(paths: readonly BoxFilePathSet[]): void {
+    if (!this.channel()) return;
+    for (const set of paths) {
+      if (this.ahead.has(set.data)) continue;
+      const opening = this.openBoxFilesNow(set);
+      // Reported to the box's opening when it takes the result.
+      opening.catch(() => {});
+      this.ahead.set(set.data, { paths: set, opening });
+    }
+  }
+
+  private async openBoxFilesNow(paths: BoxFilePathSet): Promise<OpenedBoxFiles> {
     const channel = this.channel();
     if (channel) {
       try {

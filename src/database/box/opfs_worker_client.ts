@@ -76,7 +76,19 @@ export class WorkerBoxFile implements BoxFile {
   }
 }
 
-/** Starts the worker beside this file (bundled as a worker chunk). */
+/** The worker the built page starts before the app's code loads, until the store takes it. */
+const EARLY_WORKER = '__moruvelStoreWorker';
+
+/**
+ * The worker beside this file (bundled as a worker chunk): the one the page started early, the
+ * first time, else a new one.
+ */
 export function startWorker(): Worker {
+  const page = globalThis as { [EARLY_WORKER]?: Worker };
+  const early = page[EARLY_WORKER];
+  if (early !== undefined) {
+    delete page[EARLY_WORKER];
+    return early;
+  }
   return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
 }

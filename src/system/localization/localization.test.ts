@@ -9,6 +9,14 @@ const texts: Record<string, Record<string, string>> = {
   de: { 'moruvel.Dashboard': 'Übersicht' },
 };
 const loader = async (tag: string) => texts[tag] ?? {};
+/** A host offering English and German, starting in English. */
+const bothLanguages = {
+  supportedLocales: [MoruLanguage.ENGLISH.locale, MoruLanguage.GERMAN.locale],
+  fallbackLocale: MoruLanguage.ENGLISH.locale,
+  startLocale: MoruLanguage.ENGLISH.locale,
+  path: 'assets/localization',
+  loader,
+};
 
 describe('localisation', () => {
   beforeEach(() => localStorage.clear());
@@ -35,13 +43,7 @@ describe('localisation', () => {
   });
 
   it('restores the chosen locale at the next start and falls back to English for missing keys', async () => {
-    const options = {
-      supportedLocales: [MoruLanguage.ENGLISH.locale, MoruLanguage.GERMAN.locale],
-      fallbackLocale: MoruLanguage.ENGLISH.locale,
-      startLocale: MoruLanguage.ENGLISH.locale,
-      path: 'assets/localization',
-      loader,
-    };
+    const options = bothLanguages;
     await MoruLocaleHost.initialize(options);
     await MoruLanguage.GERMAN.use();
     expect(MoruLanguage.formattingLocale).toBe('de');
@@ -76,14 +78,9 @@ describe('localisation', () => {
     expect(localStorage.getItem('moruvel.locale')).toBe('de');
     expect(asked).toEqual(['en', 'de']);
   });
+
   it('reads a text again once the language changes, texts are added or the library starts anew', async () => {
-    await MoruLocaleHost.initialize({
-      supportedLocales: [MoruLanguage.ENGLISH.locale, MoruLanguage.GERMAN.locale],
-      fallbackLocale: MoruLanguage.ENGLISH.locale,
-      startLocale: MoruLanguage.ENGLISH.locale,
-      path: 'assets/localization',
-      loader,
-    });
+    await MoruLocaleHost.initialize(bothLanguages);
     expect(tr('moruvel.Dashboard')).toBe('Dashboard');
     await MoruLanguage.GERMAN.use();
     expect(tr('moruvel.Dashboard')).toBe('Übersicht');

@@ -33,6 +33,10 @@ export function MoruPopupMenuButton<T>({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // An open menu is closed by the back action before the screen is left.
   const open = anchor !== null;
+  // The menu joins the page when first opened and stays for its closing animation: a closed menu
+  // costs every screen with such a button a good part of its first drawing.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   useEffect(() => (open ? MoruBackLayers.open(() => setAnchor(null)) : undefined), [open]);
   return (
     <>
@@ -54,30 +58,32 @@ export function MoruPopupMenuButton<T>({
           {Icon ? <Icon /> : child}
         </button>
       </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{
-          paper: { style: { ...MoruShapeBorder({ useBorder: tokens.useBorder }), overflow: 'visible' } },
-        }}
-      >
-        {anchor !== null &&
-          itemBuilder().map((entry, index) => (
-            <MenuItem
-              key={index}
-              // Every entry is as high as a touch target, on every screen size.
-              style={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                MoruHaptics.selectionClick();
-                onSelected(entry.value);
-              }}
-            >
-              {entry.child}
-            </MenuItem>
-          ))}
-      </Menu>
+      {opened && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{
+            paper: { style: { ...MoruShapeBorder({ useBorder: tokens.useBorder }), overflow: 'visible' } },
+          }}
+        >
+          {anchor !== null &&
+            itemBuilder().map((entry, index) => (
+              <MenuItem
+                key={index}
+                // Every entry is as high as a touch target, on every screen size.
+                style={{ minHeight: 48 }}
+                onClick={() => {
+                  setAnchor(null);
+                  MoruHaptics.selectionClick();
+                  onSelected(entry.value);
+                }}
+              >
+                {entry.child}
+              </MenuItem>
+            ))}
+        </Menu>
+      )}
     </>
   );
 }
