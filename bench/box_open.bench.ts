@@ -1,6 +1,8 @@
 // Opening a box of 10,000 and of 100,000 entries, for texts of about 100 bytes and for the stored
 // records (log entries, connection profiles, indexers), against the floor of reading the same file
-// and checking the CRC-32 of every frame, side by side in the same run; min / median / max.
+// and checking the CRC-32 of every frame, side by side in the same run; min / median / max. A
+// box builds a stored record when it is first read: the open and the first read of every value
+// are shown beside the open (no aim), so the figures tell where that work went.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -90,11 +92,14 @@ async function floor(file: string): Promise<number> {
   return elapsed;
 }
 
-async function open(name: string, entries: number): Promise<number> {
+async function open(name: string, entries: number, readAll = false): Promise<number> {
   const start = performance.now();
   const box = await openBox(name, directory, files, typeRegistry);
+  const values = readAll ? box.values() : null;
   const elapsed = performance.now() - start;
   if (box.size !== entries) throw new Error(`opened ${box.size} entries`);
+  if (values !== null && (values.length !== entries || values[entries - 1] === undefined))
+    throw new Error(`read ${values.length} values`);
   await box.close();
   return elapsed;
 }
@@ -112,17 +117,24 @@ try {
       for (let i = 0; i < warmUp; i++) {
         await floor(file);
         await open(boxName, entries);
+        await open(boxName, entries, true);
       }
       const floors: number[] = [];
       const opens: number[] = [];
+      const reads: number[] = [];
       for (let i = 0; i < rounds; i++) {
         floors.push(await floor(file));
         opens.push(await open(boxName, entries));
+        reads.push(await open(boxName, entries, true));
       }
       console.log(
         `${name}: ${entries.toLocaleString('en')} entries, ${writer.length.toLocaleString('en')} bytes, ` +
           `${rounds} rounds; open ${formatSpread(opens, 2)}, floor (read + CRC-32 of every frame) ` +
           `${formatSpread(floors, 2)}: ${ratioLine(opens, floors, AIM)}`,
+      );
+      console.log(
+        `  ${name}: open and a read of every value ${formatSpread(reads, 2)}: ` +
+          `${formatSpread(reads.map((read, index) => read / floors[index]), 2, 'x')} the floor (no aim)`,
       );
     }
   }

@@ -258,7 +258,11 @@ test('the statistics show the status and the totals overall and per news server;
   server.clear();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByText('eunews.server.com').waitFor();
-  expect(sentBesidesPolls(server)).toEqual(['mode=fullstatus&skip_dashboard=1', 'mode=server_stats']);
+  // The last statistics stay on screen while both are fetched again, so it is the requests that
+  // are waited for (the statistics go out only once the status has answered).
+  await expect
+    .poll(() => sentBesidesPolls(server))
+    .toEqual(['mode=fullstatus&skip_dashboard=1', 'mode=server_stats']);
   await page.context().close();
 });
 

@@ -182,6 +182,35 @@ describe('MoruBox', () => {
       expect(MoruBox.indexers.size).toBe(1);
     });
 
+    it('a record read after a restart knows its place; unread ones are replaced, deleted and cleared as any', async () => {
+      const box = MoruBox.indexers;
+      for (const name of ['a', 'b', 'c', 'd']) await box.create(new MoruIndexer({ displayName: name }));
+      await stopStore();
+      await startStore();
+      // The open builds no record; each is built, and placed, at its first read.
+      expect(box.keys.map((key) => box.store.heldValue(key))).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      const read = box.read(2) as MoruIndexer;
+      expect([read.displayName, read.box, read.key]).toEqual(['c', box, 2]);
+      expect(box.read(2)).toBe(read);
+      await box.update(0, new MoruIndexer({ displayName: 'new' }));
+      await box.delete(1);
+      expect((box.data as MoruIndexer[]).map((indexer) => [indexer.displayName, indexer.key])).toEqual([
+        ['new', 0],
+        ['c', 2],
+        ['d', 3],
+      ]);
+      await box.clearWritten();
+      expect([box.isEmpty, read.isInBox]).toEqual([true, false]);
+      await stopStore();
+      await startStore();
+      expect(box.isEmpty).toBe(true);
+    });
+
     it('a record replaced under its key is released', async () => {
       const first = new MoruIndexer();
       await MoruBox.indexers.update(0, first);

@@ -109,7 +109,9 @@ export class MoruBox {
     MoruBox.values.forEach((box, index) => {
       const store = stores[index];
       box.opened = store;
-      for (const key of store.keys()) attachRecord(box, key, store.get(key));
+      // A record read from the box knows its place from its first read on: records nobody reads
+      // are never built.
+      store.onFirstRead = (key, value) => attachRecord(box, key, value);
     });
   }
 
@@ -200,7 +202,8 @@ export class MoruBox {
       return Promise.reject(error as Error);
     }
     const had = store.containsKey(key);
-    const previous = had ? store.get(key) : undefined;
+    // A value nobody has read has nobody to tell that it left the box.
+    const previous = store.heldValue(key);
     const replaced = previous !== value;
     if (replaced) detachRecord(previous);
     // A write that fails leaves the box holding what it held before (or a later write of the key):
@@ -227,7 +230,7 @@ export class MoruBox {
       return Promise.reject(error as Error);
     }
     const had = store.containsKey(key);
-    detachRecord(had ? store.get(key) : undefined);
+    detachRecord(store.heldValue(key));
     try {
       const write = store.delete(key).catch((error: unknown) => {
         this.placeAfterFailure(store, key, undefined);
@@ -272,7 +275,7 @@ export class MoruBox {
   clearWritten(): Promise<void> {
     const store = this.store;
     const had = !store.isEmpty;
-    for (const value of store.values()) detachRecord(value);
+    for (const key of store.keys()) detachRecord(store.heldValue(key));
     // A failed write brings the entries back, and their records back into the box.
     const write = store.clear().catch((error: unknown) => {
       for (const key of store.keys()) this.placeAfterFailure(store, key, undefined);

@@ -36,6 +36,8 @@ export class BinaryReader {
   private highCount = 0;
   /** The first of `highs` at or after the start of the text read last. */
   private highIndex = 0;
+  /** Where a run of texts ends at the latest: a reader of single frames decodes no bytes past them. */
+  runBound = Number.MAX_SAFE_INTEGER;
 
   constructor(
     readonly registry: TypeRegistry,
@@ -75,7 +77,7 @@ export class BinaryReader {
   /** Decodes the run of bytes from `start` that holds `[start, end)`, see `runText`. */
   private decodeRun(start: number, end: number): void {
     const bytes = this.bytes;
-    const runEnd = Math.min(bytes.length, Math.max(end, start + TEXT_RUN));
+    const runEnd = Math.min(bytes.length, Math.max(end, Math.min(this.runBound, start + TEXT_RUN)));
     const length = runEnd - start;
     // Whole words are blanked at once: the copy is as long as the run rounded up to a word.
     const words = (length + 3) >>> 2;

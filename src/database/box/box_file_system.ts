@@ -2,7 +2,7 @@
 export interface BoxFile {
   /** The current length of the file in bytes. */
   size(): Promise<number>;
-  /** Reads up to `length` bytes from `offset` (fewer at the end of the file). */
+  /** Reads up to `length` bytes from `offset` (fewer at the end of the file), into a buffer of their own. */
   read(offset: number, length: number): Promise<Uint8Array>;
   /** Writes the bytes at the end of the file in one write. */
   append(bytes: Uint8Array): Promise<void>;
@@ -27,6 +27,7 @@ export interface BoxLock {
 export interface OpenedBoxFiles {
   readonly lock: BoxLock;
   readonly file: BoxFile;
+  /** The box's own copy, never written to afterwards: values are built from it when first read. */
   readonly bytes: Uint8Array;
   /** Whether the data file was missing and restored from the compaction file. */
   readonly restored: boolean;

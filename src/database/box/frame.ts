@@ -7,7 +7,13 @@ import { TypeByte, type ValueKind } from './value_kind';
 /** A box key: an integer (0 to 4,294,967,295) or a text of at most 255 UTF-8 bytes. */
 export type BoxKey = number | string;
 
-/** Receives each decoded frame; a deletion frame has `deleted` set and no value. */
+/** The value handed for a frame whose value is left to be built when first read. */
+export const UNBUILT: unique symbol = Symbol('not built yet');
+
+/**
+ * Receives each decoded frame; a deletion frame has `deleted` set and no value, a deferred one
+ * `UNBUILT` (see `decodeFrames`).
+ */
 export type FrameSink = (
   key: BoxKey,
   value: unknown,
@@ -80,9 +86,16 @@ export function encodeFrame(
  * Decodes the frames of a data file from offset 0, handing each to `apply`, and answers the
  * offset where decoding stopped: the file's length, or the start of the first damaged frame
  * (too short, a bad length or a bad checksum). A frame with a good checksum whose content
- * cannot be decoded throws: that is not damage a cut can repair.
+ * cannot be decoded throws: that is not damage a cut can repair. With `defer`, a stored record
+ * whose adapter vouches for its bytes (`TypeAdapter.check`) is handed as `UNBUILT`, to be read
+ * from the frame when first asked for.
  */
-export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: FrameSink): number {
+export function decodeFrames(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  apply: FrameSink,
+  defer = false,
+): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
   const reader = new BinaryReader(registry, bytes);
@@ -126,6 +139,12 @@ export function decodeFrames(bytes: Uint8Array, registry: TypeRegistry, apply: F
       if (adapter === undefined) adapters[id] = adapter = registry.adapterFor(id);
       if (adapter === null) {
         value = reader.readValue();
+      } else if (
+        defer &&
+        adapter.check !== undefined &&
+        adapter.check(bytes, view, reader.offset + 1, end) >= 0
+      ) {
+        value = UNBUILT;
       } else {
         reader.offset++;
         value = adapter.read(reader);

@@ -7,6 +7,7 @@ import type {
   TypeRegistry,
   ValueType,
 } from './type_registry';
+import { textMapPayloadEnd, textPayloadEnd } from './value_check';
 import { TypeByte, type ValueKind } from './value_kind';
 
 /** Whether the value is of the type or of a subclass of it. */
@@ -280,6 +281,104 @@ function loopReader<T>(
   };
 }
 
+type RecordCheck = (bytes: Uint8Array, view: DataView, offset: number, end: number) => number;
+
+/** How the check walks a field's value; the kinds not listed are left to the full read. */
+const enum FieldWalk {
+  text,
+  bool,
+  integer,
+  double,
+  textMap,
+  stored,
+}
+
+function fieldWalk(kind: ValueKind): FieldWalk | null {
+  switch (kind) {
+    case 'text':
+      return FieldWalk.text;
+    case 'bool':
+      return FieldWalk.bool;
+    case 'integer':
+      return FieldWalk.integer;
+    case 'double':
+      return FieldWalk.double;
+  }
+  if (isTextMap(kind)) return FieldWalk.textMap;
+  if (typeof kind === 'object' && 'stored' in kind) return FieldWalk.stored;
+  return null;
+}
+
+const never: RecordCheck = () => -1;
+
+/**
+ * The check of a record as this system writes it (every field once, in the declared order, each
+ * with the type byte its kind expects or null where the field may be absent): the offset after it
+ * when the reader is certain to build it, else -1, for a record in any other shape, which the
+ * reader then reads in full with all its rules.
+ */
+function compileCheck(fields: readonly RecordField[], registry: TypeRegistry): RecordCheck {
+  if (new Set(fields.map((field) => field.number)).size !== fields.length) return never;
+  const plan = fields.map((field) => ({
+    number: field.number,
+    walk: fieldWalk(field.kind),
+    // A null value takes the default, or stays null where the field may be null.
+    nullable: 'default' in field || field.nullable === true,
+    stored: typeof field.kind === 'object' && 'stored' in field.kind ? field.kind.stored : -1,
+    adapter: null as TypeAdapter | null,
+  }));
+  if (plan.some((step) => step.walk === null)) return never;
+  const count = plan.length;
+  return (bytes, view, offset, end) => {
+    let o = offset;
+    if (o >= end || bytes[o++] !== count) return -1;
+    for (let i = 0; i < count; i++) {
+      const step = plan[i];
+      if (end - o < 2 || bytes[o] !== step.number) return -1;
+      const type = bytes[o + 1];
+      o += 2;
+      if (type === TypeByte.null) {
+        if (!step.nullable) return -1;
+        continue;
+      }
+      switch (step.walk) {
+        case FieldWalk.text:
+          if (type !== TypeByte.text) return -1;
+          o = textPayloadEnd(bytes, view, o, end);
+          break;
+        case FieldWalk.bool:
+          if (type !== TypeByte.bool || o >= end) return -1;
+          o += 1;
+          break;
+        case FieldWalk.integer:
+          // Stored as a double: one that is no number or infinite is no integer.
+          if (type !== TypeByte.integer || end - o < 8 || !Number.isFinite(view.getFloat64(o, true)))
+            return -1;
+          o += 8;
+          break;
+        case FieldWalk.double:
+          if (type !== TypeByte.double || end - o < 8) return -1;
+          o += 8;
+          break;
+        case FieldWalk.textMap:
+          if (type !== TypeByte.map) return -1;
+          o = textMapPayloadEnd(bytes, view, o, end);
+          break;
+        case FieldWalk.stored: {
+          if (type !== TypeByte.storedBase + step.stored) return -1;
+          const adapter = (step.adapter ??= registry.adapterFor(step.stored));
+          // A record inside a record is left to the full read: what its builder makes is its own.
+          if (adapter === null || adapter instanceof RecordAdapter || adapter.check === undefined) return -1;
+          o = adapter.check(bytes, view, o, end);
+          break;
+        }
+      }
+      if (o < 0) return -1;
+    }
+    return o;
+  };
+}
+
 /** A field-numbered record: its fields in write order, each a field number and a typed value. */
 export class RecordAdapter<T> implements TypeAdapter<T> {
   readonly typeId: number;
@@ -306,6 +405,12 @@ export class RecordAdapter<T> implements TypeAdapter<T> {
     const make = this.generated && canGenerate ? compileReader : loopReader;
     this.read = make(this.options, this.registry, missing, holds);
     return this.read(reader);
+  };
+
+  /** See `TypeAdapter.check`; made at the first record checked, as `read` is. */
+  check: RecordCheck = (bytes, view, offset, end) => {
+    this.check = compileCheck(this.options.fields, this.registry);
+    return this.check(bytes, view, offset, end);
   };
 
   write(writer: BinaryWriter, value: T): void {

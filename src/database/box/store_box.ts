@@ -1,3 +1,4 @@
+import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import {
   type BoxFile,
@@ -6,7 +7,7 @@ import {
   type BoxLock,
   openBoxFilesInSteps,
 } from './box_file_system';
-import { type BoxKey, checkKey, decodeFrames, writeFrame } from './frame';
+import { type BoxKey, checkKey, decodeFrames, UNBUILT, writeFrame } from './frame';
 import { compactBoxFile } from './compaction';
 import { EntryTable } from './entry_table';
 import type { TypeRegistry } from './type_registry';
@@ -25,10 +26,20 @@ export type BoxListener = (event: BoxEvent) => void;
 
 /** One key's value with the frame that set it (offset -1 while not on disk). */
 export interface BoxEntry {
-  readonly value: unknown;
+  /** Undefined while the value is not built (`at` from 0 up). */
+  value: unknown;
   offset: number;
   readonly length: number;
+  /**
+   * Where the frame starts in the bytes read at opening while its value is not built yet;
+   * `HANDED_OUT` once anybody may hold the value (it was written, or read since the open), and
+   * `NOT_HANDED_OUT` for a value built at the open that nobody has read.
+   */
+  at: number;
 }
+
+const HANDED_OUT = -1;
+const NOT_HANDED_OUT = -2;
 
 /** A frame of a write that is not yet on disk, with what it replaced, so a failed write can be undone. */
 interface PendingFrame {
@@ -81,7 +92,13 @@ function noop(): void {}
  * writes change memory at once and reach the file one call at a time, in call order.
  */
 export class StoreBox {
-  private readonly entries = new EntryTable<BoxEntry>();
+  /**
+   * A number stands for an entry read at the open that nobody has asked for yet: where its frame
+   * starts in `bytes`, and in the file until a compaction, before which each becomes an entry. A
+   * box of thousands of records then opens without an object per entry.
+   */
+  private readonly entries = new EntryTable<BoxEntry | number>();
+  private slots = false;
   private sortedKeys: BoxKey[] | null = null;
   private readonly listeners = new Set<BoxListener>();
   private queuedEvents: BoxEvent[] = [];
@@ -105,6 +122,20 @@ export class StoreBox {
   private closing: Promise<void> | null = null;
   private revision = 0;
   private readonly keyRevisions = new Map<BoxKey, number>();
+  /**
+   * The data file's bytes as read at opening, while values of its frames are still to be built, and
+   * the count of those; a value is built from its frame when first read.
+   */
+  private bytes: Uint8Array | null = null;
+  private unbuilt = 0;
+  private builder: BinaryReader | null = null;
+  /** Where the frame built last ended: a read in file order may decode texts of frames ahead. */
+  private builtEnd = -1;
+  /**
+   * Called with each value of the file the first time it is handed out (read, or given to
+   * watchers), before the reader gets it: a value nobody read has no holder to tell.
+   */
+  onFirstRead: (key: BoxKey, value: unknown) => void = noop;
   /** Called as the close starts, with the promise of its end, to forget the box among the open ones. */
   onClosing: (closed: Promise<void>) => void = noop;
   /** Called once the box is closed. */
@@ -130,16 +161,35 @@ export class StoreBox {
     try {
       const bytes = opened.bytes;
       const entries = this.entries;
-      const end = decodeFrames(bytes, this.registry, (key, value, deleted, offset, length) => {
-        if (deleted) {
-          if (entries.delete(key)) this.deleted++;
-        } else {
-          const count = entries.size;
-          entries.set(key, { value, offset, length });
-          if (entries.size === count) this.deleted++;
-          if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
-        }
-      });
+      let unbuilt = 0;
+      const end = decodeFrames(
+        bytes,
+        this.registry,
+        (key, value, deleted, offset, length) => {
+          const previous = entries.get(key);
+          if (previous !== undefined) {
+            this.deleted++;
+            if (typeof previous === 'number' || previous.at >= 0) unbuilt--;
+          }
+          if (deleted) {
+            if (previous !== undefined) entries.delete(key);
+          } else {
+            if (value === UNBUILT) {
+              entries.set(key, offset);
+              unbuilt++;
+            } else {
+              entries.set(key, { value, offset, length, at: NOT_HANDED_OUT });
+            }
+            if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
+          }
+        },
+        true,
+      );
+      if (unbuilt > 0) {
+        this.bytes = bytes;
+        this.unbuilt = unbuilt;
+        this.slots = true;
+      }
       if (end < bytes.length) {
         report('Recovering corrupted box.');
         await opened.file.truncate(end);
@@ -163,8 +213,68 @@ export class StoreBox {
   /** The value under the key, or `fallback` (null when not given). */
   get(key: BoxKey, fallback: unknown = null): unknown {
     this.ensureOpen();
+    const entry = this.entry(key);
+    return entry === undefined ? fallback : this.valueOf(key, entry);
+  }
+
+  /**
+   * The value under the key when anybody may hold it (it was written, or read since the open);
+   * undefined when nobody has read it yet, and for an absent key. Reads nothing from the file.
+   */
+  heldValue(key: BoxKey): unknown {
+    this.ensureOpen();
     const entry = this.entries.get(key);
-    return entry === undefined ? fallback : entry.value;
+    return typeof entry === 'object' && entry.at === HANDED_OUT ? entry.value : undefined;
+  }
+
+  /** The key's entry, made an object when it was held as where its frame starts. */
+  private entry(key: BoxKey): BoxEntry | undefined {
+    const slot = this.entries.get(key);
+    if (typeof slot !== 'number') return slot;
+    const bytes = this.bytes!;
+    const length =
+      (bytes[slot] | (bytes[slot + 1] << 8) | (bytes[slot + 2] << 16) | (bytes[slot + 3] << 24)) >>> 0;
+    const entry: BoxEntry = { value: undefined, offset: slot, length, at: slot };
+    this.entries.set(key, entry);
+    return entry;
+  }
+
+  /** Makes every entry an object (see `entries`). */
+  private entriesAsObjects(): BoxEntry[] {
+    if (this.slots) {
+      this.slots = false;
+      for (const key of this.entries.keys()) this.entry(key);
+    }
+    return this.entries.values() as BoxEntry[];
+  }
+
+  /** The entry's value, built from its frame at the first read. */
+  private valueOf(key: BoxKey, entry: BoxEntry): unknown {
+    if (entry.at === HANDED_OUT) return entry.value;
+    if (entry.at >= 0) entry.value = this.build(entry);
+    entry.at = HANDED_OUT;
+    this.onFirstRead(key, entry.value);
+    return entry.value;
+  }
+
+  /** Reads the value of the entry's frame from the bytes read at opening. */
+  private build(entry: BoxEntry): unknown {
+    const bytes = this.bytes!;
+    const reader = (this.builder ??= new BinaryReader(this.registry, bytes));
+    const start = entry.at;
+    const end = start + entry.length - 4;
+    const keyKind = start + 4;
+    const valueStart = bytes[keyKind] === 0 ? keyKind + 5 : keyKind + 2 + bytes[keyKind + 1];
+    // Texts are decoded a run of frames at a time where the reads follow the file, else a frame at a time.
+    reader.runBound = start === this.builtEnd ? bytes.length : end;
+    reader.startFrame(valueStart, end);
+    const value = reader.readValue();
+    this.builtEnd = start + entry.length;
+    if (--this.unbuilt === 0) {
+      this.bytes = null;
+      this.builder = null;
+    }
+    return value;
   }
 
   /** Whether an entry exists under the key. */
@@ -182,7 +292,7 @@ export class StoreBox {
   /** All values, in key order. */
   values(): unknown[] {
     this.ensureOpen();
-    return this.orderedKeys().map((key) => this.entries.get(key)!.value);
+    return this.orderedKeys().map((key) => this.valueOf(key, this.entry(key)!));
   }
 
   /** The number of entries. */
@@ -341,6 +451,8 @@ export class StoreBox {
     this.file = null;
     this.lock = null;
     this.closed = true;
+    this.bytes = null;
+    this.builder = null;
     try {
       await file?.close();
     } finally {
@@ -380,7 +492,8 @@ export class StoreBox {
       if (entry) sorted.splice(index, 0, key);
       else sorted.splice(index, 1);
     }
-    this.emit({ key, value: entry ? entry.value : null, deleted: !entry });
+    if (this.listeners.size === 0) return;
+    this.emit({ key, value: entry ? this.valueOf(key, entry) : null, deleted: !entry });
   }
 
   private emit(event: BoxEvent): void {
@@ -424,8 +537,10 @@ export class StoreBox {
     const bytes = writer.toBytes();
 
     const applied = frames.map((frame, index): PendingFrame => {
-      const previous = this.entries.get(frame.key);
-      const entry = frame.deleted ? undefined : { value: frame.value, offset: -1, length: lengths[index] };
+      const previous = this.entry(frame.key);
+      const entry = frame.deleted
+        ? undefined
+        : { value: frame.value, offset: -1, length: lengths[index], at: HANDED_OUT };
       const pending: PendingFrame = { key: frame.key, entry, previous, next: undefined, undone: false };
       const earlier = this.pending.get(frame.key);
       if (earlier) earlier.next = pending;
@@ -497,7 +612,7 @@ export class StoreBox {
     this.compacting = true;
     try {
       // Frames replaced by writes still in flight are kept, so a failed write can fall back on them.
-      const live = new Set(this.entries.values());
+      const live = new Set(this.entriesAsObjects());
       const kept = new Set<BoxEntry>();
       for (const entry of live) if (entry.offset >= 0) kept.add(entry);
       for (const frame of this.inFlight)
@@ -521,7 +636,7 @@ export class StoreBox {
       // Writes may have arrived while the frames were copied: the count is taken from what the box
       // holds now. A copied frame is dead once no key holds it any more; a frame still to be
       // written that replaces another one still to be written leaves that one dead on disk too.
-      const liveNow = new Set(this.entries.values());
+      const liveNow = new Set(this.entriesAsObjects());
       let offset = 0;
       let dead = 0;
       for (const entry of frames) {

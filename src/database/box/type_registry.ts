@@ -15,6 +15,12 @@ export interface TypeAdapter<T = unknown> {
   readonly valueType: ValueType<T>;
   read(reader: BinaryReader): T;
   write(writer: BinaryWriter, value: T): void;
+  /**
+   * Walks the payload of `bytes[offset, end)` without building anything: the offset after the
+   * payload when `read` is certain to succeed on it, else -1 (the value is then read in full,
+   * which tells what is wrong). A box defers building a value its adapter vouches for.
+   */
+  check?(bytes: Uint8Array, view: DataView, offset: number, end: number): number;
 }
 
 /** One numbered field of a stored record. */
@@ -39,7 +45,10 @@ export interface RecordAdapterOptions<T> {
   readonly typeId: number;
   readonly valueType: ValueType<T>;
   readonly fields: readonly RecordField[];
-  /** Builds the record from its field values by property name. */
+  /**
+   * Builds the record from its field values by property name. Must not fail: a box builds a record
+   * when it is first read, after its open vouched for the record's bytes.
+   */
   create(values: Record<string, unknown>): T;
 }
 
@@ -57,10 +66,18 @@ class EnumAdapter<T extends { readonly code: number }> implements TypeAdapter<T>
   /** The members by code; a code is one byte. */
   private readonly byCode: (T | undefined)[] = new Array<T | undefined>(256).fill(undefined);
 
+  /**
+   * Every code reads, an unknown one as the fallback; vouched for only where each member is of the
+   * value type, which a record's field of this type then holds.
+   */
+  readonly check?: (bytes: Uint8Array, view: DataView, offset: number, end: number) => number;
+
   constructor(private readonly options: EnumAdapterOptions<T>) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
     for (const member of options.values) this.byCode[member.code] = member;
+    if ([...options.values, options.fallback].every((member) => isInstance(member, options.valueType)))
+      this.check = (_bytes, _view, offset, end) => (offset < end ? offset + 1 : -1);
   }
 
   read(reader: BinaryReader): T {
