@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 
@@ -7,7 +7,8 @@ import { ThemeProvider } from '@mui/system';
  * components below. Such a theme goes straight to the theme context, as the component library's
  * own provider does with it; that provider's handling of colour schemes and CSS variables, which
  * no theme of the app uses, stays out of the app's code. `vars` is null so that no theme from above
- * shows through.
+ * shows through; the object is made once per theme, so that the components below are not drawn
+ * again while the theme stays the same.
  */
 export function MoruPlainThemeProvider({
   theme,
@@ -16,5 +17,6 @@ export function MoruPlainThemeProvider({
   theme: Theme;
   children?: ReactNode;
 }): ReactNode {
-  return <ThemeProvider theme={{ ...theme, vars: null }}>{children}</ThemeProvider>;
+  const plain = useMemo(() => ({ ...theme, vars: null }), [theme]);
+  return <ThemeProvider theme={plain}>{children}</ThemeProvider>;
 }
