@@ -1,7 +1,8 @@
 import { ServiceClient, ServiceResource } from '@/api/common/service_client';
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
-import { connectionOf, MoruConnectionModuleState, type MoruKeyedService } from './connection_module_state';
+import { MoruConnectionModuleState } from './connection_module_state';
+import { connectionOf, type MoruKeyedService } from './profile_services';
 import { lazyClient } from './lazy_client';
 
 class Words extends ServiceResource {

@@ -5,14 +5,6 @@ import { lazyClient, type LazyClient } from '@/system/lazy_client';
 import { MoruModuleState } from '@/system/module_state';
 import { connectionOf, type MoruKeyedService, type MoruServiceConnection } from '@/system/profile_services';
 
-export {
-  connectionOf,
-  profilesWith,
-  type MoruKeyedService,
-  type MoruProfileService,
-  type MoruServiceConnection,
-} from '@/system/profile_services';
-
 /** A client class of a key-based service. */
 export type MoruServiceClientClass<C> = new (
   host: string,

@@ -5,6 +5,7 @@ import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
+import { MoruGuardedZone } from '@/system/guarded_zone';
 import { tr } from '@/system/localization/localization';
 import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
@@ -26,9 +27,9 @@ function ModuleBlock({ module }: { module: MoruModule }): ReactNode {
 }
 
 // The sending code comes with the first tap: the block is drawn far more often than it is tapped.
-const wakeOnLAN = () => {
-  void import('@/widgets/wake_on_lan').then((module) => module.wakeOnLANFromTap());
-};
+// Code that cannot be fetched is an error of the app, not a tap that does nothing.
+const wakeOnLAN = () =>
+  MoruGuardedZone.background(async () => (await import('@/widgets/wake_on_lan')).wakeOnLANFromTap());
 
 function WakeOnLANBlock(): ReactNode {
   return (
