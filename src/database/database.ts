@@ -4,7 +4,6 @@ import { MoruBox } from '@/database/moru_box';
 import { MoruStoreLocation } from '@/database/store_location';
 import { MoruTable } from '@/database/table';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruFileSystem } from '@/system/filesystem';
 
 /** Opens, fills, clears and deletes the configuration store. */
 export class MoruDatabase {
@@ -46,6 +45,9 @@ export class MoruDatabase {
    * unusable until the app starts again.
    */
   async nuke(): Promise<void> {
+    // Fetched here, as only deleting the store needs the app's file tools; first, so that a fetch
+    // that fails leaves the store whole.
+    const { MoruFileSystem } = await import('@/system/filesystem');
     await MoruBox.close();
     await closeAllBoxes();
     const { fileSystem } = MoruStoreLocation.current;

@@ -2,6 +2,7 @@ import { MoruFileSystem } from '@/system/filesystem';
 import { MoruLogger } from '@/system/logger';
 import { MoruBase64 } from '@/utils/base64';
 import { MoruNotices } from '@/system/notices';
+import { runOnPlatform } from '@/system/platform_test_support';
 
 const device = vi.hoisted(() => ({
   files: new Map<string, string>(),
@@ -12,9 +13,6 @@ const device = vi.hoisted(() => ({
   snackbars: [] as { title: string; message: string }[],
 }));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
-}));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Filesystem: {
@@ -43,6 +41,7 @@ const logError = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
 const fileSystem = new MoruFileSystem();
 
 beforeEach(() => {
+  runOnPlatform('android');
   device.files.clear();
   device.write = null;
   device.share.mockClear();
@@ -51,6 +50,7 @@ beforeEach(() => {
   // What the overlay host shows as snackbars.
   MoruNotices.attach(async (notice) => void device.snackbars.push(notice));
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('MoruFileSystem.save on a phone', () => {
   it.each([

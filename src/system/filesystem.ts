@@ -1,6 +1,4 @@
 import { MoruPlatform } from '@/system/platform';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import { MoruStoreLocation } from '@/database/store_location';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
@@ -32,9 +30,13 @@ function isCancellation(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-/** Phones: the share sheet and the system's file picker. */
+/** Phones: the share sheet and the system's file picker, fetched with their first use. */
 export const deviceFilePlatform: MoruFilePlatform = {
   async save(name, data) {
+    const [{ Directory, Filesystem }, { Share }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/share'),
+    ]);
     const path = `${EXPORT_DIRECTORY}/${name}`;
     // A file of an earlier save outlives its share sheet when the app was killed while it was open;
     // no export is ever needed again once its sheet has gone. The folder is absent most of the time.

@@ -1,5 +1,4 @@
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
 vi.mock('@capacitor/haptics', () => ({
   ImpactStyle: { Light: 'LIGHT', Medium: 'MEDIUM', Heavy: 'HEAVY' },
   Haptics: {
@@ -11,8 +10,12 @@ vi.mock('@capacitor/haptics', () => ({
 }));
 
 import { MoruHaptics } from '@/system/haptics';
+import { runOnPlatform } from '@/system/platform_test_support';
 
 describe('MoruHaptics', () => {
+  beforeEach(() => runOnPlatform('android'));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('clicks a selection inside a started one, as the device plugin needs, and impacts by strength', async () => {
     MoruHaptics.selectionClick();
     MoruHaptics.lightImpact();

@@ -1,5 +1,4 @@
 import { MoruPlatform } from '@/system/platform';
-import { Preferences } from '@capacitor/preferences';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { platformPackageInfo, type MoruPackageInfo } from '@/system/package_info';
@@ -103,10 +102,14 @@ export class MoruNetwork {
     const steps: Promise<void>[] = [];
     if (MoruPlatform.isMobile) {
       steps.push(
-        Preferences.set({
-          key: MoruNetwork.tlsValidationPreference,
-          value: String(this.validateCertificates),
-        }).catch(() => {}),
+        import('@capacitor/preferences')
+          .then(({ Preferences }) =>
+            Preferences.set({
+              key: MoruNetwork.tlsValidationPreference,
+              value: String(this.validateCertificates),
+            }),
+          )
+          .catch(() => {}),
       );
     } else if (runsInNode()) {
       steps.push(

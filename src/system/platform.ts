@@ -1,4 +1,21 @@
-import { Capacitor } from '@capacitor/core';
+/**
+ * What the native shell puts on the page's global object before any script of the page runs: the
+ * Android WebView's bridge, or the iOS WebView's message handler of the same name.
+ */
+interface MoruNativeShell {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The running platform's name as the native runtime gives it ("android", "ios" or "web"), read
+ * from the shell's own objects so that telling the platform needs none of the runtime's code.
+ */
+export function nativePlatformName(shell: MoruNativeShell = globalThis as MoruNativeShell): string {
+  if (shell.androidBridge) return 'android';
+  if (shell.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
 
 /** The platforms the program knows. */
 export class MoruPlatform {
@@ -24,11 +41,11 @@ export class MoruPlatform {
   ) {}
 
   /**
-   * The platform the program runs on, asked of Capacitor at each read. Desktops reach the app as
-   * the web build in a browser, so they read as WEB.
+   * The platform the program runs on, read afresh each time. Desktops reach the app as the web
+   * build in a browser, so they read as WEB.
    */
   static get current(): MoruPlatform {
-    switch (Capacitor.getPlatform()) {
+    switch (nativePlatformName()) {
       case 'android':
         return MoruPlatform.ANDROID;
       case 'ios':

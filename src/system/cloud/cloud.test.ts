@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { MoruModule } from '@/modules';
 import { CLOUD_VARIABLES, cloudSettingsFrom, MoruBuildSettings } from '@/system/build_settings';
+import { runOnPlatform } from '@/system/platform_test_support';
 import { DefaultFirebaseOptions, MoruFirebase } from '@/system/firebase';
 import { MoruWebhooks } from '@/system/webhooks';
 import { LOCAL_CLOUD_SETTINGS, MoruCloud } from './cloud';
@@ -20,6 +20,7 @@ const COMPLETE = {
 afterEach(() => {
   MoruCloud.reset();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('the build cloud settings', () => {
@@ -63,7 +64,6 @@ describe('the build cloud settings', () => {
 });
 
 describe('where the cloud is supported', () => {
-  const onPlatform = (platform: string) => vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
   const built = Object.getOwnPropertyDescriptor(MoruBuildSettings, 'androidCloud')!;
   afterEach(() => Object.defineProperty(MoruBuildSettings, 'androidCloud', built));
 
@@ -73,7 +73,7 @@ describe('where the cloud is supported', () => {
     ['Android without cloud settings', 'android', null, false],
     ['Android with them', 'android', cloudSettingsFrom(COMPLETE), true],
   ])('%s: %s', (_, platform, settings, supported) => {
-    onPlatform(platform);
+    runOnPlatform(platform);
     Object.defineProperty(MoruBuildSettings, 'androidCloud', { configurable: true, get: () => settings });
     expect(MoruFirebase.isSupported).toBe(supported);
     if (supported) expect(DefaultFirebaseOptions.currentPlatform).toEqual(settings!.options);

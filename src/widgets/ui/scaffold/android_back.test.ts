@@ -5,10 +5,14 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruBackLayers } from '@/system/back_layers';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
-import { handleBackButton, registerBackFrame } from './android_back';
+import { runOnPlatform } from '@/system/platform_test_support';
+import { handleBackButton, installBackButton, registerBackFrame } from './android_back';
 import { MoruScaffoldKey } from './moru_scaffold_key';
 
-vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(async () => undefined), addListener: vi.fn() } }));
+const remove = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@capacitor/app', () => ({
+  App: { exitApp: vi.fn(async () => undefined), addListener: vi.fn(async () => ({ remove })) },
+}));
 
 describe('the back action', () => {
   withStartedStore();
@@ -76,8 +80,32 @@ describe('the back action', () => {
     canPop = false;
     handleBackButton();
     expect(below.key.isDrawerOpen).toBe(false);
-    expect(App.exitApp).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(App.exitApp).toHaveBeenCalledTimes(1));
     front.unregister();
     below.unregister();
+  });
+});
+
+describe('taking the back action over on Android', () => {
+  beforeEach(() => runOnPlatform('android'));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.mocked(App.addListener).mockClear();
+    remove.mockClear();
+  });
+
+  it('listens to the device button once the plugin is in hand, until undone', async () => {
+    const undo = installBackButton();
+    await vi.waitFor(() => expect(App.addListener).toHaveBeenCalledWith('backButton', handleBackButton));
+    undo();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+  });
+
+  it('listens to nothing when undone before the plugin arrives', async () => {
+    installBackButton()();
+    // Past the plugin's arrival.
+    await import('@capacitor/app');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(App.addListener).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,26 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruBackLayers } from '@/system/back_layers';
+import { MoruPlatform } from '@/system/platform';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { moruBackPressAllowsPop } from './back_press';
 import type { MoruScaffoldKey } from './moru_scaffold_key';
+
+/**
+ * The device's app plugin, which hears the back button and leaves the app. Fetched apart from the
+ * start-up code, but on Android requested as this code starts, long before the first screen, so
+ * that it is in hand when the back action is taken over once that screen is shown.
+ */
+let appPlugin: Promise<typeof import('@capacitor/app')> | null =
+  MoruPlatform.current === MoruPlatform.ANDROID ? import('@capacitor/app') : null;
+
+function loadAppPlugin(): Promise<typeof import('@capacitor/app')> {
+  appPlugin ??= import('@capacitor/app');
+  return appPlugin;
+}
 
 // The frames on screen, the newest last: back acts on the screen in front.
 const frames: MoruScaffoldKey[] = [];
@@ -42,7 +55,7 @@ export function handleBackButton(): void {
   const backOpensDrawer = readSetting(MoruvelDatabase.ANDROID_BACK_OPENS_DRAWER, MoruBox.moruvel);
   if (!moruBackPressAllowsPop(backOpensDrawer, frame)) return;
   if (MoruNavigation.canPop()) void MoruNavigation.pop();
-  else void App.exitApp();
+  else void loadAppPlugin().then(({ App }) => App.exitApp());
 }
 
 /**
@@ -50,8 +63,8 @@ export function handleBackButton(): void {
  * it closes what is open on top of the screen first. Returns the undo.
  */
 export function installBackButton(): () => void {
-  const platform = Capacitor.getPlatform();
-  if (platform === 'web') {
+  const platform = MoruPlatform.current;
+  if (platform === MoruPlatform.WEB) {
     const router = MoruNavigation.router;
     if (!router || typeof window === 'undefined') return () => {};
     // Fetched with the start, not part of the first screen.
@@ -65,7 +78,14 @@ export function installBackButton(): () => void {
       undo?.();
     };
   }
-  if (platform !== 'android') return () => {};
-  const handle = App.addListener('backButton', handleBackButton);
-  return () => void handle.then((listener) => listener.remove());
+  if (platform !== MoruPlatform.ANDROID) return () => {};
+  let handle: Promise<PluginListenerHandle> | null = null;
+  let undone = false;
+  void loadAppPlugin().then(({ App }) => {
+    if (!undone) handle = App.addListener('backButton', handleBackButton);
+  });
+  return () => {
+    undone = true;
+    void handle?.then((listener) => listener.remove());
+  };
 }
