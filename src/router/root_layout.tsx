@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { MoruFirstScreen } from '@/system/first_screen';
+import { MoruPlatform } from '@/system/platform';
 import { MoruOverlayHost } from '@/widgets/overlay';
 import { installBackButton } from '@/widgets/ui/scaffold/android_back';
 
@@ -29,8 +30,16 @@ export function MoruRootLayout(): ReactNode {
       MoruFirstScreen.markShown();
     });
   }, []);
-  // Taken over once the first screen is on the display: in a browser it brings the kit's code.
+  // The device's back button on Android is heard from before the first screen is painted (its
+  // plugin was requested as the app started), so that no press on that screen goes unheard.
+  useLayoutEffect(
+    () => (MoruPlatform.current === MoruPlatform.ANDROID ? installBackButton() : undefined),
+    [],
+  );
+  // The browser's Back is taken over once the first screen is on the display: it brings the kit's
+  // code.
   useEffect(() => {
+    if (MoruPlatform.current === MoruPlatform.ANDROID) return;
     let undo: (() => void) | null = null;
     let live = true;
     void MoruFirstScreen.whenShown().then(() => {
