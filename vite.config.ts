@@ -38,6 +38,9 @@ export default defineConfig({
     // also fetch, at start, the dependencies of every part the start-up imports on demand.
     modulePreload: false,
     rollupOptions: {
+      // Emotion imports this package bare, for its own withTheme, which the app never uses; the
+      // package only defines a function, so nothing is lost when it is left out.
+      treeshake: { moduleSideEffects: (id) => !id.includes('/node_modules/hoist-non-react-statics/') },
       output: {
         codeSplitting: {
           // Each file goes where `chunkOf` says, its imports where theirs say.
