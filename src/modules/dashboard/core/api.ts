@@ -1,6 +1,5 @@
 import { arrBaseURL, type ArrApiVersion } from '@/api/common/arr';
-import { isJsonObject, type JsonMap } from '@/api/common/json_field';
-import { JsonTypeError } from '@/api/common/json_type_error';
+import { isJsonObject, type JsonMap } from '@/api/common/json_map';
 import type { MoruProfile } from '@/database/models/profile';
 import { connectionOf, type MoruServiceConnection } from '@/system/profile_services';
 import type { CalendarData } from './calendar_data';
@@ -128,7 +127,7 @@ export class API {
     const start = this.startBoundDate(now).getTime();
     const end = this.endBoundDate(now).getTime();
     elements.forEach((element, index) => {
-      if (!isJsonObject(element)) throw new JsonTypeError('an object', element).within(index);
+      if (!isJsonObject(element)) throw readers.notAnElement(element, index);
       const found = read(element, readers);
       if (found === null) return;
       const time = found.day.getTime();
