@@ -72,6 +72,16 @@ const KEYFRAMES = `
 .moru-icon-button {
   all: unset; box-sizing: border-box; width: 100%; height: 100%; display: flex; align-items: center;
 }
+/* The tabs of the bottom bar: a bare button, without a ripple or a focus ring. */
+.moru-tab-button {
+  display: inline-flex; align-items: center; justify-content: center; position: relative;
+  box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent;
+  outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none;
+  vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none;
+  color: inherit;
+}
+.moru-tab-button::-moz-focus-inner { border-style: none; }
+@media print { .moru-tab-button { color-adjust: exact; } }
 .moru-plain-icon {
   user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
   fill: currentColor; font-size: 1.5rem; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruHaptics } from '@/system/haptics';
 import { MORU_SHORT_LANDSCAPE, useMediaQuery } from '@/widgets/hooks/use_media_query';
+import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { MoruBottomActionBar } from './moru_bottom_action_bar';
 import type { MoruPageController } from './moru_page_controller';
@@ -24,6 +24,7 @@ export interface MoruBottomNavigationBarProps {
 export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): ReactNode {
   const { pageController, icons, titles, scrollControllers, topActions, leadingOnTab } = props;
   const moru = useMoruTokens();
+  ensureKitKeyframes();
   const [index, setIndex] = useState(() => pageController?.currentPage ?? 0);
 
   useEffect(() => {
@@ -87,12 +88,13 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
             const selected = tab === index;
             const leading = leadingOnTab?.[tab];
             return (
-              <ButtonBase
+              <button
                 key={tab}
+                type="button"
+                className="moru-tab-button"
                 role="tab"
                 aria-selected={selected}
                 aria-label={titles[tab]}
-                disableRipple
                 onClick={() => select(tab)}
                 style={{
                   display: 'flex',
@@ -127,7 +129,7 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
                     {titles[tab]}
                   </span>
                 ) : null}
-              </ButtonBase>
+              </button>
             );
           })}
         </nav>
