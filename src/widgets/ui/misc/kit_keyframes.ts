@@ -72,33 +72,29 @@ const KEYFRAMES = `
 .moru-icon-button {
   all: unset; box-sizing: border-box; width: 100%; height: 100%; display: flex; align-items: center;
 }
-/* The tabs of the bottom bar: a bare button, without a ripple or a focus ring. */
-.moru-tab-button {
-  display: inline-flex; align-items: center; justify-content: center; position: relative;
-  box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent;
-  outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none;
-  vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none;
-  color: inherit;
-}
-.moru-tab-button::-moz-focus-inner { border-style: none; }
-@media print { .moru-tab-button { color-adjust: exact; } }
 .moru-plain-icon {
   user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
   fill: currentColor; font-size: 1.5rem; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
 }
 `;
 
-let installed = false;
+const installed = new Set<string>();
 
 /**
- * Adds the kit's animations and shared rules to the document once; harmless when there is no
- * document.
+ * Adds a sheet of rules to the document once, by its name; harmless when there is no document. A
+ * widget keeps its own rules beside it when the shared sheet would bring them to screens that never
+ * draw the widget.
  */
-export function ensureKitKeyframes(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
+export function ensureKitRules(name: string, rules: string): void {
+  if (installed.has(name) || typeof document === 'undefined') return;
+  installed.add(name);
   const style = document.createElement('style');
-  style.dataset.moru = 'keyframes';
-  style.textContent = KEYFRAMES;
+  style.dataset.moru = name;
+  style.textContent = rules;
   document.head.appendChild(style);
+}
+
+/** Adds the kit's animations and shared rules to the document once. */
+export function ensureKitKeyframes(): void {
+  ensureKitRules('keyframes', KEYFRAMES);
 }

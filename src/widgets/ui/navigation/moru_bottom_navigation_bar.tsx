@@ -3,11 +3,25 @@ import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruHaptics } from '@/system/haptics';
 import { MORU_SHORT_LANDSCAPE, useMediaQuery } from '@/widgets/hooks/use_media_query';
-import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
+import { ensureKitRules } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { MoruBottomActionBar } from './moru_bottom_action_bar';
 import type { MoruPageController } from './moru_page_controller';
 import { scrollToStart, type MoruScrollTarget } from './scroll_to_start';
+
+// A tab is a bare button, without a ripple or a focus ring: a rule, since an inline reset would be
+// spelt out on every tab.
+const TAB_RULES = `
+.moru-tab-button {
+  display: inline-flex; align-items: center; justify-content: center; position: relative;
+  box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent;
+  outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none;
+  vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none;
+  color: inherit;
+}
+.moru-tab-button::-moz-focus-inner { border-style: none; }
+@media print { .moru-tab-button { color-adjust: exact; } }
+`;
 
 export interface MoruBottomNavigationBarProps {
   pageController?: MoruPageController | null;
@@ -24,7 +38,7 @@ export interface MoruBottomNavigationBarProps {
 export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): ReactNode {
   const { pageController, icons, titles, scrollControllers, topActions, leadingOnTab } = props;
   const moru = useMoruTokens();
-  ensureKitKeyframes();
+  ensureKitRules('tab-button', TAB_RULES);
   const [index, setIndex] = useState(() => pageController?.currentPage ?? 0);
 
   useEffect(() => {
