@@ -1,5 +1,5 @@
 // How the build splits the app into files: the start-up code in the entry; the first screen's
-// frame; per module its home (with its route table) and its other screens; per service its
+// frame; the home's module blocks; per module its home (with its route table) and its other screens; per service its
 // client; the kit's widgets with the libraries they draw with; each other library alone; and the
 // app's shared code. A navigation then fetches a handful of files, and nothing the first screen
 // does not need is fetched before it.
@@ -130,14 +130,24 @@ export const moduleParts: Plugin = {
         for (const next of imports(id)) if (follows(id, next)) stack.push(next);
       }
     };
+    // The start-up code's own imports are the start-up code's: the walk does not go through them.
+    const startUp = new Set<string>();
+    walk(
+      ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+      (id) => {
+        startUp.add(id);
+        return true;
+      },
+    );
     walk(FIRST_SCREEN, (id) => {
+      if (startUp.has(id)) return false;
       if (moduleOf(id) === null) frame.add(id);
       return true;
     });
     homeBlocks.clear();
     walk([HOME_BLOCKS], (id) => {
-      if (frame.has(id) || homeParts.has(id) || (moduleOf(id) !== null && moduleOf(id) !== 'dashboard'))
-        return false;
+      if (startUp.has(id) || frame.has(id) || homeParts.has(id)) return false;
+      if (moduleOf(id) !== null && moduleOf(id) !== 'dashboard') return false;
       homeBlocks.add(id);
       return true;
     });
