@@ -1,8 +1,8 @@
 // How the build splits the app into files: the start-up code in the entry; the first screen's
-// frame; the home's module blocks; per module its home (with its route table) and its other screens; per service its
-// client; the kit's widgets with the libraries they draw with; each other library alone; and the
-// app's shared code. A navigation then fetches a handful of files, and nothing the first screen
-// does not need is fetched before it.
+// frame; the home's module blocks; per module its home (with its route table) and its other
+// screens; per service its client; the kit's widgets with the libraries they draw with; each other
+// library alone; and the app's shared code. A navigation then fetches a handful of files, and
+// nothing the first screen does not need is fetched before it.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
