@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkOf, moduleParts } from './scripts/module_chunks.ts';
 import { storeWorkerInPage } from './scripts/store_worker_html.ts';
+import { lazyDefaultTheme } from './scripts/lazy_default_theme.ts';
 import { themesWithoutCssVariables } from './scripts/themes_without_css_variables.ts';
 
 function gitCommit(): string {
@@ -22,7 +23,7 @@ const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), moduleParts, storeWorkerInPage, themesWithoutCssVariables],
+  plugins: [react(), moduleParts, storeWorkerInPage, themesWithoutCssVariables, lazyDefaultTheme],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),
@@ -38,6 +39,9 @@ export default defineConfig({
     // also fetch, at start, the dependencies of every part the start-up imports on demand.
     modulePreload: false,
     rollupOptions: {
+      // Emotion imports this package bare, for its own withTheme, which the app never uses; the
+      // package only defines a function, so nothing is lost when it is left out.
+      treeshake: { moduleSideEffects: (id) => !id.includes('/node_modules/hoist-non-react-statics/') },
       output: {
         codeSplitting: {
           // Each file goes where `chunkOf` says, its imports where theirs say.

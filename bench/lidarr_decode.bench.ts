@@ -2,7 +2,7 @@
 // profile names, from the reply text to the list of LidarrCatalogueData, against plain JSON.parse
 // of the same text in the same run; the profiles are read before, as the client does.
 // Aim: decoding takes at most 1.5 times as long as JSON.parse alone.
-import type { JsonMap } from '@/api/common/json_field';
+import type { JsonMap } from '@/api/common/json_map';
 import { readLidarrArtist } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
 import { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';

@@ -14,7 +14,7 @@ import { MoruModule } from '@/modules';
 import { CalendarStartingDay } from '@/modules/dashboard/core/types/calendar_starting_day';
 import { CalendarStartingSize } from '@/modules/dashboard/core/types/calendar_starting_size';
 import { CalendarStartingType } from '@/modules/dashboard/core/types/calendar_starting_type';
-import { LidarrRootFolder } from '@/api/lidarr/models/lidarr_root_folder';
+import { LidarrStoredRootFolder } from '@/modules/lidarr/core/stored_choices';
 import { RadarrMoviesFilter } from '@/modules/radarr/core/types/filter_movies';
 import { RadarrReleasesFilter } from '@/modules/radarr/core/types/filter_releases';
 import { RadarrMoviesSorting } from '@/modules/radarr/core/types/sorting_movies';
@@ -197,7 +197,7 @@ describe('settings tables', () => {
   });
 
   it('updates of every value kind survive a restart', async () => {
-    const folder = new LidarrRootFolder({ id: 3, path: '/music', freeSpace: 1024 });
+    const folder = new LidarrStoredRootFolder({ id: 3, path: '/music', freeSpace: 1024 });
     const updates: [{ read(): unknown; update(v: never): Promise<void> }, unknown][] = [
       [MoruvelDatabase.THEME_IMAGE_BACKGROUND_OPACITY, 0],
       [MoruvelDatabase.THEME_AMOLED, true],
@@ -216,7 +216,7 @@ describe('settings tables', () => {
     await stopStore();
     await startStore();
     for (const [item, value] of updates) expect(item.read()).toEqual(value);
-    expect(LidarrDatabase.ADD_ROOT_FOLDER.read()).toBeInstanceOf(LidarrRootFolder);
+    expect(LidarrDatabase.ADD_ROOT_FOLDER.read()).toBeInstanceOf(LidarrStoredRootFolder);
   });
 
   it('stores tag ids as a list of integers and the drawer order as a list of modules', async () => {

@@ -1,5 +1,5 @@
 import { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
-import { isJsonObject } from './json_field';
+import { isJsonObject } from './json_map';
 import { NotTheServiceError } from './not_the_service_error';
 
 /** How long a connection test waits for the server before it gives up. */

@@ -1,5 +1,6 @@
 import { MoruParser } from '@/utils/parser';
 import { JsonTypeError } from './json_type_error';
+import { isJsonObject, type JsonMap } from './json_map';
 import type { ServiceDateTime } from './service_date_time';
 
 /** How a record field is kept in JSON: read from a present, non-null value and written back. */
@@ -157,14 +158,8 @@ export interface JsonRecordLike<T> {
   fromJson(json: unknown): T;
 }
 
-export type JsonMap = Record<string, unknown>;
-
 function fail(expected: string, value: unknown): never {
   throw new JsonTypeError(expected, value);
-}
-
-export function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function plain<T>(

@@ -1,4 +1,5 @@
-import { SelfField, type JsonField, type JsonMap, type SelfReference } from './json_field';
+import { SelfField, type JsonField, type SelfReference } from './json_field';
+import type { JsonMap } from './json_map';
 import { JsonTypeError } from './json_type_error';
 
 /**

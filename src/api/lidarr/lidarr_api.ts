@@ -1,6 +1,7 @@
 import { arrBaseURL, arrClientOptions } from '@/api/common/arr';
 import { type ConnectionTestOptions, statusVersion } from '@/api/common/connection_check';
-import { field, isJsonObject, type JsonMap, withFallback } from '@/api/common/json_field';
+import { field, withFallback } from '@/api/common/json_field';
+import { isJsonObject, type JsonMap } from '@/api/common/json_map';
 import { jsonRecord } from '@/api/common/json_record';
 import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
 import type { ServiceFailureLog } from '@/api/common/service_failure_log';
@@ -152,9 +153,10 @@ export class LidarrAPI extends ReportingServiceResource {
   /** Adds a looked-up artist with album folders; answers the new artist's id (null when the reply has none). */
   addArtist(
     artist: LidarrSearchData,
-    qualityProfile: LidarrQualityProfile,
-    rootFolder: LidarrRootFolder,
-    metadataProfile: LidarrMetadataProfile,
+    // The settings' copies of the choices will do: only their ids and the folder's path are sent.
+    qualityProfile: Pick<LidarrQualityProfile, 'id'>,
+    rootFolder: Pick<LidarrRootFolder, 'path'>,
+    metadataProfile: Pick<LidarrMetadataProfile, 'id'>,
     monitor: LidarrMonitorStatus,
     searchForMissingAlbums: boolean,
   ): Promise<number | null> {

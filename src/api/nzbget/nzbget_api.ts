@@ -1,5 +1,5 @@
 import { type ConnectionTestOptions, presentText } from '@/api/common/connection_check';
-import { isJsonObject } from '@/api/common/json_field';
+import { isJsonObject } from '@/api/common/json_map';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { addressWithoutQuery } from '@/api/common/service_address';
 import { decodeJson } from '@/api/common/service_api';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/api/common/json_field';
+import { isJsonObject } from '@/api/common/json_map';
 import { serviceBaseURL } from '@/api/common/service_address';
 import { ServiceClient } from '@/api/common/service_client';
 import { TautulliCommandHandlerActivity } from './handlers/activity';

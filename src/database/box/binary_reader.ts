@@ -200,7 +200,12 @@ export class BinaryReader {
         key = text;
       } else if (key === '__proto__') {
         // A header named "__proto__" stays a header.
-        Object.defineProperty(map, key, { value: text, enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(map, key, {
+          value: text,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       } else {
         map[key] = text;
       }

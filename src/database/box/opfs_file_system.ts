@@ -228,7 +228,8 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
     const early = this.ahead.get(paths.data);
     if (early) {
       this.ahead.delete(paths.data);
-      if (early.paths.lock === paths.lock && early.paths.compaction === paths.compaction) return early.opening;
+      if (early.paths.lock === paths.lock && early.paths.compaction === paths.compaction)
+        return early.opening;
       // Started for other files: given back, so that these are opened under their own lock.
       await early.opening.then((opened) => opened.lock.release()).catch(() => {});
     }

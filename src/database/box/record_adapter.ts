@@ -388,6 +388,8 @@ export class RecordAdapter<T> implements TypeAdapter<T> {
     private readonly options: RecordAdapterOptions<T>,
     private readonly registry: TypeRegistry,
     private readonly generated: boolean,
+    /** How many records are read in the loop before the straight-line reader is made. */
+    private readonly loopReads: number,
   ) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
@@ -395,15 +397,27 @@ export class RecordAdapter<T> implements TypeAdapter<T> {
 
   /**
    * Reads one record. Its reader is made at the first record read, not at registration: a start
-   * registers every record type the store knows, and most boxes hold few of them or none.
+   * registers every record type the store knows, and most boxes hold few of them or none. The
+   * first records are read in a loop over the fields; only a type of which more are read gets its
+   * straight-line reader, whose writing and compiling would cost a start that reads one profile
+   * more than the reading itself.
    */
   read: RecordReader<T> = (reader) => {
     const missing = (field: RecordField) =>
       new Error(`Field ${field.name} of ${this.valueType.name} is missing.`);
     const holds = (field: RecordField, value: unknown) =>
       new Error(`Field ${field.name} of ${this.valueType.name} holds a ${typeName(value)}.`);
-    const make = this.generated && canGenerate ? compileReader : loopReader;
-    this.read = make(this.options, this.registry, missing, holds);
+    const loop = loopReader(this.options, this.registry, missing, holds);
+    if (!this.generated || !canGenerate) {
+      this.read = loop;
+      return loop(reader);
+    }
+    let left = this.loopReads;
+    this.read = (next) => {
+      if (left-- > 0) return loop(next);
+      this.read = compileReader(this.options, this.registry, missing, holds);
+      return this.read(next);
+    };
     return this.read(reader);
   };
 

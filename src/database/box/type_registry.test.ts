@@ -38,8 +38,8 @@ class Log {
   ) {}
 }
 
-function createRegistry(generatedReaders = true): TypeRegistry {
-  const registry = new TypeRegistry(generatedReaders);
+function createRegistry(generatedReaders = true, loopReadsFirst?: number): TypeRegistry {
+  const registry = new TypeRegistry(generatedReaders, loopReadsFirst);
   registry.registerEnum({ typeId: 25, valueType: Module, values: Module.values, fallback: Module.DASHBOARD });
   registry.registerRecord<Indexer>({
     typeId: 1,
@@ -106,9 +106,21 @@ describe('adapter registry', () => {
   });
 });
 
+it('reads a type in the loop first and the same way once its straight-line reader is made', () => {
+  const tiered = createRegistry();
+  const log = new Log(1700000000000, Module.RADARR, 'e');
+  const bytes = write(log);
+  // The reader changes after the eighth record; every read before and after gives the same log,
+  // and a bad record fails with the same message either way.
+  for (let i = 0; i < 12; i++) {
+    expect(readWith(bytes, tiered)).toEqual(log);
+    expect(() => readWith('37 01 01 39 04', tiered)).toThrow('Field timestamp of Log is missing.');
+  }
+});
+
 // Generated straight-line readers and the loop over the fields follow the same rules.
 describe.each([
-  ['generated', registry],
+  ['generated', createRegistry(true, 0)],
   ['looped', createRegistry(false)],
 ])('field-numbered records, %s reader', (_, registry) => {
   const read = (bytes: string) => readWith(bytes, registry);

@@ -99,6 +99,11 @@ export class TypeRegistry {
      * false reads with the same rules in a loop over the fields (tests of both forms).
      */
     private readonly generatedReaders = true,
+    /**
+     * How many records of a type are read in the loop before its straight-line reader is made
+     * (0 makes it at once: the tests of the generated form).
+     */
+    private readonly loopReadsFirst = 8,
   ) {}
 
   /** Registers an adapter; a type id outside 0 to 223 or registered before is refused. */
@@ -111,7 +116,7 @@ export class TypeRegistry {
 
   /** Registers a field-numbered record. */
   registerRecord<T>(options: RecordAdapterOptions<T>): void {
-    this.register(new RecordAdapter(options, this, this.generatedReaders));
+    this.register(new RecordAdapter(options, this, this.generatedReaders, this.loopReadsFirst));
   }
 
   /** Registers a one-byte enum. */

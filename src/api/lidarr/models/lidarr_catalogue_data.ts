@@ -1,4 +1,5 @@
-import { field, type JsonMap, nested, withFallback } from '@/api/common/json_field';
+import { field, nested, withFallback } from '@/api/common/json_field';
+import type { JsonMap } from '@/api/common/json_map';
 import { jsonRecord } from '@/api/common/json_record';
 import { LidarrLink } from './lidarr_link';
 import type { LidarrMetadataProfile } from './lidarr_metadata_profile';

@@ -1,4 +1,5 @@
-import { field, type JsonMap, nested, withFallback } from '@/api/common/json_field';
+import { field, nested, withFallback } from '@/api/common/json_field';
+import type { JsonMap } from '@/api/common/json_map';
 import { jsonRecord } from '@/api/common/json_record';
 import { JsonTypeError } from '@/api/common/json_type_error';
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/api/common/json_field';
+import { isJsonObject } from '@/api/common/json_map';
 import { ServiceDateTime } from '@/api/common/service_date_time';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';

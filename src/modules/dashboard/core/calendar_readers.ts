@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from '@/api/common/json_field';
+import { isJsonObject, type JsonMap } from '@/api/common/json_map';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { MoruParser } from '@/utils/parser';
 import { CalendarLidarrData, CalendarRadarrData, CalendarSonarrData } from './calendar_data';
@@ -36,6 +36,11 @@ function optionalObject(json: JsonMap, key: string): JsonMap | null {
 function qualityName(json: JsonMap, fileKey: string): string | null {
   const quality = object(object(object(json, fileKey), 'quality'), 'quality');
   return value<string>(quality, 'name', 'a text', (v) => typeof v === 'string');
+}
+
+/** The failure of a calendar answer that holds something other than an object at `index`. */
+export function notAnElement(element: unknown, index: number): JsonTypeError {
+  return new JsonTypeError('an object', element).within(index);
 }
 
 /**

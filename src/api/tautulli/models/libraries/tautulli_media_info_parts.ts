@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from '@/api/common/json_field';
+import { isJsonObject, type JsonMap } from '@/api/common/json_map';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { TautulliUtilities as U } from '../../utilities/tautulli_utilities';
 import { TautulliAudioStream } from './tautulli_audio_stream';

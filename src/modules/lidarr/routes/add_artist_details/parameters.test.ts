@@ -4,6 +4,11 @@ import { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile
 import { LidarrRootFolder } from '@/api/lidarr/models/lidarr_root_folder';
 import { withStartedStore } from '@/database/store_test_support';
 import { LidarrDatabase } from '@/modules/lidarr/core/database';
+import {
+  LidarrStoredMetadataProfile,
+  LidarrStoredQualityProfile,
+  LidarrStoredRootFolder,
+} from '@/modules/lidarr/core/stored_choices';
 import { lidarrFetchAddParameters } from './parameters';
 
 withStartedStore();
@@ -81,9 +86,13 @@ describe('the add options start from', () => {
       [1, 1, 1],
     ],
   ])('%s', async (_, [storedFolder, storedQuality, storedMetadata], [folderId, qualityId, metadataId]) => {
-    await LidarrDatabase.ADD_ROOT_FOLDER.update(storedFolder);
-    await LidarrDatabase.ADD_QUALITY_PROFILE.update(storedQuality);
-    await LidarrDatabase.ADD_METADATA_PROFILE.update(storedMetadata);
+    await LidarrDatabase.ADD_ROOT_FOLDER.update(storedFolder && LidarrStoredRootFolder.of(storedFolder));
+    await LidarrDatabase.ADD_QUALITY_PROFILE.update(
+      storedQuality && LidarrStoredQualityProfile.of(storedQuality),
+    );
+    await LidarrDatabase.ADD_METADATA_PROFILE.update(
+      storedMetadata && LidarrStoredMetadataProfile.of(storedMetadata),
+    );
     const { api } = serverAPI();
     const offered = await lidarrFetchAddParameters(api);
     expect(offered.rootFolders).toEqual(SERVER.rootFolders);
@@ -95,8 +104,9 @@ describe('the add options start from', () => {
       qualityId,
       metadataId,
     ]);
-    // What is stored is the server's record as it is now.
-    expect(choices.folder).toEqual(SERVER.rootFolders.find((f) => f.id === folderId));
+    // What is stored is a copy of the server's record as it is now.
+    expect(choices.folder).toBeInstanceOf(LidarrStoredRootFolder);
+    expect({ ...choices.folder }).toEqual({ ...SERVER.rootFolders.find((f) => f.id === folderId) });
   });
 
   test.each<[string, Parameters<typeof serverAPI>[0], string[]]>([

@@ -4,6 +4,11 @@ import type { LidarrRootFolder } from '@/api/lidarr/models/lidarr_root_folder';
 import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import type { MoruTableItem } from '@/database/table_mixin';
 import { LidarrDatabase } from '@/modules/lidarr/core/database';
+import {
+  LidarrStoredMetadataProfile,
+  LidarrStoredQualityProfile,
+  LidarrStoredRootFolder,
+} from '@/modules/lidarr/core/stored_choices';
 
 /** What the server offers the add options to choose from, in the server's order. */
 export interface LidarrAddParameters {
@@ -12,7 +17,7 @@ export interface LidarrAddParameters {
   readonly metadataProfiles: readonly LidarrMetadataProfile[];
 }
 
-const sameFolder = (a: LidarrRootFolder, b: LidarrRootFolder) => a.id === b.id && a.path === b.path;
+const sameFolder = (a: LidarrRootFolder, b: LidarrStoredRootFolder) => a.id === b.id && a.path === b.path;
 const sameProfile = (a: { id: number | null; name: string | null }, b: typeof a) =>
   a.id === b.id && a.name === b.name;
 
@@ -21,24 +26,25 @@ const sameProfile = (a: { id: number | null; name: string | null }, b: typeof a)
  * folder by id and path, a profile by id and name), else the server's first. A server with none
  * to offer fails the load, as nothing could be added.
  */
-export function lidarrStartingChoice<T>(
+export function lidarrStartingChoice<T, S>(
   offered: readonly T[],
-  stored: T | null,
-  same: (a: T, b: T) => boolean,
+  stored: S | null,
+  same: (a: T, b: S) => boolean,
   what: string,
 ): T {
   if (offered.length === 0) throw new RangeError(`Lidarr offers no ${what}`);
   return (stored === null ? undefined : offered.find((each) => same(each, stored))) ?? offered[0];
 }
 
-async function choose<T>(
+async function choose<T, S>(
   fetch: () => Promise<readonly T[]>,
-  item: MoruTableItem<T | null>,
-  same: (a: T, b: T) => boolean,
+  item: MoruTableItem<S | null>,
+  copy: (chosen: T) => S,
+  same: (a: T, b: S) => boolean,
   what: string,
 ): Promise<readonly T[]> {
   const offered = await fetch();
-  await item.update(lidarrStartingChoice(offered, item.read(), same, what));
+  await item.update(copy(lidarrStartingChoice(offered, item.read(), same, what)));
   return offered;
 }
 
@@ -51,18 +57,21 @@ export async function lidarrFetchAddParameters(api: LidarrAPI): Promise<LidarrAd
   const rootFolders = await choose(
     () => api.getRootFolders(),
     LidarrDatabase.ADD_ROOT_FOLDER,
+    LidarrStoredRootFolder.of,
     sameFolder,
     'root folders',
   );
   const qualityProfiles = await choose(
     async () => [...(await api.getQualityProfiles()).values()],
     LidarrDatabase.ADD_QUALITY_PROFILE,
+    LidarrStoredQualityProfile.of,
     sameProfile,
     'quality profiles',
   );
   const metadataProfiles = await choose(
     async () => [...(await api.getMetadataProfiles()).values()],
     LidarrDatabase.ADD_METADATA_PROFILE,
+    LidarrStoredMetadataProfile.of,
     sameProfile,
     'metadata profiles',
   );

@@ -22,6 +22,11 @@ import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
 import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrDatabase } from '@/modules/lidarr/core/database';
 import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
+import {
+  LidarrStoredMetadataProfile,
+  LidarrStoredQualityProfile,
+  LidarrStoredRootFolder,
+} from '@/modules/lidarr/core/stored_choices';
 import { LidarrSearchDisplay } from '@/modules/lidarr/core/extensions/lidarr_album_display';
 import { LidarrImages } from '@/modules/lidarr/core/extensions/lidarr_images';
 import { LidarrDescriptionBlock } from '@/modules/lidarr/widgets/lidarr_description_block';
@@ -69,7 +74,8 @@ function Options({
         body={folder?.path ?? 'Unknown Root Folder'}
         onTap={async () => {
           const { confirmed, value } = await LidarrDialogs.editRootFolder(offered.rootFolders);
-          if (confirmed && value) await LidarrDatabase.ADD_ROOT_FOLDER.update(value);
+          if (confirmed && value)
+            await LidarrDatabase.ADD_ROOT_FOLDER.update(LidarrStoredRootFolder.of(value));
         }}
       />
       <OptionTile
@@ -85,7 +91,8 @@ function Options({
         body={quality?.name ?? 'Unknown Profile'}
         onTap={async () => {
           const { confirmed, value } = await LidarrDialogs.editQualityProfile(offered.qualityProfiles);
-          if (confirmed && value) await LidarrDatabase.ADD_QUALITY_PROFILE.update(value);
+          if (confirmed && value)
+            await LidarrDatabase.ADD_QUALITY_PROFILE.update(LidarrStoredQualityProfile.of(value));
         }}
       />
       <OptionTile
@@ -93,7 +100,8 @@ function Options({
         body={metadata?.name ?? 'Unknown Profile'}
         onTap={async () => {
           const { confirmed, value } = await LidarrDialogs.editMetadataProfile(offered.metadataProfiles);
-          if (confirmed && value) await LidarrDatabase.ADD_METADATA_PROFILE.update(value);
+          if (confirmed && value)
+            await LidarrDatabase.ADD_METADATA_PROFILE.update(LidarrStoredMetadataProfile.of(value));
         }}
       />
     </MoruListView>
