@@ -1,8 +1,8 @@
 // How the build splits the app into files: the start-up code in the entry; the first screen's
-// frame; per module its home (with its route table) and its other screens; per service its
-// client; the kit's widgets with the libraries they draw with; each other library alone; and the
-// app's shared code. A navigation then fetches a handful of files, and nothing the first screen
-// does not need is fetched before it.
+// frame; the home's module blocks; per module its home (with its route table) and its other
+// screens; per service its client; the kit's widgets with the libraries they draw with; each other
+// library alone; and the app's shared code. A navigation then fetches a handful of files, and
+// nothing the first screen does not need is fetched before it.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -35,6 +35,12 @@ const FIRST_SCREEN = [
   `${SRC}modules/dashboard/routes/dashboard/route.tsx`,
 ];
 
+/**
+ * What the first screen draws once a module is on, fetched when first needed: the home's blocks,
+ * with the list, icons and images they draw with.
+ */
+const HOME_BLOCKS = `${SRC}modules/dashboard/routes/dashboard/widgets/module_block_list.tsx`;
+
 /** The files of each module that its home needs (with its route table); the other screens are apart. */
 const homeParts = new Set<string>();
 /**
@@ -46,6 +52,8 @@ const homeParts = new Set<string>();
 const stateParts = new Map<string, string>();
 /** What the first screen needs beyond the start-up code: its widgets and theirs. */
 const frame = new Set<string>();
+/** What the home's blocks need beyond the first screen's frame. */
+const homeBlocks = new Set<string>();
 /** The app's shared files that draw with the kit, and so go with it. */
 const drawsWithKit = new Set<string>();
 /** Each icon used by the code of one chunk alone, with that chunk. */
@@ -103,19 +111,49 @@ export const moduleParts: Plugin = {
     // bring that component along (the bundler drops it), so such an import is not followed.
     const isComponentIndex = (id: string) =>
       /\/node_modules\/@mui\/material\/[A-Z][A-Za-z]*\/index\.mjs$/.test(id);
-    const stack = [...FIRST_SCREEN];
-    const seen = new Set<string>();
-    while (stack.length) {
-      const id = stack.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
+    // Nor does the theme's code bring along the class names of the components it can restyle.
+    const folderOf = (id: string) => /\/@mui\/material\/([A-Za-z]+)\//.exec(id)?.[1];
+    const isOtherComponentsClasses = (from: string, id: string) =>
+      /\/@mui\/material\/[A-Z][A-Za-z]*\/[a-z][A-Za-z]*Classes\.mjs$/.test(id) &&
+      folderOf(from) !== folderOf(id);
+    const follows = (from: string, next: string) => {
+      if (!from.includes('/node_modules/') || isComponentIndex(from)) return true;
+      return !isComponentIndex(next) && !isOtherComponentsClasses(from, next);
+    };
+    const walk = (roots: readonly string[], take: (id: string) => boolean) => {
+      const stack = [...roots];
+      const seen = new Set<string>();
+      while (stack.length) {
+        const id = stack.pop()!;
+        if (seen.has(id) || !take(id)) continue;
+        seen.add(id);
+        for (const next of imports(id)) if (follows(id, next)) stack.push(next);
+      }
+    };
+    // The start-up code's own imports are the start-up code's: the walk does not go through them.
+    const startUp = new Set<string>();
+    walk(
+      ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+      (id) => {
+        startUp.add(id);
+        return true;
+      },
+    );
+    walk(FIRST_SCREEN, (id) => {
+      if (startUp.has(id)) return false;
       if (moduleOf(id) === null) frame.add(id);
-      const fromLibrary = id.includes('/node_modules/') && !isComponentIndex(id);
-      for (const next of imports(id)) if (!(fromLibrary && isComponentIndex(next))) stack.push(next);
-    }
+      return true;
+    });
+    homeBlocks.clear();
+    walk([HOME_BLOCKS], (id) => {
+      if (startUp.has(id) || frame.has(id) || homeParts.has(id)) return false;
+      if (moduleOf(id) !== null && moduleOf(id) !== 'dashboard') return false;
+      homeBlocks.add(id);
+      return true;
+    });
     iconOwners.clear();
     for (const id of ids) {
-      if (!id.includes('/node_modules/@mui/icons-material/') || frame.has(id)) continue;
+      if (!id.includes('/node_modules/@mui/icons-material/') || frame.has(id) || homeBlocks.has(id)) continue;
       const owners = new Set((this.getModuleInfo(id)?.importers ?? []).map((importer) => chunkOf(importer)));
       if (owners.size === 1) iconOwners.set(id, [...owners][0] ?? 'kit');
     }
@@ -125,6 +163,7 @@ export const moduleParts: Plugin = {
 /** The chunk a file goes to, apart from the start-up code; null leaves it to the bundler. */
 export function chunkOf(id: string): string | null {
   if (frame.has(id)) return 'frame';
+  if (homeBlocks.has(id)) return 'home_blocks';
   // The cloud's files call one another: apart, the bundler would spread them over the chunks of
   // their users, which would then import one another.
   if (id.includes('/src/system/cloud/')) return 'cloud';

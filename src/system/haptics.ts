@@ -1,15 +1,25 @@
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruPlatform } from '@/system/platform';
 
-type HapticsPlugin = typeof import('@capacitor/haptics');
+// The plugin's code comes after the first screen on a device (a browser never needs it), or with
+// the first feedback before that.
+type Plugin = typeof import('@capacitor/haptics');
+let plugin: Promise<Plugin> | null = null;
+const loadPlugin = (): Promise<Plugin> => {
+  plugin ??= import('@capacitor/haptics').catch((error: unknown) => {
+    plugin = null;
+    throw error;
+  });
+  return plugin;
+};
+if (MoruPlatform.isMobile) MoruFirstScreen.preload(loadPlugin);
 
-// Fetched with the first feedback: a browser never needs it.
-let plugin: Promise<HapticsPlugin> | null = null;
-
-function native(run: (haptics: HapticsPlugin) => Promise<void>): void {
+function native(run: (plugin: Plugin) => Promise<void>): void {
   if (!MoruPlatform.isMobile) return;
-  plugin ??= import('@capacitor/haptics');
   // Feedback is a nicety: a device without a vibrator must not turn a tap into an error.
-  plugin.then(run).catch(() => undefined);
+  loadPlugin()
+    .then(run)
+    .catch(() => undefined);
 }
 
 /** Haptic feedback of the kit's controls; nothing happens in a browser. */

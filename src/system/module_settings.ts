@@ -1,10 +1,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useMemo } from 'react';
 import type { MoruTableItem } from '@/database/table_mixin';
 import type { MoruModule } from '@/modules';
 import { tr } from '@/system/localization/localization';
 import { MoruModuleCode } from '@/system/module_code';
-import { useFuture } from '@/system/use_future';
 import type { MoruDialogAnswer } from '@/types/dialog_answer';
 
 /** The pages of a screen's bottom bar, in the bar's order. */
@@ -80,12 +78,4 @@ export function loadModuleSettings(module: MoruModule): Promise<MoruModuleSettin
     LOADED.set(module, loaded);
   }
   return loaded;
-}
-
-/** The module's settings for a view: null until they are loaded. */
-export function useModuleSettings(module: MoruModule): MoruModuleSettings | null {
-  const loaded = useMemo(() => loadModuleSettings(module), [module]);
-  const future = useFuture(loaded);
-  if (future.status === 'error') throw future.error;
-  return future.value ?? null;
 }

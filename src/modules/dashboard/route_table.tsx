@@ -6,7 +6,15 @@ import { DashboardRoutes } from './route_paths';
 import './core/state';
 
 export const DashboardRouteTable = moruRoutesTable(DashboardRoutes, {
-  HOME: lazyRoute(() => import('./routes/dashboard/route'), 'DashboardRoute'),
+  // The home is shown once what its first page draws has come, so that it appears whole.
+  HOME: lazyRoute(
+    () =>
+      import('./routes/dashboard/route').then(async (route) => {
+        await route.DashboardRoute.ready();
+        return route;
+      }),
+    'DashboardRoute',
+  ),
 });
 
 // The settings screens read the dashboard's tabs and day-count dialogs, loaded with the first.

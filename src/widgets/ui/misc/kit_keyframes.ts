@@ -78,17 +78,23 @@ const KEYFRAMES = `
 }
 `;
 
-let installed = false;
+const installed = new Set<string>();
 
 /**
- * Adds the kit's animations and shared rules to the document once; harmless when there is no
- * document.
+ * Adds a sheet of rules to the document once, by its name; harmless when there is no document. A
+ * widget keeps its own rules beside it when the shared sheet would bring them to screens that never
+ * draw the widget.
  */
-export function ensureKitKeyframes(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
+export function ensureKitRules(name: string, rules: string): void {
+  if (installed.has(name) || typeof document === 'undefined') return;
+  installed.add(name);
   const style = document.createElement('style');
-  style.dataset.moru = 'keyframes';
-  style.textContent = KEYFRAMES;
+  style.dataset.moru = name;
+  style.textContent = rules;
   document.head.appendChild(style);
+}
+
+/** Adds the kit's animations and shared rules to the document once. */
+export function ensureKitKeyframes(): void {
+  ensureKitRules('keyframes', KEYFRAMES);
 }

@@ -1,13 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruHaptics } from '@/system/haptics';
 import { MORU_SHORT_LANDSCAPE, useMediaQuery } from '@/widgets/hooks/use_media_query';
+import { ensureKitRules } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { MoruBottomActionBar } from './moru_bottom_action_bar';
 import type { MoruPageController } from './moru_page_controller';
 import { scrollToStart, type MoruScrollTarget } from './scroll_to_start';
+
+// A tab is a bare button, without a ripple or a focus ring: a rule, since an inline reset would be
+// spelt out on every tab.
+const TAB_RULES = `
+.moru-tab-button {
+  display: inline-flex; align-items: center; justify-content: center; position: relative;
+  box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent;
+  outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none;
+  vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none;
+  color: inherit;
+}
+.moru-tab-button::-moz-focus-inner { border-style: none; }
+@media print { .moru-tab-button { color-adjust: exact; } }
+`;
 
 export interface MoruBottomNavigationBarProps {
   pageController?: MoruPageController | null;
@@ -24,6 +38,7 @@ export interface MoruBottomNavigationBarProps {
 export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): ReactNode {
   const { pageController, icons, titles, scrollControllers, topActions, leadingOnTab } = props;
   const moru = useMoruTokens();
+  ensureKitRules('tab-button', TAB_RULES);
   const [index, setIndex] = useState(() => pageController?.currentPage ?? 0);
 
   useEffect(() => {
@@ -87,12 +102,13 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
             const selected = tab === index;
             const leading = leadingOnTab?.[tab];
             return (
-              <ButtonBase
+              <button
                 key={tab}
+                type="button"
+                className="moru-tab-button"
                 role="tab"
                 aria-selected={selected}
                 aria-label={titles[tab]}
-                disableRipple
                 onClick={() => select(tab)}
                 style={{
                   display: 'flex',
@@ -127,7 +143,7 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
                     {titles[tab]}
                   </span>
                 ) : null}
-              </ButtonBase>
+              </button>
             );
           })}
         </nav>

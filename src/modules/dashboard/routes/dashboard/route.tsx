@@ -57,3 +57,6 @@ export function DashboardRoute(): ReactNode {
     />
   );
 }
+
+/** Settles once the home can be drawn at once, with the code of what its first page shows. */
+DashboardRoute.ready = ModulesPage.ready;

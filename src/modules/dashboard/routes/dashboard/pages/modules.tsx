@@ -1,51 +1,25 @@
-import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModule } from '@/modules';
-import { MoruGuardedZone } from '@/system/guarded_zone';
+import { lazyScreen } from '@/router/lazy_screen';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { tr } from '@/system/localization/localization';
-import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
-import { MoruBlock } from '@/widgets/ui/block/moru_block';
-import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
-import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
-import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { HomeNavigationBar } from '../widgets/navigation_bar';
 
-function ModuleBlock({ module }: { module: MoruModule }): ReactNode {
-  return (
-    <MoruBlock
-      title={module.title}
-      body={[module.description]}
-      trailing={<MoruModuleIcon module={module} color={module.cssColor} />}
-      onTap={module.launcher}
-    />
-  );
-}
-
-// The sending code comes with the first tap: the block is drawn far more often than it is tapped.
-// Code that cannot be fetched is an error of the app, not a tap that does nothing.
-const wakeOnLAN = () =>
-  MoruGuardedZone.background(async () => (await import('@/widgets/wake_on_lan')).wakeOnLANFromTap());
-
-function WakeOnLANBlock(): ReactNode {
-  return (
-    <MoruBlock
-      title={MoruModule.WAKE_ON_LAN.title}
-      body={['Wake Your Machine']}
-      trailing={<SettingsRemoteRounded style={{ color: MoruColours.accent, fontSize: 24 }} />}
-      onTap={wakeOnLAN}
-    />
-  );
-}
+// The blocks (with their list, icons and images) come with the first profile that has a module on:
+// a first start shows only the way to the settings. The home waits for them before it is shown
+// (`ModulesPage.ready`), and they are fetched after the first screen for a module switched on later.
+const ModuleBlockList = lazyScreen(() =>
+  import('../widgets/module_block_list').then((module) => module.ModuleBlockList),
+);
+MoruFirstScreen.preload(ModuleBlockList.preload);
 
 /**
  * The dashboard's first page: a block for every module the active profile has on, in the drawer's
- * order (by title, or the user's own), Wake on LAN sending its packet, and Settings last; or, with
- * nothing on, the way to the settings.
+ * order, and Settings last; or, with nothing on, the way to the settings.
  */
 export function ModulesPage(): ReactNode {
   useBoxListenable(MoruBox.profiles);
@@ -64,25 +38,15 @@ export function ModulesPage(): ReactNode {
       />
     );
   }
-  const order = MoruvelDatabase.DRAWER_AUTOMATIC_MANAGE.read()
-    ? moduleAlphabeticalList()
-    : moduleOrderedList();
-  const blocks = order
-    .filter((module) => module.isEnabled)
-    .map((module) =>
-      module === MoruModule.WAKE_ON_LAN ? (
-        <WakeOnLANBlock key={module.key} />
-      ) : (
-        <ModuleBlock key={module.key} module={module} />
-      ),
-    );
-  blocks.push(<ModuleBlock key={MoruModule.SETTINGS.key} module={MoruModule.SETTINGS} />);
+  // Drawn at once when its code is here, as it is for the first home that shows blocks; a profile
+  // switched to one with modules on before the code has come leaves the page empty until it has.
   return (
-    <MoruListView
-      controller={HomeNavigationBar.scrollControllers[0]!}
-      itemExtent={MoruBlock.calculateItemExtent(1)}
-    >
-      {blocks}
-    </MoruListView>
+    <Suspense fallback={null}>
+      <ModuleBlockList />
+    </Suspense>
   );
 }
+
+/** Settles once the page can be drawn at once: with the blocks' code when the profile shows blocks. */
+ModulesPage.ready = (): Promise<void> =>
+  MoruProfile.current.isAnythingEnabled() ? ModuleBlockList.preload() : Promise.resolve();
