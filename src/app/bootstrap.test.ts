@@ -36,7 +36,7 @@ describe('bootstrap', () => {
       ['desktop window', 'awaited', true],
       ['HTTP client policy', 'synchronous', false],
       ['image cache limit', 'background', true],
-      ['router', 'synchronous', false],
+      ['router', 'awaited', false],
       ['donations', 'background', true],
       ['localisation', 'awaited', false],
       ['in-memory cache store', 'awaited', false],

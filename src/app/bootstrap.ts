@@ -56,7 +56,7 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
       // Loaded on demand: the cache brings its database engine, which only phones need.
       run: async () => (await import('@/system/image_cache/image_cache')).getImageCache().initialize(),
     },
-    { name: 'router', mode: 'synchronous', run: () => MoruRouter.initialize() },
+    { name: 'router', mode: 'awaited', run: () => MoruRouter.start() },
     {
       name: 'donations',
       when: () => MoruPlatform.isMobile,

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import {
   createHashRouter,
   createMemoryRouter,
-  matchPath,
+  matchRoutes,
   type PatchRoutesOnNavigationFunction,
   type RouteObject,
 } from 'react-router';
@@ -191,7 +191,9 @@ export class MoruRoutes {
       if (module) MoruState.registry.stateOf(module);
     };
     // A state that fails to come or to be made is met again below, with the route table.
-    this.fetchState?.().then(made).catch(() => {});
+    this.fetchState?.()
+      .then(made)
+      .catch(() => {});
     return this.load().then((table) => {
       made();
       return table;
@@ -232,7 +234,7 @@ const ROOT_ROUTE = 'root';
  * route at "/" and the not-found page. Each module's tree joins it when the module is first
  * navigated to (`moduleRoutesOnNavigation`).
  */
-export function moruRouteTree(): RouteObject[] {
+export function moruRouteTree(first: MoruLoadedRoutes | null = null): RouteObject[] {
   return [
     {
       id: ROOT_ROUTE,
@@ -247,6 +249,7 @@ export function moruRouteTree(): RouteObject[] {
       ),
       children: [
         MoruRoutes.bios.table!.HOME.routes,
+        ...(first ? [first.HOME.routes] : []),
         {
           path: '*',
           element: (
@@ -265,8 +268,7 @@ export function moruRouteTree(): RouteObject[] {
  * matched once the module's route table has loaded, so deep links and pushed pages open as if the
  * tree had been there from the start. An address of no module keeps the not-found page.
  */
-function moduleRoutesOnNavigation(): PatchRoutesOnNavigationFunction {
-  const added = new Set<MoruRoutes>();
+function moduleRoutesOnNavigation(added: Set<MoruRoutes>): PatchRoutesOnNavigationFunction {
   return async ({ path, patch, signal }) => {
     const root = MoruRoutes.forPath(path);
     if (!root || root === MoruRoutes.bios || added.has(root)) return;
@@ -284,31 +286,59 @@ function hashLocation(): string {
   return hash.startsWith('/') ? hash : '/';
 }
 
+/** The routes of the tree the location matches, with the bound route it shows; null for none. */
+function matchedAt(
+  table: MoruLoadedRoutes,
+  location: string,
+): { matches: ReturnType<typeof matchRoutes> & object; bound: MoruBoundRoute } | null {
+  const matches = matchRoutes(moruRouteTree(table), location);
+  const leaf = matches?.at(-1)?.route;
+  const bound = leaf?.id ? table.values.find((route) => route.member.routeName === leaf.id) : undefined;
+  return matches && bound ? { matches, bound } : null;
+}
+
 /**
- * Starts fetching the code of the first screen at once, rather than once the router has gone
- * through the first location's redirect: the module's route table and the screen of the
- * location ("/" is the boot module's home).
+ * Fetches the code of the first screen, rather than once the router has gone through the first
+ * location's redirect: the module's route table and the screen of the location ("/" is the boot
+ * module's home). Settles with the module once both are here; with null when the location is no
+ * module's, or when either failed (the router then asks again and meets the failure itself).
  */
-function prefetchFirstScreen(location: string): void {
-  // The router asks again and meets any failure itself.
+async function prefetchFirstScreen(location: string): Promise<MoruRoutes | null> {
   try {
     const url = new URL(location === '/' ? bootModulePath() : location, 'http://moruvel');
     const root = MoruRoutes.forPath(url.pathname);
-    if (!root || root === MoruRoutes.bios) return;
-    root
-      .prepare()
-      .then((table) => {
-        for (const route of table.values) {
-          const match = matchPath(route.fullPath, url.pathname);
-          if (match) return route.preload({ params: match.params, request: new Request(url) });
-        }
-        return null;
-      })
-      .catch(() => {});
+    if (!root || root === MoruRoutes.bios) return null;
+    const matched = matchedAt(await root.prepare(), `${url.pathname}${url.search}`);
+    if (!matched) return null;
+    const { matches, bound } = matched;
+    await bound.preload({ params: matches.at(-1)!.params, request: new Request(url) });
+    return root;
   } catch {
-    // Nothing fetched ahead.
+    return null;
   }
 }
+
+/**
+ * What the router knows of the first location when its module's code is already here: that tree,
+ * and the loaders of the routes it matches taken as done (they only fetch code, which is here), so
+ * the router starts on the first screen at once instead of going through a first navigation. Null
+ * where the first navigation still has work to do: a redirect, or a location of another module.
+ */
+function firstLocationAhead(
+  root: MoruRoutes,
+  location: string,
+): { table: MoruLoadedRoutes; loaderData: Record<string, null> } | null {
+  const { table } = root;
+  if (!table || MoruRoutes.forPath(new URL(location, 'http://moruvel').pathname) !== root) return null;
+  const matched = matchedAt(table, location);
+  if (!matched || matched.bound.binding.redirect) return null;
+  const loaderData: Record<string, null> = {};
+  for (const { route } of matched.matches) if (route.loader && route.id) loaderData[route.id] = null;
+  return { table, loaderData };
+}
+
+/** The first screen's module, its code fetched by `MoruRouter.start` for the router it builds. */
+let firstScreen: MoruRoutes | null = null;
 
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
@@ -329,14 +359,25 @@ export class MoruRouter {
   }
 
   /**
+   * Fetches the first screen's code (its module's route table and its screen) and then builds the
+   * router, which so starts on that screen at once. The start-up's step.
+   */
+  static async start(): Promise<MoruDataRouter> {
+    const location = hashLocation();
+    firstScreen = await prefetchFirstScreen(location);
+    return MoruRouter.initialize();
+  }
+
+  /**
    * Builds the router. Locations live in the address's fragment, so that the same build works from
    * any folder and inside the device's web view. Tests pass `initialEntries` for a router in memory.
    */
   static initialize(options: { initialEntries?: string[] } = {}): MoruDataRouter {
     MoruNavigation.router?.dispose();
-    const routes = moruRouteTree();
-    prefetchFirstScreen(options.initialEntries?.[0] ?? hashLocation());
-    const patchRoutesOnNavigation = moduleRoutesOnNavigation();
+    const ready = options.initialEntries ? null : firstScreen;
+    firstScreen = null;
+    // Without the first screen's code in hand, it is fetched beside the router's first navigation.
+    if (!ready) void prefetchFirstScreen(options.initialEntries?.[0] ?? hashLocation());
     // The first location "/" forwards to the boot module, in place of its own entry. At a start
     // that is done before the router starts, so that its first navigation is the boot module's
     // own rather than one through the redirect; the boot steps then run as for a deeper address.
@@ -347,15 +388,24 @@ export class MoruRouter {
       const key = state.key ?? Math.random().toString(36).slice(2, 10);
       window.history.replaceState({ ...state, key }, '', `#${bootModulePath()}`);
     }
+    const ahead = ready ? firstLocationAhead(ready, hashLocation()) : null;
+    const routes = moruRouteTree(ahead?.table ?? null);
+    const patchRoutesOnNavigation = moduleRoutesOnNavigation(new Set(ahead ? [ready!] : []));
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })
-      : createHashRouter(routes, { patchRoutesOnNavigation });
+      : createHashRouter(routes, {
+          patchRoutesOnNavigation,
+          ...(ahead ? { hydrationData: { loaderData: ahead.loaderData } } : {}),
+        });
     let previous: string | null = null;
-    router.subscribe((state) => {
+    const record = (state: MoruDataRouter['state']) => {
       const next = `${state.location.pathname}${state.location.search}`;
       if (next !== previous) MoruSentry.recordNavigation(previous, next);
       previous = next;
-    });
+    };
+    router.subscribe(record);
+    // A router that starts on its screen has no first navigation to tell of its location.
+    if (router.state.initialized) record(router.state);
     MoruNavigation.attach(router);
     // The app's first location is "/", whose redirect boots. A browser reloaded on a deeper
     // address starts there instead, and still gets its boot steps, once, with the screen.
