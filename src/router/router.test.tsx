@@ -163,6 +163,27 @@ describe('MoruRouter', () => {
     window.location.hash = '';
   });
 
+  it("starts on the address's screen at once when its code has come first, and navigates on from there", async () => {
+    vi.spyOn(MoruOS, 'boot').mockResolvedValue();
+    MoruProfile.current.radarrEnabled = true;
+    window.location.hash = '#/radarr/movie/42';
+    try {
+      const router = await MoruRouter.start();
+      // No first navigation: the route is matched as the router is built, its screen's code here.
+      expect(router.state.initialized).toBe(true);
+      expect(router.state.navigation.state).toBe('idle');
+      expect(router.state.matches.at(-1)?.route.id).toBe('radarr:MOVIE');
+      expect(router.state.matches.at(-1)?.params).toEqual({ movie: '42' });
+      await act(() => RadarrRoutes.QUEUE.go());
+      await vi.waitFor(() => expect(router.state.matches.at(-1)?.route.id).toBe('radarr:QUEUE'));
+      // Another module's tree still joins on the way into it.
+      await act(() => router.navigate('/settings'));
+      await vi.waitFor(() => expect(router.state.matches.at(-1)?.route.id).toBe('settings:HOME'));
+    } finally {
+      window.location.hash = '';
+    }
+  });
+
   it('boots only once the application is on screen, so a start that fails boots nothing', async () => {
     resetRootMounted();
     const boot = vi.spyOn(MoruOS, 'boot').mockResolvedValue();
