@@ -79,6 +79,25 @@ describe('localisation', () => {
     expect(asked).toEqual(['en', 'de']);
   });
 
+  it('gives each text without placeholders as the library would, falling back the same way', async () => {
+    await MoruLocaleHost.initialize(bothLanguages);
+    await MoruLanguage.GERMAN.use();
+    const keys = {
+      'x.Plain': ['en', 'Plain'],
+      'x.German': ['de', 'Deutsch'],
+      'x.Empty': ['de', ''],
+      'x.Nested': ['en', 'Go to $t(x.Plain)'],
+      'x.Placeholder': ['en', 'Maximum of {{0}} Days'],
+      'x.Object': ['de', { deeper: 'text' }],
+    } as const;
+    for (const [key, [language, text]] of Object.entries(keys))
+      i18next.addResource(language, 'translation', key, text as string);
+    i18next.addResource('de', 'translation', 'x.NullInGerman', null as unknown as string);
+    i18next.addResource('en', 'translation', 'x.NullInGerman', 'English');
+    for (const key of [...Object.keys(keys), 'x.NullInGerman', 'x.Missing', 'moruvel.Dashboard'])
+      expect([key, tr(key)]).toEqual([key, i18next.t(key)]);
+  });
+
   it('reads a text again once the language changes, texts are added or the library starts anew', async () => {
     await MoruLocaleHost.initialize(bothLanguages);
     expect(tr('moruvel.Dashboard')).toBe('Dashboard');

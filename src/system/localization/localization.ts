@@ -50,8 +50,24 @@ export function tr(key: string, args: readonly unknown[] = []): string {
   const texts = plainTexts();
   if (texts === null) return i18next.t(key);
   let text = texts.get(key);
-  if (text === undefined) texts.set(key, (text = i18next.t(key)));
+  if (text === undefined) texts.set(key, (text = loadedText(key) ?? i18next.t(key)));
   return text;
+}
+
+/**
+ * The key's text as the loaded texts hold it, looked up in the languages in the order the library
+ * falls back through them; null where the library's own lookup must make the text (a key no
+ * language has, or a text with a placeholder or a nested key in it). Most texts are plain, and
+ * this spares them the whole of the library's translation.
+ */
+function loadedText(key: string): string | null {
+  for (const language of i18next.languages ?? []) {
+    const found: unknown = i18next.getResource(language, 'translation', key);
+    if (found === undefined || found === null) continue;
+    if (typeof found !== 'string' || found.includes('{{') || found.includes('$t(')) return null;
+    return found;
+  }
+  return null;
 }
 
 /**
