@@ -187,15 +187,16 @@ export class MoruRoutes {
    */
   prepare(): Promise<MoruLoadedRoutes> {
     const { module } = this;
-    const made = () => {
-      if (module) MoruState.registry.stateOf(module);
-    };
+    const made = () => (module ? MoruState.registry.stateOf(module) : null);
     // A state that fails to come or to be made is met again below, with the route table.
     this.fetchState?.()
       .then(made)
       .catch(() => {});
-    return this.load().then((table) => {
-      made();
+    return this.load().then(async (table) => {
+      // The module's screens come once the requests its state starts with are on their way: the
+      // code of both has come by now, but a screen drawn before the client's code has run would
+      // hold those requests back until it is drawn.
+      await made()?.whenRequestsSent();
       return table;
     });
   }

@@ -21,8 +21,8 @@ class WordsState extends MoruConnectionModuleState<WordsAPI, { query: string }> 
   words: Promise<string[]> | null = null;
   other: Promise<string[]> | null = null;
 
-  constructor() {
-    super({ service: 'sonarr', client: () => Promise.resolve(WordsAPI), view: { query: '' } });
+  constructor(client: () => Promise<typeof WordsAPI> = () => Promise.resolve(WordsAPI)) {
+    super({ service: 'sonarr', client, view: { query: '' } });
     this.reset();
   }
   protected override start(): void {
@@ -87,6 +87,21 @@ describe('connection module state', () => {
     expect(state.view.query).toBe('kept');
     expect(await state.words).toEqual(['w:http://two/']);
     state.dispose();
+  });
+
+  test("tells when the client's code has come for the first requests, also when it failed to come", async () => {
+    Object.assign(MoruProfile.current, { sonarrEnabled: true, sonarrHost: 'http://one/', sonarrKey: 'k' });
+    const made = WordsAPI.made;
+    const state = new WordsState();
+    await state.whenRequestsSent();
+    // The client is built in the same turn as the code arrives, and the first request is sent.
+    expect(WordsAPI.made).toBe(made + 1);
+
+    const unreachable = new WordsState(() => Promise.reject(new Error('gone')));
+    await expect(unreachable.whenRequestsSent()).resolves.toBeUndefined();
+    await expect(unreachable.words).rejects.toThrow('gone');
+    state.dispose();
+    unreachable.dispose();
   });
 });
 

@@ -145,7 +145,26 @@ export abstract class MoruConnectionModuleState<
     if (!load) return null;
     const { host, apiKey } = this;
     const headers = { ...this.headers };
-    return lazyClient(async () => new (await load())(host, apiKey, headers));
+    return lazyClient(async () => {
+      const code = load();
+      this.clientCode = code;
+      return new (await code)(host, apiKey, headers);
+    });
+  }
+
+  /** The client's code as the first request asked for it; null before any request. */
+  private clientCode: Promise<unknown> | null = null;
+
+  /**
+   * Settles once the client's code has come for the requests the state started with (at once
+   * when it started none), whether or not it could be fetched: a screen drawn after it finds those
+   * requests sent, rather than holding them back while it is drawn.
+   */
+  override whenRequestsSent(): Promise<void> {
+    return (this.clientCode ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**

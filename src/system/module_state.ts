@@ -28,4 +28,12 @@ export abstract class MoruModuleState<V extends object = object> extends MoruSta
   reset(): void {
     this.cancelTimers();
   }
+
+  /**
+   * Settles once the requests the state started with are on their way: at once here, later for a
+   * state whose client's code comes with its first request.
+   */
+  whenRequestsSent(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -7,7 +7,12 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the running platform', () => {
   it.each([
     ['a browser', NATIVE_SHELLS.web, 'web', MoruPlatform.WEB],
-    ['a browser with an unrelated WebKit object', { webkit: { messageHandlers: {} } }, 'web', MoruPlatform.WEB],
+    [
+      'a browser with an unrelated WebKit object',
+      { webkit: { messageHandlers: {} } },
+      'web',
+      MoruPlatform.WEB,
+    ],
     ['the Android shell', NATIVE_SHELLS.android, 'android', MoruPlatform.ANDROID],
     ['the iOS shell', NATIVE_SHELLS.ios, 'ios', MoruPlatform.IOS],
   ])('in %s reads as the native runtime reads it', (_, shell, name, platform) => {
