@@ -1,7 +1,8 @@
 // How the build splits the app into files: the start-up code in the entry; the first screen's
 // frame; the home's module blocks; per module its home (with its route table) and its other
-// screens; per service its client; the kit's widgets with the libraries they draw with; each other
-// library alone; and the app's shared code. A navigation then fetches a handful of files, and
+// screens; per service its client; the kit's widgets with the libraries they draw with (what the
+// module homes draw apart from what only other screens do); each other library alone; and the
+// app's shared code. A navigation then fetches a handful of files, and
 // nothing the first screen does not need is fetched before it.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -56,6 +57,8 @@ const frame = new Set<string>();
 const homeBlocks = new Set<string>();
 /** The app's shared files that draw with the kit, and so go with it. */
 const drawsWithKit = new Set<string>();
+/** Every file that some module's home reaches through static imports. */
+const homeKit = new Set<string>();
 /** Each icon used by the code of one chunk alone, with that chunk. */
 const iconOwners = new Map<string, string>();
 
@@ -151,6 +154,16 @@ export const moduleParts: Plugin = {
       homeBlocks.add(id);
       return true;
     });
+    homeKit.clear();
+    // Every import is followed here: a part of the kit that the homes' part imported from the
+    // screens' part would make the two import each other.
+    const stack = [...homeParts];
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (homeKit.has(id)) continue;
+      homeKit.add(id);
+      stack.push(...imports(id));
+    }
     iconOwners.clear();
     for (const id of ids) {
       if (!id.includes('/node_modules/@mui/icons-material/') || frame.has(id) || homeBlocks.has(id)) continue;
@@ -159,6 +172,12 @@ export const moduleParts: Plugin = {
     }
   },
 };
+
+/**
+ * The kit's part a file of the kit goes to: the one the module homes reach, fetched with the first
+ * home opened, or the one only other screens reach (dialogs, sheets, forms, pickers).
+ */
+const kitPart = (id: string) => (homeKit.has(id) ? 'kit' : 'kit_screens');
 
 /** The chunk a file goes to, apart from the start-up code; null leaves it to the bundler. */
 export function chunkOf(id: string): string | null {
@@ -174,12 +193,12 @@ export function chunkOf(id: string): string | null {
   if (module) return homeParts.has(id) ? module : `${module}_screens`;
   const api = apiOf(id);
   if (api && api !== 'common') return `${api}_api`;
-  if (isWidget(id)) return 'kit';
+  if (isWidget(id)) return kitPart(id);
   const library = packageOf(id);
-  if (library === '@mui/icons-material') return iconOwners.get(id) ?? 'kit';
+  if (library === '@mui/icons-material') return iconOwners.get(id) ?? kitPart(id);
   // Each language's date names come alone, when the language is chosen.
   if (library === 'date-fns' && /\/locale\/(?!en-US[./]|_lib\/)/.test(id)) return null;
-  if (library) return UI_PACKAGES.test(library) ? 'kit' : library.replace(/^@/, '').replace('/', '_');
-  if (id.startsWith(SRC)) return drawsWithKit.has(id) ? 'kit' : 'shared';
+  if (library) return UI_PACKAGES.test(library) ? kitPart(id) : library.replace(/^@/, '').replace('/', '_');
+  if (id.startsWith(SRC)) return drawsWithKit.has(id) ? kitPart(id) : 'shared';
   return null;
 }
