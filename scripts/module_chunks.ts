@@ -17,7 +17,8 @@ const UI_PACKAGES = /^(@mui\/|@emotion\/|react-transition-group$|@popperjs\/|cls
 /**
  * The app's own parts that load on their own, when they are needed (each is imported where it is
  * used, and keeps a chunk of its own): the cloud, the recovery screens, the image cache, the crash
- * reports' client, donations, the boot steps, push messages, diagnostics, the backup's cipher.
+ * reports' client, donations, the boot steps, push messages, diagnostics, the backup's cipher, and
+ * the browser's Back, taken over as soon as the first screen is shown.
  */
 const ON_DEMAND = new RegExp(
   '/src/(' +
@@ -27,6 +28,7 @@ const ON_DEMAND = new RegExp(
       'router/(os|push_messages)\\.ts',
       'app/diagnostics\\.ts',
       'database/box/opfs_worker',
+      'widgets/ui/scaffold/browser_back\\.ts',
     ].join('|') +
     ')',
 );
