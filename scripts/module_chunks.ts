@@ -2,8 +2,8 @@
 // frame; the home's module blocks; per module its home (with its route table) and its other
 // screens; per service its client; the kit's widgets with the libraries they draw with (what the
 // module homes draw apart from what only other screens do); each other library alone; and the
-// app's shared code. A navigation then fetches a handful of files, and
-// nothing the first screen does not need is fetched before it.
+// app's shared code. A navigation then fetches a handful of files, and nothing the first screen
+// does not need is fetched before it.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -125,14 +125,18 @@ export const moduleParts: Plugin = {
       if (!from.includes('/node_modules/') || isComponentIndex(from)) return true;
       return !isComponentIndex(next) && !isOtherComponentsClasses(from, next);
     };
-    const walk = (roots: readonly string[], take: (id: string) => boolean) => {
+    const walk = (
+      roots: readonly string[],
+      take: (id: string) => boolean,
+      follow: (from: string, next: string) => boolean = follows,
+    ) => {
       const stack = [...roots];
       const seen = new Set<string>();
       while (stack.length) {
         const id = stack.pop()!;
         if (seen.has(id) || !take(id)) continue;
         seen.add(id);
-        for (const next of imports(id)) if (follows(id, next)) stack.push(next);
+        for (const next of imports(id)) if (follow(id, next)) stack.push(next);
       }
     };
     // The start-up code's own imports are the start-up code's: the walk does not go through them.
@@ -159,13 +163,14 @@ export const moduleParts: Plugin = {
     homeKit.clear();
     // Every import is followed here: a part of the kit that the homes' part imported from the
     // screens' part would make the two import each other.
-    const stack = [...homeParts];
-    while (stack.length) {
-      const id = stack.pop()!;
-      if (homeKit.has(id)) continue;
-      homeKit.add(id);
-      stack.push(...imports(id));
-    }
+    walk(
+      [...homeParts],
+      (id) => {
+        homeKit.add(id);
+        return true;
+      },
+      () => true,
+    );
     iconOwners.clear();
     for (const id of ids) {
       if (!id.includes('/node_modules/@mui/icons-material/') || frame.has(id) || homeBlocks.has(id)) continue;

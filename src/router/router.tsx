@@ -287,59 +287,56 @@ function hashLocation(): string {
   return hash.startsWith('/') ? hash : '/';
 }
 
-/** The routes of the tree the location matches, with the bound route it shows; null for none. */
-function matchedAt(
-  table: MoruLoadedRoutes,
-  location: string,
-): { matches: ReturnType<typeof matchRoutes> & object; bound: MoruBoundRoute } | null {
-  const matches = matchRoutes(moruRouteTree(table), location);
-  const leaf = matches?.at(-1)?.route;
-  const bound = leaf?.id ? table.values.find((route) => route.member.routeName === leaf.id) : undefined;
-  return matches && bound ? { matches, bound } : null;
+/** The first screen's code, fetched ahead: its module, the location, and what the location matches. */
+interface MoruFirstScreen {
+  readonly root: MoruRoutes;
+  readonly table: MoruLoadedRoutes;
+  /** The location's path and query, as the router's own address gives them. */
+  readonly location: string;
+  readonly matches: NonNullable<ReturnType<typeof matchRoutes>>;
+  /** The route the location shows. */
+  readonly bound: MoruBoundRoute;
 }
 
 /**
  * Fetches the code of the first screen, rather than once the router has gone through the first
  * location's redirect: the module's route table and the screen of the location ("/" is the boot
- * module's home). Settles with the module once both are here; with null when the location is no
- * module's, or when either failed (the router then asks again and meets the failure itself).
+ * module's home). Settles once both are here; with null when the location is no module's, or when
+ * either failed (the router then asks again and meets the failure itself).
  */
-async function prefetchFirstScreen(location: string): Promise<MoruRoutes | null> {
+async function prefetchFirstScreen(address: string): Promise<MoruFirstScreen | null> {
   try {
-    const url = new URL(location === '/' ? bootModulePath() : location, 'http://moruvel');
+    const url = new URL(address === '/' ? bootModulePath() : address, 'http://moruvel');
     const root = MoruRoutes.forPath(url.pathname);
     if (!root || root === MoruRoutes.bios) return null;
-    const matched = matchedAt(await root.prepare(), `${url.pathname}${url.search}`);
-    if (!matched) return null;
-    const { matches, bound } = matched;
-    await bound.preload({ params: matches.at(-1)!.params, request: new Request(url) });
-    return root;
+    const table = await root.prepare();
+    const location = `${url.pathname}${url.search}`;
+    const matches = matchRoutes(moruRouteTree(table), location);
+    const leaf = matches?.at(-1);
+    const bound = table.values.find((route) => route.member.routeName === leaf?.route.id);
+    if (!matches || !leaf || !bound) return null;
+    await bound.preload({ params: leaf.params, request: new Request(url) });
+    return { root, table, location, matches, bound };
   } catch {
     return null;
   }
 }
 
 /**
- * What the router knows of the first location when its module's code is already here: that tree,
- * and the loaders of the routes it matches taken as done (they only fetch code, which is here), so
- * the router starts on the first screen at once instead of going through a first navigation. Null
- * where the first navigation still has work to do: a redirect, or a location of another module.
+ * The loaders of the routes the first location matches, taken as done when that location's code
+ * was fetched ahead (they only fetch code), so that the router starts on the first screen at once
+ * instead of going through a first navigation. Null where the first navigation still has work to
+ * do: a redirect, or an address that changed meanwhile.
  */
-function firstLocationAhead(
-  root: MoruRoutes,
-  location: string,
-): { table: MoruLoadedRoutes; loaderData: Record<string, null> } | null {
-  const { table } = root;
-  if (!table || MoruRoutes.forPath(new URL(location, 'http://moruvel').pathname) !== root) return null;
-  const matched = matchedAt(table, location);
-  if (!matched || matched.bound.binding.redirect) return null;
+function loadedAhead(first: MoruFirstScreen, location: string): Record<string, null> | null {
+  if (first.location !== location || first.bound.binding.redirect) return null;
   const loaderData: Record<string, null> = {};
-  for (const { route } of matched.matches) if (route.loader && route.id) loaderData[route.id] = null;
-  return { table, loaderData };
+  for (const { route } of first.matches) if (route.loader && route.id) loaderData[route.id] = null;
+  return loaderData;
 }
 
-/** The first screen's module, its code fetched by `MoruRouter.start` for the router it builds. */
-let firstScreen: MoruRoutes | null = null;
+/** The first screen's code, fetched by `MoruRouter.start` for the router it builds. */
+let firstScreen: MoruFirstScreen | null = null;
 
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
@@ -389,14 +386,15 @@ export class MoruRouter {
       const key = state.key ?? Math.random().toString(36).slice(2, 10);
       window.history.replaceState({ ...state, key }, '', `#${bootModulePath()}`);
     }
-    const ahead = ready ? firstLocationAhead(ready, hashLocation()) : null;
+    const loaderData = ready ? loadedAhead(ready, hashLocation()) : null;
+    const ahead = loaderData ? ready : null;
     const routes = moruRouteTree(ahead?.table ?? null);
-    const patchRoutesOnNavigation = moduleRoutesOnNavigation(new Set(ahead ? [ready!] : []));
+    const patchRoutesOnNavigation = moduleRoutesOnNavigation(new Set(ahead ? [ahead.root] : []));
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })
       : createHashRouter(routes, {
           patchRoutesOnNavigation,
-          ...(ahead ? { hydrationData: { loaderData: ahead.loaderData } } : {}),
+          ...(loaderData ? { hydrationData: { loaderData } } : {}),
         });
     let previous: string | null = null;
     const record = (state: MoruDataRouter['state']) => {

@@ -38,11 +38,6 @@ function qualityName(json: JsonMap, fileKey: string): string | null {
   return value<string>(quality, 'name', 'a text', (v) => typeof v === 'string');
 }
 
-/** The failure of a calendar answer that holds something other than an object at `index`. */
-export function notAnElement(element: unknown, index: number): JsonTypeError {
-  return new JsonTypeError('an object', element).within(index);
-}
-
 /**
  * The local midnight of the day a date-time text of the element falls on, seen in the device's time
  * zone; null when the key is missing or its text is no ISO 8601 date.

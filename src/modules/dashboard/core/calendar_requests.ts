@@ -1,5 +1,6 @@
 import { arrBaseURL, type ArrApiVersion } from '@/api/common/arr';
 import { isJsonObject, type JsonMap } from '@/api/common/json_map';
+import { JsonTypeError } from '@/api/common/json_type_error';
 import type { MoruServiceConnection } from '@/system/profile_services';
 import type { CalendarMap } from './api';
 import type { CalendarData } from './calendar_data';
@@ -79,7 +80,7 @@ export async function fetchCalendar(
   const start = window.start.getTime();
   const end = window.end.getTime();
   elements.forEach((element, index) => {
-    if (!isJsonObject(element)) throw readers.notAnElement(element, index);
+    if (!isJsonObject(element)) throw new JsonTypeError('an object', element).within(index);
     const found = read(element, readers);
     if (found === null) return;
     const time = found.day.getTime();
