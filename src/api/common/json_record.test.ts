@@ -4,8 +4,17 @@ import { jsonRecord } from './json_record';
 import { JsonTypeError } from './json_type_error';
 import { ServiceDateTime } from './service_date_time';
 
-function declare(generated: boolean) {
-  const Child = jsonRecord('Child', { name: field.text(), score: field.integer() }, { generated });
+type RecordOptions = Parameters<typeof jsonRecord>[2];
+// Each form of reading: the generated code from the first record, the loop over the fields, and
+// the loop for the first two records of each class and the generated code after them.
+const FORMS: [string, RecordOptions][] = [
+  ['generated readers', { generated: true, loopReadsFirst: 0 }],
+  ['looping readers', { generated: false }],
+  ['generated readers after two loop reads', { generated: true, loopReadsFirst: 2 }],
+];
+
+function declare(options: RecordOptions) {
+  const Child = jsonRecord('Child', { name: field.text(), score: field.integer() }, options);
   const Sample = jsonRecord(
     'Sample',
     {
@@ -23,16 +32,13 @@ function declare(generated: boolean) {
       groups: field.list(field.self()),
       id: field.integer(),
     },
-    { generated },
+    options,
   );
   return { Child, Sample };
 }
 
-describe.each([
-  ['generated readers', true],
-  ['looping readers', false],
-])('json records with %s', (_, generated) => {
-  const { Child, Sample } = declare(generated);
+describe.each(FORMS)('json records with %s', (_, options) => {
+  const { Child, Sample } = declare(options);
 
   it('reads every kind of field and writes it back in declared order', () => {
     const json = {
@@ -140,10 +146,7 @@ describe.each([
   });
 });
 
-describe.each([
-  ['generated readers', true],
-  ['looping readers', false],
-])('fallbacks and nested fields with %s', (_, generated) => {
+describe.each(FORMS)('fallbacks and nested fields with %s', (_, options) => {
   const Artist = jsonRecord(
     'Artist',
     {
@@ -158,7 +161,7 @@ describe.each([
         Array.isArray(titles) ? String(titles[0]) : null,
       ),
     },
-    { generated },
+    options,
   );
 
   it.each([
@@ -198,7 +201,7 @@ describe.each([
         title: withFallback(field.text(), 'Untitled'),
         quality: withFallback(nested(['quality', 'quality', 'name'], field.text(), { required: 1 }), '?'),
       },
-      { generated },
+      options,
     );
     const read = (json: object) => {
       const release = Release.fromJson(json);
@@ -217,11 +220,7 @@ describe.each([
   });
 
   it('fails the read, or the making by hand, of a record without a required field', () => {
-    const Comment = jsonRecord(
-      'Comment',
-      { id: required(field.integer()), note: field.text() },
-      { generated },
-    );
+    const Comment = jsonRecord('Comment', { id: required(field.integer()), note: field.text() }, options);
     expect(Comment.fromJson({ id: 3 }).id).toBe(3);
     for (const json of [{}, { id: null }, { id: 'x' }])
       expect(() => Comment.fromJson(json)).toThrow(JsonTypeError);
@@ -259,33 +258,74 @@ test('a value under a name that says it holds a key, password or token is never 
   );
 });
 
-describe.each([
-  ['generated readers', true],
-  ['looping readers', false],
-])("a required field's initial value and a field of a service's own kind with %s", (_, generated) => {
-  // A loose number: a text of digits counts, anything else reads as null instead of failing.
-  const loose: JsonField<number> = {
-    kind: 'custom',
-    expected: 'any value',
-    read: (value) => (typeof value === 'number' ? value : /^\d+$/.test(String(value)) ? Number(value) : null),
-    write: (value) => value,
+describe.each(FORMS)(
+  "a required field's initial value and a field of a service's own kind with %s",
+  (_, options) => {
+    // A loose number: a text of digits counts, anything else reads as null instead of failing.
+    const loose: JsonField<number> = {
+      kind: 'custom',
+      expected: 'any value',
+      read: (value) =>
+        typeof value === 'number' ? value : /^\d+$/.test(String(value)) ? Number(value) : null,
+      write: (value) => value,
+    };
+    const Page = jsonRecord(
+      'Page',
+      { rows: required(field.list(field.integer()), () => []), total: loose },
+      options,
+    );
+
+    it('reads its own kind through its own reader', () => {
+      const page = Page.fromJson({ rows: [], total: '12' });
+      expect([page.rows, page.total]).toEqual([[], 12]);
+      expect(Page.fromJson({ rows: [1], total: true }).toJson()).toEqual({ rows: [1] });
+    });
+
+    it('starts a record made by hand from the initial value of a required field', () => {
+      expect(new Page().rows).toEqual([]);
+      expect(new Page().toJson()).toEqual({ rows: [] });
+    });
+  },
+);
+
+test('records read before and after a class switches from the loop to its generated code are alike', () => {
+  const { Child, Sample } = declare({ generated: true, loopReadsFirst: 3 });
+  const json = {
+    title: 'Heat',
+    size: 2 ** 40,
+    rating: 7.5,
+    added: '2024-01-02T03:04:05Z',
+    child: { name: 'a', score: 1 },
+    children: [{ name: 'b' }, { name: 'c', score: 2 }],
+    genres: ['Crime'],
+    tags: [1, null],
+    groups: [{ title: 'inner' }],
+    id: 4,
   };
-  const Page = jsonRecord(
-    'Page',
-    { rows: required(field.list(field.integer()), () => []), total: loose },
-    { generated },
-  );
-
-  it('reads its own kind through its own reader', () => {
-    const page = Page.fromJson({ rows: [], total: '12' });
-    expect([page.rows, page.total]).toEqual([[], 12]);
-    expect(Page.fromJson({ rows: [1], total: true }).toJson()).toEqual({ rows: [1] });
-  });
-
-  it('starts a record made by hand from the initial value of a required field', () => {
-    expect(new Page().rows).toEqual([]);
-    expect(new Page().toJson()).toEqual({ rows: [] });
-  });
+  const records = Array.from({ length: 6 }, () => Sample.fromJson(json));
+  for (const record of records) {
+    expect(record).toBeInstanceOf(Sample);
+    expect(record.constructor).toBe(Sample);
+    expect(record.child).toBeInstanceOf(Child);
+    expect(Object.keys(record)).toEqual(Object.keys(records[0]));
+    expect(record.toJson()).toEqual(records[0].toJson());
+    expect(String(record)).toBe(String(records[0]));
+  }
+  expect(records[5]).toEqual(records[0]);
+  // A failure reads the same from either side of the switch.
+  const { Sample: Fresh } = declare({ generated: true, loopReadsFirst: 1 });
+  const bad = { ...json, children: [{ name: 'b' }, { name: 7 }] };
+  const failure = (read: () => unknown) => {
+    try {
+      read();
+    } catch (error) {
+      return String(error);
+    }
+    return 'no failure';
+  };
+  const byLoop = failure(() => Fresh.fromJson(bad));
+  expect(byLoop).toContain('children');
+  expect(failure(() => Fresh.fromJson(bad))).toBe(byLoop);
 });
 
 describe('number texts', () => {

@@ -39,13 +39,15 @@ import { JsonTypeError } from './json_type_error';
 export function jsonRecord<S extends JsonShape>(
   name: string,
   shape: S,
-  options: { generated?: boolean } = {},
+  options: { generated?: boolean; loopReadsFirst?: number } = {},
 ): JsonRecordClass<S> {
   const generated = (options.generated ?? true) && canGenerate;
   const keys = Object.keys(shape);
   const fields = keys.map((key) => shape[key]);
 
-  const lazy = generated ? lazilyGenerated(name, keys, fields) : null;
+  const lazy = generated
+    ? lazilyGenerated(name, keys, fields, options.loopReadsFirst ?? LOOP_READS_FIRST)
+    : null;
   const recordClass = lazy
     ? lazy.recordClass
     : class {
@@ -294,15 +296,26 @@ class RecordCode {
 }
 
 /**
- * A generated record class whose code is written and compiled when its first record is made, so
- * that loading a service's client does not compile the readers of every reply it could read. The
- * class given out at once is the one callers see (`instanceof`, methods, statics); its records are
- * made by the generated constructor, which shares its prototype.
+ * How many records of a generated class are read by the loop over its fields before its code is
+ * written and compiled. Writing and compiling a class costs about as much as reading a few dozen
+ * records by the loop, which one shared function does for every class and so is soon warm: a
+ * short reply (a profile's tags, a library of fifty movies) is read sooner without it, and a long
+ * one still gets the generated reader for all but its first records.
+ */
+const LOOP_READS_FIRST = 64;
+
+/**
+ * A generated record class whose code is written and compiled once `loopReadsFirst` records have
+ * been read by the loop, or when a record is first made by hand, so that loading a service's
+ * client does not compile the readers of every reply it could read, and a short reply compiles
+ * none. The class given out at once is the one callers see (`instanceof`, methods, statics); its
+ * records, read by the loop or by the generated constructor, share its prototype.
  */
 function lazilyGenerated(
   name: string,
   keys: string[],
   fields: JsonField<unknown>[],
+  loopReadsFirst: number,
 ): { recordClass: new (init?: object) => object; read: (json: unknown) => unknown } {
   let made: (new (init?: object, json?: unknown) => object) | null = null;
   const make = () => (made ??= compileClass(name, keys, fields, recordClass.prototype as object));
@@ -314,7 +327,19 @@ function lazilyGenerated(
       return new.target === recordClass ? new Record(init) : Reflect.construct(Record, [init], new.target);
     }
   };
+  let loopReads = 0;
+  let loopRead: ((json: unknown) => unknown) | null = null;
+  const readByLoop = () => {
+    // Records of the loop have the class's prototype too, so they are alike to every caller.
+    const LoopRecord = function () {} as unknown as new (init?: object) => object;
+    LoopRecord.prototype = recordClass.prototype as object;
+    return compileReader(name, keys, fields, LoopRecord);
+  };
   const read = (json: unknown) => {
+    if (made === null && loopReads < loopReadsFirst) {
+      loopReads++;
+      return (loopRead ??= readByLoop())(json);
+    }
     if (!isObject(json)) throw notAnObject(json, name);
     return new (made ?? make())(READING, json);
   };
