@@ -8,6 +8,7 @@ import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { useLongPress } from './use_long_press';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 export interface MoruIconButtonProps {
   icon?: SvgIconComponent;
@@ -60,8 +61,14 @@ export function MoruIconButton({
       </span>
     );
   else if (loadingState === MoruLoadingState.ERROR)
-    content = <ErrorOutlineIcon data-testid="icon-button-error" style={{ fontSize: iconSize, color }} />;
-  else if (Icon) content = <Icon style={{ fontSize: iconSize, color }} />;
+    content = (
+      <MoruPlainIcon
+        icon={ErrorOutlineIcon}
+        testId="icon-button-error"
+        style={{ fontSize: iconSize, color }}
+      />
+    );
+  else if (Icon) content = <MoruPlainIcon icon={Icon} style={{ fontSize: iconSize, color }} />;
   else
     content = (
       <span

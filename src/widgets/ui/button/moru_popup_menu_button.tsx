@@ -7,6 +7,7 @@ import { MoruBackLayers } from '@/system/back_layers';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 export interface MoruPopupMenuEntry<T> {
   value: T;
@@ -55,7 +56,7 @@ export function MoruPopupMenuButton<T>({
             minWidth: 0,
           }}
         >
-          {Icon ? <Icon /> : child}
+          {Icon ? <MoruPlainIcon icon={Icon} /> : child}
         </button>
       </Tooltip>
       {opened && (

@@ -8,6 +8,7 @@ import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { MoruBottomActionBar } from './moru_bottom_action_bar';
 import type { MoruPageController } from './moru_page_controller';
 import { scrollToStart, type MoruScrollTarget } from './scroll_to_start';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 // A tab is a bare button, without a ripple or a focus ring: a rule, since an inline reset would be
 // spelt out on every tab.
@@ -124,7 +125,8 @@ export function MoruBottomNavigationBar(props: MoruBottomNavigationBarProps): Re
                 }}
               >
                 {leading ?? (
-                  <Icon
+                  <MoruPlainIcon
+                    icon={Icon}
                     style={{
                       fontSize: MoruUI.ICON_SIZE,
                       color: selected ? MoruColours.accent : MoruColours.white,

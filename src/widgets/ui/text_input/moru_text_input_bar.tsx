@@ -8,6 +8,7 @@ import { MoruCard } from '@/widgets/ui/card/moru_card';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import type { MoruTextEditingController } from './moru_text_editing_controller';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 export type MoruTextInputAction = 'search' | 'done' | 'go' | 'next' | 'send' | 'enter';
 export type MoruKeyboardType = 'text' | 'email' | 'url' | 'number' | 'tel' | 'password';
@@ -88,7 +89,10 @@ export function MoruTextInputBar({
           if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
         }}
       >
-        <LabelIcon style={{ color: MoruColours.accent, marginLeft: 16, marginRight: 12, flexShrink: 0 }} />
+        <MoruPlainIcon
+          icon={LabelIcon}
+          style={{ color: MoruColours.accent, marginLeft: 16, marginRight: 12, flexShrink: 0 }}
+        />
         <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }}>
           <label
             htmlFor={id}
@@ -167,7 +171,7 @@ export function MoruTextInputBar({
             cursor: live ? 'pointer' : 'text',
           }}
         >
-          <CloseIcon style={{ fontSize: 24, color: MoruColours.accent }} />
+          <MoruPlainIcon icon={CloseIcon} style={{ fontSize: 24, color: MoruColours.accent }} />
         </button>
       </div>
     </MoruCard>
