@@ -1,4 +1,3 @@
-import { GlobalStyles } from '@mui/material';
 import { Component, Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { RouterProvider } from 'react-router';
@@ -12,11 +11,6 @@ import { MoruThemeProvider, readMoruThemeFlags } from '@/widgets/ui/theme/moru_t
 
 /** How many times the application below the theme listener was built; read by diagnostics. */
 export const MoruRootBuilds = { count: 0 };
-
-const ROOT_STYLES = {
-  'html, body, #root': { height: '100%' },
-  body: { transition: 'background-color 200ms linear, color 200ms linear' },
-};
 
 /**
  * The localisation host: the screens rebuild in the new language when the locale changes. Texts
@@ -44,7 +38,6 @@ function MoruApplication(): ReactNode {
   }, []);
   return (
     <MoruThemeProvider flags={flags}>
-      <GlobalStyles styles={ROOT_STYLES} />
       <RouterProvider router={MoruRouter.router} />
     </MoruThemeProvider>
   );

@@ -75,25 +75,6 @@ function createMoruTheme(flags: MoruThemeFlags): Theme {
     shape: { borderRadius: MoruUI.BORDER_RADIUS },
     typography: { fontSize: MoruUI.FONT_SIZE_BODY, allVariants: { color: MoruColours.white } },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: canvas, color: MoruColours.white, caretColor: MoruColours.accent },
-          // A ring on keyboard focus only (a tap or click shows none), over every control's own
-          // reset of its outline; surfaces of the accent colour set a darker ring of their own. What
-          // only takes focus from code (a dialog's frame) gets none, nor do text fields, whose caret
-          // and underline already show it.
-          '*:focus-visible:not([tabindex="-1"], textarea, input:not([type="checkbox"], [type="radio"]))': {
-            outline: `2px solid var(${MORU_FOCUS_RING}, ${MoruColours.accent}) !important`,
-            outlineOffset: '-2px !important',
-          },
-          // The mouse's refresh button sits over the list's top corner, so it shows only while the
-          // pointer is over the list or the button has keyboard focus, and covers no tile otherwise.
-          '.moru-refresh-button': { opacity: 0, transition: 'opacity 150ms linear' },
-          '.moru-refresh-indicator:hover > .moru-refresh-button, .moru-refresh-button:focus-visible': {
-            opacity: 0.85,
-          },
-        },
-      },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
@@ -134,7 +115,7 @@ function createMoruTheme(flags: MoruThemeFlags): Theme {
 }
 
 /** The custom property that gives the keyboard focus ring its colour on a surface. */
-const MORU_FOCUS_RING = '--moru-focus-ring';
+export const MORU_FOCUS_RING = '--moru-focus-ring';
 
 /** The style of a surface whose controls draw their keyboard focus ring in the given colour. */
 export function moruFocusRing(color: string): CSSProperties {

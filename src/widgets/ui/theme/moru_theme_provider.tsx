@@ -1,7 +1,7 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useInsertionEffect, useMemo, type ReactNode } from 'react';
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { ensureMoruBaseline } from './moru_baseline';
 import { MoruTheme, type MoruThemeFlags } from './moru_theme';
 import { readSetting } from './use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
@@ -37,11 +37,7 @@ export function MoruThemeProvider({
   const stored = useMoruThemeFlags();
   const { amoled, amoledBorder } = flags ?? stored;
   const theme = useMemo(() => MoruTheme.activeTheme({ amoled, amoledBorder }), [amoled, amoledBorder]);
+  useInsertionEffect(() => ensureMoruBaseline(theme), [theme]);
   useEffect(() => MoruTheme.initialize({ amoled }), [amoled]);
-  return (
-    <MoruPlainThemeProvider theme={theme}>
-      <CssBaseline />
-      {children}
-    </MoruPlainThemeProvider>
-  );
+  return <MoruPlainThemeProvider theme={theme}>{children}</MoruPlainThemeProvider>;
 }
