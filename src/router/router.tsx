@@ -381,10 +381,12 @@ export class MoruRouter {
     // own rather than one through the redirect; the boot steps then run as for a deeper address.
     if (!options.initialEntries && hashLocation() === '/') {
       // The entry gets a key of its own as the router's navigations do, so that the boot module's
-      // home keeps its place in the history (its tab, its scroll) when the user comes back to it.
-      const state = (window.history.state ?? {}) as { key?: string };
+      // home keeps its place in the history (its tab, its scroll) when the user comes back to it,
+      // and the place in the history the router's own would write, which spares it writing the
+      // entry once more.
+      const state = (window.history.state ?? {}) as { key?: string; idx?: number };
       const key = state.key ?? Math.random().toString(36).slice(2, 10);
-      window.history.replaceState({ ...state, key }, '', `#${bootModulePath()}`);
+      window.history.replaceState({ ...state, key, idx: state.idx ?? 0 }, '', `#${bootModulePath()}`);
     }
     const loaderData = ready ? loadedAhead(ready, hashLocation()) : null;
     const ahead = loaderData ? ready : null;
