@@ -121,8 +121,12 @@ export const moduleParts: Plugin = {
     const isOtherComponentsClasses = (from: string, id: string) =>
       /\/@mui\/material\/[A-Z][A-Za-z]*\/[a-z][A-Za-z]*Classes\.mjs$/.test(id) &&
       folderOf(from) !== folderOf(id);
+    // The library's styling entry draws its global styles with that component itself.
+    const usesComponent = (from: string, next: string) =>
+      /\/@mui\/material\/zero-styled\//.test(from) && /\/@mui\/material\/GlobalStyles\//.test(next);
     const follows = (from: string, next: string) => {
-      if (!from.includes('/node_modules/') || isComponentIndex(from)) return true;
+      if (!from.includes('/node_modules/') || isComponentIndex(from) || usesComponent(from, next))
+        return true;
       return !isComponentIndex(next) && !isOtherComponentsClasses(from, next);
     };
     const walk = (
