@@ -204,7 +204,11 @@ test('upcoming by day with an episode search; missing; the More page opens the s
   await tab(page, 'Missing').click();
   await expect.poll(() => titles(page, 'Missing')).toEqual([HARBOUR, COPPER, COPPER, COPPER]);
   const missing = block(page, 'Missing', HARBOUR);
-  expect(await colorOf(missing.getByText('Aired 1 Day Ago'))).toBe('rgb(247, 23, 53)');
+  // Its fifth episode aired two days ago at 21:00 UTC: one whole day ago until that hour, two after.
+  const fifth = sonarr.data.episodes.find((episode) => episode.id === 14)!;
+  const daysAgo = Math.trunc((Date.now() - Date.parse(String(fifth.airDateUtc))) / 86_400_000);
+  const aired = daysAgo === 1 ? 'Aired 1 Day Ago' : `Aired ${daysAgo} Days Ago`;
+  expect(await colorOf(missing.getByText(aired))).toBe('rgb(247, 23, 53)');
   await shot(page, 'missing');
   // A long press on the search opens the interactive search; a tap on the tile the season.
   await missing.getByRole('button', { name: 'Search', exact: true }).hover();
