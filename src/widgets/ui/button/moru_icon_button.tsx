@@ -3,12 +3,12 @@ import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRound
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import type { CSSProperties, ReactNode } from 'react';
 import { MoruHaptics } from '@/system/haptics';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 import { ensureKitKeyframes } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { useLongPress } from './use_long_press';
-import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 export interface MoruIconButtonProps {
   icon?: SvgIconComponent;

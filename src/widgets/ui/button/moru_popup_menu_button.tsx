@@ -5,9 +5,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { MoruBackLayers } from '@/system/back_layers';
 import { MoruHaptics } from '@/system/haptics';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 import { MoruShapeBorder } from '@/widgets/ui/theme/moru_shape_border';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
-import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 export interface MoruPopupMenuEntry<T> {
   value: T;

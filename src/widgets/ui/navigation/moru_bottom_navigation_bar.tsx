@@ -3,12 +3,12 @@ import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MoruHaptics } from '@/system/haptics';
 import { MORU_SHORT_LANDSCAPE, useMediaQuery } from '@/widgets/hooks/use_media_query';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 import { ensureKitRules } from '@/widgets/ui/misc/kit_keyframes';
 import { MoruColor, MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { MoruBottomActionBar } from './moru_bottom_action_bar';
 import type { MoruPageController } from './moru_page_controller';
 import { scrollToStart, type MoruScrollTarget } from './scroll_to_start';
-import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 // A tab is a bare button, without a ripple or a focus ring: a rule, since an inline reset would be
 // spelt out on every tab.

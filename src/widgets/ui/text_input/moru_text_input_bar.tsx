@@ -5,10 +5,10 @@ import { useId, useState, useSyncExternalStore, type CSSProperties, type ReactNo
 import { tr } from '@/system/localization/localization';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruCard } from '@/widgets/ui/card/moru_card';
+import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import type { MoruTextEditingController } from './moru_text_editing_controller';
-import { MoruPlainIcon } from '@/widgets/ui/icons/moru_plain_icon';
 
 export type MoruTextInputAction = 'search' | 'done' | 'go' | 'next' | 'send' | 'enter';
 export type MoruKeyboardType = 'text' | 'email' | 'url' | 'number' | 'tel' | 'password';
