@@ -6,6 +6,7 @@ import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/route
 import { registerContentActions } from '@/system/content_actions';
 import { registerModuleSettings } from '@/system/module_settings';
 import { registerWebhooks } from '@/system/webhooks';
+import { searchAlbum } from './core/api';
 import { LidarrWebhooks } from './core/webhooks';
 import { LidarrRoutes } from './route_paths';
 // The module's state comes with its code, so that the global reset finds it once the module is open.
@@ -64,5 +65,5 @@ registerContentActions(MoruModule.LIDARR, {
   open: ({ parentId }) => LidarrRoutes.ARTIST.go({ params: { artist: parentId } }),
   openReleases: ({ id, parentId }) =>
     LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: { artist: parentId, album: id } }),
-  search: ({ id, title }) => import('./core/api').then((module) => module.searchAlbum(id, title)),
+  search: ({ id, title }) => searchAlbum(id, title),
 });

@@ -5,6 +5,7 @@ import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/route
 import { registerContentActions } from '@/system/content_actions';
 import { registerModuleSettings } from '@/system/module_settings';
 import { registerWebhooks } from '@/system/webhooks';
+import { RadarrAPIHelper } from './core/api_helper';
 import { RadarrRoutes } from './route_paths';
 
 // What each screen is built with, read from the navigation.
@@ -57,6 +58,5 @@ registerModuleSettings(MoruModule.RADARR, () =>
 registerContentActions(MoruModule.RADARR, {
   open: ({ id }) => RadarrRoutes.MOVIE.go({ params: { movie: id } }),
   openReleases: ({ id }) => RadarrRoutes.MOVIE_RELEASES.go({ params: { movie: id } }),
-  search: ({ id, title }) =>
-    import('./core/api_helper').then((module) => module.RadarrAPIHelper.automaticSearch(id, title)),
+  search: ({ id, title }) => RadarrAPIHelper.automaticSearch(id, title),
 });

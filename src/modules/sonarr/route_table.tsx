@@ -5,6 +5,8 @@ import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/route
 import { registerContentActions } from '@/system/content_actions';
 import { registerModuleSettings } from '@/system/module_settings';
 import { registerWebhooks } from '@/system/webhooks';
+import { SonarrAPIController } from './core/api_controller';
+import { SonarrModuleSettings } from './core/module_settings';
 import { SonarrRoutes } from './route_paths';
 
 // What each screen is built with, read from the navigation: a path number is -1 when it is absent
@@ -51,16 +53,14 @@ registerWebhooks(MoruModule.SONARR, () =>
   import('./core/webhooks').then((module) => new module.SonarrWebhooks()),
 );
 
-// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
-registerModuleSettings(MoruModule.SONARR, () =>
-  import('./core/module_settings').then((module) => module.SonarrModuleSettings),
-);
+// The settings screens read the module's tabbed screens and option dialogs. They come with the
+// module's home, whose bottom bars are built from the same page lists.
+registerModuleSettings(MoruModule.SONARR, () => Promise.resolve(SonarrModuleSettings));
 
 // Other modules open an episode's series and search for the episode through these, without
 // importing this module.
 registerContentActions(MoruModule.SONARR, {
   open: ({ parentId }) => SonarrRoutes.SERIES.go({ params: { series: parentId } }),
   openReleases: ({ id }) => SonarrRoutes.RELEASES.go({ queryParams: { episode: String(id) } }),
-  search: ({ id, title }) =>
-    import('./core/api_controller').then((module) => module.SonarrAPIController.episodeSearch({ id, title })),
+  search: ({ id, title }) => SonarrAPIController.episodeSearch({ id, title }),
 });
