@@ -80,10 +80,25 @@ test("a library user's avatar goes through the image proxy whole, with the profi
       })}
     />,
   );
+  // A server that sends no account name leaves the user id in its place.
   expect(shown.lines).toEqual(['1 Play', '9']);
   await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   const [url, headers] = load.mock.calls[0];
   expect(new URL(url).origin).toBe(TILE_HOST);
   expect(new URL(url).searchParams.get('img')).toBe(avatar);
   expect(headers).toEqual(TILE_HEADERS);
+});
+
+test("a library user's second line is the account name the server gives, not the user id", () => {
+  const shown = renderTile(
+    <TautulliLibrariesDetailsUserStatsTile
+      user={TautulliLibraryUserStats.fromJson({
+        friendly_name: 'Jon Snow',
+        user_id: 133788,
+        total_plays: 170,
+        username: 'LordCommanderSnow',
+      })}
+    />,
+  );
+  expect(shown.lines).toEqual(['170 Plays', 'LordCommanderSnow']);
 });
