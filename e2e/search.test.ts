@@ -94,6 +94,18 @@ function mostCommonWord(): string {
   return [...counts].sort((a, b) => b[1] - a[1])[0][0];
 }
 
+/**
+ * The names of the jobs in a SABnzbd's queue, as its API tells them to any client: the fake's,
+ * or a real server's at the same address and key.
+ */
+async function sabnzbdQueuedNames(server: { url: string; apiKey: string }): Promise<string[]> {
+  const query = new URLSearchParams({ mode: 'queue', output: 'json', apikey: server.apiKey });
+  const reply = (await (await fetch(`${server.url}/api?${query}`)).json()) as {
+    queue: { slots: { filename: string }[] };
+  };
+  return reply.queue.slots.map((slot) => slot.filename);
+}
+
 const firstTvItem = () => indexer.data.items.find((item) => item.category.startsWith('TV'))!;
 const linkOf = (guid: string) => `${indexer.url}/getnzb/${guid}.nzb?i=1&r=${indexer.apiKey}`;
 
@@ -238,6 +250,8 @@ test('a result sent to the real NZBGet: it fetches the NZB from the indexer and 
     .toHaveLength(1);
   const [job] = (await nzbget.rpc('listgroups')) as { URL?: string; NZBName: string }[];
   expect(JSON.stringify(job)).toContain(item.guid);
+  // The job carries the release's title, not the NZB's file name (the indexer's id of it).
+  expect(job.NZBName).toBe(item.title);
   await page.context().close();
 });
 
@@ -251,6 +265,8 @@ test('a result sent to SABnzbd: the server gets the link; a refusal shows the er
   await dialog.getByText('SABnzbd', { exact: true }).click();
   await page.getByText('Sent to SABnzbd').waitFor();
   expect(sabnzbd.data.urls).toEqual([linkOf(firstTvItem().guid)]);
+  // Queued under the release's title, not the NZB's file name (the indexer's id of it).
+  await expect.poll(() => sabnzbdQueuedNames(sabnzbd)).toContain(firstTvItem().title);
 
   sabnzbd.respond('GET ?mode=addurl', { status: false, error: 'Invalid URL' });
   dialog = await openSendDialog(page);

@@ -46,7 +46,10 @@ describe('SABnzbdAPI connection', () => {
       `${KEY}&mode=version`,
       `${KEY}&mode=fullstatus`,
     ]);
-    const wrongKey = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} }, log);
+    const wrongKey = SABnzbdAPI.from(
+      { sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} },
+      log,
+    );
     await expect(wrongKey.testConnection()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
     const closed = SABnzbdAPI.from(
       { sabnzbdHost: 'http://127.0.0.1:1', sabnzbdKey: 'k', sabnzbdHeaders: {} },
@@ -86,6 +89,11 @@ describe('SABnzbdAPI requests', () => {
       'uploadURL',
       (a) => a.uploadURL('https://indexer.example/get?id=1&r=key'),
       'mode=addurl&name=https:%2F%2Findexer.example%2Fget%3Fid%3D1%26r%3Dkey',
+    ],
+    [
+      'uploadURL, as a named job',
+      (a) => a.uploadURL('https://indexer.example/get?id=1', 'Show.S01E02 [1080p]'),
+      'mode=addurl&name=https:%2F%2Findexer.example%2Fget%3Fid%3D1&nzbname=Show.S01E02+%5B1080p%5D',
     ],
     [
       'deleteHistory',
