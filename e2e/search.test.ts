@@ -258,6 +258,12 @@ test('a result sent to the real NZBGet: it fetches the NZB from the indexer and 
 test('a result sent to SABnzbd: the server gets the link; a refusal shows the error', async () => {
   const page = await openSearch({ profile: sabnzbdProfile() });
   await openTvResults(page);
+  // Each button is named by what it does: the app bar's opens the download client, a result's
+  // own sends that result.
+  expect(await page.getByRole('button', { name: 'Open Download Client', exact: true }).count()).toBe(1);
+  const rows = page.locator('.moru-expandable-collapsed');
+  expect(await page.getByRole('button', { name: 'Download', exact: true }).count()).toBe(await rows.count());
+  expect(await rows.first().getByRole('button', { name: 'Download', exact: true }).count()).toBe(1);
   let dialog = await openSendDialog(page);
   expect(await dialog.locator('[role="button"], button').allTextContents()).toEqual(
     expect.arrayContaining(['SABnzbd', 'Download to Device']),
