@@ -8,6 +8,7 @@ import { renderRouter, stopRouter } from '@/router/test_support';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import {
   dismissDialog,
+  finish,
   pressInDialog,
   shownSnackbars,
   start,
@@ -73,10 +74,10 @@ describe('the pickers', () => {
       'Cancel',
     ]);
     dismissDialog();
-    await expect(global).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(global)).toEqual({ confirmed: false, value: null });
     global = start(() => RadarrDialogs.globalSettings());
     fireEvent.click(within(topDialog()).getByText('Update Library'));
-    await expect(global).resolves.toEqual({
+    expect(await finish(global)).toEqual({
       confirmed: true,
       value: RadarrGlobalSettingsType.UPDATE_LIBRARY,
     });
@@ -86,7 +87,7 @@ describe('the pickers', () => {
     );
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Dune');
     pressInDialog('Cancel');
-    await expect(movie).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(movie)).toEqual({ confirmed: false, value: null });
   });
 
   test.each([
@@ -104,7 +105,7 @@ describe('the pickers', () => {
     const tile = within(topDialog()).getByText(text).closest('[role=button]') as HTMLElement;
     expect(within(tile).getByTestId(icon)).toBeInTheDocument();
     fireEvent.click(tile);
-    await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });
   });
 
   test('print as their type and member', () => {
@@ -132,10 +133,10 @@ describe('the module menu', () => {
 
     let done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     pressInDialog('Search');
-    await done;
+    await finish(done);
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup', 'MissingMoviesSearch']));
     await waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toContain('Searching…'));
   });
@@ -169,12 +170,12 @@ describe("a movie's menu", () => {
 
     let done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     expect(radarr.requestsTo('DELETE movie/*')).toEqual([]);
 
     done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     pressInDialog('Remove');
-    await done;
+    await finish(done);
     await waitFor(() => expect(path()).toBe('/radarr'));
     expect(radarr.requestsTo('DELETE movie/*').map((request) => request.query)).toMatchObject([
       { addImportExclusion: 'true', deleteFiles: 'false' },
@@ -189,7 +190,7 @@ describe("a movie's menu", () => {
     const done = start(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     pressInDialog('Remove');
-    await done;
+    await finish(done);
     await waitFor(() => expect(radarr.requestsTo('GET movie')).toHaveLength(1));
     expect(path()).toBe('/radarr/movie/3');
   });
