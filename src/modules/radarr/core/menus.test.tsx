@@ -143,7 +143,9 @@ describe('the module menu', () => {
 });
 
 describe("a movie's menu", () => {
-  const held = async (id: number) => (await state.movies!).find((movie) => movie.id === id)!;
+  // The movie as the state holds it, once its fetch is in: a wait, as the screen draws it meanwhile.
+  const held = (id: number) =>
+    vi.waitFor(async () => (await state.movies!).find((movie) => movie.id === id)!);
 
   test('edit opens the edit screen of the movie on top of the current one', async () => {
     await act(() => RadarrMovieSettingsType.EDIT.execute(new RadarrMovie({ id: 42 })));
@@ -164,8 +166,8 @@ describe("a movie's menu", () => {
   });
 
   test('a confirmed removal sends the stored options, fetches the movies and leaves the screen', async () => {
-    await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
     await RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.update(true);
+    await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
     const movie = await held(3);
 
     let done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
@@ -186,8 +188,9 @@ describe("a movie's menu", () => {
   test('a failed removal stays on the screen, and still fetches the movies', async () => {
     vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
+    const movie = await held(3);
     radarr.fail('DELETE movie/*', 500);
-    const done = start(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
+    const done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     pressInDialog('Remove');
     await finish(done);
