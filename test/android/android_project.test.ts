@@ -1,0 +1,76 @@
+// What a phone reads from the Android project before the app's first line runs: the manifest and the
+// XML resources it names. No Android SDK runs here, so these are read as files and held to what the
+// app relies on.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { XMLParser } from 'fast-xml-parser';
+
+const ANDROID = fileURLToPath(new URL('../../android/', import.meta.url));
+const MAIN = `${ANDROID}app/src/main/`;
+
+/** An element as the parser gives it: attributes as texts, child elements as lists by name. */
+interface XmlElement {
+  [name: string]: string | XmlElement[];
+}
+
+// Every element comes as a list, so one element and several read alike; values stay texts.
+const parser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  parseTagValue: false,
+  parseAttributeValue: false,
+  isArray: (_name, _path, _leaf, isAttribute) => !isAttribute,
+});
+
+function readXml(path: string, root: string): XmlElement {
+  const [element] = children(parser.parse(readFileSync(path, 'utf8')) as XmlElement, root);
+  if (!element) throw new Error(`${path} has no <${root}>`);
+  return element;
+}
+
+function children(element: XmlElement, name: string): XmlElement[] {
+  const value = element[name];
+  return Array.isArray(value) ? value : [];
+}
+
+function attribute(element: XmlElement, name: string): string | undefined {
+  const value = element[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The XML resource a manifest attribute names ("@xml/file_paths"), read down to its root element. */
+function resource(reference: string | undefined, root: string): XmlElement {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  if (!name) throw new Error(`${String(reference)} names no XML resource`);
+  return readXml(`${MAIN}res/xml/${name}.xml`, root);
+}
+
+const manifest = readXml(`${MAIN}AndroidManifest.xml`, 'manifest');
+const application = children(manifest, 'application')[0];
+
+describe('the manifest', () => {
+  it('asks for INTERNET, without which no request leaves the phone', () => {
+    const permissions = children(manifest, 'uses-permission').map((permission) => attribute(permission, 'android:name'));
+    expect(permissions).toContain('android.permission.INTERNET');
+  });
+});
+
+describe('the network security configuration', () => {
+  const config = (): XmlElement =>
+    resource(attribute(application, 'android:networkSecurityConfig'), 'network-security-config');
+
+  it('permits plain http:// to every address, as the services of a home network answer', () => {
+    const [base] = children(config(), 'base-config');
+    expect(attribute(base, 'cleartextTrafficPermitted')).toBe('true');
+    // A rule for some host names would treat the addresses the user types unevenly.
+    expect(children(config(), 'domain-config')).toEqual([]);
+    // Android 6 reads no configuration; there only this attribute could refuse plain http.
+    expect(attribute(application, 'android:usesCleartextTraffic')).not.toBe('false');
+  });
+
+  it("trusts the system's and the user's certificates, so a household's own authority validates", () => {
+    const [base] = children(config(), 'base-config');
+    const anchors = children(base, 'trust-anchors').flatMap((anchor) => children(anchor, 'certificates'));
+    expect(anchors.map((certificates) => attribute(certificates, 'src')).sort()).toEqual(['system', 'user']);
+  });
+});
