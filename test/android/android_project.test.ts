@@ -74,3 +74,42 @@ describe('the network security configuration', () => {
     expect(anchors.map((certificates) => attribute(certificates, 'src')).sort()).toEqual(['system', 'user']);
   });
 });
+
+describe('the backup rules', () => {
+  // Every place Android's automatic backup and device transfer take files from.
+  const DOMAINS = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+  const excludesEverything = (rules: XmlElement) => {
+    expect(children(rules, 'include')).toEqual([]);
+    const excluded = children(rules, 'exclude')
+      .filter((rule) => attribute(rule, 'path') === '.')
+      .map((rule) => attribute(rule, 'domain'));
+    expect(excluded.sort()).toEqual([...DOMAINS].sort());
+  };
+
+  it('switch automatic backup off, where the switch still holds', () => {
+    expect(attribute(application, 'android:allowBackup')).toBe('false');
+  });
+
+  it('keep every file out of the cloud backup and of device transfer on Android 12 and later', () => {
+    const rules = resource(attribute(application, 'android:dataExtractionRules'), 'data-extraction-rules');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const sections = children(rules, section);
+      expect(sections, section).toHaveLength(1);
+      excludesEverything(sections[0]);
+    }
+  });
+
+  it('keep every file out of the backup on Android 11 and earlier', () => {
+    excludesEverything(resource(attribute(application, 'android:fullBackupContent'), 'full-backup-content'));
+  });
+});
