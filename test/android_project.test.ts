@@ -2,10 +2,38 @@
 // XML resources it names. No Android SDK runs here, so these are read as files and held to what the
 // app relies on.
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { XMLParser } from 'fast-xml-parser';
+import { MoruFileSystem } from '@/system/filesystem';
+import { runOnPlatform } from '@/system/platform_test_support';
 
-const ANDROID = fileURLToPath(new URL('../../android/', import.meta.url));
+/** The files the app handed to the share sheet: the Capacitor directory and the path within it. */
+const shared = vi.hoisted(() => ({
+  written: new Map<string, { directory: string; path: string }>(),
+  files: [] as string[],
+}));
+
+vi.mock('@capacitor/filesystem', async (original) => ({
+  ...(await original<typeof import('@capacitor/filesystem')>()),
+  Filesystem: {
+    writeFile: ({ path, directory }: { path: string; directory: string }) => {
+      const uri = `file:///data/user/0/app.moruvel/${directory}/${path}`;
+      shared.written.set(uri, { directory, path });
+      return Promise.resolve({ uri });
+    },
+    deleteFile: () => Promise.resolve(),
+    rmdir: () => Promise.resolve(),
+  },
+}));
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    canShare: () => Promise.resolve({ value: true }),
+    share: ({ files }: { files: string[] }) => (shared.files.push(...files), Promise.resolve({})),
+  },
+}));
+
+const ANDROID = fileURLToPath(new URL('../android/', import.meta.url));
 const MAIN = `${ANDROID}app/src/main/`;
 
 /** An element as the parser gives it: attributes as texts, child elements as lists by name. */
@@ -50,7 +78,9 @@ const application = children(manifest, 'application')[0];
 
 describe('the manifest', () => {
   it('asks for INTERNET, without which no request leaves the phone', () => {
-    const permissions = children(manifest, 'uses-permission').map((permission) => attribute(permission, 'android:name'));
+    const permissions = children(manifest, 'uses-permission').map((permission) =>
+      attribute(permission, 'android:name'),
+    );
     expect(permissions).toContain('android.permission.INTERNET');
   });
 });
@@ -111,5 +141,58 @@ describe('the backup rules', () => {
 
   it('keep every file out of the backup on Android 11 and earlier', () => {
     excludesEverything(resource(attribute(application, 'android:fullBackupContent'), 'full-backup-content'));
+  });
+});
+
+describe('the FileProvider', () => {
+  const providers = children(application, 'provider').filter(
+    (provider) => attribute(provider, 'android:name') === 'androidx.core.content.FileProvider',
+  );
+  const paths = (): XmlElement => {
+    const [meta] = children(providers[0], 'meta-data').filter(
+      (data) => attribute(data, 'android:name') === 'android.support.FILE_PROVIDER_PATHS',
+    );
+    return resource(attribute(meta, 'android:resource'), 'paths');
+  };
+  // The FileProvider root that holds each Capacitor directory.
+  const ROOTS: Record<string, string> = {
+    CACHE: 'cache-path',
+    DATA: 'files-path',
+    EXTERNAL: 'external-files-path',
+    EXTERNAL_CACHE: 'external-cache-path',
+    EXTERNAL_STORAGE: 'external-path',
+  };
+
+  beforeEach(() => runOnPlatform('android'));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is the one the share plugin asks for, private, and grants each shared file on its own', () => {
+    expect(providers).toHaveLength(1);
+    const [provider] = providers;
+    // The share plugin asks for the package name and ".fileprovider"; the package is the application id.
+    expect(attribute(provider, 'android:authorities')).toBe('${applicationId}.fileprovider');
+    expect(attribute(provider, 'android:exported')).toBe('false');
+    expect(attribute(provider, 'android:grantUriPermissions')).toBe('true');
+  });
+
+  it('offers the folder of every file the app shares, and no other', async () => {
+    shared.written.clear();
+    shared.files.length = 0;
+    const fileSystem = new MoruFileSystem();
+    for (const name of ['moruvel-2024-05-01.moruvel', 'logs.json', 'Some.Movie.2024.nzb']) {
+      expect(await fileSystem.save(name, 'content')).toBe(true);
+    }
+    expect(shared.files).toHaveLength(3);
+
+    // Each folder as "<FileProvider root> <path>/", from the provider's paths and from the files shared.
+    const folder = (root: string, path: string) => `${root} ${path.replace(/\/?$/, '/')}`;
+    const offered = Object.entries(paths()).flatMap(([root, entries]) =>
+      Array.isArray(entries) ? entries.map((entry) => folder(root, attribute(entry, 'path') ?? '')) : [],
+    );
+    const sharedFolders = shared.files.map((uri) => {
+      const { directory, path } = shared.written.get(uri)!;
+      return folder(ROOTS[directory] ?? directory, posix.dirname(path));
+    });
+    expect(offered.sort()).toEqual([...new Set(sharedFolders)].sort());
   });
 });
