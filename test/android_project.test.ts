@@ -6,6 +6,7 @@ import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { XMLParser } from 'fast-xml-parser';
 import { MoruFileSystem } from '@/system/filesystem';
+import { MoruNetwork } from '@/system/network';
 import { runOnPlatform } from '@/system/platform_test_support';
 
 /** The files the app handed to the share sheet: the Capacitor directory and the path within it. */
@@ -66,6 +67,11 @@ function attribute(element: XmlElement, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The android:name of each child element called `tag`. */
+function names(element: XmlElement, tag: string): (string | undefined)[] {
+  return children(element, tag).map((child) => attribute(child, 'android:name'));
+}
+
 /** The XML resource a manifest attribute names ("@xml/file_paths"), read down to its root element. */
 function resource(reference: string | undefined, root: string): XmlElement {
   const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
@@ -78,10 +84,7 @@ const application = children(manifest, 'application')[0];
 
 describe('the manifest', () => {
   it('asks for INTERNET, without which no request leaves the phone', () => {
-    const permissions = children(manifest, 'uses-permission').map((permission) =>
-      attribute(permission, 'android:name'),
-    );
-    expect(permissions).toContain('android.permission.INTERNET');
+    expect(names(manifest, 'uses-permission')).toContain('android.permission.INTERNET');
   });
 });
 
@@ -194,5 +197,77 @@ describe('the FileProvider', () => {
       return folder(ROOTS[directory] ?? directory, posix.dirname(path));
     });
     expect(offered.sort()).toEqual([...new Set(sharedFolders)].sort());
+  });
+});
+
+describe('the components', () => {
+  const KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+  // The plugins' manifests are merged into the app's; their folders are those the sync wrote.
+  const plugins = [
+    ...readFileSync(`${ANDROID}capacitor.settings.gradle`, 'utf8').matchAll(/new File\('([^']+)'\)/g),
+  ].map(([, folder]) => new URL(`${folder}/`, `file://${ANDROID}`).pathname);
+  const components = [
+    { manifest: 'app', element: manifest },
+    ...plugins.map((folder) => ({
+      manifest: folder.replace(/.*node_modules\/(.*)\/$/, '$1'),
+      element: readXml(`${folder}src/main/AndroidManifest.xml`, 'manifest'),
+    })),
+  ].flatMap(({ manifest, element }) =>
+    children(element, 'application').flatMap((app) =>
+      KINDS.flatMap((kind) =>
+        children(app, kind).map((component) => ({
+          name: `${manifest} ${kind} ${attribute(component, 'android:name')}`,
+          exported: attribute(component, 'android:exported'),
+          launcher: children(component, 'intent-filter').some(
+            (filter) =>
+              names(filter, 'action').includes('android.intent.action.MAIN') &&
+              names(filter, 'category').includes('android.intent.category.LAUNCHER'),
+          ),
+        })),
+      ),
+    ),
+  );
+
+  it("are read from the app's manifest and from that of every plugin the sync lists", () => {
+    expect(plugins.length).toBeGreaterThan(0);
+    expect(components.map(({ name }) => name)).toContain('app activity .MainActivity');
+  });
+
+  // Since Android 12 a component with an intent filter and no exported flag stops the installation.
+  it('each say whether other apps may start them', () => {
+    expect(components.filter(({ exported }) => exported !== 'true' && exported !== 'false')).toEqual([]);
+  });
+
+  it('are closed to other apps, but for the launcher activity', () => {
+    const open = components.filter(({ exported }) => exported === 'true').map(({ name }) => name);
+    expect(open).toEqual(['app activity .MainActivity']);
+    expect(components.filter(({ launcher }) => launcher).map(({ name }) => name)).toEqual(open);
+  });
+});
+
+describe('the certificate setting', () => {
+  const capacitor = (path: string) =>
+    readFileSync(new URL(`../node_modules/${path}`, import.meta.url), 'utf8');
+  const java = (path: string) => readFileSync(`${MAIN}java/${path}`, 'utf8');
+
+  it("reaches the native HTTP layer through the class Capacitor's native HTTP looks for", () => {
+    const connection = capacitor(
+      '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/util/CapacitorHttpUrlConnection.java',
+    );
+    const name = /Class\.forName\("([\w.]+)"\)/.exec(connection)?.[1] ?? '';
+    expect(java(`${name.replaceAll('.', '/')}.java`)).toMatch(
+      /public SSLSocketFactory getSSLSocketFactory\(Bridge bridge\)[^}]*MoruCertificatePolicy\.apply/,
+    );
+  });
+
+  it("is read by the native policy where the web layer writes it: the Preferences plugin's store", () => {
+    const group = /DEFAULTS\.group = "(\w+)"/.exec(
+      capacitor(
+        '@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java',
+      ),
+    )?.[1];
+    const policy = java('app/moruvel/MoruCertificatePolicy.java');
+    expect(/String PREFERENCES = "(\w+)"/.exec(policy)?.[1]).toBe(group);
+    expect(/String KEY = "(\w+)"/.exec(policy)?.[1]).toBe(MoruNetwork.tlsValidationPreference);
   });
 });
