@@ -5,6 +5,7 @@
 // removed without a sync shows here rather than in an APK built without it.
 // The files are compared before and after the sync, so changes of a working tree's own are not
 // taken for the sync's.
+// It prints nothing when the project is in step, so the test run's summary stays the last line of CI.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -61,4 +62,3 @@ if (changed.length > 0) {
     ].join('\n'),
   );
 }
-console.log('The Android project is as npx cap sync android writes it.');
