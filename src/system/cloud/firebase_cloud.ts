@@ -197,8 +197,9 @@ class FirebaseStorageCalls implements MoruCloudStorage {
 
 /**
  * The cloud on the platform's SDK (accounts, documents and files) and, on the phone, its push
- * plugin for messages. Documents go through the SDK's request-and-answer client, which needs no
- * long-lived stream, so the phone's native HTTP layer carries its requests as any other.
+ * plugin for messages. The SDK uses the web view's own fetch and XMLHttpRequest (only the
+ * services' requests go through the native HTTP layer); documents go through its
+ * request-and-answer client, which needs no long-lived stream.
  */
 export class FirebaseCloud implements MoruCloudPlatform {
   private calls: {
