@@ -32,6 +32,7 @@ export interface FirebaseSdk {
   emailCredential: typeof Auth.EmailAuthProvider.credential;
   reauthenticateWithCredential: typeof Auth.reauthenticateWithCredential;
   updateEmail: typeof Auth.updateEmail;
+  verifyBeforeUpdateEmail: typeof Auth.verifyBeforeUpdateEmail;
   updatePassword: typeof Auth.updatePassword;
   deleteUser: typeof Auth.deleteUser;
   getFirestore: (app: FirebaseApp) => Firestore.Firestore;
@@ -111,6 +112,10 @@ class FirebaseAuthCalls implements MoruCloudAuth {
 
   updateEmail(user: MoruCloudUser, email: string): Promise<void> {
     return refusals(() => this.sdk.updateEmail(sdkUser(user), email));
+  }
+
+  verifyBeforeUpdateEmail(user: MoruCloudUser, email: string): Promise<void> {
+    return refusals(() => this.sdk.verifyBeforeUpdateEmail(sdkUser(user), email));
   }
 
   updatePassword(user: MoruCloudUser, password: string): Promise<void> {
