@@ -2,9 +2,9 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer as createHttpServer, request, type IncomingMessage, type Server } from 'node:http';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { freePort } from '../common/free_port';
 
 /**
  * The Firebase Authentication emulator of the Firebase command-line tools (npm `firebase-tools`,
@@ -60,17 +60,6 @@ const require = createRequire(import.meta.url);
 
 /** The version of the command-line tools the emulator comes from. */
 export const AUTH_EMULATOR_VERSION = (require('firebase-tools/package.json') as { version: string }).version;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function readBody(message: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -167,7 +156,9 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
     bin: { firebase: string };
   };
   const folder = await mkdtemp(join(tmpdir(), 'moru-auth-emulator-'));
-  const [port, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const ports = new Set<number>();
+  while (ports.size < 3) ports.add(await freePort());
+  const [port, hub, logging] = [...ports] as [number, number, number];
   const config = {
     emulators: {
       auth: { host: '127.0.0.1', port },
