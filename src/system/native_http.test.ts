@@ -199,24 +199,18 @@ describe('the native adapter', () => {
     ]);
   });
 
-  it.each([
-    [
-      'JSON',
-      () => ({ name: 'Ubuntu', ids: [1, 2] }),
-      {},
-      'application/json',
-      '{"name":"Ubuntu","ids":[1,2]}',
-    ],
-    ['a text', () => '<nzb/>', { 'Content-Type': 'text/xml' }, 'text/xml', '<nzb/>'],
+  it.each<[string, unknown, Record<string, string>, string, string | Buffer]>([
+    ['JSON', { name: 'Ubuntu', ids: [1, 2] }, {}, 'application/json', '{"name":"Ubuntu","ids":[1,2]}'],
+    ['a text', '<nzb/>', { 'Content-Type': 'text/xml' }, 'text/xml', '<nzb/>'],
     [
       'bytes',
-      () => new Uint8Array(BYTES),
+      new Uint8Array(BYTES),
       { 'Content-Type': 'application/octet-stream' },
       'application/octet-stream',
       BYTES,
     ],
-  ] as const)('sends a body of %s', async (_, data, headers, type, body) => {
-    const { data: echo } = await httpClient().post(`${address}/echo`, data(), { headers: { ...headers } });
+  ])('sends a body of %s', async (_, data, headers, type, body) => {
+    const { data: echo } = await httpClient().post(`${address}/echo`, data, { headers });
     expect(echo.type).toBe(type);
     expect(Buffer.from(echo.body, 'base64').equals(Buffer.from(body))).toBe(true);
   });
