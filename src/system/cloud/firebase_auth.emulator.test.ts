@@ -59,7 +59,12 @@ async function registered(): Promise<string> {
 const account = async () => (await service.emulator.accounts()).map(({ email }) => email);
 
 describe(`the account on the real SDK, against the Firebase Authentication emulator (firebase-tools ${AUTH_EMULATOR_VERSION})`, () => {
-  it('registers, signs out, signs in again and is the same account', async () => {
+  it('registers, signs out, signs in again and is the same account, telling the sign-in state as it changes', async () => {
+    const states: (string | null)[] = [];
+    const unsubscribe = MoruCloud.platform.auth.onAuthStateChanged((user) =>
+      states.push(user?.email ?? null),
+    );
+    await vi.waitFor(() => expect(states).toEqual([null]));
     const uid = await registered();
     expect([auth().isSignedIn, auth().uid, auth().email]).toEqual([true, uid, ADA.email]);
     expect((await service.emulator.accounts()).map(({ localId }) => localId)).toEqual([uid]);
@@ -67,6 +72,8 @@ describe(`the account on the real SDK, against the Firebase Authentication emula
     expect([auth().isSignedIn, auth().uid, auth().email]).toEqual([false, null, null]);
     const back = await auth().signInUser(ADA.email, ADA.password);
     expect([back.state, back.error, back.credential?.user.uid, auth().uid]).toEqual([true, null, uid, uid]);
+    unsubscribe();
+    expect(states).toEqual([null, ADA.email, null, ADA.email]);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -147,7 +154,9 @@ describe(`the account on the real SDK, against the Firebase Authentication emula
       [NEW_ADDRESS],
     ]);
     const links = await service.emulator.links();
-    expect(links.map(({ email, requestType }) => [email, requestType])).toEqual([[ADA.email, 'RECOVER_EMAIL']]);
+    expect(links.map(({ email, requestType }) => [email, requestType])).toEqual([
+      [ADA.email, 'RECOVER_EMAIL'],
+    ]);
   });
 
   it('refuses an e-mail change confirmed by a wrong password, and sends nothing', async () => {
