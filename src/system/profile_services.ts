@@ -3,8 +3,14 @@
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 
-/** The services a profile reaches with a host and an API key. */
-export type MoruKeyedService = 'lidarr' | 'overseerr' | 'radarr' | 'sabnzbd' | 'sonarr' | 'tautulli';
+/** The services a profile reaches with a host and an API key: its `<service>Key` fields beside a host. */
+export type MoruKeyedService = {
+  [K in keyof MoruProfile]: K extends `${infer S}Key`
+    ? `${S}Host` extends keyof MoruProfile
+      ? S
+      : never
+    : never;
+}[keyof MoruProfile];
 
 /** A service connection as a profile holds it. */
 export interface MoruServiceConnection {
@@ -14,8 +20,14 @@ export interface MoruServiceConnection {
   readonly headers: Record<string, string>;
 }
 
-/** The services a profile switches on and off: the key-based ones and NZBGet. */
-export type MoruProfileService = MoruKeyedService | 'nzbget';
+/** The services a profile switches on and off: its `<service>Host` fields beside a switch. */
+export type MoruProfileService = {
+  [K in keyof MoruProfile]: K extends `${infer S}Host`
+    ? `${S}Enabled` extends keyof MoruProfile
+      ? S
+      : never
+    : never;
+}[keyof MoruProfile];
 
 /** The names of the stored profiles that have the service switched on, in the box's order. */
 export function profilesWith(service: MoruProfileService): string[] {

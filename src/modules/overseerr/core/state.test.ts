@@ -7,7 +7,8 @@ import { MoruMemoryStore } from '@/system/memory_cache';
 import { handleWebhook } from '@/system/webhooks';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeOverseerr } from '../../../../test/servers/overseerr/fake_overseerr';
-import '../route_table';
+// The app's start hands every module's push handler to the push messages, as here.
+import '@/modules/loaders';
 
 const overseerr = withFakeServer(() => startFakeOverseerr({ requests: 4 }));
 
