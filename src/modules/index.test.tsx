@@ -96,22 +96,10 @@ describe('MoruModule', () => {
 });
 
 describe('the manifests', () => {
+  // The order of the tables (the export's) is the configuration export's test.
   it('name each settings table by its module, as the settings screens read it', async () => {
     const { MoruTable } = await import('@/database/table');
     for (const module of MoruModule.values.filter((candidate) => candidate.table))
       expect(MoruTable[module.key as keyof typeof MoruTable]).toBe(module.table);
-    expect(MoruTable.values.map((table) => table.key)).toEqual([
-      'bios',
-      'home',
-      'lidarr',
-      'moruvel',
-      'nzbget',
-      'overseerr',
-      'radarr',
-      'sabnzbd',
-      'search',
-      'sonarr',
-      'tautulli',
-    ]);
   });
 });
