@@ -2,7 +2,7 @@ import { type MoruModuleKey, MoruModule } from '@/modules';
 import type { MoruModuleLoaders } from '@/modules/module_manifest';
 import { registerConnectionCheck } from '@/system/connection_checks';
 import { registerModuleSettings } from '@/system/module_settings';
-import { registerWebhooks } from '@/system/webhooks';
+import { registerWebhooks } from '@/system/push_handlers';
 import { DashboardLoaders } from './dashboard/loaders';
 import { ExternalModulesLoaders } from './external_modules/loaders';
 import { LidarrLoaders } from './lidarr/loaders';

@@ -1,6 +1,6 @@
 import { MoruModule } from '@/modules';
 import { MoruLogger } from '@/system/logger';
-import { handleWebhook } from '@/system/webhooks';
+import { handleWebhook } from '@/system/push_handlers';
 // The app's start hands every module's push handler to the push messages, as here.
 import '@/modules/loaders';
 

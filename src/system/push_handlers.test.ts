@@ -1,6 +1,7 @@
 import { MoruModule } from '@/modules';
 import { MoruLogger } from '@/system/logger';
-import { handleWebhook, MoruUnhandledWebhooks, registerWebhooks } from '@/system/webhooks';
+import { handleWebhook, registerWebhooks } from '@/system/push_handlers';
+import { MoruUnhandledWebhooks } from '@/system/webhooks';
 
 describe('push messages', () => {
   afterEach(() => vi.restoreAllMocks());
