@@ -1,5 +1,5 @@
 import { type MoruModuleKey, MoruModule } from '@/modules';
-import type { MoruModuleLoaders } from '@/modules/module_manifest';
+import type { MoruModuleLoaders } from '@/modules/module_loaders';
 import { registerConnectionCheck } from '@/system/connection_checks';
 import { registerModuleSettings } from '@/system/module_settings';
 import { registerWebhooks } from '@/system/push_handlers';

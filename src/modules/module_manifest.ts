@@ -1,12 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { MoruHeaders, MoruProfile } from '@/database/models/profile';
 import type { MoruSettingsTable } from '@/database/table_mixin';
-import type { MoruBoundRoute } from '@/router/routes_mixin';
-import type { MoruConnectionCheck } from '@/system/connection_checks';
-import type { MoruModuleSettings } from '@/system/module_settings';
 import type { MoruKeyedService } from '@/system/profile_services';
-import type { MoruModuleStateType } from '@/system/state';
-import type { MoruWebhooks } from '@/system/webhooks';
 import type { MoruServiceIconName } from '@/widgets/ui/icons/service_icons';
 
 /** A module's icon: a rounded Material icon, or the drawing of the service it connects to. */
@@ -74,7 +69,7 @@ export function keyedConnection(
  * What the core needs of a module that the app starts with, declared once in the module's own
  * `manifest.ts`; the registry (`@/modules`) makes its members of them. Only small things belong
  * here, as every manifest is part of the start-up code: the module's code comes through its
- * `loaders.ts`.
+ * `loaders.ts` (see `MoruModuleLoaders`).
  */
 export interface MoruModuleManifest {
   /** The module key: stored, exported and part of every route name ("radarr"). */
@@ -107,28 +102,4 @@ export interface MoruModuleManifest {
 /** The manifest, checked and kept as it is written. */
 export function moduleManifest<const M extends MoruModuleManifest>(manifest: M): M {
   return manifest;
-}
-
-/** What a module's route table gives the router: its home, which carries every other route nested. */
-export interface MoruModuleRouteTable {
-  readonly HOME: MoruBoundRoute;
-  readonly values: readonly MoruBoundRoute[];
-}
-
-/**
- * The code of a module that the core fetches when it first needs it, declared in the module's own
- * `loaders.ts`: only the router and the app read these, so that nothing the module's own code
- * imports leads back to its screens.
- */
-export interface MoruModuleLoaders {
-  /** The route table with the module's screens; null for a module that is no place to go. */
-  readonly routes: (() => Promise<MoruModuleRouteTable>) | null;
-  /** The module's state, which declares itself as its code loads; null for a module without one. */
-  readonly state: (() => Promise<MoruModuleStateType>) | null;
-  /** What the settings screens show of the module: its tabbed screens and option dialogs. */
-  readonly settings?: () => Promise<MoruModuleSettings>;
-  /** The handler of the push messages of the module's service. */
-  readonly webhooks?: () => MoruWebhooks | Promise<MoruWebhooks>;
-  /** The settings' check of the service connection that the module's manifest declares. */
-  readonly check?: MoruConnectionCheck;
 }

@@ -8,7 +8,7 @@ import {
 } from 'react-router';
 import { MoruModule } from '@/modules';
 import { loadersOf } from '@/modules/loaders';
-import type { MoruModuleRouteTable } from '@/modules/module_manifest';
+import type { MoruModuleRouteTable } from '@/modules/module_loaders';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout } from '@/router/root_layout';

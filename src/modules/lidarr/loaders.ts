@@ -1,4 +1,4 @@
-import type { MoruModuleLoaders } from '@/modules/module_manifest';
+import type { MoruModuleLoaders } from '@/modules/module_loaders';
 import { MoruLogger } from '@/system/logger';
 
 export const LidarrLoaders = {

@@ -1,4 +1,4 @@
-import type { MoruModuleLoaders } from '@/modules/module_manifest';
+import type { MoruModuleLoaders } from '@/modules/module_loaders';
 
 export const RadarrLoaders = {
   routes: async () => (await import('./route_table')).RadarrRouteTable,
