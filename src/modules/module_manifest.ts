@@ -1,5 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { MoruHeaders, MoruProfile } from '@/database/models/profile';
+import { type MoruHeaders, MoruProfile } from '@/database/models/profile';
 import type { MoruSettingsTable } from '@/database/table_mixin';
 import type { MoruKeyedService } from '@/system/profile_services';
 import type { MoruServiceIconName } from '@/widgets/ui/icons/service_icons';
@@ -47,22 +47,32 @@ export interface MoruModuleConnection {
   readonly keptByState: boolean;
 }
 
-/** The connection of a service that a profile keeps as `<service>Enabled`, `<service>Host`, `<service>Key`, `<service>Headers`. */
-export function keyedConnection(
-  service: MoruKeyedService,
-  options: Pick<MoruModuleConnection, 'keptByState'>,
-): MoruModuleConnection {
+/**
+ * What the manifest of a service that a profile keeps as `<service>Enabled`, `<service>Host`,
+ * `<service>Key` and `<service>Headers` takes from that: its key, its path "/<service>", the
+ * service's drawing, the switch that enables it and its connection.
+ */
+export function keyedService<const S extends MoruKeyedService>(
+  service: S,
+  { keptByState }: Pick<MoruModuleConnection, 'keptByState'>,
+) {
   return {
-    fields: {
-      enabled: `${service}Enabled`,
-      host: `${service}Host`,
-      key: `${service}Key`,
-      user: null,
-      password: null,
-      headers: `${service}Headers`,
+    key: service,
+    path: `/${service}`,
+    icon: brand(service),
+    enabled: () => MoruProfile.current[`${service}Enabled`],
+    connection: {
+      fields: {
+        enabled: `${service}Enabled`,
+        host: `${service}Host`,
+        key: `${service}Key`,
+        user: null,
+        password: null,
+        headers: `${service}Headers`,
+      },
+      keptByState,
     },
-    ...options,
-  };
+  } as const satisfies Partial<MoruModuleManifest>;
 }
 
 /**
