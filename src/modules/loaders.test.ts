@@ -1,3 +1,5 @@
+// Every state at once, as the tests and the browser tests' pages declare them.
+import '@/app/module_states';
 import { MoruModule } from '@/modules';
 import { loadersOf } from '@/modules/loaders';
 
@@ -14,7 +16,7 @@ describe("the modules' loaders", () => {
     },
   );
 
-  it('bring each module state, which declares itself for its module', async () => {
+  it('bring each module state, which declares itself for its module, and no other', async () => {
     const { moduleStateTypes } = await import('@/system/state');
     const withState = MoruModule.values.filter((module) => loadersOf(module).state !== null);
     const types = await Promise.all(withState.map((module) => loadersOf(module).state!()));
