@@ -22,7 +22,7 @@ import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrAPIHelper } from './api_helper';
 import { RadarrDatabase } from './database';
 import { RadarrState } from './state';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();

@@ -10,7 +10,7 @@ import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';
 import { TautulliAPIHelper } from './api_helper';
 import { TautulliDialogs } from './dialogs';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 const tautulli = withFakeServer(() => startFakeTautulli());
 withStartedStore();

@@ -1,6 +1,6 @@
 import { AppShortcuts } from '@capawesome/capacitor-app-shortcuts';
 import type { MoruTableItem } from '@/database/table_mixin';
-import { MoruvelDatabase } from '@/database/tables/moruvel';
+import { MoruvelDatabaseTable } from '@/database/tables/moruvel';
 import { MoruModule, type MoruShortcutItem } from '@/modules';
 import { MoruPlatform } from '@/system/platform';
 
@@ -23,17 +23,15 @@ const capacitorShortcuts: MoruShortcutService = {
   },
 };
 
-/** The modules that may have a shortcut, in the order they are offered, each with its setting. */
-export const OPTIONAL_SHORTCUTS: readonly (readonly [MoruModule, MoruTableItem<boolean>])[] = [
-  [MoruModule.TAUTULLI, MoruvelDatabase.QUICK_ACTIONS_TAUTULLI],
-  [MoruModule.SONARR, MoruvelDatabase.QUICK_ACTIONS_SONARR],
-  [MoruModule.SEARCH, MoruvelDatabase.QUICK_ACTIONS_SEARCH],
-  [MoruModule.SABNZBD, MoruvelDatabase.QUICK_ACTIONS_SABNZBD],
-  [MoruModule.RADARR, MoruvelDatabase.QUICK_ACTIONS_RADARR],
-  [MoruModule.OVERSEERR, MoruvelDatabase.QUICK_ACTIONS_OVERSEERR],
-  [MoruModule.NZBGET, MoruvelDatabase.QUICK_ACTIONS_NZBGET],
-  [MoruModule.LIDARR, MoruvelDatabase.QUICK_ACTIONS_LIDARR],
-];
+/**
+ * The modules that may have a shortcut (their manifests say so), each with its setting
+ * `QUICK_ACTIONS_<NAME>`, offered last declared first.
+ */
+export const OPTIONAL_SHORTCUTS: readonly (readonly [MoruModule, MoruTableItem<boolean>])[] =
+  MoruModule.values
+    .filter((module) => module.quickAction === true)
+    .reverse()
+    .map((module) => [module, MoruvelDatabaseTable.item<boolean>(`QUICK_ACTIONS_${module.name}`)] as const);
 
 /** The home-screen shortcuts that open a module directly. */
 export class MoruQuickActions {

@@ -2,7 +2,7 @@ import type { MoruShortcutItem } from '@/modules';
 import { MoruModule } from '@/modules';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
-import { MoruQuickActions, type MoruShortcutService } from '@/system/quick_actions';
+import { MoruQuickActions, type MoruShortcutService } from '@/modules/quick_actions';
 
 let documents: string;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../test/servers/radarr/fake_radarr';

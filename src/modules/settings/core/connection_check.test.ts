@@ -1,3 +1,5 @@
+// The app's start hands every module's connection check to the settings, as here.
+import '@/modules/loaders';
 import { AxiosError } from 'axios';
 import type { MockInstance } from 'vitest';
 import { NotTheServiceError } from '@/api/common/not_the_service_error';
@@ -18,7 +20,7 @@ import sonarrStatus from '../../../../test/servers/sonarr/fixtures/system_status
 import { startFakeSABnzbd } from '../../../../test/servers/sabnzbd/fake_sabnzbd';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
 import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';
-import { testConnection } from './connection_test';
+import { testConnection } from './connection_check';
 
 vi.mock('@/widgets/ui/snackbar/moru_snackbar', () => ({
   showMoruErrorSnackBar: vi.fn(async () => {}),

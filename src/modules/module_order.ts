@@ -1,9 +1,9 @@
 import { MoruBox } from '@/database/moru_box';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import type { MoruModule } from '@/modules';
-import { completedModuleOrder } from '@/system/module_lists';
+import { completedModuleOrder } from '@/modules/module_lists';
 
-export { moduleAlphabeticalList } from '@/system/module_lists';
+export { moduleAlphabeticalList } from '@/modules/module_lists';
 
 /**
  * The user's order completed with the modules it lacks, in declared order, keeping only those this

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import i18next from 'i18next';
 import { createMemoryRouter } from 'react-router';
-import texts from '../public/assets/localization/en.json';
+import texts from '../../public/assets/localization/en.json';
 import { MoruExternalModule } from '@/database/models/external_module';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
@@ -92,5 +92,14 @@ describe('MoruModule', () => {
       await router.navigate(-1);
       expect(router.state.location.pathname).toBe('/');
     });
+  });
+});
+
+describe('the manifests', () => {
+  // The order of the tables (the export's) is the configuration export's test.
+  it('name each settings table by its module, as the settings screens read it', async () => {
+    const { MoruTable } = await import('@/database/table');
+    for (const module of MoruModule.values.filter((candidate) => candidate.table))
+      expect(MoruTable[module.key as keyof typeof MoruTable]).toBe(module.table);
   });
 });

@@ -1,39 +1,23 @@
-// A profile points every service's state at its server, so all ten states are declared.
+// A profile points every service's state at its server, so every state is declared.
 import '@/app/module_states';
 import { MoruProfile } from '@/database/models/profile';
-import { MoruModule } from '@/modules';
-import type { LidarrState } from '@/modules/lidarr/core/state';
-import type { NZBGetState } from '@/modules/nzbget/core/state';
-import type { OverseerrState } from '@/modules/overseerr/core/state';
-import type { RadarrState } from '@/modules/radarr/core/state';
-import type { SABnzbdState } from '@/modules/sabnzbd/core/state';
-import type { SonarrState } from '@/modules/sonarr/core/state';
-import type { TautulliState } from '@/modules/tautulli/core/state';
+import { MoruModule, type MoruModuleManifests } from '@/modules';
+import type { MODULE_LOADERS } from '@/modules/loaders';
 import { MoruState } from '@/system/state';
 
+type Manifests = MoruModuleManifests;
+
+/** The services a profile reaches: the modules whose manifests declare a connection, by key. */
+export type ConnectedService = {
+  [N in keyof Manifests]: Manifests[N] extends { readonly connection: object } ? Manifests[N]['key'] : never;
+}[keyof Manifests];
+
 /** The module state each service's screens read, reset when the profile is pointed elsewhere. */
-interface ServiceStates {
-  lidarr: LidarrState;
-  nzbget: NZBGetState;
-  overseerr: OverseerrState;
-  radarr: RadarrState;
-  sabnzbd: SABnzbdState;
-  sonarr: SonarrState;
-  tautulli: TautulliState;
-}
-
-/** The services a profile reaches, as their fields are named in a profile. */
-export type ConnectedService = keyof ServiceStates;
-
-const MODULES: Record<ConnectedService, MoruModule> = {
-  lidarr: MoruModule.LIDARR,
-  nzbget: MoruModule.NZBGET,
-  overseerr: MoruModule.OVERSEERR,
-  radarr: MoruModule.RADARR,
-  sabnzbd: MoruModule.SABNZBD,
-  sonarr: MoruModule.SONARR,
-  tautulli: MoruModule.TAUTULLI,
-};
+type ServiceState<S extends ConnectedService> = (typeof MODULE_LOADERS)[S]['state'] extends () => Promise<
+  new () => infer State
+>
+  ? State
+  : never;
 
 /** A fake (or real) server: its address, and its key or, for NZBGet, its user and password. */
 export interface ConnectedServer {
@@ -74,23 +58,26 @@ export async function connectProfile<S extends ConnectedService>(
   service: S,
   server: ConnectedServer,
   options: ConnectProfileOptions = {},
-): Promise<ServiceStates[S]> {
-  const fields: Record<string, unknown> = {
-    [`${service}Enabled`]: options.enabled ?? true,
-    [`${service}Host`]: options.host ?? server.url,
-    [`${service}Headers`]: options.headers ?? {},
-  };
-  if (service === 'nzbget')
-    Object.assign(fields, { nzbgetUser: server.user ?? '', nzbgetPass: server.password ?? '' });
-  else fields[`${service}Key`] = server.apiKey ?? '';
-  Object.assign(MoruProfile.current, fields);
-  const state = MoruState.registry.stateOf(MODULES[service]) as ServiceStates[S];
+): Promise<ServiceState<S>> {
+  const module = MoruModule.fromKey(service)!;
+  const { fields } = module.connection!;
+  const values: [string | null, unknown][] = [
+    [fields.enabled, options.enabled ?? true],
+    [fields.host, options.host ?? server.url],
+    [fields.headers, options.headers ?? {}],
+    [fields.key, server.apiKey ?? ''],
+    [fields.user, server.user ?? ''],
+    [fields.password, server.password ?? ''],
+  ];
+  for (const [field, value] of values)
+    if (field !== null) Object.assign(MoruProfile.current, { [field]: value });
+  const state = MoruState.registry.stateOf(module)!;
   state.reset();
   if (options.settle) {
     await settled(state);
     server.clear?.();
   }
-  return state;
+  return state as ServiceState<S>;
 }
 
 /** Waits until every fetch the state holds has settled, including those that follow from the first. */
