@@ -231,8 +231,12 @@ export class NZBGetAPI extends ReportingServiceResource {
 
   /** The "result" of a call; undefined when the reply has none. */
   private async result(method: string, params: readonly unknown[] = []): Promise<unknown> {
-    const response = await this.client.http.post('', NZBGetAPI.getBody(method, params));
-    return nzbgetResult(method, response.data);
+    const response = await this.client.http.post<unknown>('', NZBGetAPI.getBody(method, params));
+    const reply = this.serviceJson(response);
+    // A JSON-RPC reply holds its "result" or an "error"; any other JSON is another server's.
+    if (!isJsonObject(reply) || !('result' in reply || 'error' in reply))
+      throw this.notTheService('JSON of another kind', response);
+    return nzbgetResult(method, reply);
   }
 
   private async object(method: string): Promise<Record<string, unknown>> {

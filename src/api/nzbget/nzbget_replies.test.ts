@@ -10,6 +10,7 @@ import { NZBGetCategoryData } from './models/nzbget_category_data';
 import { NZBGetAPI } from './nzbget_api';
 import { NZBGetPriority } from './types/nzbget_priority';
 import { NZBGetSort } from './types/nzbget_sort';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 
 // What a server without a news server cannot show: jobs downloading, a long queue, odd replies.
 const nzbget = withFakeServer(() =>
@@ -225,7 +226,7 @@ describe('NZBGetAPI reading rules', () => {
       { status: undefined },
       (a) => a.getStatus(),
       'Failed to fetch status',
-      TypeError,
+      NotTheServiceError,
     ],
     [
       'a result that is no list',

@@ -10,6 +10,7 @@ import { RadarrTag } from './models/radarr_tag';
 import { RadarrAPI } from './radarr_api';
 import { RadarrAvailability } from './types/radarr_availability';
 import { RadarrImportMode } from './types/radarr_import_mode';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 let api: RadarrAPI;
@@ -357,14 +358,19 @@ describe('RadarrAPI failures', () => {
     expect((error as AxiosError).response?.status).toBe(401);
   });
 
-  test.each<[string, () => void]>([
-    ['malformed JSON', () => radarr.malformed('movie')],
-    ['an object where a list is expected', () => radarr.respond('GET movie', { id: 1 })],
-    ['a list element that is not an object', () => radarr.respond('GET movie', [1])],
-    ['a field of another JSON type', () => radarr.respond('GET movie', [{ id: 1 }, { id: 'two' }])],
-  ])('%s fails the whole reply with a type error', async (_, arrange) => {
+  // A reply that is not Radarr's at all is told apart from Radarr's own that does not read.
+  test.each<[string, () => void, new (...args: never[]) => Error]>([
+    ['malformed JSON', () => radarr.malformed('movie'), NotTheServiceError],
+    ['an object where a list is expected', () => radarr.respond('GET movie', { id: 1 }), NotTheServiceError],
+    ['a list element that is not an object', () => radarr.respond('GET movie', [1]), TypeError],
+    [
+      'a field of another JSON type',
+      () => radarr.respond('GET movie', [{ id: 1 }, { id: 'two' }]),
+      TypeError,
+    ],
+  ])('%s fails the whole reply', async (_, arrange, kind) => {
     arrange();
-    await expect(api.movie.getAll()).rejects.toBeInstanceOf(TypeError);
+    await expect(api.movie.getAll()).rejects.toBeInstanceOf(kind);
   });
 
   test('an empty array is an empty list', async () => {

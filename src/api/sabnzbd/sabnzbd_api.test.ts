@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { JsonTypeError } from '@/api/common/json_type_error';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 import { errorText } from '@/system/logger';
 import { redactSecrets } from '@/system/secret_redaction';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
@@ -46,7 +47,10 @@ describe('SABnzbdAPI connection', () => {
       `${KEY}&mode=version`,
       `${KEY}&mode=fullstatus`,
     ]);
-    const wrongKey = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} }, log);
+    const wrongKey = SABnzbdAPI.from(
+      { sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} },
+      log,
+    );
     await expect(wrongKey.testConnection()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
     const closed = SABnzbdAPI.from(
       { sabnzbdHost: 'http://127.0.0.1:1', sabnzbdKey: 'k', sabnzbdHeaders: {} },
@@ -232,7 +236,7 @@ describe('SABnzbdAPI answers', () => {
       'no "status"',
       { nzo_ids: [] },
       (a) => a.resumeSingleJob('x'),
-      new SABnzbdError(null),
+      new NotTheServiceError('SABnzbd', 'JSON of another kind'),
       'Failed to resume job (x)',
     ],
     [
@@ -265,12 +269,32 @@ describe('SABnzbdAPI answers', () => {
       SABnzbdError,
       'Failed to set job priority (x, 2)',
     ],
-    ['a priority answered "status" as a text', { status: 'no' }, (a) => a.setJobPriority('x', 2), true, ''],
+    [
+      'a priority answered without a position',
+      { status: 'no' },
+      (a) => a.setJobPriority('x', 2),
+      NotTheServiceError,
+      'Failed to set job priority (x, 2)',
+    ],
+    [
+      'a priority of a job the server does not know',
+      { position: -1 },
+      (a) => a.setJobPriority('x', 2),
+      new SABnzbdError(null, 'SABnzbd has no such job in its queue'),
+      'Failed to set job priority (x, 2)',
+    ],
+    [
+      'a move of a job the server does not know',
+      { result: { position: -1, priority: 0 } },
+      (a) => a.moveQueue('x', 0),
+      new SABnzbdError(null, 'SABnzbd has no such job in its queue'),
+      'Failed to move queue entry (x, 0)',
+    ],
     [
       'an upload without "status"',
       {},
       (a) => a.uploadFile(new Uint8Array([1]), 'a.nzb'),
-      SABnzbdError,
+      NotTheServiceError,
       'Failed to upload nzb file (a.nzb)',
     ],
     [
