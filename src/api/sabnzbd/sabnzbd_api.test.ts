@@ -18,6 +18,11 @@ beforeEach(() => {
 });
 const logged = () => log.error.mock.calls.map(([message]) => message);
 const KEY = 'apikey=fake-sabnzbd-api-key&output=json';
+/** SABnzbd's refusal of a key: status 403 with its words as the body, as the HTTP client's error. */
+const refusal = (words: string) => ({
+  name: 'AxiosError',
+  response: expect.objectContaining({ status: 403, data: words }),
+});
 
 describe('SABnzbdAPI connection', () => {
   test.each([
@@ -37,7 +42,7 @@ describe('SABnzbdAPI connection', () => {
     expect([sabnzbd.requests[0].rawPath, sabnzbd.requests[0].search]).toEqual(['/api', `${KEY}&mode=pause`]);
     expect(sabnzbd.requests[0].headers['x-profile']).toBe('home');
     const keyless = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: '', sabnzbdHeaders: {} }, log);
-    await expect(keyless.getHistory()).rejects.toThrow('API Key Required');
+    await expect(keyless.getHistory()).rejects.toMatchObject(refusal('API Key Required'));
     expect(sabnzbd.requests[1].search).toBe('output=json&mode=history&limit=200');
   });
 
@@ -51,7 +56,7 @@ describe('SABnzbdAPI connection', () => {
       { sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} },
       log,
     );
-    await expect(wrongKey.testConnection()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
+    await expect(wrongKey.testConnection()).rejects.toMatchObject(refusal('API Key Incorrect'));
     const closed = SABnzbdAPI.from(
       { sabnzbdHost: 'http://127.0.0.1:1', sabnzbdKey: 'k', sabnzbdHeaders: {} },
       log,
@@ -315,8 +320,8 @@ describe('SABnzbdAPI answers', () => {
 
   test("a wrong key fails every read with the server's words", async () => {
     const wrong = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} }, log);
-    await expect(wrong.getStatusAndQueue()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
-    await expect(wrong.setSpeedLimit(20)).rejects.toThrow('API Key Incorrect');
+    await expect(wrong.getStatusAndQueue()).rejects.toMatchObject(refusal('API Key Incorrect'));
+    await expect(wrong.setSpeedLimit(20)).rejects.toMatchObject(refusal('API Key Incorrect'));
     expect(logged()).toEqual([
       'SABnzbd: Failed to fetch status and queue',
       'SABnzbd: Failed to set speed limit (20)',

@@ -286,15 +286,16 @@ export async function startRealSABnzbd(): Promise<RealSABnzbd> {
 
 /**
  * One real SABnzbd for the calling test file, started before its first test, emptied before each
- * test and stopped after the last. The handle always reaches the running server.
+ * test (unless `emptied` is false: the file's tests then share what earlier ones left) and stopped
+ * after the last. The handle always reaches the running server.
  */
-export function withRealSABnzbd(): RealSABnzbd {
+export function withRealSABnzbd({ emptied = true }: { emptied?: boolean } = {}): RealSABnzbd {
   let current: RealSABnzbd | null = null;
   beforeAll(async () => {
     current = await startRealSABnzbd();
   }, 60_000);
   beforeEach(async () => {
-    await current?.clear();
+    if (emptied) await current?.clear();
   });
   afterAll(async () => {
     await current?.stop();
