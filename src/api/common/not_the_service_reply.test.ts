@@ -62,6 +62,11 @@ describe.each<[string, (api: ItemsAPI) => Promise<unknown>, string, 'done' | 'no
     ['a page sent as JSON', () => server.respondText(selector, SIGN_IN, 'application/json'), 'an HTML page'],
     ['truncated JSON', () => server.malformed(selector, '{"id": 1, "na'), 'not JSON'],
     ['a bare JSON value', () => server.respond(selector, 'signed out'), 'JSON of another kind'],
+    [
+      'a sign-in answer in JSON',
+      () => server.respond(selector, { error: 'Session expired', login: '/auth' }),
+      'JSON of another kind',
+    ],
   ])('%s', async (__, arrange, reply) => {
     arrange();
     const error = await failure(new ItemsAPI(server.url, 'Items'));
@@ -74,7 +79,7 @@ describe.each<[string, (api: ItemsAPI) => Promise<unknown>, string, 'done' | 'no
 
 test("an edit answered with another kind of JSON is not the service's, an answer of the record's kind is", async () => {
   const api = new ItemsAPI(server.url);
-  server.respond('PUT items/1', { error: 'session expired', login: '/auth' });
+  server.respond('PUT items/1', { error: 'Session expired', login: '/auth' });
   const error = await api.items.rename(1, 'uno').catch((e: unknown) => e);
   // Without a name of its own the client names the place the request went to.
   expect(error).toMatchObject({

@@ -289,16 +289,20 @@ export class ServiceResource {
     return this.readList(payload, record, response);
   }
 
-  /** DELETE, with a JSON body where the API takes one; the reply is not needed. */
+  /**
+   * DELETE, with a JSON body where the API takes one; the reply is not needed. A removal is
+   * answered with nothing (or `{}`, as older generations do): any other JSON is another server's.
+   */
   protected async remove(path: string, params?: RequestParams, body?: unknown): Promise<void> {
-    this.settle(
-      await this.client.http.request({
-        method: 'delete',
-        url: path,
-        params,
-        data: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
+    const response = await this.client.http.request<unknown>({
+      method: 'delete',
+      url: path,
+      params,
+      data: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = this.settle(response);
+    if (isObject(json) && Object.keys(json).length > 0)
+      throw this.notTheService('JSON of another kind', response);
   }
 
   /**
@@ -308,15 +312,16 @@ export class ServiceResource {
    * an envelope that reports an error fails the call; a web page, a body that is not JSON and a
    * bare JSON value are not the service's answer.
    */
-  private settle(response: AxiosResponse<unknown>): void {
+  private settle(response: AxiosResponse<unknown>): unknown {
     const decoded = replyJson(response.data, response.headers?.['content-type']);
     if ('kind' in decoded) {
-      if (decoded.kind === 'empty') return;
+      if (decoded.kind === 'empty') return null;
       throw this.notTheService(decoded.kind, response);
     }
     if (typeof decoded.json !== 'object' || decoded.json === null)
       throw this.notTheService('JSON of another kind', response);
     this.unwrap(decoded.json);
+    return decoded.json;
   }
 
   private readList<T>(json: unknown, record: RecordReader<T>, response: AxiosResponse<unknown>): T[] {
