@@ -105,7 +105,7 @@ describe('NZBGetAPI requests', () => {
     }
   });
 
-  test("a proxy's own authorization is sent as it is, the login then in the path", async () => {
+  test("the profile's own authorization is sent as it is, in place of the login", async () => {
     const proxied = NZBGetAPI.from(
       {
         nzbgetHost: nzbget.url,
@@ -117,7 +117,7 @@ describe('NZBGetAPI requests', () => {
     );
     await proxied.getStatus().catch(() => undefined);
     expect([nzbget.requests[0].rawPath, nzbget.requests[0].headers.authorization]).toEqual([
-      '/nzbget:a%2Fb/jsonrpc',
+      '/jsonrpc',
       'Bearer p',
     ]);
   });
