@@ -178,7 +178,7 @@ const COMMANDS: [string, Call, string][] = [
   [
     'getPlexLog, scanner',
     (a) => a.miscellaneous.getPlexLog({ logType: TautulliPlexLogType.SCANNER, window: 100 }),
-    'cmd=get_plex_log&window=100&log_type=scanner&logfile=Plex+Media+Scanner',
+    'cmd=get_plex_log&window=100&logfile=Plex+Media+Scanner',
   ],
   [
     'getPlexLog, NULL type',
