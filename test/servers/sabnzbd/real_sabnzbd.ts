@@ -68,7 +68,7 @@ function config(newsPort: number): string {
     'displayname = Test news',
     'host = 127.0.0.1',
     `port = ${newsPort}`,
-    'connections = 1',
+    'connections = 4',
     'timeout = 20',
     'enable = 1',
     '',
