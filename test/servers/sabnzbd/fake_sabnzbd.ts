@@ -262,6 +262,29 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
     return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
   };
 
+  // What the queue and the full status both begin with, as the server writes one header for both.
+  const statusHeader = () => ({
+    version: FAKE_SABNZBD_VERSION,
+    paused: data.paused,
+    pause_int: pauseLeft(),
+    paused_all: false,
+    diskspace1: '161.16',
+    diskspace2: '1204.87',
+    diskspace1_norm: '161.2 G',
+    diskspace2_norm: '1.2 T',
+    diskspacetotal1: '465.21',
+    diskspacetotal2: '3725.29',
+    speedlimit: String(data.speedlimit),
+    speedlimit_abs: data.speedlimit === 100 ? '' : String(52_428_800 * (data.speedlimit / 100)),
+    have_warnings: '0',
+    finishaction: data.finishaction,
+    quota: '0 ',
+    have_quota: false,
+    left_quota: '0 ',
+    cache_art: '0',
+    cache_size: '0 B',
+  });
+
   const queueAnswer = (query: URLSearchParams): Reply => {
     const start = Number(query.get('start') ?? 0);
     const limit = Number(query.get('limit') ?? 0);
@@ -273,25 +296,7 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
     const secondsLeft = (left: number) => (speed > 0 ? (left * 1024) / speed : 0);
     return answer({
       queue: {
-        version: FAKE_SABNZBD_VERSION,
-        paused: data.paused,
-        pause_int: pauseLeft(),
-        paused_all: false,
-        diskspace1: '161.16',
-        diskspace2: '161.16',
-        diskspace1_norm: '161.2 G',
-        diskspace2_norm: '161.2 G',
-        diskspacetotal1: '465.21',
-        diskspacetotal2: '465.21',
-        speedlimit: String(data.speedlimit),
-        speedlimit_abs: data.speedlimit === 100 ? '' : String(52_428_800 * (data.speedlimit / 100)),
-        have_warnings: '0',
-        finishaction: data.finishaction,
-        quota: '0 ',
-        have_quota: false,
-        left_quota: '0 ',
-        cache_art: '0',
-        cache_size: '0 B',
+        ...statusHeader(),
         kbpersec: speed.toFixed(2),
         speed: speed > 0 ? `${(speed / 1024).toFixed(1)} M` : '0 ',
         mbleft: megabytes(mbleft),
@@ -434,25 +439,7 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
           apikey: apiKey,
           new_release: null,
           new_rel_url: null,
-          version: FAKE_SABNZBD_VERSION,
-          paused: data.paused,
-          pause_int: pauseLeft(),
-          paused_all: false,
-          diskspace1: '161.16',
-          diskspace2: '1204.87',
-          diskspace1_norm: '161.2 G',
-          diskspace2_norm: '1.2 T',
-          diskspacetotal1: '465.21',
-          diskspacetotal2: '3725.29',
-          speedlimit: String(data.speedlimit),
-          speedlimit_abs: '0',
-          have_warnings: '0',
-          finishaction: data.finishaction,
-          quota: '0 ',
-          have_quota: false,
-          left_quota: '0 ',
-          cache_art: '0',
-          cache_size: '0 B',
+          ...statusHeader(),
           logfile: '/config/logs/sabnzbd.log',
           weblogfile: null,
           loglevel: '1',

@@ -9,7 +9,7 @@ import { MoruLogger } from '@/system/logger';
 import {
   pressInDialog,
   renderOverlayHost,
-  shownSnackbars,
+  showsOutcome,
   start,
   useEnglishTexts,
 } from '@/widgets/overlay/test_support';
@@ -112,12 +112,7 @@ test.each<[string, ProxyReplyKind, boolean]>([
   PROXY_REPLIES[kind](lidarr, action.selector);
   const [answer, monitored] = await act(action.run);
   expect(answer).toBe(done);
-  const bar = shownSnackbars().at(-1)!;
-  if (done) {
-    expect(bar.type).toBe('SUCCESS');
-    return;
-  }
-  expect([bar.type, bar.title]).toEqual(['ERROR', action.failure]);
+  expect(showsOutcome(done, action.failure)).toBe(true);
   // A toggle the server did not take leaves the record's flag as it was.
-  if (monitored !== null) expect(monitored).toBe(true);
+  if (!done && monitored !== null) expect(monitored).toBe(true);
 });

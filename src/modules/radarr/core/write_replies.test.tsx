@@ -7,7 +7,7 @@ import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { connectProfile } from '@/system/profile_test_support';
 import { MoruState } from '@/system/state';
-import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { renderOverlayHost, showsOutcome, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { PROXY_REPLIES, type ProxyReplyKind } from '../../../../test/servers/common/proxy_replies';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
@@ -97,12 +97,7 @@ test.each<[string, ProxyReplyKind, boolean]>([
   const before = await heldTitles();
   PROXY_REPLIES[kind](radarr, action.selector);
   expect(await act(action.call)).toBe(done);
-  const bar = shownSnackbars().at(-1)!;
-  if (done) {
-    expect(bar.type).toBe('SUCCESS');
-    return;
-  }
-  expect([bar.type, bar.title.toLowerCase()]).toEqual(['ERROR', action.failure.toLowerCase()]);
+  expect(showsOutcome(done, action.failure)).toBe(true);
   // Nothing the server did not do reaches the held catalogue.
-  expect(await heldTitles()).toEqual(before);
+  if (!done) expect(await heldTitles()).toEqual(before);
 });

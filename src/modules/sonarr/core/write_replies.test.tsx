@@ -6,7 +6,7 @@ import { withStartedStore } from '@/database/store_test_support';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { renderOverlayHost, showsOutcome, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { PROXY_REPLIES, type ProxyReplyKind } from '../../../../test/servers/common/proxy_replies';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
@@ -93,12 +93,8 @@ test.each<[string, ProxyReplyKind, boolean]>([
   const before = await heldTitles();
   PROXY_REPLIES[kind](sonarr, action.selector);
   expect(await act(action.call)).toBe(done);
-  const bar = shownSnackbars().at(-1)!;
-  if (done) {
-    expect(bar.type).toBe('SUCCESS');
-    return;
-  }
-  expect([bar.type, bar.title]).toEqual(['ERROR', tr(action.failure)]);
+  expect(showsOutcome(done, tr(action.failure))).toBe(true);
+  if (done) return;
   // Nothing the server did not do reaches the held library.
   expect(await heldTitles()).toEqual(before);
   expect([...(await state.series!).values()][0].monitored).toBe(sonarr.data.series[0].monitored);
