@@ -343,10 +343,15 @@ describe('RadarrAPI queries and bodies', () => {
     ]);
   });
 
-  test('release push posts guid and indexer and completes with nothing, whatever the body', async () => {
-    radarr.respond('POST release', { anything: true });
+  test('release push posts guid and indexer and completes with nothing, for a release or no body', async () => {
+    radarr.respond('POST release', { guid: 'abc', title: 'Some.Release' });
     await expect(api.release.push('abc', 3)).resolves.toBeUndefined();
     expect(lastBody('POST release')).toEqual({ guid: 'abc', indexerId: 3 });
+    radarr.respondText('POST release', '', 'application/json');
+    await expect(api.release.push('abc', 3)).resolves.toBeUndefined();
+    // Any other answer is another server's.
+    radarr.respond('POST release', { anything: true });
+    await expect(api.release.push('abc', 3)).rejects.toMatchObject({ reply: 'JSON of another kind' });
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
+import { RadarrRelease } from '@/api/radarr/models/radarr_release';
 import { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
@@ -67,6 +68,14 @@ const ACTIONS: Record<string, { call: () => Promise<boolean>; selector: string; 
     selector: 'POST tag',
     failure: 'Failed to add tag',
   },
+  'a release download': {
+    call: () =>
+      RadarrAPIHelper.pushRelease(
+        new RadarrRelease({ guid: 'https://indexer.example.org/details/abc123', indexerId: 1 }),
+      ),
+    selector: 'POST release',
+    failure: 'Failed to Download Release',
+  },
   'a tag removal': {
     call: () => RadarrAPIHelper.deleteTag(new RadarrTag({ id: 1, label: 'hd' })),
     selector: 'DELETE tag/*',
@@ -90,6 +99,10 @@ test.each<[string, ProxyReplyKind, boolean]>([
   ['a command', 'truncated JSON', false],
   ['a new tag', 'an HTML page', false],
   ['a new tag', 'another JSON', false],
+  ['a release download', 'an empty body', true],
+  ['a release download', 'an HTML page', false],
+  ['a release download', 'another JSON', false],
+  ['a release download', 'truncated JSON', false],
   ['a tag removal', 'an empty body', true],
   ['a tag removal', 'an HTML page', false],
 ])('%s answered with %s: done %s', async (name, kind, done) => {
