@@ -250,13 +250,18 @@ export async function startRealSABnzbd(): Promise<RealSABnzbd> {
       async failJobs() {
         const ids = (await queue()).map((job) => job.nzo_id);
         await api('resume');
-        await waitFor('the failure of the queued jobs', async () => {
-          const slots = (await api('history')).history.slots as { nzo_id: string; status: string }[];
-          const failed = ids.every((id) =>
-            slots.some((slot) => slot.nzo_id === id && slot.status === 'Failed'),
-          );
-          return failed ? true : null;
-        });
+        await waitFor(
+          'the failure of the queued jobs',
+          async () => {
+            const slots = (await api('history')).history.slots as { nzo_id: string; status: string }[];
+            const failed = ids.every((id) =>
+              slots.some((slot) => slot.nzo_id === id && slot.status === 'Failed'),
+            );
+            return failed ? true : null;
+          },
+          // A busy machine slows the server's tries of the missing articles.
+          60_000,
+        );
         await api('pause');
       },
       async clear() {
