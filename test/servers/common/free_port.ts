@@ -1,8 +1,8 @@
 import { createServer } from 'node:net';
 
 /**
- * A port of 127.0.0.1 that was free when asked. Another program may take it before the caller
- * binds it, so a server started on it is tried again on a new one when it cannot bind.
+ * A port of 127.0.0.1 that no one listens on now, for a program that must be told its port
+ * before it starts (a real server, an emulator).
  */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
