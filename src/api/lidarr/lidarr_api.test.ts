@@ -287,7 +287,7 @@ describe('LidarrAPI failures', () => {
     lidarr.respond('GET artist', [{ id: 1 }, { id: '2' }]);
     await expect(api.getAllArtists()).rejects.toThrow('LidarrCatalogueData: expected an integer at id');
     lidarr.malformed('GET track');
-    await expect(api.getAlbumTracks(12)).rejects.toBeInstanceOf(TypeError);
+    await expect(api.getAlbumTracks(12)).rejects.toThrow('Not a Lidarr server: the reply is not JSON');
     lidarr.respond('GET artist/1', []);
     await expect(
       api.editArtist(1, new LidarrQualityProfile(), new LidarrMetadataProfile(), '/x', true, true),

@@ -27,6 +27,11 @@ const PAGE_SIZE = 250;
 
 const ArtistId = jsonRecord('LidarrArtistId', { foreignArtistId: withFallback(field.text(), '') });
 const AddedArtist = jsonRecord('LidarrAddedArtist', { id: field.integer() });
+/**
+ * What a write whose document declares a reply is answered with: the server's record, with its
+ * id (a release: its guid); only its kind is looked at.
+ */
+const Answered = jsonRecord('LidarrAnswered', { id: field.integer(), guid: field.text() });
 
 /**
  * The client of one Lidarr server (API v1), built for one use from the active profile:
@@ -196,7 +201,7 @@ export class LidarrAPI extends ReportingServiceResource {
       artist.profileId = qualityProfile.id;
       artist.qualityProfileId = qualityProfile.id;
       artist.metadataProfileId = metadataProfile.id;
-      await this.send('put', `artist/${artistId}`, artist);
+      await this.send('put', `artist/${artistId}`, artist, Answered);
       return true;
     });
   }
@@ -212,16 +217,24 @@ export class LidarrAPI extends ReportingServiceResource {
     return this.logged(`Failed to toggle artist monitored status (${artistId})`, async () => {
       const artist = await this.getObject(`artist/${artistId}`);
       artist.monitored = monitored;
-      await this.send('put', `artist/${artistId}`, artist);
+      await this.send('put', `artist/${artistId}`, artist, Answered);
       return true;
     });
   }
 
   /** Sets the album's monitoring through the albums' monitor switch, which takes ids and the flag. */
   toggleAlbumMonitored(albumId: number, monitored: boolean): Promise<boolean> {
-    return this.logged(`Failed to toggle album monitored status (${albumId})`, () =>
-      this.sent('put', 'album/monitor', { albumIds: [albumId], monitored }),
-    );
+    // Its document declares no reply; servers answer the changed albums.
+    return this.logged(`Failed to toggle album monitored status (${albumId})`, async () => {
+      await this.sendMaybeAnswered(
+        'put',
+        'album/monitor',
+        { albumIds: [albumId], monitored },
+        Answered,
+        'many',
+      );
+      return true;
+    });
   }
 
   downloadRelease(guid: string, indexerId: number): Promise<boolean> {
@@ -286,7 +299,7 @@ export class LidarrAPI extends ReportingServiceResource {
   }
 
   private async sent(method: 'post' | 'put', path: string, body: unknown): Promise<boolean> {
-    await this.send(method, path, body);
+    await this.send(method, path, body, Answered);
     return true;
   }
 }

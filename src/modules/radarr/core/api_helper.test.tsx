@@ -328,8 +328,9 @@ describe('RadarrAPIHelper', () => {
   });
 
   describe('reports what the server did', () => {
-    test('a command whose reply cannot be read was still taken', async () => {
-      radarr.malformed('POST command');
+    test("a command whose reply is Radarr's own but cannot be read was still taken", async () => {
+      // A reply that is not Radarr's at all is a failure (see write_replies.test.tsx).
+      radarr.respond('POST command', { id: 7, name: 'RssSync', status: 3 }, 201);
       expect(await act(() => RadarrAPIHelper.runRSSSync())).toBe(true);
       expect(lastBar()?.type).toBe('SUCCESS');
       expect(errors).not.toHaveBeenCalled();
