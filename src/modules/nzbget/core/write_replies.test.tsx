@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruState } from '@/system/state';
 import { runDownloadClientAction } from '@/widgets/download_clients/download_client_action';
 import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';

@@ -6,7 +6,7 @@ import { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruState } from '@/system/state';
 import { renderOverlayHost, showsOutcome, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';

@@ -11,7 +11,7 @@ import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/sna
 import { useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withRealNZBGet } from '../../../../test/servers/nzbget/real_nzbget';
 import { withRealSABnzbd } from '../../../../test/servers/sabnzbd/real_sabnzbd';
-import { testConnection } from './connection_test';
+import { testConnection } from './connection_check';
 
 vi.mock('@/widgets/ui/snackbar/moru_snackbar', () => ({
   showMoruErrorSnackBar: vi.fn(async () => {}),
