@@ -5,6 +5,7 @@ import { SABnzbdAPI } from '@/api/sabnzbd/sabnzbd_api';
 import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruModule } from '@/modules';
+import '@/modules/loaders';
 import { moruFailureText } from '@/system/failure_text';
 import { MoruLogger } from '@/system/logger';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
