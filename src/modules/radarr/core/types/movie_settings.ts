@@ -7,7 +7,7 @@ import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruState } from '@/system/state';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { RadarrAPIHelper } from '../api_helper';
+import { RadarrAPIHelper } from '../actions';
 import { RadarrConfirmationDialogs } from '../dialogs/confirmations';
 import { RadarrState } from '../state';
 import { RadarrRoutes } from '../../route_paths';

@@ -2,7 +2,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SonarrEpisode } from '@/api/sonarr/models/episode/episode';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { SonarrAPIController } from '../api_controller';
+import { SonarrAPIController } from '../actions';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import type { SonarrSeasonDetailsState } from '../screen_states';
 

@@ -14,7 +14,7 @@ import { MoruState } from '@/system/state';
 import { recordsWithIds, storedOrFirst } from '@/utils/records';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import type { SonarrSeriesAddDetailsState as AddDetailsContract } from '@/modules/sonarr/core/screen_states';
 import { SonarrState } from '@/modules/sonarr/core/state';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { RadarrState } from '@/modules/radarr/core/state';

@@ -10,7 +10,7 @@ import { MoruButton } from '@/widgets/ui/button/moru_button';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { moruTabBar } from '@/widgets/ui/navigation/moru_tab_bar';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 
 /** Overview, Files, History and Cast & Crew; the scroll controllers are shared by every details screen. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MoruState } from '@/system/state';
 import { MoruAddTagAction } from '@/widgets/ui/button/moru_add_tag_action';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrState } from '@/modules/radarr/core/state';
 
 /** Creates the tag and fetches the tags again once the server has it. */

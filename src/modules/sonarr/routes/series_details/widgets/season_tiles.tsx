@@ -16,7 +16,7 @@ import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { percentageComplete } from '@/modules/sonarr/core/extensions/sonarr_series';
 import { SonarrSeriesSeasonExtension } from '@/modules/sonarr/core/extensions/sonarr_series_season';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MoruState } from '@/system/state';
 import { MoruAddTagAction } from '@/widgets/ui/button/moru_add_tag_action';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrState } from '@/modules/sonarr/core/state';
 
 /** Creates the tag and fetches the tags again once the server has it. */
