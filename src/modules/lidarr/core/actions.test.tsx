@@ -3,10 +3,10 @@ import { act, cleanup } from '@testing-library/react';
 import { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
 import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
-import { MoruProfile } from '@/database/models/profile';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruLogger } from '@/system/logger';
+import { connectProfile } from '@/system/profile_test_support';
 import {
   pressInDialog,
   renderOverlayHost,
@@ -23,12 +23,8 @@ const lidarr = withFakeServer(() => startFakeLidarr());
 withStartedStore();
 beforeAll(useEnglishTexts);
 
-beforeEach(() => {
-  Object.assign(MoruProfile.current, {
-    lidarrEnabled: true,
-    lidarrHost: lidarr.url,
-    lidarrKey: lidarr.apiKey,
-  });
+beforeEach(async () => {
+  await connectProfile('lidarr', lidarr);
   renderOverlayHost();
   vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
 });
@@ -73,7 +69,10 @@ describe('monitoring', () => {
 });
 
 describe('removing an artist', () => {
-  const success = (withFiles: boolean) => ({ title: withFiles ? 'Removed (With Data)' : 'Removed' });
+  const title = (withFiles: boolean) => (withFiles ? 'Removed (With Data)' : 'Removed');
+  const shown = vi.fn();
+  const removal = { title, shown };
+  beforeEach(() => shown.mockClear());
 
   const FIRST = 'Remove Artist';
   const SECOND = 'Delete All Files';
@@ -101,23 +100,26 @@ describe('removing an artist', () => {
     ['declined at once', [[FIRST, 'Cancel']], null, []],
   ])('%s', async (_, answers, withFiles, deleteFiles) => {
     const artist = artistOf(2);
-    const removal = start(() => LidarrActions.removeArtist(artist, success));
+    const removing = start(() => LidarrActions.removeArtist(artist, removal));
     for (const [title, answer] of answers) {
       await vi.waitFor(() => expect(topDialogTitle()).toBe(title));
       pressInDialog(answer);
     }
-    expect(await act(() => removal)).toEqual(withFiles === null ? null : { withFiles });
+    expect(await act(() => removing)).toEqual(withFiles === null ? null : { withFiles });
     expect(sent('DELETE artist/2').map((r) => r.query.deleteFiles)).toEqual(deleteFiles);
     expect(shownSnackbars().map((bar) => bar.title)).toEqual(
-      withFiles === null ? [] : [success(withFiles).title],
+      withFiles === null ? [] : [title(withFiles)],
     );
+    // What shows the artist gone runs once the server removed it, and only then.
+    expect(shown).toHaveBeenCalledTimes(withFiles === null ? 0 : 1);
   });
 
   test('a removal the server refuses shows no success', async () => {
     lidarr.fail('DELETE artist/*', 500);
-    const removal = start(() => LidarrActions.removeArtist(artistOf(2), success));
+    const removing = start(() => LidarrActions.removeArtist(artistOf(2), removal));
     await vi.waitFor(() => pressInDialog('Remove'));
-    expect(await act(() => removal)).toBeNull();
+    expect(await act(() => removing)).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
     expect(shownSnackbars().map((bar) => [bar.type, bar.title])).toEqual([['ERROR', 'Failed to Remove']]);
   });
 });

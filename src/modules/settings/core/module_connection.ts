@@ -68,6 +68,7 @@ const KEEPS_CONNECTION: readonly MoruModule[] = [
   MoruModule.SONARR,
   MoruModule.TAUTULLI,
   MoruModule.OVERSEERR,
+  MoruModule.LIDARR,
 ];
 
 function withoutConnection(module: MoruModule, what: string): Error {

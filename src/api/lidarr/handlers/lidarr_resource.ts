@@ -1,0 +1,30 @@
+import { ServiceResource, type ServiceClient } from '@/api/common/service_client';
+import { reportingFailure, type ServiceFailureLog } from '@/api/common/service_failure_log';
+
+// Missing albums and history are read as one page of this many records, newest first.
+export const LIDARR_PAGE_SIZE = 250;
+
+/** A Lidarr client as its resources reach it: the connection and the log its failures go to. */
+export type LidarrConnectionClient = ServiceClient & { readonly log: ServiceFailureLog };
+
+/**
+ * One API area of the Lidarr client. Unlike the other *arr clients, Lidarr's reports its own
+ * failures: each operation runs through `logged`, which writes one error entry "Lidarr: <what
+ * failed>" to the client's log and then fails with the same error, so that the caller only
+ * decides what to show.
+ */
+export abstract class LidarrResource extends ServiceResource {
+  constructor(private readonly lidarr: LidarrConnectionClient) {
+    super(lidarr);
+  }
+
+  protected logged<T>(message: string, operation: () => Promise<T>): Promise<T> {
+    return reportingFailure(this.lidarr.log, `Lidarr: ${message}`, operation);
+  }
+
+  /** Sends a body whose reply is not read; answers true once the server took it. */
+  protected async sent(method: 'post' | 'put', path: string, body: unknown): Promise<boolean> {
+    await this.send(method, path, body);
+    return true;
+  }
+}
