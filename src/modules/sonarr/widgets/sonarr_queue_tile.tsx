@@ -78,8 +78,7 @@ function rows(record: SonarrQueueRecord, type: SonarrQueueTileType): MoruTableCo
 /** Asks with the stored removal choices, removes the download and then refreshes, whatever came of it. */
 async function remove(record: SonarrQueueRecord, refresh: () => unknown): Promise<void> {
   if (!(await SonarrDialogs.removeFromQueue())) return;
-  await SonarrAPIController.removeFromQueue(record);
-  await refresh();
+  await SonarrAPIController.removeFromQueue(record, refresh);
 }
 
 /**

@@ -29,14 +29,15 @@ export const SonarrEpisodeMultiSettingsType = menuEnum(
   },
   {
     AUTOMATIC_SEARCH: async (episodes: readonly SonarrEpisode[], seasonDetails: SonarrSeasonDetailsState) => {
-      await SonarrAPIController.multiEpisodeSearch(episodes.flatMap((e) => (e.id == null ? [] : [e.id])));
-      seasonDetails.fetchState();
+      await SonarrAPIController.multiEpisodeSearch(
+        episodes.flatMap((e) => (e.id == null ? [] : [e.id])),
+        seasonDetails,
+      );
     },
     DELETE_FILES: async (episodes: readonly SonarrEpisode[], seasonDetails: SonarrSeasonDetailsState) => {
       const files = distinctFileIds(episodes);
       if (files.length > 0 && !(await SonarrConfirmationDialogs.deleteEpisodeFiles(files.length))) return;
-      await SonarrAPIController.deleteEpisodes(files);
-      seasonDetails.fetchState();
+      await SonarrAPIController.deleteEpisodes(files, seasonDetails);
     },
   },
 );

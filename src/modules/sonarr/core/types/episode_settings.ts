@@ -54,8 +54,6 @@ export const SonarrEpisodeSettingsType = menuEnum(
       if (!(await SonarrConfirmationDialogs.deleteEpisode())) return;
       const target = file ?? new SonarrEpisodeFile({ id: episode.episodeFileId });
       await SonarrAPIController.deleteEpisode(episode, target, seasonDetails);
-      seasonDetails.fetchHistory();
-      if (episode.id != null) seasonDetails.fetchEpisodeHistory(episode.id);
     },
   },
 );

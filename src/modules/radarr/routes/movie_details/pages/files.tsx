@@ -83,7 +83,7 @@ export function RadarrMovieDetailsFilesFileBlock({
     setDeleting(MoruLoadingState.ACTIVE);
     try {
       if (!(await RadarrDialogs.deleteMovieFile())) return;
-      if (await RadarrAPIHelper.deleteMovieFile(file)) void details.fetchFiles().catch(() => undefined);
+      await RadarrAPIHelper.deleteMovieFile(file, details);
     } finally {
       setDeleting(MoruLoadingState.INACTIVE);
     }

@@ -22,7 +22,7 @@ export async function radarrTaggedTitles(tag: RadarrTag): Promise<string[]> {
 export function RadarrTagsTagTile({ tag }: { tag: RadarrTag }): ReactNode {
   const remove = async () => {
     if (!(await RadarrDialogs.deleteTag())) return;
-    if (await RadarrAPIHelper.deleteTag(tag)) MoruState.read(RadarrState).fetchTags();
+    await RadarrAPIHelper.deleteTag(tag);
   };
   return (
     <MoruTagTile

@@ -168,8 +168,6 @@ function EpisodeDetails({ state, opened }: { state: SonarrSeasonDetailsState; op
       shown.episode.hasFile = false;
       shown.file = null;
     }
-    state.fetchHistory();
-    if (episode.id != null) state.fetchEpisodeHistory(episode.id);
   };
   const search = async () => {
     state.setEpisodeSearchState(MoruLoadingState.ACTIVE);
