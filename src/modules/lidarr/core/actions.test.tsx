@@ -1,37 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
 import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruLogger } from '@/system/logger';
-import { connectProfile } from '@/system/profile_test_support';
-import {
-  pressInDialog,
-  renderOverlayHost,
-  shownSnackbars,
-  start,
-  topDialogTitle,
-  useEnglishTexts,
-} from '@/widgets/overlay/test_support';
-import { withFakeServer } from '../../../../test/servers/common/fake_server';
-import { startFakeLidarr } from '../../../../test/servers/lidarr/fake_lidarr';
+import { pressInDialog, shownSnackbars, start, topDialogTitle } from '@/widgets/overlay/test_support';
 import { LidarrActions } from './actions';
+import { withLidarrActions } from './test_support';
 
-const lidarr = withFakeServer(() => startFakeLidarr());
-withStartedStore();
-beforeAll(useEnglishTexts);
-
-beforeEach(async () => {
-  await connectProfile('lidarr', lidarr);
-  renderOverlayHost();
-  vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const lidarr = withLidarrActions();
 
 const artistOf = (id: number) => LidarrCatalogueData.fromJson(lidarr.data.artists.find((a) => a.id === id));
 const sent = (selector: string) => lidarr.requestsTo(selector);
@@ -107,9 +84,7 @@ describe('removing an artist', () => {
     }
     expect(await act(() => removing)).toEqual(withFiles === null ? null : { withFiles });
     expect(sent('DELETE artist/2').map((r) => r.query.deleteFiles)).toEqual(deleteFiles);
-    expect(shownSnackbars().map((bar) => bar.title)).toEqual(
-      withFiles === null ? [] : [title(withFiles)],
-    );
+    expect(shownSnackbars().map((bar) => bar.title)).toEqual(withFiles === null ? [] : [title(withFiles)]);
     // What shows the artist gone runs once the server removed it, and only then.
     expect(shown).toHaveBeenCalledTimes(withFiles === null ? 0 : 1);
   });

@@ -1,40 +1,24 @@
 // @vitest-environment jsdom
-import { act, cleanup } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
-import { withStartedStore } from '@/database/store_test_support';
 import { setLinkOpener } from '@/system/links';
-import { MoruLogger } from '@/system/logger';
 import { connectProfile } from '@/system/profile_test_support';
 import {
   pressInDialog,
-  renderOverlayHost,
   shownSnackbars,
   start,
   tapInDialog,
   topDialogTitle,
-  useEnglishTexts,
 } from '@/widgets/overlay/test_support';
-import { withFakeServer } from '../../../../test/servers/common/fake_server';
-import { startFakeLidarr } from '../../../../test/servers/lidarr/fake_lidarr';
 import { LidarrRoutes } from '../route_paths';
 import { LidarrActions } from './actions';
 import { LidarrScreenState } from './screen_state';
+import { withLidarrActions } from './test_support';
 import { openLidarrArtistMenu } from './types/artist_settings';
 import { openLidarrGlobalSettings } from './types/global_settings';
 
-const lidarr = withFakeServer(() => startFakeLidarr());
-withStartedStore();
-beforeAll(useEnglishTexts);
-beforeEach(async () => {
-  await connectProfile('lidarr', lidarr);
-  renderOverlayHost();
-  vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  setLinkOpener(null);
-});
+const lidarr = withLidarrActions();
+afterEach(() => setLinkOpener(null));
 
 const commands = () =>
   lidarr.requestsTo('POST command').map((request) => (request.body as { name: string }).name);
