@@ -66,7 +66,10 @@ const ACTIONS: Record<string, { run: () => Promise<[boolean, unknown]>; selector
       failure: 'Failed to Remove',
       async run() {
         const removal = start(() =>
-          LidarrActions.removeArtist(artist(lidarr.data.artists[1]), () => ({ title: 'Removed' })),
+          LidarrActions.removeArtist(artist(lidarr.data.artists[1]), {
+            title: () => 'Removed',
+            shown: () => {},
+          }),
         );
         await vi.waitFor(() => pressInDialog('Remove'));
         return [(await removal) !== null, null];

@@ -12,7 +12,7 @@ import { renderOverlayHost, showsOutcome, useEnglishTexts } from '@/widgets/over
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { PROXY_REPLIES, type ProxyReplyKind } from '../../../../test/servers/common/proxy_replies';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
-import { RadarrAPIHelper } from './api_helper';
+import { RadarrAPIHelper } from './actions';
 import { RadarrState } from './state';
 
 // What the Radarr actions make of a write answered with a success status but not by Radarr (a

@@ -10,7 +10,7 @@ import { renderOverlayHost, showsOutcome, useEnglishTexts } from '@/widgets/over
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { PROXY_REPLIES, type ProxyReplyKind } from '../../../../test/servers/common/proxy_replies';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
-import { SonarrAPIController } from './api_controller';
+import { SonarrAPIController } from './actions';
 import type { SonarrState } from './state';
 import { startSonarr } from './test_support';
 

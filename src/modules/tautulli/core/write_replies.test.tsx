@@ -13,7 +13,7 @@ import {
   type ProxyReplyKind,
 } from '../../../../test/servers/common/proxy_replies';
 import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';
-import { TautulliAPIHelper } from './api_helper';
+import { TautulliAPIHelper } from './actions';
 
 // What the Tautulli actions make of a command answered with a success status but not by Tautulli
 // (a proxy's sign-in page after its session ended, say): every reply of Tautulli's is its

@@ -19,7 +19,7 @@ import { MoruState } from '@/system/state';
 import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
-import { RadarrAPIHelper } from './api_helper';
+import { RadarrAPIHelper } from './actions';
 import { RadarrDatabase } from './database';
 import { RadarrState } from './state';
 import { connectProfile } from '@/app/profile_test_support';
