@@ -34,7 +34,8 @@ export class LidarrAPI extends ServiceClient {
     /** Where the operations write their failures. */
     readonly log: ServiceFailureLog,
   ) {
-    super(arrClientOptions(host, apiKey, { ...headers }, 'v1'));
+    // Named, so that a failure written to the log says which service did not answer.
+    super({ ...arrClientOptions(host, apiKey, { ...headers }, 'v1'), service: 'Lidarr' });
   }
 
   readonly profile = new LidarrCommandHandlerProfile(this);

@@ -1,44 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
 import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
-import { MoruProfile } from '@/database/models/profile';
-import { withStartedStore } from '@/database/store_test_support';
-import { MoruLogger } from '@/system/logger';
-import {
-  pressInDialog,
-  renderOverlayHost,
-  showsOutcome,
-  start,
-  useEnglishTexts,
-} from '@/widgets/overlay/test_support';
-import { withFakeServer } from '../../../../test/servers/common/fake_server';
+import { pressInDialog, showsOutcome, start } from '@/widgets/overlay/test_support';
 import { PROXY_REPLIES, type ProxyReplyKind } from '../../../../test/servers/common/proxy_replies';
-import { startFakeLidarr } from '../../../../test/servers/lidarr/fake_lidarr';
 import { LidarrActions } from './actions';
+import { withLidarrActions } from './test_support';
 
 // What the Lidarr actions make of a write answered with a success status but not by Lidarr (a
 // proxy's sign-in page after its session ended, say): the error snackbar, the record as it was,
 // and a failure, on which the screens stay as they were. An empty body is Lidarr's own answer
 // where its document declares no body (a removal, the albums' monitor switch), and is done.
-const lidarr = withFakeServer(() => startFakeLidarr());
-withStartedStore();
-beforeAll(useEnglishTexts);
-
-beforeEach(() => {
-  Object.assign(MoruProfile.current, {
-    lidarrEnabled: true,
-    lidarrHost: lidarr.url,
-    lidarrKey: lidarr.apiKey,
-  });
-  renderOverlayHost();
-  vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const lidarr = withLidarrActions();
 
 const artist = LidarrCatalogueData.fromJson;
 
