@@ -7,8 +7,10 @@ const config: CapacitorConfig = {
   // The web view's own background until the page paints: the app's screen background, never white.
   backgroundColor: '#32323e',
   plugins: {
-    // Native HTTP lets the app reach services that send no CORS headers, as a phone app must.
-    CapacitorHttp: { enabled: true },
+    // The web view's fetch and XMLHttpRequest stay its own, for the cloud's SDK and all else: only
+    // the services' requests go through the native HTTP layer, by the app's own adapter
+    // (src/system/native_http.ts), which reaches services that send no CORS headers.
+    CapacitorHttp: { enabled: false },
   },
   android: { allowMixedContent: true },
 };

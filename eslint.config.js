@@ -9,10 +9,25 @@ import layers from './eslint/layer_imports.js';
 // Layers the linter keeps, each listing what files below its folder may not import (the "@/" alias
 // and relative paths alike). Tests and their set-up are free to reach across them.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*test_support.ts', '**/*test_support.tsx'];
-const MODULES = fs
-  .readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+const MODULE_ENTRIES = fs.readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true });
+const MODULES = MODULE_ENTRIES.filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+// The module registry and its services, beside the modules' folders: `@/modules` (index.ts), the
+// manifest's shape, the module lists. The modules' loaders lead to every module's screens, so only
+// the router and the app import them.
+const REGISTRY = [
+  'modules',
+  ...MODULE_ENTRIES.filter((entry) => entry.isFile() && /^[a-z_]+\.tsx?$/.test(entry.name))
+    .map((entry) => `modules/${entry.name.replace(/\.tsx?$/, '')}`)
+    .filter((place) => place !== 'modules/index' && place !== 'modules/loaders'),
+];
+const LOADERS = 'modules/loaders';
+// What of a module only its loaders fetch: its screens, its route table, its widgets and state.
+const MODULE_CODE = MODULES.flatMap((module) => [
+  `modules/${module}/routes/**`,
+  `modules/${module}/route_table`,
+  `modules/${module}/widgets/**`,
+  `modules/${module}/core/state`,
+]);
 const LAYERS = [
   {
     from: 'database/box/',
@@ -42,25 +57,62 @@ const LAYERS = [
   },
   {
     from: 'database/',
-    forbid: ['widgets/**', 'router/**'],
-    message: 'The store imports no widget or router code.',
+    forbid: ['widgets/**', 'router/**', 'modules/**', 'app/**'],
+    // The registry's members are stored values; each module's settings table comes with it.
+    allow: REGISTRY,
+    message:
+      'The store imports no widget, router, app or module code (a module state least of all) but the module registry.',
   },
   {
     from: 'system/',
-    forbid: ['modules/**', 'widgets/**', 'router/**'],
-    message: 'System code imports no module, widget or router code.',
+    forbid: ['modules', 'modules/**', 'widgets/**', 'router/**', 'app/**'],
+    message: 'System code imports no module, nor the module registry, nor widget, router or app code.',
+  },
+  {
+    from: 'extensions/',
+    forbid: ['modules', 'modules/**', 'widgets/**', 'router/**', 'app/**'],
+    message: 'Formatting extensions import no module, widget, router or app code.',
   },
   {
     from: 'widgets/',
-    forbid: ['modules/**'],
-    message: 'Widgets import no module code; a module offers what they need through the system.',
+    forbid: ['modules/**', 'router/router', 'app/**'],
+    allow: REGISTRY,
+    message:
+      'Widgets import no module code, nor the router or the app; a module offers what they need through the system.',
   },
-  ...MODULES.map((module) => ({
-    from: `modules/${module}/`,
-    forbid: ['modules/**'],
-    allow: [`modules/${module}/**`],
-    message: 'A module imports no other module; shared needs go down into a shared place.',
-  })),
+  {
+    from: 'router/',
+    forbid: ['modules/**', 'app/**'],
+    // The route tables come from the modules' loaders, fetched when a module is first opened.
+    allow: [...REGISTRY, LOADERS],
+    message:
+      "The router reaches the modules only through the registry and the modules' loaders, and imports nothing of the app.",
+  },
+  {
+    from: 'app/',
+    forbid: MODULE_CODE,
+    message: "The app reaches a module's screens and state only through the modules' loaders.",
+  },
+  ...MODULES.flatMap((module) => [
+    {
+      from: `modules/${module}/`,
+      forbid: ['modules/**', LOADERS],
+      allow: [`modules/${module}/**`, ...REGISTRY],
+      message: 'A module imports no other module; shared needs go down into a shared place.',
+    },
+    // The table binds paths to screens, which navigate by the paths alone: no circle forms.
+    ...['core/', 'routes/', 'widgets/'].map((folder) => ({
+      from: `modules/${module}/${folder}`,
+      forbid: [`modules/${module}/route_table`],
+      message: 'A screen imports its route paths, never its own route table.',
+    })),
+    {
+      from: `modules/${module}/manifest`,
+      forbid: [`modules/${module}/**`],
+      allow: [`modules/${module}/core/database`],
+      message: "A module's manifest is start-up code: of its module it imports only the settings table.",
+    },
+  ]),
 ];
 
 export default tseslint.config(

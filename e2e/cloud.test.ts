@@ -5,7 +5,9 @@ import {
   cloudAddress,
   cloudUser,
   deviceToken,
+  emailVerifications,
   passwordResets,
+  protectEmails,
   postMessage,
   setPermission,
 } from './support/cloud';
@@ -136,6 +138,18 @@ test('an account is registered, signed out and in, reset, changed and deleted', 
   await fillDialog(page, ['ada@lovelace.example', ADA.password], 'Update');
   await snackbar(page, 'Email Updated').filter({ hasText: 'ada@lovelace.example' }).waitFor();
   expect((await cloudUser(page))?.email).toBe('ada@lovelace.example');
+
+  // A project made today takes a new address only once it is confirmed, and the snackbar says so.
+  await protectEmails(page);
+  await quietShot(page, 'account_settings_after_email_change');
+  await row(page, 'Update Email').click();
+  await fillDialog(page, ['ada@analytical.example', ADA.password], 'Update');
+  await snackbar(page, 'Email Sent').filter({ hasText: 'once you confirm ada@analytical.example' }).waitFor();
+  await shot(page, 'update_email_confirmation_sent');
+  expect([await emailVerifications(page), (await cloudUser(page))?.email]).toEqual([
+    ['ada@analytical.example'],
+    'ada@lovelace.example',
+  ]);
 
   // A new password signs the account out and goes back to the account screen.
   await row(page, 'Update Password').click();

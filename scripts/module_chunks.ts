@@ -24,7 +24,8 @@ const ON_DEMAND = new RegExp(
   '/src/(' +
     [
       'system/(cloud|recovery|image_cache)/',
-      'system/(sentry_client|in_app_purchase|quick_actions|encryption)\\.ts',
+      'system/(sentry_client|in_app_purchase|encryption)\\.ts',
+      'modules/quick_actions\\.ts',
       'router/(os|push_messages)\\.ts',
       'app/diagnostics\\.ts',
       'database/box/opfs_worker',

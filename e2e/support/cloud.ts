@@ -11,7 +11,12 @@ export interface PushMessage {
 
 /** What the browser tests read and do of the in-memory cloud of the opened app. */
 interface LocalCloud {
-  auth: { currentUser: { uid: string; email: string | null } | null; passwordResets: string[] };
+  auth: {
+    currentUser: { uid: string; email: string | null } | null;
+    passwordResets: string[];
+    emailEnumerationProtection: boolean;
+    emailVerifications: { uid: string; email: string }[];
+  };
   firestore: { documents: Map<string, Record<string, unknown>> };
   messaging: {
     token: string | null;
@@ -34,6 +39,25 @@ export function passwordResets(page: Page): Promise<string[]> {
   return page.evaluate(() => [
     ...(window as unknown as WithCloud).moruvelDiagnostics.cloud.auth.passwordResets,
   ]);
+}
+
+/**
+ * Makes the cloud answer as a project made today: an address changes only through the
+ * confirmation link sent to it. Answers the addresses such links went to.
+ */
+export function protectEmails(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    (window as unknown as WithCloud).moruvelDiagnostics.cloud.auth.emailEnumerationProtection = true;
+  });
+}
+
+/** The new addresses the confirmation links went to. */
+export function emailVerifications(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as WithCloud).moruvelDiagnostics.cloud.auth.emailVerifications.map(
+      ({ email }) => email,
+    ),
+  );
 }
 
 /** This device's push token. */

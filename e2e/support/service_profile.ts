@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { newAppPage, type PhonePageOptions, waitForFirstStartHome, waitUntilHomeLeft } from './browser';
 import { updateProfile, updateSetting } from './diagnostics';
+import type { ConnectedService } from '@/app/profile_test_support';
 
-/** The services a profile reaches, as their fields are named in a profile. */
-export type ProfileService = 'lidarr' | 'nzbget' | 'overseerr' | 'radarr' | 'sabnzbd' | 'sonarr' | 'tautulli';
+/** The services a profile reaches, as their fields are named in a profile: the modules with a connection. */
+export type ProfileService = ConnectedService;
 
 /** A fake (or real) server: its address, and its key or, for NZBGet, its user and password. */
 export interface ProfileServer {

@@ -1,12 +1,7 @@
-// The ten module states at once, as if every module had been opened: for tests and pages that read
-// any of them. The app itself declares each state when its module's code loads.
-import '@/modules/dashboard/core/state';
-import '@/modules/settings/core/state';
-import '@/modules/search/core/state';
-import '@/modules/lidarr/core/state';
-import '@/modules/radarr/core/state';
-import '@/modules/sonarr/core/state';
-import '@/modules/nzbget/core/state';
-import '@/modules/sabnzbd/core/state';
-import '@/modules/overseerr/core/state';
-import '@/modules/tautulli/core/state';
+// Every module's state at once, as if every module had been opened: for tests and pages that read
+// any of them. The app itself declares each state when its module's code loads, through the
+// module's loaders. Here they are imported at once, found by the place each module keeps its state
+// in (the loaders' test holds the two together), so that a page built of this file starts with
+// every state declared: an import of each through its loader would hold such a page's start until
+// code arrives that may itself wait for the page's code.
+import.meta.glob('../modules/*/core/state.ts', { eager: true });

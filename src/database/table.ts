@@ -1,44 +1,26 @@
 import { registerDeprecatedAdapters } from '@/database/deprecated_adapters';
 import type { MoruSettingsTable } from '@/database/table_mixin';
 import { BIOSDatabaseTable } from '@/database/tables/bios';
-import { DashboardDatabaseTable } from '@/modules/dashboard/core/database';
-import { LidarrDatabaseTable } from '@/modules/lidarr/core/database';
 import { MoruvelDatabaseTable } from '@/database/tables/moruvel';
-import { NZBGetDatabaseTable } from '@/modules/nzbget/core/database';
-import { OverseerrDatabaseTable } from '@/modules/overseerr/core/database';
-import { RadarrDatabaseTable } from '@/modules/radarr/core/database';
-import { SABnzbdDatabaseTable } from '@/modules/sabnzbd/core/database';
-import { SearchDatabaseTable } from '@/modules/search/core/database';
-import { SonarrDatabaseTable } from '@/modules/sonarr/core/database';
-import { TautulliDatabaseTable } from '@/modules/tautulli/core/database';
+import { MoruModule, type MoruModuleTableKey } from '@/modules';
 
-/** The settings tables; member order is the order of registration, export and import. */
+/**
+ * The settings tables by member name: the app's own two, and each module's, as its manifest declares
+ * it (a module's table is named by the module's key; its stored key may differ, as the dashboard's
+ * "home" does).
+ */
+const TABLES = Object.fromEntries(
+  [BIOSDatabaseTable, MoruvelDatabaseTable, ...MoruModule.values.flatMap((module) => module.table ?? [])]
+    // By name, as the tables have always been registered, exported and imported.
+    .sort((a, b) => (a.member < b.member ? -1 : a.member > b.member ? 1 : 0))
+    .map((table) => [table.member, table]),
+);
+
+/** The settings tables; `values` is the order of registration, export and import. */
 export const MoruTable = Object.freeze({
-  bios: BIOSDatabaseTable,
-  dashboard: DashboardDatabaseTable,
-  lidarr: LidarrDatabaseTable,
-  moruvel: MoruvelDatabaseTable,
-  nzbget: NZBGetDatabaseTable,
-  overseerr: OverseerrDatabaseTable,
-  radarr: RadarrDatabaseTable,
-  sabnzbd: SABnzbdDatabaseTable,
-  search: SearchDatabaseTable,
-  sonarr: SonarrDatabaseTable,
-  tautulli: TautulliDatabaseTable,
+  ...(TABLES as Readonly<Record<'bios' | 'moruvel' | MoruModuleTableKey, MoruSettingsTable>>),
 
-  values: [
-    BIOSDatabaseTable,
-    DashboardDatabaseTable,
-    LidarrDatabaseTable,
-    MoruvelDatabaseTable,
-    NZBGetDatabaseTable,
-    OverseerrDatabaseTable,
-    RadarrDatabaseTable,
-    SABnzbdDatabaseTable,
-    SearchDatabaseTable,
-    SonarrDatabaseTable,
-    TautulliDatabaseTable,
-  ] as readonly MoruSettingsTable[],
+  values: Object.freeze(Object.values(TABLES)) as readonly MoruSettingsTable[],
 
   /**
    * Registers every stored type with the store: each table's types in table order, then the retired

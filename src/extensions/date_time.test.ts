@@ -1,7 +1,9 @@
 import { ServiceDateTime } from '@/api/common/service_date_time';
 import { DateTimeExtension, DateTimeFormatting } from './date_time';
 
-vi.mock('@/system/localization/localization', () => ({
+// The rest of the localization stays as it is: the settings tables its code reads use it.
+vi.mock('@/system/localization/localization', async (actual) => ({
+  ...(await actual<object>()),
   tr: (key: string, args: unknown[] = []) => (args.length ? `${key}(${args.join(',')})` : key),
 }));
 

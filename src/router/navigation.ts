@@ -1,4 +1,5 @@
 import type { createBrowserRouter } from 'react-router';
+import { MoruModule } from '@/modules';
 import { MoruLogger } from '@/system/logger';
 
 /** The data router the app runs on (hash, browser and memory routers share this shape). */
@@ -56,6 +57,12 @@ export const MoruNavigation = {
     return key;
   },
 
+  /** Opens `location` in place of the current page, at the same depth (a module's home, say). */
+  async replace(location: string): Promise<void> {
+    const router = MoruNavigation.require();
+    await router.navigate(location, { replace: true, state: { depth: MoruNavigation.historyState().depth } });
+  },
+
   /** Opens `location` on top of the current page. */
   async push(location: string, extra?: unknown): Promise<void> {
     const router = MoruNavigation.require();
@@ -100,3 +107,6 @@ export const MoruNavigation = {
     if (depth > 0) await active.navigate(-depth);
   },
 };
+
+// The registry, below the router, opens a module's home through this navigation.
+MoruModule.openWith((path) => MoruNavigation.replace(path));

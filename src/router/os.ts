@@ -7,7 +7,7 @@ import { MoruLanguage } from '@/system/localization/language';
 import { MoruLocaleHost } from '@/system/localization/locale_host';
 import { whenRootMounted } from '@/router/root_layout';
 import { MoruPlatform } from '@/system/platform';
-import { getQuickActions } from '@/system/quick_actions';
+import { getQuickActions } from '@/modules/quick_actions';
 
 /** The boot steps that need a screen, run on every visit of the first location. */
 export class MoruOS {

@@ -6,7 +6,7 @@ import { MoruFirebaseFirestore } from '@/system/cloud/firebase_firestore';
 import { MoruFirebaseMessaging } from '@/system/cloud/firebase_messaging';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLogger } from '@/system/logger';
-import { handleWebhook } from '@/system/webhooks';
+import { handleWebhook } from '@/system/push_handlers';
 import { MoruProfileTools } from '@/widgets/profile_tools';
 import { showMoruErrorSnackBar, showMoruSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { MoruSnackbarType } from '@/widgets/ui/snackbar/moru_snackbar_type';

@@ -7,6 +7,8 @@ import {
   type RouteObject,
 } from 'react-router';
 import { MoruModule } from '@/modules';
+import { loadersOf } from '@/modules/loaders';
+import type { MoruModuleRouteTable } from '@/modules/module_loaders';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruPageLoader } from '@/router/pages/page_loader';
 import { MoruRootLayout } from '@/router/root_layout';
@@ -15,6 +17,7 @@ import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { bootModulePath, bootModulePathHint } from '@/router/boot_module';
 import { BIOSRouteTable, bootOnScreen } from '@/router/routes/bios';
 import { MoruModuleCode } from '@/system/module_code';
+import type { MoruModuleRef } from '@/system/module_ref';
 import { MoruState } from '@/system/state';
 import { MoruSentry } from '@/system/sentry';
 
@@ -27,10 +30,7 @@ const RouterErrorPage = lazy(() =>
 );
 
 /** What a module's route table gives the router: its home, which carries every other route nested. */
-interface MoruLoadedRoutes {
-  readonly HOME: MoruBoundRoute;
-  readonly values: readonly MoruBoundRoute[];
-}
+type MoruLoadedRoutes = MoruModuleRouteTable;
 
 /**
  * The route roots: the boot redirect first, then one tree per module. A module's tree comes with
@@ -46,96 +46,15 @@ export class MoruRoutes {
     null,
     BIOSRouteTable,
   );
-  static readonly dashboard = new MoruRoutes(
-    'dashboard',
-    'dashboard',
-    MoruModule.DASHBOARD,
-    () => import('@/modules/dashboard/route_table').then((table) => table.DashboardRouteTable),
-    () => import('@/modules/dashboard/core/state'),
-  );
-  static readonly externalModules = new MoruRoutes(
-    'externalModules',
-    'external_modules',
-    MoruModule.EXTERNAL_MODULES,
-    () => import('@/modules/external_modules/route_table').then((table) => table.ExternalModulesRouteTable),
-  );
-  static readonly lidarr = new MoruRoutes(
-    'lidarr',
-    'lidarr',
-    MoruModule.LIDARR,
-    () => import('@/modules/lidarr/route_table').then((table) => table.LidarrRouteTable),
-    () => import('@/modules/lidarr/core/state'),
-  );
-  static readonly nzbget = new MoruRoutes(
-    'nzbget',
-    'nzbget',
-    MoruModule.NZBGET,
-    () => import('@/modules/nzbget/route_table').then((table) => table.NZBGetRouteTable),
-    () => import('@/modules/nzbget/core/state'),
-  );
-  static readonly overseerr = new MoruRoutes(
-    'overseerr',
-    'overseerr',
-    MoruModule.OVERSEERR,
-    () => import('@/modules/overseerr/route_table').then((table) => table.OverseerrRouteTable),
-    () => import('@/modules/overseerr/core/state'),
-  );
-  static readonly radarr = new MoruRoutes(
-    'radarr',
-    'radarr',
-    MoruModule.RADARR,
-    () => import('@/modules/radarr/route_table').then((table) => table.RadarrRouteTable),
-    () => import('@/modules/radarr/core/state'),
-  );
-  static readonly sabnzbd = new MoruRoutes(
-    'sabnzbd',
-    'sabnzbd',
-    MoruModule.SABNZBD,
-    () => import('@/modules/sabnzbd/route_table').then((table) => table.SABnzbdRouteTable),
-    () => import('@/modules/sabnzbd/core/state'),
-  );
-  static readonly search = new MoruRoutes(
-    'search',
-    'search',
-    MoruModule.SEARCH,
-    () => import('@/modules/search/route_table').then((table) => table.SearchRouteTable),
-    () => import('@/modules/search/core/state'),
-  );
-  static readonly settings = new MoruRoutes(
-    'settings',
-    'settings',
-    MoruModule.SETTINGS,
-    () => import('@/modules/settings/route_table').then((table) => table.SettingsRouteTable),
-    () => import('@/modules/settings/core/state'),
-  );
-  static readonly sonarr = new MoruRoutes(
-    'sonarr',
-    'sonarr',
-    MoruModule.SONARR,
-    () => import('@/modules/sonarr/route_table').then((table) => table.SonarrRouteTable),
-    () => import('@/modules/sonarr/core/state'),
-  );
-  static readonly tautulli = new MoruRoutes(
-    'tautulli',
-    'tautulli',
-    MoruModule.TAUTULLI,
-    () => import('@/modules/tautulli/route_table').then((table) => table.TautulliRouteTable),
-    () => import('@/modules/tautulli/core/state'),
-  );
-
+  /** The boot route, then every module that is a place to go, in the registry's order. */
   static readonly values: readonly MoruRoutes[] = [
     MoruRoutes.bios,
-    MoruRoutes.dashboard,
-    MoruRoutes.externalModules,
-    MoruRoutes.lidarr,
-    MoruRoutes.nzbget,
-    MoruRoutes.overseerr,
-    MoruRoutes.radarr,
-    MoruRoutes.sabnzbd,
-    MoruRoutes.search,
-    MoruRoutes.settings,
-    MoruRoutes.sonarr,
-    MoruRoutes.tautulli,
+    ...MoruModule.values.flatMap((module) => {
+      const { routes, state } = loadersOf(module);
+      if (!routes) return [];
+      const name = module.key.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+      return [new MoruRoutes(name, module.key, module, routes, state)];
+    }),
   ];
 
   private loading: Promise<MoruLoadedRoutes> | null;
@@ -208,7 +127,7 @@ export class MoruRoutes {
     return MoruRoutes.values.find((root) => root !== MoruRoutes.bios && root.path === first) ?? null;
   }
 
-  static forModule(module: MoruModule): MoruRoutes | null {
+  static forModule(module: MoruModuleRef): MoruRoutes | null {
     return MoruRoutes.values.find((root) => root.module === module) ?? null;
   }
 

@@ -1,4 +1,4 @@
-import type { MoruModule } from '@/modules';
+import type { MoruModuleRef } from '@/system/module_ref';
 import { MoruModuleCode } from '@/system/module_code';
 
 /** An item of a service's library as another module names it. */
@@ -34,9 +34,9 @@ export interface MoruContentActions {
   search(item: MoruContentItem): Promise<boolean>;
 }
 
-const registered = new Map<MoruModule, MoruContentActions>();
+const registered = new Map<MoruModuleRef, MoruContentActions>();
 
-export function registerContentActions(module: MoruModule, actions: MoruContentActions): void {
+export function registerContentActions(module: MoruModuleRef, actions: MoruContentActions): void {
   registered.set(module, actions);
 }
 
@@ -44,7 +44,7 @@ export function registerContentActions(module: MoruModule, actions: MoruContentA
  * The module's actions, or null for a module that offers none; they come with the module's code,
  * fetched here when the module has not been opened yet.
  */
-export async function contentActions(module: MoruModule): Promise<MoruContentActions | null> {
+export async function contentActions(module: MoruModuleRef): Promise<MoruContentActions | null> {
   await MoruModuleCode.load(module);
   return registered.get(module) ?? null;
 }

@@ -8,12 +8,12 @@ import { createContext } from 'react';
  */
 export const MoruFailureWithin = createContext<string | null>(null);
 
-/** The modules whose screens talk to one service, by their keys. */
-const SERVICE_MODULES = new Set(['lidarr', 'nzbget', 'overseerr', 'radarr', 'sabnzbd', 'sonarr', 'tautulli']);
-
-/** The service a module's screens talk to, named by the module's title; null for other modules. */
+/**
+ * The service a module's screens talk to, named by the module's title: a module whose manifest
+ * declares a service connection; null for other modules.
+ */
 export function moruServiceOfModule(
-  module: { key: string; title: string } | null | undefined,
+  module: { readonly title: string; readonly connection?: object } | null | undefined,
 ): string | null {
-  return module && SERVICE_MODULES.has(module.key) ? module.title : null;
+  return module?.connection ? module.title : null;
 }

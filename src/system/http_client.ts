@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { nativeHttpAdapter } from '@/system/native_http';
 import { MoruNetwork } from '@/system/network';
+import { MoruPlatform } from '@/system/platform';
 
 /**
  * The app's HTTP library under its network policy. Whoever sends requests takes its clients from
@@ -9,24 +11,30 @@ import { MoruNetwork } from '@/system/network';
  *
  *   const client = createHttpClient({ baseURL, params: { apikey } });   // a service connection
  *   const { data } = await httpClient().get(url, { responseType: 'arraybuffer' }); // a one-off request
+ *
+ * On a phone the requests go through the device's native HTTP layer (`nativeHttpAdapter`), which
+ * reaches services that send no CORS headers and takes the certificate setting; everything else of
+ * the app (the cloud's SDK among it) keeps the web view's own networking. In a browser they go
+ * through the browser's.
  */
 export function createHttpClient(
   config?: CreateAxiosDefaults,
   network: MoruNetwork = MoruNetwork.current,
 ): AxiosInstance {
-  const client = axios.create(config);
+  const client = axios.create(MoruPlatform.isMobile ? { adapter: nativeHttpAdapter, ...config } : config);
   // A client keeps the policy it was made under.
   client.interceptors.request.use((request) => network.apply(request));
   return client;
 }
 
 /**
- * Whether the platform follows redirects itself, out of reach of the HTTP library: a browser (and
- * its web view) does; Node's HTTP client lets the library follow them and change each request.
- * Under Node a page's objects may be emulated for tests, with Node's own fetch beside them, which
- * has none of a browser's rules: there the library goes on as in any Node program.
+ * Whether the platform follows redirects itself, out of reach of the HTTP library: a browser does;
+ * Node's HTTP client lets the library follow them and change each request, and so does the phone's
+ * native adapter. Under Node a page's objects may be emulated for tests, with Node's own fetch
+ * beside them, which has none of a browser's rules: there the library goes on as in any Node program.
  */
 export function followsRedirectsItself(): boolean {
+  if (MoruPlatform.isMobile) return false;
   const node = (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node;
   return typeof XMLHttpRequest !== 'undefined' && typeof node !== 'string';
 }

@@ -1,6 +1,6 @@
-import type { MoruModule } from '@/modules';
+import type { MoruModuleRef } from '@/system/module_ref';
 
-type ModuleCodeLoader = (module: MoruModule) => Promise<void>;
+type ModuleCodeLoader = (module: MoruModuleRef) => Promise<void>;
 
 let loader: ModuleCodeLoader = () => Promise.resolve();
 
@@ -17,7 +17,7 @@ export const MoruModuleCode = {
   },
 
   /** Fetches the module's code, once; settles at once when it is here. */
-  load(module: MoruModule): Promise<void> {
+  load(module: MoruModuleRef): Promise<void> {
     return loader(module);
   },
 };

@@ -1,4 +1,4 @@
-import type { MoruModule } from '@/modules';
+import type { MoruModuleRef } from '@/system/module_ref';
 
 /**
  * What a module's information banner says of it: a few lines on the service, its source repository
@@ -78,6 +78,6 @@ const INFORMATION: Readonly<Record<string, MoruModuleInformation>> = {
 const NONE: MoruModuleInformation = { text: null, github: null, website: null };
 
 /** The information banner's text and links of the module. */
-export function moduleInformation(module: MoruModule): MoruModuleInformation {
+export function moduleInformation(module: MoruModuleRef): MoruModuleInformation {
   return INFORMATION[module.key] ?? NONE;
 }

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { MoruTableItem } from '@/database/table_mixin';
-import type { MoruModule } from '@/modules';
+import type { MoruModuleRef } from '@/system/module_ref';
 import { tr } from '@/system/localization/localization';
 import { MoruModuleCode } from '@/system/module_code';
 import type { MoruDialogAnswer } from '@/types/dialog_answer';
@@ -45,31 +45,30 @@ export interface MoruModuleOptionDialogs {
 
 /**
  * What the settings screens need of a module that they may not import: its tabbed screens in the
- * order the settings list them, and the dialogs of its options. A module registers it from its
- * route table, loading the code only when a settings screen asks:
+ * order the settings list them, and the dialogs of its options. A module declares its loader in
+ * its `loaders.ts`, which the registry of the modules' code hands in here; the code loads only when
+ * a settings screen asks:
  *
- *   registerModuleSettings(MoruModule.RADARR, () =>
- *     import('./core/module_settings').then((m) => m.RadarrModuleSettings),
- *   );
+ *   settings: () => import('./core/module_settings').then((m) => m.RadarrModuleSettings),
  */
 export interface MoruModuleSettings {
   readonly tabbedScreens: readonly MoruTabbedScreen[];
   readonly dialogs: MoruModuleOptionDialogs;
 }
 
-const LOADERS = new Map<MoruModule, () => Promise<MoruModuleSettings>>();
-const LOADED = new Map<MoruModule, Promise<MoruModuleSettings>>();
+const LOADERS = new Map<MoruModuleRef, () => Promise<MoruModuleSettings>>();
+const LOADED = new Map<MoruModuleRef, Promise<MoruModuleSettings>>();
 
-export function registerModuleSettings(module: MoruModule, load: () => Promise<MoruModuleSettings>): void {
+export function registerModuleSettings(module: MoruModuleRef, load: () => Promise<MoruModuleSettings>): void {
   LOADERS.set(module, load);
   LOADED.delete(module);
 }
 
 /** The module's settings, loaded once; a module that registered none is a programming error. */
-export function loadModuleSettings(module: MoruModule): Promise<MoruModuleSettings> {
+export function loadModuleSettings(module: MoruModuleRef): Promise<MoruModuleSettings> {
   let loaded = LOADED.get(module);
   if (!loaded) {
-    // The module registers them with its code, fetched when the module is first needed.
+    // They come after the module's own code, as the module's screens they open do.
     loaded = MoruModuleCode.load(module).then(() => {
       const load = LOADERS.get(module);
       if (!load) throw new Error(`${module.title} registers no settings`);

@@ -3,8 +3,17 @@
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
 
+/** The services of which a profile has a field `<service><Field>` beside a field `<service><Beside>`. */
+type ProfileServices<Field extends string, Beside extends string> = {
+  [K in keyof MoruProfile]: K extends `${infer S}${Field}`
+    ? `${S}${Beside}` extends keyof MoruProfile
+      ? S
+      : never
+    : never;
+}[keyof MoruProfile];
+
 /** The services a profile reaches with a host and an API key. */
-export type MoruKeyedService = 'lidarr' | 'overseerr' | 'radarr' | 'sabnzbd' | 'sonarr' | 'tautulli';
+export type MoruKeyedService = ProfileServices<'Key', 'Host'>;
 
 /** A service connection as a profile holds it. */
 export interface MoruServiceConnection {
@@ -14,8 +23,8 @@ export interface MoruServiceConnection {
   readonly headers: Record<string, string>;
 }
 
-/** The services a profile switches on and off: the key-based ones and NZBGet. */
-export type MoruProfileService = MoruKeyedService | 'nzbget';
+/** The services a profile switches on and off: those with a host (Wake on LAN has none). */
+export type MoruProfileService = ProfileServices<'Host', 'Enabled'>;
 
 /** The names of the stored profiles that have the service switched on, in the box's order. */
 export function profilesWith(service: MoruProfileService): string[] {

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { MoruModule } from '@/modules';
+import type { MoruModuleRef } from '@/system/module_ref';
 import type { MoruModuleState } from '@/system/module_state';
 
 export type MoruModuleStateType<T extends MoruModuleState = MoruModuleState> = new () => T;
@@ -15,32 +15,21 @@ export type MoruModuleStateType<T extends MoruModuleState = MoruModuleState> = n
 // loads, which is when its module is first opened (or something asks for the module's code). A
 // state whose code has not loaded yet does not exist, so nothing needs resetting there: when it is
 // created later, it reads the active profile of that moment.
-const stateOfModule = new Map<MoruModule, MoruModuleStateType>();
-
-/** The order in which the root offers the states, by module key. */
-const PROVIDER_ORDER = [
-  'dashboard',
-  'settings',
-  'search',
-  'lidarr',
-  'radarr',
-  'sonarr',
-  'nzbget',
-  'sabnzbd',
-  'overseerr',
-  'tautulli',
-];
+const stateOfModule = new Map<MoruModuleRef, MoruModuleStateType>();
 
 /** Declares the state of a module; called once by the file of the state's class. */
-export function registerModuleState(module: MoruModule, type: MoruModuleStateType): void {
+export function registerModuleState(module: MoruModuleRef, type: MoruModuleStateType): void {
   stateOfModule.set(module, type);
 }
 
-/** The module states declared so far, in the order the root offers them. */
+/** The modules whose states are declared so far, in the registry's order. */
+function declaredModules(): MoruModuleRef[] {
+  return [...stateOfModule.keys()].sort((a, b) => a.index - b.index);
+}
+
+/** The module states declared so far, in the registry's order. */
 export function moduleStateTypes(): readonly MoruModuleStateType[] {
-  return [...stateOfModule.entries()]
-    .sort(([a], [b]) => PROVIDER_ORDER.indexOf(a.key) - PROVIDER_ORDER.indexOf(b.key))
-    .map(([, type]) => type);
+  return declaredModules().map((module) => stateOfModule.get(module)!);
 }
 
 /**
@@ -70,7 +59,7 @@ export class MoruStateRegistry {
   }
 
   /** The module's state, or null for the modules without one (external modules, Wake on LAN). */
-  stateOf(module: MoruModule): MoruModuleState | null {
+  stateOf(module: MoruModuleRef): MoruModuleState | null {
     const type = stateOfModule.get(module);
     return type ? this.read(type) : null;
   }
@@ -81,7 +70,7 @@ export class MoruStateRegistry {
    * to reset. An error in one reset stops the walk.
    */
   reset(): void {
-    for (const module of MoruModule.values) this.stateOf(module)?.reset();
+    for (const module of declaredModules()) this.stateOf(module)?.reset();
   }
 
   /** Drops every state; for tests that need a fresh start. */
@@ -114,7 +103,7 @@ export const MoruState = {
 };
 
 /** The module's state, or null for EXTERNAL_MODULES and WAKE_ON_LAN; a read that does not subscribe. */
-export function moduleState(module: MoruModule): MoruModuleState | null {
+export function moduleState(module: MoruModuleRef): MoruModuleState | null {
   return registry.stateOf(module);
 }
 

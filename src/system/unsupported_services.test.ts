@@ -1,6 +1,6 @@
 import { getImageCache } from '@/system/image_cache/image_cache';
 import { getInAppPurchase } from '@/modules/settings/core/in_app_purchase';
-import { getQuickActions } from '@/system/quick_actions';
+import { getQuickActions } from '@/modules/quick_actions';
 import { getWindowManager } from '@/system/window';
 
 // Tests run as the web platform, which lacks every one of these services.

@@ -1,7 +1,6 @@
-import { MoruModule } from '@/modules';
 import { MoruCloud } from '@/system/cloud/cloud';
 import { MoruLogger } from '@/system/logger';
-import { MoruModuleCode } from '@/system/module_code';
+import type { MoruModuleRef } from '@/system/module_ref';
 
 /** The data fields of a push message. */
 export type MoruWebhookData = Readonly<Record<string, string | undefined>>;
@@ -18,12 +17,12 @@ export abstract class MoruWebhooks {
   abstract handle(data: MoruWebhookData): Promise<void>;
 
   /** The relay address a service's webhook is given to reach this device; the token as it is. */
-  static buildDeviceTokenURL(token: string, module: MoruModule): string {
+  static buildDeviceTokenURL(token: string, module: MoruModuleRef): string {
     return `${relayBase()}/v1/${module.key}/device/${token}`;
   }
 
   /** The relay address a service's webhook is given to reach every device of the account. */
-  static buildUserTokenURL(uid: string, module: MoruModule): string {
+  static buildUserTokenURL(uid: string, module: MoruModuleRef): string {
     return `${relayBase()}/v1/${module.key}/user/${uid}`;
   }
 }
@@ -59,39 +58,4 @@ export class MoruUnhandledWebhooks extends MoruEventWebhooks {
   constructor() {
     super({});
   }
-}
-
-/** The modules whose services send push messages, in the registry's order. */
-export const MORU_PUSH_MODULES: readonly MoruModule[] = [
-  MoruModule.LIDARR,
-  MoruModule.OVERSEERR,
-  MoruModule.RADARR,
-  MoruModule.SONARR,
-  MoruModule.TAUTULLI,
-];
-
-const HANDLERS = new Map<MoruModule, () => MoruWebhooks | Promise<MoruWebhooks>>(
-  MORU_PUSH_MODULES.map((module) => [module, () => new MoruUnhandledWebhooks()]),
-);
-
-/**
- * Replaces a module's handler, for the module that brings its own. `create` may load the handler's
- * code first, so that it stays out of the start-up bundle:
- *
- *   registerWebhooks(MoruModule.RADARR, () => import('./core/webhooks').then((m) => new m.RadarrWebhooks()));
- */
-export function registerWebhooks(
-  module: MoruModule,
-  create: () => MoruWebhooks | Promise<MoruWebhooks>,
-): void {
-  HANDLERS.set(module, create);
-}
-
-/** Hands a push message to the module's handler; modules without push messages ignore it. */
-export async function handleWebhook(module: MoruModule, data: MoruWebhookData): Promise<void> {
-  if (!HANDLERS.has(module)) return;
-  // The module registers its own handler with its code, which a cold start has not fetched yet.
-  await MoruModuleCode.load(module);
-  const create = HANDLERS.get(module);
-  if (create) await (await create()).handle(data);
 }

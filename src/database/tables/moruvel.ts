@@ -10,7 +10,7 @@ import { MoruModule } from '@/modules';
 import { MoruIndexerIcon } from '@/types/indexer_icon';
 import { MoruListViewOption } from '@/types/list_view_option';
 import { MoruLogType } from '@/types/log_type';
-import { completedModuleOrder } from '@/system/module_lists';
+import { completedModuleOrder } from '@/modules/module_lists';
 
 const table = new MoruSettingsTable({
   member: 'moruvel',

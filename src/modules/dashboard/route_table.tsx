@@ -1,6 +1,4 @@
-import { MoruModule } from '@/modules';
 import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
-import { registerModuleSettings } from '@/system/module_settings';
 import { DashboardRoutes } from './route_paths';
 // The module's state comes with its code, so that the global reset finds it once the module is open.
 import './core/state';
@@ -16,8 +14,3 @@ export const DashboardRouteTable = moruRoutesTable(DashboardRoutes, {
     'DashboardRoute',
   ),
 });
-
-// The settings screens read the dashboard's tabs and day-count dialogs, loaded with the first.
-registerModuleSettings(MoruModule.DASHBOARD, () =>
-  import('./core/module_settings').then((module) => module.DashboardModuleSettings),
-);

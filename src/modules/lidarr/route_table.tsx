@@ -4,10 +4,7 @@ import { MoruModule } from '@/modules';
 import { routeInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerContentActions } from '@/system/content_actions';
-import { registerModuleSettings } from '@/system/module_settings';
-import { registerWebhooks } from '@/system/webhooks';
-import { searchAlbum } from './core/api';
-import { LidarrWebhooks } from './core/webhooks';
+import { LidarrActions } from './core/actions';
 import { LidarrRoutes } from './route_paths';
 // The module's state comes with its code, so that the global reset finds it once the module is open.
 import './core/state';
@@ -52,18 +49,11 @@ export const LidarrRouteTable = moruRoutesTable(LidarrRoutes, {
   ARTIST_EDIT: lazyRoute(() => import('./routes/artist_edit/route'), 'ArtistEditRoute', edited),
 });
 
-registerWebhooks(MoruModule.LIDARR, () => new LidarrWebhooks());
-
-// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
-registerModuleSettings(MoruModule.LIDARR, () =>
-  import('./core/module_settings').then((module) => module.LidarrModuleSettings),
-);
-
 // Other modules open an album's artist and search for the album through these, without importing
 // this module.
 registerContentActions(MoruModule.LIDARR, {
   open: ({ parentId }) => LidarrRoutes.ARTIST.go({ params: { artist: parentId } }),
   openReleases: ({ id, parentId }) =>
     LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: { artist: parentId, album: id } }),
-  search: ({ id, title }) => searchAlbum(id, title),
+  search: ({ id, title }) => LidarrActions.searchAlbum(id, title),
 });

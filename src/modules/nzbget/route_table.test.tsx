@@ -7,7 +7,7 @@ import { routedScreenTests } from '@/router/test_support';
 import { dismissDialog, start, tapInDialog, topDialogButtons } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
 import { recordedStatus, startRecordedNZBGet } from '../../../test/servers/nzbget/recorded_nzbget';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { NZBGetDatabase } from './core/database';
 import { NZBGetDialogs } from './core/dialogs';
 import { NZBGetRoutes } from './route_paths';

@@ -1,7 +1,6 @@
 import { MoruModule } from '@/modules';
 import { lazyScreen } from '@/router/lazy_screen';
 import { lazyRoute, moruRoutesTable } from '@/router/routes_mixin';
-import { registerModuleSettings } from '@/system/module_settings';
 import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { NZBGetRoutes } from './route_paths';
 // The module's state comes with its code, so that the global reset finds it once the module is open.
@@ -15,11 +14,6 @@ export const NZBGetRouteTable = moruRoutesTable(NZBGetRoutes, {
   ),
   STATISTICS: lazyRoute(() => import('./routes/statistics/route'), 'StatisticsRoute'),
 });
-
-// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
-registerModuleSettings(MoruModule.NZBGET, () =>
-  import('./core/module_settings').then((module) => module.NZBGetModuleSettings),
-);
 
 // The download-client sheet embeds the home without its drawer, loaded when first shown.
 registerDownloadClientScreen(

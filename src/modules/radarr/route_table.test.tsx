@@ -7,7 +7,7 @@ import type { MoruDataRouter } from '@/router/navigation';
 import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { handleWebhook } from '@/system/webhooks';
+import { handleWebhook } from '@/system/push_handlers';
 import { RadarrState } from './core/state';
 import { routeFlag } from '@/router/route_params';
 import { RadarrRoutes } from './route_paths';

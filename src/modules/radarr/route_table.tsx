@@ -3,9 +3,7 @@ import { MoruModule } from '@/modules';
 import { routeFlag, routeInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerContentActions } from '@/system/content_actions';
-import { registerModuleSettings } from '@/system/module_settings';
-import { registerWebhooks } from '@/system/webhooks';
-import { RadarrAPIHelper } from './core/api_helper';
+import { RadarrAPIHelper } from './core/actions';
 import { RadarrRoutes } from './route_paths';
 
 // What each screen is built with, read from the navigation.
@@ -42,17 +40,6 @@ export const RadarrRouteTable = moruRoutesTable(RadarrRoutes, {
   SYSTEM_STATUS: lazyRoute(() => import('./routes/system_status/route'), 'SystemStatusRoute'),
   TAGS: lazyRoute(() => import('./routes/tags/route'), 'TagsRoute'),
 });
-
-// Push messages of a Radarr server open the screen that fits their event; the handler's code loads
-// with the first message.
-registerWebhooks(MoruModule.RADARR, () =>
-  import('./core/webhooks').then((module) => new module.RadarrWebhooks()),
-);
-
-// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
-registerModuleSettings(MoruModule.RADARR, () =>
-  import('./core/module_settings').then((module) => module.RadarrModuleSettings),
-);
 
 // Other modules open a movie and search for it through these, without importing this module.
 registerContentActions(MoruModule.RADARR, {

@@ -2,7 +2,6 @@ import type { SABnzbdHistoryData } from '@/api/sabnzbd/models/sabnzbd_history_da
 import { MoruModule } from '@/modules';
 import { lazyScreen } from '@/router/lazy_screen';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
-import { registerModuleSettings } from '@/system/module_settings';
 import { registerDownloadClientScreen } from '@/widgets/sheets/download_client_screens';
 import { SABnzbdRoutes } from './route_paths';
 // The module's state comes with its code, so that the global reset finds it once the module is open.
@@ -22,11 +21,6 @@ export const SABnzbdRouteTable = moruRoutesTable(SABnzbdRoutes, {
   STATISTICS: lazyRoute(() => import('./routes/statistics/route'), 'StatisticsRoute'),
   HISTORY_STAGES: lazyRoute(() => import('./routes/history_stages/route'), 'HistoryStagesRoute', stagesOf),
 });
-
-// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
-registerModuleSettings(MoruModule.SABNZBD, () =>
-  import('./core/module_settings').then((module) => module.SABnzbdModuleSettings),
-);
 
 // The download-client sheet embeds the home without its drawer, loaded when first shown.
 registerDownloadClientScreen(

@@ -10,7 +10,7 @@ import { renderRouter, stopRouter } from '@/router/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { handleWebhook } from '@/system/webhooks';
+import { handleWebhook } from '@/system/push_handlers';
 import { SonarrState } from './core/state';
 import { SonarrRoutes } from './route_paths';
 

@@ -3,10 +3,7 @@ import { MoruModule } from '@/modules';
 import { routeInteger, routeOptionalInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerContentActions } from '@/system/content_actions';
-import { registerModuleSettings } from '@/system/module_settings';
-import { registerWebhooks } from '@/system/webhooks';
-import { SonarrAPIController } from './core/api_controller';
-import { SonarrModuleSettings } from './core/module_settings';
+import { SonarrAPIController } from './core/actions';
 import { SonarrRoutes } from './route_paths';
 
 // What each screen is built with, read from the navigation: a path number is -1 when it is absent
@@ -46,16 +43,6 @@ export const SonarrRouteTable = moruRoutesTable(SonarrRoutes, {
   ),
   TAGS: lazyRoute(() => import('./routes/tags/route'), 'TagsRoute'),
 });
-
-// Push messages of a Sonarr server open the screen that fits their event; the handler's code loads
-// with the first message.
-registerWebhooks(MoruModule.SONARR, () =>
-  import('./core/webhooks').then((module) => new module.SonarrWebhooks()),
-);
-
-// The settings screens read the module's tabbed screens and option dialogs. They come with the
-// module's home, whose bottom bars are built from the same page lists.
-registerModuleSettings(MoruModule.SONARR, () => Promise.resolve(SonarrModuleSettings));
 
 // Other modules open an episode's series and search for the episode through these, without
 // importing this module.

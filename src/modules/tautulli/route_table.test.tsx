@@ -9,7 +9,7 @@ import { renderRouter, stopRouter } from '@/router/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { handleWebhook } from '@/system/webhooks';
+import { handleWebhook } from '@/system/push_handlers';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../test/servers/tautulli/fake_tautulli';
 import { TautulliState } from './core/state';

@@ -1,9 +1,6 @@
 import { TautulliMediaType } from '@/api/tautulli/types/tautulli_media_type';
-import { MoruModule } from '@/modules';
 import { routeInteger, routeOptionalInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
-import { registerModuleSettings } from '@/system/module_settings';
-import { registerWebhooks } from '@/system/webhooks';
 import { TautulliRoutes } from './route_paths';
 
 // What each screen is built with. Keys of the path read as numbers: a session or rating key that
@@ -60,12 +57,3 @@ export const TautulliRouteTable = moruRoutesTable(TautulliRoutes, {
   SYNCED_ITEMS: lazyRoute(() => import('./routes/synced_items/route'), 'SyncedItemsRoute'),
   USER_DETAILS: lazyRoute(() => import('./routes/user_details/route'), 'UserDetailsRoute', user),
 });
-
-registerWebhooks(MoruModule.TAUTULLI, () =>
-  import('./core/webhooks').then((webhooks) => new webhooks.TautulliWebhooks()),
-);
-
-// The settings screens read the module's tabbed screens and option dialogs, loaded with the first.
-registerModuleSettings(MoruModule.TAUTULLI, () =>
-  import('./core/module_settings').then((module) => module.TautulliModuleSettings),
-);

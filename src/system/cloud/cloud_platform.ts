@@ -59,7 +59,15 @@ export interface MoruCloudAuth {
     user: MoruCloudUser,
     credential: { readonly email: string; readonly password: string },
   ): Promise<MoruCloudUser>;
+  /**
+   * Changes the address at once. A project that protects against e-mail enumeration (the default
+   * of projects made today) refuses it with "auth/operation-not-allowed".
+   */
   updateEmail(user: MoruCloudUser, email: string): Promise<void>;
+  /**
+   * Sends a confirmation link to the new address; the address changes once the link is opened.
+   */
+  verifyBeforeUpdateEmail(user: MoruCloudUser, email: string): Promise<void>;
   updatePassword(user: MoruCloudUser, password: string): Promise<void>;
   deleteUser(user: MoruCloudUser): Promise<void>;
 }

@@ -120,6 +120,20 @@ describe('account changes', () => {
     expect(local.cloud.auth.accounts.size).toBe(0);
   });
 
+  it('sends the confirmation link where the project refuses the change at once, and moves once it is opened', async () => {
+    local.cloud.auth.emailEnumerationProtection = true;
+    const response = await auth().updateEmail('ada@lovelace.example', ADA.password);
+    expect([response.state, response.error, response.verificationSent, auth().email]).toEqual([
+      true,
+      null,
+      true,
+      ADA.email,
+    ]);
+    local.cloud.auth.confirmEmail('ada@lovelace.example');
+    expect(auth().email).toBe('ada@lovelace.example');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['updateEmail', () => auth().updateEmail('ada@lovelace.example', 'wrong')],
     ['updatePassword', () => auth().updatePassword('a new secret', 'wrong')],

@@ -14,8 +14,16 @@ export class MoruFirebaseResponse {
     readonly credential: MoruCloudCredential | null = null,
     /** The account service's refusal; the screens show its message. */
     readonly error: MoruCloudAuthError | null = null,
+    /**
+     * Set by an e-mail change that the service takes only once the new address is confirmed: a
+     * confirmation link went to it, and the account keeps its address until the link is opened.
+     */
+    readonly verificationSent: boolean = false,
   ) {}
 }
+
+/** The service's refusal of an e-mail change made at once, where it wants the new address confirmed. */
+const CONFIRMATION_NEEDED = 'auth/operation-not-allowed';
 
 /**
  * The cloud account on this device. Holds nothing: every answer is the platform's at that moment.
@@ -84,9 +92,22 @@ export class MoruFirebaseAuth {
     return this.auth.sendPasswordResetEmail(email);
   }
 
-  /** Moves the account to a new address; the current password confirms the change. */
+  /**
+   * Moves the account to a new address; the current password confirms the change. A project that
+   * protects against e-mail enumeration (the default of projects made today) refuses a change
+   * made at once: then a confirmation link goes to the new address, and the account moves once it
+   * is opened (the response says `verificationSent`).
+   */
   updateEmail(email: string, password: string): Promise<MoruFirebaseResponse> {
-    return this.change(password, 'Failed to set email: ', (user) => this.auth.updateEmail(user, email));
+    return this.change(password, 'Failed to set email: ', async (user) => {
+      try {
+        await this.auth.updateEmail(user, email);
+      } catch (error) {
+        if (!(error instanceof MoruCloudAuthError && error.code === CONFIRMATION_NEEDED)) throw error;
+        await this.auth.verifyBeforeUpdateEmail(user, email);
+        return new MoruFirebaseResponse(true, null, null, true);
+      }
+    });
   }
 
   /** Sets the new password (first), confirmed by the current one (second). */
@@ -105,15 +126,14 @@ export class MoruFirebaseAuth {
   private async change(
     password: string,
     failure: string,
-    apply: (user: MoruCloudUser) => Promise<void>,
+    apply: (user: MoruCloudUser) => Promise<MoruFirebaseResponse | void>,
   ): Promise<MoruFirebaseResponse> {
     const user = this.user;
     const email = user?.email ?? null;
     try {
       if (!user || !email) throw new Error('No account is signed in');
       const confirmed = await this.auth.reauthenticateWithCredential(user, { email, password });
-      await apply(confirmed);
-      return new MoruFirebaseResponse(true);
+      return (await apply(confirmed)) ?? new MoruFirebaseResponse(true);
     } catch (error) {
       if (error instanceof MoruCloudAuthError) return new MoruFirebaseResponse(false, null, error);
       MoruLogger.error(`${failure}${email ?? 'null'}`, error, stackOf(error));

@@ -52,6 +52,7 @@ function recordingSdk(): FirebaseSdk {
     'emailCredential',
     'reauthenticateWithCredential',
     'updateEmail',
+    'verifyBeforeUpdateEmail',
     'updatePassword',
     'deleteUser',
     'getFirestore',

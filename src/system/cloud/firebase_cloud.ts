@@ -32,6 +32,7 @@ export interface FirebaseSdk {
   emailCredential: typeof Auth.EmailAuthProvider.credential;
   reauthenticateWithCredential: typeof Auth.reauthenticateWithCredential;
   updateEmail: typeof Auth.updateEmail;
+  verifyBeforeUpdateEmail: typeof Auth.verifyBeforeUpdateEmail;
   updatePassword: typeof Auth.updatePassword;
   deleteUser: typeof Auth.deleteUser;
   getFirestore: (app: FirebaseApp) => Firestore.Firestore;
@@ -111,6 +112,10 @@ class FirebaseAuthCalls implements MoruCloudAuth {
 
   updateEmail(user: MoruCloudUser, email: string): Promise<void> {
     return refusals(() => this.sdk.updateEmail(sdkUser(user), email));
+  }
+
+  verifyBeforeUpdateEmail(user: MoruCloudUser, email: string): Promise<void> {
+    return refusals(() => this.sdk.verifyBeforeUpdateEmail(sdkUser(user), email));
   }
 
   updatePassword(user: MoruCloudUser, password: string): Promise<void> {
@@ -197,8 +202,9 @@ class FirebaseStorageCalls implements MoruCloudStorage {
 
 /**
  * The cloud on the platform's SDK (accounts, documents and files) and, on the phone, its push
- * plugin for messages. Documents go through the SDK's request-and-answer client, which needs no
- * long-lived stream, so the phone's native HTTP layer carries its requests as any other.
+ * plugin for messages. The SDK uses the web view's own fetch and XMLHttpRequest (only the
+ * services' requests go through the native HTTP layer); documents go through its
+ * request-and-answer client, which needs no long-lived stream.
  */
 export class FirebaseCloud implements MoruCloudPlatform {
   private calls: {

@@ -22,6 +22,7 @@ export type MoruLocalCloudCall =
   | 'sendPasswordResetEmail'
   | 'reauthenticate'
   | 'updateEmail'
+  | 'verifyBeforeUpdateEmail'
   | 'updatePassword'
   | 'deleteUser'
   | 'setDocument'
@@ -55,6 +56,7 @@ const REFUSALS = {
     'There is no user record corresponding to this identifier. The user may have been deleted.',
   'auth/wrong-password': 'The password is invalid or the user does not have a password.',
   'auth/user-mismatch': 'The supplied credentials do not correspond to the previously signed in user.',
+  'auth/operation-not-allowed': 'Please verify the new email before changing email.',
 } as const;
 
 const refuse = (code: keyof typeof REFUSALS) => new MoruCloudAuthError(code, REFUSALS[code]);
@@ -95,6 +97,14 @@ class LocalAuth implements MoruCloudAuth {
   readonly accounts = new Map<string, Account>();
   /** The addresses the password-reset e-mail was sent to, in order. */
   readonly passwordResets: string[] = [];
+  /**
+   * Whether the project protects against e-mail enumeration, as projects made today do: an address
+   * then changes only through the confirmation link sent to it, never at once. Off, the project
+   * answers as older ones do.
+   */
+  emailEnumerationProtection = false;
+  /** The confirmation links sent to new addresses, in order, until each is opened. */
+  readonly emailVerifications: { uid: string; email: string }[] = [];
   private user: MoruCloudUser | null = null;
   private readonly listeners = new Set<(user: MoruCloudUser | null) => void>();
 
@@ -157,9 +167,33 @@ class LocalAuth implements MoruCloudAuth {
   async updateEmail(user: MoruCloudUser, email: string): Promise<void> {
     await this.calls.begin('updateEmail');
     const account = this.accountOf(user);
+    if (this.emailEnumerationProtection) throw refuse('auth/operation-not-allowed');
+    this.checkNewEmail(account, email);
+    this.changeEmail(account, email);
+  }
+
+  async verifyBeforeUpdateEmail(user: MoruCloudUser, email: string): Promise<void> {
+    await this.calls.begin('verifyBeforeUpdateEmail');
+    const account = this.accountOf(user);
+    this.checkNewEmail(account, email);
+    this.emailVerifications.push({ uid: account.uid, email });
+  }
+
+  /** Opens the confirmation link sent to the address: the account moves to it. */
+  confirmEmail(email: string): void {
+    const at = this.emailVerifications.findIndex((sent) => sent.email === email);
+    if (at < 0) throw new Error(`No confirmation link was sent to ${email}`);
+    const [{ uid }] = this.emailVerifications.splice(at, 1);
+    this.changeEmail(this.accountOf({ uid, email: null }), email);
+  }
+
+  private checkNewEmail(account: Account, email: string): void {
     if (!EMAIL.test(email)) throw refuse('auth/invalid-email');
     const taken = this.accounts.get(email.toLowerCase());
     if (taken && taken !== account) throw refuse('auth/email-already-in-use');
+  }
+
+  private changeEmail(account: Account, email: string): void {
     this.accounts.delete(account.email.toLowerCase());
     account.email = email;
     this.accounts.set(email.toLowerCase(), account);

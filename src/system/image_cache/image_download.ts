@@ -57,7 +57,8 @@ export async function downloadImage(
       headers: { ...headers },
       responseType: 'arraybuffer',
       signal: controller.signal,
-      // Node's client stops reading at the limit itself; elsewhere the progress below does.
+      // Node's client stops reading at the limit itself, and the phone's native adapter refuses a
+      // larger reply as a whole; in a browser the progress below does.
       maxContentLength: maxBytes,
       onDownloadProgress: ({ loaded, total: declared }) => {
         if (loaded > maxBytes || (declared ?? 0) > maxBytes) end(tooLarge);

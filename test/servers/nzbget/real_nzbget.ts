@@ -1,9 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import http from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from '../common/free_port';
 
 /**
  * A real NZBGet (Debian's package `nzbget`) for tests: a fresh instance in a throw-away main
@@ -57,17 +57,6 @@ export const NZBGET_PASSWORD = 'tegb/zn#6:7?89%@';
 
 const MISSING_TOOL =
   'These tests run a real NZBGet: install the Debian package "nzbget" (apt-get install -y nzbget).';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function config(mainDir: string, port: number): string {
   return [

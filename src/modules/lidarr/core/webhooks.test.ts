@@ -1,7 +1,8 @@
 import { MoruModule } from '@/modules';
 import { MoruLogger } from '@/system/logger';
-import { handleWebhook } from '@/system/webhooks';
-import '../route_table';
+import { handleWebhook } from '@/system/push_handlers';
+// The app's start hands every module's push handler to the push messages, as here.
+import '@/modules/loaders';
 
 describe('Lidarr push messages', () => {
   let launch: ReturnType<typeof vi.spyOn>;

@@ -4,10 +4,11 @@ import { OverseerrState } from '@/modules/overseerr/core/state';
 import { MoruModule } from '@/modules';
 import { MoruLogger } from '@/system/logger';
 import { MoruMemoryStore } from '@/system/memory_cache';
-import { handleWebhook } from '@/system/webhooks';
+import { handleWebhook } from '@/system/push_handlers';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeOverseerr } from '../../../../test/servers/overseerr/fake_overseerr';
-import '../route_table';
+// The app's start hands every module's push handler to the push messages, as here.
+import '@/modules/loaders';
 
 const overseerr = withFakeServer(() => startFakeOverseerr({ requests: 4 }));
 

@@ -12,7 +12,7 @@ import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportDetailsTileState } from '../routes/manual_import_details/tile_state';
 import { RadarrBottomModalSheets } from './bottom_sheets';
 import { RadarrState } from './state';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();

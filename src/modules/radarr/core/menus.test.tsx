@@ -16,7 +16,7 @@ import {
 } from '@/widgets/overlay/test_support';
 import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruState } from '@/system/state';
 import { setLinkOpener } from '@/system/links';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';

@@ -4,7 +4,7 @@ import { SABnzbdHistoryData } from '@/api/sabnzbd/models/sabnzbd_history_data';
 import { SABnzbdQueueData } from '@/api/sabnzbd/models/sabnzbd_queue_data';
 import { SABnzbdRoutes } from '@/modules/sabnzbd/route_paths';
 import { routedScreenTests } from '@/router/test_support';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeSABnzbd } from '../../../../test/servers/sabnzbd/fake_sabnzbd';
 import '../route_table';

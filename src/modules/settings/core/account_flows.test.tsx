@@ -152,6 +152,21 @@ describe('account changes', () => {
     expect(auth().email).toBe('ada@lovelace.example');
   });
 
+  it('says the change takes effect once the new address is confirmed, where the project asks for that', async () => {
+    local.cloud.auth.emailEnumerationProtection = true;
+    const flow = start(() => SettingsAccountFlows.changeEmail(busy));
+    await submitForm(['ada@lovelace.example', ADA.password]);
+    await finish(flow);
+    await expectSnackbar(
+      'Email Sent',
+      'The change takes effect once you confirm ada@lovelace.example through the link sent to it',
+    );
+    expect([auth().email, local.cloud.auth.emailVerifications]).toEqual([
+      ADA.email,
+      [{ uid: auth().uid, email: 'ada@lovelace.example' }],
+    ]);
+  });
+
   it('keeps the account signed in after a wrong current password, in the service words', async () => {
     const flow = start(() => SettingsAccountFlows.changeEmail(busy));
     await submitForm(['ada@lovelace.example', 'wrong']);

@@ -65,7 +65,7 @@ async function change<T>(
   ask: () => Promise<{ confirmed: boolean; value: T }>,
   operation: (auth: MoruFirebaseAuth, value: T) => Promise<MoruFirebaseResponse>,
   failure: string,
-  succeeded: (value: T) => void,
+  succeeded: (value: T, response: MoruFirebaseResponse) => void,
 ): Promise<void> {
   await busy.run(async () => {
     const { confirmed, value } = await ask();
@@ -77,7 +77,7 @@ async function change<T>(
       void showMoruErrorSnackBar({ title: tr(failure), error });
       return;
     }
-    if (response.state) succeeded(value);
+    if (response.state) succeeded(value, response);
     else void showMoruErrorSnackBar({ title: tr(failure), message: refusal(response) });
   });
 }
@@ -129,13 +129,22 @@ export const SettingsAccountFlows = Object.freeze({
     });
   },
 
+  /**
+   * Where the service takes the new address only once it is confirmed, a link went to it: the
+   * message says so, since the account keeps its address until then.
+   */
   changeEmail(busy: SettingsBusyState): Promise<void> {
     return change(
       busy,
       SettingsDialogs.updateAccountEmail,
       (auth, { email, password }) => auth.updateEmail(email, password),
       'settings.FailedToUpdateEmail',
-      ({ email }) => void showMoruSuccessSnackBar({ title: tr('settings.EmailUpdated'), message: email }),
+      ({ email }, { verificationSent }) =>
+        void showMoruSuccessSnackBar(
+          verificationSent
+            ? { title: tr('settings.EmailSentSuccess'), message: tr('settings.ConfirmNewEmail', [email]) }
+            : { title: tr('settings.EmailUpdated'), message: email },
+        ),
     );
   },
 

@@ -6,7 +6,7 @@ import { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import type { MoruModule } from '@/modules';
-import { testConnection } from '@/modules/settings/core/connection_test';
+import { testConnection } from '@/modules/settings/core/connection_check';
 import { SettingsDialogs } from '@/modules/settings/core/dialogs';
 import { settingsBullet } from '@/modules/settings/core/dialogs/form_dialog';
 import {

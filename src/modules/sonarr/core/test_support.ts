@@ -1,6 +1,6 @@
 import type { FakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
 import { SonarrState } from './state';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 /**
  * For tests: points the active profile's Sonarr at the fake server (on, or off), resets the app's

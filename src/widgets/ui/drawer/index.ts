@@ -1,3 +1,3 @@
 export { MoruDrawer } from './moru_drawer';
-export { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
+export { moduleAlphabeticalList, moduleOrderedList } from '@/modules/module_order';
 export { MoruModuleIcon } from './moru_module_icon';

@@ -19,7 +19,7 @@ import { useEnglishTexts } from '@/widgets/overlay/test_support';
 import { MoruScaffold } from '@/widgets/ui/scaffold/moru_scaffold';
 import { MoruScaffoldKey } from '@/widgets/ui/scaffold/moru_scaffold_key';
 import { MoruTheme } from '@/widgets/ui/theme';
-import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
+import { moduleAlphabeticalList, moduleOrderedList } from '@/modules/module_order';
 import { MoruDrawer } from './moru_drawer';
 
 let directory: string;

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyScreen } from '@/router/lazy_screen';
 import { MoruFirstScreen } from '@/system/first_screen';
-import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
+import { moduleAlphabeticalList, moduleOrderedList } from '@/modules/module_order';
 
 // The drawer is drawn only once it opens: its code (with the list it scrolls) is fetched after the
 // first screen, or by the first opening before that.

@@ -18,7 +18,7 @@ import { MoruColours, moruFocusRing, MoruUI, useMoruTokens } from '@/widgets/ui/
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { MoruModuleIcon } from './moru_module_icon';
-import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
+import { moduleAlphabeticalList, moduleOrderedList } from '@/modules/module_order';
 
 /** The safe area around the entries, except at the top, which the header covers. */
 const DRAWER_LIST_PADDING: MoruPadding = {

@@ -23,7 +23,11 @@ vi.mock('@/database/models/profile', () => ({
     },
   },
 }));
-vi.mock('@/system/localization/localization', () => ({ tr: (key: string) => key }));
+// The rest of the localization stays as it is: the settings tables its code reads use it.
+vi.mock('@/system/localization/localization', async (actual) => ({
+  ...(await actual<object>()),
+  tr: (key: string) => key,
+}));
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

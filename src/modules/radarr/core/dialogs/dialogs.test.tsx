@@ -34,7 +34,7 @@ import { RadarrMoviesEditState } from '../../routes/movie_edit/state';
 import { RadarrDatabase } from '../database';
 import { RadarrState } from '../state';
 import { RadarrDialogs } from './index';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 withStartedStore();
 withOverlayHost();

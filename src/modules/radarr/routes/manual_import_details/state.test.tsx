@@ -10,7 +10,7 @@ import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr'
 import { RadarrDatabase } from '../../core/database';
 import { RadarrManualImportDetailsState } from './state';
 import { RadarrManualImportDetailsTileState } from './tile_state';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();

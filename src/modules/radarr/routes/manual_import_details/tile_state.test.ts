@@ -6,7 +6,7 @@ import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportDetailsTileState } from './tile_state';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 withStartedStore();

@@ -4,10 +4,10 @@ import { withStartedStore } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_tile';
 import { MoruPlatform } from '@/system/platform';
-import { getQuickActions, type MoruQuickActions } from '@/system/quick_actions';
+import { getQuickActions, type MoruQuickActions } from '@/modules/quick_actions';
 import { publishQuickActions } from './route';
 
-vi.mock(import('@/system/quick_actions'), async (real) => ({ ...(await real()), getQuickActions: vi.fn() }));
+vi.mock(import('@/modules/quick_actions'), async (real) => ({ ...(await real()), getQuickActions: vi.fn() }));
 
 withStartedStore();
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { SettingsListRoute } from '@/modules/settings/widgets/settings_list_rout
 import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_tile';
 import { tr } from '@/system/localization/localization';
 import { MoruPlatform } from '@/system/platform';
-import { getQuickActions, OPTIONAL_SHORTCUTS } from '@/system/quick_actions';
+import { getQuickActions, OPTIONAL_SHORTCUTS } from '@/modules/quick_actions';
 
 /** The modules that can have a shortcut, each with its switch, in registry order. */
 const SHORTCUTS = [...OPTIONAL_SHORTCUTS].sort(

@@ -1,3 +1,4 @@
+import { MoruModule } from '@/modules';
 import type { ReactNode } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
@@ -10,7 +11,7 @@ import { SettingsSwitchTile } from '@/modules/settings/widgets/settings_switch_t
 import { MoruLinkedContent } from '@/system/linked_content';
 import { tr } from '@/system/localization/localization';
 import { useFuture } from '@/system/use_future';
-import { MORU_PUSH_MODULES } from '@/system/webhooks';
+
 import { MoruBanner, MoruDivider } from '@/widgets/ui/misc';
 import { MoruColours } from '@/widgets/ui/theme';
 import { SettingsNotifications } from './state';
@@ -57,7 +58,7 @@ function NotificationsScreen(): ReactNode {
           item={MoruvelDatabase.ENABLE_IN_APP_NOTIFICATIONS}
         />
         <MoruDivider />
-        {MORU_PUSH_MODULES.map((module) => (
+        {MoruModule.withPushMessages.map((module) => (
           <SettingsNotificationsModuleTile key={module.key} module={module} />
         ))}
       </SettingsListRoute>

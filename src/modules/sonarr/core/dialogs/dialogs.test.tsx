@@ -38,7 +38,7 @@ import { SonarrEpisodeMultiSettingsType } from '../types/episode_multi_settings'
 import { SonarrEpisodeSettingsType } from '../types/episode_settings';
 import { SonarrSeriesSettingsType } from '../types/series_settings';
 import { SonarrDialogs } from './index';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 
 withStartedStore();
 withOverlayHost();

@@ -21,7 +21,9 @@ import { SonarrQueueRecordExtension as Queue } from './sonarr_queue_record';
 import { SonarrReleaseExtension as Release } from './sonarr_release';
 
 // Translated texts show as their key, with the arguments: "sonarr.GrabbedFrom(NZBgeek)".
-vi.mock('@/system/localization/localization', () => ({
+// The rest of the localization stays as it is: the settings tables its code reads use it.
+vi.mock('@/system/localization/localization', async (actual) => ({
+  ...(await actual<object>()),
   tr: (key: string, args: unknown[] = []) => (args.length ? `${key}(${args.join(',')})` : key),
 }));
 

@@ -21,7 +21,9 @@ import { MoruSonarrSeriesMonitorTypeExtension } from './sonarr_series_monitor_ty
 import { SonarrSeriesSeasonExtension as Season } from './sonarr_series_season';
 
 // Translated texts show as their key, with the arguments: "sonarr.SeasonNumber(3)".
-vi.mock('@/system/localization/localization', () => ({
+// The rest of the localization stays as it is: the settings tables its code reads use it.
+vi.mock('@/system/localization/localization', async (actual) => ({
+  ...(await actual<object>()),
   tr: (key: string, args: unknown[] = []) => (args.length ? `${key}(${args.join(',')})` : key),
 }));
 

@@ -1,6 +1,6 @@
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeSonarr } from '../../../../../test/servers/sonarr/fake_sonarr';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../../test/servers/tautulli/fake_tautulli';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { routedScreenTests } from '@/router/test_support';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../../test/servers/tautulli/fake_tautulli';

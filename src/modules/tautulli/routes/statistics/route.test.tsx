@@ -4,7 +4,7 @@ import { TautulliStatsType } from '@/api/tautulli/types/tautulli_stats_type';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../../test/servers/tautulli/fake_tautulli';

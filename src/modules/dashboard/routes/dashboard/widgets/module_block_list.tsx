@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { MoruGuardedZone } from '@/system/guarded_zone';
-import { moduleAlphabeticalList, moduleOrderedList } from '@/system/module_order';
+import { moduleAlphabeticalList, moduleOrderedList } from '@/modules/module_order';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruModuleIcon } from '@/widgets/ui/drawer/moru_module_icon';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { withStartedStore } from '@/database/store_test_support';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../../../../../test/servers/common/fake_server';
 import {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { withStartedStore } from '@/database/store_test_support';
-import { connectProfile } from '@/system/profile_test_support';
+import { connectProfile } from '@/app/profile_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { withFakeServer } from '../../../../../../test/servers/common/fake_server';
