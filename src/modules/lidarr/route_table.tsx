@@ -24,7 +24,6 @@ const album = (state: MoruRouterState) => ({
   monitored: (state.queryParams.get('monitored') ?? '').toLowerCase() === 'true',
 });
 const releases = (state: MoruRouterState) => ({ albumId: albumId(state) });
-const edited = (state: MoruRouterState) => ({ artist: artistOf(state) });
 
 /** Each Lidarr route with its screen, fetched when the route is first opened. */
 export const LidarrRouteTable = moruRoutesTable(LidarrRoutes, {
@@ -46,7 +45,7 @@ export const LidarrRouteTable = moruRoutesTable(LidarrRoutes, {
     'ArtistAlbumReleasesRoute',
     releases,
   ),
-  ARTIST_EDIT: lazyRoute(() => import('./routes/artist_edit/route'), 'ArtistEditRoute', edited),
+  ARTIST_EDIT: lazyRoute(() => import('./routes/artist_edit/route'), 'ArtistEditRoute', artist),
 });
 
 // Other modules open an album's artist and search for the album through these, without importing
