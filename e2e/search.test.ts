@@ -5,6 +5,7 @@ import { withFakeServer } from '../test/servers/common/fake_server';
 import { fakeNewznabItems, startFakeNewznab } from '../test/servers/newznab/fake_newznab';
 import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
 import { startFakeSABnzbd } from '../test/servers/sabnzbd/fake_sabnzbd';
+import { withRealSABnzbd } from '../test/servers/sabnzbd/real_sabnzbd';
 import { screenshot } from './support/artifacts';
 import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './support/browser';
 import { addIndexer, type IndexerFields, updateProfile, updateSetting } from './support/diagnostics';
@@ -15,6 +16,7 @@ import { screenTests } from './support/screen_tests';
 const indexer = withFakeServer(() => startFakeNewznab({ items: fakeNewznabItems(800) }));
 const sabnzbd = withFakeServer(() => startFakeSABnzbd());
 const nzbget = withRealNZBGet();
+const realSABnzbd = withRealSABnzbd();
 
 const { browser } = screenTests();
 
@@ -279,6 +281,26 @@ test('a result sent to SABnzbd: the server gets the link; a refusal shows the er
   await dialog.getByText('SABnzbd', { exact: true }).click();
   await page.getByText('Failed to Send').waitFor();
   await shot(page, 'send_refused');
+  await page.context().close();
+});
+
+test('a result sent to the real SABnzbd: it fetches the NZB from the indexer and queues the job under its title', async () => {
+  const page = await openSearch({
+    profile: { sabnzbdEnabled: true, sabnzbdHost: realSABnzbd.url, sabnzbdKey: realSABnzbd.apiKey },
+  });
+  await openTvResults(page);
+  const dialog = await openSendDialog(page);
+  await dialog.getByText('SABnzbd', { exact: true }).click();
+  await page.getByText('Sent to SABnzbd').waitFor();
+  await shot(page, 'sent_to_real_sabnzbd');
+  const item = firstTvItem();
+  await expect.poll(() => indexer.data.downloads, { timeout: 30_000 }).toContain(item.guid);
+  // The server names the job from the request, not from the NZB's file name (the indexer's id of it).
+  await expect.poll(() => sabnzbdQueuedNames(realSABnzbd), { timeout: 30_000 }).toEqual([item.title]);
+  // The download client's queue shows it so.
+  await page.getByRole('button', { name: 'Open Download Client', exact: true }).click();
+  await page.getByText(item.title, { exact: true }).waitFor();
+  await shot(page, 'real_sabnzbd_queue');
   await page.context().close();
 });
 
