@@ -392,11 +392,45 @@ test('an edit: what is sent, the details showing it, a refused save, and what ca
   await shot(page, 'edit_profile_missing');
   expect(lidarr.requestsTo('PUT artist/*')).toEqual([]);
 
-  // Opened from its address alone there is no record: the load fails, and so does its retry.
-  await goTo(page, '#/lidarr/artist/1/edit');
+  // An artist the server does not have: the load fails, and so does its retry.
+  await goTo(page, '#/lidarr/artist/404/edit');
   await page.getByText('An Error Has Occurred').waitFor();
   expect(await page.getByRole('heading', { name: 'Edit Artist' }).count()).toBe(1);
+  // Without an artist there is nothing to update.
+  expect(await page.getByRole('button', { name: 'Update' }).count()).toBe(0);
+  await shot(page, 'edit_unknown_artist');
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByText('An Error Has Occurred').waitFor();
+  await page.context().close();
+});
+
+test('an edit opened by its address, after a reload too, loads its artist and gives way to its page on Update', async () => {
+  const lidarr = await screens.start();
+  const page = await screens.open(lidarr, { hash: '#/lidarr/artist/1/edit' });
+  await page.reload();
+  // The artist is fetched by the id in the address: its name heads the screen, its values fill the form.
+  await page.getByRole('heading', { name: 'Lanterns of the North' }).waitFor();
+  await expect.poll(() => blockOf(page, 'Quality Profile').innerText()).toBe('Quality Profile\nLossless');
+  expect(lidarr.requestsTo('GET artist/*').map((r) => r.path)).toContain('artist/1');
+  await shot(page, 'edit_by_address');
+  await blockOf(page, 'Quality Profile').click();
+  await pick(page, 'Standard');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await snackbar(page, 'Artist Updated').getByText('Lanterns of the North').waitFor();
+  expect(
+    lidarr
+      .requestsTo('PUT artist/*')
+      .map((r) => [r.path, (r.body as { qualityProfileId: number }).qualityProfileId]),
+  ).toEqual([['artist/1', 2]]);
+  // With no page to go back to, the artist's page takes the edit's place, the Lidarr home below it.
+  await expect.poll(() => path(page)).toBe('/lidarr/artist/1');
+  await page.getByRole('tab', { name: 'Albums', exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Overview' }).click();
+  await expect
+    .poll(() => page0(page).locator('.moru-table-content').allInnerTexts())
+    .toEqual(expect.arrayContaining(['QUALITY\nStandard']));
+  await shot(page, 'edit_by_address_done');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => path(page)).toBe('/lidarr');
   await page.context().close();
 });

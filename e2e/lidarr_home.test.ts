@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import type { FakeLidarr } from '../test/servers/lidarr/fake_lidarr';
@@ -22,6 +23,13 @@ const block = (page: Page, title: string, name: Tab = 'Artists'): Locator =>
 const dimmed = (tile: Locator) => tile.locator('[style*="opacity: 0.5"]').count();
 const expectTitles = (page: Page, expected: string[], name: Tab = 'Artists') =>
   expect.poll(() => titles(page, name)).toEqual(expected);
+
+/** The kinds of event a Lidarr server writes into its history, as its API document lists them. */
+const LIDARR_EVENT_KEYS = (
+  JSON.parse(readFileSync('test/contracts/lidarr-openapi.json', 'utf8')) as {
+    components: { schemas: { EntityHistoryEventType: { enum: string[] } } };
+  }
+).components.schemas.EntityHistoryEventType.enum;
 
 const COPPER = 'Copper Garden';
 const LANTERNS = 'Lanterns of the North';
@@ -245,6 +253,19 @@ test('the history in the server order; an event without an artist opens nothing'
   expect(await block(page, 'Unmatched - Release (2020)', 'History').innerText()).toContain(
     '1 Hour Ago\nGrabbed From Harbour Tracker',
   );
+  // Every event is named in words, down to the end of the list: none by the server's key.
+  const history = tabPage(page, 'History');
+  const shown = new Set<string>();
+  for (let seen = -1; seen < shown.size;) {
+    seen = shown.size;
+    for (const text of await history.locator('.moru-block').allInnerTexts()) shown.add(text);
+    await history.locator('.moru-block').last().scrollIntoViewIfNeeded();
+  }
+  expect(shown.size).toBe(lidarr.data.history.length);
+  const lines = [...shown].join('\n');
+  expect(lines).toContain('Download Failed');
+  for (const key of LIDARR_EVENT_KEYS) expect(lines).not.toContain(key);
+  await history.locator('.moru-block').first().scrollIntoViewIfNeeded();
   await shot(page, 'history');
   await block(page, 'Unmatched - Release (2020)', 'History').click();
   await snackbar(page, 'No Artist Available')

@@ -213,7 +213,7 @@ test('the download-client sheet holds the home without its drawer', async () => 
     const page = await openAppWithRadarr(browser(), radarr);
     await updateProfile(page, 'default', serviceFields('nzbget', nzbget));
     await goTo(page, '#/radarr/movie/2/releases');
-    await page.getByRole('button', { name: 'Download client' }).click();
+    await page.getByRole('button', { name: 'Open Download Client' }).click();
     const sheet = page.locator('[data-overlay="sheet"]');
     await expect.poll(() => shownNames(page, 0)).toEqual(['Sheet.Job']);
     await sheet.getByRole('tablist').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { screenshot } from './support/artifacts';
+import { expectEndClearOfButton } from './support/floating_button';
 import {
   choose,
   expectSnackbar,
@@ -171,5 +172,20 @@ test('the floating button hides while the queue scrolls down and shows when it s
   expect(await pauseButton(page).getAttribute('data-shown')).toBe('false');
   await page.mouse.wheel(0, -150);
   await expect.poll(() => pauseButton(page).getAttribute('data-shown')).toBe('true');
+  await page.context().close();
+});
+
+test('on a phone on its side the last job scrolls clear of the floating button, handle and all', async () => {
+  for (const name of ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo', 'Foxtrot']) await nzbget.addJob(name);
+  const page = await openHome({ page: { viewport: { width: 800, height: 360 } } });
+  await expect.poll(async () => (await queue(page)).length).toBe(6);
+  const list = (await homePage(page, 0).locator('[data-moru-scroller]').boundingBox())!;
+  await expectEndClearOfButton(
+    page,
+    { x: list.x + list.width / 2, y: list.y + list.height / 2 },
+    pauseButton(page),
+    homePage(page, 0).locator('.moru-reorderable-dragger'),
+  );
+  await shot(page, 'queue_landscape_end');
   await page.context().close();
 });

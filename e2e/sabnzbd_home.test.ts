@@ -307,7 +307,7 @@ test('the home inside the download-client sheet has no drawer, polls, and stops 
   });
   await page.getByText('Fake Indexer', { exact: true }).click();
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('button', { name: 'Download client' }).click();
+  await page.getByRole('button', { name: 'Open Download Client' }).click();
   const sheet = page.locator('[data-overlay="sheet"]');
   await expect.poll(() => sheet.locator('.moru-block .moru-text-title').allInnerTexts()).toHaveLength(3);
   expect(await sheet.getByRole('button', { name: 'Open drawer' }).count()).toBe(0);

@@ -5,6 +5,7 @@ import { withFakeServer } from '../test/servers/common/fake_server';
 import { fakeNewznabItems, startFakeNewznab } from '../test/servers/newznab/fake_newznab';
 import { withRealNZBGet } from '../test/servers/nzbget/real_nzbget';
 import { startFakeSABnzbd } from '../test/servers/sabnzbd/fake_sabnzbd';
+import { withRealSABnzbd } from '../test/servers/sabnzbd/real_sabnzbd';
 import { screenshot } from './support/artifacts';
 import { newAppPage, waitForFirstStartHome, waitUntilHomeLeft } from './support/browser';
 import { addIndexer, type IndexerFields, updateProfile, updateSetting } from './support/diagnostics';
@@ -15,6 +16,7 @@ import { screenTests } from './support/screen_tests';
 const indexer = withFakeServer(() => startFakeNewznab({ items: fakeNewznabItems(800) }));
 const sabnzbd = withFakeServer(() => startFakeSABnzbd());
 const nzbget = withRealNZBGet();
+const realSABnzbd = withRealSABnzbd();
 
 const { browser } = screenTests();
 
@@ -92,6 +94,18 @@ function mostCommonWord(): string {
     for (const part of new Set(item.title.split('.').slice(0, 2)))
       counts.set(part, (counts.get(part) ?? 0) + 1);
   return [...counts].sort((a, b) => b[1] - a[1])[0][0];
+}
+
+/**
+ * The names of the jobs in a SABnzbd's queue, as its API tells them to any client: the fake's,
+ * or a real server's at the same address and key.
+ */
+async function sabnzbdQueuedNames(server: { url: string; apiKey: string }): Promise<string[]> {
+  const query = new URLSearchParams({ mode: 'queue', output: 'json', apikey: server.apiKey });
+  const reply = (await (await fetch(`${server.url}/api?${query}`)).json()) as {
+    queue: { slots: { filename: string }[] };
+  };
+  return reply.queue.slots.map((slot) => slot.filename);
 }
 
 const firstTvItem = () => indexer.data.items.find((item) => item.category.startsWith('TV'))!;
@@ -238,12 +252,20 @@ test('a result sent to the real NZBGet: it fetches the NZB from the indexer and 
     .toHaveLength(1);
   const [job] = (await nzbget.rpc('listgroups')) as { URL?: string; NZBName: string }[];
   expect(JSON.stringify(job)).toContain(item.guid);
+  // The job carries the release's title, not the NZB's file name (the indexer's id of it).
+  expect(job.NZBName).toBe(item.title);
   await page.context().close();
 });
 
 test('a result sent to SABnzbd: the server gets the link; a refusal shows the error', async () => {
   const page = await openSearch({ profile: sabnzbdProfile() });
   await openTvResults(page);
+  // Each button is named by what it does: the app bar's opens the download client, a result's
+  // own sends that result.
+  expect(await page.getByRole('button', { name: 'Open Download Client', exact: true }).count()).toBe(1);
+  const rows = page.locator('.moru-expandable-collapsed');
+  expect(await page.getByRole('button', { name: 'Download', exact: true }).count()).toBe(await rows.count());
+  expect(await rows.first().getByRole('button', { name: 'Download', exact: true }).count()).toBe(1);
   let dialog = await openSendDialog(page);
   expect(await dialog.locator('[role="button"], button').allTextContents()).toEqual(
     expect.arrayContaining(['SABnzbd', 'Download to Device']),
@@ -251,12 +273,34 @@ test('a result sent to SABnzbd: the server gets the link; a refusal shows the er
   await dialog.getByText('SABnzbd', { exact: true }).click();
   await page.getByText('Sent to SABnzbd').waitFor();
   expect(sabnzbd.data.urls).toEqual([linkOf(firstTvItem().guid)]);
+  // Queued under the release's title, not the NZB's file name (the indexer's id of it).
+  await expect.poll(() => sabnzbdQueuedNames(sabnzbd)).toContain(firstTvItem().title);
 
   sabnzbd.respond('GET ?mode=addurl', { status: false, error: 'Invalid URL' });
   dialog = await openSendDialog(page);
   await dialog.getByText('SABnzbd', { exact: true }).click();
   await page.getByText('Failed to Send').waitFor();
   await shot(page, 'send_refused');
+  await page.context().close();
+});
+
+test('a result sent to the real SABnzbd: it fetches the NZB from the indexer and queues the job under its title', async () => {
+  const page = await openSearch({
+    profile: { sabnzbdEnabled: true, sabnzbdHost: realSABnzbd.url, sabnzbdKey: realSABnzbd.apiKey },
+  });
+  await openTvResults(page);
+  const dialog = await openSendDialog(page);
+  await dialog.getByText('SABnzbd', { exact: true }).click();
+  await page.getByText('Sent to SABnzbd').waitFor();
+  await shot(page, 'sent_to_real_sabnzbd');
+  const item = firstTvItem();
+  await expect.poll(() => indexer.data.downloads, { timeout: 30_000 }).toContain(item.guid);
+  // The server names the job from the request, not from the NZB's file name (the indexer's id of it).
+  await expect.poll(() => sabnzbdQueuedNames(realSABnzbd), { timeout: 30_000 }).toEqual([item.title]);
+  // The download client's queue shows it so.
+  await page.getByRole('button', { name: 'Open Download Client', exact: true }).click();
+  await page.getByText(item.title, { exact: true }).waitFor();
+  await shot(page, 'real_sabnzbd_queue');
   await page.context().close();
 });
 

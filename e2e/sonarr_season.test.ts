@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import type { FakeSonarr } from '../test/servers/sonarr/fake_sonarr';
 import { screenshot } from './support/artifacts';
+import { expectEndClearOfButton } from './support/floating_button';
 import { openSonarr, sonarrScreenTests } from './support/sonarr';
 
 const screens = sonarrScreenTests();
@@ -245,3 +246,30 @@ test('a failing server shows the error, and its retry recovers', async () => {
   await block(page, 'Chapter 8').waitFor();
   await page.context().close();
 });
+
+test.each([
+  ['upright', { width: 412, height: 915 }],
+  ['on its side', { width: 800, height: 360 }],
+])(
+  'with episodes selected, on a phone %s, the last scrolls clear of the selection button',
+  async (_, viewport) => {
+    const sonarr = await screens.start();
+    const page = await openSonarr(screens.browser(), sonarr, {
+      hash: '#/sonarr/series/1/season/1',
+      page: { viewport },
+    });
+    await block(page, 'Chapter 8').waitFor();
+    await block(page, 'Chapter 8').getByRole('button', { name: 'Episode 8', exact: true }).click();
+    const button = page.locator('.sonarr-selection-button');
+    await expect.poll(() => button.innerText()).toBe('1 Episode');
+    const list = (await page.locator('main [data-moru-scroller]').first().boundingBox())!;
+    await expectEndClearOfButton(
+      page,
+      { x: list.x + list.width / 2, y: list.y + list.height / 2 },
+      button,
+      page.locator('main .moru-block').last().getByRole('button'),
+    );
+    await shot(page, `season_selected_end_${viewport.width}`);
+    await page.context().close();
+  },
+);

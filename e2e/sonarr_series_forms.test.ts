@@ -108,6 +108,24 @@ test('a server without language profiles: no language row, and the series keeps 
   await page.context().close();
 });
 
+test('an edit opened by its address, after a reload too, gives way to the series page on Update', async () => {
+  const sonarr = await screens.start();
+  const page = await open(sonarr, '#/sonarr/series/2/edit');
+  await page.reload();
+  await expect.poll(() => block(page, 'Series Type').innerText()).toBe('Series Type\nStandard');
+  await pick(page, 'Series Type', 'Daily');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect.poll(() => sonarr.requestsTo('PUT series/2').length).toBe(1);
+  expect(sonarr.requestsTo('PUT series/2')[0]!.body).toMatchObject({ id: 2, seriesType: 'daily' });
+  // With no page to go back to, the series page takes the edit's place, the Sonarr home below it.
+  await expect.poll(() => hash(page)).toBe('#/sonarr/series/2');
+  await page.locator('[data-page="0"]').getByText('The Copper Orchard').first().waitFor();
+  await shot(page, 'edit_by_address_done');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => hash(page)).toBe('#/sonarr');
+  await page.context().close();
+});
+
 test('a failing server shows the error on the edit form, and its retry recovers', async () => {
   const sonarr = await screens.start();
   sonarr.fail('GET qualityprofile', 500);

@@ -50,11 +50,11 @@ test('a search: hits by kind, a hit opening as its section; a pull repeats the s
   await field.fill('moon');
   await field.press('Enter');
   const results = page.locator('main');
-  await results.getByText('movies', { exact: true }).waitFor();
+  await results.getByText('Movies', { exact: true }).first().waitFor();
   const text = await results.innerText();
-  for (const header of ['movies', 'series', 'seasons', 'episodes']) expect(text).toContain(header);
+  for (const header of ['Movies', 'Series', 'Seasons', 'Episodes']) expect(text).toContain(header);
   // Seasons are never hits of this server: their section says so.
-  expect(text).toMatch(/seasons\nNo Results Found/);
+  expect(text).toMatch(/Seasons\nNo Results Found/);
   expect(tautulli.requestsFor('search').map((request) => request.query)).toMatchObject([
     { query: 'moon', limit: '125' },
   ]);
@@ -71,7 +71,7 @@ test('a search: hits by kind, a hit opening as its section; a pull repeats the s
     'moon',
     'moon',
   ]);
-  await results.getByText('movies', { exact: true }).waitFor();
+  await results.getByText('Movies', { exact: true }).first().waitFor();
 
   const movie = results.locator('.moru-block').first();
   const title = await movie.locator('.moru-text-title').innerText();
@@ -83,7 +83,7 @@ test('a search: hits by kind, a hit opening as its section; a pull repeats the s
   await expectHash(page, `#/tautulli/media/movie/${hit.rating_key}`);
   // Back on the search, the text left in the field and the last results are still there.
   await page.getByRole('button', { name: 'Back' }).click();
-  await results.getByText('movies', { exact: true }).waitFor();
+  await results.getByText('Movies', { exact: true }).first().waitFor();
   expect(await field.inputValue()).toBe('');
   await page.context().close();
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { generateHistory } from '../test/servers/tautulli/tautulli_library';
+import { FAKE_TAUTULLI_NOW, generateHistory } from '../test/servers/tautulli/tautulli_library';
 import type { FakeTautulli } from '../test/servers/tautulli/fake_tautulli';
 import { screenshot } from './support/artifacts';
 import { openWithService } from './support/service_profile';
@@ -167,5 +167,57 @@ test('a line chart of two years of days draws every day, its dots as one path pe
   await expect.poll(() => daily.locator('.tautulli-graph-dots').count()).toBe(4);
   expect(await tooltipAt(daily, 0.9)).toMatch(/^Movies: \d+\nTV: \d+/);
   await shot(page, 'daily_two_years');
+  await page.context().close();
+});
+
+/**
+ * Where a chart's lines run, as the page draws them: the highest and lowest y along each line and
+ * each filled area (sampled along the path), the plot's top and bottom, and the highest dot.
+ */
+function lineExtent(chart: Locator) {
+  return chart.evaluate((root) => {
+    const plot = (root.querySelector('.tautulli-graph-border') as SVGGraphicsElement).getBBox();
+    const paths = [...root.querySelectorAll<SVGPathElement>('.recharts-area-curve, .recharts-area-area')];
+    const ys = paths.flatMap((path) => {
+      const length = path.getTotalLength();
+      return Array.from({ length: 801 }, (_, i) => path.getPointAtLength((length * i) / 800).y);
+    });
+    const dots = [...root.querySelectorAll('.tautulli-graph-dots')].flatMap((dots) =>
+      [...(dots.getAttribute('d') ?? '').matchAll(/M[\d.-]+,([\d.-]+)/g)].map((match) => Number(match[1])),
+    );
+    return {
+      top: Math.min(...ys),
+      bottom: Math.max(...ys),
+      plotTop: plot.y,
+      plotBottom: plot.y + plot.height,
+      highestDot: Math.min(...dots),
+      tickSizes: [...root.querySelectorAll('.recharts-cartesian-axis-tick-value')].map(
+        (tick) => getComputedStyle(tick).fontSize,
+      ),
+    };
+  });
+}
+
+test('a daily line between busy and empty days stays inside its plot, never below the zero line', async () => {
+  // Two busy days side by side, a few days back, and no plays on any other day.
+  const day = 86_400;
+  const history = [
+    ...generateHistory(30, { days: 0.2, now: FAKE_TAUTULLI_NOW - 5 * day }),
+    ...generateHistory(34, { days: 0.2, now: FAKE_TAUTULLI_NOW - 4 * day, seed: 2 }),
+  ];
+  const server = await screens.start({ data: { history } });
+  const page = await openGraphs(server);
+  const daily = tabPage(page, 0).locator('.tautulli-graph').first();
+  await daily.locator('.tautulli-graph-dots').first().waitFor();
+  await page.waitForTimeout(400);
+  const extent = await lineExtent(daily);
+  // The lines reach the highest day's dot and the zero line, and go no further either way.
+  expect(extent.top).toBeGreaterThanOrEqual(extent.highestDot - 0.5);
+  expect(extent.top).toBeGreaterThanOrEqual(extent.plotTop - 0.5);
+  expect(extent.bottom).toBeLessThanOrEqual(extent.plotBottom + 0.5);
+  expect(extent.bottom).toBeGreaterThan(extent.plotBottom - 0.5);
+  // The days of the month under it are written in the kit's smallest text, as the rest of the app.
+  expect(new Set(extent.tickSizes)).toEqual(new Set(['12px']));
+  await shot(page, 'daily_busy_days');
   await page.context().close();
 });

@@ -48,9 +48,13 @@ test("the libraries from the More page; a library's information and its users, e
   const users = pageAt(page, 1);
   await users.locator('.moru-block').first().waitFor();
   expect(asked('get_library_user_stats')).toMatchObject([{ section_id: '2' }]);
-  expect(await users.locator('.moru-block').first().innerText()).toMatch(/\d+ Plays?\n\d+/);
-  await shot(page, 'library_users');
   const first = (await blockTitles(users))[0];
+  const account = tautulli.data.users.find((user) => user.friendly_name === first)!.username;
+  // Under the plays, the user's account name: the server's, not its user id.
+  expect(await users.locator('.moru-block').first().innerText()).toMatch(
+    new RegExp(`\\d+ Plays?\\n${account}$`),
+  );
+  await shot(page, 'library_users');
   await users.locator('.moru-block').first().click();
   await page.getByRole('heading', { name: 'User Details' }).waitFor();
   const row = tautulli.data.users.find((user) => user.friendly_name === first)!;

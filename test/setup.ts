@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/dom';
+import { configure, getConfig } from '@testing-library/dom';
 import { MoruFirstScreen } from '@/system/first_screen';
 import { SCREEN_TIMEOUT } from './screen_timeout';
 
@@ -8,12 +8,29 @@ import { SCREEN_TIMEOUT } from './screen_timeout';
 // a failed one.
 configure({ asyncUtilTimeout: SCREEN_TIMEOUT });
 
-// The same for Vitest's own wait, whose default is one second too.
+/**
+ * Runs a wait of the test as the testing library runs its own: React is told that the test waits
+ * for what comes on its own (a page's code, a server's answer), so the updates that come meanwhile
+ * are not taken for ones the test forgot to wait for. On a fake clock the library's wrapper would
+ * wait for a timer nobody moves, so there it is told alone.
+ */
+async function asReactWait<T>(wait: () => Promise<T>): Promise<T> {
+  if (!vi.isFakeTimers()) return getConfig().asyncWrapper(wait);
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await wait();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
+// The same for Vitest's own wait, whose default is one second too; it waits as above.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: SCREEN_TIMEOUT, ...options },
+  asReactWait(() =>
+    waitFor(callback, typeof options === 'number' ? options : { timeout: SCREEN_TIMEOUT, ...options }),
   )) as typeof vi.waitFor;
 
 // Parts of the kit fetch their code after the app's first screen; tests draw them at once.

@@ -6,7 +6,7 @@ import { serveStatic } from './static_server';
 
 /**
  * Builds a small page from the given module source (which imports the real kit through "@/"),
- * with the app's own build settings, and serves it on 127.0.0.1. `close` stops the server and
+ * with the app's own build settings but as one file, and serves it on 127.0.0.1. `close` stops the server and
  * deletes the build.
  */
 export async function serveHarness(
@@ -29,7 +29,11 @@ export async function serveHarness(
     build: {
       outDir,
       emptyOutDir: true,
-      rollupOptions: { input: entry, output: { entryFileNames: 'harness.js' } },
+      // One file: a test page has nothing to fetch on demand, and its entry takes in, from the
+      // start, the kit parts that the app's start-up code fetches only when first used.
+      rollupOptions: { input: entry, output: { entryFileNames: 'harness.js', codeSplitting: false } },
+      // So it holds the whole kit and its libraries, some megabytes, read from this machine.
+      chunkSizeWarningLimit: 10_000,
     },
   });
   await writeFile(

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { withRealNZBGet, type RealNZBGet } from '../../test/servers/nzbget/real_nzbget';
+import type { PhonePageOptions } from './browser';
 import { homePage } from './download_client_home';
 import { screenTests } from './screen_tests';
 import { openWithService } from './service_profile';
@@ -36,9 +37,18 @@ export function recordCalls(page: Page): NZBGetCall[] {
 export async function openNZBGetHome(
   browser: Browser,
   nzbget: RealNZBGet,
-  { settings = {}, hash = '#/nzbget' }: { settings?: Record<string, unknown>; hash?: string } = {},
+  {
+    settings = {},
+    hash = '#/nzbget',
+    page: pageOptions,
+  }: { settings?: Record<string, unknown>; hash?: string; page?: PhonePageOptions } = {},
 ): Promise<Page> {
-  const page = await openWithService(browser, 'nzbget', { server: nzbget, hash, settings });
+  const page = await openWithService(browser, 'nzbget', {
+    server: nzbget,
+    hash,
+    settings,
+    page: pageOptions,
+  });
   await page.getByRole('tablist').waitFor();
   return page;
 }

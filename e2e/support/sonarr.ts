@@ -1,6 +1,6 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { startFakeSonarr, type FakeSonarr } from '../../test/servers/sonarr/fake_sonarr';
-import { waitUntilHomeLeft } from './browser';
+import { type PhonePageOptions, waitUntilHomeLeft } from './browser';
 import { coverPicture, serveArrCovers } from './covers';
 import { openWithService } from './service_profile';
 import { screenTests } from './screen_tests';
@@ -62,12 +62,18 @@ async function serveOutsideArtwork(page: Page): Promise<Request[]> {
 export async function openSonarr(
   browser: Browser,
   server: FakeSonarr,
-  options: { hash?: string; headers?: Record<string, string>; settings?: Record<string, unknown> } = {},
+  options: {
+    hash?: string;
+    headers?: Record<string, string>;
+    settings?: Record<string, unknown>;
+    page?: PhonePageOptions;
+  } = {},
 ): Promise<Page> {
   const page = await openWithService(browser, 'sonarr', {
     server,
     headers: options.headers,
     settings: options.settings,
+    page: options.page,
   });
   covers.set(page, { library: await serveArrCovers(page), outside: await serveOutsideArtwork(page) });
   if (options.hash !== undefined) {

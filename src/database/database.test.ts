@@ -81,7 +81,10 @@ describe('MoruDatabase', () => {
     // A damaged profiles file is cut back to its last good frame: here, to nothing.
     await writeFile(path.join(store(), 'profiles.box'), Buffer.from([1, 2, 3]));
 
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await startStore();
+    expect(log.mock.calls).toEqual([['Recovering corrupted box.']]);
+    log.mockRestore();
     expect(MoruBox.profiles.keys).toEqual(['default']);
     expect(MoruvelDatabase.ENABLED_PROFILE.read()).toBe('default');
     expect(MoruvelDatabase.THEME_AMOLED.read()).toBe(true);

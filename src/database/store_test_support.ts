@@ -1,6 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { cleanup } from '@testing-library/react';
 import { closeAllBoxes, typeRegistry } from '@/database/box';
 import { NodeBoxFileSystem } from '@/database/box/node_file_system';
 import { MoruDatabase } from '@/database/database';
@@ -39,6 +40,11 @@ export function withStartedStore(): { readonly documents: string } {
     store.documents = await useTemporaryDocuments();
     await startStore();
   });
-  afterEach(() => removeDocuments(store.documents));
+  // Views drawn from the store go before it: its removal takes a while, and what they still show
+  // (a dialog or a snackbar coming in) would move on meanwhile, after the test.
+  afterEach(() => {
+    cleanup();
+    return removeDocuments(store.documents);
+  });
   return store;
 }

@@ -84,12 +84,16 @@ describe('MoruBuild.isLatestBuildNumber against the download site', () => {
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   it.each([
-    [`${MoruBuild.number + 1}\n`, [true, MoruBuild.number + 1]],
-    [`${MoruBuild.number}`, [false, MoruBuild.number]],
-    ['not a number', [false, null]],
-  ])('published %j gives %j', async (published, expected) => {
+    [`${MoruBuild.number + 1}\n`, [true, MoruBuild.number + 1], []],
+    [`${MoruBuild.number}`, [false, MoruBuild.number], []],
+    ['not a number', [false, null], ['Failed to check if running latest build number']],
+  ])('published %j gives %j', async (published, expected, logged) => {
+    const { MoruLogger } = await import('@/system/logger');
+    const error = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     body = published;
     expect(await MoruBuild.isLatestBuildNumber(site)).toEqual(expected);
     expect(paths.at(-1)).toBe('/latest//stable/VERSION_WEB.txt');
+    expect(error.mock.calls.map(([message]) => message)).toEqual(logged);
+    error.mockRestore();
   });
 });

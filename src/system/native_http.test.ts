@@ -216,7 +216,6 @@ describe('the native adapter', () => {
   });
 
   it('sends a form with its file as multipart, the file byte for byte', async () => {
-    console.log(JSON.stringify(android.native.calls).slice(0, 300));
     const form = new FormData();
     form.append('name', new Blob([BYTES], { type: 'application/octet-stream' }), 'Ubuntu.nzb');
     await httpClient().post(`${address}/echo?mode=addfile`, form, {

@@ -176,15 +176,30 @@ describe('NZBGetAPI against a real NZBGet', () => {
       'ALL',
     ]);
 
-    const indexer = createServer((_, response) => response.end(nzb));
+    // As an indexer sends it: the file's name in the reply's head. Each NZB fetched is another
+    // (the server refuses one it already holds).
+    let served = 0;
+    const indexer = createServer((_, response) => {
+      response.setHeader('Content-Disposition', 'attachment; filename="Indexer.File.nzb"');
+      response.end(new TextDecoder().decode(nzb).replace('upload-1@', `fetched-${++served}@`));
+    });
     const fetched = new Promise<string>((resolve) => {
       indexer.once('request', (request: { url?: string }) => resolve(request.url ?? ''));
     });
     await new Promise<void>((resolve) => indexer.listen(0, '127.0.0.1', resolve));
     const address = `http://127.0.0.1:${(indexer.address() as AddressInfo).port}/get.nzb?r=secret-key`;
+    const names = async () =>
+      ((await nzbget.rpc('listgroups')) as { NZBName: string; Kind: string }[])
+        .filter((group) => group.Kind === 'NZB' && group.NZBName !== 'Upload.Test')
+        .map((group) => group.NZBName);
     try {
       expect(await api.uploadURL(address)).toBe(true);
       expect(await fetched).toBe('/get.nzb?r=secret-key');
+      // Without a name the job is named after the file the server fetched; a name given is the
+      // job's, with what no file name may hold made blanks.
+      await expect.poll(names).toEqual(['Indexer.File']);
+      expect(await api.uploadURL(address, 'Show.Name.S01E02 [1080p] (x265)/WEB')).toBe(true);
+      await expect.poll(names).toEqual(['Indexer.File', 'Show.Name.S01E02 [1080p] (x265) WEB']);
     } finally {
       await new Promise((resolve) => indexer.close(resolve));
     }

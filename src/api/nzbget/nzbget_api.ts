@@ -170,11 +170,13 @@ export class NZBGetAPI extends ReportingServiceResource {
 
   /**
    * Adds the NZB behind an address, which the server fetches itself; the address is also its
-   * duplicate key. The log names the address without its query, which holds the indexer's key.
+   * duplicate key. With a `jobName` (a search result's title) the job is named so, through the
+   * NZB file name the server takes it from; without, the server names it after the file it
+   * fetched. The log names the address without its query, which holds the indexer's key.
    */
-  uploadURL(url: string): Promise<boolean> {
+  uploadURL(url: string, jobName?: string): Promise<boolean> {
     return this.logged(`Failed to add NZB by URL (${addressWithoutQuery(url)})`, () =>
-      this.append('', url, url),
+      this.append(jobName ? nzbFileNameOf(jobName) : '', url, url),
     );
   }
 
@@ -269,6 +271,17 @@ export class NZBGetAPI extends ReportingServiceResource {
     if (typeof id !== 'number' || !(id > 0)) throw refusal('append', id);
     return true;
   }
+}
+
+/**
+ * The NZB file name that names a job: the name with what no file name may hold (path separators,
+ * the characters file systems refuse, control characters) made blanks, and ".nzb", which tells
+ * the server the file is an NZB. The name comes from an indexer, so it is never taken as a path.
+ */
+function nzbFileNameOf(jobName: string): string {
+  // eslint-disable-next-line no-control-regex
+  const name = jobName.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ').trim();
+  return `${name || 'NZB'}.nzb`;
 }
 
 /**

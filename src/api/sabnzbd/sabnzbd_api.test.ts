@@ -97,6 +97,11 @@ describe('SABnzbdAPI requests', () => {
       'mode=addurl&name=https:%2F%2Findexer.example%2Fget%3Fid%3D1%26r%3Dkey',
     ],
     [
+      'uploadURL, as a named job',
+      (a) => a.uploadURL('https://indexer.example/get?id=1', 'Show.S01E02 [1080p]'),
+      'mode=addurl&name=https:%2F%2Findexer.example%2Fget%3Fid%3D1&nzbname=Show.S01E02+%5B1080p%5D',
+    ],
+    [
       'deleteHistory',
       (a) => a.deleteHistory(done),
       `mode=history&name=delete&del_files=1&archive=0&value=${done}`,

@@ -187,12 +187,13 @@ export class SABnzbdAPI extends ReportingServiceResource {
   }
 
   /**
-   * Adds the NZB behind an address, which the server fetches itself. The log names the address
-   * without its query, which holds the indexer's key.
+   * Adds the NZB behind an address, which the server fetches itself, as a job named `jobName`
+   * when one is given (a search result's title); without it the server names the job after the
+   * NZB's file. The log names the address without its query, which holds the indexer's key.
    */
-  uploadURL(url: string): Promise<boolean> {
+  uploadURL(url: string, jobName?: string): Promise<boolean> {
     return this.logged(`Failed to upload NZB by URL (${addressWithoutQuery(url)})`, () =>
-      this.confirmed({ mode: 'addurl', name: url }),
+      this.confirmed({ mode: 'addurl', name: url, ...(jobName ? { nzbname: jobName } : {}) }),
     );
   }
 

@@ -25,13 +25,18 @@ async function failedJobs(): Promise<[string, string]> {
 test('getHistory reads the failed entries with the server failure, category, source and stages', async () => {
   const [byFile, byAddress] = await failedJobs();
   const entries = await api.getHistory();
-  expect(entries.map((entry) => [entry.nzoId, entry.name, entry.status, entry.category])).toEqual([
-    [byAddress, 'Debian.Netinst', 'Failed', 'Default'],
-    [byFile, 'Ubuntu.Server', 'Failed', 'movies'],
-  ]);
-  expect(entries[0].failMessage).toMatch(/^Download failed - Not on your server\(s\)/);
-  expect(entries[0].completed).toBeGreaterThan(1_700_000_000);
-  expect(entries[0].stageLog.map((stage) => (stage as { name: string }).name)).toEqual([
+  // The server lists the newest first, by the second each ended in: two jobs that failed within
+  // the same second (a busy machine) come in either order.
+  expect(entries.map((entry) => [entry.nzoId, entry.name, entry.status, entry.category]).sort()).toEqual(
+    [
+      [byFile, 'Ubuntu.Server', 'Failed', 'movies'],
+      [byAddress, 'Debian.Netinst', 'Failed', 'Default'],
+    ].sort(),
+  );
+  const fetched = entries.find((entry) => entry.nzoId === byAddress)!;
+  expect(fetched.failMessage).toMatch(/^Download failed - Not on your server\(s\)/);
+  expect(fetched.completed).toBeGreaterThan(1_700_000_000);
+  expect(fetched.stageLog.map((stage) => (stage as { name: string }).name)).toEqual([
     'Source',
     'Download',
     'Servers',

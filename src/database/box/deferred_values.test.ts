@@ -5,7 +5,7 @@ import { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
 import { decodeFrames, encodeFrame } from './frame';
 import { FlakyFileSystem } from './flaky_file_system';
-import { openBox } from './open_box';
+import { closeAllBoxes, openBox } from './open_box';
 import type { BoxEvent, StoreBox } from './store_box';
 import { TypeRegistry } from './type_registry';
 import { TypeByte, ValueKinds as K } from './value_kind';
@@ -95,7 +95,12 @@ beforeEach(() => {
   files = new FlakyFileSystem();
   built = 0;
 });
-afterEach(() => rmSync(path.dirname(directory), { recursive: true, force: true }));
+// A box a test left open is closed before its files go: its file handle is not left to the
+// garbage collector.
+afterEach(async () => {
+  await closeAllBoxes().catch(() => undefined);
+  rmSync(path.dirname(directory), { recursive: true, force: true });
+});
 
 async function boxOfNotes(count: number): Promise<StoreBox> {
   const box = await open();

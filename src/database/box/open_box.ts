@@ -79,7 +79,7 @@ export async function openBoxes(
       openBox(name, directory, fileSystem, registry, (message) => repairs[index].push(message)),
     ),
   );
-  for (const messages of repairs) messages.forEach(report);
+  for (const messages of repairs) for (const message of messages) report(message);
   const failed = outcomes.findIndex((outcome) => outcome.status === 'rejected');
   const boxes = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
   if (failed < 0) return boxes;

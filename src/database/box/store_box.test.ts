@@ -32,7 +32,12 @@ beforeEach(() => {
   mkdirSync(directory);
   files = new FlakyFileSystem();
 });
-afterEach(() => rmSync(path.dirname(directory), { recursive: true, force: true }));
+// A box a test left open is closed before its files go: its file handle is not left to the
+// garbage collector.
+afterEach(async () => {
+  await closeAllBoxes().catch(() => undefined);
+  rmSync(path.dirname(directory), { recursive: true, force: true });
+});
 
 async function reopen(box: StoreBox): Promise<StoreBox> {
   await box.close();
@@ -326,7 +331,11 @@ describe('a failed append', () => {
     await expect(box.put('b', 'lost')).rejects.toThrow('disk full');
     await expect(box.put('c', 'refused')).rejects.toThrow('its file could not be repaired');
     expect(box.keys()).toEqual(['a']);
+    // The next open cuts the bytes the failed append left.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const again = await reopen(box);
+    expect(log).toHaveBeenCalledWith('Recovering corrupted box.');
+    log.mockRestore();
     expect(again.get('a')).toBe('kept');
     expect(again.containsKey('c')).toBe(false);
     await again.close();
@@ -475,7 +484,9 @@ describe('compaction', () => {
       ['b', 1],
     ]);
     await box.delete('b');
-    await (await files.open(dataFile())).truncate(50);
+    const shortened = await files.open(dataFile());
+    await shortened.truncate(50);
+    await shortened.close();
     await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
     expect(readFileSync(dataFile())).toHaveLength(50);
     expect(existsSync(`${dataFile()}c`)).toBe(false);

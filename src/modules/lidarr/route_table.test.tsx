@@ -57,7 +57,9 @@ describe('LidarrRoutes', () => {
     const artist = new LidarrCatalogueData({ id: 5 });
     const found = new LidarrSearchData({ artistName: 'Storm Hollow' });
     expect(built(LidarrRoutes.ARTIST, { artist: '5' }, '', artist).artist).toBe(artist);
-    expect(built(LidarrRoutes.ARTIST_EDIT, { artist: '5' }, '', artist)).toEqual({ artist });
+    expect(built(LidarrRoutes.ARTIST_EDIT, { artist: '5' }, '', artist)).toEqual({ artist, artistId: 5 });
+    // Opened by its address, the editor has the id to fetch its artist by.
+    expect(built(LidarrRoutes.ARTIST_EDIT, { artist: '5' })).toEqual({ artist: null, artistId: 5 });
     expect(built(LidarrRoutes.ADD_ARTIST_DETAILS, {}, '', found)).toEqual({ artist: found });
     expect(built(LidarrRoutes.ADD_ARTIST_DETAILS, {})).toEqual({ artist: null });
     expect(built(LidarrRoutes.ARTIST, { artist: '5' }).artist).toBeNull();

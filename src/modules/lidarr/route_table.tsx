@@ -4,6 +4,7 @@ import { MoruModule } from '@/modules';
 import { routeInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerContentActions } from '@/system/content_actions';
+import { LidarrActions } from './core/actions';
 import { LidarrRoutes } from './route_paths';
 // The module's state comes with its code, so that the global reset finds it once the module is open.
 import './core/state';
@@ -23,7 +24,6 @@ const album = (state: MoruRouterState) => ({
   monitored: (state.queryParams.get('monitored') ?? '').toLowerCase() === 'true',
 });
 const releases = (state: MoruRouterState) => ({ albumId: albumId(state) });
-const edited = (state: MoruRouterState) => ({ artist: artistOf(state) });
 
 /** Each Lidarr route with its screen, fetched when the route is first opened. */
 export const LidarrRouteTable = moruRoutesTable(LidarrRoutes, {
@@ -45,7 +45,7 @@ export const LidarrRouteTable = moruRoutesTable(LidarrRoutes, {
     'ArtistAlbumReleasesRoute',
     releases,
   ),
-  ARTIST_EDIT: lazyRoute(() => import('./routes/artist_edit/route'), 'ArtistEditRoute', edited),
+  ARTIST_EDIT: lazyRoute(() => import('./routes/artist_edit/route'), 'ArtistEditRoute', artist),
 });
 
 // Other modules open an album's artist and search for the album through these, without importing
@@ -54,6 +54,5 @@ registerContentActions(MoruModule.LIDARR, {
   open: ({ parentId }) => LidarrRoutes.ARTIST.go({ params: { artist: parentId } }),
   openReleases: ({ id, parentId }) =>
     LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: { artist: parentId, album: id } }),
-  search: ({ id, title }) =>
-    import('./core/actions').then((module) => module.LidarrActions.searchAlbum(id, title)),
+  search: ({ id, title }) => LidarrActions.searchAlbum(id, title),
 });

@@ -3,6 +3,7 @@ import { MoruModule } from '@/modules';
 import { routeFlag, routeInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerContentActions } from '@/system/content_actions';
+import { RadarrAPIHelper } from './core/actions';
 import { RadarrRoutes } from './route_paths';
 
 // What each screen is built with, read from the navigation.
@@ -44,6 +45,5 @@ export const RadarrRouteTable = moruRoutesTable(RadarrRoutes, {
 registerContentActions(MoruModule.RADARR, {
   open: ({ id }) => RadarrRoutes.MOVIE.go({ params: { movie: id } }),
   openReleases: ({ id }) => RadarrRoutes.MOVIE_RELEASES.go({ params: { movie: id } }),
-  search: ({ id, title }) =>
-    import('./core/actions').then((module) => module.RadarrAPIHelper.automaticSearch(id, title)),
+  search: ({ id, title }) => RadarrAPIHelper.automaticSearch(id, title),
 });

@@ -6,6 +6,7 @@ import { MoruIndexer } from '@/database/models/indexer';
 import { MoruBox } from '@/database/moru_box';
 import type { MoruDataRouter } from '@/router/navigation';
 import { routedScreenTests } from '@/router/test_support';
+import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { SearchState } from './core/state';
 import { SearchRoutes } from './route_paths';
@@ -21,18 +22,23 @@ describe('the search screens', () => {
   const screens = routedScreenTests();
   let router: MoruDataRouter;
 
+  // The indexer is not there: a screen that asks it fails, and says so, before the test ends.
   test.each([
-    ['/search/categories', 'search:CATEGORIES', 'Geek'],
-    ['/search/subcategories', 'search:SUBCATEGORIES', 'TV'],
-    ['/search/results', 'search:RESULTS', 'TV > HD'],
-    ['/search/search', 'search:SEARCH', 'TV > HD'],
-  ])('%s builds %s, titled by what was chosen', async (location, route, heading) => {
+    ['/search/categories', 'search:CATEGORIES', 'Geek', 'Unable to fetch categories'],
+    ['/search/subcategories', 'search:SUBCATEGORIES', 'TV', null],
+    ['/search/results', 'search:RESULTS', 'TV > HD', 'Unable to fetch search results page: 0'],
+    ['/search/search', 'search:SEARCH', 'TV > HD', null],
+  ])('%s builds %s, titled by what was chosen', async (location, route, heading, failure) => {
+    const logged = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     const search = MoruState.read(SearchState);
     search.setIndexer(indexer);
     search.setView({ activeCategory: tv, activeSubcategory: tv.subcategories[0] });
     router = await screens.open(location);
     await vi.waitFor(() => expect(shownRoute(router)).toBe(route));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    if (failure)
+      await vi.waitFor(() => expect(logged.mock.calls.map(([message]) => message)).toContain(failure));
+    else expect(logged).not.toHaveBeenCalled();
   });
 
   test.each(['/search/categories', '/search/subcategories', '/search/results', '/search/search'])(

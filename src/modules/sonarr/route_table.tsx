@@ -3,6 +3,7 @@ import { MoruModule } from '@/modules';
 import { routeInteger, routeOptionalInteger } from '@/router/route_params';
 import { lazyRoute, moruRoutesTable, type MoruRouterState } from '@/router/routes_mixin';
 import { registerContentActions } from '@/system/content_actions';
+import { SonarrAPIController } from './core/actions';
 import { SonarrRoutes } from './route_paths';
 
 // What each screen is built with, read from the navigation: a path number is -1 when it is absent
@@ -48,6 +49,5 @@ export const SonarrRouteTable = moruRoutesTable(SonarrRoutes, {
 registerContentActions(MoruModule.SONARR, {
   open: ({ parentId }) => SonarrRoutes.SERIES.go({ params: { series: parentId } }),
   openReleases: ({ id }) => SonarrRoutes.RELEASES.go({ queryParams: { episode: String(id) } }),
-  search: ({ id, title }) =>
-    import('./core/actions').then((module) => module.SonarrAPIController.episodeSearch({ id, title })),
+  search: ({ id, title }) => SonarrAPIController.episodeSearch({ id, title }),
 });

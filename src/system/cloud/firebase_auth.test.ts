@@ -7,7 +7,8 @@ import { ADA, signedIn, withLocalCloud } from './test_support';
 const local = withLocalCloud();
 let errors: MockInstance<typeof MoruLogger.error>;
 beforeEach(() => {
-  errors = vi.spyOn(MoruLogger, 'error');
+  // The failures these tests bring about are read here, not printed.
+  errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

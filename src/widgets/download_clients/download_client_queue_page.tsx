@@ -2,7 +2,6 @@ import { type ReactElement, type ReactNode, type RefObject, useState } from 'rea
 import { tr } from '@/system/localization/localization';
 import { useFuture } from '@/system/use_future';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { MoruListPadding } from '@/widgets/ui/list/list_support';
 import {
   MoruRefreshIndicator,
   type MoruRefreshIndicatorState,
@@ -27,12 +26,6 @@ export interface DownloadClientQueuePageProps<J> {
   pauseButton: ReactNode;
 }
 
-// The last job's handle stays clear of the floating button once the list is scrolled to its end.
-const QUEUE_PADDING = {
-  ...MoruListPadding.list,
-  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 84px)',
-};
-
 function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePageProps<J>): ReactNode {
   const first = useFuture(state.fetch);
   const jobs = state.jobs;
@@ -53,7 +46,6 @@ function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePa
   return (
     <MoruReorderableListViewBuilder
       controller={scrollController}
-      padding={QUEUE_PADDING}
       itemCount={jobs.length}
       itemBuilder={(index) => tile(jobs[index], index)}
       onReorder={(oldIndex, newIndex) => void state.move(oldIndex, newIndex)}

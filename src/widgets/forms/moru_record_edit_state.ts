@@ -29,16 +29,22 @@ export abstract class MoruRecordEditState<R, F extends object> extends MoruScree
   }
 
   /**
-   * Sends the record with the edits and leaves the screen once the service took them. The button
-   * is busy meanwhile; after a refusal it is ready again, the edits kept, to try again. Nothing is
-   * sent before the form was filled, nor while a send is running.
+   * Sends the record with the edits and leaves the screen once the service took them: back to the
+   * page it was opened from, or, for a screen opened by its address with nothing to go back to, to
+   * the record's own page (`recordPage`, when given). The button is busy meanwhile; after a refusal
+   * it is ready again, the edits kept, to try again. Nothing is sent before the form was filled,
+   * nor while a send is running.
    */
-  async submit(send: (record: R, form: Readonly<F>) => Promise<boolean>): Promise<void> {
+  async submit(
+    send: (record: R, form: Readonly<F>) => Promise<boolean>,
+    { recordPage }: { recordPage?: (record: R) => Promise<void> } = {},
+  ): Promise<void> {
     const record = this.record;
     if (!this.canExecuteAction || record === null || this.view.loadingState === MoruLoadingState.ACTIVE)
       return;
     this.setView({ loadingState: MoruLoadingState.ACTIVE });
-    if (await send(record, this.form)) await MoruNavigation.pop();
-    else this.setView({ loadingState: MoruLoadingState.INACTIVE });
+    if (!(await send(record, this.form))) this.setView({ loadingState: MoruLoadingState.INACTIVE });
+    else if (MoruNavigation.canPop() || !recordPage) await MoruNavigation.pop();
+    else await recordPage(record);
   }
 }

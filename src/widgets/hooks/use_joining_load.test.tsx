@@ -30,5 +30,5 @@ test('a failure of the fetch it waits for is its own', async () => {
   const failed = Promise.reject(new Error('down'));
   failed.catch(() => undefined);
   const { result } = renderHook(() => useJoiningLoad(failed, () => Promise.resolve()));
-  await expect(result.current()).rejects.toThrow('down');
+  await act(() => expect(result.current()).rejects.toThrow('down'));
 });

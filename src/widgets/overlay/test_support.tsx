@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import english from '../../../public/assets/localization/en.json';
 import { MoruState } from '@/system/state';
 import { MoruTheme, type MoruThemeFlags } from '@/widgets/ui/theme';
+import { MoruOverlay } from './moru_overlay';
 import { MoruOverlayHost } from './moru_overlay_host';
 
 /** The English texts, looked up as the app does, for tests that check shown texts. */
@@ -48,6 +49,21 @@ export function shownSnackbars(): { type: string; title: string; message: string
     title: bar.querySelector('.moru-text-title')?.textContent ?? '',
     message: bar.querySelector('.moru-text-subtitle')?.textContent ?? '',
   }));
+}
+
+/**
+ * Waits for a flow to end, letting the overlay host draw what it shows at the end. Given as a
+ * function, the flow is also started within, so what it shows at once is drawn there too.
+ */
+export async function finish<T>(flow: Promise<T> | (() => Promise<T>)): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await (typeof flow === 'function' ? flow() : flow);
+  });
+  // What the flow closed leaves with its exit transition: waited for as well, so that it does not
+  // go only after the test has moved on.
+  await vi.waitFor(() => expect(MoruOverlay.entries.filter((entry) => entry.closing)).toEqual([]));
+  return result;
 }
 
 /**

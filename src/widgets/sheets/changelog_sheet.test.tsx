@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MoruLogger } from '@/system/logger';
 import { MoruOverlayHost } from '@/widgets/overlay/moru_overlay_host';
@@ -26,7 +26,7 @@ async function showSheet(body: string) {
 }
 
 afterEach(() => {
-  MoruOverlay.closeModals();
+  act(() => MoruOverlay.closeModals());
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

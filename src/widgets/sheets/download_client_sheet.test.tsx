@@ -104,14 +104,14 @@ describe('download client sheet', () => {
         <DownloadClientButton />
       </ThemeProvider>,
     );
-    expect(screen.queryByRole('button', { name: 'Download client' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open Download Client' })).toBeNull();
     Object.assign(profile, { nzbgetEnabled: true });
     rerender(
       <ThemeProvider theme={MoruTheme.midnightTheme()}>
         <DownloadClientButton key="again" />
       </ThemeProvider>,
     );
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Download client' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open Download Client' })));
     expect(sheets()).toHaveLength(1);
     expect(screen.getByText('The NZBGet screen is not available in this build')).toBeInTheDocument();
   });

@@ -70,7 +70,10 @@ export class DownloadClientSheet extends MoruBottomModalSheet<void> {
   }
 }
 
-/** The app-bar button that opens the download client sheet; nothing when no client is enabled. */
+/**
+ * The app-bar button that opens the download client sheet; nothing when no client is enabled. Its
+ * name says what it does, apart from the send buttons of the releases it sits above.
+ */
 export function DownloadClientButton(): ReactNode {
   const profile = MoruProfile.current;
   if (!profile.sabnzbdEnabled && !profile.nzbgetEnabled) return <span style={{ display: 'none' }} />;
@@ -79,7 +82,7 @@ export function DownloadClientButton(): ReactNode {
     <span style={{ display: 'inline-flex', width: 48, height: 48 }}>
       <MoruIconButton
         icon={FileDownloadRounded}
-        label="Download client"
+        label="Open Download Client"
         onPressed={() => void new DownloadClientSheet().show()}
       />
     </span>

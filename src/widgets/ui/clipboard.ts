@@ -1,6 +1,8 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
+import { showMoruErrorSnackBar, showMoruSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import { MoruSnackbarType } from '@/widgets/ui/snackbar/moru_snackbar_type';
 
 export interface CopyOptions {
   /** Show the "copied" snackbar afterwards (default true). */
@@ -15,10 +17,6 @@ export async function copyToClipboard(
   // The plugin uses the native clipboard on phones and the asynchronous clipboard API in browsers.
   await Clipboard.write({ string: text });
   if (!showSnackBar) return;
-  const [{ showMoruSnackBar }, { MoruSnackbarType }] = await Promise.all([
-    import('@/widgets/ui/snackbar/moru_snackbar'),
-    import('@/widgets/ui/snackbar/moru_snackbar_type'),
-  ]);
   await showMoruSnackBar({
     type: MoruSnackbarType.SUCCESS,
     title: tr('moruvel.Copied'),
@@ -42,7 +40,6 @@ export async function copyToClipboardOrSay(text: string, options: CopyOptions = 
       error,
       error instanceof Error ? error.stack : null,
     );
-    const { showMoruErrorSnackBar } = await import('@/widgets/ui/snackbar/moru_snackbar');
     void showMoruErrorSnackBar({ title: 'Failed to Copy', message: 'The clipboard is not available' });
     return false;
   }

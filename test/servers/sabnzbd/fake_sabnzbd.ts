@@ -544,9 +544,22 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
       );
       return done();
     },
+    // The job is queued at once, named "nzbname" when the request gives one (a path separator in
+    // it made "+", as the server makes it), else by the address's file without ".nzb".
     addurl: (query) => {
-      data.urls.push(query.get('name') ?? '');
-      return answer({ status: true, nzo_ids: [`SABnzbd_nzo_url${data.urls.length}`] });
+      const url = query.get('name') ?? '';
+      data.urls.push(url);
+      const nzoId = `SABnzbd_nzo_url${data.urls.length}`;
+      const fileOfUrl = (() => {
+        try {
+          return decodeURIComponent(new URL(url, 'http://fake/').pathname.split('/').pop() ?? '');
+        } catch {
+          return url;
+        }
+      })();
+      const filename = query.get('nzbname')?.replace(/[/\\]/g, '+') || fileOfUrl.replace(/\.nzb$/i, '');
+      data.queue.push(fakeSABnzbdJob({ nzo_id: nzoId, filename, cat: query.get('cat') ?? '*' }));
+      return answer({ status: true, nzo_ids: [nzoId] });
     },
   };
 

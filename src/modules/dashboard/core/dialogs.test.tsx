@@ -3,6 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { withStartedStore } from '@/database/store_test_support';
 import {
   dismissDialog,
+  finish,
   pressInDialog,
   start,
   topDialog,
@@ -44,17 +45,17 @@ describe('the day counts', () => {
       }
       type('30');
       act(() => fireEvent.keyDown(within(topDialog()).getByRole('textbox'), { key: 'Enter' }));
-      await expect(answer).resolves.toEqual({ confirmed: true, value: 30 });
+      expect(await finish(answer)).toEqual({ confirmed: true, value: 30 });
 
       answer = start(open);
       type('3650');
       press('Set');
-      await expect(answer).resolves.toEqual({ confirmed: true, value: 3650 });
+      expect(await finish(answer)).toEqual({ confirmed: true, value: 3650 });
 
       answer = start(open);
       type('abc');
       press('Cancel');
-      await expect(answer).resolves.toEqual({ confirmed: false, value: 14 });
+      expect(await finish(answer)).toEqual({ confirmed: false, value: 14 });
       expect(item.read()).toBe(21);
     },
   );
@@ -65,9 +66,9 @@ test('the default page: a tap answers its position, any other way out (false, 0)
   expect(topDialogTitle()).toBe('Page');
   expect(topDialogButtons()).toEqual(['Modules', 'Calendar', 'Cancel']);
   press('Calendar');
-  await expect(answer).resolves.toEqual({ confirmed: true, value: 1 });
+  expect(await finish(answer)).toEqual({ confirmed: true, value: 1 });
 
   answer = start(() => DashboardDialogs.defaultPage());
   act(dismissDialog);
-  await expect(answer).resolves.toEqual({ confirmed: false, value: 0 });
+  expect(await finish(answer)).toEqual({ confirmed: false, value: 0 });
 });

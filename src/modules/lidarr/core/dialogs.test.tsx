@@ -9,6 +9,7 @@ import { withStartedStore } from '@/database/store_test_support';
 import {
   dialog,
   dialogButtons,
+  finish,
   press,
   renderOverlayHost,
   start,
@@ -112,14 +113,14 @@ describe('Lidarr list dialogs', () => {
       expect(await title()).toBe(heading);
       expect(await dialogButtons()).toEqual([...entries, 'Cancel']);
       await press(tapped);
-      await expect(answer).resolves.toEqual({ confirmed: true, value });
+      expect(await finish(answer)).toEqual({ confirmed: true, value });
 
       answer = start(open);
       await dismiss();
-      await expect(answer).resolves.toEqual({ confirmed: false, value: initial });
+      expect(await finish(answer)).toEqual({ confirmed: false, value: initial });
       answer = start(open);
       await press('Cancel');
-      await expect(answer).resolves.toEqual({ confirmed: false, value: initial });
+      expect(await finish(answer)).toEqual({ confirmed: false, value: initial });
     },
   );
 
@@ -136,7 +137,7 @@ describe('Lidarr list dialogs', () => {
     ];
     expect(await iconColours()).toEqual(cycle.map(rgb));
     await dismiss();
-    await answer;
+    await finish(answer);
   });
 
   test('an empty root folder list shows only its title and the cancel button', async () => {
@@ -144,7 +145,7 @@ describe('Lidarr list dialogs', () => {
     expect(await title()).toBe('Root Folder');
     expect(await dialogButtons()).toEqual(['Cancel']);
     await press('Cancel');
-    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: null });
   });
 });
 
@@ -158,7 +159,7 @@ describe('Lidarr confirmations', () => {
       within(await dialog()).getByText('Are you sure you want to search for all missing albums?'),
     ).toBeVisible();
     await press(button);
-    await expect(answered).resolves.toEqual(answer);
+    expect(await finish(answered)).toEqual(answer);
   });
 
   test.each([
@@ -172,7 +173,7 @@ describe('Lidarr confirmations', () => {
     expect(await dialogButtons()).toEqual(['Cancel', 'Remove + Files', 'Remove']);
     if (button) await press(button);
     else await dismiss();
-    await expect(answered).resolves.toEqual(answer);
+    expect(await finish(answered)).toEqual(answer);
   });
 
   test('the add-artist options write their setting on each tap and close with their own button', async () => {
@@ -185,7 +186,7 @@ describe('Lidarr confirmations', () => {
     await vi.waitFor(() => expect(box).not.toBeChecked());
     expect(await dialogButtons()).toEqual(['Close']);
     await press('Close');
-    await expect(closed).resolves.toBeUndefined();
+    expect(await finish(closed)).toBeUndefined();
     expect(LidarrDatabase.ADD_ARTIST_SEARCH_FOR_MISSING.read()).toBe(false);
   });
 });

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act } from '@testing-library/react';
 import { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
 import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
-import { pressInDialog, showsOutcome, start } from '@/widgets/overlay/test_support';
+import { finish, press, showsOutcome, start } from '@/widgets/overlay/test_support';
 import { PROXY_REPLIES, type ProxyReplyKind } from '../../../../test/servers/common/proxy_replies';
 import { LidarrActions } from './actions';
 import { withLidarrActions } from './test_support';
@@ -16,7 +15,11 @@ const lidarr = withLidarrActions();
 
 const artist = LidarrCatalogueData.fromJson;
 
-/** Each action: how it runs, answering whether it was done, and what it leaves of its record. */
+/**
+ * Each action: how it runs (each step that changes what is shown within an act of its own, so the
+ * removal's dialog is drawn before it is pressed), answering whether it was done, and what it
+ * leaves of its record.
+ */
 const ACTIONS: Record<string, { run: () => Promise<[boolean, unknown]>; selector: string; failure: string }> =
   {
     'an artist monitoring toggle': {
@@ -24,7 +27,7 @@ const ACTIONS: Record<string, { run: () => Promise<[boolean, unknown]>; selector
       failure: /* as the record was monitored */ 'Failed to Stop Monitoring',
       async run() {
         const record = artist({ ...lidarr.data.artists[0], monitored: true });
-        return [await LidarrActions.toggleArtistMonitored(record), record.monitored];
+        return [await finish(() => LidarrActions.toggleArtistMonitored(record)), record.monitored];
       },
     },
     'an album monitoring toggle': {
@@ -32,7 +35,7 @@ const ACTIONS: Record<string, { run: () => Promise<[boolean, unknown]>; selector
       failure: 'Failed to Stop Monitoring',
       async run() {
         const album = LidarrAlbumData.fromJson({ ...lidarr.data.albums[0], monitored: true });
-        return [await LidarrActions.toggleAlbumMonitored(album), album.monitored];
+        return [await finish(() => LidarrActions.toggleAlbumMonitored(album)), album.monitored];
       },
     },
     'an artist removal': {
@@ -45,20 +48,25 @@ const ACTIONS: Record<string, { run: () => Promise<[boolean, unknown]>; selector
             shown: () => {},
           }),
         );
-        await vi.waitFor(() => pressInDialog('Remove'));
-        return [(await removal) !== null, null];
+        await press('Remove');
+        return [(await finish(removal)) !== null, null];
       },
     },
     'a refresh command': {
       selector: 'POST command',
       failure: 'Failed to Refresh',
-      run: async () => [await LidarrActions.refreshArtist(artist(lidarr.data.artists[0])), null],
+      run: async () => [
+        await finish(() => LidarrActions.refreshArtist(artist(lidarr.data.artists[0]))),
+        null,
+      ],
     },
     'a release download': {
       selector: 'POST release',
       failure: 'Failed to Start Downloading',
       run: async () => [
-        await LidarrActions.downloadRelease(LidarrReleaseData.fromJson(lidarr.data.releases[0])),
+        await finish(() =>
+          LidarrActions.downloadRelease(LidarrReleaseData.fromJson(lidarr.data.releases[0])),
+        ),
         null,
       ],
     },
@@ -87,7 +95,7 @@ test.each<[string, ProxyReplyKind, boolean]>([
 ])('%s answered with %s: done %s', async (name, kind, done) => {
   const action = ACTIONS[name];
   PROXY_REPLIES[kind](lidarr, action.selector);
-  const [answer, monitored] = await act(action.run);
+  const [answer, monitored] = await action.run();
   expect(answer).toBe(done);
   expect(showsOutcome(done, action.failure)).toBe(true);
   // A toggle the server did not take leaves the record's flag as it was.

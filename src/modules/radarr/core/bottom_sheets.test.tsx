@@ -6,7 +6,7 @@ import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { finish, renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
 import { RadarrManualImportDetailsTileState } from '../routes/manual_import_details/tile_state';
@@ -89,7 +89,7 @@ describe('the movie picker', () => {
     act(() => file.setView({ configureMoviesSearchQuery: 'x' }));
     expect(errors).toHaveBeenCalledTimes(1);
     closeSheet();
-    await expect(chosen).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(chosen)).toEqual({ confirmed: false, value: null });
   });
 
   test('a movie without a year shows its title alone, and one without an overview says so', async () => {
@@ -103,7 +103,7 @@ describe('the movie picker', () => {
     expect(await within(sheet()).findByText('Untitled')).toBeVisible();
     expect(within(sheet()).getByText('No summary is available.')).toBeVisible();
     closeSheet();
-    await chosen;
+    await finish(chosen);
   });
 });
 
@@ -135,7 +135,7 @@ describe('the configure sheet', () => {
     ]);
     expect(file.form.manualImport.rejections).toEqual([]);
     closeSheet();
-    await closed;
+    await finish(closed);
   });
 
   test('dismissing the movie picker changes nothing; languages open with the server list', async () => {
@@ -157,7 +157,7 @@ describe('the configure sheet', () => {
     fireEvent.click(within(languages).getByRole('button', { name: 'Close' }));
     await dialogsGone();
     closeSheet();
-    await closed;
+    await finish(closed);
   });
 });
 
@@ -184,6 +184,6 @@ describe('the quality sheet', () => {
     expect(file.form.manualImport.quality?.quality?.name).toBe('SDTV');
     await dialogsGone();
     closeSheet();
-    await closed;
+    await finish(closed);
   });
 });

@@ -8,6 +8,7 @@ import { renderRouter, stopRouter } from '@/router/test_support';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import {
   dismissDialog,
+  finish,
   pressInDialog,
   shownSnackbars,
   start,
@@ -73,10 +74,10 @@ describe('the pickers', () => {
       'Cancel',
     ]);
     dismissDialog();
-    await expect(global).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(global)).toEqual({ confirmed: false, value: null });
     global = start(() => RadarrDialogs.globalSettings());
     fireEvent.click(within(topDialog()).getByText('Update Library'));
-    await expect(global).resolves.toEqual({
+    expect(await finish(global)).toEqual({
       confirmed: true,
       value: RadarrGlobalSettingsType.UPDATE_LIBRARY,
     });
@@ -86,7 +87,7 @@ describe('the pickers', () => {
     );
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Dune');
     pressInDialog('Cancel');
-    await expect(movie).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(movie)).toEqual({ confirmed: false, value: null });
   });
 
   test.each([
@@ -104,7 +105,7 @@ describe('the pickers', () => {
     const tile = within(topDialog()).getByText(text).closest('[role=button]') as HTMLElement;
     expect(within(tile).getByTestId(icon)).toBeInTheDocument();
     fireEvent.click(tile);
-    await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: RadarrMovieSettingsType.MONITORED });
   });
 
   test('print as their type and member', () => {
@@ -132,17 +133,19 @@ describe('the module menu', () => {
 
     let done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     done = start(() => RadarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     pressInDialog('Search');
-    await done;
+    await finish(done);
     await waitFor(() => expect(commands()).toEqual(['RssSync', 'Backup', 'MissingMoviesSearch']));
     await waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toContain('Searching…'));
   });
 });
 
 describe("a movie's menu", () => {
-  const held = async (id: number) => (await state.movies!).find((movie) => movie.id === id)!;
+  // The movie as the state holds it, once its fetch is in: a wait, as the screen draws it meanwhile.
+  const held = (id: number) =>
+    vi.waitFor(async () => (await state.movies!).find((movie) => movie.id === id)!);
 
   test('edit opens the edit screen of the movie on top of the current one', async () => {
     await act(() => RadarrMovieSettingsType.EDIT.execute(new RadarrMovie({ id: 42 })));
@@ -163,18 +166,18 @@ describe("a movie's menu", () => {
   });
 
   test('a confirmed removal sends the stored options, fetches the movies and leaves the screen', async () => {
-    await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
     await RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.update(true);
+    await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
     const movie = await held(3);
 
     let done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     expect(radarr.requestsTo('DELETE movie/*')).toEqual([]);
 
     done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     pressInDialog('Remove');
-    await done;
+    await finish(done);
     await waitFor(() => expect(path()).toBe('/radarr'));
     expect(radarr.requestsTo('DELETE movie/*').map((request) => request.query)).toMatchObject([
       { addImportExclusion: 'true', deleteFiles: 'false' },
@@ -185,11 +188,12 @@ describe("a movie's menu", () => {
   test('a failed removal stays on the screen, and still fetches the movies', async () => {
     vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     await act(() => RadarrRoutes.MOVIE.go({ params: { movie: 3 } }));
+    const movie = await held(3);
     radarr.fail('DELETE movie/*', 500);
-    const done = start(async () => RadarrMovieSettingsType.DELETE.execute(await held(3)));
+    const done = start(() => RadarrMovieSettingsType.DELETE.execute(movie));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     pressInDialog('Remove');
-    await done;
+    await finish(done);
     await waitFor(() => expect(radarr.requestsTo('GET movie')).toHaveLength(1));
     expect(path()).toBe('/radarr/movie/3');
   });

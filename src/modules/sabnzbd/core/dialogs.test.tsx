@@ -10,6 +10,7 @@ import {
 } from '@/widgets/download_clients/download_client_job_menu';
 import {
   dismissDialog,
+  finish,
   pressInDialog,
   shownSnackbars,
   start,
@@ -139,7 +140,7 @@ describe('option lists', () => {
       expect(rows()).toEqual(labels);
       expect(iconColours()).toEqual(listColours(labels.length));
       tapInDialog(picked);
-      await expect(answer).resolves.toEqual({ confirmed: true, value });
+      expect(await finish(answer)).toEqual({ confirmed: true, value });
     },
   );
 
@@ -167,7 +168,7 @@ describe('option lists', () => {
     const colours = iconColours();
     expect(colours[6]).toBe(colours[0]);
     pressInDialog('Cancel');
-    await answer;
+    await finish(answer);
   });
 });
 
@@ -182,7 +183,7 @@ describe("a job's menu and its choices", () => {
       );
       const shown = [topDialogTitle(), ...rows()];
       dismissDialog();
-      await answer;
+      await finish(answer);
       return shown;
     };
     const rest = ['Change Category', 'Change Priority', 'Set Password', 'Rename Job', 'Delete Job'];
@@ -197,7 +198,7 @@ describe("a job's menu and its choices", () => {
     expect(rows()).toEqual(['Category Default', 'Force', 'High', 'Normal', 'Low', 'Stop']);
     expect(iconColours()).toEqual(listColours(6));
     tapInDialog('High');
-    await expect(done).resolves.toBe(true);
+    expect(await finish(done)).toBe(true);
     expect(sabnzbd.requestsTo('GET ?mode=queue&name=priority').map(({ query }) => query.value2)).toEqual([
       '1',
     ]);
@@ -218,7 +219,7 @@ describe("a job's menu and its choices", () => {
     expect(rows()).toEqual(['Default', 'movies', '']);
     expect(iconColours()).toEqual(listColours(3));
     act(() => within(topDialog()).getAllByRole('button')[2].click());
-    await expect(done).resolves.toBe(true);
+    expect(await finish(done)).toBe(true);
     await waitFor(() =>
       expect(shownSnackbars().map(({ title }) => title)).toContain('Category Set (No Category)'),
     );
@@ -238,7 +239,7 @@ describe("a job's menu and its choices", () => {
       const done = start(action);
       await waitFor(() => topDialog());
       pressInDialog('Cancel');
-      await expect(done).resolves.toBe(false);
+      expect(await finish(done)).toBe(false);
     }
     expect(sabnzbd.requests).toEqual([]);
   });
@@ -255,7 +256,7 @@ describe("a history entry's menu", () => {
     );
     expect(rows()).toEqual(['Retry Job', 'Set Password', 'Delete History']);
     tapInDialog('Set Password');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: SABnzbdHistoryMenu.PASSWORD });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: SABnzbdHistoryMenu.PASSWORD });
   });
 
   test('a completed job only its delete, in red; cancelled nothing is sent', async () => {
@@ -266,7 +267,7 @@ describe("a history entry's menu", () => {
     expect(rows()).toEqual(['Delete History']);
     expect(iconColours()).toEqual([hexToRgb(MoruColours.red)]);
     pressInDialog('Cancel');
-    await expect(shown).resolves.toBeNull();
+    expect(await finish(shown)).toBeNull();
     expect(sabnzbd.requests).toEqual([]);
   });
 });
@@ -293,11 +294,11 @@ describe('text fields', () => {
     );
     typeInDialog('https://');
     pressInDialog('Add');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 'https://' });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 'https://' });
     answer = start(() => SABnzbdDialogs.addNZBUrl());
     typeInDialog('http://half');
     pressInDialog('Cancel');
-    await expect(answer).resolves.toEqual({ confirmed: false, value: 'http://half' });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: 'http://half' });
   });
 
   test('a password is hidden and must not be empty', async () => {
@@ -307,7 +308,7 @@ describe('text fields', () => {
     await refuses('Set', [''], 'Please enter a valid password', 'Job Password');
     fireEvent.change(within(topDialog()).getByLabelText('Job Password'), { target: { value: 's3cret' } });
     pressInDialog('Set');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 's3cret' });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 's3cret' });
   });
 
   test("a job's new name starts as its name and must not be empty", async () => {
@@ -317,7 +318,7 @@ describe('text fields', () => {
     await refuses('Rename', [''], 'Please enter a valid name');
     typeInDialog('Show.S01E01.Proper');
     pressInDialog('Rename');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 'Show.S01E01.Proper' });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 'Show.S01E01.Proper' });
   });
 
   test('a pause of its own is a whole number of minutes of at least 1', async () => {
@@ -330,10 +331,10 @@ describe('text fields', () => {
     await refuses('Pause', ['0', '-5', 'soon', '1.5', ''], 'Must be at least 1');
     typeInDialog('90');
     pressInDialog('Pause');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 90 });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 90 });
     answer = start(() => SABnzbdDialogs.customPauseFor());
     dismissDialog();
-    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: null });
   });
 });
 
@@ -359,9 +360,9 @@ describe('confirmations', () => {
       color: MoruColours.red,
     });
     pressInDialog('Delete');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: null });
     answer = start(open);
     pressInDialog('Cancel');
-    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: null });
   });
 });

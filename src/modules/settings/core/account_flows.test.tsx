@@ -39,7 +39,7 @@ describe('signing in and registering', () => {
     ['an empty password', ADA.email, '', 'Invalid Password', 'Please enter a password'],
   ])('refuses %s before anything is sent', async (_, email, password, title, message) => {
     const calls = vi.spyOn(local.cloud.auth, 'signInWithEmailAndPassword');
-    await finish(SettingsAccountFlows.signIn(busy, email, password));
+    await finish(() => SettingsAccountFlows.signIn(busy, email, password));
     await expectSnackbar(title, message);
     expect(calls).not.toHaveBeenCalled();
   });
@@ -52,7 +52,7 @@ describe('signing in and registering', () => {
     expect(busy.isActive).toBe(false);
     await expectSnackbar('Registered', ADA.email);
     await local.cloud.auth.signOut();
-    await finish(SettingsAccountFlows.signIn(busy, ADA.email, ADA.password));
+    await finish(() => SettingsAccountFlows.signIn(busy, ADA.email, ADA.password));
     await expectSnackbar('Signed In', ADA.email);
     expect(auth().isSignedIn).toBe(true);
   });
@@ -81,7 +81,7 @@ describe('signing in and registering', () => {
   it('shows "An unknown error has occurred" for a failure without the service words', async () => {
     vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     local.cloud.failNext('signIn', new Error('offline'));
-    await finish(SettingsAccountFlows.signIn(busy, ADA.email, ADA.password));
+    await finish(() => SettingsAccountFlows.signIn(busy, ADA.email, ADA.password));
     await expectSnackbar('Failed to Sign In', 'An unknown error has occurred');
   });
 });
@@ -100,7 +100,7 @@ describe('the password-reset e-mail', () => {
 
   it('logs and shows a refused request', async () => {
     const errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-    await finish(SettingsAccountFlows.resetPassword('nobody@example.com'));
+    await finish(() => SettingsAccountFlows.resetPassword('nobody@example.com'));
     expect(errors).toHaveBeenCalledWith(
       'Failed to reset password: nobody@example.com',
       expect.any(Error),

@@ -15,6 +15,7 @@ import {
   dialog,
   dialogButtons,
   expectSnackbar,
+  finish,
   press,
   snackbars,
   start,
@@ -46,7 +47,7 @@ beforeEach(async () => {
 const backUp = async (passphrase = PASSPHRASE) => {
   const flow = start(SettingsCloudBackup.backUp);
   await submit(passphrase);
-  await flow;
+  await finish(flow);
 };
 
 /** Stores a backup of the configuration as it is now, made at that time. */
@@ -119,7 +120,7 @@ describe('backup to the cloud', () => {
   it('writes nothing when the passphrase dialog is cancelled', async () => {
     const flow = start(SettingsCloudBackup.backUp);
     await press('Cancel');
-    await flow;
+    await finish(flow);
     expect([entries(), files(), snackbars()]).toEqual([[], [], []]);
   });
 });
@@ -136,7 +137,7 @@ describe('restore from the cloud', () => {
     expect(await dialogButtons()).toEqual([titles[1], titles[2], titles[0], 'Cancel']);
     await press(titles[2]!);
     await submit(PASSPHRASE);
-    await flow;
+    await finish(flow);
     await expectSnackbar('Restored Configuration', 'The configuration was restored from the backup');
     expect(MoruvelDatabase.ENABLED_PROFILE.read()).toBe('office');
     expect(MoruProfile.current.radarrKey).toBe('secret');
@@ -152,7 +153,7 @@ describe('restore from the cloud', () => {
     const flow = start(SettingsCloudBackup.restore);
     await press(title);
     await submit('not the passphrase');
-    await flow;
+    await finish(flow);
     await expectSnackbar(...failure);
     expect(MoruProfile.current.radarrKey).toBe('changed');
 
@@ -170,7 +171,7 @@ describe('restore from the cloud', () => {
     const flow = start(SettingsCloudBackup.restore);
     await press(title);
     await submit(PASSPHRASE);
-    await flow;
+    await finish(flow);
     await expectSnackbar(...failure);
     expect(snackbars()).not.toContainEqual(expect.stringContaining('Restored'));
     expect(configuration()).toBe(before);
@@ -182,7 +183,7 @@ describe('restore from the cloud', () => {
     local.cloud.storage.objects.clear();
     const flow = start(SettingsCloudBackup.restore);
     await press(title);
-    await flow;
+    await finish(flow);
     await expectSnackbar('Failed to Restore Configuration', 'Please check the logs for more details');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -191,7 +192,7 @@ describe('restore from the cloud', () => {
     const flow = start(SettingsCloudBackup.restore);
     expect((await dialog()).textContent).toContain('No Backups Found');
     await press('Cancel');
-    await flow;
+    await finish(flow);
     expect(snackbars()).toEqual([]);
   });
 });
@@ -202,7 +203,7 @@ describe('deleting a cloud backup', () => {
     const title = await storedBackup(2_000);
     const flow = start(SettingsCloudBackup.delete);
     await press(title);
-    await flow;
+    await finish(flow);
     expect(entries().map(([path]) => path.split('/').at(-1))).toEqual(['backup-1000']);
     expect(files().map(([path]) => path.split('/').at(-1))).toEqual(['backup-1000.moruvel']);
     await expectSnackbar('Deleted Backup', title.replace('\n', ' — '));
@@ -214,7 +215,7 @@ describe('deleting a cloud backup', () => {
     local.cloud.storage.objects.clear();
     const flow = start(SettingsCloudBackup.delete);
     await press(title);
-    await flow;
+    await finish(flow);
     expect(entries()).toEqual([]);
     await expectSnackbar('Failed to Delete Backup', 'Please check the logs for more details');
   });
@@ -229,7 +230,7 @@ describe('a tile busy with its flow', () => {
     await start(() => busy.run(SettingsCloudBackup.backUp));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await press('Cancel');
-    await first;
+    await finish(first);
     expect(busy.isActive).toBe(false);
 
     await expect(busy.run(() => Promise.reject(new Error('broken')))).rejects.toThrow('broken');

@@ -11,6 +11,7 @@ import { backupFileName, SettingsConfigurationBackup } from './configuration_bac
 import {
   expectSnackbar,
   fieldError,
+  finish,
   press,
   snackbars,
   start,
@@ -43,7 +44,7 @@ afterEach(() => MoruFileSystem.setPlatform(null));
 const backUp = async (passphrase: string) => {
   const flow = start(SettingsConfigurationBackup.backUpToDevice);
   await submit(passphrase);
-  await flow;
+  await finish(flow);
 };
 const asFile = (text: string): MoruFile => ({ name: 'old.moruvel', data: new TextEncoder().encode(text) });
 const configuration = () => new MoruConfig().export();
@@ -66,7 +67,7 @@ describe('backup to a file', () => {
     await submit('1234567');
     expect(await fieldError()).toBe('Minimum of 8 characters');
     await submit('12345678');
-    await flow;
+    await finish(flow);
 
     expect(saved).toHaveLength(1);
     const [{ name, data }] = saved;
@@ -102,7 +103,7 @@ describe('restore from a file', () => {
   const restoreWith = async (passphrase: string) => {
     const flow = start(SettingsConfigurationBackup.restoreFromDevice);
     await submit(passphrase);
-    await flow;
+    await finish(flow);
   };
   const failure = ['Failed to Restore Configuration', 'Incorrect encryption key or damaged backup'] as const;
 
@@ -151,7 +152,7 @@ describe('restore from a file', () => {
     picked = asFile('anything');
     const flow = start(SettingsConfigurationBackup.restoreFromDevice);
     await press('Cancel');
-    await flow;
+    await finish(flow);
     expect(snackbars()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import LocalDrinkRounded from '@mui/icons-material/LocalDrinkRounded';
 import { NativePurchases, PURCHASE_TYPE } from '@capgo/native-purchases';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
+import { MoruNotices } from '@/system/notices';
 import { MoruPlatform } from '@/system/platform';
 
 /** A product of the platform's store, as far as the donations screen shows it. */
@@ -153,15 +154,10 @@ const defaultHooks: MoruInAppPurchaseHooks = {
     await SettingsRoutes.DONATIONS_THANK_YOU.go();
   },
   async failed() {
-    const [{ showMoruSnackBar }, { MoruSnackbarType }] = await Promise.all([
-      import('@/widgets/ui/snackbar/moru_snackbar'),
-      import('@/widgets/ui/snackbar/moru_snackbar_type'),
-    ]);
-    await showMoruSnackBar({
-      type: MoruSnackbarType.ERROR,
+    await MoruNotices.show({
+      type: 'ERROR',
       title: tr('moruvel.TransactionFailure'),
       message: tr('moruvel.PleaseTryAgain'),
-      showButton: false,
     });
   },
 };

@@ -54,7 +54,7 @@ describe('log flows', () => {
     vi.spyOn(MoruFlavor.BETA, 'isRunningFlavor').mockReturnValue(false);
     for (const log of ENTRIES) await MoruBox.logs.create(log);
     const saved = fileSystem(true);
-    await finish(SettingsLogFlows.exportLogs());
+    await finish(() => SettingsLogFlows.exportLogs());
     expect(saved.map((file) => file.name)).toEqual(['logs.json']);
     const exported = JSON.parse(saved[0]!.text) as { type: string }[];
     expect(exported.map((log) => log.type)).toEqual(['Error', 'Debug', 'Warning', 'Critical', 'Debug']);
@@ -63,7 +63,7 @@ describe('log flows', () => {
 
     fileSystem(false);
     const shown = snackbars().length;
-    await finish(SettingsLogFlows.exportLogs());
+    await finish(() => SettingsLogFlows.exportLogs());
     expect(snackbars()).toHaveLength(shown);
   });
 

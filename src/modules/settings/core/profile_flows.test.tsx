@@ -8,9 +8,10 @@ import { SettingsProfileFlows } from './profile_flows';
 import {
   dialog,
   dialogButtons,
-  fieldError,
-  press,
   expectSnackbar,
+  fieldError,
+  finish,
+  press,
   start,
   submit,
   withSettingsFlows,
@@ -44,7 +45,7 @@ describe('profile flows', () => {
     const renaming = start(SettingsProfileFlows.renameProfile);
     expect(await dialogButtons()).toEqual(['default', 'Cancel']);
     await press('Cancel');
-    await renaming;
+    await finish(renaming);
     expect(stored()).toEqual(['default']);
   });
 
@@ -52,7 +53,7 @@ describe('profile flows', () => {
     for (const name of ['Home', 'home', 'home ']) {
       const adding = start(SettingsProfileFlows.addProfile);
       await submit(name);
-      await adding;
+      await finish(adding);
       expect(enabled()).toBe(name);
       await expectSnackbar('Added Profile', name);
     }
@@ -64,7 +65,7 @@ describe('profile flows', () => {
     await submit('');
     expect(await fieldError()).toBe('Profile name is required');
     await press('Cancel');
-    await refused;
+    await finish(refused);
     expect(stored()).toEqual(['default', 'Home', 'home', 'home ']);
   });
 
@@ -77,7 +78,7 @@ describe('profile flows', () => {
     await submit('work');
     expect(await fieldError()).toBe('Profile already exists');
     await submit('office');
-    await renaming;
+    await finish(renaming);
     expect(stored()).toEqual(['default', 'office']);
     expect(enabled()).toBe('office');
     await expectSnackbar('Renamed Profile', 'work → office');
@@ -89,21 +90,21 @@ describe('profile flows', () => {
     const switching = start(SettingsProfileFlows.switchProfile);
     expect(await dialogButtons()).toEqual(['attic', 'work', 'Cancel']);
     await press('work');
-    await switching;
+    await finish(switching);
     expect(enabled()).toBe('work');
     await expectSnackbar('Changed Profile', 'work');
 
     const deleting = start(SettingsProfileFlows.deleteProfile);
     expect(await dialogButtons()).toEqual(['attic', 'default', 'Cancel']);
     await press('default');
-    await deleting;
+    await finish(deleting);
     expect(stored()).toEqual(['attic', 'work']);
     await expectSnackbar('Deleted Profile', 'default');
 
     const cancelled = start(SettingsProfileFlows.deleteProfile);
     await dialog();
     await press('Cancel');
-    await cancelled;
+    await finish(cancelled);
     expect(stored()).toEqual(['attic', 'work']);
   });
 });

@@ -28,7 +28,7 @@ describe('adding', () => {
       'Failed to Add Module',
     ],
   ])('refuses %s and stores nothing', async (_, add, title) => {
-    expect(await finish(add())).toBe(false);
+    expect(await finish(() => add())).toBe(false);
     await expectSnackbar(title, 'All fields are required');
     expect(MoruBox.indexers.size + MoruBox.externalModules.size).toBe(0);
   });
@@ -36,7 +36,7 @@ describe('adding', () => {
   it('stores a name of one space and a host without a scheme as typed, then says so', async () => {
     const added = indexer({ displayName: ' ', host: 'nzb.example/' });
     added.headers['X-Proxy'] = 'p';
-    expect(await finish(addIndexer(added))).toBe(true);
+    expect(await finish(() => addIndexer(added))).toBe(true);
     await expectSnackbar('Indexer Added', ' ');
     const stored = MoruBox.indexers.read<MoruIndexer>(MoruBox.indexers.keys[0]!)!;
     expect(stored.toJson()).toEqual({

@@ -1,12 +1,12 @@
 import type { MockInstance } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MoruProfile } from '@/database/models/profile';
 import { removeDocuments, startStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { routedScreenTests, type RoutedScreenTests } from '@/router/test_support';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { dialog, renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 
-export { dialog, dialogButtons, press, start } from '@/widgets/overlay/test_support';
+export { dialog, dialogButtons, finish, press, start } from '@/widgets/overlay/test_support';
 
 /**
  * A started store in a fresh directory and the overlay host for every test of the calling suite, so
@@ -20,7 +20,10 @@ export function withSettingsFlows(): void {
     await startStore();
     renderOverlayHost();
   });
+  // The views go first: the store's removal takes a while, and what they still show (a snackbar
+  // coming in) would move on meanwhile, after the test.
   afterEach(async () => {
+    cleanup();
     vi.restoreAllMocks();
     await removeDocuments(documents);
   });
@@ -32,15 +35,6 @@ export function withSettingsFlows(): void {
  */
 export function withSettingsScreens(): RoutedScreenTests {
   return routedScreenTests();
-}
-
-/** Waits for a flow to end, letting the overlay host draw what it shows at the end. */
-export async function finish<T>(flow: Promise<T>): Promise<T> {
-  let result!: T;
-  await act(async () => {
-    result = await flow;
-  });
-  return result;
 }
 
 /** Types into the dialog's field and submits it with the keyboard's done key. */

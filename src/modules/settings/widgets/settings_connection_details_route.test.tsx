@@ -146,8 +146,10 @@ describe('the connection details', () => {
       await save(row, same);
       await save(row, same);
       await vi.waitFor(() => expect(profileSaves.spy).toHaveBeenCalledTimes(2));
-      await Promise.all(profileSaves.spy.mock.results.map((result) => result.value));
+      await act(() => Promise.all(profileSaves.spy.mock.results.map((result) => result.value)));
       expect([module.key, reset.mock.calls.length]).toEqual([module.key, resets]);
+      // The last dialog has gone, its leave transition too, before the screen is taken down.
+      await vi.waitFor(() => expect(screen.queryAllByRole('dialog')).toEqual([]));
       cleanup();
     }
   });

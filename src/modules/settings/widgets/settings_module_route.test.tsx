@@ -123,7 +123,7 @@ describe('the module settings screens', () => {
       await act(async () => fireEvent.click(toggle));
       await vi.waitFor(() => expect(module.isEnabled).toBe(false));
       // Each reset follows its written profile.
-      await Promise.all(profileSaves.spy.mock.results.map((result) => result.value));
+      await act(() => Promise.all(profileSaves.spy.mock.results.map((result) => result.value)));
       expect([module.key, reset.mock.calls.length]).toEqual([module.key, keeping.includes(module) ? 2 : 0]);
       expect(toggle).not.toBeChecked();
       cleanup();

@@ -12,7 +12,7 @@ import { MoruLocalization } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
 import { setLinkOpener } from '@/system/links';
-import { pressInDialog, shownSnackbars, start, topDialogTitle } from '@/widgets/overlay/test_support';
+import { finish, pressInDialog, shownSnackbars, start, topDialogTitle } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
 import { SonarrRoutes } from '../route_paths';
@@ -83,10 +83,10 @@ describe('the home menu', () => {
     let done = start(() => SonarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     expect(topDialogTitle()).toBe('Missing Episodes');
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     done = start(() => SonarrGlobalSettingsType.SEARCH_ALL_MISSING.execute());
     pressInDialog('Search');
-    await done;
+    await finish(done);
     // Started without waiting: its snackbar shows once the server took it.
     await waitFor(() => expect(shownSnackbars().at(-1)?.title).toBe('Searching…'));
     expect(commands()).toEqual(['RssSync', 'RefreshSeries', 'Backup', 'missingEpisodeSearch']);
@@ -117,13 +117,13 @@ describe("a series' menu", () => {
     let done = start(async () => SonarrSeriesSettingsType.DELETE.execute(await held(3)));
     await screen.findByRole('dialog');
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     expect([sonarr.requestsTo('DELETE series/*'), location()]).toEqual([[], '/sonarr/series/3']);
 
     done = start(async () => SonarrSeriesSettingsType.DELETE.execute(await held(3)));
     await screen.findByRole('dialog');
     pressInDialog('Remove');
-    await done;
+    await finish(done);
     expect(location()).toBe('/sonarr');
     expect((await state.series!).has(3)).toBe(false);
   });
@@ -135,7 +135,7 @@ describe("a series' menu", () => {
     const done = start(async () => SonarrSeriesSettingsType.DELETE.execute(await held(3)));
     await screen.findByRole('dialog');
     pressInDialog('Remove');
-    await done;
+    await finish(done);
     expect(location()).toBe('/sonarr/series/3');
     expect(shownSnackbars().at(-1)?.title).toBe('Failed to Remove Series');
   });
@@ -172,13 +172,13 @@ describe('the season and episode menus', () => {
     let done = start(() => SonarrEpisodeSettingsType.DELETE_FILE.execute(episode(10), file, screenState));
     expect(topDialogTitle()).toBe('Delete Episode File');
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     expect(sonarr.requestsTo('DELETE episodefile/*')).toEqual([]);
     expect(screenState.fetchHistory).not.toHaveBeenCalled();
 
     done = start(() => SonarrEpisodeSettingsType.DELETE_FILE.execute(episode(10), null, screenState));
     pressInDialog('Delete');
-    await done;
+    await finish(done);
     // Without its file record at hand, the file goes by the episode's file id.
     expect(sonarr.requestsTo('DELETE episodefile/*').map((request) => request.path)).toEqual([
       'episodefile/9',
@@ -212,7 +212,7 @@ describe('the menu of several episodes', () => {
     expect(topDialogTitle()).toBe('Delete Episode Files');
     expect(screen.getByText('Are you sure you want to delete 1 episode file?')).toBeVisible();
     pressInDialog('Delete');
-    await done;
+    await finish(done);
     expect(sonarr.requestsTo('DELETE episodefile/bulk').map((request) => request.body)).toEqual([
       { episodeFileIds: [9] },
     ]);
@@ -232,7 +232,7 @@ describe('the menu of several episodes', () => {
     const done = start(() => SonarrEpisodeMultiSettingsType.DELETE_FILES.execute([episode(10)], screenState));
     await screen.findByRole('dialog');
     pressInDialog('Cancel');
-    await done;
+    await finish(done);
     expect(sonarr.requests).toEqual([]);
     expect(screenState.fetchState).toHaveBeenCalledTimes(1);
   });

@@ -41,6 +41,19 @@ describe('SonarrState', () => {
     });
   }
 
+  /**
+   * A state on the profile's host, which is not there: its fetches fail, and the one failure it
+   * logs itself is taken here rather than printed once the test is over.
+   */
+  async function onHostNotThere(): Promise<void> {
+    const errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    state = new SonarrState();
+    expect(await state.languageProfiles).toEqual([]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual([
+      'Failed to fetch language profiles, assuming v4',
+    ]);
+  }
+
   /** A state started on the fake server, its library fetched. */
   async function started(): Promise<SonarrState> {
     enable();
@@ -221,16 +234,16 @@ describe('SonarrState', () => {
   test.each([
     ['http://sonarr.lan/', 'http://sonarr.lan/api/v3/MediaCover/5/poster-500.jpg?apikey=K'],
     ['http://sonarr.lan', 'http://sonarr.lan/api/v3/MediaCover/5/poster-500.jpg?apikey=K'],
-  ])('image addresses for host %j', (host, poster) => {
+  ])('image addresses for host %j', async (host, poster) => {
     enable(host, 'K');
-    state = new SonarrState();
+    await onHostNotThere();
     expect(state.getPosterURL(5)).toBe(poster);
     expect(state.getFanartURL(5)).toBe(poster.replace('poster-500', 'fanart-360'));
   });
 
-  test('the key is encoded in image addresses; the headers go only to the Sonarr origin', () => {
+  test('the key is encoded in image addresses; the headers go only to the Sonarr origin', async () => {
     enable('http://sonarr.lan:8989/', 'a&b#c+d', { Authorization: 'Basic x' });
-    state = new SonarrState();
+    await onHostNotThere();
     const poster = state.getPosterURL(1)!;
     expect(new URL(poster).searchParams.get('apikey')).toBe('a&b#c+d');
     expect(state.imageHeaders(poster)).toEqual({ Authorization: 'Basic x' });

@@ -5,7 +5,13 @@ import { TautulliSession } from '@/api/tautulli/models/activity/tautulli_session
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruLogger } from '@/system/logger';
 import { MoruState } from '@/system/state';
-import { renderOverlayHost, shownSnackbars, start, useEnglishTexts } from '@/widgets/overlay/test_support';
+import {
+  finish,
+  renderOverlayHost,
+  shownSnackbars,
+  start,
+  useEnglishTexts,
+} from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';
 import { TautulliAPIHelper } from './actions';
@@ -170,7 +176,7 @@ describe('the home menu', () => {
       'Cancel',
     ]);
     fireEvent.keyDown(dialog(), { key: 'Escape' });
-    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: null });
     expect(commands()).toEqual([]);
 
     answer = start(() => TautulliDialogs.globalSettings());

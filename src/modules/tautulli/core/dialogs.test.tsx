@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { withStartedStore } from '@/database/store_test_support';
-import { renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { finish, renderOverlayHost, start, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { TautulliDatabase } from './database';
 import { TautulliDialogs } from './dialogs';
 
@@ -29,14 +29,14 @@ describe('ending a stream', () => {
     expect(field()).toHaveValue('Off to bed');
     type('');
     press('Terminate');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: '' });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: '' });
   });
 
   test('cancelled, it answers no with the text as it was', async () => {
     const answer = start(() => TautulliDialogs.terminateSession());
     type('Sorry');
     press('Cancel');
-    await expect(answer).resolves.toEqual({ confirmed: false, value: 'Sorry' });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: 'Sorry' });
   });
 });
 
@@ -69,12 +69,12 @@ describe('the number settings', () => {
       }
       type(' 15 ');
       press('Set');
-      await expect(answer).resolves.toEqual({ confirmed: true, value: 15 });
+      expect(await finish(answer)).toEqual({ confirmed: true, value: 15 });
 
       answer = start(open);
       type('');
       dismiss();
-      await expect(answer).resolves.toEqual({ confirmed: false, value: fallback });
+      expect(await finish(answer)).toEqual({ confirmed: false, value: fallback });
     },
   );
 
@@ -83,7 +83,7 @@ describe('the number settings', () => {
     expect(within(dialog()).getByRole('heading')).toHaveTextContent('Termination Message');
     type('Stream ended by the admin');
     press('Set');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 'Stream ended by the admin' });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 'Stream ended by the admin' });
   });
 });
 
@@ -93,10 +93,10 @@ test('the default page: the tile picked, or page 0 when none is', async () => {
   );
   expect(within(dialog()).getByRole('heading')).toHaveTextContent('Page');
   act(() => fireEvent.click(within(dialog()).getByText('Users')));
-  await expect(answer).resolves.toEqual({ confirmed: true, value: 1 });
+  expect(await finish(answer)).toEqual({ confirmed: true, value: 1 });
   answer = start(() =>
     TautulliDialogs.setDefaultPage(['Activity', 'Users'], [HistoryRounded, PersonRounded]),
   );
   dismiss();
-  await expect(answer).resolves.toEqual({ confirmed: false, value: 0 });
+  expect(await finish(answer)).toEqual({ confirmed: false, value: 0 });
 });

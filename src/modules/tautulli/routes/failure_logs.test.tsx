@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { MoruLogger } from '@/system/logger';
 import { connectProfile } from '@/app/profile_test_support';
 import { routedScreenTests } from '@/router/test_support';
@@ -69,6 +69,6 @@ test.each<[string, string, string, [NavigationSetting, number]?]>([
   expect(await screen.findByText('An Error Has Occurred')).toBeInTheDocument();
   await vi.waitFor(() => expect(logged.mock.calls.map(([text]) => text)).toContain(message));
   // A fetch the screen starts again while the first one fails is logged with it, not twice.
-  await new Promise((done) => setTimeout(done, 100));
+  await act(() => new Promise((done) => setTimeout(done, 100)));
   expect(logged.mock.calls.filter(([text]) => text === message)).toHaveLength(1);
 });

@@ -4,7 +4,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { fireEvent, within } from '@testing-library/react';
-import { dismissDialog, start, topDialog, withOverlayHost } from '@/widgets/overlay/test_support';
+import { dismissDialog, finish, start, topDialog, withOverlayHost } from '@/widgets/overlay/test_support';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
 
 interface Job {
@@ -74,22 +74,22 @@ describe('menuEnum', () => {
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('debian.iso');
     expect(rows()).toEqual(['Resume debian.iso', 'Delete', 'Cancel']);
     fireEvent.click(within(topDialog()).getByText('Resume debian.iso'));
-    await expect(opened).resolves.toBe(JobMenu.RESUME);
+    expect(await finish(opened)).toBe(JobMenu.RESUME);
     expect(done).toEqual(['resumed debian.iso']);
   });
 
   test('picked, it answers the entry without running it; dismissed, it answers none', async () => {
     const span = start(() => Span.pick({ title: 'Span' }));
     fireEvent.click(within(topDialog()).getByText('One Month'));
-    await expect(span).resolves.toEqual({ confirmed: true, value: Span.MONTH });
+    expect(await finish(span)).toEqual({ confirmed: true, value: Span.MONTH });
 
     const running: Job = { name: 'arch.iso', paused: false };
     const picked = start(() => JobMenu.pick({ title: 'Job', subject: running }));
     dismissDialog();
-    await expect(picked).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(picked)).toEqual({ confirmed: false, value: null });
     const opened = start(() => JobMenu.open({ title: 'Job', subject: running }));
     dismissDialog();
-    await expect(opened).resolves.toBeNull();
+    expect(await finish(opened)).toBeNull();
     expect(done).toEqual([]);
     await Span.WEEK.execute();
   });

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MoruModule } from '@/modules';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
-import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
+import { finish, renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { MoruColours } from '@/widgets/ui/theme';
 import { MoruDialog } from './moru_dialog';
 import { MoruDialogs } from './moru_dialogs';
@@ -50,7 +50,7 @@ describe('dialog answers', () => {
     ).toBeVisible();
     if (button) press(button);
     else dismiss();
-    await expect(answered).resolves.toEqual(answer);
+    expect(await finish(answered)).toEqual(answer);
   });
 
   it.each([
@@ -87,17 +87,17 @@ describe('dialog answers', () => {
     expect(within(dialog()).getByRole('textbox')).toHaveValue('/movies');
     type('/films');
     press('Save');
-    await expect(answered).resolves.toEqual({ confirmed: true, value: '/films' });
+    expect(await finish(answered)).toEqual({ confirmed: true, value: '/films' });
 
     answered = show(() => MoruDialogs.editText('Path', '/movies'));
     type('/films');
     fireEvent.keyDown(within(dialog()).getByRole('textbox'), { key: 'Enter' });
-    await expect(answered).resolves.toEqual({ confirmed: true, value: '/films' });
+    expect(await finish(answered)).toEqual({ confirmed: true, value: '/films' });
 
     answered = show(() => MoruDialogs.editText('Path', '/movies'));
     type('/typed');
     press('Cancel');
-    await expect(answered).resolves.toEqual({ confirmed: false, value: '/typed' });
+    expect(await finish(answered)).toEqual({ confirmed: false, value: '/typed' });
   });
 
   it('selectDownloadClient lists NZBGet first and answers the tapped one, or nothing when cancelled', async () => {
@@ -111,7 +111,7 @@ describe('dialog answers', () => {
       'SABnzbd',
     ]);
     fireEvent.click(tiles[1]);
-    await expect(answered).resolves.toBe(MoruModule.SABNZBD);
+    expect(await finish(answered)).toBe(MoruModule.SABNZBD);
 
     Object.assign(profile, { nzbgetEnabled: false, sabnzbdEnabled: false });
     answered = show(() => MoruDialogs.selectDownloadClient());
@@ -121,20 +121,20 @@ describe('dialog answers', () => {
         .map((b) => b.textContent),
     ).toEqual(['Cancel']);
     press('Cancel');
-    await expect(answered).resolves.toBeNull();
+    expect(await finish(answered)).toBeNull();
   });
 
   it('textPreview copies the text, says so and closes; Close only closes', async () => {
     const write = clipboard.write.mockResolvedValue(undefined);
     let closed = show(() => MoruDialogs.textPreview('Log', 'line 1'));
     press('Copy');
-    await closed;
+    await finish(closed);
     expect(write).toHaveBeenCalledWith({ string: 'line 1' });
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Copied Content'));
 
     closed = show(() => MoruDialogs.textPreview('Log', 'line 1'));
     press('Close');
-    await expect(closed).resolves.toBeUndefined();
+    expect(await finish(closed)).toBeUndefined();
   });
 
   it('textPreview does not claim a copy the clipboard refused', async () => {
@@ -142,7 +142,7 @@ describe('dialog answers', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const closed = show(() => MoruDialogs.textPreview('Log', 'x'));
     press('Copy');
-    await closed;
+    await finish(closed);
     await waitFor(() => expect(screen.getByRole('status')).toHaveAttribute('data-snackbar', 'ERROR'));
   });
 
@@ -155,7 +155,7 @@ describe('dialog answers', () => {
     expect(within(dialog()).getByText(text)).toBeVisible();
     expect(within(dialog()).getByRole('button', { name: 'Copy' })).toBeVisible();
     press('Close');
-    await closed;
+    await finish(closed);
   });
 
   it('showRejections lists one tile per reason', async () => {
@@ -196,7 +196,7 @@ describe('dialog frame', () => {
     );
     expect(within(dialog()).queryAllByRole('button')).toHaveLength(0);
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    await closed;
+    await finish(closed);
     expect(MoruOverlay.top('dialog')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { useCallback, useContext, useRef, type CSSProperties } from 'react';
+import { MoruFloatingButtonClearance } from '@/widgets/ui/scaffold/floating_button_clearance';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MORU_SCROLLER_ATTRIBUTE } from './moru_refresh_indicator';
 
@@ -35,6 +36,18 @@ export const MoruListPadding = Object.freeze({
     left: `calc(${inset('left')} + ${keyboard('left')})`,
   },
 });
+
+/** A list's bottom padding, with the room a floating button over the list takes. */
+export function useBottomPadding(bottom: string): string {
+  const clearance = useContext(MoruFloatingButtonClearance);
+  return clearance > 0 ? `calc(${bottom} + ${clearance}px)` : bottom;
+}
+
+/** A list's paddings, with the room a floating button over the list takes at its foot. */
+export function useListPadding(padding: MoruPadding): MoruPadding {
+  const bottom = useBottomPadding(padding.bottom);
+  return bottom === padding.bottom ? padding : { ...padding, bottom };
+}
 
 export interface MoruPadding {
   top: string;

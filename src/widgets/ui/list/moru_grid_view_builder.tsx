@@ -5,6 +5,7 @@ import type { MoruGridLayout } from '@/widgets/ui/block/moru_grid_block';
 import {
   MoruListPadding,
   scrollStyle,
+  useBottomPadding,
   useScrollerRef,
   type MoruListRestoration,
   type MoruScrollPhysics,
@@ -89,14 +90,17 @@ function edge(height: string) {
 }
 
 const GRID_HEADER = edge(MoruListPadding.grid.top);
-const GRID_FOOTER = edge(MoruListPadding.grid.bottom);
+/** The grid's foot: its padding, and the room of a floating button over it. */
+function GridFooter(): ReactNode {
+  return <div style={{ height: useBottomPadding(MoruListPadding.grid.bottom) }} />;
+}
 
 /** The grid's list and cell elements: wrapping rows of equal cells of the layout's aspect ratio. */
 function gridComponents(layout: MoruGridLayout): GridComponents {
   const spacing = layout.crossAxisSpacing;
   return {
     Header: GRID_HEADER,
-    Footer: GRID_FOOTER,
+    Footer: GridFooter,
     List: forwardRef<HTMLDivElement, Slot>(function GridList({ style, children, ...rest }, listRef) {
       return (
         <div

@@ -3,6 +3,7 @@ import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controlle
 import {
   MoruListPadding,
   paddingStyle,
+  useListPadding,
   scrollStyle,
   useScrollerRef,
   type MoruPadding,
@@ -30,12 +31,9 @@ export function MoruListView({
   controller,
 }: MoruListViewProps): ReactNode {
   const ref = useScrollerRef(controller);
+  const paddings = useListPadding(padding ?? MoruListPadding.list);
   return (
-    <div
-      ref={ref}
-      className="moru-list-view"
-      style={{ ...scrollStyle(physics), ...paddingStyle(padding ?? MoruListPadding.list) }}
-    >
+    <div ref={ref} className="moru-list-view" style={{ ...scrollStyle(physics), ...paddingStyle(paddings) }}>
       {itemExtent === undefined
         ? children
         : Children.map(children, (child) => (

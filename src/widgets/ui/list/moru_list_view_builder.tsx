@@ -4,6 +4,7 @@ import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controlle
 import {
   MoruListPadding,
   scrollStyle,
+  useBottomPadding,
   useScrollerRef,
   type MoruListRestoration,
   type MoruScrollPhysics,
@@ -34,8 +35,11 @@ function edge(height: string) {
 }
 
 const LIST_HEADER = edge(MoruListPadding.list.top);
-const LIST_FOOTER = edge(MoruListPadding.list.bottom);
-const COMPONENTS = { Header: LIST_HEADER, Footer: LIST_FOOTER };
+/** The list's foot: its padding, and the room of a floating button over it. */
+function ListFooter(): ReactNode {
+  return <div style={{ height: useBottomPadding(MoruListPadding.list.bottom) }} />;
+}
+const COMPONENTS = { Header: LIST_HEADER, Footer: ListFooter };
 
 /** Past this speed, in points a second, nobody reads the items going by. */
 const FLING_ENTER_SPEED = 2000;

@@ -7,7 +7,7 @@ import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controlle
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { MoruListPadding, scrollStyle, useScrollerRef } from './list_support';
+import { MoruListPadding, scrollStyle, useBottomPadding, useScrollerRef } from './list_support';
 import { MoruRefreshIndicator, type MoruRefreshIndicatorState } from './moru_refresh_indicator';
 import type { MoruPageRequest, MoruPagingController } from './paging_controller';
 
@@ -84,6 +84,7 @@ export function MoruPagedListView<T>({
     };
   }, [controller]);
   const scrollerRef = useScrollerRef(scrollController);
+  const foot = useBottomPadding(MoruListPadding.paged.bottom);
 
   const refresh = () => controller.refresh();
   const status = controller.status;
@@ -96,7 +97,7 @@ export function MoruPagedListView<T>({
     content = <MoruMessage text={noItemsFoundMessage} buttonText={tr('moruvel.Refresh')} onTap={refresh} />;
   else {
     const footer = (): ReactNode => (
-      <div style={{ paddingBottom: MoruListPadding.paged.bottom }}>
+      <div style={{ paddingBottom: foot }}>
         {status === 'ongoing' && (
           <Row>
             <span style={{ height: 16 }}>

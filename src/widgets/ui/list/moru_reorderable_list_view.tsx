@@ -13,6 +13,7 @@ import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import {
   MoruListPadding,
   paddingStyle,
+  useListPadding,
   scrollStyle,
   useScrollerRef,
   type MoruPadding,
@@ -69,6 +70,7 @@ export function MoruReorderableListViewBuilder({
   buildDefaultDragHandles = false,
 }: MoruReorderableListViewBuilderProps): ReactNode {
   const scrollerRef = useScrollerRef(controller);
+  const paddings = useListPadding(padding ?? MoruListPadding.list);
   const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
 
@@ -110,7 +112,7 @@ export function MoruReorderableListViewBuilder({
         onPointerCancel={() => setDrag(null)}
         style={{
           ...scrollStyle(physics),
-          ...paddingStyle(padding ?? MoruListPadding.list),
+          ...paddingStyle(paddings),
           touchAction: drag ? 'none' : undefined,
         }}
       >

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
-import { MoruListPadding, scrollStyle, useScrollerRef } from './list_support';
+import { MoruListPadding, scrollStyle, useBottomPadding, useScrollerRef } from './list_support';
 
 /** One section of a sectioned list: its header and how many rows follow it. */
 export interface MoruListSection {
@@ -38,7 +38,7 @@ export function sectionOffset(
   return offset;
 }
 
-function edge(height: number) {
+function edge(height: number | string) {
   const Edge = () => <div style={{ height }} />;
   return Edge;
 }
@@ -74,7 +74,8 @@ export function MoruSectionListView({
     });
     return { section, index, heights };
   }, [sections, headerExtent, itemExtent]);
-  const components = useMemo(() => ({ Header: edge(space), Footer: edge(space) }), [space]);
+  const foot = useBottomPadding(`${space}px`);
+  const components = useMemo(() => ({ Header: edge(space), Footer: edge(foot) }), [space, foot]);
   return (
     <Virtuoso
       className="moru-section-list-view"

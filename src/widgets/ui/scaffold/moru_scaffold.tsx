@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import { MoruBox } from '@/database/moru_box';
@@ -8,6 +16,7 @@ import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { readSetting } from '@/widgets/ui/theme/use_box_rebuild';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { registerBackFrame } from './android_back';
+import { FLOATING_BUTTON_CLEARANCE, MoruFloatingButtonClearance } from './floating_button_clearance';
 import { MoruScaffoldContext } from './moru_scaffold_context';
 import { MoruScaffoldKey } from './moru_scaffold_key';
 
@@ -34,6 +43,7 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
   const [ownKey] = useState(() => new MoruScaffoldKey());
   const scaffoldKey = props.scaffoldKey ?? ownKey;
   const moru = useMoruTokens();
+  const clearance = useContext(MoruFloatingButtonClearance);
   useBoxListenable(MoruBox.moruvel, [MoruvelDatabase.ENABLED_PROFILE]);
   const profile = readSetting(MoruvelDatabase.ENABLED_PROFILE, MoruBox.moruvel);
   const open = useSyncExternalStore(scaffoldKey.subscribe, scaffoldKey.getSnapshot);
@@ -84,7 +94,12 @@ export function MoruScaffold(props: MoruScaffoldProps): ReactNode {
             marginInline: 'auto',
           }}
         >
-          {body}
+          {/* The lists below a floating button, this frame's or an outer one's, end clear of it. */}
+          <MoruFloatingButtonClearance.Provider
+            value={floatingActionButton ? FLOATING_BUTTON_CLEARANCE : clearance}
+          >
+            {body}
+          </MoruFloatingButtonClearance.Provider>
         </main>
         {floatingActionButton ? (
           <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{floatingActionButton}</div>

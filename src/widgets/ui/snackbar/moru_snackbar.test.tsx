@@ -51,7 +51,7 @@ describe('snackbars', () => {
   });
 
   it('shows a success bar with "—" for an empty message, the title unchanged, for 2 seconds', async () => {
-    await showMoruSuccessSnackBar({ title: '', message: '' });
+    await act(() => showMoruSuccessSnackBar({ title: '', message: '' }));
     expect(bar()).toHaveAttribute('data-snackbar', 'SUCCESS');
     expect(within(bar()).getByText('—')).toBeInTheDocument();
     expect(within(bar()).queryByRole('button')).toBeNull();
@@ -59,14 +59,14 @@ describe('snackbars', () => {
   });
 
   it('shows an info bar without a button', async () => {
-    await showMoruInfoSnackBar({ title: 'Heads up', message: null });
+    await act(() => showMoruInfoSnackBar({ title: 'Heads up', message: null }));
     expect(bar()).toHaveAttribute('data-snackbar', 'INFO');
     expect(within(bar()).getByText('—')).toBeInTheDocument();
     expect(within(bar()).queryByRole('button')).toBeNull();
   });
 
   it('shows an error bar given only a title with the check-logs message and no button, for 2 seconds', async () => {
-    await showMoruErrorSnackBar({ title: 'Failed' });
+    await act(() => showMoruErrorSnackBar({ title: 'Failed' }));
     expect(within(bar()).getByText('Please check the logs for more details')).toBeInTheDocument();
     expect(within(bar()).queryByRole('button')).toBeNull();
     expectOpenFor(2000);
@@ -82,12 +82,14 @@ describe('snackbars', () => {
       { status: 401, statusText: 'Unauthorized', data: '', headers: {}, config: {} as never },
     );
     refused.config!.params = { apikey: 'secret-key' };
-    await showMoruErrorSnackBar({
-      title: 'Failed',
-      error: refused,
-      service: 'Radarr',
-      buttonOnPressed: pressed,
-    });
+    await act(() =>
+      showMoruErrorSnackBar({
+        title: 'Failed',
+        error: refused,
+        service: 'Radarr',
+        buttonOnPressed: pressed,
+      }),
+    );
     act(() => vi.advanceTimersByTime(3999));
     fireEvent.click(within(bar()).getByRole('button', { name: 'VIEW' }));
     expect(pressed).not.toHaveBeenCalled();
@@ -102,15 +104,17 @@ describe('snackbars', () => {
 
   it('closes the bar and then calls the button action, in upper case text', async () => {
     const pressed = vi.fn(() => expect(open('snackbar')).toHaveLength(0));
-    await showMoruSnackBar({
-      type: MoruSnackbarType.INFO,
-      title: 'T',
-      message: 'M',
-      showButton: true,
-      buttonText: 'open',
-      buttonOnPressed: pressed,
-      position: 'top',
-    });
+    await act(() =>
+      showMoruSnackBar({
+        type: MoruSnackbarType.INFO,
+        title: 'T',
+        message: 'M',
+        showButton: true,
+        buttonText: 'open',
+        buttonOnPressed: pressed,
+        position: 'top',
+      }),
+    );
     fireEvent.click(within(bar()).getByRole('button', { name: 'OPEN' }));
     expect(pressed).toHaveBeenCalledTimes(1);
   });

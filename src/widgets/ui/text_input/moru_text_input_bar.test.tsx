@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import i18next from 'i18next';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruTextEditingController } from './moru_text_editing_controller';
@@ -77,7 +77,9 @@ describe('MoruTextInputBar', () => {
 
   it('follows text set by its owner and submits on the keyboard action', async () => {
     const { input, controller, onSubmitted } = setup();
-    controller.text = 'arrival';
+    act(() => {
+      controller.text = 'arrival';
+    });
     expect(await screen.findByDisplayValue('arrival')).toBe(input);
     await userEvent.type(input, '{Enter}');
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('arrival');

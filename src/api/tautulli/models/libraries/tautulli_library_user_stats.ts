@@ -7,5 +7,7 @@ export const TautulliLibraryUserStats = jsonRecord('TautulliLibraryUserStats', {
   user_thumb: t.text(),
   user_id: t.integer(),
   total_plays: t.integer(),
+  /** The user's account name on the media server. */
+  username: t.text(),
 });
 export type TautulliLibraryUserStats = InstanceType<typeof TautulliLibraryUserStats>;

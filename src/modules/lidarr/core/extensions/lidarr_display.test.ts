@@ -59,7 +59,10 @@ describe('history lines', () => {
     ],
     [{ eventType: 'trackFileRetagged' }, 'Track File Retagged', MoruColours.blue],
     [{ eventType: 'trackFileRenamed' }, 'Track File Renamed', MoruColours.blue],
-    [{ eventType: 'downloadFailed' }, 'downloadFailed', MoruColours.purple],
+    [{ eventType: 'downloadFailed' }, 'Download Failed', MoruColours.purple],
+    [{ eventType: 'downloadIgnored' }, 'Download Ignored', MoruColours.purple],
+    // A kind the app does not know is not shown by the server's key.
+    [{ eventType: 'albumRetagged' }, 'Unknown Event Type', MoruColours.purple],
     [{}, 'Unknown Event Type', MoruColours.purple],
   ])('%j reads %j in its colour', (json, text, colour) => {
     const [when, line] = LidarrHistoryDisplay.subtitle(

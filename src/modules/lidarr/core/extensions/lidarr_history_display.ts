@@ -13,7 +13,7 @@ import {
 import { MoruColours } from '@/widgets/ui/theme';
 import { lidarrTimeAgo } from './lidarr_time_ago';
 
-/** The readable text of each event the history tells apart. */
+/** The readable text of each kind of event the server writes into its history. */
 const EVENTS: Readonly<Record<string, string>> = {
   grabbed: 'Grabbed From',
   trackFileImported: 'Track File Imported',
@@ -23,7 +23,13 @@ const EVENTS: Readonly<Record<string, string>> = {
   trackFileDeleted: 'Track File Deleted',
   trackFileRenamed: 'Track File Renamed',
   trackFileRetagged: 'Track File Retagged',
+  artistFolderImported: 'Artist Folder Imported',
+  downloadIgnored: 'Download Ignored',
 };
+const UNKNOWN_EVENT = 'Unknown Event Type';
+
+/** An event's name as the history shows it; a kind the app does not know is not shown by its key. */
+const eventName = (eventType: string): string => EVENTS[eventType] ?? UNKNOWN_EVENT;
 
 /** Why a track file was deleted, by the server's reason key. */
 const DELETION_REASONS: Readonly<Record<string, string>> = {
@@ -39,7 +45,7 @@ export interface LidarrHistoryEventLine {
 }
 
 function eventLine(record: LidarrHistoryData): LidarrHistoryEventLine {
-  const readable = EVENTS[record.eventType] ?? record.eventType;
+  const readable = eventName(record.eventType);
   if (record instanceof LidarrHistoryDataGrabbed)
     return { text: `${readable} ${record.indexer}`, colour: MoruColours.orange };
   if (
@@ -58,12 +64,13 @@ function eventLine(record: LidarrHistoryData): LidarrHistoryEventLine {
     record instanceof LidarrHistoryDataTrackFileRenamed
   )
     return { text: readable, colour: MoruColours.blue };
-  // Any other event is shown by the server's own text, not looked up.
-  return { text: record.eventType, colour: MoruColours.purple };
+  // Any other event, a failed download among them, has no details of its own to show.
+  return { text: readable, colour: MoruColours.purple };
 }
 
 /** The texts the history list shows for a record. */
 export const LidarrHistoryDisplay = {
+  eventName,
   timestampObject: (record: LidarrHistoryData): ServiceDateTime | null => lidarrLocalDate(record.date),
   /** How long ago it happened ("1 Day Ago", "0 Minutes Ago"). */
   timestampString: (record: LidarrHistoryData, now = Date.now()): string =>

@@ -76,40 +76,53 @@ function Rows({
 
 /**
  * Edits an artist's monitoring, profiles and folder. The edits are the screen's own until
- * "Update": leaving without it changes nothing, on the server or in the artist record.
+ * "Update": leaving without it changes nothing, on the server or in the artist record. Opened with
+ * the id alone (its address, a reload), the screen fetches the artist along with the profiles.
  */
-export function ArtistEditRoute(props: { artist: LidarrCatalogueData | null }): ReactNode {
+export function ArtistEditRoute(props: { artist: LidarrCatalogueData | null; artistId: number }): ReactNode {
   return <ArtistEdit key={useHistoryEntryKey()} {...props} />;
 }
 
-function ArtistEdit({ artist }: { artist: LidarrCatalogueData | null }): ReactNode {
+function ArtistEdit({
+  artist,
+  artistId,
+}: {
+  artist: LidarrCatalogueData | null;
+  artistId: number;
+}): ReactNode {
   const { scaffoldKey, scrollController } = useMoruRouteScreen();
-  const state = useOwnedState(() => new LidarrArtistEditState(artist));
+  const state = useOwnedState(() => new LidarrArtistEditState(artistId, artist));
   const saving = useLoadingState();
   useLoadCallback(() => state.refresh());
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
       appBar={
-        <MoruAppBar title={artist?.artistName ?? 'Edit Artist'} scrollControllers={[scrollController]} />
+        <MoruAppBar
+          title={state.artist?.artistName ?? 'Edit Artist'}
+          scrollControllers={[scrollController]}
+        />
       }
       body={
         <MoruFutureView future={state.profiles} onRetry={() => state.refresh()} loaderWhileWaiting>
           {(profiles) => <Rows state={state} profiles={profiles} controller={scrollController} />}
         </MoruFutureView>
       }
+      // Nothing to update until the artist is known: a screen opened by its address fetches it.
       bottomNavigationBar={
-        <MoruBottomActionBar
-          actions={[
-            <MoruButton.text
-              key="update"
-              icon={EditRounded}
-              text={tr('moruvel.Update')}
-              loadingState={saving.state}
-              onTap={() => saving.run(() => state.save())}
-            />,
-          ]}
-        />
+        state.artist ? (
+          <MoruBottomActionBar
+            actions={[
+              <MoruButton.text
+                key="update"
+                icon={EditRounded}
+                text={tr('moruvel.Update')}
+                loadingState={saving.state}
+                onTap={() => saving.run(() => state.save())}
+              />,
+            ]}
+          />
+        ) : null
       }
     />
   );

@@ -7,6 +7,7 @@ import { MoruNavigation } from '@/router/navigation';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrScreenState } from '@/modules/lidarr/core/screen_state';
+import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 
 /** What the editor changes of the artist. */
 export interface LidarrArtistEditForm {
@@ -32,10 +33,24 @@ export class LidarrArtistEditState extends LidarrScreenState<object, LidarrArtis
   profiles: Promise<LidarrEditProfiles> | null = null;
   private loaded: LidarrEditProfiles | null = null;
 
-  constructor(readonly artist: LidarrCatalogueData | null) {
+  /**
+   * The artist being edited: the record the screen was opened with, which the screen below holds
+   * too, or, for a screen opened by its address or after a reload, the one fetched by its id.
+   */
+  private edited: LidarrCatalogueData | null;
+
+  constructor(
+    readonly artistId: number,
+    handed: LidarrCatalogueData | null,
+  ) {
     super({
       form: { qualityProfile: null, metadataProfile: null, path: '', monitored: false, albumFolder: false },
     });
+    this.edited = handed;
+  }
+
+  get artist(): LidarrCatalogueData | null {
+    return this.edited;
   }
 
   /** Loads the profiles and starts the form again from the artist, dropping unsaved edits. */
@@ -51,10 +66,14 @@ export class LidarrArtistEditState extends LidarrScreenState<object, LidarrArtis
   }
 
   private async fetch(api: LazyClient<LidarrAPI>): Promise<LidarrEditProfiles> {
-    const { artist } = this;
-    if (!artist) throw new Error('No artist to edit');
     const qualityProfiles = [...(await api.profile.getQualityProfiles()).values()];
     const metadataProfiles = [...(await api.profile.getMetadataProfiles()).values()];
+    const artist = this.edited ?? (await api.artist.getArtist(this.artistId));
+    if (!this.edited) {
+      this.edited = artist;
+      // The app bar names the artist once it is known.
+      this.notifyListeners();
+    }
     this.fillForm({
       qualityProfile: qualityProfiles.find((profile) => profile.id === artist.qualityProfileId) ?? null,
       metadataProfile: metadataProfiles.find((profile) => profile.id === artist.metadataProfileId) ?? null,
@@ -67,14 +86,16 @@ export class LidarrArtistEditState extends LidarrScreenState<object, LidarrArtis
 
   /**
    * Sends the edits; once the server took them they are written into the artist record, which the
-   * screen that opened the editor holds too, and the editor closes. Without a profile of the server
+   * screen that opened the editor holds too, and the editor closes. Opened by its address, with no
+   * page to go back to, it gives way to the artist's page, below the Lidarr home, as if the user had
+   * come that way. Without a profile of the server
    * chosen for both (the artist's may be gone) nothing is sent: it says so.
    */
   async save(): Promise<void> {
     const { artist } = this;
     const { qualityProfile, metadataProfile, path, monitored, albumFolder } = this.form;
-    if (!artist) return;
-    if (!this.loaded) {
+    // The artist is known once the profiles are: a screen opened by its address fetches both.
+    if (!this.loaded || !artist) {
       await showMoruInfoSnackBar({ title: 'Options Not Ready', message: 'The profiles have not loaded yet' });
       return;
     }
@@ -92,6 +113,8 @@ export class LidarrArtistEditState extends LidarrScreenState<object, LidarrArtis
       monitored,
       albumFolder,
     });
-    if (done) await MoruNavigation.pop();
+    if (!done) return;
+    if (MoruNavigation.canPop()) await MoruNavigation.pop();
+    else await LidarrRoutes.ARTIST.go({ params: { artist: artist.id }, buildTree: true });
   }
 }

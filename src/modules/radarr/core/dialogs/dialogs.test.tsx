@@ -16,6 +16,7 @@ import { MoruState } from '@/system/state';
 import {
   dialogCheckbox,
   dismissDialog,
+  finish,
   pressInDialog,
   start,
   tapInDialog,
@@ -44,10 +45,10 @@ describe('pickers', () => {
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Minimum Availability');
     expect(topDialogButtons()).toEqual(['Announced', 'In Cinemas', 'Released', 'Cancel']);
     tapInDialog('Released');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: RadarrAvailability.RELEASED });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: RadarrAvailability.RELEASED });
     answer = start(() => RadarrDialogs.editMinimumAvailability());
     dismissDialog();
-    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: null });
   });
 
   const profiles = [new RadarrQualityProfile({ name: 'HD' }), new RadarrQualityProfile({ name: 'Any' })];
@@ -82,7 +83,7 @@ describe('pickers', () => {
       const answer = start(open);
       expect(within(topDialog()).getByRole('heading')).toHaveTextContent(title);
       tapInDialog(text);
-      await expect(answer).resolves.toEqual({ confirmed: true, value: chosen });
+      expect(await finish(answer)).toEqual({ confirmed: true, value: chosen });
     },
   );
 
@@ -92,14 +93,14 @@ describe('pickers', () => {
     );
     expect(within(topDialog()).getByText('1.50 KB')).toBeVisible();
     dismissDialog();
-    await expect(folders).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(folders)).toEqual({ confirmed: false, value: null });
     let page = start(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Page');
     tapInDialog('Cloud');
-    await expect(page).resolves.toEqual({ confirmed: true, value: 1 });
+    expect(await finish(page)).toEqual({ confirmed: true, value: 1 });
     page = start(() => RadarrDialogs.setDefaultPage(['Home', 'Cloud'], [HomeRounded, CloudRounded]));
     dismissDialog();
-    await expect(page).resolves.toEqual({ confirmed: false, value: 0 });
+    expect(await finish(page)).toEqual({ confirmed: false, value: 0 });
   });
 });
 
@@ -135,10 +136,10 @@ describe('confirmations', () => {
       expect(within(topDialog()).getByText(text)).toBeVisible();
       expect(topDialogButtons()).toEqual([no, yes]);
       pressInDialog(yes);
-      await expect(answer).resolves.toBe(true);
+      expect(await finish(answer)).toBe(true);
       answer = start(() => RadarrDialogs[member]());
       pressInDialog(no);
-      await expect(answer).resolves.toBe(false);
+      expect(await finish(answer)).toBe(false);
     },
   );
 
@@ -153,14 +154,14 @@ describe('confirmations', () => {
     ).toEqual([true, false]);
     await toggleInDialog('Delete Files');
     pressInDialog('Cancel');
-    await expect(answer).resolves.toBe(false);
+    expect(await finish(answer)).toBe(false);
     expect(RadarrDatabase.REMOVE_MOVIE_DELETE_FILES.read()).toBe(true);
 
     answer = start(() => RadarrDialogs.confirmDeleteQueue());
     await toggleInDialog('Blacklist Release');
     expect(dialogCheckbox('Blacklist Release')).toBeChecked();
     pressInDialog('Remove');
-    await expect(answer).resolves.toBe(true);
+    expect(await finish(answer)).toBe(true);
     expect([RadarrDatabase.QUEUE_BLACKLIST.read(), RadarrDatabase.QUEUE_REMOVE_FROM_CLIENT.read()]).toEqual([
       true,
       false,
@@ -176,11 +177,11 @@ describe('forms', () => {
     expect(await within(topDialog()).findByText('Label cannot be empty')).toBeVisible();
     typeInDialog('kids');
     fireEvent.keyDown(within(topDialog()).getByRole('textbox'), { key: 'Enter' });
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 'kids' });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 'kids' });
     answer = start(() => RadarrDialogs.addNewTag());
     typeInDialog('half');
     pressInDialog('Cancel');
-    await expect(answer).resolves.toEqual({ confirmed: false, value: 'half' });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: 'half' });
   });
 
   test('the queue size starts from the stored one and takes whole numbers from 1', async () => {
@@ -195,11 +196,11 @@ describe('forms', () => {
     }
     typeInDialog('25');
     pressInDialog('Set');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 25 });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 25 });
     answer = start(() => RadarrDialogs.setQueuePageSize());
     typeInDialog('lots');
     dismissDialog();
-    await expect(answer).resolves.toEqual({ confirmed: false, value: 50 });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: 50 });
   });
 
   test('the add options store the search choice and close with their one button', async () => {
@@ -208,7 +209,7 @@ describe('forms', () => {
     await toggleInDialog('Start Search for Missing Movie');
     expect(RadarrDatabase.ADD_MOVIE_SEARCH_FOR_MISSING.read()).toBe(true);
     pressInDialog('Close');
-    await expect(closed).resolves.toBeUndefined();
+    expect(await finish(closed)).toBeUndefined();
   });
 });
 
@@ -240,7 +241,7 @@ describe('selections of an open screen', () => {
     expect(RadarrDatabase.ADD_MOVIE_DEFAULT_TAGS.read()).toEqual([1]);
     expect(topDialogButtons()).toEqual(['Add', 'Close']);
     pressInDialog('Close');
-    await closed;
+    await finish(closed);
   });
 
   test('the tags of a movie being edited say so in their own words when there are none', async () => {
@@ -255,7 +256,7 @@ describe('selections of an open screen', () => {
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent('Tags');
     expect(await within(topDialog()).findByText('No Tags Found')).toBeVisible();
     pressInDialog('Close');
-    await closed;
+    await finish(closed);
   });
 
   test('the languages of a file: none with a negative id; boxes add and remove by id', async () => {
@@ -276,7 +277,7 @@ describe('selections of an open screen', () => {
     expect(tile.form.manualImport.languages).toEqual([french]);
     expect(dialogCheckbox('English')).not.toBeChecked();
     pressInDialog('Close');
-    await closed;
+    await finish(closed);
   });
 
   describe('with the server', () => {
@@ -295,7 +296,7 @@ describe('selections of an open screen', () => {
       await waitFor(() => expect(dialogCheckbox('anime')).toBeInTheDocument());
       expect(server.requestsTo('POST tag').map((request) => request.body)).toEqual([{ label: 'anime' }]);
       pressInDialog('Close');
-      await closed;
+      await finish(closed);
     });
   });
 });

@@ -92,6 +92,7 @@ describe('sending a result on', () => {
     const result = item();
     await execute(SearchDownloadType.SABNZBD, result);
     expect(sabnzbd.data.urls).toEqual([result.linkDownload]);
+    expect(sabnzbd.data.queue.at(-1)?.filename).toBe(result.title);
     expect(shownSnackbars()).toEqual([
       { type: 'SUCCESS', title: 'Sent NZB Data', message: 'Sent to SABnzbd' },
     ]);
@@ -120,7 +121,8 @@ describe('sending a result on', () => {
       const sent = nzbget.requests.find((request) => request.method === 'POST')!.body as {
         params: unknown[];
       };
-      expect(sent.params.slice(0, 2)).toEqual(['', item().linkDownload]);
+      // The file name the job is named after: the result's title.
+      expect(sent.params.slice(0, 2)).toEqual([`${item().title}.nzb`, item().linkDownload]);
       expect(shownSnackbars().at(-1)).toEqual({
         type: 'SUCCESS',
         title: 'Sent NZB Data',

@@ -30,7 +30,8 @@ const stackOf = (error: unknown): string | null => (error instanceof Error ? (er
 
 /**
  * Hands the result's link to the download client of the active profile, which fetches the NZB
- * itself. The client writes its own log entry of a failure, and the send one more.
+ * itself and queues it under the result's title (not the NZB's own file name, often an id). The
+ * client writes its own log entry of a failure, and the send one more.
  */
 async function sendToClient(module: MoruModule, result: NewznabResultData): Promise<void> {
   const profile = MoruProfile.current;
@@ -42,10 +43,10 @@ async function sendToClient(module: MoruModule, result: NewznabResultData): Prom
     request: async () => {
       if (module === MoruModule.NZBGET) {
         const { NZBGetAPI } = await import('@/api/nzbget/nzbget_api');
-        return NZBGetAPI.from(profile, MoruLogger).uploadURL(link);
+        return NZBGetAPI.from(profile, MoruLogger).uploadURL(link, result.title);
       }
       const { SABnzbdAPI } = await import('@/api/sabnzbd/sabnzbd_api');
-      return SABnzbdAPI.from(profile, MoruLogger).uploadURL(link);
+      return SABnzbdAPI.from(profile, MoruLogger).uploadURL(link, result.title);
     },
     success: () => ({
       title: tr('search.SentNZBData'),

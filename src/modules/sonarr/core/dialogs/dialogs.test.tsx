@@ -17,6 +17,7 @@ import { MoruState } from '@/system/state';
 import {
   dialogCheckbox,
   dismissDialog,
+  finish,
   pressInDialog,
   start,
   tapInDialog,
@@ -54,10 +55,10 @@ describe('pickers', () => {
     expect(topDialogTitle()).toBe('Series Type');
     expect(topDialogButtons()).toEqual(['Standard', 'Daily', 'Anime', 'Cancel']);
     tapInDialog('Anime');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: SonarrSeriesType.ANIME });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: SonarrSeriesType.ANIME });
     answer = start(() => SonarrDialogs.editSeriesType());
     dismissDialog();
-    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: null });
   });
 
   test('monitor types, each row coloured by its position', async () => {
@@ -78,7 +79,7 @@ describe('pickers', () => {
       [...colours, MoruColours.purple, MoruColours.blueGrey, MoruColours.blue].map(hexToRgb),
     );
     tapInDialog('Pilot Episode');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: SonarrSeriesMonitorType.PILOT });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: SonarrSeriesMonitorType.PILOT });
   });
 
   const qualities = [
@@ -109,7 +110,7 @@ describe('pickers', () => {
       const answer = start(open);
       expect(topDialogTitle()).toBe(title);
       tapInDialog(text);
-      await expect(answer).resolves.toEqual({ confirmed: true, value: chosen });
+      expect(await finish(answer)).toEqual({ confirmed: true, value: chosen });
     },
   );
 
@@ -117,14 +118,14 @@ describe('pickers', () => {
     const folder = start(() => SonarrDialogs.editRootFolder(folders));
     expect(within(topDialog()).getByText('1.50 KB')).toBeVisible();
     dismissDialog();
-    await folder;
+    await finish(folder);
     let page = start(() => SonarrDialogs.setDefaultPage([HomeRounded, CloudRounded], ['Home', 'Cloud']));
     expect(topDialogTitle()).toBe('Page');
     tapInDialog('Cloud');
-    await expect(page).resolves.toEqual({ confirmed: true, value: 1 });
+    expect(await finish(page)).toEqual({ confirmed: true, value: 1 });
     page = start(() => SonarrDialogs.setDefaultPage([HomeRounded, CloudRounded], ['Home', 'Cloud']));
     dismissDialog();
-    await expect(page).resolves.toEqual({ confirmed: false, value: 0 });
+    expect(await finish(page)).toEqual({ confirmed: false, value: 0 });
   });
 });
 
@@ -140,14 +141,14 @@ describe('forms', () => {
     }
     typeInDialog('abc');
     pressInDialog('Cancel');
-    await expect(answer).resolves.toEqual({ confirmed: false, value: 50 });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: 50 });
 
     await SonarrDatabase.QUEUE_PAGE_SIZE.update(30);
     answer = start(() => SonarrDialogs.setQueuePageSize());
     expect(within(topDialog()).getByRole('textbox')).toHaveValue('30');
     typeInDialog('25');
     pressInDialog('Set');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 25 });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 25 });
   });
 
   test('a new tag needs a label', async () => {
@@ -156,7 +157,7 @@ describe('forms', () => {
     expect(await within(topDialog()).findByText('Label cannot be empty')).toBeVisible();
     typeInDialog('kids');
     pressInDialog('Add');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: 'kids' });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: 'kids' });
   });
 
   test('the options of a new series store each toggle at once; one button closes', async () => {
@@ -167,7 +168,7 @@ describe('forms', () => {
     expect(SonarrDatabase.ADD_SERIES_SEARCH_FOR_CUTOFF_UNMET.read()).toBe(true);
     expect(dialogCheckbox('Start Search for Missing Episodes')).not.toBeChecked();
     pressInDialog('Close');
-    await expect(closed).resolves.toBeUndefined();
+    expect(await finish(closed)).toBeUndefined();
   });
 });
 
@@ -178,7 +179,7 @@ describe('confirmations', () => {
     await toggleInDialog('Delete Files');
     expect(dialogCheckbox('Delete Files')).toBeChecked();
     pressInDialog('Cancel');
-    await expect(answer).resolves.toBe(false);
+    expect(await finish(answer)).toBe(false);
     expect(SonarrDatabase.REMOVE_SERIES_DELETE_FILES.read()).toBe(true);
     expect(SonarrDatabase.REMOVE_SERIES_EXCLUSION_LIST.read()).toBe(false);
   });
@@ -208,10 +209,10 @@ describe('confirmations', () => {
       expect(topDialogButtons()).toEqual(['Cancel', button]);
       expect(within(topDialog()).getByRole('button', { name: button })).toHaveStyle({ color: colour });
       dismissDialog();
-      await expect(answer).resolves.toBe(false);
+      expect(await finish(answer)).toBe(false);
       answer = start(open);
       pressInDialog(button);
-      await expect(answer).resolves.toBe(true);
+      expect(await finish(answer)).toBe(true);
     },
   );
 
@@ -219,11 +220,11 @@ describe('confirmations', () => {
     const one = start(() => SonarrDialogs.deleteEpisodeFiles(1));
     expect(within(topDialog()).getByText('Are you sure you want to delete 1 episode file?')).toBeVisible();
     pressInDialog('Cancel');
-    await one;
+    await finish(one);
     const three = start(() => SonarrDialogs.deleteEpisodeFiles(3));
     expect(within(topDialog()).getByText('Are you sure you want to delete 3 episode files?')).toBeVisible();
     pressInDialog('Delete');
-    await expect(three).resolves.toBe(true);
+    expect(await finish(three)).toBe(true);
   });
 });
 
@@ -258,7 +259,7 @@ describe('tags of a series', () => {
     expect(form.form.tags).toEqual([kids]);
     expect(topDialogButtons()).toEqual(['Add', 'Close']);
     pressInDialog('Close');
-    await closed;
+    await finish(closed);
   });
 
   test('an edit form whose tags are not filled yet starts with none ticked', async () => {
@@ -273,7 +274,7 @@ describe('tags of a series', () => {
     act(() => dialogCheckbox('kids').click());
     expect(form.form.tags).toEqual([kids]);
     pressInDialog('Close');
-    await closed;
+    await finish(closed);
   });
 
   describe('with the server', () => {
@@ -292,7 +293,7 @@ describe('tags of a series', () => {
       await waitFor(() => expect(dialogCheckbox('anime')).toBeInTheDocument());
       expect(server.requestsTo('POST tag').map((request) => request.body)).toEqual([{ label: 'Anime' }]);
       pressInDialog('Close');
-      await closed;
+      await finish(closed);
     });
   });
 });
@@ -303,7 +304,7 @@ describe('queue status messages', () => {
     expect(topDialogTitle()).toBe('Messages');
     expect(within(topDialog()).getByText('No messages found')).toBeVisible();
     pressInDialog('Close');
-    await closed;
+    await finish(closed);
   });
 
   test('each message: its title, then its lines as bullets; the only button closes', async () => {
@@ -320,7 +321,7 @@ describe('queue status messages', () => {
     expect(shown.getByText('Two.mkv')).toBeVisible();
     expect(topDialogButtons()).toEqual(['Close']);
     pressInDialog('Close');
-    await closed;
+    await finish(closed);
   });
 });
 
@@ -337,7 +338,7 @@ describe('menus', () => {
       'Cancel',
     ]);
     dismissDialog();
-    await expect(answer).resolves.toEqual({ confirmed: false, value: null });
+    expect(await finish(answer)).toEqual({ confirmed: false, value: null });
   });
 
   test('a series menu offers to monitor or to unmonitor, by the series', async () => {
@@ -358,7 +359,7 @@ describe('menus', () => {
         'Cancel',
       ]);
       tapInDialog(entry);
-      await expect(answer).resolves.toEqual({ confirmed: true, value: SonarrSeriesSettingsType.MONITORED });
+      expect(await finish(answer)).toEqual({ confirmed: true, value: SonarrSeriesSettingsType.MONITORED });
     }
   });
 
@@ -370,7 +371,7 @@ describe('menus', () => {
     expect(topDialogTitle()).toBe(title);
     expect(topDialogButtons()).toEqual(['Automatic Search', 'Interactive Search', 'Cancel']);
     dismissDialog();
-    await answer;
+    await finish(answer);
   });
 
   test('an episode menu offers its file only when the episode has one', async () => {
@@ -384,7 +385,7 @@ describe('menus', () => {
       'Cancel',
     ]);
     dismissDialog();
-    await answer;
+    await finish(answer);
     answer = start(() => SonarrDialogs.episodeSettings(new SonarrEpisode({ title: 'Pilot', hasFile: true })));
     expect(topDialogTitle()).toBe('Pilot');
     expect(topDialogButtons()).toEqual([
@@ -395,7 +396,7 @@ describe('menus', () => {
       'Cancel',
     ]);
     tapInDialog('Delete File');
-    await expect(answer).resolves.toEqual({ confirmed: true, value: SonarrEpisodeSettingsType.DELETE_FILE });
+    expect(await finish(answer)).toEqual({ confirmed: true, value: SonarrEpisodeSettingsType.DELETE_FILE });
   });
 
   test.each([
@@ -405,7 +406,7 @@ describe('menus', () => {
     const answer = start(() => SonarrDialogs.episodeMultiSettings(count));
     expect(topDialogTitle()).toBe(title);
     tapInDialog('Delete Files');
-    await expect(answer).resolves.toEqual({
+    expect(await finish(answer)).toEqual({
       confirmed: true,
       value: SonarrEpisodeMultiSettingsType.DELETE_FILES,
     });

@@ -12,6 +12,7 @@ import {
   type SonarrSeriesEditForm,
 } from '@/modules/sonarr/core/extensions/sonarr_series';
 import type { SonarrSeriesEditState as SeriesEditContract } from '@/modules/sonarr/core/screen_states';
+import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 
 /** The lists the form's choices come from. */
 export interface SonarrSeriesEditChoices {
@@ -60,10 +61,17 @@ export class SonarrSeriesEditState
     );
   }
 
-  /** Sends the whole series with the edits. */
+  /**
+   * Sends the whole series with the edits. Opened by its address, the screen then gives way to the
+   * series page, below the Sonarr home, as if the user had come that way.
+   */
   update(): Promise<void> {
-    return this.submit((series, form) =>
-      SonarrAPIController.updateSeries(SonarrSeriesExtension.updateEdits(series, form)),
+    return this.submit(
+      (series, form) => SonarrAPIController.updateSeries(SonarrSeriesExtension.updateEdits(series, form)),
+      {
+        recordPage: (series) =>
+          SonarrRoutes.SERIES.go({ params: { series: series.id ?? -1 }, buildTree: true }),
+      },
     );
   }
 }

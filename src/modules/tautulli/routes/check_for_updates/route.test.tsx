@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { routedScreenTests } from '@/router/test_support';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 import { MoruLogger } from '@/system/logger';
@@ -62,10 +62,10 @@ test('one failed answer shows the error alone, logged once and never as an uncau
 
   // The retry asks both again; while it runs the error stays and nothing more is logged.
   tautulli.delayCommand('get_pms_update', 300);
-  screen.getByRole('button', { name: 'Try Again' }).click();
+  fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
   await waitFor(() => expect(tautulli.requestsFor('update_check')).toHaveLength(2));
   expect(screen.getByText('An Error Has Occurred')).toBeInTheDocument();
-  await new Promise((done) => setTimeout(done, 500));
+  await act(() => new Promise((done) => setTimeout(done, 500)));
   expect(logged.mock.calls.map(([message]) => message)).toEqual(['Unable to fetch updates']);
   expect(uncaught).not.toHaveBeenCalled();
 });

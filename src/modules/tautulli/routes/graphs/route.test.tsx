@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
 import { connectProfile } from '@/app/profile_test_support';
@@ -59,7 +59,7 @@ test('the headers give the stored ranges; the stored tab opens first and only it
     [],
   );
 
-  screen.getByRole('tab', { name: 'Plays by Period' }).click();
+  fireEvent.click(screen.getByRole('tab', { name: 'Plays by Period' }));
   await waitFor(() => expect(subtitles(0)).toHaveLength(5));
   expect(subtitles(0).map((text) => text?.match(/Last \d+ \w+/)?.[0])).toEqual([
     'Last 14 Days',
@@ -93,9 +93,9 @@ test('a graph asked again after a failure keeps its error panel and logs nothing
   await screens.open('/tautulli/graphs');
   await waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
   tautulli.delayCommand('get_plays_per_month', Infinity);
-  MoruState.read(TautulliState).resetPlaysByMonthGraph();
+  act(() => MoruState.read(TautulliState).resetPlaysByMonthGraph());
   await waitFor(() => expect(tautulli.requestsFor('get_plays_per_month')).toHaveLength(2));
-  await new Promise((done) => setTimeout(done, 100));
+  await act(() => new Promise((done) => setTimeout(done, 100)));
   expect(document.querySelectorAll('.tautulli-graph-error')).toHaveLength(1);
   expect(logged).toHaveBeenCalledTimes(1);
 });

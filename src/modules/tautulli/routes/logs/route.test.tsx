@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { routedScreenTests } from '@/router/test_support';
 import { MoruLogger } from '@/system/logger';
 import { connectProfile } from '@/app/profile_test_support';
@@ -47,7 +47,7 @@ test('the hub lists the six logs and opens each', async () => {
     ['Plex Media Server', 'Plex Media Server Logs'],
     ['Tautulli', 'Tautulli Logs'],
   ]);
-  screen.getByText('Plex Media Scanner').click();
+  fireEvent.click(screen.getByText('Plex Media Scanner'));
   await waitFor(() => expect(screens.path()).toBe('/tautulli/logs/plex_media_scanner'));
 });
 
@@ -78,9 +78,9 @@ test.each(LOGS)(
     await open(path);
     expect(await screen.findByText('An Error Has Occurred')).toBeInTheDocument();
     tautulli.delayCommand(command, Infinity);
-    screen.getByRole('button', { name: 'Try Again' }).click();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(tautulli.requestsFor(command)).toHaveLength(2));
-    await new Promise((done) => setTimeout(done, 100));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(screen.getByText('An Error Has Occurred')).toBeInTheDocument();
     expect(logged.mock.calls.map(([message]) => message)).toEqual([failure]);
   },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TautulliStatsType } from '@/api/tautulli/types/tautulli_stats_type';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 import { routedScreenTests } from '@/router/test_support';
@@ -83,8 +83,10 @@ test('the highlight follows the statistics type across media, user and platform 
   await screen.findByText('Heat');
   for (const id of ['top_tv', 'top_users', 'top_platforms']) expect(highlighted(id)).toEqual(['4 Plays']);
   const state = MoruState.read(TautulliState);
-  state.setView({ statisticsType: TautulliStatsType.DURATION });
-  state.resetStatistics();
+  act(() => {
+    state.setView({ statisticsType: TautulliStatsType.DURATION });
+    state.resetStatistics();
+  });
   await waitFor(() => expect(highlighted('top_tv')).toEqual(['2 Hours']));
   for (const id of ['top_users', 'top_platforms']) expect(highlighted(id)).toEqual(['2 Hours']);
   await waitFor(() =>
@@ -126,7 +128,7 @@ test.each<[string, Record<string, unknown>, string]>([
   ['top_users', { friendly_name: 'Jon', user_id: 133788 }, '/tautulli/user/133788'],
 ])('a tile of %s opens its details', async (statId, row, path) => {
   await statistics([block(statId, [row])]);
-  (await screen.findByText(String(row.title ?? row.friendly_name))).click();
+  fireEvent.click(await screen.findByText(String(row.title ?? row.friendly_name)));
   await waitFor(() => expect(screens.path()).toBe(path));
 });
 
@@ -150,9 +152,9 @@ test('a failure is shown and logged once, also while the retry runs', async () =
   await screens.open('/tautulli/statistics');
   expect(await screen.findByText('An Error Has Occurred')).toBeInTheDocument();
   tautulli.delayCommand('get_home_stats', Infinity);
-  screen.getByRole('button', { name: 'Try Again' }).click();
+  fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
   await waitFor(() => expect(tautulli.requestsFor('get_home_stats')).toHaveLength(2));
-  await new Promise((done) => setTimeout(done, 100));
+  await act(() => new Promise((done) => setTimeout(done, 100)));
   expect(screen.getByText('An Error Has Occurred')).toBeInTheDocument();
   expect(logged.mock.calls.map(([message]) => message)).toEqual(['Unable to fetch Tautulli statistics']);
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import '@/database/database';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
 import { renderOverlayHost, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -82,7 +82,8 @@ describe('a release tile', () => {
     fireEvent.click(icon);
     within(await screen.findByRole('dialog')).getByText('Not wanted');
     expect(download).not.toHaveBeenCalled();
-    fireEvent.contextMenu(icon);
+    // The tile shows the send's progress until its answer, which comes within the act.
+    await act(async () => fireEvent.contextMenu(icon));
     expect(download).toHaveBeenCalledOnce();
   });
 });

@@ -8,6 +8,7 @@ import { DurationAsTimestampExtension } from '@/extensions/duration_as_timestamp
 import { MoruCard } from '@/widgets/ui/card/moru_card';
 import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruColor, MoruColours } from '@/widgets/ui/theme/moru_colours';
+import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 
 /** The chart area's height, padding on every side included. */
@@ -29,8 +30,8 @@ export const GRAPH_MARGIN = {
   left: GRAPH_PADDING,
 };
 
-/** The style of the bottom titles of both kinds of chart. */
-export const GRAPH_TITLE_STYLE = { fontSize: 10, fill: MoruColours.grey } as const;
+/** The style of the bottom titles of both kinds of chart: the kit's smallest text, as a button's. */
+export const GRAPH_TITLE_STYLE = { fontSize: MoruUI.FONT_SIZE_BUTTON, fill: MoruColours.grey } as const;
 /** The space between the plot and a bottom title. */
 export const GRAPH_TITLE_MARGIN = 12;
 

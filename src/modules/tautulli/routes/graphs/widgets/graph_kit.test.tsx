@@ -179,6 +179,47 @@ describe('line charts', () => {
     // Into the last point: out of (10, 20) by the same handle, in from (20, 0) along the last leg.
     expect(calls[1]).toEqual([13.5, 20, 18.25, 3.5, 20, 0]);
   });
+
+  // Days of plays as the chart lays them out: x every 10, y the count (the screen's y runs the
+  // other way, which changes nothing here).
+  test.each([
+    ['a busy day between empty ones', [0, 0, 40, 0, 0]],
+    ['a busy day after a quiet run, then nothing', [1, 1, 1, 30, 0, 0]],
+    ['two high days side by side', [5, 40, 41, 0, 3]],
+    ['a steady climb', [0, 10, 30, 60, 100]],
+  ])('the curve keeps between the values of each two days it joins: %s', (_, values) => {
+    const calls: number[][] = [];
+    const points = values.map((value, day) => [day * 10, value] as const);
+    drawSmoothCurve(
+      {
+        moveTo: () => {},
+        lineTo: () => {},
+        closePath: () => {},
+        bezierCurveTo: (...args) => void calls.push(args),
+      },
+      points,
+      0.35,
+    );
+    expect(calls).toHaveLength(points.length - 1);
+    calls.forEach(([x1, y1, x2, y2, x, y], i) => {
+      const [fromX, fromY] = points[i];
+      expect([x, y]).toEqual(points[i + 1]);
+      for (const handleX of [x1, x2]) {
+        expect(handleX).toBeGreaterThanOrEqual(fromX);
+        expect(handleX).toBeLessThanOrEqual(x);
+      }
+      for (const handleY of [y1, y2]) {
+        expect(handleY).toBeGreaterThanOrEqual(Math.min(fromY, y));
+        expect(handleY).toBeLessThanOrEqual(Math.max(fromY, y));
+      }
+    });
+    // Shortened handles still meet without a kink: those into and out of a day lie on one line.
+    for (let i = 1; i < calls.length; i++) {
+      const [, , inX, inY, x, y] = calls[i - 1];
+      const [outX, outY] = calls[i];
+      expect((x - inX) * (outY - y)).toBeCloseTo((outX - x) * (y - inY), 9);
+    }
+  });
 });
 
 test('the legend names each series in its layer colour, an unnamed one with an empty label', async () => {

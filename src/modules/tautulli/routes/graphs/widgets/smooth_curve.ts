@@ -10,30 +10,45 @@ interface PathContext {
 
 type Point = readonly [x: number, y: number];
 
+/** `value` moved into the range from 0 to `limit`, whichever side of 0 the limit lies. */
+function within(value: number, limit: number): number {
+  return limit < 0 ? Math.min(0, Math.max(limit, value)) : Math.max(0, Math.min(limit, value));
+}
+
 /**
- * Draws the points as one cubic Bézier segment after another. The tangent at a point runs parallel
- * to the line from the point before it to the one after it, and its handles reach `smoothness`
- * halves of that line's length each way (the first point has no handle, the last reaches back to
- * the one before it). No handle is shortened to keep the curve from overshooting a peak, so a
- * curve through a spike bulges a little past it.
+ * The handle at point i: parallel to the line from the point before it to the one after it,
+ * `smoothness` halves of that line's length (the first point has none, the last reaches back to
+ * the one before it), then shortened on each axis until it stays between the point and each of its
+ * neighbours. At a peak or a trough the handle lies level, and next to a run of equal values it
+ * does not dip past them.
+ */
+function handleAt(points: readonly Point[], i: number, smoothness: number): Point {
+  if (i === 0) return [0, 0];
+  const previous = points[i - 1];
+  const current = points[i];
+  const last = i === points.length - 1;
+  const next = last ? current : points[i + 1];
+  const axis = (k: 0 | 1) => {
+    const along = within(((next[k] - previous[k]) / 2) * smoothness, current[k] - previous[k]);
+    return last ? along : within(along, next[k] - current[k]);
+  };
+  return [axis(0), axis(1)];
+}
+
+/**
+ * Draws the points as one cubic Bézier segment after another, with the handles of `handleAt`. Both
+ * handles of a segment lie within the values of the two points it joins, and a segment never
+ * leaves the box of its handles and ends, so the curve never shows a value that is not there: no
+ * dip below a zero day, no bulge above the highest one.
  */
 export function drawSmoothCurve(context: PathContext, points: readonly Point[], smoothness: number): void {
-  if (points.length === 0) return;
-  let handle: Point = [0, 0];
+  const handles = points.map((_, i) => handleAt(points, i, smoothness));
   for (let i = 1; i < points.length; i++) {
-    const previous = points[i - 1];
-    const current = points[i];
-    const next = points[Math.min(i + 1, points.length - 1)];
-    const first: Point = [previous[0] + handle[0], previous[1] + handle[1]];
-    handle = [((next[0] - previous[0]) / 2) * smoothness, ((next[1] - previous[1]) / 2) * smoothness];
-    context.bezierCurveTo(
-      first[0],
-      first[1],
-      current[0] - handle[0],
-      current[1] - handle[1],
-      current[0],
-      current[1],
-    );
+    const [fromX, fromY] = points[i - 1];
+    const [toX, toY] = points[i];
+    const [outX, outY] = handles[i - 1];
+    const [inX, inY] = handles[i];
+    context.bezierCurveTo(fromX + outX, fromY + outY, toX - inX, toY - inY, toX, toY);
   }
 }
 

@@ -9,13 +9,14 @@ import { useModuleStateValue } from '@/system/state';
 import { numberOrDash } from '@/utils/display_text';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 
-/** The body lines of a library user's tile: the plays and the user id. */
+/** The body lines of a library user's tile: the plays and the account name. */
 export const USER_STATS_TILE_LINES = 2;
 export const USER_STATS_TILE_EXTENT = MoruBlock.calculateItemExtent(USER_STATS_TILE_LINES);
 
 /**
- * A user who played from a library: the name, the plays and the user id, with the avatar through
- * the server's image proxy (which takes the avatar's whole address). A tap opens the user's details.
+ * A user who played from a library: the name, the plays and the account name (the user id only
+ * from a server that sends no account name), with the avatar through the server's image proxy
+ * (which takes the avatar's whole address). A tap opens the user's details.
  */
 export function TautulliLibrariesDetailsUserStatsTile({
   user,
@@ -29,7 +30,7 @@ export function TautulliLibrariesDetailsUserStatsTile({
   return (
     <MoruBlock
       title={user.friendly_name ?? undefined}
-      body={[playsText(user.total_plays), numberOrDash(userId)]}
+      body={[playsText(user.total_plays), user.username || numberOrDash(userId)]}
       bodyLeadingIcons={[PlayArrowRounded, PersonRounded]}
       posterUrl={avatar}
       posterHeaders={state.imageHeaders(avatar)}

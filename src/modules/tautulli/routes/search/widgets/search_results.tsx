@@ -14,16 +14,23 @@ import { SEARCH_RESULT_TILE_LINES, TautulliSearchResultTile } from './result_til
 
 const RESULT_EXTENT = MoruBlock.calculateItemExtent(SEARCH_RESULT_TILE_LINES);
 
-/** The sections of the results, in order: their header, their hits and the kind they open as. */
-const SECTIONS: readonly [header: string, key: keyof TautulliSearchResults, type: TautulliMediaType][] = [
-  ['movies', 'movie', TautulliMediaType.MOVIE],
-  ['series', 'show', TautulliMediaType.SHOW],
-  ['seasons', 'season', TautulliMediaType.SEASON],
-  ['episodes', 'episode', TautulliMediaType.EPISODE],
-  ['artists', 'artist', TautulliMediaType.ARTIST],
-  ['albums', 'album', TautulliMediaType.ALBUM],
-  ['tracks', 'track', TautulliMediaType.TRACK],
-  ['collections', 'collection', TautulliMediaType.COLLECTION],
+/**
+ * The sections of the results, in order: their header, the server's key of their hits and the
+ * kind they open as. The headers are the app's own words, not the server's keys.
+ */
+export const TAUTULLI_SEARCH_SECTIONS: readonly [
+  header: string,
+  key: keyof TautulliSearchResults,
+  type: TautulliMediaType,
+][] = [
+  ['Movies', 'movie', TautulliMediaType.MOVIE],
+  ['Series', 'show', TautulliMediaType.SHOW],
+  ['Seasons', 'season', TautulliMediaType.SEASON],
+  ['Episodes', 'episode', TautulliMediaType.EPISODE],
+  ['Artists', 'artist', TautulliMediaType.ARTIST],
+  ['Albums', 'album', TautulliMediaType.ALBUM],
+  ['Tracks', 'track', TautulliMediaType.TRACK],
+  ['Collections', 'collection', TautulliMediaType.COLLECTION],
 ];
 
 function Results({
@@ -33,21 +40,21 @@ function Results({
   results: TautulliSearchResults;
   scrollController: MoruScrollController;
 }): ReactNode {
-  const hits = SECTIONS.map(([, key]) => results[key] as TautulliSearchResult[]);
+  const hits = TAUTULLI_SEARCH_SECTIONS.map(([, key]) => results[key] as TautulliSearchResult[]);
   return (
     <MoruSectionListView
       controller={scrollController}
       headerExtent={MORU_HEADER_EXTENT}
       itemExtent={RESULT_EXTENT}
       // A section without hits says so in a row of its own.
-      sections={SECTIONS.map(([header], index) => ({
+      sections={TAUTULLI_SEARCH_SECTIONS.map(([header], index) => ({
         header: <MoruHeader text={header} />,
         itemCount: Math.max(1, hits[index].length),
       }))}
       itemBuilder={(section, index) => {
         const hit = hits[section][index];
         if (!hit) return <MoruMessage.inList text="No Results Found" />;
-        return <TautulliSearchResultTile hit={hit} mediaType={SECTIONS[section][2]} />;
+        return <TautulliSearchResultTile hit={hit} mediaType={TAUTULLI_SEARCH_SECTIONS[section][2]} />;
       }}
     />
   );

@@ -35,6 +35,8 @@ beforeEach(() => {
 const loads = () => new Map(load.mock.calls.map(([url, headers]) => [url, headers]));
 
 const user = (json: object) => TautulliTableUser.fromJson({ friendly_name: 'Alice', user_id: 7, ...json });
+const statsTile = (json: object) =>
+  renderTile(<TautulliLibrariesDetailsUserStatsTile user={TautulliLibraryUserStats.fromJson(json)} />);
 
 test('an avatar on another site loads without the profile headers; the proxied art with them', async () => {
   const shown = renderTile(
@@ -70,20 +72,22 @@ test('a user tile: when last seen and the last play, "Never" for either that is 
 
 test("a library user's avatar goes through the image proxy whole, with the profile headers", async () => {
   const avatar = 'https://plex.tv/users/abc/avatar?c=1&size=2';
-  const shown = renderTile(
-    <TautulliLibrariesDetailsUserStatsTile
-      user={TautulliLibraryUserStats.fromJson({
-        friendly_name: 'Bob',
-        user_id: 9,
-        total_plays: 1,
-        user_thumb: avatar,
-      })}
-    />,
-  );
+  const shown = statsTile({ friendly_name: 'Bob', user_id: 9, total_plays: 1, user_thumb: avatar });
+  // A server that sends no account name leaves the user id in its place.
   expect(shown.lines).toEqual(['1 Play', '9']);
   await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   const [url, headers] = load.mock.calls[0];
   expect(new URL(url).origin).toBe(TILE_HOST);
   expect(new URL(url).searchParams.get('img')).toBe(avatar);
   expect(headers).toEqual(TILE_HEADERS);
+});
+
+test("a library user's second line is the account name the server gives, not the user id", () => {
+  const shown = statsTile({
+    friendly_name: 'Jon Snow',
+    user_id: 133788,
+    total_plays: 170,
+    username: 'LordCommanderSnow',
+  });
+  expect(shown.lines).toEqual(['170 Plays', 'LordCommanderSnow']);
 });
