@@ -32,7 +32,7 @@ const IPV6 = /^\[[0-9a-f:.]{2,}\]$/i;
 const PORT = /^\d{1,5}$/;
 // A path: "/" and then no control character, backslash, query or fragment mark, nor any of the
 // marks that an address never holds as they are; a space is escaped when sent ("/my%20nzbget").
-const PATH = /^(\/[^\x00-\x1f\x7f\\?#<>"{}|^`]*)?$/;
+const PATH = /^(\/[^\p{Cc}\\?#<>"{}|^`]*)?$/u;
 
 /**
  * Reads a service's host the one way every part of the app reads it: the dialog that takes it,
