@@ -35,6 +35,26 @@ export class MoruFirebaseFirestore {
     });
   }
 
+  /**
+   * Takes this device's push token out of the account's device list, so that the relay sends this
+   * device none of the account's messages once it has signed out (another account may sign in on
+   * it next). Without a token there is nothing to take out: true, and nothing is written.
+   */
+  async removeDeviceToken(): Promise<boolean> {
+    const uid = signedInUid();
+    if (!uid) return false;
+    return loggedOperation('Failed to remove device token', false, async () => {
+      const token = await new MoruFirebaseMessaging().token;
+      if (!token) return true;
+      await this.firestore.setDocument(
+        `users/${uid}`,
+        { devices: this.firestore.arrayRemove(token) },
+        { merge: true },
+      );
+      return true;
+    });
+  }
+
   /** Writes the index document of a new backup, replacing any at its path. */
   async addBackupEntry(id: string, timestamp: number, title: string): Promise<boolean> {
     const uid = signedInUid();
