@@ -163,7 +163,11 @@ test('the host dialog refuses a host that means another machine, and a stored on
     .waitFor();
   await shot(page, 'stored_host_refused');
   await goTo(page, '#/radarr');
-  await page.getByText('so nothing was sent', { exact: false }).first().waitFor();
+  await page
+    .locator('.moru-message-detail')
+    .filter({ hasText: 'The host names no machine right after http:// or https://, so nothing was sent' })
+    .first()
+    .waitFor();
   await shot(page, 'stored_host_refused_catalogue');
   expect(radarr.requests.length).toBe(before);
   await page.context().close();
