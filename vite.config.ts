@@ -21,13 +21,21 @@ function gitCommit(): string {
 // This build's number; a release pipeline may give another through the environment.
 const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
-export default defineConfig({
+/**
+ * The mode of the build the browser tests run (`vite build --mode e2e`): only it, and the unit
+ * tests' own mode, carry the in-memory cloud that the tests play the cloud's services on. The
+ * user's build (`npm start`, a release) has none.
+ */
+export const TEST_BUILD_MODE = 'e2e';
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), moduleParts, storeWorkerInPage, themesWithoutCssVariables, lazyDefaultTheme],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),
     __MORUVEL_BUILD_COMMIT__: JSON.stringify(process.env.MORUVEL_BUILD_COMMIT ?? gitCommit()),
+    __MORUVEL_TEST_BUILD__: JSON.stringify(mode === TEST_BUILD_MODE || mode === 'test'),
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
@@ -54,4 +62,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { importCycles } from '../test/import_graph';
+import { APP_BUILD_DIR } from './support/app_build';
 
 // The build splits the app by where each file is used. Two chunks that import each other run in an
 // order the bundler picks, and a class can then extend a base that is not defined yet: the screens
@@ -31,4 +32,17 @@ test('the built page starts the store worker that the build holds', () => {
   expect(readdirSync('dist/assets')).toContain(named!.slice('assets/'.length));
   // A classic script, run as the page is read: before the app's module code, which adopts it.
   expect(page).toMatch(/<script>try \{ if \(typeof Worker === 'function'\) window\.__moruvelStoreWorker = /);
+});
+
+// The in-memory cloud keeps nothing past a reload: a user who reached it would take its backups
+// for kept ones. Only the browser tests' build holds it; the user's build (dist/) has none of it.
+test("the user's build holds no in-memory cloud, the browser tests' build does", () => {
+  const holdsLocalCloud = (directory: string) =>
+    readdirSync(`${directory}/assets`)
+      .filter((name) => name.endsWith('.js'))
+      .some((name) =>
+        readFileSync(`${directory}/assets/${name}`, 'utf8').includes('emailEnumerationProtection'),
+      );
+  expect(holdsLocalCloud('dist')).toBe(false);
+  expect(holdsLocalCloud(APP_BUILD_DIR)).toBe(true);
 });

@@ -3,7 +3,10 @@ import { expect, test } from 'vitest';
 import {
   accountDevices,
   cloudAddress,
+  cloudDocuments,
+  cloudFiles,
   cloudUser,
+  failNextCloudCall,
   deviceToken,
   emailVerifications,
   passwordResets,
@@ -174,6 +177,77 @@ test('an account is registered, signed out and in, reset, changed and deleted', 
   await typeCredentials(page, 'ada@lovelace.example', 'difference engine');
   await barButton(page, 'Sign In').click();
   await snackbar(page, 'Failed to Sign In').waitFor();
+  await page.context().close();
+});
+
+/** Backs the configuration up to the signed-in account with the passphrase. */
+async function backUp(page: Page): Promise<void> {
+  await row(page, 'Back Up to Cloud').click();
+  await fields(page).first().fill('correct horse');
+  await dialog(page).getByRole('button', { name: 'Back Up' }).click();
+  await snackbar(page, 'Backed Up Configuration').waitFor();
+  await expect.poll(() => page.getByRole('status').count()).toBe(0);
+}
+
+/** Signs the account out through the sign-out button and its confirmation. */
+async function signOut(page: Page): Promise<void> {
+  await barButton(page, 'Sign Out').click();
+  await dialog(page).getByRole('button', { name: 'Sign Out' }).click();
+  await barButton(page, 'Sign In').waitFor();
+}
+
+test("signing out takes this device off the account; deleting the account takes the account's backups first", async () => {
+  const page = await openAccount();
+  await register(page);
+  const ada = (await cloudUser(page))!.uid;
+  const token = await deviceToken(page);
+  await expect.poll(() => accountDevices(page, ada)).toEqual([token]);
+  await backUp(page);
+
+  // Another account signed in on this device next gets none of the first one's messages.
+  await signOut(page);
+  await expect.poll(() => accountDevices(page, ada)).toEqual([]);
+  await register(page, { email: 'bob@example.com', password: 'difference engine' });
+  const bob = (await cloudUser(page))!.uid;
+  await expect.poll(() => accountDevices(page, bob)).toEqual([token]);
+  expect(await accountDevices(page, ada)).toEqual([]);
+  // Where the device list cannot be written, the sign-out still happens and says the device stayed.
+  await failNextCloudCall(page, 'setDocument');
+  await signOut(page);
+  await snackbar(page, 'Signed Out')
+    .filter({ hasText: 'this device could not be taken off the account' })
+    .waitFor();
+  await shot(page, 'signed_out_device_kept');
+  expect(await accountDevices(page, bob)).toEqual([token]);
+
+  await typeCredentials(page, ADA.email, ADA.password);
+  await barButton(page, 'Sign In').click();
+  await row(page, 'Back Up to Cloud').waitFor();
+  await backUp(page);
+  const adaDocuments = async () =>
+    (await cloudDocuments(page)).filter((path) => path.startsWith(`users/${ada}`));
+  const adaFiles = async () => (await cloudFiles(page)).filter((path) => path.includes(`/${ada}/`));
+  expect([(await adaDocuments()).length, (await adaFiles()).length]).toEqual([3, 2]);
+
+  // A backup that cannot be deleted keeps the account, and the failure says so.
+  await button(page, 'Account Settings').click();
+  await failNextCloudCall(page, 'deleteObject');
+  await row(page, 'Delete Account').click();
+  await fillDialog(page, [ADA.password], 'Delete');
+  await snackbar(page, 'Failed to Delete Account')
+    .filter({ hasText: '1 of 2 cloud backups could not be deleted, so the account was kept' })
+    .waitFor();
+  await shot(page, 'delete_account_backup_kept');
+  expect((await cloudUser(page))?.uid).toBe(ada);
+  await expect.poll(() => page.getByRole('status').count()).toBe(0);
+
+  await row(page, 'Delete Account').click();
+  await fillDialog(page, [ADA.password], 'Delete');
+  await snackbar(page, 'Account Deleted').waitFor();
+  await barButton(page, 'Sign In').waitFor();
+  expect([await adaDocuments(), await adaFiles()]).toEqual([[], []]);
+  // The other account's data stays as it is.
+  expect(await accountDevices(page, bob)).toEqual([token]);
   await page.context().close();
 });
 

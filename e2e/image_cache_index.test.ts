@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { APP_BUILD_DIR } from './support/app_build';
 import { appUrl, launchBrowser, newAppPage } from './support/browser';
 
 let browser: Browser;
@@ -14,7 +15,7 @@ afterAll(async () => {
 // Phones run the image cache's index in their Chromium WebView: the bundled SQLite and its wasm
 // file must load from the built app, and a database must survive being saved to bytes and back.
 test('the built SQLite chunk loads its wasm file and round-trips a database', async () => {
-  const chunk = readdirSync('dist/assets').find((name) => /sqlite-wasm-.*\.js$/.test(name));
+  const chunk = readdirSync(`${APP_BUILD_DIR}/assets`).find((name) => /sqlite-wasm-.*\.js$/.test(name));
   expect(chunk).toBeDefined();
   const page = await newAppPage(browser);
   // Given as text: the test runner rewrites dynamic imports in functions it compiles.

@@ -85,16 +85,22 @@ test('the menu adds an NZB by its address and by a file of the device', async ()
   expect(await serverQueue(nzbget)).toEqual(['Served.Release', 'Local.Release']);
   await expect.poll(() => shownNames(page, 0)).toEqual(['Served.Release', 'Local.Release']);
 
-  // An empty file is refused before anything is sent; a file of another type by the picker.
-  for (const [file, said] of [
-    ['Empty.nzb', 'Please select a valid file'],
-    ['notes.txt', 'Invalid File Type Selected'],
+  // An empty file, and one that holds no NZB, is refused before anything is sent; a file of another
+  // type by the picker.
+  for (const [file, text, said] of [
+    ['Empty.nzb', '', 'Please select a valid file'],
+    [
+      'Saved.Page.nzb',
+      '<!DOCTYPE html><html><body>Please sign in</body></html>',
+      'Please select a valid file',
+    ],
+    ['notes.txt', '', 'Invalid File Type Selected'],
   ]) {
     await openMenuEntry(page, 'Add NZB');
     const chooser = page.waitForEvent('filechooser');
     await choose(page, 'Add by File');
     const calls = recordCalls(page);
-    await (await chooser).setFiles({ name: file, mimeType: 'text/plain', buffer: Buffer.from('') });
+    await (await chooser).setFiles({ name: file, mimeType: 'text/plain', buffer: Buffer.from(text) });
     await expectSnackbar(page, said);
     expect(calls.filter((call) => call.method === 'append')).toEqual([]);
   }

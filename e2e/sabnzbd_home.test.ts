@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { startFakeNewznab } from '../test/servers/newznab/fake_newznab';
@@ -99,16 +100,21 @@ test('an NZB file is uploaded as the form field "name", then the queue is fetche
   await expect.poll(() => shownNames(page, 0)).toHaveLength(3);
   const nzb = '<?xml version="1.0"?><nzb xmlns="http://www.newzbin.com/DTD/2003/nzb"></nzb>';
 
-  const pick = async (name: string, text: string) => {
+  const pick = async (name: string, content: string | Buffer) => {
     await menuEntry(page, 'Add NZB', 'Add NZB');
     const chooser = page.waitForEvent('filechooser');
     await choose(page, 'Add by File');
-    await (await chooser).setFiles({ name, mimeType: 'application/x-nzb', buffer: Buffer.from(text) });
+    await (await chooser).setFiles({ name, mimeType: 'application/x-nzb', buffer: Buffer.from(content) });
   };
 
   await pick('empty.nzb', '');
   await expectSnackbar(page, 'Failed to Upload NZB', 'Please select a valid file type');
   await shot(page, 'add_file_empty');
+  // Neither is a file that holds no NZB, nor an archive that is none.
+  await pick('Saved.Page.nzb', '<!DOCTYPE html><html><body>Please sign in</body></html>');
+  await expectSnackbar(page, 'Failed to Upload NZB', 'Please select a valid file type');
+  await pick('Show.S01E03.nzb.gz', 'packed');
+  await expectSnackbar(page, 'Failed to Upload NZB', 'Please select a valid file type');
   expect(sent(server).filter((query) => query.startsWith('POST'))).toEqual([]);
 
   server.clear();
@@ -128,7 +134,7 @@ test('an NZB file is uploaded as the form field "name", then the queue is fetche
 
   // A packed NZB passes the picker; another type is refused by it, and nothing is sent.
   server.clear();
-  await pick('Show.S01E02.nzb.gz', 'packed');
+  await pick('Show.S01E02.nzb.gz', gzipSync(nzb));
   await expectSnackbar(page, 'Uploaded NZB (File)', 'Show.S01E02.nzb.gz');
   await pick('notes.txt', 'text');
   await expectSnackbar(page, 'Invalid File Type Selected');

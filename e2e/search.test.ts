@@ -175,6 +175,23 @@ test('the results page to their end, one empty page past the last one', async ()
   await page.context().close();
 });
 
+test('an opened result shows its links without the indexer key, and a tap still opens the real link', async () => {
+  const page = await openSearch();
+  await openTvResults(page);
+  const item = firstTvItem();
+  await page.getByText(item.title, { exact: true }).click();
+  const expanded = page.locator('.moru-expandable-expanded');
+  const shown = `${indexer.url}/getnzb/${item.guid}.nzb?i=••••••&r=••••••`;
+  await expanded.getByText(shown, { exact: true }).waitFor();
+  await shot(page, 'result_links_without_key');
+  expect(await page.locator('body').innerText()).not.toContain(indexer.apiKey);
+
+  // The request behind the link still carries the key: the indexer serves the NZB only to its key.
+  await expanded.getByText(shown, { exact: true }).click();
+  await expect.poll(() => indexer.data.downloads).toEqual([item.guid]);
+  await page.context().close();
+});
+
 test('an indexer that refuses the key fails its categories; a category without results says so', async () => {
   const page = await openSearch({
     indexers: [{ displayName: 'Fake Indexer', host: indexer.url, apiKey: 'wrong-key' }],

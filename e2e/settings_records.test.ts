@@ -106,8 +106,8 @@ test('an indexer is added with a header, edited and deleted', async () => {
   await shot(page, 'indexer_add');
   await barButton(page, 'Add Indexer').click();
   await snackbar(page, 'Indexer Added').filter({ hasText: 'NZBgeek' }).waitFor();
-  await row(page, 'NZBgeek').waitFor();
-  expect(await body(page, 'NZBgeek')).toBe('https://api.nzbgeek.info');
+  // Until the list is back, the add screen's name row is the one titled NZBgeek.
+  await expect.poll(() => body(page, 'NZBgeek')).toBe('https://api.nzbgeek.info');
   await shot(page, 'search_list');
 
   await row(page, 'NZBgeek').click();

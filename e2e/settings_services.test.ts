@@ -129,6 +129,50 @@ test('a service is switched on, pointed at its server with a Basic header, and t
   await page.context().close();
 });
 
+test('the host dialog refuses a host that means another machine, and a stored one sends nothing', async () => {
+  const page = await openAt('?diagnostics#/settings/configuration/radarr', 'Connection Details');
+  await row(page, 'Connection Details').click();
+  await row(page, 'Host').click();
+  // Each of these reaches another machine than it shows (the last sends "?apikey=" to
+  // evil.example); the dialog says what is wrong and stays open.
+  const cases: [string, string][] = [
+    ['http:///radarr', 'Must name a host after http:// or https://'],
+    ['http://\\evil.example', 'Must hold only a host name, a port and a path: no blanks or backslashes'],
+    ['http://@evil.example', 'Must not hold a user name or password: add a login in the custom headers'],
+    ['http://evil.example#@radarr.lan', 'Must end with the host, port or path: no ? or #'],
+  ];
+  for (const [index, [host, message]] of cases.entries()) {
+    await enter(page, host, false);
+    await expect.poll(() => fieldError(page)).toBe(message);
+    await shot(page, `host_refused_${index + 1}`);
+  }
+  await enter(page, 'https://radarr.lan:7878/radarr');
+  await expect.poll(() => body(page, 'Host')).toBe('https://radarr.lan:7878/radarr');
+
+  // A profile stored before with such a host, here one that would reach the fake server through
+  // the browser's own reading, is refused before any request, as stored.
+  const stored = radarr.url.replace('http://', 'http:///');
+  await updateProfile(page, 'default', { radarrEnabled: true, radarrHost: stored, radarrKey: radarr.apiKey });
+  await expect.poll(() => body(page, 'Host')).toBe(stored);
+  const before = radarr.requests.length;
+  await barButton(page, 'Test Connection').click();
+  await snackbar(page, 'Connection Test Failed')
+    .filter({
+      hasText: 'Radarr: The host names no machine right after http:// or https://, so nothing was sent',
+    })
+    .waitFor();
+  await shot(page, 'stored_host_refused');
+  await goTo(page, '#/radarr');
+  await page
+    .locator('.moru-message-detail')
+    .filter({ hasText: 'The host names no machine right after http:// or https://, so nothing was sent' })
+    .first()
+    .waitFor();
+  await shot(page, 'stored_host_refused_catalogue');
+  expect(radarr.requests.length).toBe(before);
+  await page.context().close();
+});
+
 test('the default pages and options are picked, and the next screens open on them', async () => {
   const page = await openAt('?diagnostics#/settings/configuration/radarr/default_pages', 'System Status');
   expect(await titles(page)).toEqual(['Home', 'Movie Details', 'Add Movie', 'System Status']);

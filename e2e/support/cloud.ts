@@ -18,6 +18,8 @@ interface LocalCloud {
     emailVerifications: { uid: string; email: string }[];
   };
   firestore: { documents: Map<string, Record<string, unknown>> };
+  storage: { objects: Map<string, Uint8Array> };
+  failNext(call: string, error?: unknown): void;
   messaging: {
     token: string | null;
     permission: string;
@@ -87,5 +89,27 @@ export function postMessage(page: Page, message: PushMessage, opened = false): P
   return page.evaluate(
     ([m, o]) => (window as unknown as WithCloud).moruvelDiagnostics.cloud.messaging.post(m, { opened: o }),
     [message, opened] as const,
+  );
+}
+
+/** The paths of every document the cloud holds, in order. */
+export function cloudDocuments(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as WithCloud).moruvelDiagnostics.cloud.firestore.documents.keys(),
+  ]);
+}
+
+/** The bucket and path of every file the cloud holds, in order. */
+export function cloudFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as WithCloud).moruvelDiagnostics.cloud.storage.objects.keys(),
+  ]);
+}
+
+/** Makes the cloud's next call of that kind ("deleteObject", "setDocument") fail. */
+export function failNextCloudCall(page: Page, call: string): Promise<void> {
+  return page.evaluate(
+    (name) => (window as unknown as WithCloud).moruvelDiagnostics.cloud.failNext(name),
+    call,
   );
 }

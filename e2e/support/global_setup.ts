@@ -1,5 +1,7 @@
-import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
+import { build } from 'vite';
+import { TEST_BUILD_MODE } from '../../vite.config';
+import { APP_BUILD_DIR } from './app_build';
 import { serveStatic } from './static_server';
 
 declare module 'vitest' {
@@ -8,11 +10,18 @@ declare module 'vitest' {
   }
 }
 
-/** Serves the built app once for every browser test file. */
+/**
+ * Builds the app as the browser tests run it, with the in-memory cloud that the user's build
+ * (dist/) leaves out, and serves it once for every browser test file. It is built anew for every
+ * run, in a few seconds, so the tests never run an older build.
+ */
 export default async function setup(project: TestProject) {
-  if (!existsSync('dist/index.html'))
-    throw new Error('dist/ is missing: run "npm run build" before the browser tests');
-  const { url, server } = await serveStatic('dist');
+  await build({
+    mode: TEST_BUILD_MODE,
+    logLevel: 'error',
+    build: { outDir: APP_BUILD_DIR, emptyOutDir: true },
+  });
+  const { url, server } = await serveStatic(APP_BUILD_DIR);
   project.provide('appUrl', url);
   return async () => {
     await new Promise((done) => server.close(done));

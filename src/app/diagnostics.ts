@@ -42,17 +42,26 @@ export interface MoruDiagnostics {
   cloud?: MoruLocalCloud;
 }
 
+/** Whether this is a build of the tests (see vite.config.ts), the only ones with an in-memory cloud. */
+const IN_MEMORY_CLOUD = typeof __MORUVEL_TEST_BUILD__ === 'boolean' && __MORUVEL_TEST_BUILD__;
+
+/**
+ * Whether the address asks for the in-memory cloud, in the browser tests' build: the user's build
+ * has none, so its account, backups and push messages are never ones that vanish at a reload.
+ */
 const asksForLocalCloud = (target: Window) => {
+  if (!IN_MEMORY_CLOUD) return false;
   const query = new URLSearchParams(target.location.search);
   return query.has('diagnostics') && query.get('cloud') === 'local';
 };
 
 /**
- * An address with "?diagnostics&cloud=local" runs the app on the in-memory cloud, in any build and
- * in a browser: called before start-up asks whether the cloud is supported.
+ * An address with "?diagnostics&cloud=local" runs the test build on the in-memory cloud, in a
+ * browser too: called before start-up asks whether the cloud is supported. In any other build the
+ * in-memory cloud is not even part of the code.
  */
 export function installDiagnosticsCloud(target: Window = window): void {
-  if (!asksForLocalCloud(target)) return;
+  if (!IN_MEMORY_CLOUD || !asksForLocalCloud(target)) return;
   MoruCloud.selectLocal(() =>
     import('@/system/cloud/local_cloud').then((module) => new module.MoruLocalCloud()),
   );

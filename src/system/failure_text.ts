@@ -4,6 +4,7 @@ import { reportingServiceOf } from '@/api/common/service_reported_error';
 import { MoruProfile } from '@/database/models/profile';
 import { isHttpFailure, type MoruHttpFailure } from '@/system/http_failure';
 import { redactSecrets } from '@/system/secret_redaction';
+import { serviceHost } from '@/utils/service_host';
 
 /**
  * Which service a failure line speaks of: `service` when the caller knows the request was that
@@ -58,6 +59,15 @@ function requestAddress(error: MoruHttpFailure): string | null {
   }
 }
 
+/**
+ * The service of the active profile whose host a failed request went to: by the address it went
+ * to, or else by its base address as built from the host, which is the typed host itself where
+ * the host could not be used (and the request was never sent).
+ */
+function serviceOfRequest(error: MoruHttpFailure): string | null {
+  return serviceAt(requestAddress(error)) ?? serviceAt(error.config?.baseURL ?? null);
+}
+
 /** The service of the active profile whose host the address lies under; the longest host wins. */
 function serviceAt(address: string | null): string | null {
   if (!address) return null;
@@ -70,10 +80,9 @@ function serviceAt(address: string | null): string | null {
   const target = address.toLowerCase();
   let best: { name: string; length: number } | null = null;
   for (const { field, name } of HOSTS) {
-    const host = String(profile[field] ?? '')
-      .trim()
-      .toLowerCase()
-      .replace(/\/+$/, '');
+    const typed = String(profile[field] ?? '').trim();
+    // As the clients read it, so that "HTTPS://Radarr.lan:443/" is the "https://radarr.lan" asked.
+    const host = (serviceHost(typed)?.address ?? typed).toLowerCase().replace(/\/+$/, '');
     if (host === '' || !(target === host || target.startsWith(`${host}/`))) continue;
     if (!best || host.length > best.length) best = { name, length: host.length };
   }
@@ -149,7 +158,7 @@ export function moruFailureText(error: unknown, options: MoruFailureTextOptions 
     options.service ||
     reportingServiceOf(error) ||
     notTheService?.service ||
-    (http ? serviceAt(requestAddress(error)) : serviceAt(notTheService?.address ?? null)) ||
+    (http ? serviceOfRequest(error) : serviceAt(notTheService?.address ?? null)) ||
     options.within ||
     null;
   if (http) return httpFailureText(error, service ?? 'The server');

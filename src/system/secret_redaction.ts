@@ -1,4 +1,4 @@
-import { isSecretName } from '@/utils/secret_names';
+import { isAddressKeyName, isSecretName } from '@/utils/secret_names';
 
 /**
  * Removes secrets from text that is about to be logged or reported. The services take their keys in
@@ -68,6 +68,51 @@ const USER_INFO = /:\/\/([^/\s:@"']*):([^/\s"']*)@/g;
 // NZBGet takes its login in the path: /user:password/jsonrpc (never the "//" before a host).
 const PATH_LOGIN = /(?<!\/)\/([^/\s:@"']+):([^/\s"']*)\/jsonrpc\b/gi;
 
+// An address in a text: a scheme, "://" and everything up to the next blank or quote.
+const ADDRESS = /\b[a-z][a-z\d+.-]{0,15}:\/\/[^\s"'<>`]*/gi;
+
+// A named value in an address: after "?", "&", ";" or "#" (an indexer's links put "&r=" straight
+// after the path, without a "?"), a name, "=" and the value up to the next separator.
+const ADDRESS_VALUE = /([?&;#])([^=&;#?/\s]{1,64})=([^&;#\s]*)/g;
+
+/** The name of a query parameter as the service reads it: "+" is a blank, escapes decoded. */
+function parameterName(name: string): string {
+  const plain = name.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(plain);
+  } catch {
+    return plain;
+  }
+}
+
+/**
+ * The text with the secrets of every address in it replaced by `mask`: the value of each query
+ * parameter named for a key or login (`apikey`, `api_key`, `X-Plex-Token`, an indexer's `r` and
+ * `i`), the password of a login before the host, and NZBGet's login in the path. The rest of each
+ * address stays as written, so the address is still recognisable.
+ */
+export function maskAddressSecrets(text: string, mask: string): string {
+  return text.replace(ADDRESS, (address) =>
+    address
+      .replace(ADDRESS_VALUE, (pair, separator: string, name: string, value: string) =>
+        value !== '' && isAddressKeyName(parameterName(name)) ? `${separator}${name}=${mask}` : pair,
+      )
+      .replace(USER_INFO, (_match, user: string) => `://${user}:${mask}@`)
+      .replace(PATH_LOGIN, (_match, user: string) => `/${user}:${mask}/jsonrpc`),
+  );
+}
+
+/** What an address (or a text holding addresses) shows on screen: its secrets as dots. */
+export const SHOWN_SECRET = '••••••';
+
+/**
+ * An address as shown or copied for display: no key, password or login in it (see
+ * `maskAddressSecrets`). The request still goes to the address as it is.
+ */
+export function shownAddress(text: string): string {
+  return maskAddressSecrets(text, SHOWN_SECRET);
+}
+
 /** The beginning of an overlong text, cut where no surrogate pair is split. */
 function bounded(text: string, limit: number): string {
   if (text.length <= limit) return text;
@@ -85,7 +130,7 @@ export function redactSecrets(
   limit = REDACTED_TEXT_LIMIT,
 ): string | null | undefined {
   if (!text) return text;
-  let redacted = bounded(text, limit)
+  let redacted = maskAddressSecrets(bounded(text, limit), MASK)
     .replace(USER_INFO, (_match, user: string) => `://${user}:${MASK}@`)
     .replace(PATH_LOGIN, (_match, user: string) => `/${user}:${MASK}/jsonrpc`);
   for (const named of NAMED_VALUES) redacted = maskNamedValues(redacted, named);

@@ -9,3 +9,12 @@ const PUBLIC_NAMES = new Set(['sortkey', 'sort_key']);
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name) && !PUBLIC_NAMES.has(name.toLowerCase());
 }
+
+// In an address, a few short names carry a login too: a Newznab indexer writes its user's id and
+// key into its download links as "&i=...&r=...", and signed links carry a "sig" or "signature".
+const ADDRESS_KEY_NAMES = new Set(['r', 'i', 'sig', 'signature']);
+
+/** Whether a query parameter of this name holds a key or login, so its value is never shown. */
+export function isAddressKeyName(name: string): boolean {
+  return isSecretName(name) || ADDRESS_KEY_NAMES.has(name.toLowerCase());
+}

@@ -98,7 +98,11 @@ export class ServiceDateTime {
   ): ServiceDateTime {
     // Most dates the services send are UTC and in this era: their time needs no Date of its own.
     if (isUtc && (year < 0 || year >= 100))
-      return ServiceDateTime.fromMilliseconds(Date.UTC(year, month - 1, day, hour, minute, second, ms), true, us);
+      return ServiceDateTime.fromMilliseconds(
+        Date.UTC(year, month - 1, day, hour, minute, second, ms),
+        true,
+        us,
+      );
     const date = isUtc
       ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms))
       : new Date(year, month - 1, day, hour, minute, second, ms);

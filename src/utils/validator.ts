@@ -1,3 +1,5 @@
+import { readServiceHost, type ServiceHostFault } from './service_host';
+
 const EMAIL = /(^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$)/;
 
 /** A header name is an HTTP token: visible ASCII letters, digits and these marks, nothing else. */
@@ -36,6 +38,14 @@ export const MoruValidator = {
    */
   host(text: string): boolean {
     return text === '' || (MoruValidator.hostScheme(text) && MoruValidator.hostName(text));
+  },
+
+  /**
+   * Why a service's host cannot be used (see `readServiceHost`), or null when it can; the empty
+   * text, which clears the host, is no fault.
+   */
+  serviceHostFault(text: string): ServiceHostFault | null {
+    return text === '' ? null : (readServiceHost(text).fault ?? null);
   },
 
   /** Whether the text begins with "http://" or "https://", in any letter case. */

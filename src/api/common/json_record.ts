@@ -165,6 +165,21 @@ export interface JsonRecordClass<S extends JsonShape> {
   fromJson(json: unknown): JsonRecordInstance<S>;
 }
 
+/**
+ * The keys a record reads at the top of a JSON object, each with the field that reads it first:
+ * a field's own key, the first key of its path, and the first key of its alternative place.
+ */
+export function recordTopKeys(shape: JsonShape): ReadonlyMap<string, JsonField<unknown>> {
+  const keys = new Map<string, JsonField<unknown>>();
+  for (const [key, field] of Object.entries(shape)) {
+    const top = field.path?.[0] ?? key;
+    if (!keys.has(top)) keys.set(top, field);
+    const alternative = field.alternative?.path[0];
+    if (alternative !== undefined && !keys.has(alternative)) keys.set(alternative, field);
+  }
+  return keys;
+}
+
 function bindSelf(f: JsonField<unknown>, read: (json: unknown) => unknown): void {
   if (f instanceof SelfField) f.reader = read;
   else if (f.element !== undefined) bindSelf(f.element, read);

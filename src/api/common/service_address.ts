@@ -1,10 +1,22 @@
+import { serviceHost } from '@/utils/service_host';
+
+/**
+ * The host as requests use it: its origin and path as read once (see `readServiceHost`). A host
+ * that cannot be used stays as typed; the clients send nothing to it (see `guardServiceClient`),
+ * and a failure names the address the user typed.
+ */
+export function serviceAddress(host: string): string {
+  return serviceHost(host)?.address ?? host;
+}
+
 /**
  * Joins a service host and its API prefix so that a host with and without a trailing "/" gives the
  * same address, and a host behind a reverse proxy at a sub-path keeps its sub-path. Only the last
- * character of the host is looked at.
+ * character of the host's path is looked at.
  */
 export function serviceBaseURL(host: string, prefix: string): string {
-  return host.endsWith('/') ? `${host}${prefix}` : `${host}/${prefix}`;
+  const address = serviceAddress(host);
+  return address.endsWith('/') ? `${address}${prefix}` : `${address}/${prefix}`;
 }
 
 /**

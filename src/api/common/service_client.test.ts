@@ -164,13 +164,13 @@ describe("a service's own headers and key", () => {
   });
 
   test.each([
-    ['an empty host', '', {}, /host is empty/],
-    ['a scheme without a host name', 'http://', {}, /has no host name/],
-    ['a secure scheme without a host name', 'https://', {}, /has no host name/],
+    ['an empty host', '', {}, /host is not set/],
+    ['a scheme without a host name', 'http://', {}, /names no machine/],
+    ['a secure scheme without a host name', 'https://', {}, /names no machine/],
     // Its API address "http:///api/" would read as the machine "api".
-    ['three slashes and no host name', 'http:///', {}, /has no host name/],
-    ['a file address', 'file:///etc', {}, /host is empty/],
-    ['a script address', 'javascript:alert(1)', {}, /host is empty/],
+    ['three slashes and no host name', 'http:///', {}, /names no machine/],
+    ['a file address', 'file:///etc', {}, /does not begin with http/],
+    ['a script address', 'javascript:alert(1)', {}, /does not begin with http/],
     ['a header name with a space', 'SERVER', { 'X Key': 'v' }, /header name "X Key" is not allowed/],
     ['a header value with a line break', 'SERVER', { 'X-Key': 'a\nb' }, /"X-Key" holds a character/],
   ])('fail as a request of the service, not sent, with %s', async (_, host, headers, message) => {

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { checkStatus, type ConnectionTestOptions, type StatusReader } from './connection_check';
-import type { JsonField } from './json_field';
+import { type JsonShape, recordTopKeys } from './json_record';
 import { NotTheServiceError, type ReplyKind, replyJson } from './not_the_service_error';
 import { createServiceClient, type ServiceClientOptions } from './service_api';
 import { readingReply as reading } from './unreadable_reply';
@@ -70,15 +70,10 @@ function readerOf<T>(record: RecordReader<T>): (json: Record<string, unknown>) =
 }
 
 /** The keys a declared record reads at the top of an object; null for a reader function. */
-function recordKeys(record: RecordReader<unknown>): ReadonlySet<string> | null {
-  const shape = (record as { shape?: Record<string, JsonField<unknown>> }).shape;
+function recordKeys(record: RecordReader<unknown>): ReadonlyMap<string, unknown> | null {
+  const shape = (record as { shape?: JsonShape }).shape;
   if (typeof shape !== 'object' || shape === null) return null;
-  const keys = new Set<string>();
-  for (const [key, field] of Object.entries(shape)) {
-    keys.add(field.path?.[0] ?? key);
-    if (field.alternative) keys.add(field.alternative.path[0]);
-  }
-  return keys;
+  return recordTopKeys(shape);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   isAxiosError,
 } from 'axios';
 import { followsRedirectsItself } from '@/system/http_client';
+import { serviceHostFaultText } from '@/utils/service_host';
 import { MoruValidator } from '@/utils/validator';
 import { isServiceOrigin, isUsableHost } from './service_origin';
 
@@ -118,9 +119,9 @@ export function checkHeaders(headers: Readonly<Record<string, string>>, config?:
  * Puts the one rule of a service's own headers and key on its HTTP client: a request to the
  * service's origin carries them and takes them nowhere else by redirect (in the query neither:
  * see `headersStayOn`); a request to any other origin carries neither the headers nor the
- * standing query (the key); a host that cannot be used (empty, not http(s), or without a host
- * name, such as "http://", whose API address would otherwise name a machine "api") fails every
- * request before anything is sent. Every refusal is an error of the HTTP library, so it counts as
+ * standing query (the key); a host that cannot be used (empty, not http(s), without a host name,
+ * or anything beside a host name, port and path: see `readServiceHost`) fails every request
+ * before anything is sent, as stored, never rewritten. Every refusal is an error of the HTTP library, so it counts as
  * a failed request of the service (logged, never reported as a crash).
  */
 export function guardServiceClient(
@@ -135,7 +136,7 @@ export function guardServiceClient(
   client.interceptors.request.use((request) => {
     if (!isUsableHost(host)) {
       throw new AxiosError(
-        'The host is empty, has no host name, or is not an address beginning with http:// or https://',
+        `${serviceHostFaultText(host)}, so nothing was sent. Correct the host in the connection details.`,
         REQUEST_NOT_SENT,
         request,
       );

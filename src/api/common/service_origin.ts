@@ -1,7 +1,10 @@
+import { serviceHost } from '@/utils/service_host';
+
 /**
  * A service's custom headers and key belong to that service alone: they may go to an address only
  * when it lies on the origin (scheme, host name and port) of the service's configured host. An
- * empty or unreadable host, or an unreadable address, matches nothing, so nothing is sent.
+ * empty or unusable host (see `readServiceHost`), or an unreadable address, matches nothing, so
+ * nothing is sent.
  *
  * Every service client, its redirects and the image loader decide by this one rule.
  */
@@ -23,15 +26,18 @@ function hostOrigin(host: string): string | null {
   let origin = hostOrigins.get(host);
   if (origin === undefined) {
     if (hostOrigins.size >= 32) hostOrigins.clear();
-    origin = originOf(host);
+    origin = serviceHost(host)?.origin ?? null;
     hostOrigins.set(host, origin);
   }
   return origin;
 }
 
-/** Whether a host can be used at all: an absolute http(s) address with a host name. */
+/**
+ * Whether a host can be used at all: a scheme, a host name and an optional port and path, nothing
+ * else (see `readServiceHost`).
+ */
 export function isUsableHost(host: string): boolean {
-  return originOf(host) !== null;
+  return serviceHost(host) !== null;
 }
 
 /** The headers for a request to `address`: the service's own where it lies on the service's origin. */

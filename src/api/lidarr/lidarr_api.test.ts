@@ -87,7 +87,12 @@ describe('LidarrAPI reads', () => {
       'GET wanted/missing',
       'pageSize=250&sortDirection=descending&sortKey=releaseDate&monitored=true',
     ],
-    ['history', (a) => a.history.getHistory(), 'GET history', 'sortKey=date&pageSize=250&sortDirection=descending'],
+    [
+      'history',
+      (a) => a.history.getHistory(),
+      'GET history',
+      'sortKey=date&pageSize=250&sortDirection=descending',
+    ],
     ['releases', (a) => a.release.getReleases(12), 'GET release', 'albumId=12'],
     ['lookup', (a) => a.artist.searchArtists('storm hollow'), 'GET artist/lookup', 'term=storm+hollow'],
     ['root folders', (a) => a.rootFolder.getRootFolders(), 'GET rootfolder', ''],
@@ -257,8 +262,18 @@ describe('LidarrAPI failures', () => {
     ],
     ['an artist', 'GET artist/5', (a) => a.artist.getArtist(5), ['Failed to fetch artist (5)']],
     ['a search', 'GET artist/lookup', (a) => a.artist.searchArtists('x'), ['Failed to search (x)']],
-    ['an album search', 'POST command', (a) => a.command.searchAlbums([7]), ['Failed to search for albums ([7])']],
-    ['a download', 'POST release', (a) => a.release.downloadRelease('g-1', 2), ['Failed to download release (g-1)']],
+    [
+      'an album search',
+      'POST command',
+      (a) => a.command.searchAlbums([7]),
+      ['Failed to search for albums ([7])'],
+    ],
+    [
+      'a download',
+      'POST release',
+      (a) => a.release.downloadRelease('g-1', 2),
+      ['Failed to download release (g-1)'],
+    ],
     ['a removal', 'DELETE artist/4', (a) => a.artist.removeArtist(4), ['Failed to remove artist (4)']],
     [
       'an edit',
@@ -285,7 +300,9 @@ describe('LidarrAPI failures', () => {
     lidarr.respond('GET release', [{ title: 'ok', quality: {} }, { title: 'no quality' }]);
     await expect(api.release.getReleases(12)).rejects.toBeInstanceOf(JsonTypeError);
     lidarr.respond('GET artist', [{ id: 1 }, { id: '2' }]);
-    await expect(api.artist.getAllArtists()).rejects.toThrow('LidarrCatalogueData: expected an integer at id');
+    await expect(api.artist.getAllArtists()).rejects.toThrow(
+      'LidarrCatalogueData: expected an integer at id',
+    );
     lidarr.malformed('GET track');
     await expect(api.album.getAlbumTracks(12)).rejects.toThrow('Not a Lidarr server: the reply is not JSON');
     lidarr.respond('GET artist/1', []);

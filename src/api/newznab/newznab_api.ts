@@ -1,5 +1,5 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { addressWithoutQuery } from '@/api/common/service_address';
+import { addressWithoutQuery, serviceAddress } from '@/api/common/service_address';
 import type { ServiceClientOptions } from '@/api/common/service_api';
 import { ServiceClient, ServiceResource } from '@/api/common/service_client';
 import { readingReply } from '@/api/common/unreadable_reply';
@@ -36,7 +36,7 @@ export interface NewznabConnection {
 export function newznabClientOptions(indexer: NewznabConnection): ServiceClientOptions {
   return {
     host: indexer.host,
-    baseURL: `${indexer.host}/api`,
+    baseURL: `${serviceAddress(indexer.host)}/api`,
     query: indexer.apiKey === '' ? {} : { apikey: indexer.apiKey },
     headers: { ...indexer.headers },
   };

@@ -1,11 +1,13 @@
 import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { type ConnectionTestOptions, presentText } from '@/api/common/connection_check';
 import { isJsonObject } from '@/api/common/json_map';
+import { type JsonRecordClass, type JsonShape, recordTopKeys } from '@/api/common/json_record';
 import { JsonTypeError } from '@/api/common/json_type_error';
 import { addressWithoutQuery } from '@/api/common/service_address';
 import { decodeJson } from '@/api/common/service_api';
 import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
 import type { ServiceFailureLog } from '@/api/common/service_failure_log';
+import { readingReply } from '@/api/common/unreadable_reply';
 import { MoruBase64 } from '@/utils/base64';
 import { NZBGetCategoryData, NZBGetConfigOption } from './models/nzbget_category_data';
 import { NZBGetHistoryData } from './models/nzbget_history_data';
@@ -70,15 +72,11 @@ export class NZBGetAPI extends ReportingServiceResource {
   }
 
   getStatus(): Promise<NZBGetStatusData> {
-    return this.logged('Failed to fetch status', async () =>
-      NZBGetStatusData.fromJson(await this.object('status')),
-    );
+    return this.logged('Failed to fetch status', async () => this.record('status', NZBGetStatusData));
   }
 
   getStatistics(): Promise<NZBGetStatisticsData> {
-    return this.logged('Failed to fetch statistics', async () =>
-      NZBGetStatisticsData.fromJson(await this.object('status')),
-    );
+    return this.logged('Failed to fetch statistics', async () => this.record('status', NZBGetStatisticsData));
   }
 
   /**
@@ -243,14 +241,21 @@ export class NZBGetAPI extends ReportingServiceResource {
     return nzbgetResult(method, reply);
   }
 
-  private async object(method: string): Promise<Record<string, unknown>> {
+  /**
+   * The "result" of a call read as one record. Reading a result fails as a reply that is not
+   * NZBGet's (see `readingReply`), which the failure line says of NZBGet, as of the other services.
+   */
+  private async record<T>(method: string, record: { fromJson(json: unknown): T }): Promise<T> {
     const result = await this.result(method);
-    if (!isJsonObject(result)) throw new TypeError(`Expected an object as the result of "${method}"`);
-    return result;
+    return readingReply(() => {
+      if (!isJsonObject(result)) throw new TypeError(`Expected an object as the result of "${method}"`);
+      return record.fromJson(result);
+    });
   }
 
   private async list(method: string, params: readonly unknown[] = []): Promise<unknown[]> {
-    return nzbgetList(method, await this.result(method, params));
+    const result = await this.result(method, params);
+    return readingReply(() => nzbgetList(method, result));
   }
 
   private async confirmed(method: string, params: readonly unknown[] = []): Promise<boolean> {
@@ -326,16 +331,41 @@ export function nzbgetList(method: string, result: unknown): unknown[] {
   return result;
 }
 
-function element<T>(record: { fromJson(json: unknown): T }, list: unknown[], index: number): T {
-  try {
-    return record.fromJson(list[index]);
-  } catch (error) {
-    throw error instanceof JsonTypeError ? error.within(index) : error;
+/** A record of NZBGet's lists, read from one entry. */
+type NZBGetRecord<T> = Pick<JsonRecordClass<JsonShape>, 'recordName' | 'shape'> & {
+  fromJson(json: unknown): T;
+};
+
+function element<T>(record: NZBGetRecord<T>, list: unknown[], index: number): T {
+  return readingReply(() => {
+    try {
+      const json = list[index];
+      if (isJsonObject(json)) refuseOnlyNulls(record, json);
+      return record.fromJson(json);
+    } catch (error) {
+      throw error instanceof JsonTypeError ? error.within(index) : error;
+    }
+  });
+}
+
+/**
+ * Refuses an entry that names the record's members and gives every one of them null, naming the
+ * first: no NZBGet entry is one, and read with the defaults it would show a job "Unknown" of id
+ * -1, which every action would then be sent for. An entry that leaves members out takes their
+ * defaults.
+ */
+function refuseOnlyNulls(record: NZBGetRecord<unknown>, json: Record<string, unknown>): void {
+  let first: [key: string, expected: string] | null = null;
+  for (const [key, field] of recordTopKeys(record.shape)) {
+    if (!(key in json)) continue;
+    if (json[key] !== null) return;
+    first ??= [key, field.expected];
   }
+  if (first !== null) throw new JsonTypeError(first[1], null).within(first[0], record.recordName);
 }
 
 /** Every element of a list result read by the record; one bad element fails the whole reply. */
-export function nzbgetRecords<T>(record: { fromJson(json: unknown): T }, list: unknown[]): T[] {
+export function nzbgetRecords<T>(record: NZBGetRecord<T>, list: unknown[]): T[] {
   const out = new Array<T>(list.length);
   for (let i = 0; i < list.length; i++) out[i] = element(record, list, i);
   return out;

@@ -1,4 +1,5 @@
 import { MoruBase64 } from '@/utils/base64';
+import { serviceHost } from '@/utils/service_host';
 
 /** What an NZBGet client takes of a connection profile. */
 export interface NZBGetConnection {
@@ -12,7 +13,7 @@ export interface NZBGetConnection {
 
 /** Where a connection's JSON-RPC endpoint is, and the headers that carry its login. */
 export interface NZBGetEndpoint {
-  /** The host as sent (escaped): the origin the headers and the login go to. */
+  /** The host as sent (read, then escaped): the origin the headers and the login go to. */
   readonly host: string;
   readonly baseURL: string;
   readonly headers: Record<string, string>;
@@ -39,7 +40,9 @@ function escapedHost(host: string): string {
  * log in, to NZBGet or to a proxy in front of it.
  */
 export function nzbgetEndpoint(connection: NZBGetConnection): NZBGetEndpoint {
-  const host = escapedHost(connection.nzbgetHost);
+  // A host that cannot be used stays as typed: the client refuses it before anything is sent.
+  const read = serviceHost(connection.nzbgetHost);
+  const host = read ? escapedHost(read.address) : connection.nzbgetHost;
   const baseURL = `${host.replace(/\/+$/, '')}/jsonrpc`;
   const headers = { ...connection.nzbgetHeaders };
   const { nzbgetUser: user, nzbgetPass: password } = connection;

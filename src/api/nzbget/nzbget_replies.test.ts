@@ -11,6 +11,7 @@ import { NZBGetAPI } from './nzbget_api';
 import { NZBGetPriority } from './types/nzbget_priority';
 import { NZBGetSort } from './types/nzbget_sort';
 import { NotTheServiceError } from '@/api/common/not_the_service_error';
+import { moruFailureText } from '@/system/failure_text';
 
 // What a server without a news server cannot show: jobs downloading, a long queue, odd replies.
 const nzbget = withFakeServer(() =>
@@ -261,6 +262,47 @@ describe('NZBGetAPI reading rules', () => {
     const failure = await operation(api).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(kind);
     expect(logged()).toEqual([`NZBGet: ${message}`]);
+  });
+
+  test.each<[string, Record<string, unknown>, (api: NZBGetAPI) => Promise<unknown>, string]>([
+    [
+      'history',
+      { history: [{ NZBID: null, Name: null, Status: null, HistoryTime: null }] },
+      (a) => a.getHistory(),
+      'NZBGetHistoryData: expected an integer at [0].NZBID, got null',
+    ],
+    [
+      'queue',
+      { listgroups: [recordedGroup(), { NZBID: null, NZBName: null }] },
+      (a) => a.getQueue(0),
+      'NZBGetQueueGroup: expected an integer at [1].NZBID, got null',
+    ],
+    [
+      'log',
+      { log: [{ Time: null, Text: null, ID: null, Kind: null }] },
+      (a) => a.getLogs(),
+      'NZBGetLogData: expected an integer at [0].Time, got null',
+    ],
+  ])(
+    'a %s of entries made only of nulls is refused, naming the field',
+    async (_, results, operation, said) => {
+      answer(results);
+      const failure = await operation(api).catch((error: unknown) => error);
+      expect([failure instanceof JsonTypeError, (failure as Error).message]).toEqual([true, said]);
+      expect(moruFailureText(failure, { within: 'NZBGet' })).toBe(
+        'NZBGet sent something that is not its API',
+      );
+    },
+  );
+
+  test.each<[string, Record<string, unknown>, (api: NZBGetAPI) => Promise<unknown>]>([
+    ['a member of another type', { history: [recordedHistoryEntry({ NZBID: '2' })] }, (a) => a.getHistory()],
+    ['a list where a record belongs', { status: [] }, (a) => a.getStatus()],
+    ['a record where a list belongs', { listgroups: {} }, (a) => a.getQueue(0)],
+  ])('the failure line of %s names NZBGet, as of the other services', async (_, results, operation) => {
+    answer(results);
+    const failure = await operation(api).catch((error: unknown) => error);
+    expect(moruFailureText(failure, { within: 'NZBGet' })).toBe('NZBGet sent something that is not its API');
   });
 
   test('a reply that names an error without a result fails with its message', async () => {

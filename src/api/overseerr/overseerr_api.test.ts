@@ -56,7 +56,7 @@ describe('OverseerrAPI addresses and headers', () => {
     'the host %j sends nothing: every request fails at once',
     async (host) => {
       await expect(new OverseerrAPI(host, 'key', {}).status.getStatus()).rejects.toThrow(
-        'The host is empty, has no host name, or is not an address beginning with http:// or https://',
+        /^The host (is not set|does not begin with http|names no machine).*, so nothing was sent/,
       );
     },
   );

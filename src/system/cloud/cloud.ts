@@ -21,13 +21,19 @@ export const LOCAL_CLOUD_SETTINGS: MoruCloudSettings = {
 
 type Create = () => MoruCloudPlatform | Promise<MoruCloudPlatform>;
 
+/**
+ * Whether the build may run on an in-memory cloud: the tests' builds only (see vite.config.ts).
+ * Elsewhere a choice of one is ignored, and the bundler leaves its settings out.
+ */
+const IN_MEMORY_CLOUD = typeof __MORUVEL_TEST_BUILD__ === 'boolean' && __MORUVEL_TEST_BUILD__;
+
 let local: Create | null = null;
 let platform: MoruCloudPlatform | null = null;
 
 /**
  * The cloud platform the app runs on. A build carries one cloud project, for its Android app: a
  * browser, and an Android build given no (or only part of a) project, have none. Tests, and the
- * browser tests through the diagnostics address, run on the in-memory one instead.
+ * browser tests' build through the diagnostics address, run on the in-memory one instead.
  */
 export const MoruCloud = {
   /**
@@ -41,7 +47,7 @@ export const MoruCloud = {
 
   /** The cloud settings of the running platform, or null where it has no cloud. */
   get settings(): MoruCloudSettings | null {
-    if (local) return LOCAL_CLOUD_SETTINGS;
+    if (IN_MEMORY_CLOUD && local) return LOCAL_CLOUD_SETTINGS;
     if (MoruPlatform.current !== MoruPlatform.ANDROID) return null;
     return MoruBuildSettings.androidCloud;
   },
@@ -50,7 +56,8 @@ export const MoruCloud = {
   async initialize(): Promise<void> {
     const settings = MoruCloud.settings;
     if (!settings) throw new Error('MoruCloud unsupported');
-    const created = local ? await local() : (await import('./firebase_cloud_sdk')).createFirebaseCloud();
+    const created =
+      IN_MEMORY_CLOUD && local ? await local() : (await import('./firebase_cloud_sdk')).createFirebaseCloud();
     await created.initialize(settings.options);
     platform = created;
   },

@@ -72,7 +72,10 @@ export interface MoruCloudAuth {
   deleteUser(user: MoruCloudUser): Promise<void>;
 }
 
-/** A value that a document write turns into an array union; made only by `arrayUnion`. */
+/**
+ * A value that a document write turns into an array union or removal; made only by `arrayUnion`
+ * and `arrayRemove`.
+ */
 export interface MoruCloudFieldValue {
   readonly moruCloudFieldValue: true;
 }
@@ -86,6 +89,8 @@ export interface MoruCloudDocument {
 export interface MoruCloudFirestore {
   /** Adds the elements that the stored array does not hold yet. */
   arrayUnion(...elements: unknown[]): MoruCloudFieldValue;
+  /** Takes every instance of the elements out of the stored array. */
+  arrayRemove(...elements: unknown[]): MoruCloudFieldValue;
   /** Writes the document at the path: whole, or merged into the one stored. */
   setDocument(
     path: string,

@@ -26,8 +26,11 @@ const push: PushNotificationsCalls = {
 };
 
 let errors: MockInstance<typeof MoruLogger.error>;
+/** The paths of the documents deleted, in order. */
+let deletedDocuments: string[];
 beforeEach(async () => {
   errors = vi.spyOn(MoruLogger, 'error');
+  deletedDocuments = [];
   // The app's own SDK functions, its accounts sent to the emulator instead of the service.
   const sdk: FirebaseSdk = {
     ...FIREBASE_SDK,
@@ -36,6 +39,13 @@ beforeEach(async () => {
       connectAuthEmulator(auth, service.emulator.url, { disableWarnings: true });
       return auth;
     },
+    // Documents and files have no emulator here: their calls answer through the adapter's seam,
+    // for an account without backups.
+    getDocs: (async () => ({ docs: [] })) as unknown as FirebaseSdk['getDocs'],
+    deleteDoc: async (reference) => {
+      deletedDocuments.push(reference.path);
+    },
+    setDoc: (async () => {}) as FirebaseSdk['setDoc'],
   };
   MoruCloud.selectLocal(() => new FirebaseCloud(sdk, push));
   await new MoruFirebase().initialize();
@@ -170,10 +180,12 @@ describe(`the account on the real SDK, against the Firebase Authentication emula
     expect(await service.emulator.links()).toEqual([]);
   });
 
-  it('deletes the account after its password, which signs it out for good', async () => {
-    await registered();
+  it('deletes the account after its password, once its documents are gone, which signs it out for good', async () => {
+    const uid = await registered();
     expect((await auth().deleteUser('not the password')).state).toBe(false);
+    expect(deletedDocuments).toEqual([]);
     expect((await auth().deleteUser(ADA.password)).state).toBe(true);
+    expect(deletedDocuments).toEqual([`users/${uid}`]);
     expect([auth().isSignedIn, await account()]).toEqual([false, []]);
     expect((await auth().signInUser(ADA.email, ADA.password)).error?.code).toBe('auth/invalid-credential');
   });

@@ -2,6 +2,8 @@ import type { MockInstance } from 'vitest';
 import { MoruLogger } from '@/system/logger';
 import { MoruCloudAuthError } from './cloud_platform';
 import { MoruFirebaseAuth } from './firebase_auth';
+import { MoruFirebaseFirestore } from './firebase_firestore';
+import { MoruFirebaseStorage } from './firebase_storage';
 import { ADA, signedIn, withLocalCloud } from './test_support';
 
 const local = withLocalCloud();
@@ -94,6 +96,135 @@ describe('sign-out and the password-reset e-mail', () => {
     expect(local.cloud.auth.passwordResets).toEqual([ADA.email]);
     await expect(auth().resetPassword('nobody@example.com')).rejects.toBeInstanceOf(MoruCloudAuthError);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe("sign-out and this device's messages", () => {
+  const BOB = { email: 'bob@example.com', password: 'difference engine' };
+  const devicesOf = (uid: string) => local.cloud.firestore.documents.get(`users/${uid}`)?.devices;
+
+  it('takes this device off the account, so that the next account signed in here gets none of its messages', async () => {
+    const ada = (await auth().registerUser(ADA.email, ADA.password)).credential!.user.uid;
+    await vi.waitFor(() => expect(devicesOf(ada)).toEqual([local.cloud.messaging.token]));
+    expect(await auth().signOut()).toBe(true);
+    expect([auth().isSignedIn, devicesOf(ada)]).toEqual([false, []]);
+
+    const bob = (await auth().registerUser(BOB.email, BOB.password)).credential!.user.uid;
+    await vi.waitFor(() => expect(devicesOf(bob)).toEqual([local.cloud.messaging.token]));
+    expect(devicesOf(ada)).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('signs out when the device list cannot be written, and answers that the device stayed on it', async () => {
+    const { uid } = await signedIn(local.cloud);
+    await new MoruFirebaseFirestore().addDeviceToken();
+    local.cloud.failNext('setDocument', new Error('offline'));
+    expect(await auth().signOut()).toBe(false);
+    expect([auth().isSignedIn, devicesOf(uid)]).toEqual([false, [local.cloud.messaging.token]]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(['Failed to remove device token']);
+  });
+
+  it('puts the device back on the account when the sign-out itself fails', async () => {
+    const { uid } = await signedIn(local.cloud);
+    await new MoruFirebaseFirestore().addDeviceToken();
+    local.cloud.failNext('signOut', new Error('no network'));
+    await expect(auth().signOut()).rejects.toThrow('no network');
+    await vi.waitFor(() => expect(devicesOf(uid)).toEqual([local.cloud.messaging.token]));
+  });
+});
+
+describe('account deletion', () => {
+  const documents = () => [...local.cloud.firestore.documents.keys()];
+  const files = () => [...local.cloud.storage.objects.keys()];
+
+  /** Two backups of the signed-in account, the second one's file never uploaded. */
+  async function twoBackups(): Promise<void> {
+    const index = new MoruFirebaseFirestore();
+    expect(await index.addDeviceToken()).toBe(true);
+    for (const [id, time] of [
+      ['0d9c4a8e-3f1b-4c2a-9e7d-5b6a1f2e3d4c', 1],
+      ['1d9c4a8e-3f1b-4c2a-9e7d-5b6a1f2e3d4c', 2],
+    ] as const) {
+      expect(await index.addBackupEntry(id, time, `backup ${time}`)).toBe(true);
+      if (time === 1) expect(await new MoruFirebaseStorage().uploadBackup('U2FsdGVk', id)).toBe(true);
+    }
+    expect([documents().length, files().length]).toEqual([3, 1]);
+  }
+
+  beforeEach(() => signedIn(local.cloud));
+
+  it("deletes the account's backup files and documents and its device list first, then the account", async () => {
+    await twoBackups();
+    const deleteUser = vi.spyOn(local.cloud.auth, 'deleteUser');
+    const deleteDocument = vi.spyOn(local.cloud.firestore, 'deleteDocument');
+    const response = await auth().deleteUser(ADA.password);
+    expect([response.state, response.dataLeft]).toEqual([true, null]);
+    expect([documents(), files(), local.cloud.auth.accounts.size, auth().isSignedIn]).toEqual([
+      [],
+      [],
+      0,
+      false,
+    ]);
+    // The account went last, once nothing of it was left.
+    expect(deleteUser.mock.invocationCallOrder[0]).toBeGreaterThan(
+      Math.max(...deleteDocument.mock.invocationCallOrder),
+    );
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('keeps the account, and says so, when a backup could not be deleted; another try deletes it all', async () => {
+    await twoBackups();
+    local.cloud.failNext('deleteObject', new Error('storage is down'));
+    const response = await auth().deleteUser(ADA.password);
+    expect([response.state, response.error, response.dataLeft]).toEqual([
+      false,
+      null,
+      { kind: 'backups', left: 1, total: 2 },
+    ]);
+    // The newest backup's file could not go (the first deletion asked): it keeps its document, and
+    // the account its device list, so that another try finds them.
+    const uid = auth().uid;
+    expect([documents(), auth().isSignedIn, local.cloud.auth.accounts.size]).toEqual([
+      [`users/${uid}`, `users/${uid}/backups/1d9c4a8e-3f1b-4c2a-9e7d-5b6a1f2e3d4c`],
+      true,
+      1,
+    ]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(['Failed to delete backup from Firebase']);
+    expect((await auth().deleteUser(ADA.password)).state).toBe(true);
+    expect([documents(), files(), local.cloud.auth.accounts.size]).toEqual([[], [], 0]);
+  });
+
+  it.each([
+    ['the backup list cannot be read', 'queryDescending', { kind: 'backupList' }],
+    ['the device list cannot be deleted', 'deleteDocument', { kind: 'devices' }],
+  ] as const)('keeps the account when %s', async (_, call, left) => {
+    await new MoruFirebaseFirestore().addDeviceToken();
+    local.cloud.failNext(call, new Error('down'));
+    const response = await auth().deleteUser(ADA.password);
+    expect([response.state, response.dataLeft, auth().isSignedIn]).toEqual([false, left, true]);
+  });
+
+  it('puts this device back on the account when the account itself could not be deleted', async () => {
+    await twoBackups();
+    const broken = new Error('offline');
+    local.cloud.failNext('deleteUser', broken);
+    await expect(auth().deleteUser(ADA.password)).rejects.toBe(broken);
+    const uid = auth().uid;
+    await vi.waitFor(() => expect(documents()).toEqual([`users/${uid}`]));
+    expect(local.cloud.firestore.documents.get(`users/${uid}`)?.devices).toEqual([
+      local.cloud.messaging.token,
+    ]);
+  });
+
+  it('deletes nothing when the password is wrong', async () => {
+    await twoBackups();
+    const response = await auth().deleteUser('not the password');
+    expect([response.state, response.error?.code, documents().length, files().length]).toEqual([
+      false,
+      'auth/wrong-password',
+      3,
+      1,
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { MoruLogger } from '@/system/logger';
+import { deleteAccountData, type MoruAccountDataLeft } from './account_data';
 import { MoruCloud } from './cloud';
 import { MoruCloudAuthError, type MoruCloudCredential, type MoruCloudUser } from './cloud_platform';
 import { MoruFirebaseFirestore } from './firebase_firestore';
@@ -19,6 +20,8 @@ export class MoruFirebaseResponse {
      * confirmation link went to it, and the account keeps its address until the link is opened.
      */
     readonly verificationSent: boolean = false,
+    /** Set by an account deletion that kept the account: what of its cloud data could not be deleted. */
+    readonly dataLeft: MoruAccountDataLeft | null = null,
   ) {}
 }
 
@@ -83,8 +86,22 @@ export class MoruFirebaseAuth {
     }
   }
 
-  signOut(): Promise<void> {
-    return this.auth.signOut();
+  /**
+   * Signs out, once this device's push token is off the account's device list: another account
+   * signed in here next must get none of this one's messages. Answers whether the token came off
+   * (true where there was none); a sign-out that failed is passed on.
+   */
+  async signOut(): Promise<boolean> {
+    const signedIn = this.isSignedIn;
+    const removed = signedIn ? await new MoruFirebaseFirestore().removeDeviceToken() : true;
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      // Still signed in: the device follows the account again.
+      if (signedIn) void new MoruFirebaseFirestore().addDeviceToken();
+      throw error;
+    }
+    return removed;
   }
 
   /** Completes once the service has taken the request for its password-reset e-mail. */
@@ -117,9 +134,23 @@ export class MoruFirebaseAuth {
     );
   }
 
-  /** Deletes the account; its password confirms it. */
+  /**
+   * Deletes the account; its password confirms it. Its backups' documents and files and its device
+   * list go first (see `deleteAccountData`); when any of them could not be deleted, the account is
+   * kept, so that another try can still reach them, and the response says what is left.
+   */
   deleteUser(password: string): Promise<MoruFirebaseResponse> {
-    return this.change(password, 'Failed to delete user: ', (user) => this.auth.deleteUser(user));
+    return this.change(password, 'Failed to delete user: ', async (user) => {
+      const left = await deleteAccountData();
+      if (left) return new MoruFirebaseResponse(false, null, null, false, left);
+      try {
+        await this.auth.deleteUser(user);
+      } catch (error) {
+        // The account stays signed in here, without its device list: this device follows it again.
+        void new MoruFirebaseFirestore().addDeviceToken();
+        throw error;
+      }
+    });
   }
 
   /** Confirms the password of the signed-in account again, then changes the account it gives. */

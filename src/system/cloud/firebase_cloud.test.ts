@@ -60,6 +60,7 @@ function recordingSdk(): FirebaseSdk {
     'collection',
     'setDoc',
     'arrayUnion',
+    'arrayRemove',
     'deleteDoc',
     'query',
     'orderBy',
@@ -99,6 +100,7 @@ beforeEach(async () => {
     orderBy: (field: string, direction: string) => token(`orderBy ${field} ${direction}`),
     query: () => token('query'),
     arrayUnion: (...elements: unknown[]) => token(`arrayUnion ${elements.join(',')}`),
+    arrayRemove: (...elements: unknown[]) => token(`arrayRemove ${elements.join(',')}`),
     getStorage: (_app: unknown, bucket: string) => token(`storage ${bucket}`),
     ref: (storage: { name: string }, path: string) => token(`${storage.name}: ${path}`),
     emailCredential: (email: string) => token(`credential ${email}`),
@@ -158,9 +160,16 @@ describe('the platform adapter', () => {
   });
 
   it('changes the e-mail and deletes the user after confirming the password', async () => {
+    // An account without backups: only its document goes before it (see the deletion below).
+    answers.getDocs = async () => ({ docs: [] });
     await new MoruFirebaseAuth().updateEmail('ada@lovelace.example', 'pw');
     await new MoruFirebaseAuth().deleteUser('pw');
-    expect(calls.map(([name, ...args]) => [name, args.at(-1)])).toEqual([
+    const accountCalls = ['emailCredential', 'reauthenticateWithCredential', 'updateEmail', 'deleteUser'];
+    expect(
+      calls
+        .filter(([name]) => accountCalls.includes(name as string))
+        .map(([name, ...args]) => [name, args.at(-1)]),
+    ).toEqual([
       ['emailCredential', 'pw'],
       ['reauthenticateWithCredential', '<credential ada@example.com>'],
       ['updateEmail', 'ada@lovelace.example'],
@@ -196,6 +205,38 @@ describe('the platform adapter', () => {
       ['arrayUnion', 'token-1'],
       ['doc', '<db>', 'users/u1'],
       ['setDoc', '<doc users/u1>', { devices: '<arrayUnion token-1>' }, { merge: true }],
+    ]);
+  });
+
+  it('merges an array removal of the token into the account document at sign-out, then signs out', async () => {
+    vi.spyOn(cloud.messaging, 'getToken').mockResolvedValue('token-1');
+    expect(await new MoruFirebaseAuth().signOut()).toBe(true);
+    expect(calls).toEqual([
+      ['arrayRemove', 'token-1'],
+      ['doc', '<db>', 'users/u1'],
+      ['setDoc', '<doc users/u1>', { devices: '<arrayRemove token-1>' }, { merge: true }],
+      ['signOut', '<auth>'],
+    ]);
+  });
+
+  it("deletes each backup's file and document, then the account document, then the user", async () => {
+    answers.getDocs = async () => ({ docs: [{ id: 'b1', data: () => ({ id: 'b1', timestamp: 1 }) }] });
+    // A backup whose upload failed has no file: the storage says so, and it counts as deleted.
+    answers.deleteObject = () =>
+      Promise.reject(Object.assign(new Error('no such object'), { code: 'storage/object-not-found' }));
+    expect((await new MoruFirebaseAuth().deleteUser('pw')).state).toBe(true);
+    const bucket = `storage gs://${LOCAL_CLOUD_SETTINGS.backupBucket}`;
+    expect(
+      calls.filter(([name]) => !['doc', 'collection', 'orderBy', 'query', 'ref'].includes(name as string)),
+    ).toEqual([
+      ['emailCredential', 'ada@example.com', 'pw'],
+      ['reauthenticateWithCredential', USER, '<credential ada@example.com>'],
+      ['getDocs', '<query>'],
+      ['getStorage', '<app>', `gs://${LOCAL_CLOUD_SETTINGS.backupBucket}`],
+      ['deleteObject', `<${bucket}: u1/b1.moruvel>`],
+      ['deleteDoc', '<doc users/u1/backups/b1>'],
+      ['deleteDoc', '<doc users/u1>'],
+      ['deleteUser', USER],
     ]);
   });
 

@@ -40,6 +40,7 @@ export interface FirebaseSdk {
   collection: (firestore: Firestore.Firestore, path: string) => Firestore.CollectionReference;
   setDoc: typeof Firestore.setDoc;
   arrayUnion: typeof Firestore.arrayUnion;
+  arrayRemove: typeof Firestore.arrayRemove;
   deleteDoc: typeof Firestore.deleteDoc;
   query: typeof Firestore.query;
   orderBy: typeof Firestore.orderBy;
@@ -136,6 +137,10 @@ class FirebaseFirestoreCalls implements MoruCloudFirestore {
   arrayUnion(...elements: unknown[]): MoruCloudFieldValue {
     // The SDK's own value, which only its writes understand; the program passes it on untouched.
     return this.sdk.arrayUnion(...elements) as unknown as MoruCloudFieldValue;
+  }
+
+  arrayRemove(...elements: unknown[]): MoruCloudFieldValue {
+    return this.sdk.arrayRemove(...elements) as unknown as MoruCloudFieldValue;
   }
 
   async setDocument(

@@ -16,6 +16,7 @@ import {
   verifyBeforeUpdateEmail,
 } from 'firebase/auth';
 import {
+  arrayRemove,
   arrayUnion,
   collection,
   deleteDoc,
@@ -51,6 +52,7 @@ export const FIREBASE_SDK: FirebaseSdk = {
   collection: (firestore, path) => collection(firestore, path),
   setDoc,
   arrayUnion,
+  arrayRemove,
   deleteDoc,
   query,
   orderBy,

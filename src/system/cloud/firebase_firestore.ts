@@ -1,4 +1,5 @@
 import { MoruCloud } from './cloud';
+import type { MoruCloudFieldValue } from './cloud_platform';
 import { loggedOperation } from './logged_operation';
 import { MoruFirebaseBackupDocument } from './firebase_backup_document';
 import { MoruFirebaseMessaging } from './firebase_messaging';
@@ -20,17 +21,38 @@ export class MoruFirebaseFirestore {
    * Adds this device's push token to the account's device list (a token already there is not
    * added again). Without a token there is nothing to add and nothing is written.
    */
-  async addDeviceToken(): Promise<boolean> {
+  addDeviceToken(): Promise<boolean> {
+    return this.changeDevices('Failed to add device token', false, (token) =>
+      this.firestore.arrayUnion(token),
+    );
+  }
+
+  /**
+   * Takes this device's push token out of the account's device list, so that the relay sends this
+   * device none of the account's messages once it has signed out (another account may sign in on
+   * it next). Without a token there is nothing to take out: true, and nothing is written.
+   */
+  removeDeviceToken(): Promise<boolean> {
+    return this.changeDevices('Failed to remove device token', true, (token) =>
+      this.firestore.arrayRemove(token),
+    );
+  }
+
+  /**
+   * Merges the change of this device's token into the account's "devices"; answers `withoutToken`
+   * where the device has none, and writes nothing then.
+   */
+  private async changeDevices(
+    failure: string,
+    withoutToken: boolean,
+    change: (token: string) => MoruCloudFieldValue,
+  ): Promise<boolean> {
     const uid = signedInUid();
     if (!uid) return false;
-    return loggedOperation('Failed to add device token', false, async () => {
+    return loggedOperation(failure, false, async () => {
       const token = await new MoruFirebaseMessaging().token;
-      if (!token) return false;
-      await this.firestore.setDocument(
-        `users/${uid}`,
-        { devices: this.firestore.arrayUnion(token) },
-        { merge: true },
-      );
+      if (!token) return withoutToken;
+      await this.firestore.setDocument(`users/${uid}`, { devices: change(token) }, { merge: true });
       return true;
     });
   }

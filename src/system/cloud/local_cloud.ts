@@ -238,6 +238,11 @@ class LocalArrayUnion implements MoruCloudFieldValue {
   constructor(readonly elements: readonly unknown[]) {}
 }
 
+class LocalArrayRemove implements MoruCloudFieldValue {
+  readonly moruCloudFieldValue = true as const;
+  constructor(readonly elements: readonly unknown[]) {}
+}
+
 const segments = (path: string) => path.split('/').filter((segment) => segment !== '');
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -245,7 +250,8 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 function checkStorable(value: unknown, where: string): void {
   if (value === undefined)
     throw new MoruLocalCloudError('invalid-argument', `Unsupported field value: undefined (${where})`);
-  if (value instanceof LocalArrayUnion) value.elements.forEach((element) => checkStorable(element, where));
+  if (value instanceof LocalArrayUnion || value instanceof LocalArrayRemove)
+    value.elements.forEach((element) => checkStorable(element, where));
   else if (Array.isArray(value)) value.forEach((element) => checkStorable(element, where));
   else if (value !== null && typeof value === 'object')
     for (const [key, member] of Object.entries(value)) checkStorable(member, `${where}.${key}`);
@@ -259,6 +265,10 @@ class LocalFirestore implements MoruCloudFirestore {
 
   arrayUnion(...elements: unknown[]): MoruCloudFieldValue {
     return new LocalArrayUnion(elements);
+  }
+
+  arrayRemove(...elements: unknown[]): MoruCloudFieldValue {
+    return new LocalArrayRemove(elements);
   }
 
   async setDocument(
@@ -281,6 +291,10 @@ class LocalFirestore implements MoruCloudFirestore {
             value.elements.findIndex((other) => same(other, element)) === index,
         );
         written[key] = [...current, ...structuredClone(added)];
+      } else if (value instanceof LocalArrayRemove) {
+        // As the service does: a field that held no array becomes an empty one.
+        const current = Array.isArray(written[key]) ? (written[key] as unknown[]) : [];
+        written[key] = current.filter((held) => !value.elements.some((element) => same(held, element)));
       } else {
         written[key] = structuredClone(value);
       }
@@ -410,9 +424,9 @@ class LocalMessaging implements MoruCloudMessaging {
 }
 
 /**
- * The cloud in memory: accounts with the account service's refusals, documents with merges and
- * array unions, files with the download limit, and push messages a test posts. Unit tests run the
- * cloud's wrappers on it, and the browser tests switch it on through the diagnostics address.
+ * The cloud in memory: accounts with the account service's refusals, documents with merges, array
+ * unions and removals, files with the download limit, and push messages a test posts. Unit tests
+ * run the cloud's wrappers on it, and the browser tests switch it on through the diagnostics address.
  */
 export class MoruLocalCloud implements MoruCloudPlatform {
   private readonly calls = new Calls();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cloudBackupTitle } from '@/modules/settings/core/cloud_backup';
 import { MoruUUID } from '@/utils/uuid';
+import { deleteAccountData } from './account_data';
 import { MoruFirebaseFirestore } from './firebase_firestore';
 import { MoruFirebaseStorage } from './firebase_storage';
 import { allows, parseSecurityRules, type RulesRequest } from './security_rules_test_support';
@@ -88,6 +89,11 @@ async function appRequests(): Promise<{ uid: string; requests: Recorded[] }> {
   expect(await backups.downloadBackup(id)).not.toBeNull();
   expect(await index.deleteBackupEntry(id)).toBe(true);
   expect(await backups.deleteBackup(id)).toBe(true);
+  // Signing out takes this device off the list; deleting the account takes its backups and list.
+  expect(await index.removeDeviceToken()).toBe(true);
+  expect(await index.addBackupEntry(id, now.getTime(), cloudBackupTitle(now))).toBe(true);
+  expect(await backups.uploadBackup('U2FsdGVkX1+encrypted backup text', id)).toBe(true);
+  expect(await deleteAccountData()).toBeNull();
   return { uid, requests };
 }
 
@@ -107,6 +113,13 @@ describe('the security rules in the repository (read by the tests’ own reader 
         `storage get ${uid}/${id}.moruvel`,
         `firestore delete users/${uid}/backups/${id}`,
         `storage delete ${uid}/${id}.moruvel`,
+        `firestore update users/${uid}`,
+        `firestore create users/${uid}/backups/${id}`,
+        `storage create ${uid}/${id}.moruvel`,
+        `firestore list users/${uid}/backups/any-document`,
+        `storage delete ${uid}/${id}.moruvel`,
+        `firestore delete users/${uid}/backups/${id}`,
+        `firestore delete users/${uid}`,
       ].map((line) => expect.stringMatching(new RegExp(`^${line.replace(/[/.]/g, '\\$&')}$`))),
     );
     for (const request of requests) {

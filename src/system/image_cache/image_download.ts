@@ -25,8 +25,9 @@ export const IMAGE_DOWNLOAD_LIMITS: ImageDownloadLimits = {
 };
 
 /**
- * Fetches an image's bytes through the app's HTTP policy. The headers go to the image address's
- * own origin only, never along a redirect to another one (see `headersStayOn`). The download is
+ * Fetches an image's bytes through the app's HTTP policy. The headers, and the query values named
+ * for a key, password or token, go to the image address's own origin only, never along a redirect
+ * to another one (see `headersStayOn`), as with the services' own requests. The download is
  * ended once nothing has arrived for the idle time, once it has run for the total time, and as
  * soon as the image proves larger than the limit (by its declared length or by what has arrived),
  * so that no host can hold a download slot or the memory for long.
@@ -64,7 +65,10 @@ export async function downloadImage(
         if (loaded > maxBytes || (declared ?? 0) > maxBytes) end(tooLarge);
         else waitForBytes();
       },
-      ...(names.length > 0 ? headersStayOn(url, names) : {}),
+      // An address whose cache key differs from it carries a key in its query.
+      ...(names.length > 0 || imageCacheKey(url) !== url
+        ? headersStayOn(originOf(url), names, isSecretName)
+        : {}),
     });
     const bytes = new Uint8Array(refuseRedirect(response).data);
     if (bytes.length > maxBytes) throw new Error(tooLarge);
@@ -79,6 +83,18 @@ export async function downloadImage(
   } finally {
     clearTimeout(idle);
     clearTimeout(total);
+  }
+}
+
+/**
+ * The origin that an image's headers and key stay on: the address's own, taken as a host (the
+ * address itself, with its query, is none); "" for an unreadable address, which matches nothing.
+ */
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
   }
 }
 

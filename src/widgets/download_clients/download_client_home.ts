@@ -4,6 +4,7 @@ import { MoruModuleHomeState } from '@/widgets/ui/scaffold/moru_module_home_stat
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { runDownloadClientAction } from './download_client_action';
 import { DownloadClientDialogs } from './download_client_dialogs';
+import { holdsNZB } from './nzb_file';
 
 /** The pages of a download client's home, by position. */
 export const QUEUE_PAGE = 0;
@@ -37,8 +38,8 @@ export class DownloadClientHomeState<A extends object> extends MoruModuleHomeSta
 export interface AddNZBFlow {
   /** The file types the picker lets through. */
   readonly extensions: readonly string[];
-  /** What the error snackbar says of a file without content. */
-  readonly emptyFileMessage: string;
+  /** What the error snackbar says of a file without content, or without an NZB in it. */
+  readonly invalidFileMessage: string;
   uploadURL(url: string): Promise<unknown>;
   uploadFile(bytes: Uint8Array, name: string): Promise<unknown>;
   /** Fetches the queue again, to show the added file. */
@@ -61,7 +62,7 @@ export async function addNZBByURL(flow: AddNZBFlow): Promise<void> {
 
 /**
  * An NZB file picked on the device (the picker refuses other types with its own message): an
- * empty file is refused before anything is sent; an uploaded one refreshes the queue and shows
+ * empty file, and one that holds no NZB (see `holdsNZB`), is refused before anything is sent; an uploaded one refreshes the queue and shows
  * "Uploaded NZB (File)" with the file's name. A failed pick or upload is logged.
  */
 export async function addNZBByFile(flow: AddNZBFlow): Promise<void> {
@@ -69,8 +70,8 @@ export async function addNZBByFile(flow: AddNZBFlow): Promise<void> {
   try {
     file = await getFileSystem().read(flow.extensions);
     if (file === null) return;
-    if (file.data.length === 0) {
-      await showMoruErrorSnackBar({ title: 'Failed to Upload NZB', message: flow.emptyFileMessage });
+    if (file.data.length === 0 || !holdsNZB(file)) {
+      await showMoruErrorSnackBar({ title: 'Failed to Upload NZB', message: flow.invalidFileMessage });
       return;
     }
     await flow.uploadFile(file.data, file.name);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MoruIndexer } from '@/database/models/indexer';
+import { shownAddress } from '@/system/secret_redaction';
 import { MoruState } from '@/system/state';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButtonArrow } from '@/widgets/ui/button/moru_icon_button';
@@ -11,7 +12,7 @@ export function SearchIndexerTile({ indexer }: { indexer: MoruIndexer }): ReactN
   return (
     <MoruBlock
       title={indexer.displayName}
-      body={[indexer.host]}
+      body={[shownAddress(indexer.host)]}
       trailing={<MoruIconButtonArrow />}
       onTap={() => {
         MoruState.read(SearchState).setIndexer(indexer);

@@ -29,7 +29,9 @@ describe('SearchResultTile', () => {
     expect(screen.getByText('Unknown')).toBeInTheDocument();
     fireEvent.click(screen.getByText(result.title));
     expect(rowTitles()).toEqual(['AGE', 'SIZE', 'CATEGORY', 'COMMENTS', 'DOWNLOAD']);
-    expect(screen.getByText(result.linkDownload)).toBeInTheDocument();
+    // The download link carries the indexer's user and key; the screen shows neither.
+    expect(screen.getByText('http://indexer.example/getnzb/2496.nzb?i=••••••&r=••••••')).toBeInTheDocument();
+    expect(screen.getByText(result.linkComments)).toBeInTheDocument();
     await act(() => SearchDatabase.SHOW_LINKS.update(false));
     await vi.waitFor(() => expect(rowTitles()).toEqual(['AGE', 'SIZE', 'CATEGORY']));
   });

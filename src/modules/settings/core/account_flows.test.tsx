@@ -2,6 +2,7 @@
 import { screen } from '@testing-library/react';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruFirebaseAuth } from '@/system/cloud/firebase_auth';
+import { MoruFirebaseFirestore } from '@/system/cloud/firebase_firestore';
 import { ADA, signedIn, withLocalCloud } from '@/system/cloud/test_support';
 import { MoruLogger } from '@/system/logger';
 import { SettingsAccountFlows } from './account_flows';
@@ -127,6 +128,19 @@ describe('signing out', () => {
     await expectSnackbar('Signed Out', 'You have been signed out');
   });
 
+  it("says so when this device could not be taken off the account's device list", async () => {
+    vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    local.cloud.failNext('setDocument', new Error('offline'));
+    const flow = start(SettingsAccountFlows.signOut);
+    await press('Sign Out');
+    await finish(flow);
+    expect(auth().isSignedIn).toBe(false);
+    await expectSnackbar(
+      'Signed Out',
+      "You have been signed out, but this device could not be taken off the account, so it may still get the account's notifications",
+    );
+  });
+
   it('logs and shows a failed sign-out', async () => {
     const errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
     local.cloud.failNext('signOut');
@@ -199,6 +213,24 @@ describe('account changes', () => {
     await finish(flow);
     await expectSnackbar('Account Deleted', 'Your account has been deleted');
     expect([auth().isSignedIn, local.cloud.auth.accounts.size, pop.mock.calls.length]).toEqual([false, 0, 1]);
+  });
+
+  it('keeps the account when a cloud backup could not be deleted, and says how many are left', async () => {
+    vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+    const pop = vi.spyOn(MoruNavigation, 'pop').mockResolvedValue();
+    for (const id of ['0d9c4a8e-3f1b-4c2a-9e7d-5b6a1f2e3d4c', '1d9c4a8e-3f1b-4c2a-9e7d-5b6a1f2e3d4c'])
+      await new MoruFirebaseFirestore().addBackupEntry(id, 1, 'backup');
+    local.cloud.failNext('deleteDocument', new Error('offline'));
+    const flow = start(() => SettingsAccountFlows.deleteAccount(busy));
+    await submitForm([ADA.password]);
+    await finish(flow);
+    await expectSnackbar(
+      'Failed to Delete Account',
+      '1 of 2 cloud backups could not be deleted, so the account was kept. Please try again.',
+    );
+    expect([busy.isActive, auth().isSignedIn, local.cloud.auth.accounts.size, pop.mock.calls.length]).toEqual(
+      [false, true, 1, 0],
+    );
   });
 
   it('shows a failure that is no refusal with its error, and is idle again', async () => {

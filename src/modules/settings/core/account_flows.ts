@@ -3,15 +3,32 @@ import { MoruFirebaseAuth, type MoruFirebaseResponse } from '@/system/cloud/fire
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
 import { MoruValidator } from '@/utils/validator';
-import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import {
+  showMoruErrorSnackBar,
+  showMoruInfoSnackBar,
+  showMoruSuccessSnackBar,
+} from '@/widgets/ui/snackbar/moru_snackbar';
 import type { SettingsBusyState } from './busy_state';
 import { SettingsDialogs } from './dialogs';
 
 const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);
 
-/** The service's words for a refusal, or the app's own when it gave none. */
+/** What of an account's cloud data kept it from being deleted, in the user's words. */
+function dataLeftText(left: NonNullable<MoruFirebaseResponse['dataLeft']>): string {
+  if (left.kind === 'backups')
+    return tr('settings.DeleteAccountBackupsLeft', [String(left.left), String(left.total)]);
+  return tr(
+    left.kind === 'backupList'
+      ? 'settings.DeleteAccountBackupListUnread'
+      : 'settings.DeleteAccountDevicesLeft',
+  );
+}
+
+/** The service's words for a refusal, what kept an account, or the app's own when it gave neither. */
 const refusal = (response: MoruFirebaseResponse): string =>
-  response.error?.message || tr('moruvel.UnknownError');
+  response.error?.message ||
+  (response.dataLeft ? dataLeftText(response.dataLeft) : '') ||
+  tr('moruvel.UnknownError');
 
 /** Refuses an address that is no e-mail address, before anything is sent. */
 function checkEmail(email: string): boolean {
@@ -114,19 +131,30 @@ export const SettingsAccountFlows = Object.freeze({
     });
   },
 
+  /**
+   * Signs out; where this device could not be taken off the account's device list (the failure is
+   * in the log), the message says that it may still get the account's notifications.
+   */
   async signOut(): Promise<void> {
     if (!(await SettingsDialogs.confirmAccountSignOut())) return;
+    let tokenRemoved: boolean;
     try {
-      await new MoruFirebaseAuth().signOut();
+      tokenRemoved = await new MoruFirebaseAuth().signOut();
     } catch (error) {
       MoruLogger.error('Failed to sign out', error, stackOf(error));
       void showMoruErrorSnackBar({ title: tr('settings.SignedOutFailure'), error });
       return;
     }
-    void showMoruSuccessSnackBar({
-      title: tr('settings.SignedOutSuccess'),
-      message: tr('settings.SignedOutSuccessMessage'),
-    });
+    if (tokenRemoved)
+      void showMoruSuccessSnackBar({
+        title: tr('settings.SignedOutSuccess'),
+        message: tr('settings.SignedOutSuccessMessage'),
+      });
+    else
+      void showMoruInfoSnackBar({
+        title: tr('settings.SignedOutSuccess'),
+        message: tr('settings.SignedOutDeviceKept'),
+      });
   },
 
   /**
@@ -168,6 +196,10 @@ export const SettingsAccountFlows = Object.freeze({
     );
   },
 
+  /**
+   * Deletes the account once its backups and device list are gone; when any could not be deleted
+   * the account stays, and the failure says what is left.
+   */
   deleteAccount(busy: SettingsBusyState): Promise<void> {
     return change(
       busy,

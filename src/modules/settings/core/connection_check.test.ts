@@ -291,12 +291,12 @@ describe('the connection test of each service, by what the server answers', () =
     }
     expect(shown().error).toEqual(
       Array(3).fill(
-        'Connection Test Failed: Radarr: The host is empty, has no host name, or is not an address beginning with http:// or https://',
+        'Connection Test Failed: Radarr: The host names no machine right after http:// or https://, so nothing was sent. Correct the host in the connection details.',
       ),
     );
     expect(errors.mock.calls.map(([, error]) => (error as Error).message)).toEqual(
       Array(3).fill(
-        'The host is empty, has no host name, or is not an address beginning with http:// or https://',
+        'The host names no machine right after http:// or https://, so nothing was sent. Correct the host in the connection details.',
       ),
     );
   });

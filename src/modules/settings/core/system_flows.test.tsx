@@ -84,7 +84,7 @@ describe('clearing the configuration', () => {
     // A sign-out that never ends does not hold the clearing up.
     const signOut = vi
       .spyOn(MoruFirebaseAuth.prototype, 'signOut')
-      .mockReturnValue(new Promise<void>(() => {}));
+      .mockReturnValue(new Promise<boolean>(() => {}));
     const clearing = start(SettingsSystemFlows.clearConfiguration);
     await press('Clear');
     await finish(clearing);

@@ -86,6 +86,12 @@ describe('the connection details', () => {
     ['http://', 'Must name a host after http:// or https://'],
     ['https://', 'Must name a host after http:// or https://'],
     ['http:///', 'Must name a host after http:// or https://'],
+    // Each would send the key to another machine than the one it seems to name.
+    ['http:///radarr', 'Must name a host after http:// or https://'],
+    ['http://\\evil.example', 'Must hold only a host name, a port and a path: no blanks or backslashes'],
+    ['http://@evil.example', 'Must not hold a user name or password: add a login in the custom headers'],
+    ['http://evil.example#@radarr.lan', 'Must end with the host, port or path: no ? or #'],
+    ['http://radarr.lan:78780', 'The port must be a number from 1 to 65535'],
     ['HTTPS://nas:7878/radarr ', null],
     ['http://nas', null],
     ['', null],

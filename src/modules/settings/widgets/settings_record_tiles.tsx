@@ -4,6 +4,7 @@ import type { MoruBox } from '@/database/moru_box';
 import { useBoxListenable } from '@/database/use_box_listenable';
 import { recordsByDisplayName } from '@/modules/settings/core/stored_records';
 import type { MoruRoutePath } from '@/router/route_paths';
+import { shownAddress } from '@/system/secret_redaction';
 import { MoruBlock } from '@/widgets/ui/block';
 import { MoruIconButtonArrow } from '@/widgets/ui/button';
 import { SettingsListMessage } from './settings_list_message';
@@ -27,7 +28,7 @@ export function SettingsRecordTiles<T extends { displayName: string; host: strin
     <MoruBlock
       key={String(key)}
       title={record.displayName}
-      body={[record.host]}
+      body={[shownAddress(record.host)]}
       trailing={<MoruIconButtonArrow />}
       onTap={() => open(key)}
     />

@@ -50,6 +50,22 @@ describe('MoruTableContent', () => {
     await userEvent.click(screen.getByText('text'));
     expect(openLink).toHaveBeenCalledTimes(1);
   });
+
+  it('shows and copies a link without its key, and opens it with the key', () => {
+    vi.useFakeTimers();
+    const address = 'https://indexer.example/getnzb/6f2a.nzb&i=42&r=0123456789abcdef';
+    const shown = 'https://indexer.example/getnzb/6f2a.nzb&i=••••••&r=••••••';
+    const { container } = render(<MoruTableContent title="download" body={address} bodyIsUrl />);
+    expect(container).not.toHaveTextContent('0123456789abcdef');
+    const link = screen.getByText(shown);
+    fireEvent.click(link);
+    expect(openLink).toHaveBeenCalledWith(address);
+    fireEvent.pointerDown(link, { button: 0 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.pointerUp(link);
+    vi.useRealTimers();
+    expect(copyToClipboardOrSay).toHaveBeenCalledWith(shown);
+  });
 });
 
 describe('MoruTableCard', () => {

@@ -20,7 +20,7 @@ import type { NZBGetHomeState } from './state';
 /** Adding an NZB through the home's client; an added file shows once the queue is fetched again. */
 const addNZBFlow = (home: NZBGetHomeState): AddNZBFlow => ({
   extensions: ['nzb'],
-  emptyFileMessage: 'Please select a valid file',
+  invalidFileMessage: 'Please select a valid file',
   uploadURL: (url) => home.api.uploadURL(url),
   uploadFile: (bytes, name) => home.api.uploadFile(bytes, name),
   refreshQueue: () => home.refreshPage(QUEUE_PAGE),

@@ -23,7 +23,7 @@ import type { SABnzbdHomeState } from './state';
 /** Adding an NZB through the home's client; an added file shows once the queue is fetched again. */
 const addNZBFlow = (home: SABnzbdHomeState): AddNZBFlow => ({
   extensions: ['nzb', 'zip', 'rar', 'gz'],
-  emptyFileMessage: 'Please select a valid file type',
+  invalidFileMessage: 'Please select a valid file type',
   uploadURL: (url) => home.api.uploadURL(url),
   uploadFile: (bytes, name) => home.api.uploadFile(bytes, name),
   refreshQueue: () => home.refreshPage(QUEUE_PAGE),

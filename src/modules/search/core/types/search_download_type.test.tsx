@@ -19,8 +19,10 @@ import { NZB_FILE_NAME_LIMIT, nzbFileName, SearchDownloadType } from './search_d
 describe('the file name of a saved NZB', () => {
   test.each([
     ['Show.Name.S01E02 [1080p] (x265)/WEB', 'Show.Name.S01E02 1080p x265WEB.nzb'],
-    ['[]()/', '.nzb'],
-    ['../../etc/passwd', '....etcpasswd.nzb'],
+    ['[]()/', 'release.nzb'],
+    ['../../etc/passwd', 'etcpasswd.nzb'],
+    ['. .hidden', 'hidden.nzb'],
+    ['...', 'release.nzb'],
     ['C:\\Users\\me\\Release', 'CUsersmeRelease.nzb'],
     ['Tab\tNew\nLine\u0000Nul\u007fDel', 'TabNewLineNulDel.nzb'],
     ['Amélie 2001 – Ünïcode 日本', 'Amlie 2001  ncode .nzb'],

@@ -17,13 +17,21 @@ import { SearchState } from '../state';
 /** The longest file name kept before ".nzb", well inside what every file system takes. */
 export const NZB_FILE_NAME_LIMIT = 200;
 
+/** The name of a saved NZB whose title keeps nothing a file name may hold. */
+const NZB_FALLBACK_NAME = 'release';
+
 /**
  * The file name a result is saved under: its title with everything but ASCII letters, digits, ".",
- * " " and "-" left out (so no path separator and no control character), cut to 200 characters,
- * and ".nzb". Case and spaces stay.
+ * " " and "-" left out (so no path separator and no control character), without the dots and
+ * blanks it then begins with (a name beginning with "." is a hidden file), cut to 200 characters,
+ * and ".nzb"; "release.nzb" when nothing is left. Case and inner spaces stay.
  */
 export function nzbFileName(title: string): string {
-  return `${title.replace(/[^0-9a-zA-Z. -]+/g, '').slice(0, NZB_FILE_NAME_LIMIT)}.nzb`;
+  const name = title
+    .replace(/[^0-9a-zA-Z. -]+/g, '')
+    .replace(/^[. ]+/, '')
+    .slice(0, NZB_FILE_NAME_LIMIT);
+  return `${name || NZB_FALLBACK_NAME}.nzb`;
 }
 
 const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { MoruLog } from '@/database/models/log';
 import { DateTimeExtension } from '@/extensions/date_time';
 import { tr } from '@/system/localization/localization';
+import { shownAddress } from '@/system/secret_redaction';
 import { MoruLogType } from '@/types/log_type';
 import type { MoruTableContentProps } from '@/widgets/ui/table';
 import { MoruExpandableListTile } from '@/widgets/ui/table';
@@ -30,7 +31,7 @@ export function SettingsSystemLogTile({ log }: { log: MoruLog }): ReactNode {
   if (log.error) table.push({ title: tr('settings.Exception'), body: log.error });
   return (
     <MoruExpandableListTile
-      title={log.message}
+      title={shownAddress(log.message)}
       collapsedSubtitles={[
         time,
         <span key="type" style={{ color: colour, fontWeight: 600 }}>

@@ -8,6 +8,7 @@ import type { TautulliNewsletterLogRecord } from '@/api/tautulli/models/notifica
 import type { TautulliNotificationLogRecord } from '@/api/tautulli/models/notifications/tautulli_notification_log_record';
 import type { TautulliUserLoginRecord } from '@/api/tautulli/models/users/tautulli_user_login_record';
 import { DateTimeExtension } from '@/extensions/date_time';
+import { shownAddress } from '@/system/secret_redaction';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
@@ -19,7 +20,10 @@ const HIGHLIGHT = { color: MoruColours.accent, fontWeight: 600 } as const;
 /** The fixed height of a row of the login, newsletter and notification logs: four lines. */
 export const STATUS_LOG_TILE_EXTENT = MoruBlock.calculateItemExtent(4);
 
-/** A line of a server log: its message, its time and level below it, and a table of both when open. */
+/**
+ * A line of a server log: its message (an address in it without its key), its time and level below
+ * it, and a table of both when open.
+ */
 function ExpandableLogTile({
   message,
   time,
@@ -33,7 +37,7 @@ function ExpandableLogTile({
 }): ReactNode {
   return (
     <MoruExpandableListTile
-      title={message?.trim() || NO_VALUE}
+      title={shownAddress(message?.trim() || NO_VALUE)}
       collapsedSubtitles={[orDash(time), <span style={HIGHLIGHT}>{orDash(level)}</span>]}
       expandedTableContent={rows}
     />
@@ -97,7 +101,7 @@ function StatusLogTile({
     <MoruBlock
       title={title ?? undefined}
       body={[
-        ...lines.map((line) => line ?? ''),
+        ...lines.map((line) => shownAddress(line ?? '')),
         <span style={HIGHLIGHT}>{timestamp ? DateTimeExtension.asDateTime(timestamp) : NO_VALUE}</span>,
       ]}
       trailing={statusIcon(success)}
