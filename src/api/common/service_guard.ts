@@ -6,6 +6,7 @@ import {
   isAxiosError,
 } from 'axios';
 import { followsRedirectsItself } from '@/system/http_client';
+import { watchRequests } from '@/system/request_watch';
 import { MoruValidator } from '@/utils/validator';
 import { isServiceOrigin, isUsableHost } from './service_origin';
 
@@ -24,14 +25,15 @@ export type OwnQuery = (name: string) => boolean;
  * a redirect that leaves it, headers and query values alike, as a proxy that sends a request on to
  * another host may copy the address's query into the redirect. Where the platform follows
  * redirects itself and can drop neither (a browser), the request follows no redirect, and one
- * fails with `refuseRedirect` instead of taking them along.
+ * fails with `refuseRedirect` instead of taking them along. The adapter a request names takes the
+ * place of its client's, so this one is held to the request limits as the client's is.
  */
 export function headersStayOn(
   host: string,
   names: readonly string[],
   ownQuery: OwnQuery = () => false,
 ): AxiosRequestConfig {
-  if (followsRedirectsItself()) return { adapter: 'fetch', maxRedirects: 0 };
+  if (followsRedirectsItself()) return { adapter: watchRequests('fetch'), maxRedirects: 0 };
   const own = new Set(names.map((name) => name.toLowerCase()));
   return {
     maxRedirects: 5,
