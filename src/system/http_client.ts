@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { nativeHttpAdapter } from '@/system/native_http';
 import { MoruNetwork } from '@/system/network';
 import { MoruPlatform } from '@/system/platform';
@@ -30,6 +30,14 @@ export function createHttpClient(
   // A client keeps the policy it was made under.
   client.interceptors.request.use((request) => network.apply(request));
   return client;
+}
+
+/**
+ * The adapter of that name held to the request limits as every client's is: a request that names
+ * an adapter of its own replaces its client's.
+ */
+export function limitedAdapter(name: 'fetch'): AxiosAdapter {
+  return watchRequests(name);
 }
 
 /**

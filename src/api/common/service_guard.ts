@@ -5,8 +5,7 @@ import {
   type AxiosResponse,
   isAxiosError,
 } from 'axios';
-import { followsRedirectsItself } from '@/system/http_client';
-import { watchRequests } from '@/system/request_watch';
+import { followsRedirectsItself, limitedAdapter } from '@/system/http_client';
 import { MoruValidator } from '@/utils/validator';
 import { isServiceOrigin, isUsableHost } from './service_origin';
 
@@ -33,7 +32,7 @@ export function headersStayOn(
   names: readonly string[],
   ownQuery: OwnQuery = () => false,
 ): AxiosRequestConfig {
-  if (followsRedirectsItself()) return { adapter: watchRequests('fetch'), maxRedirects: 0 };
+  if (followsRedirectsItself()) return { adapter: limitedAdapter('fetch'), maxRedirects: 0 };
   const own = new Set(names.map((name) => name.toLowerCase()));
   return {
     maxRedirects: 5,
