@@ -114,7 +114,9 @@ export function watchRequests(adapter: AxiosAdapterConfig): AxiosAdapter {
         throw isTooLarge(error) ? tooLarge(config, maxBytes, error) : error;
       });
     }
-    return watch(inner, config, limits, maxBytes);
+    // The library names the adapters it resolves, but for fetch, which it resolves anew each time.
+    const name = typeof adapter === 'string' ? adapter : (inner as { adapterName?: string }).adapterName;
+    return watch(inner, name, config, limits, maxBytes);
   }) as WatchedAdapter;
   Object.defineProperty(watched, WATCHED, { value: adapter });
   return watched;
@@ -133,6 +135,7 @@ function tooLarge(config: InternalAxiosRequestConfig, maxBytes: number, cause?: 
 
 function watch(
   inner: AxiosAdapter,
+  adapterName: string | undefined,
   config: InternalAxiosRequestConfig,
   limits: MoruRequestLimitValues,
   maxBytes: number,
@@ -186,9 +189,10 @@ function watch(
   const downloaded = config.onDownloadProgress;
   const uploaded = config.onUploadProgress;
   // A page's request that listens to its upload is no longer a simple one, and a browser then asks
-  // the server first (a preflight), which not every service answers: there an upload is given the
-  // time its body takes at the least upload rate before the idle time starts.
-  const seesUploads = uploaded !== undefined || (inner as { adapterName?: string }).adapterName !== 'xhr';
+  // the server first (a preflight), which not every service answers; and a page's fetch that
+  // listens sends its body as a stream, which a browser sends over HTTP/2 only: there an upload is
+  // given the time its body takes at the least upload rate before the idle time starts.
+  const seesUploads = uploaded !== undefined || (adapterName !== 'xhr' && adapterName !== 'fetch');
   const watchedConfig: InternalAxiosRequestConfig = {
     ...config,
     signal: controller.signal,
