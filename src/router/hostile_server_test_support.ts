@@ -32,7 +32,7 @@ export interface HostileServerScreen {
   /** The most entries the screen shows of such a list: as many as it asked for. */
   readonly atMost: number;
   /** A text of the screen's content once it has loaded. */
-  readonly loaded: string | RegExp;
+  readonly loaded: string | RegExp | ((text: string) => boolean);
 }
 
 /** What happened to the screen: the error view, or the content, with the entries it shows. */
