@@ -151,7 +151,8 @@ export function guardServiceClient(
     // The browser's XMLHttpRequest adapter drops the JSON content type of a request without a
     // body and fetch does not: without that, a GET without headers of its own stays a simple
     // request, which servers that refuse preflights (SABnzbd, Tautulli) take from another origin.
-    if (staying.adapter === 'fetch' && request.data === undefined) request.headers.delete('Content-Type');
+    // A browser's request names its adapter, the page's fetch, and only there.
+    if (staying.adapter !== undefined && request.data === undefined) request.headers.delete('Content-Type');
     return Object.assign(request, staying);
   });
   client.interceptors.response.use(refuseRedirect, (error: unknown) =>
