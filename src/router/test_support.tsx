@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { RouterProvider } from 'react-router';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { withStartedStore } from '@/database/store_test_support';
 import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruRouter } from '@/router/router';
@@ -12,17 +13,27 @@ import { MoruState } from '@/system/state';
 import { MoruOverlay } from '@/widgets/overlay/moru_overlay';
 import { MoruTheme } from '@/widgets/ui/theme';
 
+/** The size of a phone's screen for the virtual lists, which jsdom cannot measure. */
+export interface ListViewport {
+  readonly viewportHeight: number;
+  readonly itemHeight: number;
+}
+
 /**
  * Starts the app's router and renders it as the root does: in memory at the location, or at the
- * window's own address when none is given.
+ * window's own address when none is given. With a viewport, the virtual lists draw the entries
+ * that fit it, as on a screen.
  */
-export function renderRouter(location?: string): MoruDataRouter {
+export function renderRouter(location?: string, viewport?: ListViewport): MoruDataRouter {
   const router = MoruRouter.initialize(location === undefined ? {} : { initialEntries: [location] });
+  const app = (
+    <ThemeProvider theme={MoruTheme.midnightTheme()}>
+      <RouterProvider router={router} />
+    </ThemeProvider>
+  );
   render(
     MoruState.providers(
-      <ThemeProvider theme={MoruTheme.midnightTheme()}>
-        <RouterProvider router={router} />
-      </ThemeProvider>,
+      viewport ? <VirtuosoMockContext.Provider value={viewport}>{app}</VirtuosoMockContext.Provider> : app,
     ),
   );
   return router;
@@ -46,7 +57,7 @@ export interface RoutedScreenTests {
    * Renders the app's router at the address with everything around the pages (the module states,
    * the theme, the overlay host for dialogs, sheets and snackbars), once the overlay host is on.
    */
-  open(location: string): Promise<MoruDataRouter>;
+  open(location: string, viewport?: ListViewport): Promise<MoruDataRouter>;
   /** The path of the page on screen. */
   path(): string;
 }
@@ -78,8 +89,8 @@ export function routedScreenTests(): RoutedScreenTests {
     MoruState.registry.dispose();
   });
   return {
-    async open(location) {
-      const opened = renderRouter(location);
+    async open(location, viewport) {
+      const opened = renderRouter(location, viewport);
       router = opened;
       // The page may be drawn before the overlay host's effects have run; the first screen of a
       // file also waits for the code of the app's frame, which takes longer on a busy machine.

@@ -113,3 +113,53 @@ test('the details add where the request went and what came back, never the key o
   expect(moruFailureDetails(new Error('plain'))).toBe('Plain');
   expect(details).not.toMatch(/s3cret|AxiosError/);
 });
+
+test.each([
+  [
+    "a reply whose connection broke off after its status came (Node's words)",
+    Object.assign(failed('http://nas.lan:8181/api/v2', '', 200, 'ERR_BAD_RESPONSE'), {
+      message: 'stream has been aborted',
+    }),
+    'Tautulli closed the connection: the reply was cut off',
+  ],
+  [
+    'a reply the app found cut off',
+    Object.assign(failed('http://nas.lan:8181/api/v2', ''), { code: 'ERR_REPLY_CUT_OFF' }),
+    'Tautulli closed the connection: the reply was cut off',
+  ],
+  [
+    'a server gone quiet',
+    Object.assign(failed('http://nas.lan:8181/api/v2', ''), {
+      code: 'ERR_STOPPED_ANSWERING',
+      limitMs: 60_000,
+    }),
+    'Tautulli stopped answering: nothing came for 60 s',
+  ],
+  [
+    'a reply that drips',
+    Object.assign(failed('http://nas.lan:8181/api/v2', ''), {
+      code: 'ERR_REPLY_TRICKLED',
+      limitMs: 60_000,
+      limitBytes: 1024,
+    }),
+    'Tautulli stopped answering: its reply slowed to under 1 KB in 60 s',
+  ],
+  [
+    'a reply past its size',
+    Object.assign(failed('http://nas.lan:8181/api/v2', ''), {
+      code: 'ERR_REPLY_TOO_LARGE',
+      limitBytes: 256 * 1024 * 1024,
+    }),
+    'Tautulli sent a reply larger than 256 MB: reading stopped there',
+  ],
+  [
+    'a whole request past a time-out of minutes',
+    Object.assign(failed('http://nas.lan:8181/api/v2', ''), {
+      code: 'ECONNABORTED',
+      config: { baseURL: 'http://nas.lan:8181/api/v2', url: '', timeout: 900_000 },
+    }),
+    'Tautulli did not answer within 15 min',
+  ],
+])('a request the app ended, or that broke off: %s', (_, error, line) => {
+  expect(moruFailureText(error)).toBe(line);
+});

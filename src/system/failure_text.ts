@@ -3,6 +3,7 @@ import { isUnreadableReply } from '@/api/common/unreadable_reply';
 import { reportingServiceOf } from '@/api/common/service_reported_error';
 import { MoruProfile } from '@/database/models/profile';
 import { isHttpFailure, type MoruHttpFailure } from '@/system/http_failure';
+import { MoruRequestStop, type MoruRequestStopFacts } from '@/system/request_limits';
 import { redactSecrets } from '@/system/secret_redaction';
 import { serviceHost } from '@/utils/service_host';
 
@@ -106,6 +107,35 @@ function refusalWords(error: MoruHttpFailure): string | null {
   return redactSecrets(text);
 }
 
+/** A time as a reader takes it in: seconds, or whole minutes from two minutes on ("15 min"). */
+function duration(ms: number): string {
+  if (ms >= 120_000 && ms % 60_000 === 0) return `${ms / 60_000} min`;
+  return `${Number((ms / 1000).toFixed(1))} s`;
+}
+
+/** A size as a reader takes it in: "256 MB", "10 MB", "1 KB", "512 bytes". */
+function size(bytes: number): string {
+  if (bytes >= 1_048_576) return `${Number((bytes / 1_048_576).toFixed(1))} MB`;
+  if (bytes >= 1024) return `${Number((bytes / 1024).toFixed(1))} KB`;
+  return `${bytes} bytes`;
+}
+
+/** The line of a request the app itself ended: the server went quiet, dripped, sent too much or broke off. */
+function stoppedText(code: string, facts: MoruRequestStopFacts, service: string): string | null {
+  switch (code) {
+    case MoruRequestStop.IDLE:
+      return `${service} stopped answering: nothing came for ${duration(facts.limitMs ?? 0)}`;
+    case MoruRequestStop.TRICKLE:
+      return `${service} stopped answering: its reply slowed to under ${size(facts.limitBytes ?? 0)} in ${duration(facts.limitMs ?? 0)}`;
+    case MoruRequestStop.TOO_LARGE:
+      return `${service} sent a reply larger than ${size(facts.limitBytes ?? 0)}: reading stopped there`;
+    case MoruRequestStop.CUT_OFF:
+      return `${service} closed the connection: the reply was cut off`;
+    default:
+      return null;
+  }
+}
+
 /** The line of a request that failed in the HTTP library: no answer, a refusal, a status. */
 function httpFailureText(error: MoruHttpFailure, service: string): string {
   const failure = error as MoruHttpFailure & {
@@ -117,11 +147,16 @@ function httpFailureText(error: MoruHttpFailure, service: string): string {
   const status = failure.response?.status;
   const code = failure.code ?? '';
   if (REFUSED_BY_APP.has(code)) return `${service}: ${redactSecrets(error.message)}`;
+  const stopped = stoppedText(code, error as MoruRequestStopFacts, service);
+  if (stopped !== null) return stopped;
+  // A connection that broke off under a reply whose status had come: nothing of a refusal.
+  if (code === 'ERR_BAD_RESPONSE' && /aborted/i.test(error.message))
+    return stoppedText(MoruRequestStop.CUT_OFF, {}, service)!;
   if (status === undefined || status === 0) {
     if (TIMED_OUT.has(code) || /timeout/i.test(error.message)) {
-      const seconds = Number(((failure.config?.timeout ?? 0) / 1000).toFixed(1));
-      return seconds > 0
-        ? `${service} did not answer within ${seconds} s`
+      const ms = failure.config?.timeout ?? 0;
+      return ms > 0
+        ? `${service} did not answer within ${duration(ms)}`
         : `${service} did not answer in time`;
     }
     if (code === 'ERR_CANCELED') return `The request to ${service} was cancelled`;

@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { nativeHttpAdapter } from '@/system/native_http';
 import { MoruNetwork } from '@/system/network';
 import { MoruPlatform } from '@/system/platform';
+import { watchRequests } from '@/system/request_watch';
 
 /**
  * The app's HTTP library under its network policy. Whoever sends requests takes its clients from
@@ -16,15 +17,27 @@ import { MoruPlatform } from '@/system/platform';
  * reaches services that send no CORS headers and takes the certificate setting; everything else of
  * the app (the cloud's SDK among it) keeps the web view's own networking. In a browser they go
  * through the browser's.
+ *
+ * Every request is held to the app's request limits (`watchRequests`): a server that stops
+ * answering, trickles its reply or sends without end ends it with a failure of its own.
  */
 export function createHttpClient(
   config?: CreateAxiosDefaults,
   network: MoruNetwork = MoruNetwork.current,
 ): AxiosInstance {
-  const client = axios.create(MoruPlatform.isMobile ? { adapter: nativeHttpAdapter, ...config } : config);
+  const adapter = config?.adapter ?? (MoruPlatform.isMobile ? nativeHttpAdapter : axios.defaults.adapter!);
+  const client = axios.create({ ...config, adapter: watchRequests(adapter) });
   // A client keeps the policy it was made under.
   client.interceptors.request.use((request) => network.apply(request));
   return client;
+}
+
+/**
+ * The adapter of that name held to the request limits as every client's is: a request that names
+ * an adapter of its own replaces its client's.
+ */
+export function limitedAdapter(name: 'fetch'): AxiosAdapter {
+  return watchRequests(name);
 }
 
 /**

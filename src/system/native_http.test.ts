@@ -6,6 +6,8 @@ import { createHttpClient, followsRedirectsItself, httpClient } from '@/system/h
 import { downloadImage } from '@/system/image_cache/image_download';
 import { moruFailureText } from '@/system/failure_text';
 import { nativeHttpAdapter } from '@/system/native_http';
+import { MoruRequestLimits } from '@/system/request_limits';
+import { innerAdapter } from '@/system/request_watch';
 import { withAndroidHttp } from '@/system/native_http_test_support';
 import { MoruNetwork } from '@/system/network';
 import { runOnPlatform } from '@/system/platform_test_support';
@@ -85,6 +87,13 @@ const service = startServer((request, response, seen) => {
       return;
     case '/silent':
       return; // never answers
+    case '/drip': {
+      // A byte every 50 ms, without end: nothing a read time-out catches.
+      response.writeHead(200, { 'Content-Type': 'text/plain' });
+      const timer = setInterval(() => response.write('.'), 50);
+      response.on('close', () => clearInterval(timer));
+      return;
+    }
     case '/within':
       redirect(302, '/json');
       return;
@@ -142,12 +151,12 @@ const failure = async (request: Promise<unknown>): Promise<AxiosError> => {
 
 describe('on the phone', () => {
   it("sends the services' requests through the native layer, and the browser's otherwise", () => {
-    expect([createHttpClient().defaults.adapter, followsRedirectsItself()]).toEqual([
+    expect([innerAdapter(createHttpClient().defaults.adapter), followsRedirectsItself()]).toEqual([
       nativeHttpAdapter,
       false,
     ]);
     runOnPlatform('web');
-    expect(createHttpClient().defaults.adapter).not.toBe(nativeHttpAdapter);
+    expect(innerAdapter(createHttpClient().defaults.adapter)).not.toBe(nativeHttpAdapter);
   });
 });
 
@@ -236,6 +245,30 @@ describe('the native adapter', () => {
     expect([error.code, error.message]).toEqual(['ECONNABORTED', 'timeout of 200ms exceeded']);
     expect(android.native.calls[0]).toMatchObject({ connectTimeout: 200, readTimeout: 200 });
     expect(moruFailureText(error, { service: 'Sonarr' })).toBe('Sonarr did not answer within 0.2 s');
+  });
+
+  it('gives the idle limit to the native connection, whose read time-out then says the server stopped answering', async () => {
+    const restore = MoruRequestLimits.use({ idleMs: 300 });
+    try {
+      const error = await failure(httpClient().get(`${address}/silent`));
+      expect(android.native.calls[0]).toMatchObject({ connectTimeout: 300, readTimeout: 300 });
+      expect(moruFailureText(error, { service: 'Sonarr' })).toBe(
+        'Sonarr stopped answering: nothing came for 0.3 s',
+      );
+    } finally {
+      restore();
+    }
+  });
+
+  it('ends a reply that drips on, which it cannot watch, at the whole-request limit', async () => {
+    const restore = MoruRequestLimits.use({ idleMs: 300, wholeRequestMs: 600 });
+    try {
+      const error = await failure(httpClient().get(`${address}/drip`));
+      expect(moruFailureText(error, { service: 'Sonarr' })).toBe('Sonarr did not answer within 0.6 s');
+      expect(MoruRequestLimits.defaults.wholeRequestMs).toBe(15 * 60_000);
+    } finally {
+      restore();
+    }
   });
 
   it('ends a cancelled request at once, and one that cannot connect as a network failure', async () => {

@@ -3,10 +3,11 @@ import axios, {
   AxiosError,
   AxiosHeaders,
   CanceledError,
-  type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { MoruRequestStop } from '@/system/request_limits';
+import { requestStopped, type MoruWholeReplyAdapter } from '@/system/request_watch';
 
 /** One request of the device's native HTTP layer, as Capacitor's `CapacitorHttp.request` takes it. */
 export type NativeHttpRequest = (options: HttpOptions) => Promise<HttpResponse>;
@@ -172,6 +173,15 @@ function timeoutError(config: InternalAxiosRequestConfig, request: NativeRequest
   return new AxiosError(message, code, config, request);
 }
 
+/**
+ * How long the native connection waits for its next bytes (to connect, and then at every read):
+ * the idle limit, or the request's time-out where that is shorter.
+ */
+function nativeWaitMs(config: InternalAxiosRequestConfig): number {
+  const waits = [config.idleTimeout ?? 0, config.timeout ?? 0].filter((ms) => ms > 0);
+  return waits.length === 0 ? 0 : Math.min(...waits);
+}
+
 /** A request the native layer could not complete: no reply came (no connection, a certificate refused). */
 function nativeFailure(
   error: unknown,
@@ -179,7 +189,15 @@ function nativeFailure(
   request: NativeRequestRecord,
 ): AxiosError {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  if (code === NATIVE_TIMEOUT && (config.timeout ?? 0) > 0) return timeoutError(config, request);
+  if (code === NATIVE_TIMEOUT) {
+    const idleMs = config.idleTimeout ?? 0;
+    // The connection's wait was the idle limit: the server went quiet, whatever the request's time-out.
+    if (idleMs > 0 && idleMs === nativeWaitMs(config) && idleMs !== config.timeout)
+      return requestStopped(MoruRequestStop.IDLE, `No data for ${idleMs / 1000} s`, config, {
+        limitMs: idleMs,
+      });
+    if ((config.timeout ?? 0) > 0) return timeoutError(config, request);
+  }
   const said = typeof message === 'string' && message !== '' ? `: ${message}` : '';
   const failure = new AxiosError(`Network Error${said}`, AxiosError.ERR_NETWORK, config, request);
   failure.cause = error as Error;
@@ -200,8 +218,8 @@ async function exchange(config: InternalAxiosRequestConfig): Promise<AxiosRespon
   let headers = AxiosHeaders.from(config.headers).toJSON(true) as Headers;
   let body = await nativeBody(config.data, headerOf(headers, 'content-type'));
   const maxRedirects = config.maxRedirects ?? DEFAULT_MAX_REDIRECTS;
-  const timeout =
-    (config.timeout ?? 0) > 0 ? { connectTimeout: config.timeout, readTimeout: config.timeout } : {};
+  const waitMs = nativeWaitMs(config);
+  const timeout = waitMs > 0 ? { connectTimeout: waitMs, readTimeout: waitMs } : {};
   for (let redirects = 0; ; redirects++) {
     const request: NativeRequestRecord = { url, method };
     const protocol = new URL(url).protocol;
@@ -322,51 +340,59 @@ function settle(response: AxiosResponse): AxiosResponse {
  * holds for the whole reply, and the status is settled by `validateStatus`. Binary bodies go both
  * ways as bytes.
  *
+ * The native layer sees bytes but hands the reply over whole, so the app's watch cannot tell a
+ * quiet server from a busy one: the idle limit (`idleTimeout`, set by the watch) goes to the native
+ * connection, which applies it to the connection and to every read, and ends as the server having
+ * stopped answering; a reply that trickles on is ended by the whole request's time-out.
+ *
  * A request the native layer has started runs there to its end, whatever ends it here.
  */
-export const nativeHttpAdapter: AxiosAdapter = (config) => {
-  const request: NativeRequestRecord = {
-    url: axios.getUri(config),
-    method: (config.method ?? 'get').toUpperCase(),
-  };
-  return new Promise<AxiosResponse>((resolve, reject) => {
-    let settled = false;
-    const cleanups: (() => void)[] = [];
-    const finish = (outcome: () => void) => {
-      if (settled) return;
-      settled = true;
-      for (const cleanup of cleanups) cleanup();
-      outcome();
+export const nativeHttpAdapter: MoruWholeReplyAdapter = Object.assign(
+  (config: InternalAxiosRequestConfig) => {
+    const request: NativeRequestRecord = {
+      url: axios.getUri(config),
+      method: (config.method ?? 'get').toUpperCase(),
     };
-    const cancel = (reason?: unknown) =>
-      finish(() =>
-        reject(reason instanceof CanceledError ? reason : new CanceledError(undefined, config, request)),
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      let settled = false;
+      const cleanups: (() => void)[] = [];
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        for (const cleanup of cleanups) cleanup();
+        outcome();
+      };
+      const cancel = (reason?: unknown) =>
+        finish(() =>
+          reject(reason instanceof CanceledError ? reason : new CanceledError(undefined, config, request)),
+        );
+      const { signal, cancelToken } = config;
+      if (signal?.aborted || cancelToken?.reason) return cancel(cancelToken?.reason);
+      if (signal?.addEventListener) {
+        const onAbort = () => cancel();
+        signal.addEventListener('abort', onAbort);
+        cleanups.push(() => signal.removeEventListener?.('abort', onAbort));
+      }
+      if (cancelToken) {
+        cancelToken.subscribe(cancel);
+        cleanups.push(() => cancelToken.unsubscribe(cancel));
+      }
+      if ((config.timeout ?? 0) > 0) {
+        const timer = setTimeout(() => finish(() => reject(timeoutError(config, request))), config.timeout);
+        cleanups.push(() => clearTimeout(timer));
+      }
+      exchange(config).then(
+        (reply) =>
+          finish(() => {
+            try {
+              resolve(settle(reply));
+            } catch (error) {
+              reject(error as Error);
+            }
+          }),
+        (error: unknown) => finish(() => reject(error as Error)),
       );
-    const { signal, cancelToken } = config;
-    if (signal?.aborted || cancelToken?.reason) return cancel(cancelToken?.reason);
-    if (signal?.addEventListener) {
-      const onAbort = () => cancel();
-      signal.addEventListener('abort', onAbort);
-      cleanups.push(() => signal.removeEventListener?.('abort', onAbort));
-    }
-    if (cancelToken) {
-      cancelToken.subscribe(cancel);
-      cleanups.push(() => cancelToken.unsubscribe(cancel));
-    }
-    if ((config.timeout ?? 0) > 0) {
-      const timer = setTimeout(() => finish(() => reject(timeoutError(config, request))), config.timeout);
-      cleanups.push(() => clearTimeout(timer));
-    }
-    exchange(config).then(
-      (reply) =>
-        finish(() => {
-          try {
-            resolve(settle(reply));
-          } catch (error) {
-            reject(error as Error);
-          }
-        }),
-      (error: unknown) => finish(() => reject(error as Error)),
-    );
-  });
-};
+    });
+  },
+  { wholeReplies: true as const },
+);

@@ -31,8 +31,9 @@ export interface ServiceClientOptions {
  * One HTTP client per service connection, shared by every handler of that client so that requests
  * to one server reuse its connections. Replies arrive as text and are decoded by the reader of the
  * request, so that a proxy's web page answered with status 200 fails the request instead of being
- * taken for data. No time-out and no retry: a request waits until the server answers. At most 5
- * redirects are followed. The connection's headers and key stay on the service's origin, never
+ * taken for data. No time-out of the whole request and no retry: a request waits for as long as
+ * the server keeps sending, within the app's request limits (a server gone quiet, a reply that
+ * drips or grows without end ends it; see `MoruRequestLimits`). At most 5 redirects are followed. The connection's headers and key stay on the service's origin, never
  * taken elsewhere by a redirect (see `guardServiceClient`).
  */
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {

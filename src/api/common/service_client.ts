@@ -54,6 +54,27 @@ export class ServiceClient {
 /** Reads a decoded JSON object: a record class or a reader function. */
 export type RecordReader<T> = { fromJson(json: unknown): T } | ((json: Record<string, unknown>) => T);
 
+/**
+ * A page whose list holds at most so many entries: the list at `list` (a key of the reply's
+ * object) and the most of it that is read, as many as the request asked for.
+ */
+export interface PageBound {
+  readonly list: string;
+  readonly atMost: number | null | undefined;
+}
+
+/**
+ * The object with its list at `list` cut to the first `atMost` entries, so that a server that
+ * ignores how many were asked for (and sends 100,000) gives no more than a page to read and show.
+ */
+export function keepAtMost(json: unknown, bound: PageBound): unknown {
+  const { list, atMost } = bound;
+  if (!isObject(json) || atMost == null || atMost < 0) return json;
+  const entries = json[list];
+  if (!Array.isArray(entries) || entries.length <= atMost) return json;
+  return { ...json, [list]: entries.slice(0, atMost) };
+}
+
 /** Query parameters of one request, sent in insertion order after the client's standing ones. */
 export type RequestParams = Record<string, string | number | boolean>;
 
@@ -192,10 +213,18 @@ export class ServiceResource {
     );
   }
 
-  /** GET of one JSON object, read by the record. */
-  protected async getOne<T>(path: string, record: RecordReader<T>, params?: RequestParams): Promise<T> {
+  /**
+   * GET of one JSON object, read by the record; with a bound, a page whose list is read no
+   * further than the entries asked for.
+   */
+  protected async getOne<T>(
+    path: string,
+    record: RecordReader<T>,
+    params?: RequestParams,
+    bound?: PageBound,
+  ): Promise<T> {
     const { payload, response } = await this.exchange('get', path, params);
-    return this.readObject(payload, record, response);
+    return this.readObject(bound ? keepAtMost(payload, bound) : payload, record, response);
   }
 
   /** GET of a JSON array of objects, each read by the record; one bad element fails the whole reply. */

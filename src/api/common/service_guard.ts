@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   isAxiosError,
 } from 'axios';
-import { followsRedirectsItself } from '@/system/http_client';
+import { followsRedirectsItself, limitedAdapter } from '@/system/http_client';
 import { serviceHostFaultText } from '@/utils/service_host';
 import { MoruValidator } from '@/utils/validator';
 import { isServiceOrigin, isUsableHost } from './service_origin';
@@ -25,14 +25,15 @@ export type OwnQuery = (name: string) => boolean;
  * a redirect that leaves it, headers and query values alike, as a proxy that sends a request on to
  * another host may copy the address's query into the redirect. Where the platform follows
  * redirects itself and can drop neither (a browser), the request follows no redirect, and one
- * fails with `refuseRedirect` instead of taking them along.
+ * fails with `refuseRedirect` instead of taking them along. The adapter a request names takes the
+ * place of its client's, so this one is held to the request limits as the client's is.
  */
 export function headersStayOn(
   host: string,
   names: readonly string[],
   ownQuery: OwnQuery = () => false,
 ): AxiosRequestConfig {
-  if (followsRedirectsItself()) return { adapter: 'fetch', maxRedirects: 0 };
+  if (followsRedirectsItself()) return { adapter: limitedAdapter('fetch'), maxRedirects: 0 };
   const own = new Set(names.map((name) => name.toLowerCase()));
   return {
     maxRedirects: 5,
@@ -151,7 +152,8 @@ export function guardServiceClient(
     // The browser's XMLHttpRequest adapter drops the JSON content type of a request without a
     // body and fetch does not: without that, a GET without headers of its own stays a simple
     // request, which servers that refuse preflights (SABnzbd, Tautulli) take from another origin.
-    if (staying.adapter === 'fetch' && request.data === undefined) request.headers.delete('Content-Type');
+    // A browser's request names its adapter, the page's fetch, and only there.
+    if (staying.adapter !== undefined && request.data === undefined) request.headers.delete('Content-Type');
     return Object.assign(request, staying);
   });
   client.interceptors.response.use(refuseRedirect, (error: unknown) =>

@@ -8,7 +8,8 @@ import {
   startFakeNewznab,
 } from '../../../test/servers/newznab/fake_newznab';
 import { NewznabResultData } from './models/newznab_result_data';
-import { NEWZNAB_USER_AGENT, NewznabAPI, newznabClientOptions } from './newznab_api';
+import { moruFailureText } from '@/system/failure_text';
+import { NEWZNAB_PAGE_SIZE, NEWZNAB_USER_AGENT, NewznabAPI, newznabClientOptions } from './newznab_api';
 import { NewznabError } from './newznab_error';
 import { XmlParseError } from './newznab_xml';
 
@@ -269,6 +270,29 @@ describe('NewznabAPI.downloadRelease', () => {
     expect(error).toBeInstanceOf(AxiosError);
     expect(errorText(error)).toBe(
       `AxiosError: Request failed with status code 404 (GET ${indexer.url}/getnzb/x.nzb)`,
+    );
+  });
+});
+
+describe('an indexer that sends more than a page', () => {
+  test('a page shows at most its 50 results, though the feed held 120', async () => {
+    indexer.data.items = fakeNewznabItems(120);
+    indexer.data.ignoresLimit = true;
+    const page = await api.getResults(null, 0);
+    expect(page).toHaveLength(NEWZNAB_PAGE_SIZE);
+    expect(page.map((item) => item.title)).toEqual(indexer.data.items.slice(0, 50).map((item) => item.title));
+  });
+
+  test('a feed past the size cap stops reading there, with a failure that says so', async () => {
+    // Some 30,000 results, over 10 MB of feed, for a page of 50.
+    indexer.data.items = fakeNewznabItems(30_000);
+    indexer.data.ignoresLimit = true;
+    const error = await api.getResults(null, 0).then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(moruFailureText(error, { within: 'The indexer' })).toBe(
+      'The indexer sent a reply larger than 10 MB: reading stopped there',
     );
   });
 });

@@ -20,6 +20,14 @@ export const NEWZNAB_USER_AGENT =
 /** Results asked for per page; page n starts at offset n × this. */
 export const NEWZNAB_PAGE_SIZE = 50;
 
+/**
+ * The most of an indexer's search or capabilities reply that is read: 10 MiB. A page of 50 results
+ * is some 100 KB (2 KB of XML a result with its attributes), a capabilities document far less;
+ * an indexer that ignores the page size and sends its whole feed (67,817 results, 50 MB) is cut
+ * off there with a failure rather than parsed into the page.
+ */
+export const NEWZNAB_MAX_REPLY_BYTES = 10 * 1024 * 1024;
+
 /** What an indexer client takes of a stored indexer. */
 export interface NewznabConnection {
   readonly host: string;
@@ -86,7 +94,8 @@ export class NewznabAPI extends ServiceResource {
   /**
    * One page of results ("t" = "search"): in the category when one is given, matching the query
    * when it is not empty, 50 from offset page × 50. A reply that is not a search feed (an error
-   * document) is an empty page, which ends a paged list.
+   * document) is an empty page, which ends a paged list. A page holds at most 50 results, however
+   * many the indexer sent.
    */
   async getResults(
     categoryId: number | null,
@@ -100,7 +109,7 @@ export class NewznabAPI extends ServiceResource {
     params.extended = 1;
     params.offset = page * NEWZNAB_PAGE_SIZE;
     const body = await this.text(params);
-    return readingReply(() => readNewznabResults(body));
+    return readingReply(() => readNewznabResults(body, NEWZNAB_PAGE_SIZE));
   }
 
   /**
@@ -138,7 +147,10 @@ export class NewznabAPI extends ServiceResource {
   }
 
   private async text(params: Record<string, string | number>): Promise<string> {
-    const { data } = await this.client.http.get<unknown>('', { params });
+    const { data } = await this.client.http.get<unknown>('', {
+      params,
+      maxContentLength: NEWZNAB_MAX_REPLY_BYTES,
+    });
     return typeof data === 'string' ? data : data == null ? '' : String(data);
   }
 }

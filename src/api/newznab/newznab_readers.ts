@@ -74,22 +74,25 @@ function childText(item: XmlElement, name: string, fallback: string): string {
 /**
  * The items of a search feed, leniently: a document that is not "rss" with a direct "channel" (an
  * error document, say) is an empty page. Every "item" gives a result, each value read from the
- * item's first direct child of that name, with a default where it is missing.
+ * item's first direct child of that name, with a default where it is missing; with `atMost`, the
+ * first that many items only.
  */
-export function readNewznabResults(body: string): NewznabResultData[] {
+export function readNewznabResults(body: string, atMost?: number): NewznabResultData[] {
   const root = parseXmlDocument(body);
   const channel = elementName(root) === 'rss' ? firstChildElement(root, 'channel') : null;
   if (channel === null) return [];
-  return childElements(channel, 'item').map((item) => {
-    const enclosure = firstChildElement(item, 'enclosure');
-    const length = enclosure === null ? null : (attributeOf(enclosure, 'length') ?? 'nosize');
-    return new NewznabResultData({
-      title: childText(item, 'title', 'Unknown Title'),
-      category: childText(item, 'category', 'Unknown Category'),
-      size: parseNewznabInteger(length) ?? 0,
-      linkDownload: childText(item, 'link', ''),
-      linkComments: childText(item, 'comments', ''),
-      date: childText(item, 'pubDate', 'Unknown Date'),
+  return childElements(channel, 'item')
+    .slice(0, atMost)
+    .map((item) => {
+      const enclosure = firstChildElement(item, 'enclosure');
+      const length = enclosure === null ? null : (attributeOf(enclosure, 'length') ?? 'nosize');
+      return new NewznabResultData({
+        title: childText(item, 'title', 'Unknown Title'),
+        category: childText(item, 'category', 'Unknown Category'),
+        size: parseNewznabInteger(length) ?? 0,
+        linkDownload: childText(item, 'link', ''),
+        linkComments: childText(item, 'comments', ''),
+        date: childText(item, 'pubDate', 'Unknown Date'),
+      });
     });
-  });
 }

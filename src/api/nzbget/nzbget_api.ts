@@ -26,6 +26,9 @@ import type { NZBGetSort } from './types/nzbget_sort';
 
 // The queue shows at most this many jobs.
 const QUEUE_LIMIT = 100;
+// The history shows at most this many entries, the newest: a server keeps every finished job for
+// days, and a list of thousands would stall the screen that reads and shows it.
+export const NZBGET_HISTORY_LIMIT = 200;
 // The log shows the server's newest entries, this many.
 const LOG_ENTRIES = 25;
 
@@ -97,17 +100,20 @@ export class NZBGetAPI extends ReportingServiceResource {
     });
   }
 
-  /** The history without the entries hidden on the server, in the server's order. */
+  /**
+   * The history without the entries hidden on the server, in the server's order (newest first),
+   * the first `NZBGET_HISTORY_LIMIT` of it.
+   */
   getHistory(): Promise<NZBGetHistoryData[]> {
     return this.logged('Failed to fetch history', async () =>
-      nzbgetRecords(NZBGetHistoryData, await this.list('history', [false])),
+      nzbgetRecords(NZBGetHistoryData, (await this.list('history', [false])).slice(0, NZBGET_HISTORY_LIMIT)),
     );
   }
 
-  /** The server's newest log entries. */
+  /** The server's newest log entries, no more than were asked for. */
   getLogs(): Promise<NZBGetLogData[]> {
     return this.logged(`Failed to fetch logs (${LOG_ENTRIES})`, async () =>
-      nzbgetRecords(NZBGetLogData, await this.list('log', [0, LOG_ENTRIES])),
+      nzbgetRecords(NZBGetLogData, (await this.list('log', [0, LOG_ENTRIES])).slice(0, LOG_ENTRIES)),
     );
   }
 

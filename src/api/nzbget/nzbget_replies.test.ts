@@ -2,6 +2,7 @@ import { JsonTypeError } from '@/api/common/json_type_error';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
 import {
   recordedGroup,
+  recordedHistory,
   recordedHistoryEntry,
   recordedStatus,
   startRecordedNZBGet,
@@ -314,4 +315,17 @@ describe('NZBGetAPI reading rules', () => {
     );
     expect(logged()).toEqual(['NZBGet: Failed to sort queue (Name (Ascending))']);
   });
+});
+
+test('a history of thousands reads its newest 200, and a log longer than asked for the 25 asked', async () => {
+  nzbget.data.history = recordedHistory(10_000);
+  nzbget.data.log = Array.from({ length: 1000 }, (_, index) => ({
+    ID: index + 1,
+    Kind: 'INFO',
+    Time: 1_700_000_000 + index,
+    Text: `Line ${index + 1}`,
+  }));
+  const history = await api.getHistory();
+  expect([history.length, history[0].nzbid, history[199].nzbid]).toEqual([200, 10_000, 9801]);
+  expect(await api.getLogs()).toHaveLength(25);
 });

@@ -386,3 +386,19 @@ describe('SABnzbdAPI answers', () => {
     ]);
   });
 });
+
+describe('a server that ignores the limit it was asked for', () => {
+  const numbered = (sample: unknown, index: number) => ({
+    ...(sample as Record<string, unknown>),
+    nzo_id: `SABnzbd_nzo_${index}`,
+  });
+
+  test('the queue keeps at most the 100 jobs asked for, the history the 200', async () => {
+    sabnzbd.many('GET ?mode=queue', { at: 'queue.slots', count: 10_000, entry: numbered });
+    sabnzbd.many('GET ?mode=history', { at: 'history.slots', count: 10_000, entry: numbered });
+    const { queue } = await api.getStatusAndQueue();
+    expect([queue.length, queue[99].nzoId]).toEqual([100, 'SABnzbd_nzo_99']);
+    const history = await api.getHistory();
+    expect([history.length, history[199].nzoId]).toEqual([200, 'SABnzbd_nzo_199']);
+  });
+});

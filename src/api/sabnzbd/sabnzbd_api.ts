@@ -25,6 +25,11 @@ import { SABnzbdError } from './sabnzbd_error';
  */
 type Query = { mode: string } & Record<string, string | number>;
 
+/** The jobs of the queue asked for, and read at most, however many the server sends. */
+export const SABNZBD_QUEUE_LIMIT = 100;
+/** The history entries asked for, and read at most. */
+export const SABNZBD_HISTORY_LIMIT = 200;
+
 /** The queue-wide status and the jobs of the queue. */
 export interface SABnzbdStatusAndQueue {
   readonly status: SABnzbdStatusData;
@@ -77,18 +82,18 @@ export class SABnzbdAPI extends ReportingServiceResource {
 
   getStatusAndQueue(): Promise<SABnzbdStatusAndQueue> {
     return this.logged('Failed to fetch status and queue', async () => {
-      const queue = objectAt(await this.get({ mode: 'queue', limit: 100 }), 'queue');
+      const queue = objectAt(await this.get({ mode: 'queue', limit: SABNZBD_QUEUE_LIMIT }), 'queue');
       return {
         status: SABnzbdStatusData.fromJson(queue),
-        queue: listAt(queue, 'slots', SABnzbdQueueData.fromJson),
+        queue: listAt(queue, 'slots', SABnzbdQueueData.fromJson, SABNZBD_QUEUE_LIMIT),
       };
     });
   }
 
   getHistory(): Promise<SABnzbdHistoryData[]> {
     return this.logged('Failed to fetch history', async () => {
-      const history = objectAt(await this.get({ mode: 'history', limit: 200 }), 'history');
-      return listAt(history, 'slots', SABnzbdHistoryData.fromJson);
+      const history = objectAt(await this.get({ mode: 'history', limit: SABNZBD_HISTORY_LIMIT }), 'history');
+      return listAt(history, 'slots', SABnzbdHistoryData.fromJson, SABNZBD_HISTORY_LIMIT);
     });
   }
 
@@ -339,10 +344,12 @@ function objectAt(json: JsonMap, key: string): JsonMap {
   return value;
 }
 
-function listAt<T>(json: JsonMap, key: string, read: (element: unknown) => T): T[] {
+/** The list at the key read element by element; with `atMost`, no further than that many. */
+function listAt<T>(json: JsonMap, key: string, read: (element: unknown) => T, atMost?: number): T[] {
   const value = json[key];
   if (!Array.isArray(value)) throw new JsonTypeError('an array', value ?? null).within(key);
-  return value.map((element, index) => {
+  const kept = atMost === undefined ? value : value.slice(0, atMost);
+  return kept.map((element, index) => {
     try {
       return read(element);
     } catch (error) {

@@ -616,3 +616,9 @@ describe('SonarrAPI addresses and failures', () => {
     await expect(api.release.add(String(release.guid), Number(release.indexerId))).resolves.toBeNull();
   });
 });
+
+test('a queue page of a server that ignores the page size keeps the records asked for', async () => {
+  sonarr.many('GET queue', { at: 'records', count: 10_000 });
+  const page = await api.queue.get(50);
+  expect(page.records).toHaveLength(50);
+});

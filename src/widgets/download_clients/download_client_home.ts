@@ -1,7 +1,11 @@
 import { getFileSystem, type MoruFile } from '@/system/filesystem';
 import { MoruLogger } from '@/system/logger';
 import { MoruModuleHomeState } from '@/widgets/ui/scaffold/moru_module_home_state';
-import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
+import {
+  showMoruErrorSnackBar,
+  showMoruProgressSnackBar,
+  showMoruSuccessSnackBar,
+} from '@/widgets/ui/snackbar/moru_snackbar';
 import { runDownloadClientAction } from './download_client_action';
 import { DownloadClientDialogs } from './download_client_dialogs';
 import { holdsNZB } from './nzb_file';
@@ -62,8 +66,9 @@ export async function addNZBByURL(flow: AddNZBFlow): Promise<void> {
 
 /**
  * An NZB file picked on the device (the picker refuses other types with its own message): an
- * empty file, and one that holds no NZB (see `holdsNZB`), is refused before anything is sent; an uploaded one refreshes the queue and shows
- * "Uploaded NZB (File)" with the file's name. A failed pick or upload is logged.
+ * empty file, and one that holds no NZB (see `holdsNZB`), is refused before anything is sent;
+ * while it goes, "Uploading NZB…" with the file's name stays on screen; an uploaded one refreshes
+ * the queue and shows "Uploaded NZB (File)" with the file's name. A failed pick or upload is logged.
  */
 export async function addNZBByFile(flow: AddNZBFlow): Promise<void> {
   let file: MoruFile | null;
@@ -74,7 +79,12 @@ export async function addNZBByFile(flow: AddNZBFlow): Promise<void> {
       await showMoruErrorSnackBar({ title: 'Failed to Upload NZB', message: flow.invalidFileMessage });
       return;
     }
-    await flow.uploadFile(file.data, file.name);
+    const uploading = showMoruProgressSnackBar({ title: 'Uploading NZB…', message: file.name });
+    try {
+      await flow.uploadFile(file.data, file.name);
+    } finally {
+      uploading();
+    }
   } catch (error) {
     MoruLogger.error(
       'Failed to add NZB by file',

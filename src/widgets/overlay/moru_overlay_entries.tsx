@@ -81,7 +81,10 @@ function SnackbarEntry({ entry, top }: { entry: MoruOverlayEntry; top: boolean }
       easing={{ enter: 'cubic-bezier(0, 0, 0.58, 1)', exit: 'cubic-bezier(0.4, 0, 0.2, 1)' }}
       onExited={() => MoruOverlay.remove(entry.id)}
     >
-      <div style={{ pointerEvents: 'auto', width: '100%', maxWidth: MoruUI.MAX_SNACKBAR_WIDTH }}>
+      <div
+        data-closing={entry.closing || undefined}
+        style={{ pointerEvents: 'auto', width: '100%', maxWidth: MoruUI.MAX_SNACKBAR_WIDTH }}
+      >
         <Content entry={entry} />
       </div>
     </Slide>

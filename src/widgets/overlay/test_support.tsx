@@ -44,11 +44,14 @@ export function withOverlayHost(): void {
 
 /** The snackbars on screen, oldest first, as type, title and message. */
 export function shownSnackbars(): { type: string; title: string; message: string }[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-snackbar]')].map((bar) => ({
-    type: bar.dataset.snackbar ?? '',
-    title: bar.querySelector('.moru-text-title')?.textContent ?? '',
-    message: bar.querySelector('.moru-text-subtitle')?.textContent ?? '',
-  }));
+  // A bar that is leaving (a closed progress bar, say) is no longer shown.
+  return [...document.querySelectorAll<HTMLElement>('[data-snackbar]')]
+    .filter((bar) => bar.closest('[data-closing]') === null)
+    .map((bar) => ({
+      type: bar.dataset.snackbar ?? '',
+      title: bar.querySelector('.moru-text-title')?.textContent ?? '',
+      message: bar.querySelector('.moru-text-subtitle')?.textContent ?? '',
+    }));
 }
 
 /**

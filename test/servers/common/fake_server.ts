@@ -31,6 +31,11 @@ import type { OpenApiContract } from './openapi';
  * sonarr.malformed('system/status');       // status 200 with a body that is not JSON
  * sonarr.respondText('system/status', '<html>…</html>', 'text/html'); // a proxy's sign-in page
  * sonarr.delay('GET queue', Infinity);     // held until the server closes
+ * sonarr.trickle('GET series');            // its reply, a few bytes at a time
+ * sonarr.stall('GET series', 100);         // status, headers and 100 bytes, then nothing
+ * sonarr.cut('GET series', 100);           // 100 bytes of the reply, then the connection closes
+ * sonarr.pad('GET series', 30 * MB);       // its reply, blanks after it up to 30 MB
+ * sonarr.many('GET queue', { at: 'records', count: 100_000 }); // its list, 100,000 long
  * sonarr.redirect('GET series', other);    // 302 to the address
  * sonarr.requestsTo('POST command');       // what the client sent, in order
  * ```
@@ -173,6 +178,26 @@ export interface FakeServer<D> {
   delay(selector: RequestSelector, ms: number): void;
   /** Answers matching requests with a redirect to the address (status 302 unless given). */
   redirect(selector: RequestSelector, location: string, status?: number): void;
+  /**
+   * Sends the reply of matching requests (the route's or an override's) `bytes` at a time, one
+   * piece every `everyMs`: a server that answers, but drips.
+   */
+  trickle(selector: RequestSelector, options?: { bytes?: number; everyMs?: number }): void;
+  /** Sends the status, the headers and the first `afterBytes` of the reply, then nothing until the server closes. */
+  stall(selector: RequestSelector, afterBytes?: number): void;
+  /** Sends the first `afterBytes` of the reply under its whole length, then closes the connection. */
+  cut(selector: RequestSelector, afterBytes: number): void;
+  /** Sends the reply with blanks after it up to `totalBytes`: a huge body that still reads as the reply. */
+  pad(selector: RequestSelector, totalBytes: number): void;
+  /**
+   * Sends the reply with its list at `at` (a dotted path into the JSON; "" for a reply that is a
+   * list) made `count` long: each entry made from the list's first by `entry`, which by default
+   * numbers a numeric "id" from 1. A server that ignores how many the client asked for.
+   */
+  many(
+    selector: RequestSelector,
+    options: { at: string; count: number; entry?: (sample: unknown, index: number) => unknown },
+  ): void;
   /** Drops every override and the request log; the data stays as it is. */
   clear(): void;
   /** Stops the server, dropping open connections and requests still held by a delay. */
@@ -201,6 +226,46 @@ interface Override {
   selector: Selector;
   reply?: Reply;
   delayMs?: number;
+  /** Changes the reply before it is sent. */
+  reshape?: (reply: Reply) => Reply;
+  /** How the reply's bytes go out, when not at once. */
+  delivery?: Delivery;
+}
+
+type Delivery =
+  | { kind: 'trickle'; bytes: number; everyMs: number }
+  | { kind: 'stall'; afterBytes: number }
+  | { kind: 'cut'; afterBytes: number };
+
+/** A numeric "id" numbered from 1; anything else as it is. */
+function numbered(sample: unknown, index: number): unknown {
+  if (typeof sample !== 'object' || sample === null || Array.isArray(sample)) return sample;
+  const entry = sample as Record<string, unknown>;
+  return typeof entry.id === 'number' ? { ...entry, id: index + 1 } : { ...entry };
+}
+
+/** The JSON body with the list at the dotted path made `count` long. */
+function lengthened(
+  body: unknown,
+  at: string,
+  count: number,
+  entry: (sample: unknown, index: number) => unknown,
+): unknown {
+  const path = at.split('.').filter((key) => key !== '');
+  const grow = (value: unknown, depth: number): unknown => {
+    if (depth === path.length) {
+      if (!Array.isArray(value) || value.length === 0)
+        throw new Error(`The reply has no list with an entry at "${at}"`);
+      return Array.from({ length: count }, (_, index) => entry(value[0], index));
+    }
+    if (typeof value !== 'object' || value === null) throw new Error(`The reply has nothing at "${at}"`);
+    const key = path[depth];
+    return {
+      ...(value as Record<string, unknown>),
+      [key]: grow((value as Record<string, unknown>)[key], depth + 1),
+    };
+  };
+  return grow(body, 0);
 }
 
 interface Route {
@@ -300,20 +365,46 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
 
-  const send = (res: ServerResponse, reply: Reply) => {
+  const sendReply = (res: ServerResponse, reply: Reply, delivery?: Delivery) => {
+    const headers: Record<string, string> = { ...reply.headers };
+    let payload: Buffer;
     if (reply.bytes) {
-      res.writeHead(reply.status, {
-        ...reply.headers,
-        'Content-Type': reply.contentType ?? 'application/octet-stream',
-      });
-      res.end(reply.bytes);
+      headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+      payload = Buffer.from(reply.bytes);
+    } else {
+      const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+      if (text !== '') headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
+      payload = Buffer.from(text, 'utf8');
+    }
+    if (!delivery) {
+      res.writeHead(reply.status, headers);
+      res.end(payload);
       return;
     }
-    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    const headers: Record<string, string> = { ...reply.headers };
-    if (text !== '') headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
-    res.writeHead(reply.status, headers);
-    res.end(text);
+    // The whole length is announced, so a client can tell a reply that stopped short.
+    res.writeHead(reply.status, { ...headers, 'Content-Length': String(payload.length) });
+    if (delivery.kind === 'trickle') {
+      let sent = 0;
+      const next = () => {
+        const piece = payload.subarray(sent, sent + delivery.bytes);
+        sent += piece.length;
+        if (sent >= payload.length) return void res.end(piece);
+        res.write(piece);
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          next();
+        }, delivery.everyMs);
+        timers.add(timer);
+      };
+      return next();
+    }
+    const part = payload.subarray(0, delivery.afterBytes);
+    if (delivery.kind === 'stall') {
+      if (part.length > 0) res.write(part);
+      else res.flushHeaders();
+      return;
+    }
+    res.write(part, () => res.socket?.destroy());
   };
 
   const allowCors = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
@@ -356,6 +447,12 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     requests.push(recorded);
     if (allowCors(req, res, method)) return;
 
+    const latest = <K extends 'reshape' | 'delivery'>(key: K) =>
+      overrides.findLast((o) => o[key] && matches(o.selector, method, path, url.searchParams))?.[key];
+    const reshape = latest('reshape');
+    const delivery = latest('delivery');
+    const send = (res: ServerResponse, reply: Reply) =>
+      sendReply(res, reshape && reply.status < 300 ? reshape(reply) : reply, delivery);
     const respond = () => {
       if (!underApi) return send(res, options.files?.[url.pathname] ?? { status: 404 });
       if (
@@ -463,6 +560,29 @@ export async function startFakeServer<D, F extends Record<string, unknown> = Rec
     },
     redirect(selector, location, status = 302) {
       override(selector, { reply: { status, headers: { Location: location } } });
+    },
+    trickle(selector, { bytes = 8, everyMs = 100 } = {}) {
+      override(selector, { delivery: { kind: 'trickle', bytes, everyMs } });
+    },
+    stall(selector, afterBytes = 0) {
+      override(selector, { delivery: { kind: 'stall', afterBytes } });
+    },
+    cut(selector, afterBytes) {
+      override(selector, { delivery: { kind: 'cut', afterBytes } });
+    },
+    pad(selector, totalBytes) {
+      override(selector, {
+        reshape: (reply) => {
+          const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+          const length = Buffer.byteLength(text, 'utf8');
+          return { ...reply, body: undefined, text: text + ' '.repeat(Math.max(0, totalBytes - length)) };
+        },
+      });
+    },
+    many(selector, { at, count, entry = numbered }) {
+      override(selector, {
+        reshape: (reply) => ({ ...reply, body: lengthened(reply.body, at, count, entry) }),
+      });
     },
     clear() {
       overrides = [];

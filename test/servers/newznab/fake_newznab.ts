@@ -17,7 +17,7 @@ import { LIBRARY_WORDS, seededDice } from '../common/random';
  * a link with a wrong key by status 200 and an error document (`<error code="100" .../>`); "caps"
  * needs no key unless `capsNeedsKey` is set. Search filters by "cat" (a list of category ids, an
  * item counting in its category and the category's parent), by "q" (every word in the title,
- * without regard to case) and pages by "offset" and "limit" (at most 100). It sends
+ * without regard to case) and pages by "offset" and "limit" (at most 100; with `ignoresLimit`, every match from the offset on). It sends
  * "Access-Control-Allow-Origin: *" and answers every preflight, as an indexer behind a reverse
  * proxy that allows the app does.
  */
@@ -57,6 +57,8 @@ export interface FakeNewznabData {
   documents: { caps?: string; search?: string };
   /** Whether "caps" answers a missing or wrong key with the error document, as some indexers do. */
   capsNeedsKey: boolean;
+  /** Whether search sends every match from the offset on, whatever limit was asked, as a broken indexer does. */
+  ignoresLimit: boolean;
   /** The guids whose NZB was fetched, in order. */
   downloads: string[];
 }
@@ -278,6 +280,7 @@ export function startFakeNewznab(
     items: options.items ?? fakeNewznabItems(120),
     documents: {},
     capsNeedsKey: false,
+    ignoresLimit: false,
     downloads: [],
   };
   // The host the server answers on, for the links it writes; known once it listens.
@@ -302,7 +305,9 @@ export function startFakeNewznab(
       const title = words(item.title);
       return query.every((word) => title.some((part) => part.includes(word)));
     });
-    const page = matching.slice(offset, offset + Math.min(limit, FAKE_NEWZNAB_MAX_LIMIT));
+    const page = data.ignoresLimit
+      ? matching.slice(offset)
+      : matching.slice(offset, offset + Math.min(limit, FAKE_NEWZNAB_MAX_LIMIT));
     const server = hostOf(request);
     const items = page.map((item) =>
       itemXml(server, apiKey, item, parentOf(data.categories, item.categoryId)),

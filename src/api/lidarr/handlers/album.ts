@@ -25,7 +25,8 @@ export class LidarrCommandHandlerAlbum extends LidarrResource {
         sortKey: 'releaseDate',
         monitored: true,
       };
-      return (await this.getOne('wanted/missing', LidarrMissingPage, params)).records;
+      const bound = { list: 'records', atMost: LIDARR_PAGE_SIZE };
+      return (await this.getOne('wanted/missing', LidarrMissingPage, params, bound)).records;
     });
 
   /** Sets the album's monitoring through the albums' monitor switch, which takes ids and the flag. */

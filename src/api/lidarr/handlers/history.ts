@@ -6,6 +6,7 @@ export class LidarrCommandHandlerHistory extends LidarrResource {
   getHistory = (): Promise<LidarrHistoryData[]> =>
     this.logged('Failed to fetch history', async () => {
       const params = { sortKey: 'date', pageSize: LIDARR_PAGE_SIZE, sortDirection: 'descending' };
-      return (await this.getOne('history', LidarrHistoryPage, params)).records;
+      const bound = { list: 'records', atMost: LIDARR_PAGE_SIZE };
+      return (await this.getOne('history', LidarrHistoryPage, params, bound)).records;
     });
 }

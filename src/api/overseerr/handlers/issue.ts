@@ -12,5 +12,8 @@ export interface OverseerrIssuesQuery {
 export class OverseerrCommandHandlerIssue extends ServiceResource {
   /** One page of issues: `take` of them after the first `skip`. */
   getIssues = ({ take, skip, filter, sort }: OverseerrIssuesQuery = {}) =>
-    this.getOne('issue', OverseerrIssuePage, queryOf({ take, skip, filter, sort }));
+    this.getOne('issue', OverseerrIssuePage, queryOf({ take, skip, filter, sort }), {
+      list: 'results',
+      atMost: take,
+    });
 }

@@ -13,5 +13,8 @@ export interface OverseerrRequestsQuery {
 export class OverseerrCommandHandlerRequest extends ServiceResource {
   /** One page of requests: `take` of them after the first `skip`. */
   getRequests = ({ take, skip, filter, sort, requestedBy }: OverseerrRequestsQuery = {}) =>
-    this.getOne('request', OverseerrRequestPage, queryOf({ take, skip, filter, sort, requestedBy }));
+    this.getOne('request', OverseerrRequestPage, queryOf({ take, skip, filter, sort, requestedBy }), {
+      list: 'results',
+      atMost: take,
+    });
 }

@@ -11,5 +11,5 @@ export interface OverseerrUsersQuery {
 export class OverseerrCommandHandlerUser extends ServiceResource {
   /** One page of users: `take` of them after the first `skip`. */
   getUsers = ({ take, skip, sort }: OverseerrUsersQuery = {}) =>
-    this.getOne('user', OverseerrUserPage, queryOf({ take, skip, sort }));
+    this.getOne('user', OverseerrUserPage, queryOf({ take, skip, sort }), { list: 'results', atMost: take });
 }

@@ -11,11 +11,16 @@ export class RadarrCommandHandlerQueue extends ServiceResource {
 
   /** The first page of the queue, furthest along first. */
   get = (pageSize: number) =>
-    this.getOne('queue', RadarrQueue, {
-      page: 1,
-      pageSize,
-      sortDirection: 'descending',
-      sortKey: 'progress',
-      includeUnknownMovieItems: false,
-    });
+    this.getOne(
+      'queue',
+      RadarrQueue,
+      {
+        page: 1,
+        pageSize,
+        sortDirection: 'descending',
+        sortKey: 'progress',
+        includeUnknownMovieItems: false,
+      },
+      { list: 'records', atMost: pageSize },
+    );
 }

@@ -23,7 +23,7 @@ export class SonarrControllerHistory extends ServiceResource {
     if (query.sortDirection != null) params.sortDirection = query.sortDirection.value;
     if (query.episodeId != null) params.episodeId = query.episodeId;
     if (query.includeEpisode != null) params.includeEpisode = query.includeEpisode;
-    return this.getOne('history', SonarrHistoryPage, params);
+    return this.getOne('history', SonarrHistoryPage, params, { list: 'records', atMost: pageSize });
   };
 
   /** The whole history of a series, or of one of its seasons. */

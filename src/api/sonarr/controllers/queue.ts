@@ -13,7 +13,12 @@ export class SonarrControllerQueue extends ServiceResource {
 
   /** The first page of the queue, each download with its series and episode. */
   get = (pageSize: number) =>
-    this.getOne('queue', SonarrQueuePage, { includeSeries: true, includeEpisode: true, pageSize });
+    this.getOne(
+      'queue',
+      SonarrQueuePage,
+      { includeSeries: true, includeEpisode: true, pageSize },
+      { list: 'records', atMost: pageSize },
+    );
 
   /** Every download of a series, each with its episode. */
   getDetails = (seriesId: number) =>

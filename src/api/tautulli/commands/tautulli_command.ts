@@ -1,5 +1,5 @@
 import { JsonTypeError } from '@/api/common/json_type_error';
-import { ServiceResource } from '@/api/common/service_client';
+import { keepAtMost, type PageBound, ServiceResource } from '@/api/common/service_client';
 
 /** Query parameters of one command, put in this order after "apikey" and "cmd". */
 export type TautulliParams = Record<string, string | number>;
@@ -73,8 +73,10 @@ export async function commandRecord<T>(
   command: string,
   params: TautulliParams,
   record: { fromJson(json: unknown): T },
+  bound?: PageBound,
 ): Promise<T> {
-  return readRecord(command, await handler.run(command, params), record);
+  const payload = await handler.run(command, params);
+  return readRecord(command, bound ? keepAtMost(payload, bound) : payload, record);
 }
 
 /** A list of records from the payload array, each element an object. */

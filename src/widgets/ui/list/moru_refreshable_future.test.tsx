@@ -44,3 +44,28 @@ test('loader, logged error with a retry that refreshes, empty message with Refre
   expect(log).toHaveBeenCalledOnce();
   log.mockRestore();
 });
+
+test.each([
+  ['failed', true],
+  ['succeeded', false],
+])('a page opened on a load that %s fetches again: %s', async (_, fetches) => {
+  vi.spyOn(MoruLogger, 'error').mockImplementation(() => undefined);
+  const earlier = fetches ? Promise.reject(new Error('timed out')) : Promise.resolve(['kids']);
+  await earlier.catch(() => undefined);
+  const refresh = vi.fn(() => Promise.resolve());
+  // What a module state kept of its last load, when the user comes back to the page.
+  const page = render(
+    <MoruRefreshableFuture future={earlier} onRefresh={refresh} failureLog="Unable to fetch Radarr tags">
+      {(tags) => <p>{tags.join(', ')}</p>}
+    </MoruRefreshableFuture>,
+  );
+  await screen.findByText(fetches ? 'An Error Has Occurred' : 'kids');
+  if (fetches) await vi.waitFor(() => expect(refresh).toHaveBeenCalledOnce());
+  else {
+    // Past the first frames, where a fetch on open would have started.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(refresh).not.toHaveBeenCalled();
+  }
+  page.unmount();
+  vi.restoreAllMocks();
+});

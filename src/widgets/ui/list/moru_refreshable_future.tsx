@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
+import { outcomeOf } from '@/system/future_outcomes';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruFutureView, type MoruFutureViewProps } from '@/widgets/ui/misc/moru_future_view';
 import { MoruRefreshIndicator, type MoruRefreshIndicatorState } from './moru_refresh_indicator';
@@ -17,7 +18,9 @@ export interface MoruRefreshableFutureProps<T> extends Omit<MoruFutureViewProps<
 
 /**
  * The content of a page that shows one fetched result inside a pull to refresh (`MoruFutureView`),
- * whose error and empty messages start the pull to refresh.
+ * whose error and empty messages start the pull to refresh. Content that a state fetched before
+ * the page opened (and does not fetch on open) is fetched again when the page opens on a failure
+ * of it: coming back to a page whose last load failed or timed out loads it anew.
  */
 export function MoruRefreshableFuture<T>({
   onRefresh,
@@ -30,7 +33,11 @@ export function MoruRefreshableFuture<T>({
   const refresh = () => void key.current?.show().catch(() => undefined);
   return (
     <>
-      {fetchOnOpen && <FetchOnOpen fetch={onRefresh} />}
+      {fetchOnOpen ? (
+        <FetchOnOpen fetch={onRefresh} />
+      ) : (
+        <FetchOnOpen fetch={onRefresh} when={() => failed(view.future)} />
+      )}
       <MoruRefreshIndicator refreshKey={key} onRefresh={onRefresh}>
         <MoruFutureView {...view} onRetry={refresh} />
       </MoruRefreshIndicator>
@@ -38,8 +45,19 @@ export function MoruRefreshableFuture<T>({
   );
 }
 
-function FetchOnOpen({ fetch }: { fetch: () => Promise<unknown> }): ReactNode {
+/** Whether the promise is known to have failed. */
+const failed = (future: Promise<unknown> | null): boolean =>
+  future !== null && outcomeOf(future)?.status === 'error';
+
+function FetchOnOpen({
+  fetch,
+  when = () => true,
+}: {
+  fetch: () => Promise<unknown>;
+  /** Whether to fetch, asked once the first frame is painted. */
+  when?: () => boolean;
+}): ReactNode {
   // A failure is shown and logged by the content.
-  useLoadCallback(() => fetch().catch(() => undefined));
+  useLoadCallback(() => (when() ? fetch().catch(() => undefined) : undefined));
   return null;
 }

@@ -115,6 +115,35 @@ export async function showMoruErrorSnackBar(options: {
   });
 }
 
+/**
+ * A bar that says something is under way (an upload, a download), shown until the answered close
+ * is called: when the outcome is known, which the caller then shows in a bar of its own.
+ *
+ *   const done = showMoruProgressSnackBar({ title: 'Uploading NZB…', message: file.name });
+ *   try { await upload(); } finally { done(); }
+ */
+export function showMoruProgressSnackBar(options: { title: string; message?: string | null }): () => void {
+  // Without the app's root view nothing is shown, and there is nothing to close.
+  if (!MoruOverlay.isAttached) return () => undefined;
+  const { close } = MoruOverlay.open<void>(
+    'snackbar',
+    (close) => (
+      <MoruSnackbarView
+        type={MoruSnackbarType.INFO}
+        title={options.title}
+        message={dash(options.message)}
+        showButton={false}
+        buttonText="view"
+        busy
+        onDismiss={() => close()}
+        onButton={() => close()}
+      />
+    ),
+    { position: 'bottom' },
+  );
+  return () => close();
+}
+
 export async function showMoruInfoSnackBar(options: {
   title: string;
   message?: string | null;

@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useMoruTokens } from '@/widgets/ui/theme/use_moru_tokens';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import { MoruHaptics } from '@/system/haptics';
 import { MoruColours, MoruShapeBorder, MoruText, MoruUI } from '@/widgets/ui/theme';
 import type { MoruSnackbarType } from './moru_snackbar_type';
@@ -16,11 +17,13 @@ export interface MoruSnackbarViewProps {
   buttonText: string;
   onButton: () => void;
   onDismiss: () => void;
+  /** Something is under way: a turning ring in place of the type's icon. */
+  busy?: boolean;
 }
 
 /** The floating bar itself; `showMoruSnackBar` puts it on the overlay. */
 export function MoruSnackbarView(props: MoruSnackbarViewProps): ReactNode {
-  const { type, title, message, showButton, buttonText, onButton, onDismiss } = props;
+  const { type, title, message, showButton, buttonText, onButton, onDismiss, busy = false } = props;
   const moru = useMoruTokens();
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
@@ -66,7 +69,16 @@ export function MoruSnackbarView(props: MoruSnackbarViewProps): ReactNode {
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
       }}
     >
-      <Icon style={{ fontSize: 24, color: type.color, flex: 'none', marginLeft: 6 }} />
+      {busy ? (
+        <CircularProgress
+          size={22}
+          thickness={5}
+          aria-label={title}
+          style={{ color: type.color, flex: 'none', marginLeft: 7, marginRight: 1 }}
+        />
+      ) : (
+        <Icon style={{ fontSize: 24, color: type.color, flex: 'none', marginLeft: 6 }} />
+      )}
       <div style={{ flex: 1, minWidth: 0 }}>
         <MoruText.title text={title} maxLines={4} overflow="ellipsis" softWrap />
         <MoruText.subtitle text={message} maxLines={8} overflow="ellipsis" softWrap />

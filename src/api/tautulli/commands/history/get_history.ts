@@ -30,5 +30,8 @@ export function commandGetHistory(
   putGiven(params, 'grandparent_rating_key', options.grandparentRatingKey);
   if (options.orderDirection === TautulliOrderDirection.ASCENDING) params.order_dir = 'asc';
   params.length = options.length;
-  return commandRecord(handler, 'get_history', params, TautulliHistory);
+  return commandRecord(handler, 'get_history', params, TautulliHistory, {
+    list: 'data',
+    atMost: options.length,
+  });
 }

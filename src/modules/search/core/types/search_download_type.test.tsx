@@ -13,6 +13,7 @@ import { withFakeServer } from '../../../../../test/servers/common/fake_server';
 import { fakeNewznabItems, startFakeNewznab } from '../../../../../test/servers/newznab/fake_newznab';
 import { startRecordedNZBGet } from '../../../../../test/servers/nzbget/recorded_nzbget';
 import { startFakeSABnzbd } from '../../../../../test/servers/sabnzbd/fake_sabnzbd';
+import { MoruRequestLimits } from '@/system/request_limits';
 import { SearchState } from '../state';
 import { NZB_FILE_NAME_LIMIT, nzbFileName, SearchDownloadType } from './search_download_type';
 
@@ -143,8 +144,8 @@ describe('sending a result on', () => {
   });
 
   test.each([
-    ['saved', ['Downloading…', 'Saved NZB'], true],
-    ['dismissed', ['Downloading…'], false],
+    ['saved', ['Saved NZB'], true],
+    ['dismissed', [], false],
   ])('to the device: the NZB is offered under its title; a sheet %s shows %j', async (_, bars, shared) => {
     answer = shared;
     await execute(SearchDownloadType.FILESYSTEM, item(1));
@@ -166,9 +167,39 @@ describe('sending a result on', () => {
     await execute(SearchDownloadType.FILESYSTEM, arrange(item()));
     expect(saved).toEqual([]);
     expect(shownSnackbars().map((bar) => [bar.type, bar.title])).toEqual([
-      ['INFO', 'Downloading…'],
       ['ERROR', 'Failed to Download NZB'],
     ]);
     expect(logged()).toEqual(['Error downloading NZB']);
   });
+
+  test.each<[string, SearchDownloadType, () => void, string, string]>([
+    [
+      'an NZB link that never answers',
+      SearchDownloadType.FILESYSTEM,
+      () => indexer.delay('GET getnzb/*', Infinity),
+      'Downloading…',
+      'Failed to Download NZB',
+    ],
+    [
+      'a SABnzbd that took the link and never answered',
+      SearchDownloadType.SABNZBD,
+      () => sabnzbd.delay('GET ?mode=addurl', Infinity),
+      'Sending…',
+      'Failed to Send',
+    ],
+  ])(
+    '%s: the bar says it is under way, then the failure alone',
+    async (_, type, stall, underWay, failure) => {
+      const restore = MoruRequestLimits.use({ idleMs: 500 });
+      try {
+        stall();
+        const sent = execute(type, item());
+        await vi.waitFor(() => expect(shownSnackbars().map((bar) => bar.title)).toEqual([underWay]));
+        await sent;
+        expect(shownSnackbars().map((bar) => [bar.type, bar.title])).toEqual([['ERROR', failure]]);
+      } finally {
+        restore();
+      }
+    },
+  );
 });

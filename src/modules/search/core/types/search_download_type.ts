@@ -9,7 +9,7 @@ import { MoruState } from '@/system/state';
 import { declaredEnum, type EnumMember } from '@/utils/declared_enum';
 import {
   showMoruErrorSnackBar,
-  showMoruInfoSnackBar,
+  showMoruProgressSnackBar,
   showMoruSuccessSnackBar,
 } from '@/widgets/ui/snackbar/moru_snackbar';
 import { SearchState } from '../state';
@@ -38,23 +38,32 @@ const stackOf = (error: unknown): string | null => (error instanceof Error ? (er
 
 /**
  * Hands the result's link to the download client of the active profile, which fetches the NZB
- * itself and queues it under the result's title (not the NZB's own file name, often an id). The
- * client writes its own log entry of a failure, and the send one more.
+ * itself and queues it under the result's title (not the NZB's own file name, often an id);
+ * "Sending…" stays on screen until it answers. The client writes its own log entry of a failure,
+ * and the send one more.
  */
 async function sendToClient(module: MoruModule, result: NewznabResultData): Promise<void> {
   const profile = MoruProfile.current;
   const link = result.linkDownload;
+  const sending = showMoruProgressSnackBar({
+    title: tr('search.Sending'),
+    message: tr('search.SendingTo', [module.title]),
+  });
   await runServiceAction({
     enabled: true,
     // The answer of either client says whether it took the link: one that does not read did not.
     readReplyRequired: true,
     request: async () => {
-      if (module === MoruModule.NZBGET) {
-        const { NZBGetAPI } = await import('@/api/nzbget/nzbget_api');
-        return NZBGetAPI.from(profile, MoruLogger).uploadURL(link, result.title);
+      try {
+        if (module === MoruModule.NZBGET) {
+          const { NZBGetAPI } = await import('@/api/nzbget/nzbget_api');
+          return await NZBGetAPI.from(profile, MoruLogger).uploadURL(link, result.title);
+        }
+        const { SABnzbdAPI } = await import('@/api/sabnzbd/sabnzbd_api');
+        return await SABnzbdAPI.from(profile, MoruLogger).uploadURL(link, result.title);
+      } finally {
+        sending();
       }
-      const { SABnzbdAPI } = await import('@/api/sabnzbd/sabnzbd_api');
-      return SABnzbdAPI.from(profile, MoruLogger).uploadURL(link, result.title);
     },
     success: () => ({
       title: tr('search.SentNZBData'),
@@ -67,10 +76,11 @@ async function sendToClient(module: MoruModule, result: NewznabResultData): Prom
 
 /**
  * Fetches the result's NZB through the chosen indexer's client and offers it as a file: the share
- * sheet on a phone, a download in a browser. A dismissed sheet shows nothing more.
+ * sheet on a phone, a download in a browser; "Downloading…" stays on screen until the NZB has
+ * come or failed. A dismissed sheet shows nothing more.
  */
 async function saveToDevice(result: NewznabResultData): Promise<void> {
-  await showMoruInfoSnackBar({
+  const downloading = showMoruProgressSnackBar({
     title: tr('search.Downloading'),
     message: tr('search.DownloadingNZBToDevice'),
   });
@@ -78,12 +88,13 @@ async function saveToDevice(result: NewznabResultData): Promise<void> {
   try {
     const client = MoruState.read(SearchState).client;
     if (client === null) throw new Error('No indexer is chosen to download the NZB from');
-    const nzb = await client.downloadRelease(result);
+    const nzb = await client.downloadRelease(result).finally(downloading);
     if (nzb === null) throw new Error('The indexer sent an empty NZB file');
     const saved = await getFileSystem().save(name, nzb);
     if (saved)
       await showMoruSuccessSnackBar({ title: 'Saved NZB', message: 'NZB has been successfully saved' });
   } catch (error) {
+    downloading();
     MoruLogger.error('Error downloading NZB', error, stackOf(error));
     await showMoruErrorSnackBar({ title: tr('search.FailedToDownloadNZB'), error });
   }
