@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { libraryBuild, libraryPlugins } from './scripts/build_settings.ts';
+import { firstScreenInPage } from './scripts/first_screen_html.ts';
 import { chunkOf, moduleParts } from './scripts/module_chunks.ts';
 import { storeWorkerInPage } from './scripts/store_worker_html.ts';
 
@@ -21,7 +22,7 @@ const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
 export default defineConfig({
   base: './',
-  plugins: [...libraryPlugins(), moduleParts, storeWorkerInPage],
+  plugins: [...libraryPlugins(), moduleParts, storeWorkerInPage, firstScreenInPage],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),

@@ -32,3 +32,26 @@ test('the built page starts the store worker that the build holds', () => {
   // A classic script, run as the page is read: before the app's module code, which adopts it.
   expect(page).toMatch(/<script>try \{ if \(typeof Worker === 'function'\) window\.__moruvelStoreWorker = /);
 });
+
+// The page fetches the first screen's module code itself, as it is read, from a list of files the
+// build writes into it: a stale or missing name would leave the first screen to wait for its code.
+test('the built page names, per module, the files of its home that the build holds', () => {
+  const page = readFileSync('dist/index.html', 'utf8');
+  const listed = /var parts = (\{.*?\});/.exec(page)?.[1];
+  expect(listed).toBeDefined();
+  const parts = JSON.parse(listed!) as Record<string, string[]>;
+  const modules = readdirSync('src/modules', { withFileTypes: true })
+    .filter(
+      (entry) => entry.isDirectory() && readdirSync(`src/modules/${entry.name}`).includes('route_table.tsx'),
+    )
+    .map((entry) => `/${entry.name}`);
+  expect(Object.keys(parts).sort()).toEqual(modules.sort());
+  const built = new Set(readdirSync('dist/assets'));
+  for (const files of Object.values(parts))
+    for (const file of files) expect(built).toContain(file.replace('./assets/', ''));
+  // The start-up code is fetched by the page's own script tag, not again.
+  const entry = /<script type="module" crossorigin src="\.\/assets\/([\w.-]+\.js)"/.exec(page)?.[1];
+  expect(Object.values(parts).flat()).not.toContain(`./assets/${entry}`);
+  // The texts a start loads first: English, beneath every language.
+  expect(page).toContain('"assets/localization/"');
+});

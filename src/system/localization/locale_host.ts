@@ -2,6 +2,7 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { ChangeNotifier } from '@/system/change_notifier';
 import { MoruDateLocales } from '@/system/localization/date_locale';
+import { EARLY_TEXTS, SAVED_LOCALE_KEY } from '@/system/localization/text_files';
 
 /** A locale as the host keeps it: a language code and an optional country (or script) code. */
 export interface MoruLocale {
@@ -27,10 +28,19 @@ export interface MoruLocaleHostOptions {
   loader?: MoruTextsLoader;
 }
 
-const SAVED_LOCALE_KEY = 'moruvel.locale';
+/** The page's own fetch of the file, made before the app's code ran; handed out once. */
+function earlyFetch(file: string): Promise<Response> | undefined {
+  const early = (globalThis as { [EARLY_TEXTS]?: Record<string, Promise<Response> | undefined> })[
+    EARLY_TEXTS
+  ];
+  const fetched = early?.[file];
+  if (fetched) delete early[file];
+  return fetched;
+}
 
 async function fetchTexts(path: string, tag: string): Promise<Record<string, string>> {
-  const response = await fetch(new URL(`${path}/${tag}.json`, document.baseURI));
+  const file = `${path}/${tag}.json`;
+  const response = await (earlyFetch(file) ?? fetch(new URL(file, document.baseURI)));
   if (!response.ok) throw new Error(`Unable to load the ${tag} texts (${response.status})`);
   return (await response.json()) as Record<string, string>;
 }

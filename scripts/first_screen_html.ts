@@ -1,0 +1,83 @@
+// The page fetches the first screen's code and texts itself, as it is read: the start-up code asks
+// for them only once it has been evaluated, which on a slow phone is a good part of the start, and
+// the first screen then waits on the network. The page knows the first screen's module from the
+// address, or from the boot module the last start found; it asks for that module's home with the
+// parts it imports, and for the texts the start loads, which the app then takes over.
+import { fileURLToPath } from 'node:url';
+import type { Plugin, Rollup } from 'vite';
+import { BOOT_PATH_HINT_KEY } from '../src/router/boot_path_hint.ts';
+import {
+  EARLY_TEXTS,
+  FALLBACK_TAG,
+  SAVED_LOCALE_KEY,
+  TEXTS_PATH,
+} from '../src/system/localization/text_files.ts';
+
+const MODULES = fileURLToPath(new URL('../src/modules/', import.meta.url));
+/** The module whose home the first start shows. */
+const DEFAULT_BOOT_PATH = '/dashboard';
+
+/** Per module path ("/radarr"), the files of its home and of its state, with what they import. */
+function moduleParts(bundle: Rollup.OutputBundle): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  // What the entry imports comes with the start-up code itself.
+  const startUp = new Set<string>();
+  const walk = (fileName: string, into: Set<string>) => {
+    if (into.has(fileName) || startUp.has(fileName)) return;
+    into.add(fileName);
+    for (const next of (bundle[fileName] as Rollup.OutputChunk | undefined)?.imports ?? []) walk(next, into);
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) walk(entry.fileName, startUp);
+  const parts: Record<string, string[]> = {};
+  for (const chunk of chunks) {
+    for (const id of chunk.moduleIds) {
+      const key = new RegExp(`^${MODULES}([a-z_]+)/route_table\\.tsx$`).exec(id)?.[1];
+      if (!key) continue;
+      const files = new Set<string>();
+      walk(chunk.fileName, files);
+      const state = chunks.find((other) => other.moduleIds.includes(`${MODULES}${key}/core/state.ts`));
+      if (state) walk(state.fileName, files);
+      parts[`/${key}`] = [...files].map((file) => `./${file}`);
+    }
+  }
+  return parts;
+}
+
+export const firstScreenInPage: Plugin = {
+  name: 'moruvel-first-screen-in-page',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const parts = moduleParts(context.bundle ?? {});
+      if (!parts[DEFAULT_BOOT_PATH])
+        throw new Error("The first screen's module is not among the built files");
+      const script = `try {
+  var parts = ${JSON.stringify(parts)};
+  var address = location.hash.replace(/^#/, '').split(/[?#]/)[0];
+  var first = address.charAt(0) === '/' && address !== '/' ? '/' + address.split('/')[1] : null;
+  var saved = null;
+  try {
+    first = first || localStorage.getItem(${JSON.stringify(BOOT_PATH_HINT_KEY)});
+    saved = localStorage.getItem(${JSON.stringify(SAVED_LOCALE_KEY)});
+  } catch (error) {}
+  (parts[first] || parts[${JSON.stringify(DEFAULT_BOOT_PATH)}]).forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+  });
+  var texts = {};
+  [${JSON.stringify(FALLBACK_TAG)}, saved].forEach(function (tag) {
+    if (!tag || !/^[A-Za-z-]+$/.test(tag)) return;
+    var file = ${JSON.stringify(`${TEXTS_PATH}/`)} + tag + '.json';
+    texts[file] = fetch(file);
+    // Taken over by the app, which meets a failure itself; one it never takes goes unreported.
+    texts[file].catch(function () {});
+  });
+  window.${EARLY_TEXTS} = texts;
+} catch (error) {}`;
+      return [{ tag: 'script', children: script, injectTo: 'head' }];
+    },
+  },
+};
