@@ -2,7 +2,8 @@ import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { libraryBuild, libraryPlugins } from './scripts/build_settings.ts';
-import { firstScreenInPage } from './scripts/first_screen_html.ts';
+import { entryClosure } from './scripts/compile_at_load.ts';
+import { firstScreenInPage, moduleParts as moduleHomeFiles } from './scripts/first_screen_html.ts';
 import { chunkOf, moduleParts } from './scripts/module_chunks.ts';
 import { storeWorkerInPage } from './scripts/store_worker_html.ts';
 
@@ -22,7 +23,17 @@ const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
 export default defineConfig({
   base: './',
-  plugins: [...libraryPlugins(), moduleParts, storeWorkerInPage, firstScreenInPage],
+  plugins: [
+    // Compiled as they load: the start-up code, and the homes of the modules with what they import,
+    // which opening a module runs almost all of.
+    ...libraryPlugins((bundle) => [
+      ...entryClosure(bundle),
+      ...Object.values(moduleHomeFiles(bundle)).flat(),
+    ]),
+    moduleParts,
+    storeWorkerInPage,
+    firstScreenInPage,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),

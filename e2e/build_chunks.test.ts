@@ -48,10 +48,10 @@ test('the built page names, per module, the files of its home that the build hol
   expect(Object.keys(parts).sort()).toEqual(modules.sort());
   const built = new Set(readdirSync('dist/assets'));
   for (const files of Object.values(parts))
-    for (const file of files) expect(built).toContain(file.replace('./assets/', ''));
+    for (const file of files) expect(built).toContain(file.replace('assets/', ''));
   // The start-up code is fetched by the page's own script tag, not again.
   const entry = /<script type="module" crossorigin src="\.\/assets\/([\w.-]+\.js)"/.exec(page)?.[1];
-  expect(Object.values(parts).flat()).not.toContain(`./assets/${entry}`);
+  expect(Object.values(parts).flat()).not.toContain(`assets/${entry}`);
   // The texts a start loads first: English, beneath every language.
   expect(page).toContain('"assets/localization/"');
 });

@@ -18,7 +18,7 @@ const MODULES = fileURLToPath(new URL('../src/modules/', import.meta.url));
 const DEFAULT_BOOT_PATH = '/dashboard';
 
 /** Per module path ("/radarr"), the files of its home and of its state, with what they import. */
-function moduleParts(bundle: Rollup.OutputBundle): Record<string, string[]> {
+export function moduleParts(bundle: Rollup.OutputBundle): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
   // What the entry imports comes with the start-up code itself.
   const startUp = new Set<string>();
@@ -37,7 +37,7 @@ function moduleParts(bundle: Rollup.OutputBundle): Record<string, string[]> {
       walk(chunk.fileName, files);
       const state = chunks.find((other) => other.moduleIds.includes(`${MODULES}${key}/core/state.ts`));
       if (state) walk(state.fileName, files);
-      parts[`/${key}`] = [...files].map((file) => `./${file}`);
+      parts[`/${key}`] = [...files];
     }
   }
   return parts;
@@ -64,7 +64,7 @@ export const firstScreenInPage: Plugin = {
   (parts[first] || parts[${JSON.stringify(DEFAULT_BOOT_PATH)}]).forEach(function (file) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
-    link.href = file;
+    link.href = './' + file;
     document.head.appendChild(link);
   });
   var texts = {};

@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { libraryBuild, libraryPlugins } from '../../scripts/build_settings';
 import { chromiumPath } from '../../e2e/support/chromium_path';
 import { serveStatic } from '../../e2e/support/static_server';
 
@@ -28,10 +28,11 @@ export async function serveBenchPages(): Promise<BenchPages> {
     logLevel: 'warn',
     root: path.join(bench, 'pages'),
     base: './',
-    plugins: [react()],
+    // Each page runs almost all of its code on load, as the app does that of a module's home.
+    plugins: libraryPlugins((bundle) => Object.keys(bundle)),
     resolve: { alias: { '@': path.join(bench, '..', 'src') } },
     define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+    build: { ...libraryBuild, outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
   });
   const { url, server } = await serveStatic(outDir);
   return {
