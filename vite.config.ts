@@ -26,10 +26,7 @@ export default defineConfig({
   plugins: [
     // Compiled as they load: the start-up code, and the homes of the modules with what they import,
     // which opening a module runs almost all of.
-    ...libraryPlugins((bundle) => [
-      ...entryClosure(bundle),
-      ...Object.values(moduleHomeFiles(bundle)).flat(),
-    ]),
+    ...libraryPlugins((bundle) => [...entryClosure(bundle), ...moduleHomeFiles(bundle)]),
     moduleParts,
     storeWorkerInPage,
     firstScreenInPage,

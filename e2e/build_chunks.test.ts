@@ -37,21 +37,23 @@ test('the built page starts the store worker that the build holds', () => {
 // build writes into it: a stale or missing name would leave the first screen to wait for its code.
 test('the built page names, per module, the files of its home that the build holds', () => {
   const page = readFileSync('dist/index.html', 'utf8');
-  const listed = /var parts = (\{.*?\});/.exec(page)?.[1];
+  const listed = /var homes = (\{.*?\});\n/.exec(page)?.[1];
   expect(listed).toBeDefined();
-  const parts = JSON.parse(listed!) as Record<string, string[]>;
+  const homes = JSON.parse(listed!) as Record<string, { roots: string[]; files: string[] }>;
   const modules = readdirSync('src/modules', { withFileTypes: true })
     .filter(
       (entry) => entry.isDirectory() && readdirSync(`src/modules/${entry.name}`).includes('route_table.tsx'),
     )
     .map((entry) => `/${entry.name}`);
-  expect(Object.keys(parts).sort()).toEqual(modules.sort());
+  expect(Object.keys(homes).sort()).toEqual(modules.sort());
   const built = new Set(readdirSync('dist/assets'));
-  for (const files of Object.values(parts))
-    for (const file of files) expect(built).toContain(file.replace('assets/', ''));
   // The start-up code is fetched by the page's own script tag, not again.
   const entry = /<script type="module" crossorigin src="\.\/assets\/([\w.-]+\.js)"/.exec(page)?.[1];
-  expect(Object.values(parts).flat()).not.toContain(`assets/${entry}`);
+  for (const { roots, files } of Object.values(homes)) {
+    expect(files).toEqual(expect.arrayContaining(roots));
+    for (const file of files) expect(built).toContain(file.replace('assets/', ''));
+    expect(files).not.toContain(`assets/${entry}`);
+  }
   // The texts a start loads first: English, beneath every language.
   expect(page).toContain('"assets/localization/"');
 });

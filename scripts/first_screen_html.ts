@@ -17,8 +17,16 @@ const MODULES = fileURLToPath(new URL('../src/modules/', import.meta.url));
 /** The module whose home the first start shows. */
 const DEFAULT_BOOT_PATH = '/dashboard';
 
+/** A module's home as the page fetches it: the files it runs, and every file they import. */
+interface ModuleHome {
+  /** The home's chunk and its state's (where that is apart): what the router imports. */
+  readonly roots: readonly string[];
+  /** The roots with every file they import, but the start-up code's own. */
+  readonly files: readonly string[];
+}
+
 /** Per module path ("/radarr"), the files of its home and of its state, with what they import. */
-export function moduleParts(bundle: Rollup.OutputBundle): Record<string, string[]> {
+function moduleHomes(bundle: Rollup.OutputBundle): { startUp: string[]; homes: Record<string, ModuleHome> } {
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
   // What the entry imports comes with the start-up code itself.
   const startUp = new Set<string>();
@@ -27,20 +35,30 @@ export function moduleParts(bundle: Rollup.OutputBundle): Record<string, string[
     into.add(fileName);
     for (const next of (bundle[fileName] as Rollup.OutputChunk | undefined)?.imports ?? []) walk(next, into);
   };
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) walk(entry.fileName, startUp);
-  const parts: Record<string, string[]> = {};
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  for (const entry of entries) walk(entry.fileName, startUp);
+  const homes: Record<string, ModuleHome> = {};
   for (const chunk of chunks) {
     for (const id of chunk.moduleIds) {
       const key = new RegExp(`^${MODULES}([a-z_]+)/route_table\\.tsx$`).exec(id)?.[1];
       if (!key) continue;
       const files = new Set<string>();
+      const roots = [chunk.fileName];
       walk(chunk.fileName, files);
       const state = chunks.find((other) => other.moduleIds.includes(`${MODULES}${key}/core/state.ts`));
+      if (state && !files.has(state.fileName)) roots.push(state.fileName);
       if (state) walk(state.fileName, files);
-      parts[`/${key}`] = [...files];
+      homes[`/${key}`] = { roots, files: [...files] };
     }
   }
-  return parts;
+  // The entry is the page's own script; what it imports is fetched beside it, not once it is read.
+  const imported = [...startUp].filter((file) => !entries.some((entry) => entry.fileName === file));
+  return { startUp: imported, homes };
+}
+
+/** Every file of some module's home, with what it imports, but the start-up code's own. */
+export function moduleParts(bundle: Rollup.OutputBundle): string[] {
+  return [...new Set(Object.values(moduleHomes(bundle).homes).flatMap((home) => home.files))];
 }
 
 export const firstScreenInPage: Plugin = {
@@ -49,11 +67,11 @@ export const firstScreenInPage: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler(_html, context) {
-      const parts = moduleParts(context.bundle ?? {});
-      if (!parts[DEFAULT_BOOT_PATH])
+      const { startUp, homes } = moduleHomes(context.bundle ?? {});
+      if (!homes[DEFAULT_BOOT_PATH])
         throw new Error("The first screen's module is not among the built files");
       const script = `try {
-  var parts = ${JSON.stringify(parts)};
+  var homes = ${JSON.stringify(homes)};
   var address = location.hash.replace(/^#/, '').split(/[?#]/)[0];
   var first = address.charAt(0) === '/' && address !== '/' ? '/' + address.split('/')[1] : null;
   var saved = null;
@@ -61,11 +79,18 @@ export const firstScreenInPage: Plugin = {
     first = first || localStorage.getItem(${JSON.stringify(BOOT_PATH_HINT_KEY)});
     saved = localStorage.getItem(${JSON.stringify(SAVED_LOCALE_KEY)});
   } catch (error) {}
-  (parts[first] || parts[${JSON.stringify(DEFAULT_BOOT_PATH)}]).forEach(function (file) {
+  var home = homes[first] || homes[${JSON.stringify(DEFAULT_BOOT_PATH)}];
+  ${JSON.stringify(startUp)}.concat(home.files).forEach(function (file) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = './' + file;
     document.head.appendChild(link);
+  });
+  // Run as soon as they and the start-up code are here: a module the router imports later only
+  // when the start-up has reached that point is run after every task the start-up has queued by
+  // then, which on a first start is a good part of it.
+  home.roots.forEach(function (file) {
+    import('./' + file).catch(function () {});
   });
   var texts = {};
   [${JSON.stringify(FALLBACK_TAG)}, saved].forEach(function (tag) {
