@@ -33,8 +33,8 @@ test('the built page starts the store worker that the build holds', () => {
   expect(page).toMatch(/<script>try \{ if \(typeof Worker === 'function'\) window\.__moruvelStoreWorker = /);
 });
 
-// The page fetches the first screen's module code itself, as it is read, from a list of files the
-// build writes into it: a stale or missing name would leave the first screen to wait for its code.
+// The page fetches the first screen's module code itself, as it is read, from the files the build
+// names in it: a stale or missing name would leave the first screen to wait for its code.
 test('the built page names, per module, the files of its home that the build holds', () => {
   const page = readFileSync('dist/index.html', 'utf8');
   const listed = /var homes = (\{.*?\});\n/.exec(page)?.[1];
@@ -45,7 +45,8 @@ test('the built page names, per module, the files of its home that the build hol
       (entry) => entry.isDirectory() && readdirSync(`src/modules/${entry.name}`).includes('route_table.tsx'),
     )
     .map((entry) => `/${entry.name}`);
-  expect(Object.keys(homes).sort()).toEqual(modules.sort());
+  // The dashboard's, the first start's, are named in the page's own tags.
+  expect(Object.keys(homes).sort()).toEqual(modules.filter((module) => module !== '/dashboard').sort());
   const built = new Set(readdirSync('dist/assets'));
   // The start-up code is fetched by the page's own script tag, not again.
   const entry = /<script type="module" crossorigin src="\.\/assets\/([\w.-]+\.js)"/.exec(page)?.[1];
@@ -54,6 +55,14 @@ test('the built page names, per module, the files of its home that the build hol
     for (const file of files) expect(built).toContain(file.replace('assets/', ''));
     expect(files).not.toContain(`assets/${entry}`);
   }
+  const preloaded = [
+    ...page.matchAll(/<link rel="modulepreload" [^>]*href="\.\/assets\/([\w.-]+\.js)"/g),
+  ].map((match) => match[1]!);
+  expect(preloaded.some((file) => file.startsWith('dashboard-'))).toBe(true);
+  for (const file of preloaded) expect(built).toContain(file);
+  expect(preloaded).not.toContain(entry);
   // The texts a start loads first: English, beneath every language.
-  expect(page).toContain('"assets/localization/"');
+  expect(page).toMatch(
+    /<link rel="preload" as="fetch" crossorigin href="\.\/assets\/localization\/en\.json">/,
+  );
 });

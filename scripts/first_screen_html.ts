@@ -1,17 +1,13 @@
 // The page fetches the first screen's code and texts itself, as it is read: the start-up code asks
 // for them only once it has been evaluated, which on a slow phone is a good part of the start, and
-// the first screen then waits on the network. The page knows the first screen's module from the
-// address, or from the boot module the last start found; it asks for that module's home with the
-// parts it imports, and for the texts the start loads, which the app then takes over.
+// the first screen then waits on the network. The page names the files of a first start (the
+// dashboard's home and the English texts); a small script of it asks for another module's home
+// when the address, or the boot module the last start found, leads there, and runs the first
+// screen's module as soon as it can.
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rollup } from 'vite';
 import { BOOT_PATH_HINT_KEY } from '../src/router/boot_path_hint.ts';
-import {
-  EARLY_TEXTS,
-  FALLBACK_TAG,
-  SAVED_LOCALE_KEY,
-  TEXTS_PATH,
-} from '../src/system/localization/text_files.ts';
+import { FALLBACK_TAG, TEXTS_PATH } from '../src/system/localization/text_files.ts';
 
 const MODULES = fileURLToPath(new URL('../src/modules/', import.meta.url));
 /** The module whose home the first start shows. */
@@ -68,41 +64,49 @@ export const firstScreenInPage: Plugin = {
     order: 'post',
     handler(_html, context) {
       const { startUp, homes } = moduleHomes(context.bundle ?? {});
-      if (!homes[DEFAULT_BOOT_PATH])
-        throw new Error("The first screen's module is not among the built files");
+      const first = homes[DEFAULT_BOOT_PATH];
+      if (!first) throw new Error("The first screen's module is not among the built files");
+      // Named in the page itself, the files of a first start are asked for by the browser as it
+      // reads the page, with no script of the page's own to run for it.
+      const preload = (href: string, attrs: Record<string, string | boolean> = { rel: 'modulepreload' }) => ({
+        tag: 'link',
+        attrs: { ...attrs, href: `./${href}` },
+        // Ahead of the page's scripts, which the browser runs while it reads the page.
+        injectTo: 'head-prepend' as const,
+      });
+      const others = Object.fromEntries(Object.entries(homes).filter(([path]) => path !== DEFAULT_BOOT_PATH));
       const script = `try {
-  var homes = ${JSON.stringify(homes)};
+  var homes = ${JSON.stringify(others)};
+  var first = ${JSON.stringify(first.roots)};
   var address = location.hash.replace(/^#/, '').split(/[?#]/)[0];
-  var first = address.charAt(0) === '/' && address !== '/' ? '/' + address.split('/')[1] : null;
-  var saved = null;
+  var path = address.charAt(0) === '/' && address !== '/' ? '/' + address.split('/')[1] : null;
   try {
-    first = first || localStorage.getItem(${JSON.stringify(BOOT_PATH_HINT_KEY)});
-    saved = localStorage.getItem(${JSON.stringify(SAVED_LOCALE_KEY)});
+    path = path || localStorage.getItem(${JSON.stringify(BOOT_PATH_HINT_KEY)});
   } catch (error) {}
-  var home = homes[first] || homes[${JSON.stringify(DEFAULT_BOOT_PATH)}];
-  ${JSON.stringify(startUp)}.concat(home.files).forEach(function (file) {
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = './' + file;
-    document.head.appendChild(link);
-  });
+  var home = homes[path];
+  if (home) {
+    home.files.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = './' + file;
+      document.head.appendChild(link);
+    });
+    first = home.roots;
+  }
   // Run as soon as they and the start-up code are here: a module the router imports later only
   // when the start-up has reached that point is run after every task the start-up has queued by
   // then, which on a first start is a good part of it.
-  home.roots.forEach(function (file) {
+  first.forEach(function (file) {
     import('./' + file).catch(function () {});
   });
-  var texts = {};
-  [${JSON.stringify(FALLBACK_TAG)}, saved].forEach(function (tag) {
-    if (!tag || !/^[A-Za-z-]+$/.test(tag)) return;
-    var file = ${JSON.stringify(`${TEXTS_PATH}/`)} + tag + '.json';
-    texts[file] = fetch(file);
-    // Taken over by the app, which meets a failure itself; one it never takes goes unreported.
-    texts[file].catch(function () {});
-  });
-  window.${EARLY_TEXTS} = texts;
 } catch (error) {}`;
-      return [{ tag: 'script', children: script, injectTo: 'head' }];
+      return [
+        ...startUp.map((file) => preload(file)),
+        ...first.files.map((file) => preload(file)),
+        // The app's own fetch of the texts takes this one over.
+        preload(`${TEXTS_PATH}/${FALLBACK_TAG}.json`, { rel: 'preload', as: 'fetch', crossorigin: true }),
+        { tag: 'script', children: script, injectTo: 'head' as const },
+      ];
     },
   },
 };

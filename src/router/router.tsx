@@ -105,19 +105,25 @@ export class MoruRoutes {
    * state starts with run while the screens' code arrives, rather than once the first is drawn.
    */
   prepare(): Promise<MoruLoadedRoutes> {
+    return Promise.all([this.load(), this.whenStateReady()]).then(([table]) => table);
+  }
+
+  /**
+   * Makes the module's state once its code is here, and settles once the requests it starts with
+   * are on their way: the module's screens come only then, since a screen drawn before the client's
+   * code has run would hold those requests back until it is drawn. A state that fails to come or to
+   * be made is met again by the screens, once the route table is here.
+   */
+  private whenStateReady(): Promise<void> {
     const { module } = this;
     const made = () => (module ? MoruState.registry.stateOf(module) : null);
-    // A state that fails to come or to be made is met again below, with the route table.
     this.fetchState?.()
       .then(made)
       .catch(() => {});
-    return this.load().then(async (table) => {
-      // The module's screens come once the requests its state starts with are on their way: the
-      // code of both has come by now, but a screen drawn before the client's code has run would
-      // hold those requests back until it is drawn.
-      await made()?.whenRequestsSent();
-      return table;
-    });
+    return this.load().then(
+      () => made()?.whenRequestsSent(),
+      () => undefined,
+    );
   }
 
   /** The root whose tree holds the path: the one whose root path is the path's first segment. */
@@ -210,6 +216,8 @@ function hashLocation(): string {
 interface MoruFirstScreen {
   readonly root: MoruRoutes;
   readonly table: MoruLoadedRoutes;
+  /** The route tree the router starts with, holding the module's. */
+  readonly routes: RouteObject[];
   /** The location's path and query, as the router's own address gives them. */
   readonly location: string;
   readonly matches: NonNullable<ReturnType<typeof matchRoutes>>;
@@ -228,14 +236,19 @@ async function prefetchFirstScreen(address: string): Promise<MoruFirstScreen | n
     const url = new URL(address === '/' ? bootModulePath() : address, 'http://moruvel');
     const root = MoruRoutes.forPath(url.pathname);
     if (!root || root === MoruRoutes.bios) return null;
-    const table = await root.prepare();
+    // The state and the screen are readied side by side, once the table tells which screen it is.
+    const ready = root.prepare();
+    // Its failure is the table's, met just below.
+    ready.catch(() => {});
+    const table = await root.load();
     const location = `${url.pathname}${url.search}`;
-    const matches = matchRoutes(moruRouteTree(table), location);
+    const routes = moruRouteTree(table);
+    const matches = matchRoutes(routes, location);
     const leaf = matches?.at(-1);
     const bound = table.values.find((route) => route.member.routeName === leaf?.route.id);
     if (!matches || !leaf || !bound) return null;
-    await bound.preload({ params: leaf.params, request: new Request(url) });
-    return { root, table, location, matches, bound };
+    await Promise.all([ready, bound.preload({ params: leaf.params, request: new Request(url) })]);
+    return { root, table, location, routes, matches, bound };
   } catch {
     return null;
   }
@@ -309,7 +322,7 @@ export class MoruRouter {
     }
     const loaderData = ready ? loadedAhead(ready, hashLocation()) : null;
     const ahead = loaderData ? ready : null;
-    const routes = moruRouteTree(ahead?.table ?? null);
+    const routes = ahead?.routes ?? moruRouteTree(null);
     const patchRoutesOnNavigation = moduleRoutesOnNavigation(new Set(ahead ? [ahead.root] : []));
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })

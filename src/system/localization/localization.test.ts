@@ -3,7 +3,6 @@ import i18next from 'i18next';
 import { MoruLanguage } from '@/system/localization/language';
 import { MoruLocaleHost } from '@/system/localization/locale_host';
 import { MoruLocalization, tr } from '@/system/localization/localization';
-import { EARLY_TEXTS } from '@/system/localization/text_files';
 
 const texts: Record<string, Record<string, string>> = {
   en: { 'moruvel.Dashboard': 'Dashboard', 'moruvel.ModuleIsNotEnabled': '{{0}} is not enabled' },
@@ -78,25 +77,6 @@ describe('localisation', () => {
     expect(MoruLanguage.current()).toBe(MoruLanguage.GERMAN);
     expect(localStorage.getItem('moruvel.locale')).toBe('de');
     expect(asked).toEqual(['en', 'de']);
-  });
-
-  it('takes over the texts the page fetched before the app ran, and fetches each file only then', async () => {
-    const fetched = vi.spyOn(globalThis, 'fetch');
-    const reply = new Response(JSON.stringify({ 'moruvel.Dashboard': 'Fetched by the page' }));
-    Object.assign(window, { [EARLY_TEXTS]: { 'assets/localization/en.json': Promise.resolve(reply) } });
-    try {
-      await MoruLocalization.initialize();
-      expect(tr('moruvel.Dashboard')).toBe('Fetched by the page');
-      expect(fetched).not.toHaveBeenCalled();
-      // Taken once: a second start fetches the file itself.
-      fetched.mockResolvedValue(new Response(JSON.stringify({ 'moruvel.Dashboard': 'Dashboard' })));
-      await MoruLocalization.initialize();
-      expect(fetched).toHaveBeenCalledTimes(1);
-      expect(tr('moruvel.Dashboard')).toBe('Dashboard');
-    } finally {
-      fetched.mockRestore();
-      Reflect.deleteProperty(window, EARLY_TEXTS);
-    }
   });
 
   it('gives each text without placeholders as the library would, falling back the same way', async () => {

@@ -1,5 +1,5 @@
-// Where the texts ship and how a start finds them; the page itself reads these too, to fetch the
-// texts while the start-up code loads, so this file imports nothing.
+// Where the texts ship and how a start finds them; the build reads these too, to have the page
+// fetch the texts while the start-up code loads, so this file imports nothing.
 
 /** The folder the translation files ship in, beside the program: one `<tag>.json` per locale. */
 export const TEXTS_PATH = 'assets/localization';
@@ -9,6 +9,3 @@ export const FALLBACK_TAG = 'en';
 
 /** Where the chosen locale's tag is kept for the next start. */
 export const SAVED_LOCALE_KEY = 'moruvel.locale';
-
-/** The page's fetches of text files made before the app's code ran, by file path; each is taken once. */
-export const EARLY_TEXTS = '__moruvelEarlyTexts';
