@@ -41,7 +41,7 @@ async function start() {
     /** Fetches from the server what the pickers offer, and opens the picker. */
     pick: async (name, host, key) => {
       const api = LidarrAPI.from({ lidarrEnabled: true, lidarrHost: host, lidarrKey: key, lidarrHeaders: { 'X-Profile': 'home' } }, MoruLogger);
-      const list = name === 'editRootFolder' ? await api.getRootFolders() : [...(await api.getQualityProfiles()).values()];
+      const list = name === 'editRootFolder' ? await api.rootFolder.getRootFolders() : [...(await api.profile.getQualityProfiles()).values()];
       keep(LidarrDialogs[name](list));
     },
   };

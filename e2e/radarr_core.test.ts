@@ -11,7 +11,7 @@ const imports = `
 import { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruState } from '@/system/state';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrBottomModalSheets } from '@/modules/radarr/core/bottom_sheets';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { RadarrState } from '@/modules/radarr/core/state';

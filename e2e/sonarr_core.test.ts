@@ -11,7 +11,7 @@ const imports = `
 import { MoruProfile } from '@/database/models/profile';
 import { MoruScreenState } from '@/system/screen_state';
 import { MoruState } from '@/system/state';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrState } from '@/modules/sonarr/core/state';
 

@@ -64,9 +64,9 @@ test('the hub lists the six logs and opens each; every log shows its rows, askin
   expect(server.requestsFor('get_logs').map(({ query }) => [query.start, query.end])).toEqual([['0', '50']]);
   for (const command of ['get_user_logins', 'get_newsletter_log', 'get_notification_log'])
     expect(server.requestsFor(command).map(({ query }) => query.length)).toEqual(['50']);
-  expect(server.requestsFor('get_plex_log').map(({ query }) => [query.log_type, query.window])).toEqual([
-    ['scanner', '50'],
-    ['server', '50'],
+  expect(server.requestsFor('get_plex_log').map(({ query }) => [query.logfile, query.window])).toEqual([
+    ['Plex Media Scanner', '50'],
+    ['Plex Media Server', '50'],
   ]);
   await page.context().close();
 });

@@ -5,42 +5,10 @@
 // apt-get; otherwise it stops at once with one line that says what to install.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureTools } from './test_tools.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const run = (cmd, args, env = process.env) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
-
-/**
- * The programs the tests need besides Node: the Debian package that brings each, the commands that
- * count as having it, and an environment variable that may point at it instead.
- */
-const TOOLS = [
-  { package: 'chromium', commands: ['chromium', 'chromium-browser', 'google-chrome'], env: 'CHROMIUM_PATH' },
-  // The NZBGet tests start a real server of their own.
-  { package: 'nzbget', commands: ['nzbget'] },
-];
-
-const onPath = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
-const installed = (tool) =>
-  (tool.env && process.env[tool.env] && existsSync(process.env[tool.env])) || tool.commands.some(onPath);
-
-function ensureTools() {
-  const missing = TOOLS.filter((tool) => !installed(tool)).map((tool) => tool.package);
-  if (missing.length === 0) return;
-  const packages = missing.join(' ');
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log(`Installing ${packages} for the tests (apt-get)...`);
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const ok =
-      run('apt-get', ['update', '-qq'], env) === 0 &&
-      run('apt-get', ['install', '-y', '-qq', ...missing], env) === 0 &&
-      TOOLS.every(installed);
-    if (ok) return;
-    console.log(`The tests need ${packages}, and apt-get could not install it: install it, then run npm test again.`);
-    process.exit(1);
-  }
-  console.log(`The tests need ${packages}: install it (sudo apt-get install -y ${packages}), then run npm test again.`);
-  process.exit(1);
-}
 
 ensureTools();
 
@@ -51,7 +19,13 @@ if (run(bin('vite'), ['build', '--logLevel', 'warn']) !== 0) {
 
 const out = '.vitest-results.json';
 rmSync(out, { force: true });
-const status = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${out}`, ...process.argv.slice(2)]);
+const status = run(bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${out}`,
+  ...process.argv.slice(2),
+]);
 
 let passed = 0;
 let failed = 1;

@@ -19,7 +19,7 @@ export interface MoruContentItem {
  *   registerContentActions(MoruModule.RADARR, {
  *     open: ({ id }) => RadarrRoutes.MOVIE.go({ params: { movie: id } }),
  *     openReleases: ({ id }) => RadarrRoutes.MOVIE_RELEASES.go({ params: { movie: id } }),
- *     search: ({ id, title }) => import('./core/api_helper').then((m) => m.RadarrAPIHelper.automaticSearch(id, title)),
+ *     search: ({ id, title }) => import('./core/actions').then((m) => m.RadarrAPIHelper.automaticSearch(id, title)),
  *   });
  */
 export interface MoruContentActions {

@@ -1,3 +1,4 @@
+import { NotTheServiceError, notTheServiceLine } from '@/api/common/not_the_service_error';
 import { isUnreadableReply } from '@/api/common/unreadable_reply';
 import { reportingServiceOf } from '@/api/common/service_reported_error';
 import { MoruProfile } from '@/database/models/profile';
@@ -83,6 +84,19 @@ function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/**
+ * The server's own words in the body of a refusal, when it is one short line of text: SABnzbd
+ * answers a wrong key "API Key Incorrect" (as text/html, with no markup). A web page, JSON and
+ * anything longer are left to the details.
+ */
+function refusalWords(error: MoruHttpFailure): string | null {
+  const data = (error as { response?: { data?: unknown } }).response?.data;
+  if (typeof data !== 'string') return null;
+  const text = data.trim();
+  if (text === '' || text.length > 120 || /[\r\n<>{}[\]]/.test(text)) return null;
+  return redactSecrets(text);
+}
+
 /** The line of a request that failed in the HTTP library: no answer, a refusal, a status. */
 function httpFailureText(error: MoruHttpFailure, service: string): string {
   const failure = error as MoruHttpFailure & {
@@ -107,9 +121,11 @@ function httpFailureText(error: MoruHttpFailure, service: string): string {
     return at ? `${service} did not answer at ${at}` : `${service} did not answer`;
   }
   if (status === 401 || status === 403) {
-    return LOGIN_SERVICES.has(service)
+    const refused = LOGIN_SERVICES.has(service)
       ? `${service} refused the user name or password (${status})`
       : `${service} refused the API key (${status})`;
+    const words = refusalWords(error);
+    return words === null ? refused : `${refused}: ${words}`;
   }
   if (status === 404) {
     const at = address ? plainAddress(address, true) : null;
@@ -128,13 +144,25 @@ function httpFailureText(error: MoruHttpFailure, service: string): string {
  */
 export function moruFailureText(error: unknown, options: MoruFailureTextOptions = {}): string {
   const http = isHttpFailure(error);
+  const notTheService = error instanceof NotTheServiceError ? error : null;
   const service =
     options.service ||
     reportingServiceOf(error) ||
-    (http ? serviceAt(requestAddress(error)) : null) ||
+    notTheService?.service ||
+    (http ? serviceAt(requestAddress(error)) : serviceAt(notTheService?.address ?? null)) ||
     options.within ||
-    'The server';
-  if (http) return httpFailureText(error, service);
+    null;
+  if (http) return httpFailureText(error, service ?? 'The server');
+  // A proxy's page or another server's answer, named for the service the request was for.
+  if (notTheService)
+    return service === null
+      ? notTheService.message
+      : notTheServiceLine(service, notTheService.reply, notTheService.otherService);
+  return otherFailureText(error, service ?? 'The server');
+}
+
+/** The line of a failure that is neither a failed request nor a reply of something else. */
+function otherFailureText(error: unknown, service: string): string {
   if (isUnreadableReply(error)) return `${service} sent something that is not its API`;
   // The app's own errors and the services' own refusals say what happened in their message.
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';

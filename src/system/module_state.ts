@@ -9,12 +9,12 @@ import { MoruStateBase } from '@/system/state_base';
  * `awaitRequest`), as `MoruStateBase` describes:
  *
  * ```ts
- * export class LidarrState extends MoruModuleState<{ searchQuery: string }> {
+ * export class NZBGetState extends MoruModuleState<{ historySearchFilter: string }> {
  *   constructor() {
- *     super({ searchQuery: '' });
+ *     super({ historySearchFilter: '' });
  *   }
  * }
- * state.setView({ searchQuery: 'pink floyd' }); // state.view.searchQuery, listeners told
+ * state.setView({ historySearchFilter: 'debian' }); // state.view.historySearchFilter, listeners told
  * ```
  *
  * `reset` and `dispose` clear the timers.

@@ -4,7 +4,7 @@ import type { MockInstance } from 'vitest';
 import { readingReply } from '@/api/common/unreadable_reply';
 import { MoruLogger } from '@/system/logger';
 import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
-import { runServiceAction, type MoruServiceAction } from './service_action';
+import { moduleActionRunner, runServiceAction, type MoruServiceAction } from './service_action';
 
 beforeAll(useEnglishTexts);
 
@@ -89,5 +89,60 @@ describe('a service action', () => {
     const bar = document.querySelectorAll<HTMLElement>('[data-snackbar="SUCCESS"]')[0];
     act(() => within(bar).getByRole('button', { name: 'BACK' }).click());
     expect(back).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a module action', () => {
+  let errors: MockInstance<typeof MoruLogger.error>;
+  beforeEach(() => {
+    renderOverlayHost();
+    errors = vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const client = { tag: { delete: vi.fn(() => Promise.resolve('gone')) } };
+  /** A module state whose steps say what ran, in order. */
+  const moduleState = (enabled = true) => ({ enabled, api: client, steps: [] as string[] });
+  type State = ReturnType<typeof moduleState>;
+  const deleteTag = (request: () => Promise<string>) => ({
+    request: (api: typeof client, state: State) => {
+      state.steps.push('request');
+      return request();
+    },
+    refresh: (state: State, reply: string | null) => void state.steps.push(`refresh ${reply}`),
+    reload: (state: State) => void state.steps.push(`reload with ${shownSnackbars().length} bars`),
+    success: () => ({ title: 'Deleted Tag' }),
+    failure: { log: 'Failed to delete tag: 3', title: 'Failed to Delete Tag' },
+  });
+  const refused = () => Promise.reject(new Error('Request failed with status code 500'));
+
+  test.each<[string, boolean, () => Promise<string>, string[], boolean]>([
+    [
+      'taken: refreshed, then reloaded, then the success shows',
+      true,
+      () => Promise.resolve('gone'),
+      ['request', 'refresh gone', 'reload with 0 bars'],
+      true,
+    ],
+    ['refused: only reloaded, once the error shows', true, refused, ['request', 'reload with 1 bars'], false],
+    ['disabled: nothing at all', false, () => Promise.resolve('gone'), [], false],
+  ])('%s', async (_, enabled, request, steps, done) => {
+    const state = moduleState(enabled);
+    const run = moduleActionRunner(() => state);
+    expect((await act(() => run(deleteTag(request)))).done).toBe(done);
+    expect(state.steps).toEqual(steps);
+  });
+
+  test('a runner may send while its state is disabled, and catches up when a refresh fails', async () => {
+    const state = moduleState(false);
+    const broken = new Error('no tags held');
+    const run = moduleActionRunner(() => state, {
+      enabled: () => true,
+      refreshFailed: (held) => void held.steps.push('catch up'),
+    });
+    const action = { ...deleteTag(() => Promise.resolve('gone')), refresh: () => Promise.reject(broken) };
+    expect((await act(() => run(action))).done).toBe(true);
+    expect(state.steps).toEqual(['request', 'catch up', 'reload with 0 bars']);
+    expect(errors.mock.calls).toEqual([['Unable to refresh after: Deleted Tag', broken, broken.stack]]);
   });
 });

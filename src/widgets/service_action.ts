@@ -85,3 +85,109 @@ export async function runServiceAction<T>(action: MoruServiceAction<T>): Promise
   });
   return { done: true, reply };
 }
+
+/**
+ * One action of a module's action helper, run through the client its module state holds at that
+ * moment (see `moduleActionRunner`). The action says what shows its change, rather than the screen
+ * that started it fetching again afterwards:
+ *
+ * ```ts
+ * deleteTag: (tag: RadarrTag) =>
+ *   done({
+ *     request: (api) => api.tag.delete(tag.id!),
+ *     refresh: (state) => state.fetchTags(),   // once the server took it
+ *     success: () => ({ title: 'Deleted Tag', message: tag.label }),
+ *     failure: { log: `Failed to delete tag: ${tag.id}`, title: 'Failed to Delete Tag' },
+ *   }),
+ * ```
+ */
+export interface MoruModuleAction<S, C, T> {
+  readonly request: (api: C, state: S) => Promise<T>;
+  /**
+   * Brings what the screens show up to date once the server took the action (the held record
+   * changed in place, a list fetched again); given the reply, or null when it could not be read.
+   * Awaited, before the success snackbar.
+   */
+  readonly refresh?: (state: S, reply: T | null) => unknown;
+  /**
+   * What is fetched again whatever came of the request, as after an addition whose failure may
+   * still have changed the list: after `refresh`, or after the error snackbar. Awaited.
+   */
+  readonly reload?: (state: S) => unknown;
+  readonly success: MoruServiceAction<T>['success'];
+  readonly failure: MoruServiceAction<T>['failure'];
+}
+
+/** How a module runs its actions. */
+export interface MoruModuleActionOptions<S> {
+  /** Whether an action is sent at all; by default while the service is enabled and has a client. */
+  readonly enabled?: (state: S) => boolean;
+  /** See `MoruServiceAction.readReplyRequired`. */
+  readonly readReplyRequired?: boolean;
+  /** Catches the screens up when a `refresh` failed after the server took the action. */
+  readonly refreshFailed?: (state: S) => unknown;
+}
+
+/** A module state as its actions use it: the client it holds, null while there is none. */
+interface MoruActionState {
+  readonly enabled: boolean;
+  readonly api: object | null;
+}
+
+/**
+ * The runner of one module's actions, each through the client its state holds when the action
+ * starts: `runServiceAction` with the action's refresh and reload (see `MoruModuleAction`).
+ *
+ *   const run = moduleActionRunner(() => MoruState.read(RadarrState));
+ *   const { done, reply } = await run({ request: (api) => api.movie.create(...), ... });
+ */
+export function moduleActionRunner<S extends MoruActionState>(
+  readState: () => S,
+  options: MoruModuleActionOptions<S> = {},
+): <T>(action: MoruModuleAction<S, NonNullable<S['api']>, T>) => Promise<MoruServiceActionResult<T>> {
+  return async (action) => {
+    const state = readState();
+    const api = state.api as NonNullable<S['api']> | null;
+    const enabled = api !== null && (options.enabled ? options.enabled(state) : state.enabled);
+    const { refresh, reload } = action;
+    const result = await runServiceAction({
+      enabled,
+      readReplyRequired: options.readReplyRequired,
+      request: () => action.request(api!, state),
+      refresh:
+        refresh || reload
+          ? async (reply) => {
+              try {
+                if (refresh) await refreshOrCatchUp(refresh, state, reply, options.refreshFailed);
+              } finally {
+                await reload?.(state);
+              }
+            }
+          : undefined,
+      success: action.success,
+      failure: action.failure,
+    });
+    if (enabled && !result.done && reload) {
+      try {
+        await reload(state);
+      } catch (error) {
+        MoruLogger.error(`Unable to refresh after: ${action.failure.title}`, error, stackOf(error));
+      }
+    }
+    return result;
+  };
+}
+
+async function refreshOrCatchUp<S, T>(
+  refresh: (state: S, reply: T | null) => unknown,
+  state: S,
+  reply: T | null,
+  refreshFailed: ((state: S) => unknown) | undefined,
+): Promise<void> {
+  try {
+    await refresh(state, reply);
+  } catch (error) {
+    await refreshFailed?.(state);
+    throw error;
+  }
+}

@@ -1,6 +1,6 @@
 import { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
 import { isJsonObject } from './json_map';
-import { NotTheServiceError } from './not_the_service_error';
+import { isHtmlReply, NotTheServiceError, replyText } from './not_the_service_error';
 
 /** How long a connection test waits for the server before it gives up. */
 export const CONNECTION_TEST_TIMEOUT_MS = 15_000;
@@ -49,11 +49,12 @@ export async function checkStatus(
       throw new NotTheServiceError(service, 'larger than 1 MB');
     throw error;
   }
-  const text = bodyText(response.data);
+  const text = replyText(response.data);
   // A browser's XMLHttpRequest reads the whole body whatever the limit says.
   if (text.length > CONNECTION_TEST_MAX_BYTES) throw new NotTheServiceError(service, 'larger than 1 MB');
   if (text.trim() === '') throw new NotTheServiceError(service, 'empty');
-  if (isHtml(text, response.headers?.['content-type'])) throw new NotTheServiceError(service, 'an HTML page');
+  if (isHtmlReply(text, response.headers?.['content-type']))
+    throw new NotTheServiceError(service, 'an HTML page');
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -94,15 +95,4 @@ export function statusVersion(
 /** The service a status names itself ("appName" of the Radarr, Sonarr and Lidarr family). */
 function appNameOf(json: unknown): string | null {
   return isJsonObject(json) ? presentText(json.appName) : null;
-}
-
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === undefined || data === null) return '';
-  return JSON.stringify(data);
-}
-
-function isHtml(text: string, contentType: unknown): boolean {
-  if (typeof contentType === 'string' && /^\s*text\/html\b/i.test(contentType)) return true;
-  return /^\s*(<!--[\s\S]*?-->\s*)*<(!doctype\s+html|html|head|body)\b/i.test(text);
 }

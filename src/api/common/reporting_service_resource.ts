@@ -16,7 +16,7 @@ export abstract class ReportingServiceResource extends ServiceResource {
     /** The service's name as its log entries begin: "NZBGet". */
     private readonly service: string,
   ) {
-    super(new ServiceClient(options));
+    super(new ServiceClient({ ...options, service }));
   }
 
   /** Writes one error entry "<service>: <message>". */

@@ -20,6 +20,11 @@ export interface ServiceClientOptions {
    * service takes it in a header. They go to the origin of `baseURL` only, never elsewhere.
    */
   headers?: Record<string, string>;
+  /**
+   * The service's name as the user knows it ("SABnzbd"), for a reply that is not its answer; a
+   * client without it leaves the name to be found by the request's address.
+   */
+  service?: string;
 }
 
 /**

@@ -5,6 +5,7 @@ import { field } from './json_field';
 import { jsonRecord } from './json_record';
 import { isHttpFailure } from '@/system/http_failure';
 import type { ServiceClientOptions } from './service_api';
+import { NotTheServiceError } from './not_the_service_error';
 import { isUnreadableReply, ServiceClient, ServiceResource } from './service_client';
 
 const Item = jsonRecord('Item', { id: field.integer(), name: field.text() });
@@ -118,10 +119,13 @@ describe('service clients', () => {
   test('a success reply that cannot be read is told apart from every other failure', async () => {
     const api = new EnvelopeAPI(server.url);
     const failure = (call: Promise<unknown>) => call.catch((e: unknown) => e);
+    // A body that is not JSON is no reply of the service's at all.
     server.malformed('GET items');
-    expect(isUnreadableReply(await failure(api.items.all()))).toBe(true);
+    const cut = await failure(api.items.all());
+    expect([cut, isUnreadableReply(cut)]).toEqual([expect.any(NotTheServiceError), false]);
     server.respond('GET items', wrapped([{ id: 'one' }]).body);
     expect(isUnreadableReply(await failure(api.items.all()))).toBe(true);
+    server.respond('GET items', wrapped({ id: 'one' }).body);
     expect(isUnreadableReply(await failure(api.items.one(1)))).toBe(true);
     // The service's own error in an envelope is a refusal, not an unreadable reply.
     server.clear();

@@ -1,6 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { checkStatus, type ConnectionTestOptions, type StatusReader } from './connection_check';
-import { createServiceClient, decodeJson, type ServiceClientOptions } from './service_api';
+import type { JsonField } from './json_field';
+import { NotTheServiceError, type ReplyKind, replyJson } from './not_the_service_error';
+import { createServiceClient, type ServiceClientOptions } from './service_api';
 import { readingReply as reading } from './unreadable_reply';
 
 export { isUnreadableReply } from './unreadable_reply';
@@ -29,9 +31,11 @@ export { isUnreadableReply } from './unreadable_reply';
  * `error`, a `status` flag) override `unwrap` once on the client, or on one resource: it returns
  * the payload or throws the service's own error, and is the one place where that error is made.
  * HTTP failures (a status outside 2xx, no connection) reach the caller as the HTTP client's own
- * error, unchanged; a reply that is not JSON or not of the record's shape fails as a TypeError,
- * which `isUnreadableReply` tells apart: the service did take such a request.
- * A client keeps no data and catches nothing.
+ * error, unchanged. A success reply that is not the service's answer (empty where the service
+ * answers, a web page, a body that is not JSON or is cut short, JSON of another kind) fails with a
+ * `NotTheServiceError`: a proxy answered, and the service never got the request. The service's
+ * own JSON whose values do not fit the record fails as a TypeError, which `isUnreadableReply`
+ * tells apart: the service did take such a request. A client keeps no data and catches nothing.
  */
 export class ServiceClient {
   /** The connection's HTTP instance: base address, standing query, headers and redirect rule. */
@@ -59,15 +63,48 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readObject<T>(json: unknown, record: RecordReader<T>): T {
-  if (!isObject(json)) throw new TypeError('Expected a JSON object in the reply');
-  return readerOf(record)(json);
-}
-
 function readerOf<T>(record: RecordReader<T>): (json: Record<string, unknown>) => T {
   return typeof record === 'function' && !('fromJson' in record)
     ? record
     : (record as { fromJson(json: unknown): T }).fromJson;
+}
+
+/** The keys a declared record reads at the top of an object; null for a reader function. */
+function recordKeys(record: RecordReader<unknown>): ReadonlySet<string> | null {
+  const shape = (record as { shape?: Record<string, JsonField<unknown>> }).shape;
+  if (typeof shape !== 'object' || shape === null) return null;
+  const keys = new Set<string>();
+  for (const [key, field] of Object.entries(shape)) {
+    keys.add(field.path?.[0] ?? key);
+    if (field.alternative) keys.add(field.alternative.path[0]);
+  }
+  return keys;
+}
+
+/**
+ * Whether an object may be of the record's kind: it holds at least one key the record reads, or
+ * none at all (`{}`, which a service answers when it has nothing to say).
+ */
+function ofRecordKind(json: Record<string, unknown>, record: RecordReader<unknown>): boolean {
+  const keys = recordKeys(record);
+  if (keys === null || keys.size === 0) return true;
+  let empty = true;
+  for (const key in json) {
+    if (keys.has(key)) return true;
+    empty = false;
+  }
+  return empty;
+}
+
+/** Where a request went, without its query: what tells its service by the profile's hosts. */
+function addressOf(response: AxiosResponse<unknown>): string | null {
+  const { url, baseURL } = response.config ?? {};
+  try {
+    const address = new URL(url ?? '', baseURL ?? undefined);
+    return `${address.origin}${address.pathname}`;
+  } catch {
+    return baseURL ?? url ?? null;
+  }
 }
 
 /**
@@ -95,13 +132,44 @@ export class ServiceResource {
     params?: RequestParams,
     body?: unknown,
   ): Promise<unknown> {
-    const response = await this.client.http.request({
+    return (await this.exchange(method, path, params, body)).payload;
+  }
+
+  /**
+   * The service's JSON of a reply, or a `NotTheServiceError` saying what came back instead:
+   * nothing, a web page, a body that is not JSON (a cut one too).
+   */
+  protected serviceJson(response: AxiosResponse<unknown>): unknown {
+    const decoded = replyJson(response.data, response.headers?.['content-type']);
+    if ('kind' in decoded) throw this.notTheService(decoded.kind, response);
+    return decoded.json;
+  }
+
+  /** The failure of a reply that is not the service's answer, naming the service where known. */
+  protected notTheService(kind: ReplyKind, response: AxiosResponse<unknown>): NotTheServiceError {
+    return new NotTheServiceError(this.client.options.service ?? null, kind, null, addressOf(response));
+  }
+
+  private async exchange(
+    method: Method,
+    path: string,
+    params?: RequestParams,
+    body?: unknown,
+  ): Promise<{ payload: unknown; response: AxiosResponse<unknown> }> {
+    const response = await this.client.http.request<unknown>({
       method,
       url: path,
       params,
       data: body === undefined ? undefined : JSON.stringify(body),
     });
-    return this.unwrap(reading(() => decodeJson(response.data)));
+    return { payload: this.unwrap(this.serviceJson(response)), response };
+  }
+
+  /** One object of the record's kind read by it; anything else is not the service's answer. */
+  private readObject<T>(json: unknown, record: RecordReader<T>, response: AxiosResponse<unknown>): T {
+    if (!isObject(json) || !ofRecordKind(json, record))
+      throw this.notTheService('JSON of another kind', response);
+    return reading(() => readerOf(record)(json));
   }
 
   /**
@@ -131,13 +199,14 @@ export class ServiceResource {
 
   /** GET of one JSON object, read by the record. */
   protected async getOne<T>(path: string, record: RecordReader<T>, params?: RequestParams): Promise<T> {
-    const json = await this.request('get', path, params);
-    return reading(() => readObject(json, record));
+    const { payload, response } = await this.exchange('get', path, params);
+    return this.readObject(payload, record, response);
   }
 
   /** GET of a JSON array of objects, each read by the record; one bad element fails the whole reply. */
   protected async getMany<T>(path: string, record: RecordReader<T>, params?: RequestParams): Promise<T[]> {
-    return this.readList(await this.request('get', path, params), record);
+    const { payload, response } = await this.exchange('get', path, params);
+    return this.readList(payload, record, response);
   }
 
   /**
@@ -170,8 +239,8 @@ export class ServiceResource {
       this.settle(await this.client.http.request({ method, url: path, params, data: JSON.stringify(body) }));
       return;
     }
-    const json = await this.request(method, path, params, body);
-    return reading(() => readObject(json, record));
+    const { payload, response } = await this.exchange(method, path, params, body);
+    return this.readObject(payload, record, response);
   }
 
   /**
@@ -198,10 +267,14 @@ export class ServiceResource {
     record: RecordReader<T>,
     many?: 'many',
   ): Promise<T | T[] | null> {
-    const response = await this.client.http.request({ method, url: path, data: JSON.stringify(body) });
+    const response = await this.client.http.request<unknown>({
+      method,
+      url: path,
+      data: JSON.stringify(body),
+    });
     if (response.data === undefined || response.data === null || response.data === '') return null;
-    const json = this.unwrap(reading(() => decodeJson(response.data)));
-    return many ? this.readList(json, record) : reading(() => readObject(json, record));
+    const json = this.unwrap(this.serviceJson(response));
+    return many ? this.readList(json, record, response) : this.readObject(json, record, response);
   }
 
   /** Sends a body whose reply is a JSON array of objects, each read by the record. */
@@ -212,38 +285,50 @@ export class ServiceResource {
     record: RecordReader<T>,
     params?: RequestParams,
   ): Promise<T[]> {
-    return this.readList(await this.request(method, path, params, body), record);
-  }
-
-  /** DELETE, with a JSON body where the API takes one; the reply is not needed. */
-  protected async remove(path: string, params?: RequestParams, body?: unknown): Promise<void> {
-    this.settle(
-      await this.client.http.request({
-        method: 'delete',
-        url: path,
-        params,
-        data: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
+    const { payload, response } = await this.exchange(method, path, params, body);
+    return this.readList(payload, record, response);
   }
 
   /**
-   * A reply whose payload is not needed: an empty body or one that is not JSON is taken as done,
-   * and a JSON one still goes through `unwrap`, so an envelope that reports an error fails the call.
+   * DELETE, with a JSON body where the API takes one; the reply is not needed. A removal is
+   * answered with nothing (or `{}`, as older generations do): any other JSON is another server's.
    */
-  private settle(response: { data: unknown }): void {
-    let json: unknown;
-    try {
-      json = decodeJson(response.data);
-    } catch {
-      return;
-    }
-    this.unwrap(json);
+  protected async remove(path: string, params?: RequestParams, body?: unknown): Promise<void> {
+    const response = await this.client.http.request<unknown>({
+      method: 'delete',
+      url: path,
+      params,
+      data: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = this.settle(response);
+    if (isObject(json) && Object.keys(json).length > 0)
+      throw this.notTheService('JSON of another kind', response);
   }
 
-  private readList<T>(json: unknown, record: RecordReader<T>): T[] {
+  /**
+   * A reply whose payload is not needed, where the service's document declares none: an empty
+   * body is done. Anything else must be JSON of an object or a list (generations of a service
+   * answer `{}`, the changed record or the changed records), which still goes through `unwrap`, so
+   * an envelope that reports an error fails the call; a web page, a body that is not JSON and a
+   * bare JSON value are not the service's answer.
+   */
+  private settle(response: AxiosResponse<unknown>): unknown {
+    const decoded = replyJson(response.data, response.headers?.['content-type']);
+    if ('kind' in decoded) {
+      if (decoded.kind === 'empty') return null;
+      throw this.notTheService(decoded.kind, response);
+    }
+    if (typeof decoded.json !== 'object' || decoded.json === null)
+      throw this.notTheService('JSON of another kind', response);
+    this.unwrap(decoded.json);
+    return decoded.json;
+  }
+
+  private readList<T>(json: unknown, record: RecordReader<T>, response: AxiosResponse<unknown>): T[] {
+    if (!Array.isArray(json)) throw this.notTheService('JSON of another kind', response);
+    if (json.length > 0 && isObject(json[0]) && !ofRecordKind(json[0], record))
+      throw this.notTheService('JSON of another kind', response);
     return reading(() => {
-      if (!Array.isArray(json)) throw new TypeError('Expected a JSON array in the reply');
       const read = readerOf(record);
       return json.map((element, index) => {
         if (!isObject(element)) throw new TypeError(`Expected a JSON object at index ${index} of the reply`);

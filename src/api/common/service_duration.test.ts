@@ -22,16 +22,30 @@ test.each<[ServiceDuration, string]>([
   expect(JSON.stringify({ duration })).toBe(`{"duration":${duration.inMicroseconds}}`);
 });
 
-test.each([0, -0, 1, -1, 999_999, 1_000_001, -2_500_000, 5.4e9, 2 ** 31 * 1e6, 2 ** 53, 2 ** 60, NaN, Infinity])(
-  'keeps %s microseconds exactly',
-  (microseconds) => {
-    expect(ServiceDuration.fromMicroseconds(microseconds).inMicroseconds).toBe(microseconds);
+test.each([
+  0,
+  -0,
+  1,
+  -1,
+  999_999,
+  1_000_001,
+  -2_500_000,
+  5.4e9,
+  2 ** 31 * 1e6,
+  2 ** 53,
+  2 ** 60,
+  NaN,
+  Infinity,
+])('keeps %s microseconds exactly', (microseconds) => {
+  expect(ServiceDuration.fromMicroseconds(microseconds).inMicroseconds).toBe(microseconds);
+});
+
+test.each([0, -0, 7, -7, 5400, 2 ** 31 - 1, 2 ** 31, 1e12, NaN])(
+  'counts %s seconds in microseconds',
+  (seconds) => {
+    expect(ServiceDuration.fromSeconds(seconds).inMicroseconds).toBe(seconds * 1_000_000);
+    expect(
+      ServiceDuration.fromMilliseconds(seconds * 1000).equals(ServiceDuration.fromSeconds(seconds)),
+    ).toBe(!Number.isNaN(seconds));
   },
 );
-
-test.each([0, -0, 7, -7, 5400, 2 ** 31 - 1, 2 ** 31, 1e12, NaN])('counts %s seconds in microseconds', (seconds) => {
-  expect(ServiceDuration.fromSeconds(seconds).inMicroseconds).toBe(seconds * 1_000_000);
-  expect(ServiceDuration.fromMilliseconds(seconds * 1000).equals(ServiceDuration.fromSeconds(seconds))).toBe(
-    !Number.isNaN(seconds),
-  );
-});

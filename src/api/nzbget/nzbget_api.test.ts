@@ -42,9 +42,9 @@ describe('NZBGetAPI endpoint', () => {
       { Authorization: basic('nzbget:pä/ss#?%@') },
     ],
     [
-      "a login behind a proxy's own authorization, in the path, percent-encoded",
+      "the profile's own authorization in place of the login",
       { nzbgetUser: 'nzb get', nzbgetPass: 'a/b#c', nzbgetHeaders: { authorization: 'Bearer proxy' } },
-      'http://nas:6789/nzb%20get:a%2Fb%23c/jsonrpc',
+      'http://nas:6789/jsonrpc',
       { authorization: 'Bearer proxy' },
     ],
   ])('%s', (_, patch, baseURL, headers) => {

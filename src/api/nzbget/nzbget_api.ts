@@ -1,3 +1,4 @@
+import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { type ConnectionTestOptions, presentText } from '@/api/common/connection_check';
 import { isJsonObject } from '@/api/common/json_map';
 import { JsonTypeError } from '@/api/common/json_type_error';
@@ -43,6 +44,7 @@ type EditQueue = [command: string, parameter: string, ids: number[]];
 export class NZBGetAPI extends ReportingServiceResource {
   constructor(connection: NZBGetConnection, log: ServiceFailureLog) {
     super(nzbgetEndpoint(connection), log, 'NZBGet');
+    resendOnDroppedConnection(this.client.http);
   }
 
   static from(connection: NZBGetConnection, log: ServiceFailureLog): NZBGetAPI {
@@ -231,8 +233,12 @@ export class NZBGetAPI extends ReportingServiceResource {
 
   /** The "result" of a call; undefined when the reply has none. */
   private async result(method: string, params: readonly unknown[] = []): Promise<unknown> {
-    const response = await this.client.http.post('', NZBGetAPI.getBody(method, params));
-    return nzbgetResult(method, response.data);
+    const response = await this.client.http.post<unknown>('', NZBGetAPI.getBody(method, params));
+    const reply = this.serviceJson(response);
+    // A JSON-RPC reply holds its "result" or an "error"; any other JSON is another server's.
+    if (!isJsonObject(reply) || !('result' in reply || 'error' in reply))
+      throw this.notTheService('JSON of another kind', response);
+    return nzbgetResult(method, reply);
   }
 
   private async object(method: string): Promise<Record<string, unknown>> {
@@ -263,6 +269,22 @@ export class NZBGetAPI extends ReportingServiceResource {
     if (typeof id !== 'number' || !(id > 0)) throw refusal('append', id);
     return true;
   }
+}
+
+/**
+ * NZBGet closes a connection after it has refused a login, without a word: a request sent on it
+ * next (a kept connection) ends in a reset before any answer, and a wrong password would read as
+ * a server that does not answer every other time. Such a request never reached the server, so it
+ * goes once more, on a connection of its own, and gets the server's own answer.
+ */
+function resendOnDroppedConnection(http: AxiosInstance): void {
+  http.interceptors.response.use(undefined, (error: unknown) => {
+    if (!isAxiosError(error) || error.response || error.code !== 'ECONNRESET' || !error.config) throw error;
+    const config = error.config as InternalAxiosRequestConfig & { resent?: boolean };
+    if (config.resent) throw error;
+    config.resent = true;
+    return http.request(config);
+  });
 }
 
 function refusal(method: string, result: unknown): Error {

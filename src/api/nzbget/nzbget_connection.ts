@@ -31,28 +31,22 @@ function escapedHost(host: string): string {
 /**
  * The endpoint of a connection: the host (escaped) and "jsonrpc" joined by one slash, however many
  * the host ends in ("http://host/" gives "http://host/jsonrpc": NZBGet answers a doubled slash
- * with 400). A login, when both user and password are set,
- * goes as HTTP Basic authorization, the scheme NZBGet documents: NZBGet does not decode a login
- * written into the path, so a password with "/", "#", "?", "%" or "@" could not travel there.
- * Only when the profile's own headers already hold an "Authorization" (a reverse proxy's login)
- * does the login go into the path instead ("/user:password/jsonrpc", both percent-encoded).
+ * with 400). A login, when both user and password are set, goes as HTTP Basic authorization, the
+ * scheme NZBGet documents: NZBGet does not decode a login written into the path, so a password
+ * with "/", "#", "?", "%" or "@" could not travel there (and with an "Authorization" header beside
+ * it the server refuses the path's login). When the profile's own headers already hold an
+ * "Authorization", that header is the login and goes as it is: the user's own choice of how to
+ * log in, to NZBGet or to a proxy in front of it.
  */
 export function nzbgetEndpoint(connection: NZBGetConnection): NZBGetEndpoint {
   const host = escapedHost(connection.nzbgetHost);
-  const root = host.replace(/\/+$/, '');
+  const baseURL = `${host.replace(/\/+$/, '')}/jsonrpc`;
   const headers = { ...connection.nzbgetHeaders };
   const { nzbgetUser: user, nzbgetPass: password } = connection;
-  if (user === '' || password === '') return { host, baseURL: `${root}/jsonrpc`, headers };
-  const proxyLogin = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
-  if (proxyLogin) {
-    return {
-      host,
-      baseURL: `${root}/${encodeURIComponent(user)}:${encodeURIComponent(password)}/jsonrpc`,
-      headers,
-    };
-  }
+  const ownLogin = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+  if (user === '' || password === '' || ownLogin) return { host, baseURL, headers };
   const login = MoruBase64.encode(new TextEncoder().encode(`${user}:${password}`));
-  return { host, baseURL: `${root}/jsonrpc`, headers: { ...headers, Authorization: `Basic ${login}` } };
+  return { host, baseURL, headers: { ...headers, Authorization: `Basic ${login}` } };
 }
 
 /**

@@ -10,6 +10,7 @@ import { NZBGetCategoryData } from './models/nzbget_category_data';
 import { NZBGetAPI } from './nzbget_api';
 import { NZBGetPriority } from './types/nzbget_priority';
 import { NZBGetSort } from './types/nzbget_sort';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 
 // What a server without a news server cannot show: jobs downloading, a long queue, odd replies.
 const nzbget = withFakeServer(() =>
@@ -104,7 +105,7 @@ describe('NZBGetAPI requests', () => {
     }
   });
 
-  test("a proxy's own authorization is sent as it is, the login then in the path", async () => {
+  test("the profile's own authorization is sent as it is, in place of the login", async () => {
     const proxied = NZBGetAPI.from(
       {
         nzbgetHost: nzbget.url,
@@ -116,7 +117,7 @@ describe('NZBGetAPI requests', () => {
     );
     await proxied.getStatus().catch(() => undefined);
     expect([nzbget.requests[0].rawPath, nzbget.requests[0].headers.authorization]).toEqual([
-      '/nzbget:a%2Fb/jsonrpc',
+      '/jsonrpc',
       'Bearer p',
     ]);
   });
@@ -225,7 +226,7 @@ describe('NZBGetAPI reading rules', () => {
       { status: undefined },
       (a) => a.getStatus(),
       'Failed to fetch status',
-      TypeError,
+      NotTheServiceError,
     ],
     [
       'a result that is no list',

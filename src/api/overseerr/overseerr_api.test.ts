@@ -131,14 +131,18 @@ describe('OverseerrAPI operations', () => {
     [
       'no body',
       () => overseerr.respond('GET user', undefined, 204),
-      (e) => expect(e).toBeInstanceOf(TypeError),
+      (e) => expect(e).toEqual(expect.objectContaining({ reply: 'empty' })),
     ],
     [
       'a web page',
       () => overseerr.malformed('GET user', '<html><body>Sign in</body></html>'),
-      (e) => expect(e).toBeInstanceOf(TypeError),
+      (e) => expect(e).toEqual(expect.objectContaining({ reply: 'an HTML page' })),
     ],
-    ['a JSON array', () => overseerr.respond('GET user', []), (e) => expect(e).toBeInstanceOf(TypeError)],
+    [
+      'a JSON array',
+      () => overseerr.respond('GET user', []),
+      (e) => expect(e).toEqual(expect.objectContaining({ reply: 'JSON of another kind' })),
+    ],
     [
       'a record that does not read',
       () => overseerr.respond('GET user', { results: [{ id: 1.5 }] }),

@@ -10,6 +10,7 @@ import { RadarrTag } from './models/radarr_tag';
 import { RadarrAPI } from './radarr_api';
 import { RadarrAvailability } from './types/radarr_availability';
 import { RadarrImportMode } from './types/radarr_import_mode';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 
 const radarr = withFakeServer(() => startFakeRadarr());
 let api: RadarrAPI;
@@ -342,10 +343,15 @@ describe('RadarrAPI queries and bodies', () => {
     ]);
   });
 
-  test('release push posts guid and indexer and completes with nothing, whatever the body', async () => {
-    radarr.respond('POST release', { anything: true });
+  test('release push posts guid and indexer and completes with nothing, for a release or no body', async () => {
+    radarr.respond('POST release', { guid: 'abc', title: 'Some.Release' });
     await expect(api.release.push('abc', 3)).resolves.toBeUndefined();
     expect(lastBody('POST release')).toEqual({ guid: 'abc', indexerId: 3 });
+    radarr.respondText('POST release', '', 'application/json');
+    await expect(api.release.push('abc', 3)).resolves.toBeUndefined();
+    // Any other answer is another server's.
+    radarr.respond('POST release', { anything: true });
+    await expect(api.release.push('abc', 3)).rejects.toMatchObject({ reply: 'JSON of another kind' });
   });
 });
 
@@ -357,14 +363,19 @@ describe('RadarrAPI failures', () => {
     expect((error as AxiosError).response?.status).toBe(401);
   });
 
-  test.each<[string, () => void]>([
-    ['malformed JSON', () => radarr.malformed('movie')],
-    ['an object where a list is expected', () => radarr.respond('GET movie', { id: 1 })],
-    ['a list element that is not an object', () => radarr.respond('GET movie', [1])],
-    ['a field of another JSON type', () => radarr.respond('GET movie', [{ id: 1 }, { id: 'two' }])],
-  ])('%s fails the whole reply with a type error', async (_, arrange) => {
+  // A reply that is not Radarr's at all is told apart from Radarr's own that does not read.
+  test.each<[string, () => void, new (...args: never[]) => Error]>([
+    ['malformed JSON', () => radarr.malformed('movie'), NotTheServiceError],
+    ['an object where a list is expected', () => radarr.respond('GET movie', { id: 1 }), NotTheServiceError],
+    ['a list element that is not an object', () => radarr.respond('GET movie', [1]), TypeError],
+    [
+      'a field of another JSON type',
+      () => radarr.respond('GET movie', [{ id: 1 }, { id: 'two' }]),
+      TypeError,
+    ],
+  ])('%s fails the whole reply', async (_, arrange, kind) => {
     arrange();
-    await expect(api.movie.getAll()).rejects.toBeInstanceOf(TypeError);
+    await expect(api.movie.getAll()).rejects.toBeInstanceOf(kind);
   });
 
   test('an empty array is an empty list', async () => {

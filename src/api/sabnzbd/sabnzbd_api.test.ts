@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { JsonTypeError } from '@/api/common/json_type_error';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 import { errorText } from '@/system/logger';
 import { redactSecrets } from '@/system/secret_redaction';
 import { withFakeServer } from '../../../test/servers/common/fake_server';
@@ -17,6 +18,11 @@ beforeEach(() => {
 });
 const logged = () => log.error.mock.calls.map(([message]) => message);
 const KEY = 'apikey=fake-sabnzbd-api-key&output=json';
+/** SABnzbd's refusal of a key: status 403 with its words as the body, as the HTTP client's error. */
+const refusal = (words: string) => ({
+  name: 'AxiosError',
+  response: expect.objectContaining({ status: 403, data: words }),
+});
 
 describe('SABnzbdAPI connection', () => {
   test.each([
@@ -36,7 +42,7 @@ describe('SABnzbdAPI connection', () => {
     expect([sabnzbd.requests[0].rawPath, sabnzbd.requests[0].search]).toEqual(['/api', `${KEY}&mode=pause`]);
     expect(sabnzbd.requests[0].headers['x-profile']).toBe('home');
     const keyless = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: '', sabnzbdHeaders: {} }, log);
-    await expect(keyless.getHistory()).rejects.toThrow('API Key Required');
+    await expect(keyless.getHistory()).rejects.toMatchObject(refusal('API Key Required'));
     expect(sabnzbd.requests[1].search).toBe('output=json&mode=history&limit=200');
   });
 
@@ -46,8 +52,11 @@ describe('SABnzbdAPI connection', () => {
       `${KEY}&mode=version`,
       `${KEY}&mode=fullstatus`,
     ]);
-    const wrongKey = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} }, log);
-    await expect(wrongKey.testConnection()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
+    const wrongKey = SABnzbdAPI.from(
+      { sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} },
+      log,
+    );
+    await expect(wrongKey.testConnection()).rejects.toMatchObject(refusal('API Key Incorrect'));
     const closed = SABnzbdAPI.from(
       { sabnzbdHost: 'http://127.0.0.1:1', sabnzbdKey: 'k', sabnzbdHeaders: {} },
       log,
@@ -232,7 +241,7 @@ describe('SABnzbdAPI answers', () => {
       'no "status"',
       { nzo_ids: [] },
       (a) => a.resumeSingleJob('x'),
-      new SABnzbdError(null),
+      new NotTheServiceError('SABnzbd', 'JSON of another kind'),
       'Failed to resume job (x)',
     ],
     [
@@ -265,12 +274,32 @@ describe('SABnzbdAPI answers', () => {
       SABnzbdError,
       'Failed to set job priority (x, 2)',
     ],
-    ['a priority answered "status" as a text', { status: 'no' }, (a) => a.setJobPriority('x', 2), true, ''],
+    [
+      'a priority answered without a position',
+      { status: 'no' },
+      (a) => a.setJobPriority('x', 2),
+      NotTheServiceError,
+      'Failed to set job priority (x, 2)',
+    ],
+    [
+      'a priority of a job the server does not know',
+      { position: -1 },
+      (a) => a.setJobPriority('x', 2),
+      new SABnzbdError(null, 'SABnzbd has no such job in its queue'),
+      'Failed to set job priority (x, 2)',
+    ],
+    [
+      'a move of a job the server does not know',
+      { result: { position: -1, priority: 0 } },
+      (a) => a.moveQueue('x', 0),
+      new SABnzbdError(null, 'SABnzbd has no such job in its queue'),
+      'Failed to move queue entry (x, 0)',
+    ],
     [
       'an upload without "status"',
       {},
       (a) => a.uploadFile(new Uint8Array([1]), 'a.nzb'),
-      SABnzbdError,
+      NotTheServiceError,
       'Failed to upload nzb file (a.nzb)',
     ],
     [
@@ -291,8 +320,8 @@ describe('SABnzbdAPI answers', () => {
 
   test("a wrong key fails every read with the server's words", async () => {
     const wrong = SABnzbdAPI.from({ sabnzbdHost: sabnzbd.url, sabnzbdKey: 'wrong', sabnzbdHeaders: {} }, log);
-    await expect(wrong.getStatusAndQueue()).rejects.toThrow(new SABnzbdError('API Key Incorrect'));
-    await expect(wrong.setSpeedLimit(20)).rejects.toThrow('API Key Incorrect');
+    await expect(wrong.getStatusAndQueue()).rejects.toMatchObject(refusal('API Key Incorrect'));
+    await expect(wrong.setSpeedLimit(20)).rejects.toMatchObject(refusal('API Key Incorrect'));
     expect(logged()).toEqual([
       'SABnzbd: Failed to fetch status and queue',
       'SABnzbd: Failed to set speed limit (20)',

@@ -1,8 +1,8 @@
 import { type ConnectionTestOptions, presentText } from '@/api/common/connection_check';
 import { isJsonObject, type JsonMap } from '@/api/common/json_map';
 import { JsonTypeError } from '@/api/common/json_type_error';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 import { addressWithoutQuery } from '@/api/common/service_address';
-import { decodeJson } from '@/api/common/service_api';
 import { ReportingServiceResource } from '@/api/common/reporting_service_resource';
 import type { ServiceFailureLog } from '@/api/common/service_failure_log';
 import { SABnzbdCategoryData } from './models/sabnzbd_category_data';
@@ -133,12 +133,16 @@ export class SABnzbdAPI extends ReportingServiceResource {
     );
   }
 
-  /** Moves the job to the position (0 is the top); fails unless the server answers its new position. */
+  /**
+   * Moves the job to the position (0 is the top); fails unless the server answers its new
+   * position, which is -1 for a job it does not know.
+   */
   moveQueue(id: string, position: number): Promise<boolean> {
     return this.logged(`Failed to move queue entry (${id}, ${position})`, async () => {
       const reply = await this.get({ mode: 'switch', value: id, value2: position });
       const result = reply.result;
       if (!isJsonObject(result) || result.position == null) throw new SABnzbdError(errorOf(reply));
+      positionOf(result);
       return true;
     });
   }
@@ -174,11 +178,11 @@ export class SABnzbdAPI extends ReportingServiceResource {
     return this.logged(`Failed to upload nzb file (${fileName})`, async () => {
       const form = new FormData();
       form.append('name', new Blob([bytes as BlobPart], { type: 'application/octet-stream' }), fileName);
-      const response = await this.client.http.post('', form, {
+      const response = await this.client.http.post<unknown>('', form, {
         params: { mode: 'addfile' },
         headers: { 'Content-Type': 'multipart/form-data' },
       });
-      return confirmedBy(this.unwrap(decodeJson(response.data)) as JsonMap);
+      return confirmedBy(this.unwrap(this.serviceJson(response)) as JsonMap);
     });
   }
 
@@ -248,11 +252,14 @@ export class SABnzbdAPI extends ReportingServiceResource {
 
   /**
    * Sets the priority: -100 the category's, 2 force, 1 high, 0 normal, -1 low, -4 stop. The server
-   * answers the job's new position rather than a status, so only a "status" false fails it.
+   * answers the job's new position rather than a status: -1 for a job it does not know, which
+   * fails, as does a "status" false or a reply without a position.
    */
   setJobPriority(id: string, priority: number): Promise<boolean> {
     return this.logged(`Failed to set job priority (${id}, ${priority})`, async () => {
-      await this.get({ mode: 'queue', name: 'priority', value: id, value2: priority });
+      const reply = await this.get({ mode: 'queue', name: 'priority', value: id, value2: priority });
+      if (reply.position === undefined) throw new NotTheServiceError('SABnzbd', 'JSON of another kind');
+      positionOf(reply);
       return true;
     });
   }
@@ -285,7 +292,7 @@ export class SABnzbdAPI extends ReportingServiceResource {
 
   /** A reply that is an object; one with "status" false fails with the server's "error". */
   protected override unwrap(json: unknown): unknown {
-    if (!isJsonObject(json)) throw new TypeError('Expected a JSON object in the reply');
+    if (!isJsonObject(json)) throw new NotTheServiceError('SABnzbd', 'JSON of another kind');
     if (json.status === false) throw new SABnzbdError(errorOf(json));
     return json;
   }
@@ -299,12 +306,26 @@ export class SABnzbdAPI extends ReportingServiceResource {
   }
 }
 
-/** True for "status" true; a missing one fails with the server's "error", any other value is a reading error. */
+/**
+ * True for "status" true; a missing one fails with the server's "error", and without either the
+ * reply is not SABnzbd's; any other value is a reading error.
+ */
 function confirmedBy(reply: JsonMap): boolean {
   const status = reply.status;
+  if (status == null && errorOf(reply) === null)
+    throw new NotTheServiceError('SABnzbd', 'JSON of another kind');
   if (status == null) throw new SABnzbdError(errorOf(reply));
   if (typeof status !== 'boolean') throw new JsonTypeError('a boolean', status).within('status');
   return true;
+}
+
+/** The job's position in a move or priority answer; -1, the answer for a job not in the queue, fails. */
+function positionOf(answer: JsonMap): number {
+  const position = answer.position;
+  if (typeof position !== 'number' || !Number.isInteger(position))
+    throw new JsonTypeError('an integer', position ?? null).within('position');
+  if (position < 0) throw new SABnzbdError(null, 'SABnzbd has no such job in its queue');
+  return position;
 }
 
 function errorOf(reply: JsonMap): string | null {

@@ -548,12 +548,12 @@ describe('SonarrAPI addresses and failures', () => {
     [
       'a reply that is not JSON',
       () => (sonarr.malformed('GET series'), sonarr.apiKey),
-      (e) => expect(e).toBeInstanceOf(TypeError),
+      (e) => expect(e).toMatchObject({ reply: 'not JSON' }),
     ],
     [
       'an object where a list belongs',
       () => (sonarr.respond('GET series', { records: [] }), sonarr.apiKey),
-      (e) => expect(String(e)).toContain('Expected a JSON array'),
+      (e) => expect(e).toMatchObject({ reply: 'JSON of another kind' }),
     ],
     [
       'one series of another shape',

@@ -9,6 +9,7 @@ import { TautulliMediaType } from './types/tautulli_media_type';
 import { TautulliOrderDirection } from './types/tautulli_order_direction';
 import { TautulliPlexLogType } from './types/tautulli_plex_log_type';
 import { TautulliStatsType } from './types/tautulli_stats_type';
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 
 const tautulli = withFakeServer(() => startFakeTautulli());
 let api: TautulliAPI;
@@ -177,7 +178,7 @@ const COMMANDS: [string, Call, string][] = [
   [
     'getPlexLog, scanner',
     (a) => a.miscellaneous.getPlexLog({ logType: TautulliPlexLogType.SCANNER, window: 100 }),
-    'cmd=get_plex_log&window=100&log_type=scanner&logfile=Plex+Media+Scanner',
+    'cmd=get_plex_log&window=100&logfile=Plex+Media+Scanner',
   ],
   [
     'getPlexLog, NULL type',
@@ -312,7 +313,7 @@ describe('TautulliAPI failures', () => {
     [
       'a body that is not JSON',
       (cmd) => tautulli.malformedCommand(cmd),
-      (e) => expect(e).toBeInstanceOf(TypeError),
+      (e) => expect(e).toEqual(expect.objectContaining({ reply: 'not JSON' })),
     ],
     [
       'an HTTP error',
@@ -322,12 +323,12 @@ describe('TautulliAPI failures', () => {
     [
       'a body without "response"',
       (cmd) => tautulli.respond(`GET ?cmd=${cmd}`, { result: 'success' }),
-      (e) => expect(e).toBeInstanceOf(TypeError),
+      (e) => expect(e).toEqual(new NotTheServiceError('Tautulli', 'JSON of another kind')),
     ],
     [
       'a body that is an array',
       (cmd) => tautulli.respond(`GET ?cmd=${cmd}`, []),
-      (e) => expect(e).toBeInstanceOf(TypeError),
+      (e) => expect(e).toEqual(new NotTheServiceError('Tautulli', 'JSON of another kind')),
     ],
   ])('%s fails', async (_, reply, check) => {
     const error = await failing(reply)();

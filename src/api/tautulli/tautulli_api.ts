@@ -1,3 +1,4 @@
+import { NotTheServiceError } from '@/api/common/not_the_service_error';
 import { isJsonObject } from '@/api/common/json_map';
 import { serviceBaseURL } from '@/api/common/service_address';
 import { ServiceClient } from '@/api/common/service_client';
@@ -42,9 +43,9 @@ export class TautulliAPI extends ServiceClient {
    * text, a number, null, none) fails with the server's "message".
    */
   override unwrap(json: unknown): unknown {
-    if (!isJsonObject(json)) throw new TypeError('Expected a JSON object in the reply');
-    const response = json.response;
-    if (!isJsonObject(response)) throw new TypeError('Expected a "response" object in the reply');
+    // Every reply of Tautulli's is its envelope; any other JSON is another server's.
+    const response = isJsonObject(json) ? json.response : null;
+    if (!isJsonObject(response)) throw new NotTheServiceError('Tautulli', 'JSON of another kind');
     if (response.result !== 'success') throw new TautulliException(response.message ?? null);
     return response.data;
   }

@@ -2,7 +2,7 @@ import { keyedService, moduleManifest } from '@/modules/module_manifest';
 import { LidarrDatabaseTable } from './core/database';
 
 export const LidarrManifest = moduleManifest({
-  ...keyedService('lidarr', { keptByState: false }),
+  ...keyedService('lidarr', { keptByState: true }),
   label: { text: 'Lidarr' },
   summary: { text: 'Manage Music' },
   color: 0xff159552,

@@ -54,5 +54,6 @@ registerContentActions(MoruModule.LIDARR, {
   open: ({ parentId }) => LidarrRoutes.ARTIST.go({ params: { artist: parentId } }),
   openReleases: ({ id, parentId }) =>
     LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: { artist: parentId, album: id } }),
-  search: ({ id, title }) => import('./core/api').then((module) => module.searchAlbum(id, title)),
+  search: ({ id, title }) =>
+    import('./core/actions').then((module) => module.LidarrActions.searchAlbum(id, title)),
 });

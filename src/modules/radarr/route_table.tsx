@@ -45,5 +45,5 @@ registerContentActions(MoruModule.RADARR, {
   open: ({ id }) => RadarrRoutes.MOVIE.go({ params: { movie: id } }),
   openReleases: ({ id }) => RadarrRoutes.MOVIE_RELEASES.go({ params: { movie: id } }),
   search: ({ id, title }) =>
-    import('./core/api_helper').then((module) => module.RadarrAPIHelper.automaticSearch(id, title)),
+    import('./core/actions').then((module) => module.RadarrAPIHelper.automaticSearch(id, title)),
 });

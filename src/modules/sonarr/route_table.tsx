@@ -49,5 +49,5 @@ registerContentActions(MoruModule.SONARR, {
   open: ({ parentId }) => SonarrRoutes.SERIES.go({ params: { series: parentId } }),
   openReleases: ({ id }) => SonarrRoutes.RELEASES.go({ queryParams: { episode: String(id) } }),
   search: ({ id, title }) =>
-    import('./core/api_controller').then((module) => module.SonarrAPIController.episodeSearch({ id, title })),
+    import('./core/actions').then((module) => module.SonarrAPIController.episodeSearch({ id, title })),
 });

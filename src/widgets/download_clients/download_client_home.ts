@@ -1,9 +1,6 @@
-import { createRef, type RefObject } from 'react';
-import { MoruProfile } from '@/database/models/profile';
 import { getFileSystem, type MoruFile } from '@/system/filesystem';
 import { MoruLogger } from '@/system/logger';
-import { MoruScreenState } from '@/system/screen_state';
-import type { MoruRefreshIndicatorState } from '@/widgets/ui/list/moru_refresh_indicator';
+import { MoruModuleHomeState } from '@/widgets/ui/scaffold/moru_module_home_state';
 import { showMoruErrorSnackBar, showMoruSuccessSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { runDownloadClientAction } from './download_client_action';
 import { DownloadClientDialogs } from './download_client_dialogs';
@@ -13,22 +10,16 @@ export const QUEUE_PAGE = 0;
 export const HISTORY_PAGE = 1;
 
 /**
- * The state of a download client's home: the client its menu's commands use, built from the
- * active profile and rebuilt when the profile's text changes (another profile, or the same one
- * edited), and the keys of its two pages' pulls to refresh, through which the home refreshes a
- * page that is built. The pages fetch with clients of their own.
+ * The state of a download client's home: the module home's (`MoruModuleHomeState`, two pages), and
+ * the client its menu's commands use, built from the active profile and rebuilt when the profile's
+ * text changes (another profile, or the same one edited). The pages fetch with clients of their
+ * own.
  */
-export class DownloadClientHomeState<A extends object> extends MoruScreenState<object, object, A> {
-  /** The pulls to refresh of the queue and of the history, in page order. */
-  readonly refreshKeys: readonly [
-    RefObject<MoruRefreshIndicatorState | null>,
-    RefObject<MoruRefreshIndicatorState | null>,
-  ] = [createRef(), createRef()];
-  private profile = MoruProfile.current.toString();
+export class DownloadClientHomeState<A extends object> extends MoruModuleHomeState<A> {
   private menuClient: A;
 
   constructor(private readonly build: () => A) {
-    super();
+    super(2);
     this.menuClient = build();
   }
 
@@ -37,26 +28,8 @@ export class DownloadClientHomeState<A extends object> extends MoruScreenState<o
     return this.menuClient;
   }
 
-  /**
-   * The frame's call at every switch of the profile: a profile that reads differently rebuilds the
-   * client and refreshes both pages, once the frame has been drawn for it.
-   */
-  readonly profileChanged = (): void => {
-    const profile = MoruProfile.current.toString();
-    if (profile === this.profile) return;
-    this.profile = profile;
+  protected override followProfile(): void {
     this.menuClient = this.build();
-    queueMicrotask(() => this.refreshAllPages());
-  };
-
-  /** Shows the page's pull to refresh, which fetches it again; nothing for a page not built yet. */
-  refreshPage(page: number): void {
-    void this.refreshKeys[page]?.current?.show().catch(() => undefined);
-  }
-
-  refreshAllPages(): void {
-    this.refreshPage(QUEUE_PAGE);
-    this.refreshPage(HISTORY_PAGE);
   }
 }
 

@@ -4,4 +4,5 @@ export { useLoadCallback } from './use_load_callback';
 export { useListenable } from './use_listenable';
 export { useHideOnScroll } from './use_hide_on_scroll';
 export { useLoadingState, type MoruLoadingRun } from './use_loading_state';
+export { useShown } from './use_shown';
 export { useJoiningLoad } from './use_joining_load';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { useShown } from './use_shown';
 
 /** A button's progress, and the run of its operation that drives it. */
 export interface MoruLoadingRun {
@@ -15,14 +16,8 @@ export interface MoruLoadingRun {
 /** The progress of a view's own operation, such as a tile's download button. */
 export function useLoadingState(): MoruLoadingRun {
   const [state, setState] = useState(MoruLoadingState.INACTIVE);
-  const shown = useRef(true);
+  const shown = useShown();
   const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   return {
     state,
     async run(operation, failed) {

@@ -50,6 +50,17 @@ export function shownSnackbars(): { type: string; title: string; message: string
   }));
 }
 
+/**
+ * Whether the newest snackbar tells an action's outcome: a success when it was done, else an
+ * error bar titled as given (in any letter case, as the texts of a module's keys may write it).
+ */
+export function showsOutcome(done: boolean, failureTitle: string): boolean {
+  const bar = shownSnackbars().at(-1);
+  if (bar === undefined) return false;
+  if (done) return bar.type === 'SUCCESS';
+  return bar.type === 'ERROR' && bar.title.toLowerCase() === failureTitle.toLowerCase();
+}
+
 /** Opens an overlay (a dialog, a flow of them) and lets the host draw it; its answer is awaited later. */
 export function start<T>(flow: () => Promise<T>): Promise<T> {
   let running!: Promise<T>;

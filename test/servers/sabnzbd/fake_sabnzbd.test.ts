@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { withFakeServer } from '../common/fake_server';
-import { type FakeSABnzbdData, fakeSABnzbdJob, startFakeSABnzbd } from './fake_sabnzbd';
+import { type FakeSABnzbdData, fakeSABnzbdJob, sabnzbdCheckProblems, startFakeSABnzbd } from './fake_sabnzbd';
 import { sabnzbdStages, shapeProblems } from './sabnzbd_documents';
 
 const sabnzbd = withFakeServer(() => startFakeSABnzbd());
@@ -41,11 +41,13 @@ describe.each(Object.keys(SCENARIOS))("SABnzbd's own check %s", (file) => {
     const params = { ...stage.params, apikey: sabnzbd.apiKey };
     const { reply, json } = await call(params);
     expect(reply.status).toBe(200);
-    const problems = shapeProblems(stage.json, json, {
-      strict: stage.strict,
-      exact: true,
-      values: { SAB_VERSION: sabnzbd.version },
-    });
+    const problems = sabnzbdCheckProblems(
+      shapeProblems(stage.json, json, {
+        strict: stage.strict,
+        exact: true,
+        values: { SAB_VERSION: sabnzbd.version },
+      }),
+    );
     for (const [name, shapes] of Object.entries(stage.headers))
       for (const shape of shapes)
         problems.push(...shapeProblems(shape, reply.headers.get(name), { strict: false, exact: true }, name));
@@ -57,10 +59,20 @@ describe('the fake SABnzbd', () => {
   test.each([
     ['no key', {}, 'API Key Required'],
     ['a wrong key', { apikey: 'wrong' }, 'API Key Incorrect'],
-    ['a mode it does not know', { apikey: 'fake-sabnzbd-api-key', mode: 'warp' }, 'not implemented'],
-  ])('answers %s with status false and its error, as status 200', async (_, params, error) => {
-    const { reply, json } = await call({ output: 'json', mode: 'queue', ...params });
-    expect([reply.status, json]).toEqual([200, { status: false, error }]);
+  ])('refuses %s with status 403 and the words as text', async (_, params, words) => {
+    const reply = await fetch(
+      `${sabnzbd.url}/api?${new URLSearchParams({ output: 'json', mode: 'queue', ...params })}`,
+    );
+    expect([reply.status, reply.headers.get('content-type'), await reply.text()]).toEqual([
+      403,
+      'text/html;charset=utf-8',
+      words,
+    ]);
+  });
+
+  test('answers a mode it does not know with status false and its error, as status 200', async () => {
+    const { reply, json } = await call({ apikey: sabnzbd.apiKey, output: 'json', mode: 'warp' });
+    expect([reply.status, json]).toEqual([200, { status: false, error: 'not implemented' }]);
   });
 
   test('answers simple requests of any origin and refuses the preflight of a custom header', async () => {

@@ -12,16 +12,46 @@ import { type Shape, sabnzbdStages, shapeProblems } from './sabnzbd_documents';
  *   sabnzbd.respond('GET ?mode=pause', { status: false });  // another answer, as it stands
  *   sabnzbd.requests[0].search;                             // the raw query, in the order sent
  *
- * Like SABnzbd it answers a missing or wrong key, and a mode it does not know, with status 200
- * and {"status": false, "error": ...}; sends "Access-Control-Allow-Origin: *" and "Pragma:
- * no-cache" on every answer and refuses preflights, so a browser of another origin can make
- * simple requests only. Its queue, history and statistics answers are checked against SABnzbd's
- * own answer checks (test/contracts/sabnzbd), in shape: every key listed and no other, each value
- * of the tagged kind.
+ * It answers as Debian's SABnzbd 3.7.1 does, which a test holds it to (fake_matches_real.test.ts):
+ * the same keys and value types in every answer, a missing or wrong key refused with status 403
+ * and the words as text ("API Key Required", "API Key Incorrect", sent as text/html), a mode it
+ * does not know with {"status": false, "error": "not implemented"}. Keys that newer servers send
+ * and 3.7.1 lacks stay, each named in `FAKE_SABNZBD_NEWER_KEYS`. It sends
+ * "Access-Control-Allow-Origin: *" and "Pragma: no-cache" on every answer and refuses preflights,
+ * so a browser of another origin can make simple requests only. Its queue, history and statistics
+ * answers are checked against SABnzbd's own answer checks of 5.1 (test/contracts/sabnzbd), in
+ * shape: every key listed and no other, each value of the tagged kind, but for what 3.7.1 sends
+ * otherwise (`SENT_BY_3_7_1`).
  */
 
 export const FAKE_SABNZBD_API_KEY = 'fake-sabnzbd-api-key';
 export const FAKE_SABNZBD_VERSION = '4.3.3';
+/** Keys the fake sends that Debian's 3.7.1 does not, by path, with the servers that send them. */
+export const FAKE_SABNZBD_NEWER_KEYS: Readonly<Record<string, string>> = {
+  'queue.slots[].time_added': "SABnzbd 4 and later (in 5.1's answer checks)",
+  'history.ppslots': "SABnzbd 4 and later (in 5.1's answer checks)",
+  'history.slots[].duplicate_key': "SABnzbd 4 and later (in 5.1's answer checks)",
+  'history.slots[].time_added': "SABnzbd 4 and later (in 5.1's answer checks)",
+  'history.slots[].archive': "SABnzbd 5, which archives a deleted entry (in 5.1's answer checks)",
+};
+
+/**
+ * Where 3.7.1 answers otherwise than SABnzbd 5.1's answer checks say, by the path that a check's
+ * problem names: keys that 5.1 dropped, and a type it changed. The fake follows 3.7.1 there.
+ */
+const SENT_BY_3_7_1: readonly RegExp[] = [
+  // 3.7.1 numbers its history entries and keeps a script's log; 5.1 sends neither.
+  /^history\.slots\[\d+\]: "(id|script_log)" is not listed$/,
+  // 3.7.1 counts each news server's articles tried and found by day; 5.1 does not.
+  /^servers\.[^:]+: "(articles_tried|articles_success)" is not listed$/,
+  // 3.7.1 counts retries (0, 1); 5.1 only says whether a retry is offered.
+  /^history\.slots\[\d+\]\.retry: \d+ is not any bool$/,
+];
+
+/** The problems of an answer against SABnzbd 5.1's checks, but for what 3.7.1 sends otherwise. */
+export function sabnzbdCheckProblems(problems: string[]): string[] {
+  return problems.filter((problem) => !SENT_BY_3_7_1.some((pattern) => pattern.test(problem)));
+}
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +76,8 @@ export interface FakeSABnzbdData {
   kbpersec: number;
   /** Minutes of the timed pause, once one was asked for. */
   pauseMinutes: number | null;
+  /** When the timed pause was asked for (milliseconds), to count it down as the server does. */
+  pausedAt: number | null;
   finishaction: string | null;
   queue: FakeSABnzbdJob[];
   /** History slots in the answer's shape. */
@@ -81,6 +113,7 @@ export function fakeSABnzbdJob(patch: Partial<FakeSABnzbdJob> & { nzo_id: string
 export function fakeSABnzbdHistorySlot(patch: Json & { nzo_id: string }): Json {
   const name = String(patch.name ?? patch.nzo_id.replace('SABnzbd_nzo_', 'Job.'));
   return {
+    id: 1,
     completed: 1_767_225_600,
     name,
     nzb_name: `${name}.nzb`,
@@ -92,6 +125,7 @@ export function fakeSABnzbdHistorySlot(patch: Json & { nzo_id: string }): Json {
     status: 'Completed',
     storage: `/downloads/complete/${name}`,
     path: `/downloads/incomplete/${name}`,
+    script_log: '',
     script_line: '',
     download_time: 64,
     postproc_time: 40,
@@ -112,7 +146,8 @@ export function fakeSABnzbdHistorySlot(patch: Json & { nzo_id: string }): Json {
     action_line: '',
     size: '2.3 GB',
     loaded: false,
-    retry: false,
+    // A count in 3.7.1 (a failed job offers one: 1).
+    retry: patch.status === 'Failed' ? 1 : 0,
     archive: false,
     time_added: 1_767_225_000,
     ...patch,
@@ -125,6 +160,7 @@ function defaultData(): FakeSABnzbdData {
     speedlimit: 100,
     kbpersec: 1296.02,
     pauseMinutes: null,
+    pausedAt: null,
     finishaction: null,
     queue: [
       fakeSABnzbdJob({ nzo_id: 'SABnzbd_nzo_p86tgx', filename: 'TV.Show.S04E11.720p.HDTV.x264', cat: 'tv' }),
@@ -206,9 +242,48 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
   const data = defaultData();
   const apiKey = options.apiKey ?? FAKE_SABNZBD_API_KEY;
   const answer = (body: unknown): Reply => ({ status: 200, body, headers: { Pragma: 'no-cache' } });
+  // A refused key gets the words alone, as text/html without any markup.
+  const forbidden = (words: string): Reply => ({
+    status: 403,
+    text: words,
+    contentType: 'text/html;charset=utf-8',
+  });
   const done = (status = true) => answer({ status });
   const refused = (error: string) => answer({ status: false, error });
   const job = (query: URLSearchParams) => data.queue.find((entry) => entry.nzo_id === query.get('value'));
+
+  // What is left of a timed pause as the server counts it down: "4:59" (minutes and seconds).
+  const pauseLeft = () => {
+    if (!data.paused || data.pauseMinutes === null) return '0';
+    const left = Math.max(
+      0,
+      data.pauseMinutes * 60 - Math.ceil((Date.now() - (data.pausedAt ?? Date.now())) / 1000),
+    );
+    return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+  };
+
+  // What the queue and the full status both begin with, as the server writes one header for both.
+  const statusHeader = () => ({
+    version: FAKE_SABNZBD_VERSION,
+    paused: data.paused,
+    pause_int: pauseLeft(),
+    paused_all: false,
+    diskspace1: '161.16',
+    diskspace2: '1204.87',
+    diskspace1_norm: '161.2 G',
+    diskspace2_norm: '1.2 T',
+    diskspacetotal1: '465.21',
+    diskspacetotal2: '3725.29',
+    speedlimit: String(data.speedlimit),
+    speedlimit_abs: data.speedlimit === 100 ? '' : String(52_428_800 * (data.speedlimit / 100)),
+    have_warnings: '0',
+    finishaction: data.finishaction,
+    quota: '0 ',
+    have_quota: false,
+    left_quota: '0 ',
+    cache_art: '0',
+    cache_size: '0 B',
+  });
 
   const queueAnswer = (query: URLSearchParams): Reply => {
     const start = Number(query.get('start') ?? 0);
@@ -221,25 +296,7 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
     const secondsLeft = (left: number) => (speed > 0 ? (left * 1024) / speed : 0);
     return answer({
       queue: {
-        version: FAKE_SABNZBD_VERSION,
-        paused: data.paused,
-        pause_int: data.paused && data.pauseMinutes !== null ? String(data.pauseMinutes) : '0',
-        paused_all: false,
-        diskspace1: '161.16',
-        diskspace2: '161.16',
-        diskspace1_norm: '161.2 G',
-        diskspace2_norm: '161.2 G',
-        diskspacetotal1: '465.21',
-        diskspacetotal2: '465.21',
-        speedlimit: String(data.speedlimit),
-        speedlimit_abs: data.speedlimit === 100 ? '' : String(52_428_800 * (data.speedlimit / 100)),
-        have_warnings: '0',
-        finishaction: data.finishaction,
-        quota: '0 ',
-        have_quota: false,
-        left_quota: '0 ',
-        cache_art: '0',
-        cache_size: '0 B',
+        ...statusHeader(),
         kbpersec: speed.toFixed(2),
         speed: speed > 0 ? `${(speed / 1024).toFixed(1)} M` : '0 ',
         mbleft: megabytes(mbleft),
@@ -333,8 +390,9 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
       }
       case 'pause':
       case 'resume':
+        // The server takes the id as given, known or not.
         if (target) target.paused = name === 'pause';
-        return answer({ status: target !== undefined, nzo_ids: target ? [target.nzo_id] : [] });
+        return answer({ status: true, nzo_ids: [query.get('value') ?? ''] });
       default:
         return refused('not implemented');
     }
@@ -360,43 +418,54 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
     version: () => answer({ version: FAKE_SABNZBD_VERSION }),
     queue: queueCommand,
     history: historyCommand,
-    fullstatus: () =>
+    fullstatus: (query) =>
       answer({
         status: {
-          localipv4: '192.168.0.12',
-          ipv6: null,
-          publicipv4: null,
-          dnslookup: 'OK',
+          uptime: '3d',
+          color_scheme: 'Auto',
+          helpuri: 'https://sabnzbd.org/wiki/',
+          pid: 123,
+          active_lang: 'en',
+          rtl: false,
+          my_lcldata: '/config',
+          my_home: '/config',
+          webdir: '/usr/share/sabnzbdplus/interfaces/Glitter/templates',
+          url_base: '/sabnzbd',
+          windows: false,
+          macos: false,
+          power_options: true,
+          pp_pause_event: false,
+          // The server sends its own key back in its full status.
+          apikey: apiKey,
+          new_release: null,
+          new_rel_url: null,
+          ...statusHeader(),
+          logfile: '/config/logs/sabnzbd.log',
+          weblogfile: null,
+          loglevel: '1',
           folders: [],
-          cpumodel: 'Intel(R) Celeron(R) N5105 @ 2.00GHz',
-          pystone: 88_738,
+          configfn: '/config/sabnzbd.ini',
+          warnings: [],
+          delayed_decoder: 0,
+          delayed_assembler: 0,
           loadavg: '0.42 | 0.37 | 0.31 | V=512M R=180M',
+          pystone: 0,
           downloaddir: '/downloads/incomplete',
           downloaddirspeed: 0,
           completedir: '/downloads/complete',
           completedirspeed: 0,
-          loglevel: '1',
-          logfile: '/config/logs/sabnzbd.log',
-          configfn: '/config/sabnzbd.ini',
-          nt: false,
-          darwin: false,
-          uptime: '3d',
-          color_scheme: 'Default',
-          webdir: '/app/sabnzbd/interfaces/Glitter/templates',
-          active_lang: 'en',
-          restart_req: false,
-          power_options: true,
-          pp_pause_event: false,
-          pid: 123,
-          weblogfile: null,
-          new_release: false,
-          new_rel_url: null,
-          have_warnings: '0',
-          warnings: [],
+          internetbandwidth: 0,
           servers: [],
-          version: FAKE_SABNZBD_VERSION,
-          diskspace1: '161.16',
-          diskspace2: '1204.87',
+          // The server looks its addresses up only when asked to (3.7.1 skips it by default).
+          ...(query.get('skip_dashboard') === '0'
+            ? {
+                active_socks5_proxy: null,
+                localipv4: '192.168.0.12',
+                publicipv4: null,
+                ipv6: null,
+                dnslookup: 'OK',
+              }
+            : {}),
         },
       }),
     server_stats: () => {
@@ -410,7 +479,12 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
         servers: Object.fromEntries(
           Object.entries(data.servers).map(([name, server]) => [
             name,
-            { ...server, daily: { '2026-01-01': server.day } },
+            {
+              ...server,
+              daily: { '2026-01-01': server.day },
+              articles_tried: { '2026-01-01': Math.ceil(server.day / 750_000) },
+              articles_success: { '2026-01-01': Math.ceil(server.day / 750_000) },
+            },
           ]),
         ),
       });
@@ -439,6 +513,7 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
     resume: () => {
       data.paused = false;
       data.pauseMinutes = null;
+      data.pausedAt = null;
       return done();
     },
     config: (query) => {
@@ -451,13 +526,14 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
       if (query.get('name') === 'set_pause') {
         data.paused = true;
         data.pauseMinutes = Number(value);
+        data.pausedAt = Date.now();
         return done();
       }
       return refused('not implemented');
     },
     retry: (query) => {
       const slot = data.history.find((entry) => entry.nzo_id === query.get('value'));
-      if (slot === undefined) return done(false);
+      if (slot === undefined) return refused('item does not exist');
       data.history = data.history.filter((entry) => entry !== slot);
       data.queue.push(
         fakeSABnzbdJob({
@@ -478,8 +554,8 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
   const keyRefusal = (query: URLSearchParams): Reply | null => {
     const key = query.get('apikey');
     if (query.get('mode') === 'version') return null;
-    if (key === null || key === '') return refused('API Key Required');
-    return key === apiKey ? null : refused('API Key Incorrect');
+    if (key === null || key === '') return forbidden('API Key Required');
+    return key === apiKey ? null : forbidden('API Key Incorrect');
   };
 
   const dispatch = (request: RequestContext): Reply => {
@@ -497,7 +573,9 @@ export function startFakeSABnzbd(options: { apiKey?: string } = {}): Promise<Fak
       checkReply: (_method, _path, _status, body) => {
         if (typeof body !== 'object' || body === null) return [];
         const found = SHAPES.find(([key]) => key in body);
-        return found ? shapeProblems(found[1], body, { strict: found[2], exact: false }) : [];
+        return found
+          ? sabnzbdCheckProblems(shapeProblems(found[1], body, { strict: found[2], exact: false }))
+          : [];
       },
     },
     routes: (on) => {

@@ -85,8 +85,17 @@ test('terminating a session takes it out of the activity; a second time is refus
   expect((await get(withKey('cmd=terminate_session&session_key=28'))).response.result).toBe('error');
 });
 
+test('a parameter the reference does not list for the command is refused', async () => {
+  const reply = await get(withKey('cmd=get_history&order_direction=asc&length=10'));
+  expect(reply.response).toEqual({
+    result: 'error',
+    message: 'Parameters not in the reference of get_history: order_direction',
+    data: {},
+  });
+});
+
 test('the history is newest first unless "order_dir" says otherwise, pages and filters', async () => {
-  const page = await payload('cmd=get_history&order_direction=asc&length=10&start=5');
+  const page = await payload('cmd=get_history&length=10&start=5');
   const dates = page.data.map((row: { date: number }) => row.date);
   expect(dates).toEqual([...dates].sort((a, b) => b - a));
   expect(page.data[0].row_id).toBe(495);

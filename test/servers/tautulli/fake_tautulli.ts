@@ -25,7 +25,7 @@ import {
   tautulliCatalogue,
 } from './tautulli_library';
 import { graphData, homeStats, humanDuration, watchTimeStats } from './tautulli_statistics';
-import { tautulliReference, undocumented } from './tautulli_reference';
+import { tautulliReference, undocumented, unlistedParams } from './tautulli_reference';
 
 /**
  * A stand-in Tautulli (API v2) for tests, on the shared fake-server harness: one endpoint,
@@ -41,9 +41,10 @@ import { tautulliReference, undocumented } from './tautulli_reference';
  *   tautulli.requestsFor('get_history')[0].search;                 // the raw query, in the order sent
  *
  * Like Tautulli it answers a missing or wrong key and an unknown command with result "error" and a
- * message (status 200), ignores parameters its reference does not list (the history is newest
- * first unless "order_dir" asks otherwise; "order_direction" changes nothing), and lets browsers of any origin make simple GETs while
- * refusing preflights. Its data is live: terminate_session takes the session out of the activity.
+ * message (status 200), and lets browsers of any origin make simple GETs while refusing
+ * preflights. Unlike Tautulli, which passes over a parameter it does not know, it refuses one its
+ * reference does not list for the command the same way ("order_direction" of "get_history", say),
+ * so that a client that drifts from the reference fails its tests. Its data is live: terminate_session takes the session out of the activity.
  * Every answer it makes is checked against the command reference (`undocumented`), apart from
  * the named keys the client reads that the reference's examples leave out (`UNDOCUMENTED_KEYS`).
  */
@@ -643,6 +644,9 @@ export async function startFakeTautulli(options: FakeTautulliOptions = {}): Prom
     if (command === undefined)
       return failure(`Unknown command: ${cmd}. Possible commands are: ${documented}`);
     if (query.get('apikey') !== apiKey) return failure('Invalid apikey');
+    const unlisted = unlistedParams(query.toString());
+    if (unlisted.length > 0)
+      return failure(`Parameters not in the reference of ${cmd}: ${unlisted.join(', ')}`);
     const result = command(query, d);
     if ('reply' in result) return result.reply;
     if (!result.undocumentedForm) problems.push(...undocumented(cmd, result.data, UNDOCUMENTED_KEYS[cmd]));

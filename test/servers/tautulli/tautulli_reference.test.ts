@@ -45,7 +45,8 @@ test('named exceptions pass, a whole subtree with ".*"', () => {
 test.each<[string, string[]]>([
   ['cmd=get_history&user_id=1&order_dir=asc&length=5', []],
   ['cmd=get_history&order_direction=asc&length=5', ['order_direction']],
-  ['cmd=get_plex_log&window=5&log_type=server&logfile=Plex+Media+Server', []],
+  ['cmd=get_plex_log&window=5&logfile=Plex+Media+Server', []],
+  ['cmd=get_plex_log&window=5&log_type=server', ['log_type']],
   ['cmd=get_history&order=asc', ['order']],
   ['cmd=get_metadata&rating_key=1&media_type=movie', ['media_type']],
 ])('the parameters of %s not listed: %j', (search, unlisted) => {

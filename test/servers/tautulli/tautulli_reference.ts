@@ -168,24 +168,12 @@ class ExampleScanner {
   }
 }
 
-/**
- * Parameters the client sends that the reference does not list for the command. Tautulli ignores
- * them; they are kept because the server in use may read them.
- */
-export const UNLISTED_PARAMS: Record<string, readonly string[]> = {
-  // Sent beside the documented "logfile", which is what picks the log.
-  get_plex_log: ['log_type'],
-};
-
 /** The parameters of a request (a raw query) that the reference does not list for its command. */
 export function unlistedParams(search: string): string[] {
   const query = new URLSearchParams(search);
   const command = query.get('cmd') ?? '';
   const listed = tautulliReference().get(command)?.params ?? new Set<string>();
-  const allowed = UNLISTED_PARAMS[command] ?? [];
-  return [...query.keys()].filter(
-    (name) => name !== 'apikey' && name !== 'cmd' && !listed.has(name) && !allowed.includes(name),
-  );
+  return [...query.keys()].filter((name) => name !== 'apikey' && name !== 'cmd' && !listed.has(name));
 }
 
 function kindOf(value: unknown): JsonKind {

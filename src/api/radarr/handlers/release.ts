@@ -4,6 +4,11 @@ import { RadarrRelease } from '../models/radarr_release';
 export class RadarrCommandHandlerRelease extends ServiceResource {
   get = (movieId: number) => this.getMany('release', RadarrRelease, { movieId });
 
-  /** Sends a release to the download client; the reply's body is not needed. */
-  push = (guid: string, indexerId: number) => this.send('post', 'release', { guid, indexerId });
+  /**
+   * Sends a release to the download client. The document declares no reply, and servers answer
+   * the release: an empty reply is done, and any other must be a release.
+   */
+  push = async (guid: string, indexerId: number): Promise<void> => {
+    await this.sendMaybeAnswered('post', 'release', { guid, indexerId }, RadarrRelease);
+  };
 }

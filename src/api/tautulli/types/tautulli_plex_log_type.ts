@@ -1,8 +1,8 @@
 import { type EnumMember, wireEnum } from '@/api/common/wire_enum';
 
 /**
- * Which log of the media server to read, sent as "log_type" and as the "logfile" that the API
- * documents; NULL sends neither.
+ * Which log of the media server to read, sent as the "logfile" that the API documents; NULL sends
+ * none, and the server answers its own log.
  */
 export const TautulliPlexLogType = wireEnum('TautulliPlexLogType', {
   SERVER: { value: 'server', logfile: 'Plex Media Server' },

@@ -1,41 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
 import { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { LidarrReleaseData } from '@/api/lidarr/models/lidarr_release_data';
-import { MoruProfile } from '@/database/models/profile';
-import { withStartedStore } from '@/database/store_test_support';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruLogger } from '@/system/logger';
-import {
-  pressInDialog,
-  renderOverlayHost,
-  shownSnackbars,
-  start,
-  topDialogTitle,
-  useEnglishTexts,
-} from '@/widgets/overlay/test_support';
-import { withFakeServer } from '../../../../test/servers/common/fake_server';
-import { startFakeLidarr } from '../../../../test/servers/lidarr/fake_lidarr';
+import { pressInDialog, shownSnackbars, start, topDialogTitle } from '@/widgets/overlay/test_support';
 import { LidarrActions } from './actions';
+import { withLidarrActions } from './test_support';
 
-const lidarr = withFakeServer(() => startFakeLidarr());
-withStartedStore();
-beforeAll(useEnglishTexts);
-
-beforeEach(() => {
-  Object.assign(MoruProfile.current, {
-    lidarrEnabled: true,
-    lidarrHost: lidarr.url,
-    lidarrKey: lidarr.apiKey,
-  });
-  renderOverlayHost();
-  vi.spyOn(MoruLogger, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const lidarr = withLidarrActions();
 
 const artistOf = (id: number) => LidarrCatalogueData.fromJson(lidarr.data.artists.find((a) => a.id === id));
 const sent = (selector: string) => lidarr.requestsTo(selector);
@@ -73,7 +46,10 @@ describe('monitoring', () => {
 });
 
 describe('removing an artist', () => {
-  const success = (withFiles: boolean) => ({ title: withFiles ? 'Removed (With Data)' : 'Removed' });
+  const title = (withFiles: boolean) => (withFiles ? 'Removed (With Data)' : 'Removed');
+  const shown = vi.fn();
+  const removal = { title, shown };
+  beforeEach(() => shown.mockClear());
 
   const FIRST = 'Remove Artist';
   const SECOND = 'Delete All Files';
@@ -101,23 +77,24 @@ describe('removing an artist', () => {
     ['declined at once', [[FIRST, 'Cancel']], null, []],
   ])('%s', async (_, answers, withFiles, deleteFiles) => {
     const artist = artistOf(2);
-    const removal = start(() => LidarrActions.removeArtist(artist, success));
+    const removing = start(() => LidarrActions.removeArtist(artist, removal));
     for (const [title, answer] of answers) {
       await vi.waitFor(() => expect(topDialogTitle()).toBe(title));
       pressInDialog(answer);
     }
-    expect(await act(() => removal)).toEqual(withFiles === null ? null : { withFiles });
+    expect(await act(() => removing)).toEqual(withFiles === null ? null : { withFiles });
     expect(sent('DELETE artist/2').map((r) => r.query.deleteFiles)).toEqual(deleteFiles);
-    expect(shownSnackbars().map((bar) => bar.title)).toEqual(
-      withFiles === null ? [] : [success(withFiles).title],
-    );
+    expect(shownSnackbars().map((bar) => bar.title)).toEqual(withFiles === null ? [] : [title(withFiles)]);
+    // What shows the artist gone runs once the server removed it, and only then.
+    expect(shown).toHaveBeenCalledTimes(withFiles === null ? 0 : 1);
   });
 
   test('a removal the server refuses shows no success', async () => {
     lidarr.fail('DELETE artist/*', 500);
-    const removal = start(() => LidarrActions.removeArtist(artistOf(2), success));
+    const removing = start(() => LidarrActions.removeArtist(artistOf(2), removal));
     await vi.waitFor(() => pressInDialog('Remove'));
-    expect(await act(() => removal)).toBeNull();
+    expect(await act(() => removing)).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
     expect(shownSnackbars().map((bar) => [bar.type, bar.title])).toEqual([['ERROR', 'Failed to Remove']]);
   });
 });

@@ -1,3 +1,5 @@
+import { MoruProfile } from '@/database/models/profile';
+import { withStartedStore } from '@/database/store_test_support';
 import { LidarrState } from './state';
 import { LidarrCatalogueSorting } from './types/lidarr_catalogue_sorting';
 import { LidarrReleasesSorting } from './types/lidarr_releases_sorting';
@@ -16,6 +18,8 @@ const INITIAL = {
 type Field = keyof typeof INITIAL;
 
 describe('LidarrState', () => {
+  withStartedStore();
+
   it('starts from the nine view choices', () => {
     expect(new LidarrState().view).toEqual(INITIAL);
   });
@@ -51,6 +55,18 @@ describe('LidarrState', () => {
       sortReleasesType: LidarrReleasesSorting.AGE,
     });
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('holds a client of the active profile, rebuilt by a reset, also while Lidarr is off', () => {
+    Object.assign(MoruProfile.current, { lidarrEnabled: false, lidarrHost: 'http://lidarr:8686' });
+    const state = new LidarrState();
+    const first = state.api;
+    expect(first).not.toBeNull();
+    expect(state).toMatchObject({ enabled: false, host: 'http://lidarr:8686' });
+    Object.assign(MoruProfile.current, { lidarrEnabled: true, lidarrHost: 'http://music:8686' });
+    state.reset();
+    expect(state.api).not.toBe(first);
+    expect(state).toMatchObject({ enabled: true, host: 'http://music:8686' });
   });
 
   it('lists the sort orders in menu order with their labels', () => {

@@ -1,5 +1,5 @@
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { OverseerrMedia } from '@/api/overseerr/models/overseerr_media';
 import type { OverseerrMovie } from '@/api/overseerr/models/overseerr_movie';
 import type { OverseerrSeries } from '@/api/overseerr/models/overseerr_series';
@@ -13,6 +13,7 @@ import { LinkedContentType, MoruLinkedContent } from '@/system/linked_content';
 import { MoruState } from '@/system/state';
 import { useFuture } from '@/system/use_future';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
+import { useShown } from '@/widgets/hooks/use_shown';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
 
@@ -56,13 +57,7 @@ export function OverseerrMediaTile({
   const id = media?.tmdbId ?? null;
   const isSeries = kind !== null && kind.index > OverseerrMediaType.MOVIE.index;
   const [loaded, setLoaded] = useState(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   useLoadCallback(async () => {
     if (id === null || kind === null) return;

@@ -2,7 +2,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { RadarrAPIHelper } from '../core/api_helper';
+import { RadarrAPIHelper } from '../core/actions';
 import { RadarrRoutes } from '../route_paths';
 
 /** A tap asks the server to search for the movie; a long press opens its interactive search. */

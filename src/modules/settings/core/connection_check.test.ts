@@ -64,7 +64,7 @@ const REFUSED: Partial<Record<Service, string>> = {
   radarr: 'Radarr refused the API key (401)',
   sonarr: 'Sonarr refused the API key (401)',
   lidarr: 'Lidarr refused the API key (401)',
-  sabnzbd: 'SABnzbd answered: API Key Incorrect',
+  sabnzbd: 'SABnzbd refused the API key (403): API Key Incorrect',
   tautulli: 'Tautulli answered: Invalid apikey',
 };
 const KEY_CHECKED = MEMBERS.filter(([module]) => module !== MoruModule.OVERSEERR);

@@ -143,7 +143,7 @@ describe('module connections', () => {
     [MoruModule.SONARR, 1],
     [MoruModule.TAUTULLI, 1],
     [MoruModule.OVERSEERR, 1],
-    [MoruModule.LIDARR, 0],
+    [MoruModule.LIDARR, 1],
     [MoruModule.NZBGET, 0],
     [MoruModule.SABNZBD, 0],
   ])('resets the state of %s %i times', (module, times) => {

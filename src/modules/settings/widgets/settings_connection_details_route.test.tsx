@@ -130,7 +130,7 @@ describe('the connection details', () => {
       [MoruModule.OVERSEERR, 'Host', 2],
       [MoruModule.TAUTULLI, 'API Key', 2],
       [MoruModule.SONARR, 'Host', 2],
-      [MoruModule.LIDARR, 'API Key', 0],
+      [MoruModule.LIDARR, 'API Key', 2],
       [MoruModule.SABNZBD, 'Host', 0],
       [MoruModule.NZBGET, 'Username', 0],
     ];

@@ -107,8 +107,14 @@ describe('the module settings screens', () => {
   });
 
   it('saves the profile at each switch, and resets only the states that keep a connection, once each', async () => {
-    const keeping = [MoruModule.RADARR, MoruModule.SONARR, MoruModule.TAUTULLI, MoruModule.OVERSEERR];
-    for (const module of [...keeping, MoruModule.LIDARR, MoruModule.NZBGET, MoruModule.SABNZBD]) {
+    const keeping = [
+      MoruModule.RADARR,
+      MoruModule.SONARR,
+      MoruModule.TAUTULLI,
+      MoruModule.OVERSEERR,
+      MoruModule.LIDARR,
+    ];
+    for (const module of [...keeping, MoruModule.NZBGET, MoruModule.SABNZBD]) {
       const reset = vi.spyOn(moduleState(module)!, 'reset').mockImplementation(() => {});
       await open(module);
       const toggle = screen.getByRole('switch', { name: `Enable ${module.title}` });

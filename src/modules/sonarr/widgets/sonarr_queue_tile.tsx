@@ -14,7 +14,7 @@ import { MoruExpandableListTile } from '@/widgets/ui/table/moru_expandable_list_
 import type { MoruTableContentProps } from '@/widgets/ui/table/moru_table_content';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-import { SonarrAPIController } from '../core/api_controller';
+import { SonarrAPIController } from '../core/actions';
 import { SonarrDialogs } from '../core/dialogs';
 import { SonarrEpisodeExtension } from '../core/extensions/sonarr_episode';
 import { MoruSonarrProtocolExtension } from '../core/extensions/sonarr_protocol';
@@ -78,8 +78,7 @@ function rows(record: SonarrQueueRecord, type: SonarrQueueTileType): MoruTableCo
 /** Asks with the stored removal choices, removes the download and then refreshes, whatever came of it. */
 async function remove(record: SonarrQueueRecord, refresh: () => unknown): Promise<void> {
   if (!(await SonarrDialogs.removeFromQueue())) return;
-  await SonarrAPIController.removeFromQueue(record);
-  await refresh();
+  await SonarrAPIController.removeFromQueue(record, refresh);
 }
 
 /**

@@ -6,7 +6,7 @@ import { useModuleState } from '@/system/state';
 import { NO_VALUE } from '@/utils/display_text';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-import { SonarrAPIController } from '../core/api_controller';
+import { SonarrAPIController } from '../core/actions';
 import { SonarrState } from '../core/state';
 import { SonarrRoutes } from '../route_paths';
 

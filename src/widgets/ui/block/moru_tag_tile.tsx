@@ -1,6 +1,7 @@
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
+import { useShown } from '@/widgets/hooks/use_shown';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruDialogs } from '@/widgets/ui/dialogs/moru_dialogs';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
@@ -34,13 +35,7 @@ export function MoruTagTile({
   onDelete,
 }: MoruTagTileProps): ReactNode {
   const [found, setFound] = useState<string[] | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   useLoadCallback(async () => {
     try {
       const list = await titles();

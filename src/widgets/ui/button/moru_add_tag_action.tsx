@@ -10,7 +10,7 @@ import { MoruIconButton } from './moru_icon_button';
 /**
  * The add-tag action of a tags screen: an add icon in the app bar or, inside a tag dialog, a text
  * button among the dialog's buttons. It asks for a label and, once confirmed, hands it to `add`,
- * which creates the tag and fetches the tags again when the server took it.
+ * the module's action that creates the tag and fetches the tags again when the server took it.
  */
 export function MoruAddTagAction({
   add,

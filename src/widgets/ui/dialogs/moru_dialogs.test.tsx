@@ -53,6 +53,33 @@ describe('dialog answers', () => {
     await expect(answered).resolves.toEqual(answer);
   });
 
+  it.each([
+    ['Hide', { confirmed: true, value: 'hide' }],
+    ['Delete', { confirmed: true, value: 'delete' }],
+    ['Cancel', { confirmed: false, value: 'none' }],
+    [null, { confirmed: false, value: 'none' }],
+  ])('choice answers %s with %j, its buttons after the cancel button', async (button, answer) => {
+    const answered = show(() =>
+      MoruDialogs.choice({
+        title: 'Remove History',
+        content: 'Remove it?',
+        answers: [
+          { text: 'Hide', value: 'hide' },
+          { text: 'Delete', value: 'delete', color: MoruColours.red },
+        ],
+        initial: 'none',
+      }),
+    );
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Hide', 'Delete']);
+    if (button) press(button);
+    else dismiss();
+    await expect(answered).resolves.toEqual(answer);
+  });
+
   it('editText answers the text with saved true after Save or the done key, false when cancelled', async () => {
     const type = (text: string) =>
       fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: text } });

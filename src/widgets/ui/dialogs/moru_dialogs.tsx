@@ -65,27 +65,47 @@ export interface MoruConfirmOptions {
 export const MoruDialogs = Object.freeze({
   /** A dialog with a cancel and one confirm button; answers true only when the confirm button closed it. */
   async confirm(options: MoruConfirmOptions): Promise<boolean> {
-    let confirmed = false;
+    const { confirm, color, ...question } = options;
+    const { confirmed } = await MoruDialogs.choice({
+      ...question,
+      answers: [{ text: confirm, value: true, color }],
+      initial: false,
+    });
+    return confirmed;
+  },
+
+  /**
+   * A question with a button per answer beside the cancel button (in the accent colour unless
+   * given one): a press answers that button's value, confirmed, and closes the dialog; cancelling
+   * or dismissing answers (false, `initial`).
+   */
+  async choice<T>(
+    options: Omit<MoruConfirmOptions, 'confirm' | 'color'> & {
+      answers: readonly { text: string; value: T; color?: string }[];
+      initial: T;
+    },
+  ): Promise<MoruDialogAnswer<T>> {
+    let answer: MoruDialogAnswer<T> = { confirmed: false, value: options.initial };
     await MoruDialog.dialog({
       title: options.title,
       cancelButtonText: options.cancel,
-      buttons: [
+      buttons: options.answers.map(({ text, value, color }) =>
         MoruDialog.button({
-          text: options.confirm,
-          textColor: options.color ?? MoruColours.accent,
+          text,
+          textColor: color ?? MoruColours.accent,
           onPressed: () => {
-            confirmed = true;
+            answer = { confirmed: true, value };
             MoruDialog.pop();
           },
         }),
-      ],
+      ),
       content:
         typeof options.content === 'string' ? [MoruDialog.textContent(options.content)] : options.content,
       contentPadding: options.checkboxes
         ? MoruDialog.listDialogContentPadding
         : MoruDialog.textDialogContentPadding,
     });
-    return confirmed;
+    return answer;
   },
 
   /**

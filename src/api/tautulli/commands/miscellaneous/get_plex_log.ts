@@ -9,9 +9,9 @@ function readRow(row: unknown): TautulliPlexLog {
 }
 
 /**
- * The last `window` lines of the media server's log or of its scanner's. The type goes both as
- * "log_type" and as the "logfile" the API documents, so that the scanner's log is never answered
- * with the server's. The lines arrive under "data" of the payload, or as the payload itself.
+ * The last `window` lines of the media server's log or of its scanner's, the log named as the
+ * reference names it: "logfile" "Plex Media Server" or "Plex Media Scanner". The lines arrive
+ * under "data" of the payload, or as the payload itself.
  */
 export async function commandGetPlexLog(
   handler: TautulliCommandHandler,
@@ -19,7 +19,6 @@ export async function commandGetPlexLog(
 ): Promise<TautulliPlexLog[]> {
   const params: TautulliParams = { window: options.window };
   if (options.logType !== TautulliPlexLogType.NULL) {
-    params.log_type = options.logType.value;
     params.logfile = options.logType.logfile;
   }
   const payload = await handler.run('get_plex_log', params);

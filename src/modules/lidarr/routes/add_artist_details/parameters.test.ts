@@ -1,4 +1,5 @@
 import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
+import type { LazyClient } from '@/system/lazy_client';
 import { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
 import { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
 import { LidarrRootFolder } from '@/api/lidarr/models/lidarr_root_folder';
@@ -38,14 +39,21 @@ function serverAPI(
       return answer();
     };
   const api = {
-    getRootFolders: call('rootfolder', overrides.getRootFolders ?? (async () => SERVER.rootFolders)),
-    getQualityProfiles: call('qualityprofile', overrides.getQualityProfiles ?? (async () => SERVER.quality)),
-    getMetadataProfiles: call(
-      'metadataprofile',
-      overrides.getMetadataProfiles ?? (async () => SERVER.metadata),
-    ),
+    rootFolder: {
+      getRootFolders: call('rootfolder', overrides.getRootFolders ?? (async () => SERVER.rootFolders)),
+    },
+    profile: {
+      getQualityProfiles: call(
+        'qualityprofile',
+        overrides.getQualityProfiles ?? (async () => SERVER.quality),
+      ),
+      getMetadataProfiles: call(
+        'metadataprofile',
+        overrides.getMetadataProfiles ?? (async () => SERVER.metadata),
+      ),
+    },
   };
-  return { api: api as unknown as LidarrAPI, calls };
+  return { api: api as unknown as LazyClient<LidarrAPI>, calls };
 }
 
 const stored = () => ({

@@ -3,6 +3,7 @@ import type { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_pr
 import type { LidarrRootFolder } from '@/api/lidarr/models/lidarr_root_folder';
 import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import type { MoruTableItem } from '@/database/table_mixin';
+import type { LazyClient } from '@/system/lazy_client';
 import { LidarrDatabase } from '@/modules/lidarr/core/database';
 import {
   LidarrStoredMetadataProfile,
@@ -53,23 +54,23 @@ async function choose<T, S>(
  * the choice each starts from: root folders, then quality profiles, then metadata profiles. A
  * failed or empty answer ends the load there, and the later requests are not sent.
  */
-export async function lidarrFetchAddParameters(api: LidarrAPI): Promise<LidarrAddParameters> {
+export async function lidarrFetchAddParameters(api: LazyClient<LidarrAPI>): Promise<LidarrAddParameters> {
   const rootFolders = await choose(
-    () => api.getRootFolders(),
+    () => api.rootFolder.getRootFolders(),
     LidarrDatabase.ADD_ROOT_FOLDER,
     LidarrStoredRootFolder.of,
     sameFolder,
     'root folders',
   );
   const qualityProfiles = await choose(
-    async () => [...(await api.getQualityProfiles()).values()],
+    async () => [...(await api.profile.getQualityProfiles()).values()],
     LidarrDatabase.ADD_QUALITY_PROFILE,
     LidarrStoredQualityProfile.of,
     sameProfile,
     'quality profiles',
   );
   const metadataProfiles = await choose(
-    async () => [...(await api.getMetadataProfiles()).values()],
+    async () => [...(await api.profile.getMetadataProfiles()).values()],
     LidarrDatabase.ADD_METADATA_PROFILE,
     LidarrStoredMetadataProfile.of,
     sameProfile,

@@ -1,12 +1,10 @@
-import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import type { LidarrSearchData } from '@/api/lidarr/models/lidarr_search_data';
 import { LidarrMonitorStatus } from '@/api/lidarr/types/lidarr_monitor_status';
 import { MoruNavigation } from '@/router/navigation';
-import { runServiceAction } from '@/widgets/service_action';
-import { MoruScreenState } from '@/system/screen_state';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
-import { lidarrAPI } from '@/modules/lidarr/core/api';
+import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrDatabase } from '@/modules/lidarr/core/database';
+import { LidarrScreenState } from '@/modules/lidarr/core/screen_state';
 import { type LidarrAddParameters, lidarrFetchAddParameters } from './parameters';
 
 // An id the server gave; a record read without one holds the fallback -1.
@@ -29,12 +27,12 @@ export function lidarrAddBlocker(loaded: boolean): string | null {
 }
 
 /** The options of one artist to add: what the server offers, loaded once the screen is painted. */
-export class LidarrAddArtistDetailsState extends MoruScreenState<object, object, LidarrAPI> {
+export class LidarrAddArtistDetailsState extends LidarrScreenState {
   parameters: Promise<LidarrAddParameters> | null = null;
   private loaded = false;
 
   constructor(readonly artist: LidarrSearchData) {
-    super({ client: () => lidarrAPI() });
+    super();
   }
 
   fetchParameters(): void {
@@ -55,24 +53,7 @@ export class LidarrAddArtistDetailsState extends MoruScreenState<object, object,
       await showMoruInfoSnackBar({ title: 'Options Not Ready', message: blocker });
       return;
     }
-    const search = LidarrDatabase.ADD_ARTIST_SEARCH_FOR_MISSING.read();
-    const { done } = await runServiceAction({
-      enabled: true,
-      request: () =>
-        lidarrAPI().addArtist(
-          this.artist,
-          LidarrDatabase.ADD_QUALITY_PROFILE.read()!,
-          LidarrDatabase.ADD_ROOT_FOLDER.read()!,
-          LidarrDatabase.ADD_METADATA_PROFILE.read()!,
-          LidarrMonitorStatus.fromKey(LidarrDatabase.ADD_MONITORED_STATUS.read())!,
-          search,
-        ),
-      success: () => ({ title: 'Artist Added', message: this.artist.artistName }),
-      failure: {
-        log: 'Failed to add artist',
-        title: search ? 'Failed to Add Artist (With Search)' : 'Failed to Add Artist',
-      },
-    });
+    const done = await LidarrActions.addArtist(this.artist);
     if (done) await MoruNavigation.pop();
   }
 }

@@ -1,15 +1,17 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
-import { useHistoryEntryKey, useScrollRestoration } from '@/router/use_entry_state';
+import { useHistoryEntryKey, useHistoryEntryState, useScrollRestoration } from '@/router/use_entry_state';
+import { useListenable } from '@/widgets/hooks/use_listenable';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruAppBar, MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruScaffold } from '@/widgets/ui/scaffold';
 import { useMoruRouteScreen } from '@/widgets/ui/scaffold/use_route_screen';
-import { searchAlbum } from '@/modules/lidarr/core/api';
-import { useLidarrListState } from '@/modules/lidarr/core/list_state';
+import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrRoutes } from '@/modules/lidarr/route_paths';
+import { LidarrAlbumTracksState } from './state';
 import { LidarrDetailsTrackTile } from './widgets/track_tile';
 
 export interface ArtistAlbumDetailsRouteProps {
@@ -29,8 +31,10 @@ export function ArtistAlbumDetailsRoute(props: ArtistAlbumDetailsRouteProps): Re
 
 function ArtistAlbumDetails({ artistId, albumId, monitored }: ArtistAlbumDetailsRouteProps): ReactNode {
   const { scaffoldKey, scrollController, refreshKey } = useMoruRouteScreen();
-  const state = useLidarrListState(`lidarr tracks ${albumId}`, (api) => api.getAlbumTracks(albumId), {
-    afterFirstFrame: true,
+  const state = useHistoryEntryState(() => new LidarrAlbumTracksState(albumId), `lidarr tracks ${albumId}`);
+  useListenable(state);
+  useLoadCallback(() => {
+    if (state.stale) state.fetchTracks();
   });
   const restoration = useScrollRestoration('lidarr tracks');
   return (
@@ -45,7 +49,9 @@ function ArtistAlbumDetails({ artistId, albumId, monitored }: ArtistAlbumDetails
               <MoruIconButton
                 icon={SearchRounded}
                 label="Search"
-                onPressed={() => void searchAlbum(albumId, '', { log: 'Failed to search for album' })}
+                onPressed={() =>
+                  void LidarrActions.searchAlbum(albumId, '', { log: 'Failed to search for album' })
+                }
                 onLongPress={() =>
                   LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: { artist: artistId, album: albumId } })
                 }
@@ -56,9 +62,9 @@ function ArtistAlbumDetails({ artistId, albumId, monitored }: ArtistAlbumDetails
       }
       body={
         <MoruRefreshableFuture
-          future={state.items}
+          future={state.tracks}
           refreshKey={refreshKey}
-          onRefresh={state.pulled}
+          onRefresh={async () => void (await state.fetchTracks()?.catch(() => undefined))}
           emptyText="No Tracks Found"
           loaderWhileWaiting
         >

@@ -60,7 +60,7 @@ function ArtistAlbumReleases({ albumId }: { albumId: number }): ReactNode {
   const state = useHistoryEntryState(() => new LidarrReleasesState(albumId), 'lidarr releases');
   useListenable(state);
   useLoadCallback(() => {
-    if (state.items === null) state.refresh();
+    if (state.stale) state.fetchReleases();
   });
   return (
     <MoruScaffold
@@ -78,9 +78,9 @@ function ArtistAlbumReleases({ albumId }: { albumId: number }): ReactNode {
       }
       body={
         <MoruRefreshableFuture
-          future={state.items}
+          future={state.releases}
           refreshKey={refreshKey}
-          onRefresh={state.pulled}
+          onRefresh={async () => void (await state.fetchReleases()?.catch(() => undefined))}
           emptyText="No Releases Found"
           loaderWhileWaiting
         >

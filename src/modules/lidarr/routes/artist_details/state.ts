@@ -1,7 +1,7 @@
+import type { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
-import { MoruScreenState } from '@/system/screen_state';
+import { LidarrScreenState } from '@/modules/lidarr/core/screen_state';
 import { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
-import { lidarrAPI } from '@/modules/lidarr/core/api';
 
 /** What the artist screen shows: the artist, or that its last fetch failed. */
 export interface LidarrArtistDetailsView {
@@ -15,7 +15,7 @@ export interface LidarrArtistDetailsView {
  * One artist's screen, kept while a screen it opened is shown above it: the artist, whether the
  * last fetch failed, and the tab shown, Albums at first.
  */
-export class LidarrArtistDetailsState extends MoruScreenState<LidarrArtistDetailsView> {
+export class LidarrArtistDetailsState extends LidarrScreenState<LidarrArtistDetailsView> {
   readonly pageController = new MoruPageController(1);
   private fetched = false;
 
@@ -36,11 +36,25 @@ export class LidarrArtistDetailsState extends MoruScreenState<LidarrArtistDetail
     this.fetched = true;
     this.setView({ error: null });
     try {
-      const artist = await lidarrAPI().getArtist(this.artistId);
+      const artist = await this.api!.artist.getArtist(this.artistId);
       this.setView({ artist, error: null });
     } catch (error) {
       // The client has logged it; the screen says what went wrong.
       this.setView({ error: error ?? new Error('The artist could not be fetched') });
     }
+  }
+}
+
+/** The artist's albums, newest first, asked for as soon as the tab is made. */
+export class LidarrArtistAlbumsState extends LidarrScreenState {
+  albums: Promise<LidarrAlbumData[]> | null = null;
+
+  constructor(readonly artistId: number) {
+    super();
+    this.fetchAlbums();
+  }
+
+  fetchAlbums(): Promise<LidarrAlbumData[]> | null {
+    return this.load('albums', (api) => api.album.getArtistAlbums(this.artistId));
   }
 }

@@ -1,12 +1,12 @@
 import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
+import type { LazyClient } from '@/system/lazy_client';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import type { LidarrMetadataProfile } from '@/api/lidarr/models/lidarr_metadata_profile';
 import type { LidarrQualityProfile } from '@/api/lidarr/models/lidarr_quality_profile';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruScreenState } from '@/system/screen_state';
-import { runServiceAction } from '@/widgets/service_action';
 import { showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
-import { lidarrAPI } from '@/modules/lidarr/core/api';
+import { LidarrActions } from '@/modules/lidarr/core/actions';
+import { LidarrScreenState } from '@/modules/lidarr/core/screen_state';
 
 /** What the editor changes of the artist. */
 export interface LidarrArtistEditForm {
@@ -28,14 +28,13 @@ export interface LidarrEditProfiles {
  * The editor of one artist: the server's profiles to choose from, loaded once the screen is
  * painted, and the edits, which reach the server and the artist record only with a save.
  */
-export class LidarrArtistEditState extends MoruScreenState<object, LidarrArtistEditForm, LidarrAPI> {
+export class LidarrArtistEditState extends LidarrScreenState<object, LidarrArtistEditForm> {
   profiles: Promise<LidarrEditProfiles> | null = null;
   private loaded: LidarrEditProfiles | null = null;
 
   constructor(readonly artist: LidarrCatalogueData | null) {
     super({
       form: { qualityProfile: null, metadataProfile: null, path: '', monitored: false, albumFolder: false },
-      client: () => lidarrAPI(),
     });
   }
 
@@ -51,11 +50,11 @@ export class LidarrArtistEditState extends MoruScreenState<object, LidarrArtistE
     );
   }
 
-  private async fetch(api: LidarrAPI): Promise<LidarrEditProfiles> {
+  private async fetch(api: LazyClient<LidarrAPI>): Promise<LidarrEditProfiles> {
     const { artist } = this;
     if (!artist) throw new Error('No artist to edit');
-    const qualityProfiles = [...(await api.getQualityProfiles()).values()];
-    const metadataProfiles = [...(await api.getMetadataProfiles()).values()];
+    const qualityProfiles = [...(await api.profile.getQualityProfiles()).values()];
+    const metadataProfiles = [...(await api.profile.getMetadataProfiles()).values()];
     this.fillForm({
       qualityProfile: qualityProfiles.find((profile) => profile.id === artist.qualityProfileId) ?? null,
       metadataProfile: metadataProfiles.find((profile) => profile.id === artist.metadataProfileId) ?? null,
@@ -86,21 +85,12 @@ export class LidarrArtistEditState extends MoruScreenState<object, LidarrArtistE
       });
       return;
     }
-    const { done } = await runServiceAction({
-      enabled: true,
-      request: () =>
-        lidarrAPI().editArtist(artist.id, qualityProfile, metadataProfile, path, monitored, albumFolder),
-      refresh: () => {
-        artist.qualityProfileId = qualityProfile.id ?? artist.qualityProfileId;
-        artist.qualityProfileName = qualityProfile.name ?? '';
-        artist.metadataProfileId = metadataProfile.id ?? artist.metadataProfileId;
-        artist.metadataProfileName = metadataProfile.name ?? '';
-        artist.path = path;
-        artist.monitored = monitored;
-        artist.albumFolder = albumFolder;
-      },
-      success: () => ({ title: 'Artist Updated', message: artist.artistName }),
-      failure: { log: 'Failed to update artist', title: 'Failed to Update' },
+    const done = await LidarrActions.editArtist(artist, {
+      qualityProfile,
+      metadataProfile,
+      path,
+      monitored,
+      albumFolder,
     });
     if (done) await MoruNavigation.pop();
   }

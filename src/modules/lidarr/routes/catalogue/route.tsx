@@ -1,8 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import { useReducer, useState } from 'react';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
-import { useScrollRestoration } from '@/router/use_entry_state';
+import { useHistoryEntryState, useScrollRestoration } from '@/router/use_entry_state';
 import { useModuleState } from '@/system/state';
+import { useListenable } from '@/widgets/hooks/use_listenable';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruAppBar } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
@@ -12,9 +14,9 @@ import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
 import { lidarrCatalogueArtists } from '@/modules/lidarr/core/extensions/lidarr_catalogue_sorting';
-import { useLidarrListState } from '@/modules/lidarr/core/list_state';
 import { LidarrState } from '@/modules/lidarr/core/state';
 import { LidarrNavigationBar } from '../lidarr/widgets/navigation_bar';
+import { LidarrCatalogueState } from './state';
 import { LidarrCatalogueTile } from './widgets/catalogue_tile';
 import { LidarrCatalogueSearchBar } from './widgets/search_bar';
 
@@ -70,7 +72,11 @@ function ArtistList({
  * is fetched once the tab is first painted, and again by a pull to refresh.
  */
 export function LidarrCatalogue({ refreshKey, refreshAllPages }: LidarrHomeTabProps): ReactNode {
-  const state = useLidarrListState('lidarr artists', (api) => api.getAllArtists(), { afterFirstFrame: true });
+  const state = useHistoryEntryState(() => new LidarrCatalogueState(), 'lidarr artists');
+  useListenable(state);
+  useLoadCallback(() => {
+    if (state.stale) state.fetchArtists();
+  });
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const controller = LidarrNavigationBar.scrollControllers[0]!;
   return (
@@ -79,9 +85,9 @@ export function LidarrCatalogue({ refreshKey, refreshAllPages }: LidarrHomeTabPr
       appBar={MoruAppBar.empty(<LidarrCatalogueSearchBar scrollController={controller} />)}
       body={
         <MoruRefreshableFuture
-          future={state.items}
+          future={state.artists}
           refreshKey={refreshKey}
-          onRefresh={state.pulled}
+          onRefresh={async () => void (await state.fetchArtists()?.catch(() => undefined))}
           emptyText="No Artists Found"
           loaderWhileWaiting
         >

@@ -1,37 +1,9 @@
-import { createRef, type RefObject } from 'react';
-import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
-import { MoruProfile } from '@/database/models/profile';
-import type { MoruRefreshIndicatorState } from '@/widgets/ui/list/moru_refresh_indicator';
-import { lidarrAPI } from '@/modules/lidarr/core/api';
+import { screenState } from '@/system/screen_state';
+import { MoruModuleHomeState } from '@/widgets/ui/scaffold/moru_module_home_state';
 
 /**
- * What the Lidarr home keeps while a screen it opened is shown above it: the client of its menu's
- * commands, the profile it was built for (as the profile's JSON text), and the pull to refresh of
- * each tab, in the bar's order.
+ * The Lidarr home's own state: the pulls to refresh of its tabs, Artists, Missing and History, and
+ * the profile it was drawn for. Its menu's commands go through the Lidarr state's client.
  */
-export class LidarrHomeState {
-  api: LidarrAPI = lidarrAPI();
-  profile = MoruProfile.current.toString();
-  readonly refreshKeys: readonly RefObject<MoruRefreshIndicatorState | null>[] = [
-    createRef<MoruRefreshIndicatorState>(),
-    createRef<MoruRefreshIndicatorState>(),
-    createRef<MoruRefreshIndicatorState>(),
-  ];
-
-  /** Shows the pull to refresh of every tab that is built, which reloads it; the others are skipped. */
-  refreshAllPages = (): void => {
-    for (const key of this.refreshKeys) void key.current?.show().catch(() => undefined);
-  };
-
-  /**
-   * Whether the active profile differs from the one the home was built for (any of its settings,
-   * not only its name); then the client follows it.
-   */
-  followProfile(): boolean {
-    const profile = MoruProfile.current.toString();
-    if (profile === this.profile) return false;
-    this.profile = profile;
-    this.api = lidarrAPI();
-    return true;
-  }
-}
+export type LidarrHomeState = MoruModuleHomeState;
+export const LidarrHome = screenState(() => new MoruModuleHomeState(3));

@@ -1,24 +1,30 @@
 import type { ReactNode } from 'react';
-import { useScrollRestoration } from '@/router/use_entry_state';
+import { useHistoryEntryState, useScrollRestoration } from '@/router/use_entry_state';
+import { useListenable } from '@/widgets/hooks/use_listenable';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshablePage } from '@/widgets/ui/scaffold/moru_refreshable_page';
-import { useLidarrListState } from '@/modules/lidarr/core/list_state';
 import type { LidarrHomeTabProps } from '../catalogue/route';
 import { LidarrNavigationBar } from '../lidarr/widgets/navigation_bar';
+import { LidarrMissingState } from './state';
 import { LidarrMissingTile } from './widgets/missing_tile';
 
 /**
  * The home's Missing tab: the monitored albums the server misses, newest release first as the
  * server orders them, fetched as soon as the tab is first shown.
  */
-export function LidarrMissing({ refreshKey }: LidarrHomeTabProps): ReactNode {
-  const state = useLidarrListState('lidarr missing', (api) => api.getMissing());
+export function LidarrMissing({ refreshKey }: Pick<LidarrHomeTabProps, 'refreshKey'>): ReactNode {
+  const state = useHistoryEntryState(() => new LidarrMissingState(), 'lidarr missing');
+  useListenable(state);
+  useLoadCallback(() => {
+    if (state.stale) state.fetchMissing();
+  });
   const restoration = useScrollRestoration('lidarr missing');
   return (
     <MoruRefreshablePage
-      future={state.items}
+      future={state.missing}
       refreshKey={refreshKey}
-      onRefresh={state.pulled}
+      onRefresh={async () => void (await state.fetchMissing()?.catch(() => undefined))}
       emptyText="No Missing Albums"
       loaderWhileWaiting
     >

@@ -6,7 +6,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { MoruState } from '@/system/state';
 import { openLink } from '@/system/links';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { RadarrAPIHelper } from '../api_helper';
+import { RadarrAPIHelper } from '../actions';
 import { RadarrConfirmationDialogs } from '../dialogs/confirmations';
 import { RadarrState } from '../state';
 

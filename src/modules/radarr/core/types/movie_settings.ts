@@ -5,18 +5,16 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruState } from '@/system/state';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { RadarrAPIHelper } from '../api_helper';
+import { RadarrAPIHelper } from '../actions';
 import { RadarrConfirmationDialogs } from '../dialogs/confirmations';
-import { RadarrState } from '../state';
 import { RadarrRoutes } from '../../route_paths';
 
 /**
  * The actions of one movie's menu, from its details screen or a long press in the catalogue.
  * Whether it offers to monitor or to unmonitor depends on the movie, so its name and icon do too.
- * A removal is confirmed first and then runs on its own: the movies are fetched again afterwards,
- * and the screen is left only once the movie is gone.
+ * A removal is confirmed first and then runs on its own (which fetches the movies again), and the
+ * screen is left only once the movie is gone.
  */
 export const RadarrMovieSettingsType = menuEnum(
   'RadarrMovieSettingsType',
@@ -36,7 +34,6 @@ export const RadarrMovieSettingsType = menuEnum(
     DELETE: async (movie: RadarrMovie) => {
       if (!(await RadarrConfirmationDialogs.removeMovie())) return;
       void RadarrAPIHelper.removeMovie(movie).then((removed) => {
-        MoruState.read(RadarrState).fetchMovies();
         if (removed) return MoruNavigation.pop();
       });
     },

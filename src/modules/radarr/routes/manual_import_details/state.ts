@@ -1,7 +1,7 @@
 import type { RadarrManualImport } from '@/api/radarr/models/radarr_manual_import';
 import type { RadarrAPI } from '@/api/radarr/radarr_api';
 import { RadarrImportMode } from '@/api/radarr/types/radarr_import_mode';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrState } from '@/modules/radarr/core/state';
 import type { LazyClient } from '@/system/lazy_client';

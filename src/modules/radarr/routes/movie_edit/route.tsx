@@ -18,7 +18,7 @@ import { MoruLoader } from '@/widgets/ui/misc/moru_loader';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_bar';
 import { MoruScaffold, MoruScaffoldKey } from '@/widgets/ui/scaffold';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { MoruRadarrMovieExtension } from '@/modules/radarr/core/extensions/radarr_movie_display';
 import { RadarrState } from '@/modules/radarr/core/state';

@@ -2,7 +2,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SonarrEpisode } from '@/api/sonarr/models/episode/episode';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { SonarrAPIController } from '../api_controller';
+import { SonarrAPIController } from '../actions';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import type { SonarrSeasonDetailsState } from '../screen_states';
 
@@ -29,14 +29,15 @@ export const SonarrEpisodeMultiSettingsType = menuEnum(
   },
   {
     AUTOMATIC_SEARCH: async (episodes: readonly SonarrEpisode[], seasonDetails: SonarrSeasonDetailsState) => {
-      await SonarrAPIController.multiEpisodeSearch(episodes.flatMap((e) => (e.id == null ? [] : [e.id])));
-      seasonDetails.fetchState();
+      await SonarrAPIController.multiEpisodeSearch(
+        episodes.flatMap((e) => (e.id == null ? [] : [e.id])),
+        seasonDetails,
+      );
     },
     DELETE_FILES: async (episodes: readonly SonarrEpisode[], seasonDetails: SonarrSeasonDetailsState) => {
       const files = distinctFileIds(episodes);
       if (files.length > 0 && !(await SonarrConfirmationDialogs.deleteEpisodeFiles(files.length))) return;
-      await SonarrAPIController.deleteEpisodes(files);
-      seasonDetails.fetchState();
+      await SonarrAPIController.deleteEpisodes(files, seasonDetails);
     },
   },
 );

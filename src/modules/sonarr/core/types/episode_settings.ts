@@ -6,7 +6,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SonarrEpisode } from '@/api/sonarr/models/episode/episode';
 import { SonarrEpisodeFile } from '@/api/sonarr/models/episode_file/episode_file';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { SonarrAPIController } from '../api_controller';
+import { SonarrAPIController } from '../actions';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import type { SonarrSeasonDetailsState } from '../screen_states';
 import { SonarrRoutes } from '../../route_paths';
@@ -54,8 +54,6 @@ export const SonarrEpisodeSettingsType = menuEnum(
       if (!(await SonarrConfirmationDialogs.deleteEpisode())) return;
       const target = file ?? new SonarrEpisodeFile({ id: episode.episodeFileId });
       await SonarrAPIController.deleteEpisode(episode, target, seasonDetails);
-      seasonDetails.fetchHistory();
-      if (episode.id != null) seasonDetails.fetchEpisodeHistory(episode.id);
     },
   },
 );

@@ -6,7 +6,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { MoruState } from '@/system/state';
 import { openLink } from '@/system/links';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { SonarrAPIController } from '../api_controller';
+import { SonarrAPIController } from '../actions';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import { SonarrState } from '../state';
 

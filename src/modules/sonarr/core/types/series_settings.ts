@@ -7,7 +7,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { MoruNavigation } from '@/router/navigation';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { SonarrAPIController } from '../api_controller';
+import { SonarrAPIController } from '../actions';
 import { SonarrConfirmationDialogs } from '../dialogs/confirmations';
 import { SonarrRoutes } from '../../route_paths';
 

@@ -10,14 +10,12 @@ import {
 import { storedSeriesType, type SonarrSeriesType } from '@/api/sonarr/types/series_type';
 import { MoruNavigation } from '@/router/navigation';
 import { MoruScreenState, screenState } from '@/system/screen_state';
-import { MoruState } from '@/system/state';
 import { recordsWithIds, storedOrFirst } from '@/utils/records';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { showMoruErrorSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import type { SonarrSeriesAddDetailsState as AddDetailsContract } from '@/modules/sonarr/core/screen_states';
-import { SonarrState } from '@/modules/sonarr/core/state';
 import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 
 /** Stands in for a root folder or profile while the server has none: an add with it is refused. */
@@ -161,7 +159,6 @@ export class SonarrSeriesAddDetailsState
         tags,
         monitorType,
       );
-      MoruState.read(SonarrState).fetchAllSeries();
       if (!added?.id) return;
       this.series.id = added.id;
       await MoruNavigation.pop();

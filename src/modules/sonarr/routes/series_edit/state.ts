@@ -6,7 +6,7 @@ import { SonarrSeriesType } from '@/api/sonarr/types/series_type';
 import { screenState } from '@/system/screen_state';
 import { firstWithId, recordsWithIds } from '@/utils/records';
 import { MoruRecordEditState } from '@/widgets/forms/moru_record_edit_state';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import {
   SonarrSeriesExtension,
   type SonarrSeriesEditForm,

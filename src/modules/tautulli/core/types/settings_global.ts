@@ -7,7 +7,7 @@ import SaveRounded from '@mui/icons-material/SaveRounded';
 import { MoruState } from '@/system/state';
 import { openLink } from '@/system/links';
 import { menuEnum, type EnumMember } from '@/widgets/ui/dialogs/menu_enum';
-import { TautulliAPIHelper } from '../api_helper';
+import { TautulliAPIHelper } from '../actions';
 import { TautulliState } from '../state';
 
 /**

@@ -99,7 +99,9 @@ test('the Plex logs show the newest line first, and each asks for its own log', 
     ['second', 'May 08, 2016 09:00:01', '—'],
     ['first', 'May 08, 2016 09:00:00', 'INFO'],
   ]);
-  expect(tautulli.requestsFor('get_plex_log').map(({ query }) => query.log_type)).toEqual(['scanner']);
+  expect(tautulli.requestsFor('get_plex_log').map(({ query }) => query.logfile)).toEqual([
+    'Plex Media Scanner',
+  ]);
 });
 
 test("the sent-message rows: an absent subject leaves its line empty, an absent agent's title is a dash", async () => {

@@ -1,13 +1,15 @@
 import { useReducer, type ReactNode } from 'react';
 import type { LidarrAlbumData } from '@/api/lidarr/models/lidarr_album_data';
-import { useScrollRestoration } from '@/router/use_entry_state';
+import { useHistoryEntryState, useScrollRestoration } from '@/router/use_entry_state';
 import { useModuleState } from '@/system/state';
+import { useListenable } from '@/widgets/hooks/use_listenable';
+import { useLoadCallback } from '@/widgets/hooks/use_load_callback';
 import { MoruListView } from '@/widgets/ui/list/moru_list_view';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
 import { MoruRefreshableFuture } from '@/widgets/ui/list/moru_refreshable_future';
 import { MoruMessage } from '@/widgets/ui/message/moru_message';
-import { useLidarrListState } from '@/modules/lidarr/core/list_state';
 import { LidarrState } from '@/modules/lidarr/core/state';
+import { LidarrArtistAlbumsState } from '../state';
 import { LidarrArtistNavigationBar } from '../widgets/navigation_bar';
 import { LidarrDetailsAlbumTile } from '../widgets/album_tile';
 
@@ -42,9 +44,20 @@ function AlbumList({ albums, artistId }: { albums: LidarrAlbumData[]; artistId: 
  * to refresh; the tab keeps them while the overview, or a screen opened from here, is shown.
  */
 export function LidarrDetailsAlbumList({ artistId }: { artistId: number }): ReactNode {
-  const state = useLidarrListState(`lidarr albums ${artistId}`, (api) => api.getArtistAlbums(artistId));
+  const state = useHistoryEntryState(
+    () => new LidarrArtistAlbumsState(artistId),
+    `lidarr albums ${artistId}`,
+  );
+  useListenable(state);
+  useLoadCallback(() => {
+    if (state.stale) state.fetchAlbums();
+  });
   return (
-    <MoruRefreshableFuture future={state.items} onRefresh={state.pulled} loaderWhileWaiting>
+    <MoruRefreshableFuture
+      future={state.albums}
+      onRefresh={async () => void (await state.fetchAlbums()?.catch(() => undefined))}
+      loaderWhileWaiting
+    >
       {(albums) => <AlbumList albums={albums} artistId={artistId} />}
     </MoruRefreshableFuture>
   );

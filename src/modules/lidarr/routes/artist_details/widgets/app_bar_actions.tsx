@@ -4,13 +4,11 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import type { ReactNode } from 'react';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { MoruNavigation } from '@/router/navigation';
-import { MoruLogger } from '@/system/logger';
 import { useModuleState } from '@/system/state';
 import { MoruAppBarAction } from '@/widgets/ui/app_bar/moru_app_bar';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { LidarrActions } from '@/modules/lidarr/core/actions';
-import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
 import { LidarrState } from '@/modules/lidarr/core/state';
+import { openLidarrArtistMenu } from '@/modules/lidarr/core/types/artist_settings';
 import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 import { LinksSheet } from './links_sheet';
 
@@ -38,31 +36,11 @@ export function LidarrDetailsEditButton({ artist }: { artist: LidarrCatalogueDat
 /** Edit, refresh or remove the artist; a removal the server took closes the screen. */
 export function LidarrDetailsSettingsButton({ artist }: { artist: LidarrCatalogueData }): ReactNode {
   useModuleState(LidarrState);
-  const handlePopup = async () => {
-    const { confirmed, value } = await LidarrDialogs.editArtist(artist);
-    if (!confirmed) return;
-    switch (value) {
-      case 'refresh_artist':
-        await LidarrActions.refreshArtist(artist);
-        return;
-      case 'edit_artist':
-        await enterEditArtist(artist);
-        return;
-      case 'remove_artist': {
-        const removed = await LidarrActions.removeArtist(artist, () => ({
-          title: 'Artist Removed',
-          message: artist.artistName,
-        }));
-        if (removed) await MoruNavigation.pop();
-        return;
-      }
-      default:
-        MoruLogger.warning(`Invalid method passed through popup. (${value})`);
-    }
-  };
+  const openMenu = () =>
+    openLidarrArtistMenu(artist, { title: () => 'Artist Removed', shown: () => MoruNavigation.pop() });
   return (
     <MoruAppBarAction>
-      <MoruIconButton icon={MoreVertRounded} label="Artist Settings" onPressed={handlePopup} />
+      <MoruIconButton icon={MoreVertRounded} label="Artist Settings" onPressed={openMenu} />
     </MoruAppBarAction>
   );
 }

@@ -4,17 +4,16 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { memo, useReducer, type ReactNode } from 'react';
 import type { LidarrCatalogueData } from '@/api/lidarr/models/lidarr_catalogue_data';
 import { StringExtension } from '@/extensions/string';
-import { MoruLogger } from '@/system/logger';
 import { useModuleStateValue } from '@/system/state';
 import { withStatics } from '@/utils/declared_enum';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { LidarrActions } from '@/modules/lidarr/core/actions';
-import { LidarrDialogs } from '@/modules/lidarr/core/dialogs';
 import { LidarrCatalogueDisplay as Display } from '@/modules/lidarr/core/extensions/lidarr_catalogue_display';
 import { LidarrImages } from '@/modules/lidarr/core/extensions/lidarr_images';
 import { LidarrState } from '@/modules/lidarr/core/state';
+import { openLidarrArtistMenu } from '@/modules/lidarr/core/types/artist_settings';
 import { LidarrRoutes } from '@/modules/lidarr/route_paths';
 
 export interface LidarrCatalogueTileProps {
@@ -45,28 +44,11 @@ function CatalogueTile({ artist, refreshAllPages, refreshState }: LidarrCatalogu
       redraw();
       refreshState();
     });
-  const handlePopup = async () => {
-    const { confirmed, value } = await LidarrDialogs.editArtist(artist);
-    if (!confirmed) return;
-    switch (value) {
-      case 'refresh_artist':
-        await LidarrActions.refreshArtist(artist);
-        return;
-      case 'edit_artist':
-        await LidarrRoutes.ARTIST_EDIT.go({ params: { artist: artist.id }, extra: artist });
-        return;
-      case 'remove_artist': {
-        const removed = await LidarrActions.removeArtist(artist, (withFiles) => ({
-          title: withFiles ? 'Removed (With Data)' : 'Removed',
-          message: artist.artistName,
-        }));
-        if (removed) refreshAllPages();
-        return;
-      }
-      default:
-        MoruLogger.warning(`Invalid method passed through popup. (${value})`);
-    }
-  };
+  const openMenu = () =>
+    openLidarrArtistMenu(artist, {
+      title: (withFiles) => (withFiles ? 'Removed (With Data)' : 'Removed'),
+      shown: refreshAllPages,
+    });
 
   return (
     <MoruBlock
@@ -91,7 +73,7 @@ function CatalogueTile({ artist, refreshAllPages, refreshState }: LidarrCatalogu
       backgroundUrl={fanart}
       backgroundHeaders={LidarrImages.headers(fanart)}
       onTap={() => openArtist(artist)}
-      onLongPress={handlePopup}
+      onLongPress={openMenu}
     />
   );
 }

@@ -6,7 +6,7 @@ import { withStatics } from '@/utils/declared_enum';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { searchAlbum } from '@/modules/lidarr/core/api';
+import { LidarrActions } from '@/modules/lidarr/core/actions';
 import { LidarrMissingDisplay as Display } from '@/modules/lidarr/core/extensions/lidarr_album_display';
 import { LidarrImages } from '@/modules/lidarr/core/extensions/lidarr_images';
 import { LidarrRoutes } from '@/modules/lidarr/route_paths';
@@ -36,7 +36,7 @@ function MissingTile({ album }: { album: LidarrMissingData }): ReactNode {
           icon={SearchRounded}
           color={MoruColours.white}
           label="Search"
-          onPressed={() => searchAlbum(album.id, album.title)}
+          onPressed={() => LidarrActions.searchAlbum(album.id, album.title)}
           onLongPress={() => LidarrRoutes.ARTIST_ALBUM_RELEASES.go({ params: ids })}
         />
       }

@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
-import { RadarrState } from '@/modules/radarr/core/state';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { MoruNavigation } from '@/router/navigation';
 import { tr } from '@/system/localization/localization';
-import { MoruState } from '@/system/state';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruAddActionBar } from '@/widgets/ui/navigation/moru_add_action_bar';
 import { RadarrAddMovieDetails, type RadarrAddMovieDetailsState } from '../state';
 
 /**
  * Adds the movie with the options shown and the stored search choice, then shows it in the
- * library in place of the form. The library is fetched again whatever the answer.
+ * library in place of the form. The action fetches the library again whatever the answer.
  */
 export async function addMovie(state: RadarrAddMovieDetailsState): Promise<void> {
   const { rootFolder, qualityProfile, monitored, availability, tags } = state.form;
@@ -30,7 +28,6 @@ export async function addMovie(state: RadarrAddMovieDetailsState): Promise<void>
       tags,
       RadarrDatabase.ADD_MOVIE_SEARCH_FOR_MISSING.read(),
     );
-    MoruState.read(RadarrState).fetchMovies();
     if (!added) return;
     // The add screen's result is this same movie: back there, it counts as in the library.
     state.movie.id = added.id;

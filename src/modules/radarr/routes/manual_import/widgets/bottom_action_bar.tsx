@@ -1,7 +1,7 @@
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { tr } from '@/system/localization/localization';
 import { MoruButton } from '@/widgets/ui/button/moru_button';

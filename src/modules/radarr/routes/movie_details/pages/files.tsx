@@ -16,7 +16,7 @@ import { MoruHeader } from '@/widgets/ui/misc/moru_header';
 import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
 import { MoruTableCard } from '@/widgets/ui/table/moru_table_card';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import {
   MoruRadarrExtraFileExtension as Extra,
@@ -83,7 +83,7 @@ export function RadarrMovieDetailsFilesFileBlock({
     setDeleting(MoruLoadingState.ACTIVE);
     try {
       if (!(await RadarrDialogs.deleteMovieFile())) return;
-      if (await RadarrAPIHelper.deleteMovieFile(file)) void details.fetchFiles().catch(() => undefined);
+      await RadarrAPIHelper.deleteMovieFile(file, details);
     } finally {
       setDeleting(MoruLoadingState.INACTIVE);
     }

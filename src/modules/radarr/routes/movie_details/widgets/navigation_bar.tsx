@@ -3,14 +3,14 @@ import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SubjectRounded from '@mui/icons-material/SubjectRounded';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import { withStatics } from '@/utils/declared_enum';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
-import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { moruTabBar } from '@/widgets/ui/navigation/moru_tab_bar';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 
 /** Overview, Files, History and Cast & Crew; the scroll controllers are shared by every details screen. */
@@ -31,19 +31,12 @@ function NavigationBar({
   pageController: MoruPageController;
   movie: RadarrMovie;
 }): ReactNode {
-  const [state, setState] = useState(MoruLoadingState.INACTIVE);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const automatic = async () => {
-    setState(MoruLoadingState.ACTIVE);
-    const searching = await RadarrAPIHelper.automaticSearch(movie.id!, movie.title ?? '');
-    if (shown.current) setState(searching ? MoruLoadingState.INACTIVE : MoruLoadingState.ERROR);
-  };
+  const search = useLoadingState();
+  const automatic = () =>
+    search.run(
+      () => RadarrAPIHelper.automaticSearch(movie.id!, movie.title ?? ''),
+      (searching) => !searching,
+    );
   return (
     <Tabs
       pageController={pageController}
@@ -52,7 +45,7 @@ function NavigationBar({
           key="automatic"
           text="Automatic"
           icon={SearchRounded}
-          loadingState={state}
+          loadingState={search.state}
           onTap={automatic}
         />,
         <MoruButton

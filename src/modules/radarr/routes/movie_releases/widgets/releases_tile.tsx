@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RadarrRelease } from '@/api/radarr/models/radarr_release';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrReleaseExtension as Release } from '@/modules/radarr/core/extensions/radarr_release_display';
 import { linesOrDash, NO_VALUE, orDash } from '@/utils/display_text';
 import { MoruReleaseTile, moruReleaseProtocolColor } from '@/widgets/releases/moru_release_tile';

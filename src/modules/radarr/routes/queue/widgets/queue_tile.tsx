@@ -8,13 +8,12 @@ import { RadarrProtocol } from '@/api/radarr/types/radarr_protocol';
 import { RadarrQueueRecordStatus } from '@/api/radarr/types/radarr_queue_record_status';
 import { RadarrTrackedDownloadStatus } from '@/api/radarr/types/radarr_tracked_download_status';
 import { IntegerAsBytesExtension } from '@/extensions/integer_as_bytes';
-import { RadarrDatabase } from '@/modules/radarr/core/database';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { MoruRadarrQueueRecord as Queue } from '@/modules/radarr/core/extensions/radarr_queue_display';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { RadarrRoutes } from '@/modules/radarr/route_paths';
 import { tr } from '@/system/localization/localization';
-import { runServiceAction } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { NO_VALUE, orDash } from '@/utils/display_text';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
@@ -46,28 +45,14 @@ function needsImport(record: RadarrQueueRecord): boolean {
 }
 
 /**
- * Removes the record with the two removal choices as the dialog left them stored. Once the server
- * took it, the server looks at its download clients again and the queue is fetched anew; a failure
- * of that is left to the next tick of the refresh timer.
+ * Removes the record with the two removal choices as the dialog left them stored (see
+ * `RadarrAPIHelper.removeFromQueue`, which then has the queue fetched anew).
  */
 async function removeFromQueue(record: RadarrQueueRecord): Promise<void> {
   const state = MoruState.read(RadarrState);
   if (!state.enabled || !state.api) return;
   if (!(await RadarrDialogs.confirmDeleteQueue())) return;
-  const api = state.api;
-  const removeFromClient = RadarrDatabase.QUEUE_REMOVE_FROM_CLIENT.read();
-  const blacklist = RadarrDatabase.QUEUE_BLACKLIST.read();
-  const { done } = await runServiceAction({
-    enabled: true,
-    request: () => api.queue.delete(record.id!, removeFromClient, blacklist),
-    success: () => ({ title: 'Removed From Queue', message: record.title }),
-    failure: { log: `Failed to remove queue record: ${record.id}`, title: 'Failed to Remove' },
-  });
-  if (done)
-    void api.command.refreshMonitoredDownloads().then(
-      () => state.fetchQueue(),
-      () => undefined,
-    );
+  await RadarrAPIHelper.removeFromQueue(record);
 }
 
 function StatusIcon({ record }: { record: RadarrQueueRecord }): ReactNode {

@@ -1,22 +1,16 @@
 import type { ReactNode } from 'react';
-import { MoruState } from '@/system/state';
 import { MoruAddTagAction } from '@/widgets/ui/button/moru_add_tag_action';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
-import { RadarrState } from '@/modules/radarr/core/state';
-
-/** Creates the tag and fetches the tags again once the server has it. */
-async function addTag(label: string): Promise<void> {
-  if (await RadarrAPIHelper.addTag(label)) MoruState.read(RadarrState).fetchTags();
-}
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 
 /**
  * The add-tag action of the tags screen: an add icon in the app bar or, inside the tag dialogs,
- * a text button among the dialog's buttons.
+ * a text button among the dialog's buttons. The tag is created, and the tags fetched again, by the
+ * action helper.
  */
 export function RadarrTagsAppBarActionAddTag({
   asDialogButton = false,
 }: {
   asDialogButton?: boolean;
 }): ReactNode {
-  return <MoruAddTagAction add={addTag} asDialogButton={asDialogButton} />;
+  return <MoruAddTagAction add={(label) => RadarrAPIHelper.addTag(label)} asDialogButton={asDialogButton} />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
 import { MoruState } from '@/system/state';
 import { MoruTagTile } from '@/widgets/ui/block/moru_tag_tile';
-import { RadarrAPIHelper } from '@/modules/radarr/core/api_helper';
+import { RadarrAPIHelper } from '@/modules/radarr/core/actions';
 import { RadarrDialogs } from '@/modules/radarr/core/dialogs';
 import { RadarrState } from '@/modules/radarr/core/state';
 
@@ -22,7 +22,7 @@ export async function radarrTaggedTitles(tag: RadarrTag): Promise<string[]> {
 export function RadarrTagsTagTile({ tag }: { tag: RadarrTag }): ReactNode {
   const remove = async () => {
     if (!(await RadarrDialogs.deleteTag())) return;
-    if (await RadarrAPIHelper.deleteTag(tag)) MoruState.read(RadarrState).fetchTags();
+    await RadarrAPIHelper.deleteTag(tag);
   };
   return (
     <MoruTagTile

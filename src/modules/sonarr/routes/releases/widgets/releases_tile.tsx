@@ -7,7 +7,7 @@ import { MoruReleaseTile } from '@/widgets/releases/moru_release_tile';
 import type { MoruTableContentProps } from '@/widgets/ui/table/moru_table_content';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { MoruSonarrProtocolExtension } from '@/modules/sonarr/core/extensions/sonarr_protocol';
 import { SonarrReleaseExtension as Release } from '@/modules/sonarr/core/extensions/sonarr_release';
 

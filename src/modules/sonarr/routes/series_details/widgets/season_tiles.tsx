@@ -2,7 +2,7 @@ import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SonarrSeriesSeason } from '@/api/sonarr/models/series/season';
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import { DateTimeExtension } from '@/extensions/date_time';
@@ -13,10 +13,10 @@ import { useModuleState } from '@/system/state';
 import { NO_VALUE } from '@/utils/display_text';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
-import { MoruLoadingState } from '@/widgets/ui/misc/moru_loading_state';
+import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { percentageComplete } from '@/modules/sonarr/core/extensions/sonarr_series';
 import { SonarrSeriesSeasonExtension } from '@/modules/sonarr/core/extensions/sonarr_series_season';
@@ -74,27 +74,13 @@ export function SonarrSeriesDetailsSeasonAllTile({ series }: { series: SonarrSer
 
 /** The monitor toggle of a season: busy while the change is on its way. */
 function MonitorToggle({ season, seriesId }: { season: SonarrSeriesSeason; seriesId: number }): ReactNode {
-  const [state, setState] = useState(MoruLoadingState.INACTIVE);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const toggle = async () => {
-    setState(MoruLoadingState.ACTIVE);
-    try {
-      await SonarrAPIController.toggleSeasonMonitored(season, seriesId);
-    } finally {
-      if (shown.current) setState(MoruLoadingState.INACTIVE);
-    }
-  };
+  const toggling = useLoadingState();
+  const toggle = () => toggling.run(() => SonarrAPIController.toggleSeasonMonitored(season, seriesId));
   return (
     <MoruIconButton
       icon={season.monitored ? BookmarkRounded : BookmarkBorderRounded}
       label={tr(season.monitored ? 'sonarr.Monitored' : 'sonarr.Unmonitored')}
-      loadingState={state}
+      loadingState={toggling.state}
       onPressed={toggle}
     />
   );

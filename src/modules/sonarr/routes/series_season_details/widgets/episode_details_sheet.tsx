@@ -27,7 +27,7 @@ import { MoruBottomActionBar } from '@/widgets/ui/navigation/moru_bottom_action_
 import { MoruTableCard } from '@/widgets/ui/table/moru_table_card';
 import type { MoruTableContentProps } from '@/widgets/ui/table/moru_table_content';
 import { MoruColours } from '@/widgets/ui/theme/moru_colours';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrEpisodeExtension } from '@/modules/sonarr/core/extensions/sonarr_episode';
 import { SonarrHistoryTile } from '@/modules/sonarr/widgets/sonarr_history_tile';
@@ -168,8 +168,6 @@ function EpisodeDetails({ state, opened }: { state: SonarrSeasonDetailsState; op
       shown.episode.hasFile = false;
       shown.file = null;
     }
-    state.fetchHistory();
-    if (episode.id != null) state.fetchEpisodeHistory(episode.id);
   };
   const search = async () => {
     state.setEpisodeSearchState(MoruLoadingState.ACTIVE);

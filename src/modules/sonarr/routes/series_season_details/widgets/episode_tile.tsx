@@ -11,7 +11,7 @@ import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import { MoruColor } from '@/widgets/ui/theme/moru_colours';
 import { MoruUI } from '@/widgets/ui/theme/moru_ui';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrEpisodeExtension } from '@/modules/sonarr/core/extensions/sonarr_episode';
 import { SonarrSeasonDetails } from '../state';

@@ -7,7 +7,7 @@ import { useLoadingState } from '@/widgets/hooks/use_loading_state';
 import { MoruButton } from '@/widgets/ui/button/moru_button';
 import type { MoruPageController } from '@/widgets/ui/navigation/moru_page_controller';
 import { moruTabBar } from '@/widgets/ui/navigation/moru_tab_bar';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrPageLists } from '@/modules/sonarr/core/module_settings';
 import { SonarrRoutes } from '@/modules/sonarr/route_paths';
 

@@ -3,7 +3,7 @@ import type { SonarrTag } from '@/api/sonarr/models/tag/tag';
 import { MoruState } from '@/system/state';
 import { compareText } from '@/utils/sorting';
 import { MoruTagTile } from '@/widgets/ui/block/moru_tag_tile';
-import { SonarrAPIController } from '@/modules/sonarr/core/api_controller';
+import { SonarrAPIController } from '@/modules/sonarr/core/actions';
 import { SonarrDialogs } from '@/modules/sonarr/core/dialogs';
 import { SonarrState } from '@/modules/sonarr/core/state';
 

@@ -2,7 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { useState, type ReactNode } from 'react';
-import { TautulliAPIHelper } from '@/modules/tautulli/core/api_helper';
+import { TautulliAPIHelper } from '@/modules/tautulli/core/actions';
 import { TautulliDialogs } from '@/modules/tautulli/core/dialogs';
 import { openMediaDetails, openUserDetails } from '@/modules/tautulli/core/open_details';
 import { MoruNavigation } from '@/router/navigation';

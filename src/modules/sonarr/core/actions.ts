@@ -14,7 +14,7 @@ import type { SonarrSeriesType } from '@/api/sonarr/types/series_type';
 import type { LazyClient } from '@/system/lazy_client';
 import { tr } from '@/system/localization/localization';
 import { MoruLogger } from '@/system/logger';
-import { runServiceAction, type MoruServiceActionResult } from '@/widgets/service_action';
+import { type MoruModuleAction, moduleActionRunner } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { showMoruErrorSnackBar, showMoruInfoSnackBar } from '@/widgets/ui/snackbar/moru_snackbar';
 import { SonarrDatabase } from './database';
@@ -23,43 +23,21 @@ import { SonarrSeriesExtension } from './extensions/sonarr_series';
 import type { SonarrSeasonDetailsState } from './screen_states';
 import { SonarrState } from './state';
 
-interface SonarrAction<T> {
-  request: (api: LazyClient<SonarrAPI>, state: SonarrState) => Promise<T>;
-  /** Brings the held library up to date; awaited. */
-  refresh?: (state: SonarrState, reply: T | null) => Promise<void>;
-  success: (reply: T | null) => { title: string; message?: string | null };
-  failure: { log: string; title: string };
-}
+type SonarrAction<T> = MoruModuleAction<SonarrState, LazyClient<SonarrAPI>, T>;
 
-/** Runs one action through the client of the Sonarr state as it is at that moment. */
-function run<T>(action: SonarrAction<T>): Promise<MoruServiceActionResult<T>> {
-  const state = MoruState.read(SonarrState);
-  const api = state.api;
-  const refresh = action.refresh;
-  return runServiceAction({
-    enabled: state.enabled && api !== null,
-    request: () => action.request(api!, state),
-    // The server took the change: when the held library cannot, the screens catch up by a new fetch.
-    refresh:
-      refresh &&
-      (async (reply) => {
-        try {
-          await refresh(state, reply);
-        } catch (error) {
-          state.fetchAllSeries();
-          throw error;
-        }
-      }),
-    success: action.success,
-    failure: action.failure,
-  });
-}
+/**
+ * Runs one action through the client of the Sonarr state as it is at that moment. The server took
+ * the change: when the held library cannot, the screens catch up by a new fetch.
+ */
+const run = moduleActionRunner(() => MoruState.read(SonarrState), {
+  refreshFailed: (state) => state.fetchAllSeries(),
+});
 
 const done = async <T>(action: SonarrAction<T>): Promise<boolean> => (await run(action)).done;
 
 /** A command the server runs in the background: only its acceptance counts. */
 const command = (
-  request: (api: LazyClient<SonarrAPI>) => Promise<unknown>,
+  request: SonarrAction<unknown>['request'],
   title: string,
   message: string,
   failure: { log: string; title: string },
@@ -147,6 +125,8 @@ export const SonarrAPIController = Object.freeze({
           searchForMissingEpisodes: SonarrDatabase.ADD_SERIES_SEARCH_FOR_MISSING.read(),
           searchForCutoffUnmet: SonarrDatabase.ADD_SERIES_SEARCH_FOR_CUTOFF_UNMET.read(),
         }),
+      // Whatever the answer, the library is fetched again.
+      reload: (state) => state.fetchAllSeries(),
       success: (added) => ({ title: tr('sonarr.AddedSeries'), message: added?.title }),
       failure: {
         log: `Failed to add series (tvdbId: ${series.tvdbId})`,
@@ -265,9 +245,14 @@ export const SonarrAPIController = Object.freeze({
       failure: { log: `Failed to search for episode: ${episode.id}`, title: tr('sonarr.FailedToSearch') },
     }),
 
-  multiEpisodeSearch: (episodeIds: number[]): Promise<boolean> =>
+  /** Searches for the episodes; the season's screen, when given, is fetched again whatever came of it. */
+  multiEpisodeSearch: (
+    episodeIds: number[],
+    seasonDetails?: SonarrSeasonDetailsState | null,
+  ): Promise<boolean> =>
     done({
       request: (api) => api.command.episodeSearch(episodeIds),
+      reload: () => seasonDetails?.fetchState(),
       success: () => ({ title: tr('sonarr.SearchingForEpisodes'), message: oneOrMany(episodeIds.length) }),
       failure: {
         log: `Failed to search for episode: ${episodeIds.join(',')}`,
@@ -275,7 +260,10 @@ export const SonarrAPIController = Object.freeze({
       },
     }),
 
-  /** Deletes the episode's file; the season's screen then shows the episode without a file. */
+  /**
+   * Deletes the episode's file; the season's screen then shows the episode without a file, and
+   * fetches the season's and the episode's history again whatever came of it.
+   */
   deleteEpisode(
     episode: SonarrEpisode,
     file: SonarrEpisodeFile,
@@ -286,6 +274,10 @@ export const SonarrAPIController = Object.freeze({
     return done({
       request: (api) => api.episodeFile.delete(idOf(file, 'episode file')),
       refresh: async () => showEpisode(seasonDetails, copy),
+      reload: () => {
+        seasonDetails?.fetchHistory();
+        if (episode.id != null) seasonDetails?.fetchEpisodeHistory(episode.id);
+      },
       success: () => ({ title: tr('sonarr.EpisodeFileDeleted'), message: file.relativePath }),
       failure: {
         log: `Failed to delete episode (${file.id})`,
@@ -294,17 +286,25 @@ export const SonarrAPIController = Object.freeze({
     });
   },
 
-  /** Deletes the files; without any, says so and answers true, Sonarr enabled or not. */
-  async deleteEpisodes(episodeFileIds: number[]): Promise<boolean> {
+  /**
+   * Deletes the files; without any, says so and answers true, Sonarr enabled or not. The season's
+   * screen, when given, is fetched again whatever came of it.
+   */
+  async deleteEpisodes(
+    episodeFileIds: number[],
+    seasonDetails?: SonarrSeasonDetailsState | null,
+  ): Promise<boolean> {
     if (episodeFileIds.length === 0) {
       await showMoruInfoSnackBar({
         title: tr('sonarr.NoEpisodeFilesFound'),
         message: tr('sonarr.NoEpisodeFilesFoundDeleteMessage'),
       });
+      seasonDetails?.fetchState();
       return true;
     }
     return done({
       request: (api) => api.episodeFile.deleteBulk(episodeFileIds),
+      reload: () => seasonDetails?.fetchState(),
       success: () => ({ title: tr('sonarr.EpisodeFilesDeleted'), message: oneOrMany(episodeFileIds.length) }),
       failure: {
         log: `Failed to delete episodes (${episodeFileIds.join(',')})`,
@@ -333,9 +333,13 @@ export const SonarrAPIController = Object.freeze({
     });
   },
 
-  /** Removes the download with the two removal choices as stored now. */
-  removeFromQueue: (record: SonarrQueueRecord): Promise<boolean> =>
+  /**
+   * Removes the download with the two removal choices as stored now; the list it was shown in is
+   * refreshed whatever came of it.
+   */
+  removeFromQueue: (record: SonarrQueueRecord, refresh?: () => unknown): Promise<boolean> =>
     done({
+      reload: () => void refresh?.(),
       request: (api) =>
         api.queue.delete(
           idOf(record, 'queue record'),
@@ -363,9 +367,11 @@ export const SonarrAPIController = Object.freeze({
       },
     }),
 
+  /** Creates the tag; the tags are fetched again once the server has it. */
   addTag: (label: string): Promise<boolean> =>
     done({
       request: (api) => api.tag.create(label),
+      refresh: (state) => state.fetchTags(),
       success: (tag) => ({ title: tr('sonarr.AddedTag'), message: tag?.label }),
       failure: { log: `Failed to add tag: ${label}`, title: tr('sonarr.FailedToAddTag') },
     }),

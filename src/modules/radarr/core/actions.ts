@@ -3,6 +3,7 @@ import { RadarrManualImportFile } from '@/api/radarr/models/radarr_manual_import
 import type { RadarrMovie } from '@/api/radarr/models/radarr_movie';
 import type { RadarrMovieFile } from '@/api/radarr/models/radarr_movie_file';
 import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_profile';
+import type { RadarrQueueRecord } from '@/api/radarr/models/radarr_queue_record';
 import type { RadarrRelease } from '@/api/radarr/models/radarr_release';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
@@ -13,37 +14,22 @@ import { StringExtension } from '@/extensions/string';
 import { orDash } from '@/utils/display_text';
 import type { LazyClient } from '@/system/lazy_client';
 import { tr } from '@/system/localization/localization';
-import { runServiceAction, type MoruServiceActionResult } from '@/widgets/service_action';
+import { type MoruModuleAction, moduleActionRunner } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { RadarrDatabase } from './database';
 import { MoruRadarrMovieExtension } from './extensions/radarr_movie_display';
 import { RadarrState } from './state';
 
-interface RadarrAction<T> {
-  request: (api: LazyClient<RadarrAPI>) => Promise<T>;
-  refresh?: (state: RadarrState, reply: T | null) => unknown;
-  success: (reply: T | null) => { title: string; message?: string | null };
-  failure: { log: string; title: string };
-}
+type RadarrAction<T> = MoruModuleAction<RadarrState, LazyClient<RadarrAPI>, T>;
 
 /** Runs one action through the client of the Radarr state as it is at that moment. */
-function run<T>(action: RadarrAction<T>): Promise<MoruServiceActionResult<T>> {
-  const state = MoruState.read(RadarrState);
-  const api = state.api;
-  return runServiceAction({
-    enabled: state.enabled && api !== null,
-    request: () => action.request(api!),
-    refresh: action.refresh && ((reply) => action.refresh!(state, reply)),
-    success: action.success,
-    failure: action.failure,
-  });
-}
+const run = moduleActionRunner(() => MoruState.read(RadarrState));
 
 const done = async <T>(action: RadarrAction<T>): Promise<boolean> => (await run(action)).done;
 
 /** A command the server runs in the background: only its acceptance counts. */
 const command = (
-  request: (api: LazyClient<RadarrAPI>) => Promise<unknown>,
+  request: RadarrAction<unknown>['request'],
   title: string,
   message: string,
   failure: { log: string; title: string },
@@ -57,9 +43,10 @@ export interface RadarrManualImportFileBuild {
 
 /**
  * Every user action on the Radarr server. Each checks that Radarr is enabled, sends one request,
- * brings the Radarr state up to date after an edit, a monitoring toggle or a removal, shows its
+ * brings what the screens show up to date as the action says (the held library after an edit, a
+ * monitoring toggle or a removal; the tags, the queue or a movie's files fetched again), shows its
  * outcome in a snackbar, logs a failure, and answers whether the server took it (see
- * `runServiceAction`). The module-wide commands may be started without awaiting them.
+ * `moduleActionRunner`). The module-wide commands may be started without awaiting them.
  */
 export const RadarrAPIHelper = Object.freeze({
   automaticSearch: (movieId: number, title: string): Promise<boolean> =>
@@ -68,7 +55,10 @@ export const RadarrAPIHelper = Object.freeze({
       title: 'Failed to Search',
     }),
 
-  /** The movie as the server added it; none when it failed or the server's answer has no id. */
+  /**
+   * The movie as the server added it; none when it failed or the server's answer has no id. The
+   * library is fetched again whatever the answer.
+   */
   async addMovie(
     movie: RadarrMovie,
     rootFolder: RadarrRootFolder,
@@ -86,6 +76,8 @@ export const RadarrAPIHelper = Object.freeze({
         title: searchForMovie ? 'Movie Added (Searching...)' : 'Movie Added',
         message: orDash((added ?? movie).title),
       }),
+      // Whatever the answer, the library is fetched again.
+      reload: (state) => state.fetchMovies(),
       failure: { log: `Failed to add movie (tmdbId: ${tmdbId})`, title: 'Failed to Add Movie' },
     });
     return reply?.id != null ? reply : null;
@@ -119,7 +111,7 @@ export const RadarrAPIHelper = Object.freeze({
 
   /**
    * Removes the movie with the two removal options as stored now. The record loses its id once
-   * removed, so the catalogue no longer lists it.
+   * removed, so the catalogue no longer lists it; the movies are fetched again whatever came of it.
    */
   removeMovie(movie: RadarrMovie): Promise<boolean> {
     const addExclusion = RadarrDatabase.REMOVE_MOVIE_IMPORT_LIST.read();
@@ -131,6 +123,7 @@ export const RadarrAPIHelper = Object.freeze({
         movie.id = null;
         return state.setSingleMovie(movie);
       },
+      reload: (state) => state.fetchMovies(),
       success: () => ({
         title: deleteFiles ? 'Removed Movie (With Files)' : 'Removed Movie',
         message: movie.title,
@@ -150,9 +143,11 @@ export const RadarrAPIHelper = Object.freeze({
       },
     ),
 
-  deleteMovieFile: (file: RadarrMovieFile): Promise<boolean> =>
+  /** Deletes the file; the details screen that shows it, when given, fetches its files again. */
+  deleteMovieFile: (file: RadarrMovieFile, details?: { fetchFiles(): Promise<unknown> }): Promise<boolean> =>
     done({
       request: (api) => api.movieFile.delete(file.id!),
+      refresh: () => void details?.fetchFiles().catch(() => undefined),
       success: () => ({ title: 'File Deleted', message: file.relativePath }),
       failure: { log: `Failed to delete movie file: ${file.id}`, title: 'Failed to Delete File' },
     }),
@@ -197,19 +192,43 @@ export const RadarrAPIHelper = Object.freeze({
     return { file, error: null };
   },
 
+  /** Creates the tag; the tags are fetched again once the server has it. */
   addTag: (label: string): Promise<boolean> =>
     done({
       request: (api) => api.tag.create(label),
+      refresh: (state) => state.fetchTags(),
       success: (tag) => ({ title: tr('radarr.AddedTag'), message: tag ? tag.label : label }),
       failure: { log: `Failed to add tag: ${label}`, title: tr('radarr.FailedToAddTag') },
     }),
 
+  /** Deletes the tag; the tags are fetched again once the server has deleted it. */
   deleteTag: (tag: RadarrTag): Promise<boolean> =>
     done({
       request: (api) => api.tag.delete(tag.id!),
+      refresh: (state) => state.fetchTags(),
       success: () => ({ title: 'Deleted Tag', message: tag.label }),
       failure: { log: `Failed to delete tag: ${tag.id}`, title: 'Failed to Delete Tag' },
     }),
+
+  /**
+   * Removes the download with the two removal choices as stored now; once removed, the server
+   * looks at its download clients and then the queue is fetched again (a failure of that look is
+   * not shown, and the queue then waits for the timer).
+   */
+  removeFromQueue(record: RadarrQueueRecord): Promise<boolean> {
+    const removeFromClient = RadarrDatabase.QUEUE_REMOVE_FROM_CLIENT.read();
+    const blacklist = RadarrDatabase.QUEUE_BLACKLIST.read();
+    return done({
+      request: (api) => api.queue.delete(record.id!, removeFromClient, blacklist),
+      refresh: (state) =>
+        void state.api?.command.refreshMonitoredDownloads().then(
+          () => state.fetchQueue(),
+          () => undefined,
+        ),
+      success: () => ({ title: 'Removed From Queue', message: record.title }),
+      failure: { log: `Failed to remove queue record: ${record.id}`, title: 'Failed to Remove' },
+    });
+  },
 
   runRSSSync: (): Promise<boolean> =>
     command((api) => api.command.rssSync(), 'Running RSS Sync…', 'Running RSS sync in the background', {

@@ -19,7 +19,7 @@ import { MoruState } from '@/system/state';
 import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeSonarr } from '../../../../test/servers/sonarr/fake_sonarr';
-import { SonarrAPIController } from './api_controller';
+import { SonarrAPIController } from './actions';
 import { SonarrDatabase } from './database';
 import type { SonarrSeasonDetailsState } from './screen_states';
 import type { SonarrState } from './state';

@@ -8,7 +8,7 @@ import { MoruState } from '@/system/state';
 import { renderOverlayHost, shownSnackbars, start, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeTautulli } from '../../../../test/servers/tautulli/fake_tautulli';
-import { TautulliAPIHelper } from './api_helper';
+import { TautulliAPIHelper } from './actions';
 import { TautulliDialogs } from './dialogs';
 import { connectProfile } from '@/app/profile_test_support';
 

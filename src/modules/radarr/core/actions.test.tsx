@@ -19,7 +19,7 @@ import { MoruState } from '@/system/state';
 import { renderOverlayHost, shownSnackbars, useEnglishTexts } from '@/widgets/overlay/test_support';
 import { withFakeServer } from '../../../../test/servers/common/fake_server';
 import { startFakeRadarr } from '../../../../test/servers/radarr/fake_radarr';
-import { RadarrAPIHelper } from './api_helper';
+import { RadarrAPIHelper } from './actions';
 import { RadarrDatabase } from './database';
 import { RadarrState } from './state';
 import { connectProfile } from '@/app/profile_test_support';
@@ -328,8 +328,9 @@ describe('RadarrAPIHelper', () => {
   });
 
   describe('reports what the server did', () => {
-    test('a command whose reply cannot be read was still taken', async () => {
-      radarr.malformed('POST command');
+    test("a command whose reply is Radarr's own but cannot be read was still taken", async () => {
+      // A reply that is not Radarr's at all is a failure (see write_replies.test.tsx).
+      radarr.respond('POST command', { id: 7, name: 'RssSync', status: 3 }, 201);
       expect(await act(() => RadarrAPIHelper.runRSSSync())).toBe(true);
       expect(lastBar()?.type).toBe('SUCCESS');
       expect(errors).not.toHaveBeenCalled();

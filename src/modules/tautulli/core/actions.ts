@@ -2,30 +2,24 @@ import type { TautulliSession } from '@/api/tautulli/models/activity/tautulli_se
 import type { TautulliAPI } from '@/api/tautulli/tautulli_api';
 import type { LazyClient } from '@/system/lazy_client';
 import { tr } from '@/system/localization/localization';
-import { runServiceAction } from '@/widgets/service_action';
+import { moduleActionRunner } from '@/widgets/service_action';
 import { MoruState } from '@/system/state';
 import { TautulliState } from './state';
+
+// Tautulli's every reply says whether the command worked: one that cannot be read did not.
+const runAction = moduleActionRunner(() => MoruState.read(TautulliState), { readReplyRequired: true });
 
 /**
  * Runs one action through the client of the Tautulli state as it is at that moment: nothing while
  * Tautulli is off, else the command, its snackbar (the success one only once the server answered
- * "success"), a log entry for a failure, and whether it worked.
+ * "success"), a log entry for a failure, and whether it worked. Nothing needs fetching again.
  */
 async function run(
   request: (api: LazyClient<TautulliAPI>) => Promise<void>,
   success: { title: string; message: string },
   failure: { log: string; title: string },
 ): Promise<boolean> {
-  const state = MoruState.read(TautulliState);
-  const api = state.api;
-  const { done } = await runServiceAction({
-    enabled: state.enabled && api !== null,
-    request: () => request(api!),
-    // Tautulli's every reply says whether the command worked: one that cannot be read did not.
-    readReplyRequired: true,
-    success: () => success,
-    failure,
-  });
+  const { done } = await runAction({ request, success: () => success, failure });
   return done;
 }
 
