@@ -2,8 +2,7 @@ import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { libraryBuild, libraryPlugins } from './scripts/build_settings.ts';
-import { entryClosure } from './scripts/compile_at_load.ts';
-import { firstScreenInPage, moduleParts as moduleHomeFiles } from './scripts/first_screen_html.ts';
+import { firstScreenInPage } from './scripts/first_screen_html.ts';
 import { chunkOf, moduleParts } from './scripts/module_chunks.ts';
 import { storeWorkerInPage } from './scripts/store_worker_html.ts';
 
@@ -23,14 +22,7 @@ const buildNumber = process.env.MORUVEL_BUILD_NUMBER ?? '1000001068';
 
 export default defineConfig({
   base: './',
-  plugins: [
-    // Compiled as they load: the start-up code, and the homes of the modules with what they import,
-    // which opening a module runs almost all of.
-    ...libraryPlugins((bundle) => [...entryClosure(bundle), ...moduleHomeFiles(bundle)]),
-    moduleParts,
-    storeWorkerInPage,
-    firstScreenInPage,
-  ],
+  plugins: [...libraryPlugins(), moduleParts, storeWorkerInPage, firstScreenInPage],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),

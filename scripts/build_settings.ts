@@ -3,20 +3,11 @@
 // app's own files and the store's worker, which only the app has.
 import react from '@vitejs/plugin-react';
 import type { BuildEnvironmentOptions, PluginOption } from 'vite';
-import { compileAtLoad, type StartUpChunks } from './compile_at_load.ts';
 import { lazyDefaultTheme } from './lazy_default_theme.ts';
 import { themesWithoutCssVariables } from './themes_without_css_variables.ts';
 
-/**
- * The plugins every page of the project is built with; `startUp` chooses the chunks compiled as they
- * load (the entry chunks and their imports by default).
- */
-export const libraryPlugins = (startUp?: StartUpChunks): PluginOption[] => [
-  react(),
-  themesWithoutCssVariables,
-  lazyDefaultTheme,
-  compileAtLoad(startUp),
-];
+/** The plugins every page of the project is built with. */
+export const libraryPlugins = (): PluginOption[] => [react(), themesWithoutCssVariables, lazyDefaultTheme];
 
 /** The build options every page of the project is built with; the app adds its chunk groups. */
 export const libraryBuild = {

@@ -52,11 +52,6 @@ function moduleHomes(bundle: Rollup.OutputBundle): { startUp: string[]; homes: R
   return { startUp: imported, homes };
 }
 
-/** Every file of some module's home, with what it imports, but the start-up code's own. */
-export function moduleParts(bundle: Rollup.OutputBundle): string[] {
-  return [...new Set(Object.values(moduleHomes(bundle).homes).flatMap((home) => home.files))];
-}
-
 export const firstScreenInPage: Plugin = {
   name: 'moruvel-first-screen-in-page',
   apply: 'build',

@@ -28,8 +28,8 @@ export async function serveBenchPages(): Promise<BenchPages> {
     logLevel: 'warn',
     root: path.join(bench, 'pages'),
     base: './',
-    // Each page runs almost all of its code on load, as the app does that of a module's home.
-    plugins: libraryPlugins((bundle) => Object.keys(bundle)),
+    // Built as the app is: the same libraries, the same way.
+    plugins: libraryPlugins(),
     resolve: { alias: { '@': path.join(bench, '..', 'src') } },
     define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
     build: { ...libraryBuild, outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
