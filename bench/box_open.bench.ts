@@ -134,7 +134,11 @@ try {
       );
       console.log(
         `  ${name}: open and a read of every value ${formatSpread(reads, 2)}: ` +
-          `${formatSpread(reads.map((read, index) => read / floors[index]), 2, 'x')} the floor (no aim)`,
+          `${formatSpread(
+            reads.map((read, index) => read / floors[index]),
+            2,
+            'x',
+          )} the floor (no aim)`,
       );
     }
   }

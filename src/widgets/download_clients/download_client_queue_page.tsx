@@ -23,6 +23,8 @@ export interface DownloadClientQueuePageProps<J> {
   scrollController: MoruScrollController;
   /** The tile of the job at the position, keyed by the job's id. */
   tile: (job: J, index: number) => ReactElement;
+  /** The height of every tile: the queue is drawn lazily, only the jobs in and near the viewport. */
+  tileExtent: number;
   /** The floating pause button, left out while the last fetch failed. */
   pauseButton: ReactNode;
 }
@@ -33,7 +35,13 @@ const QUEUE_PADDING = {
   bottom: 'calc(env(safe-area-inset-bottom, 0px) + 84px)',
 };
 
-function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePageProps<J>): ReactNode {
+function Body<J>({
+  state,
+  error,
+  scrollController,
+  tile,
+  tileExtent,
+}: DownloadClientQueuePageProps<J>): ReactNode {
   const first = useFuture(state.fetch);
   const jobs = state.jobs;
   if (first.status === 'pending') return <MoruLoader />;
@@ -55,6 +63,7 @@ function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePa
       controller={scrollController}
       padding={QUEUE_PADDING}
       itemCount={jobs.length}
+      itemExtent={tileExtent}
       itemBuilder={(index) => tile(jobs[index], index)}
       onReorder={(oldIndex, newIndex) => void state.move(oldIndex, newIndex)}
     />
