@@ -16,6 +16,7 @@ import type { MoruRoutePath } from '@/router/route_paths';
 import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { bootModulePath, bootModulePathHint } from '@/router/boot_module';
 import { BIOSRouteTable, bootOnScreen } from '@/router/routes/bios';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruModuleCode } from '@/system/module_code';
 import type { MoruModuleRef } from '@/system/module_ref';
 import { MoruState } from '@/system/state';
@@ -126,6 +127,19 @@ export class MoruRoutes {
     );
   }
 
+  /**
+   * Fetches the code of the modules the profile has set up, one after another: their route tables
+   * and their states' code, without making the states (which would start their requests). Run
+   * once the first screen is shown and the browser is idle, so that a module opened from the
+   * drawer waits on its requests and its tiles rather than on its code.
+   */
+  static async fetchEnabledCode(): Promise<void> {
+    for (const root of MoruRoutes.values) {
+      if (root.loaded || !root.module?.isEnabled) continue;
+      await Promise.all([root.load(), root.fetchState?.()]);
+    }
+  }
+
   /** The root whose tree holds the path: the one whose root path is the path's first segment. */
   static forPath(pathname: string): MoruRoutes | null {
     const first = `/${pathname.split('/').find((segment) => segment !== '') ?? ''}`;
@@ -213,7 +227,7 @@ function hashLocation(): string {
 }
 
 /** The first screen's code, fetched ahead: its module, the location, and what the location matches. */
-interface MoruFirstScreen {
+interface FirstScreenAhead {
   readonly root: MoruRoutes;
   readonly table: MoruLoadedRoutes;
   /** The route tree the router starts with, holding the module's. */
@@ -231,7 +245,7 @@ interface MoruFirstScreen {
  * module's home). Settles once both are here; with null when the location is no module's, or when
  * either failed (the router then asks again and meets the failure itself).
  */
-async function prefetchFirstScreen(address: string): Promise<MoruFirstScreen | null> {
+async function prefetchFirstScreen(address: string): Promise<FirstScreenAhead | null> {
   try {
     const url = new URL(address === '/' ? bootModulePath() : address, 'http://moruvel');
     const root = MoruRoutes.forPath(url.pathname);
@@ -260,7 +274,7 @@ async function prefetchFirstScreen(address: string): Promise<MoruFirstScreen | n
  * instead of going through a first navigation. Null where the first navigation still has work to
  * do: a redirect, or an address that changed meanwhile.
  */
-function loadedAhead(first: MoruFirstScreen, location: string): Record<string, null> | null {
+function loadedAhead(first: FirstScreenAhead, location: string): Record<string, null> | null {
   if (first.location !== location || first.bound.binding.redirect) return null;
   const loaderData: Record<string, null> = {};
   for (const { route } of first.matches) if (route.loader && route.id) loaderData[route.id] = null;
@@ -268,7 +282,7 @@ function loadedAhead(first: MoruFirstScreen, location: string): Record<string, n
 }
 
 /** The first screen's code, fetched by `MoruRouter.start` for the router it builds. */
-let firstScreen: MoruFirstScreen | null = null;
+let firstScreen: FirstScreenAhead | null = null;
 
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
@@ -295,7 +309,9 @@ export class MoruRouter {
   static async start(): Promise<MoruDataRouter> {
     const location = hashLocation();
     firstScreen = await prefetchFirstScreen(location);
-    return MoruRouter.initialize();
+    const router = MoruRouter.initialize();
+    MoruFirstScreen.after(() => MoruRoutes.fetchEnabledCode());
+    return router;
   }
 
   /**
