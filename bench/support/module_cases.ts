@@ -2,7 +2,11 @@
 // the profile fields pointing the module at it, the tile timed and the floor page of the same fetch.
 import { generateArtistLibrary } from '../../test/servers/lidarr/artist_library';
 import { startFakeLidarr } from '../../test/servers/lidarr/fake_lidarr';
-import { recordedGroup, startRecordedNZBGet } from '../../test/servers/nzbget/recorded_nzbget';
+import {
+  recordedGroup,
+  recordedStatus,
+  startRecordedNZBGet,
+} from '../../test/servers/nzbget/recorded_nzbget';
 import { startFakeRadarr } from '../../test/servers/radarr/fake_radarr';
 import { generateMovieLibrary } from '../../test/servers/radarr/movie_library';
 import { fakeSABnzbdJob, startFakeSABnzbd } from '../../test/servers/sabnzbd/fake_sabnzbd';
@@ -112,6 +116,9 @@ export const MODULE_OPEN_CASES: readonly ModuleOpenCase[] = [
     tile: firstTab,
     start: (count) =>
       startRecordedNZBGet({
+        version: '21.0',
+        status: recordedStatus({ DownloadPaused: false }),
+        history: [],
         listgroups: Array.from({ length: count }, (_, n) =>
           recordedGroup({ NZBID: n + 1, NZBName: `Release.${n}.1080p.WEB-DL`, NZBNicename: `Release.${n}` }),
         ),
