@@ -1,11 +1,10 @@
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { libraryBuild, libraryPlugins } from './scripts/build_settings.ts';
+import { firstScreenInPage } from './scripts/first_screen_html.ts';
 import { chunkOf, moduleParts } from './scripts/module_chunks.ts';
 import { storeWorkerInPage } from './scripts/store_worker_html.ts';
-import { lazyDefaultTheme } from './scripts/lazy_default_theme.ts';
-import { themesWithoutCssVariables } from './scripts/themes_without_css_variables.ts';
 
 function gitCommit(): string {
   try {
@@ -30,7 +29,7 @@ export const TEST_BUILD_MODE = 'e2e';
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), moduleParts, storeWorkerInPage, themesWithoutCssVariables, lazyDefaultTheme],
+  plugins: [...libraryPlugins(), moduleParts, storeWorkerInPage, firstScreenInPage],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __MORUVEL_BUILD_NUMBER__: JSON.stringify(Number(buildNumber)),
@@ -40,16 +39,10 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: {
+    ...libraryBuild,
     outDir: 'dist',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    // A chunk's own imports are few and the browser finds them in the chunk; preloading them would
-    // also fetch, at start, the dependencies of every part the start-up imports on demand.
-    modulePreload: false,
     rollupOptions: {
-      // Emotion imports this package bare, for its own withTheme, which the app never uses; the
-      // package only defines a function, so nothing is lost when it is left out.
-      treeshake: { moduleSideEffects: (id) => !id.includes('/node_modules/hoist-non-react-statics/') },
+      ...libraryBuild.rollupOptions,
       output: {
         codeSplitting: {
           // Each file goes where `chunkOf` says, its imports where theirs say.

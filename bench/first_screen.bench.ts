@@ -1,26 +1,34 @@
 // Time from navigation to the first contentful paint and to the first screen ("No Modules Enabled"
 // on the page) of the built app in headless chromium at phone size with the CPU slowed 4 times,
-// side by side with a minimal Vite + React page that shows the same words, each round: a first
-// start (fresh storage, every box created) and a later start (the boxes exist).
+// side by side with two pages that show the same words, built in the same run: a minimal Vite +
+// React page, and the library floor (the libraries the first screen is drawn with, run for the
+// first time, built with the project's settings; see library_floor/main.tsx). Each round: a first
+// start of the app (fresh storage, every box created), a later start (the boxes exist), the
+// minimal page and the library floor.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/support/chromium_path';
+import { libraryBuild, libraryPlugins } from '../scripts/build_settings';
 import { serveStatic } from '../e2e/support/static_server';
-import { formatSpread, ratioLine } from './support/figures';
+import { CPU_SLOWDOWN, launchBenchBrowser, PHONE } from './support/bench_app';
+import { formatSpread, machineLoad, ratioLine } from './support/figures';
 import { firstContentfulPaint, openToFirstScreen } from './support/first_screen';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 9);
-const CPU_SLOWDOWN = 4;
+const ROUNDS = Number(process.env.ROUNDS ?? 15);
+/** The first screen may take at most this many times as long as the minimal page's text. */
 const AIM = 2.5;
+/** The first screen may take at most this many times as long as the library floor's. */
+const FLOOR_AIM = 1.1;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const appDir = mkdtempSync(path.join(tmpdir(), 'first-screen-app-'));
 const minimalDir = mkdtempSync(path.join(tmpdir(), 'first-screen-minimal-'));
+const floorDir = mkdtempSync(path.join(tmpdir(), 'first-screen-library-floor-'));
 
+console.log(`at the start: ${machineLoad()}`);
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 await build({
   configFile: false,
@@ -30,13 +38,18 @@ await build({
   plugins: [react()],
   build: { outDir: minimalDir, emptyOutDir: true },
 });
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  root: path.join(here, 'library_floor'),
+  base: './',
+  plugins: libraryPlugins(),
+  build: { ...libraryBuild, outDir: floorDir, emptyOutDir: true },
+});
 const app = await serveStatic(appDir);
 const minimal = await serveStatic(minimalDir);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const floor = await serveStatic(floorDir);
+const browser = await launchBenchBrowser();
 
 /** Milliseconds, on the page's own clock, to its first contentful paint and to the first screen. */
 async function start(context: BrowserContext, url: string): Promise<{ paint: number; shown: number }> {
@@ -49,57 +62,78 @@ async function start(context: BrowserContext, url: string): Promise<{ paint: num
   return { paint, shown };
 }
 
-const phone = {
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2.625,
-};
+type Times = { paint: number[]; shown: number[] };
+const times = (): Times => ({ paint: [], shown: [] });
 
 try {
-  const first = { paint: [] as number[], shown: [] as number[] };
-  const later = { paint: [] as number[], shown: [] as number[] };
-  const bare = { paint: [] as number[], shown: [] as number[] };
+  const first = times();
+  const later = times();
+  const bare = times();
+  const libraries = times();
   for (let round = -2; round < ROUNDS; round++) {
-    const context = await browser.newContext(phone);
-    const fresh = await start(context, app.url);
-    const again = await start(context, app.url);
-    const plain = await start(context, minimal.url);
+    const context = await browser.newContext(PHONE);
+    // The pages take turns at going first, so that none is always measured on a machine just
+    // woken, or just tired, by the others.
+    const pages: [Times, string][] = [
+      [bare, minimal.url],
+      [libraries, floor.url],
+    ];
+    const measured: [Times, { paint: number; shown: number }][] = [];
+    if (round % 2 !== 0) for (const [into, url] of pages) measured.push([into, await start(context, url)]);
+    measured.push([first, await start(context, app.url)]);
+    measured.push([later, await start(context, app.url)]);
+    if (round % 2 === 0) for (const [into, url] of pages) measured.push([into, await start(context, url)]);
     await context.close();
     // The first two rounds warm the browser and the servers.
     if (round < 0) continue;
-    for (const [into, from] of [
-      [first, fresh],
-      [later, again],
-      [bare, plain],
-    ] as const) {
+    for (const [into, from] of measured) {
       into.paint.push(from.paint);
       into.shown.push(from.shown);
     }
   }
-  console.log(`CPU slowed ${CPU_SLOWDOWN}x, phone size, ${ROUNDS} rounds side by side; min / median / max`);
+  console.log(
+    `CPU slowed ${CPU_SLOWDOWN}x, phone size, ${ROUNDS} rounds side by side, alternating; ` +
+      'min / median / max of each measure and of the ratios of each round',
+  );
   console.log(
     `minimal Vite + React page: first contentful paint ${formatSpread(bare.paint)}, ` +
       `its text ${formatSpread(bare.shown)}`,
   );
-  for (const [name, times] of [
+  console.log(
+    `library floor page: first contentful paint ${formatSpread(libraries.paint)}, ` +
+      `its text ${formatSpread(libraries.shown)}`,
+  );
+  console.log(
+    `  its text against the minimal page's: ${formatSpread(
+      libraries.shown.map((value, index) => value / bare.shown[index]!),
+      2,
+      'x',
+    )}`,
+  );
+  for (const [name, measure] of [
     ['first start', first],
     ['later start', later],
   ] as const) {
     console.log(
-      `${name}: first contentful paint ${formatSpread(times.paint)}, first screen ${formatSpread(times.shown)}`,
+      `${name}: first contentful paint ${formatSpread(measure.paint)}, first screen ${formatSpread(measure.shown)}`,
     );
     console.log(
-      `  first contentful paint against the minimal page's: ${ratioLine(times.paint, bare.paint, AIM)}`,
+      `  first contentful paint against the minimal page's: ${ratioLine(measure.paint, bare.paint, AIM)}`,
     );
     console.log(
-      `  first screen against the minimal page's text:      ${ratioLine(times.shown, bare.shown, AIM)}`,
+      `  first screen against the minimal page's text:      ${ratioLine(measure.shown, bare.shown, AIM)}`,
+    );
+    console.log(
+      `  first screen against the library floor's text:     ${ratioLine(measure.shown, libraries.shown, FLOOR_AIM)}`,
     );
   }
+  console.log(`at the end: ${machineLoad()}`);
 } finally {
   await browser.close();
   app.server.close();
   minimal.server.close();
+  floor.server.close();
   rmSync(appDir, { recursive: true, force: true });
   rmSync(minimalDir, { recursive: true, force: true });
+  rmSync(floorDir, { recursive: true, force: true });
 }

@@ -46,3 +46,37 @@ test("the user's build holds no in-memory cloud, the browser tests' build does",
   expect(holdsLocalCloud('dist')).toBe(false);
   expect(holdsLocalCloud(APP_BUILD_DIR)).toBe(true);
 });
+
+// The page fetches the first screen's module code itself, as it is read, from the files the build
+// names in it: a stale or missing name would leave the first screen to wait for its code.
+test('the built page names, per module, the files of its home that the build holds', () => {
+  const page = readFileSync('dist/index.html', 'utf8');
+  const listed = /var homes = (\{.*?\});\n/.exec(page)?.[1];
+  expect(listed).toBeDefined();
+  const homes = JSON.parse(listed!) as Record<string, { roots: string[]; files: string[] }>;
+  const modules = readdirSync('src/modules', { withFileTypes: true })
+    .filter(
+      (entry) => entry.isDirectory() && readdirSync(`src/modules/${entry.name}`).includes('route_table.tsx'),
+    )
+    .map((entry) => `/${entry.name}`);
+  // The dashboard's, the first start's, are named in the page's own tags.
+  expect(Object.keys(homes).sort()).toEqual(modules.filter((module) => module !== '/dashboard').sort());
+  const built = new Set(readdirSync('dist/assets'));
+  // The start-up code is fetched by the page's own script tag, not again.
+  const entry = /<script type="module" crossorigin src="\.\/assets\/([\w.-]+\.js)"/.exec(page)?.[1];
+  for (const { roots, files } of Object.values(homes)) {
+    expect(files).toEqual(expect.arrayContaining(roots));
+    for (const file of files) expect(built).toContain(file.replace('assets/', ''));
+    expect(files).not.toContain(`assets/${entry}`);
+  }
+  const preloaded = [
+    ...page.matchAll(/<link rel="modulepreload" [^>]*href="\.\/assets\/([\w.-]+\.js)"/g),
+  ].map((match) => match[1]!);
+  expect(preloaded.some((file) => file.startsWith('dashboard-'))).toBe(true);
+  for (const file of preloaded) expect(built).toContain(file);
+  expect(preloaded).not.toContain(entry);
+  // The texts a start loads first: English, beneath every language.
+  expect(page).toMatch(
+    /<link rel="preload" as="fetch" crossorigin href="\.\/assets\/localization\/en\.json">/,
+  );
+});

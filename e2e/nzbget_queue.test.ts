@@ -160,7 +160,8 @@ test('the status in the app bar sets the speed limit, which the next fetch shows
 test('the floating button hides while the queue scrolls down and shows when it scrolls back up', async () => {
   for (let n = 1; n <= 14; n++) await nzbget.addJob(`Release.${String(n).padStart(2, '0')}`);
   const page = await openHome();
-  await expect.poll(async () => (await queue(page)).length).toBe(14);
+  // The queue is drawn lazily: the jobs that fill the screen, and a few below.
+  await expect.poll(async () => (await queue(page)).length).toBeGreaterThan(8);
   await expect.poll(() => pauseButton(page).getAttribute('data-shown')).toBe('true');
   const list = homePage(page, 0).locator('[data-moru-scroller]');
   const box = (await list.boundingBox())!;

@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
+import { startWhenAsked } from './armed';
 
 type Item = Record<string, unknown>;
 
@@ -50,7 +51,9 @@ function Catalogue({ items }: { items: Item[] }) {
   );
 }
 
-void fetch(address)
-  .then((reply) => reply.json() as Promise<Item[]>)
-  .then((items) => createRoot(document.getElementById('root')!).render(<Catalogue items={items} />));
+startWhenAsked(() => {
+  void fetch(address)
+    .then((reply) => reply.json() as Promise<Item[]>)
+    .then((items) => createRoot(document.getElementById('root')!).render(<Catalogue items={items} />));
+});
 Object.assign(window, { ready: true });

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruBlock } from '@/widgets/ui/block/moru_block';
 import { MoruListViewBuilder } from '@/widgets/ui/list/moru_list_view_builder';
+import { startWhenAsked } from './armed';
 
 type Item = Record<string, unknown>;
 
@@ -41,7 +42,9 @@ function List({ items }: { items: Item[] }) {
   );
 }
 
-void fetchAll().then((items) => {
-  createRoot(document.getElementById('root')!).render(<List items={items} />);
-  Object.assign(window, { ready: true });
+startWhenAsked(() => {
+  void fetchAll().then((items) => {
+    createRoot(document.getElementById('root')!).render(<List items={items} />);
+    Object.assign(window, { ready: true });
+  });
 });

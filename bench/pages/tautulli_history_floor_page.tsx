@@ -3,6 +3,7 @@
 // a virtual list of blocks of the history tile's height, as the catalogue floor does.
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { startWhenAsked } from './armed';
 
 interface Play {
   full_title?: string;
@@ -26,9 +27,11 @@ function History({ plays }: { plays: Play[] }) {
 }
 
 const request = new URLSearchParams(location.search).get('request') ?? '';
-void fetch(request)
-  .then((reply) => reply.json() as Promise<{ response: { data: { data: Play[] } } }>)
-  .then((answer) =>
-    createRoot(document.getElementById('root')!).render(<History plays={answer.response.data.data} />),
-  );
+startWhenAsked(() => {
+  void fetch(request)
+    .then((reply) => reply.json() as Promise<{ response: { data: { data: Play[] } } }>)
+    .then((answer) =>
+      createRoot(document.getElementById('root')!).render(<History plays={answer.response.data.data} />),
+    );
+});
 Object.assign(window, { ready: true });

@@ -28,16 +28,24 @@ export function launchBenchBrowser(): Promise<Browser> {
 /** The app built into a folder of its own and served. */
 export interface BenchApp {
   readonly url: string;
+  /** The folder the build is in. */
+  readonly dir: string;
   close(): void;
 }
 
-/** Builds the app with its own settings into a new folder named after the benchmark, and serves it. */
-export async function buildBenchApp(name: string): Promise<BenchApp> {
+/**
+ * Builds the app with its own settings into a new folder named after the benchmark, and serves it;
+ * for profiles when asked: not minified, with source maps beside the files.
+ */
+export async function buildBenchApp(name: string, forProfiles = false): Promise<BenchApp> {
   const appDir = mkdtempSync(path.join(tmpdir(), `${name}-`));
-  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // A profile is read by line: a build that is not minified keeps each file's code on lines of its own.
+  const profiled = forProfiles ? { sourcemap: true, minify: false } : {};
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, ...profiled } });
   const { url, server } = await serveStatic(appDir);
   return {
     url,
+    dir: appDir,
     close() {
       server.close();
       rmSync(appDir, { recursive: true, force: true });

@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { libraryBuild, libraryPlugins } from '../../scripts/build_settings';
 import { chromiumPath } from '../../e2e/support/chromium_path';
 import { serveStatic } from '../../e2e/support/static_server';
 
@@ -17,24 +17,39 @@ export const median = (times: number[]): number => [...times].sort((a, b) => a -
 export interface BenchPages {
   /** The address of the page named `name` (bench/pages/<name>_page.tsx), with further query parameters. */
   url(name: string, query?: Record<string, string>): string;
+  /** The folder the pages are built in, and their address without a query. */
+  readonly dir: string;
+  readonly root: string;
   close(): void;
 }
 
-/** Builds the benchmark pages of bench/pages with the app's own build settings and serves them. */
-export async function serveBenchPages(): Promise<BenchPages> {
+/**
+ * Builds the benchmark pages of bench/pages with the app's own build settings and serves them; for
+ * profiles when asked: not minified, with source maps beside the files.
+ */
+export async function serveBenchPages(forProfiles = false): Promise<BenchPages> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'bench-pages-'));
   await build({
     configFile: false,
     logLevel: 'warn',
     root: path.join(bench, 'pages'),
     base: './',
-    plugins: [react()],
+    // Built as the app is: the same libraries, the same way.
+    plugins: libraryPlugins(),
     resolve: { alias: { '@': path.join(bench, '..', 'src') } },
     define: { __MORUVEL_BUILD_NUMBER__: '1', __MORUVEL_BUILD_COMMIT__: '"bench"' },
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+    build: {
+      ...libraryBuild,
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 5000,
+      ...(forProfiles ? { sourcemap: true, minify: false } : {}),
+    },
   });
   const { url, server } = await serveStatic(outDir);
   return {
+    dir: outDir,
+    root: url,
     url: (name, query = {}) => `${url}?${new URLSearchParams({ page: name, ...query }).toString()}`,
     close() {
       server.close();

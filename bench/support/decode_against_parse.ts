@@ -65,6 +65,8 @@ export function decodeAgainstParse({
     console.log(forced ? 'a garbage collection forced before each timing:' : 'as the rounds come:');
     console.log(`  JSON.parse:       ${formatSpread(parseTimes, digits)}`);
     console.log(`  text to records:  ${formatSpread(decodeTimes, digits)}`);
-    console.log(`  ratio:            ${formatSpread(ratios, 2, 'x')} ${aimText(ratio <= aim, `at most ${aim}x`)}`);
+    console.log(
+      `  ratio:            ${formatSpread(ratios, 2, 'x')} ${aimText(ratio <= aim, `at most ${aim}x`)}`,
+    );
   }
 }

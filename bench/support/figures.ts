@@ -1,5 +1,6 @@
 // How the benchmarks state their figures: the spread of a measure over rounds, and its aim, with
 // "MISSED" whenever the figure misses it, so that no line can read as met when it is not.
+import { loadavg } from 'node:os';
 
 /** The smallest, middle and largest of the values. */
 export interface Spread {
@@ -36,4 +37,14 @@ export function ratioLine(measured: readonly number[], floor: readonly number[],
   const ratios = measured.map((value, index) => value / floor[index]!);
   const { median } = spread(ratios);
   return `${formatSpread(ratios, 2, 'x')} ${aim(median <= most, `at most ${most}x`)}`;
+}
+
+/**
+ * The machine's load averages over 1, 5 and 15 minutes, as `uptime` gives them: the machine is
+ * shared, so every run says how busy it was.
+ */
+export function machineLoad(): string {
+  return `machine load ${loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' / ')} (1 / 5 / 15 min)`;
 }

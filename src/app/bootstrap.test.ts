@@ -1,4 +1,4 @@
-import { bootstrap, moruBootstrapSteps, type MoruBootstrapStep } from '@/app/bootstrap';
+import { bootstrap, moruBootstrapSteps, MoruStepStillWriting, type MoruBootstrapStep } from '@/app/bootstrap';
 import { MoruGuardedZone } from '@/system/guarded_zone';
 
 /** A step that records when it starts and, for asynchronous ones, when its work completes. */
@@ -86,6 +86,32 @@ describe('bootstrap', () => {
         'store cannot be opened',
       );
       expect(events).toEqual(['start first']);
+    }
+  });
+
+  it('goes on past a step that leaves writes under way, and ends, or fails, only once they have', async () => {
+    for (const outcome of ['written', 'refused'] as const) {
+      const events: string[] = [];
+      let finish!: () => void;
+      const written = new Promise<void>((resolve, reject) => {
+        finish = () => {
+          events.push('written');
+          if (outcome === 'written') resolve();
+          else reject(new Error('the disk refused the first profile'));
+        };
+      });
+      const starting = bootstrap([
+        { name: 'store', mode: 'awaited', run: () => new MoruStepStillWriting(written) },
+        step(events, 'router'),
+      ]);
+      const settled = starting.then(
+        () => 'done',
+        (error: Error) => error.message,
+      );
+      await vi.waitFor(() => expect(events).toEqual(['start router']));
+      finish();
+      expect(await settled).toBe(outcome === 'written' ? 'done' : 'the disk refused the first profile');
+      expect(events).toEqual(['start router', 'written']);
     }
   });
 

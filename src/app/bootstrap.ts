@@ -25,11 +25,24 @@ export interface MoruBootstrapStep {
   readonly run: () => unknown;
 }
 
+/**
+ * What an awaited step answers when it is done as far as the next steps need, yet has left work
+ * under way that must succeed for the start to: writes to disk, which take a while on a phone. The
+ * start-up goes on at once, and settles, or fails with that work's error, only once it has ended.
+ */
+export class MoruStepStillWriting {
+  constructor(readonly written: Promise<unknown>) {}
+}
+
 /** The start-up, in its fixed order. */
 export function moruBootstrapSteps(): MoruBootstrapStep[] {
   return [
     { name: 'crash reporting', mode: 'awaited', run: () => MoruSentry.initialize() },
-    { name: 'configuration store', mode: 'awaited', run: () => new MoruDatabase().initialize() },
+    {
+      name: 'configuration store',
+      mode: 'awaited',
+      run: async () => new MoruStepStillWriting((await new MoruDatabase().start()).written),
+    },
     { name: 'logger', mode: 'background', run: () => MoruLogger.initialize() },
     {
       name: 'cloud platform',
@@ -76,14 +89,23 @@ export function moruBootstrapSteps(): MoruBootstrapStep[] {
 
 /**
  * Brings up every system service in order. Fails with the first error of an awaited or
- * synchronous step; a background step runs on, and its failure is an uncaught error of the
- * guarded zone.
+ * synchronous step, or of the work an awaited step left under way (in step order, once every step
+ * has run); a background step runs on, and its failure is an uncaught error of the guarded zone.
  */
 export async function bootstrap(steps: readonly MoruBootstrapStep[] = moruBootstrapSteps()): Promise<void> {
+  const underWay: Promise<unknown>[] = [];
   for (const step of steps) {
     if (step.when && !step.when()) continue;
-    if (step.mode === 'awaited') await step.run();
-    else if (step.mode === 'synchronous') step.run();
+    if (step.mode === 'awaited') {
+      const answer = await step.run();
+      if (answer instanceof MoruStepStillWriting) {
+        // Its failure is the start-up's, met below; a later step that fails first ends the start
+        // with its own error instead, and this one goes unreported.
+        answer.written.catch(() => {});
+        underWay.push(answer.written);
+      }
+    } else if (step.mode === 'synchronous') step.run();
     else MoruGuardedZone.background(step.run);
   }
+  for (const work of underWay) await work;
 }

@@ -4,6 +4,7 @@ import { MoruDatabase } from '@/database/database';
 import { MoruIndexer } from '@/database/models/indexer';
 import { MoruProfile } from '@/database/models/profile';
 import { MoruBox } from '@/database/moru_box';
+import { typeRegistry } from '@/database/box';
 import { removeDocuments, startStore, stopStore, useTemporaryDocuments } from '@/database/store_test_support';
 import { MoruvelDatabase } from '@/database/tables/moruvel';
 
@@ -46,6 +47,17 @@ describe('MoruDatabase', () => {
     expect(await hex('profiles')).toBe(DEFAULT_PROFILE_FRAME);
     expect(await hex('moruvel')).toBe(ENABLED_PROFILE_FRAME);
     for (const name of ['alerts', 'external_modules', 'indexers', 'logs']) expect(await hex(name)).toBe('');
+  });
+
+  it("the start-up's opening answers with the default profile readable and its writes still under way", async () => {
+    typeRegistry.reset();
+    const { written } = await new MoruDatabase().start();
+    expect(MoruBox.profiles.keys).toEqual(['default']);
+    expect(MoruvelDatabase.ENABLED_PROFILE.read()).toBe('default');
+    await written;
+    await stopStore();
+    expect(await hex('profiles')).toBe(DEFAULT_PROFILE_FRAME);
+    expect(await hex('moruvel')).toBe(ENABLED_PROFILE_FRAME);
   });
 
   it('a second start writes nothing, and what was configured survives it', async () => {

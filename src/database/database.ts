@@ -10,10 +10,23 @@ export class MoruDatabase {
   /** The store directory, under the app's documents directory. */
   static readonly path = 'database';
 
-  /** Registers every stored type and opens the store. Run once at start-up. */
+  /** Registers every stored type and opens the store, its first profile written. */
   async initialize(): Promise<void> {
+    await (
+      await this.start()
+    ).written;
+  }
+
+  /**
+   * Registers every stored type and opens the store: the start-up's step. Answers once every box is
+   * open and holds what the app reads, with the writes of a first profile still under way: the
+   * start goes on while the disk takes them, and waits for them at its end, so that a store that
+   * cannot take its first profile still fails the start (and shows the recovery screen) instead of
+   * running on a profile that is not stored.
+   */
+  async start(): Promise<{ written: Promise<void> }> {
     MoruTable.register();
-    await this.open();
+    return this.openIssuingWrites();
   }
 
   /**
@@ -23,10 +36,18 @@ export class MoruDatabase {
    * boxes are empty anyway, so the outcome is the same as a full bootstrap.
    */
   async open(): Promise<void> {
+    await (
+      await this.openIssuingWrites()
+    ).written;
+  }
+
+  /**
+   * Opens the six boxes and issues the first profile's writes where they are due, answering their
+   * end (wrapped: a promise answered by an async function would be waited for).
+   */
+  private async openIssuingWrites(): Promise<{ written: Promise<void> }> {
     await MoruBox.open();
-    // Awaited, so a store that cannot take its first profile fails the start (and shows the
-    // recovery screen) instead of running on a profile that is not stored.
-    if (MoruBox.profiles.isEmpty) await this.writeDefaultProfile();
+    return { written: MoruBox.profiles.isEmpty ? this.writeDefaultProfile() : Promise.resolve() };
   }
 
   /** Empties every box and leaves only the default profile "default", selected. */

@@ -1,8 +1,6 @@
 import { BIOSDatabase } from '@/database/tables/bios';
 import { MoruModule } from '@/modules';
-
-/** Where the next start fetches its first screen's code before the store has opened. */
-const BOOT_PATH_HINT_KEY = 'moruvel.boot';
+import { BOOT_PATH_HINT_KEY } from '@/router/boot_path_hint';
 
 /** The root path of the stored boot module; Wake on LAN is no place to go, so the dashboard. */
 export function bootModulePath(): string {

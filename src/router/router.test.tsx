@@ -8,7 +8,7 @@ import { MoruModule } from '@/modules';
 import { RadarrState } from '@/modules/radarr/core/state';
 import { MoruNavigation } from '@/router/navigation';
 import { resetRootMounted } from '@/router/root_layout';
-import { MoruRouter } from '@/router/router';
+import { MoruRouter, MoruRoutes } from '@/router/router';
 import { renderRouter, stopRouter } from '@/router/test_support';
 import { BIOSRoutes } from '@/router/routes/bios';
 import { LidarrRoutes } from '@/modules/lidarr/route_paths';
@@ -74,6 +74,16 @@ describe('MoruRouter', () => {
     await MoruProfile.current.save();
     act(() => MoruState.read(RadarrState).reset());
     expect(await screen.findByRole('heading', { name: 'Edit Movie' })).toBeInTheDocument();
+  });
+
+  it('fetches ahead the code of the modules set up, and only that: none of their states is made', async () => {
+    MoruProfile.current.sonarrEnabled = true;
+    await MoruProfile.current.save();
+    const made = vi.spyOn(MoruState.registry, 'stateOf');
+    await MoruRoutes.fetchEnabledCode();
+    expect(MoruRoutes.forModule(MoruModule.SONARR)?.table).not.toBeNull();
+    expect(MoruRoutes.forModule(MoruModule.TAUTULLI)?.table).toBeNull();
+    expect(made).not.toHaveBeenCalled();
   });
 
   it('always builds the screens of unguarded modules', async () => {

@@ -16,6 +16,7 @@ import type { MoruRoutePath } from '@/router/route_paths';
 import type { MoruBoundRoute } from '@/router/routes_mixin';
 import { bootModulePath, bootModulePathHint } from '@/router/boot_module';
 import { BIOSRouteTable, bootOnScreen } from '@/router/routes/bios';
+import { MoruFirstScreen } from '@/system/first_screen';
 import { MoruModuleCode } from '@/system/module_code';
 import type { MoruModuleRef } from '@/system/module_ref';
 import { MoruState } from '@/system/state';
@@ -105,19 +106,38 @@ export class MoruRoutes {
    * state starts with run while the screens' code arrives, rather than once the first is drawn.
    */
   prepare(): Promise<MoruLoadedRoutes> {
+    return Promise.all([this.load(), this.whenStateReady()]).then(([table]) => table);
+  }
+
+  /**
+   * Makes the module's state once its code is here, and settles once the requests it starts with
+   * are on their way: the module's screens come only then, since a screen drawn before the client's
+   * code has run would hold those requests back until it is drawn. A state that fails to come or to
+   * be made is met again by the screens, once the route table is here.
+   */
+  private whenStateReady(): Promise<void> {
     const { module } = this;
     const made = () => (module ? MoruState.registry.stateOf(module) : null);
-    // A state that fails to come or to be made is met again below, with the route table.
     this.fetchState?.()
       .then(made)
       .catch(() => {});
-    return this.load().then(async (table) => {
-      // The module's screens come once the requests its state starts with are on their way: the
-      // code of both has come by now, but a screen drawn before the client's code has run would
-      // hold those requests back until it is drawn.
-      await made()?.whenRequestsSent();
-      return table;
-    });
+    return this.load().then(
+      () => made()?.whenRequestsSent(),
+      () => undefined,
+    );
+  }
+
+  /**
+   * Fetches the code of the modules the profile has set up, one after another: their route tables
+   * and their states' code, without making the states (which would start their requests). Run
+   * once the first screen is shown and the browser is idle, so that a module opened from the
+   * drawer waits on its requests and its tiles rather than on its code.
+   */
+  static async fetchEnabledCode(): Promise<void> {
+    for (const root of MoruRoutes.values) {
+      if (root.loaded || !root.module?.isEnabled) continue;
+      await Promise.all([root.load(), root.fetchState?.()]);
+    }
   }
 
   /** The root whose tree holds the path: the one whose root path is the path's first segment. */
@@ -207,9 +227,11 @@ function hashLocation(): string {
 }
 
 /** The first screen's code, fetched ahead: its module, the location, and what the location matches. */
-interface MoruFirstScreen {
+interface FirstScreenAhead {
   readonly root: MoruRoutes;
   readonly table: MoruLoadedRoutes;
+  /** The route tree the router starts with, holding the module's. */
+  readonly routes: RouteObject[];
   /** The location's path and query, as the router's own address gives them. */
   readonly location: string;
   readonly matches: NonNullable<ReturnType<typeof matchRoutes>>;
@@ -223,19 +245,24 @@ interface MoruFirstScreen {
  * module's home). Settles once both are here; with null when the location is no module's, or when
  * either failed (the router then asks again and meets the failure itself).
  */
-async function prefetchFirstScreen(address: string): Promise<MoruFirstScreen | null> {
+async function prefetchFirstScreen(address: string): Promise<FirstScreenAhead | null> {
   try {
     const url = new URL(address === '/' ? bootModulePath() : address, 'http://moruvel');
     const root = MoruRoutes.forPath(url.pathname);
     if (!root || root === MoruRoutes.bios) return null;
-    const table = await root.prepare();
+    // The state and the screen are readied side by side, once the table tells which screen it is.
+    const ready = root.prepare();
+    // Its failure is the table's, met just below.
+    ready.catch(() => {});
+    const table = await root.load();
     const location = `${url.pathname}${url.search}`;
-    const matches = matchRoutes(moruRouteTree(table), location);
+    const routes = moruRouteTree(table);
+    const matches = matchRoutes(routes, location);
     const leaf = matches?.at(-1);
     const bound = table.values.find((route) => route.member.routeName === leaf?.route.id);
     if (!matches || !leaf || !bound) return null;
-    await bound.preload({ params: leaf.params, request: new Request(url) });
-    return { root, table, location, matches, bound };
+    await Promise.all([ready, bound.preload({ params: leaf.params, request: new Request(url) })]);
+    return { root, table, location, routes, matches, bound };
   } catch {
     return null;
   }
@@ -247,7 +274,7 @@ async function prefetchFirstScreen(address: string): Promise<MoruFirstScreen | n
  * instead of going through a first navigation. Null where the first navigation still has work to
  * do: a redirect, or an address that changed meanwhile.
  */
-function loadedAhead(first: MoruFirstScreen, location: string): Record<string, null> | null {
+function loadedAhead(first: FirstScreenAhead, location: string): Record<string, null> | null {
   if (first.location !== location || first.bound.binding.redirect) return null;
   const loaderData: Record<string, null> = {};
   for (const { route } of first.matches) if (route.loader && route.id) loaderData[route.id] = null;
@@ -255,7 +282,7 @@ function loadedAhead(first: MoruFirstScreen, location: string): Record<string, n
 }
 
 /** The first screen's code, fetched by `MoruRouter.start` for the router it builds. */
-let firstScreen: MoruFirstScreen | null = null;
+let firstScreen: FirstScreenAhead | null = null;
 
 /** The application router, built once at start from the route tables. */
 export class MoruRouter {
@@ -282,7 +309,9 @@ export class MoruRouter {
   static async start(): Promise<MoruDataRouter> {
     const location = hashLocation();
     firstScreen = await prefetchFirstScreen(location);
-    return MoruRouter.initialize();
+    const router = MoruRouter.initialize();
+    MoruFirstScreen.after(() => MoruRoutes.fetchEnabledCode());
+    return router;
   }
 
   /**
@@ -309,7 +338,7 @@ export class MoruRouter {
     }
     const loaderData = ready ? loadedAhead(ready, hashLocation()) : null;
     const ahead = loaderData ? ready : null;
-    const routes = moruRouteTree(ahead?.table ?? null);
+    const routes = ahead?.routes ?? moruRouteTree(null);
     const patchRoutesOnNavigation = moduleRoutesOnNavigation(new Set(ahead ? [ahead.root] : []));
     const router = options.initialEntries
       ? createMemoryRouter(routes, { initialEntries: options.initialEntries, patchRoutesOnNavigation })

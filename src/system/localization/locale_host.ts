@@ -2,6 +2,7 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { ChangeNotifier } from '@/system/change_notifier';
 import { MoruDateLocales } from '@/system/localization/date_locale';
+import { SAVED_LOCALE_KEY, TEXTS_PATH } from '@/system/localization/text_files';
 
 /** A locale as the host keeps it: a language code and an optional country (or script) code. */
 export interface MoruLocale {
@@ -27,9 +28,8 @@ export interface MoruLocaleHostOptions {
   loader?: MoruTextsLoader;
 }
 
-const SAVED_LOCALE_KEY = 'moruvel.locale';
-
 async function fetchTexts(path: string, tag: string): Promise<Record<string, string>> {
+  // The page has asked for the English texts as it was read: this fetch takes that one over.
   const response = await fetch(new URL(`${path}/${tag}.json`, document.baseURI));
   if (!response.ok) throw new Error(`Unable to load the ${tag} texts (${response.status})`);
   return (await response.json()) as Record<string, string>;
@@ -117,19 +117,25 @@ class LocaleHost extends ChangeNotifier {
       options.supportedLocales.find((locale) => localeTag(locale) === tag);
     this.current = supported(saved) ?? options.startLocale;
     const fallback = localeTag(options.fallbackLocale);
-    if (!this.i18n.isInitialized) {
-      this.i18n.use(initReactI18next);
-      await this.i18n.init({
-        lng: localeTag(this.current),
-        fallbackLng: fallback,
-        resources: {},
-        interpolation: { escapeValue: false },
-        returnNull: false,
-        react: { bindI18nStore: 'added' },
-      });
-    }
     try {
-      await this.load(fallback);
+      if (this.i18n.isInitialized) {
+        await this.load(fallback);
+      } else {
+        // The library starts on the fallback's texts as they were read, with no walk over them to
+        // merge them into texts it holds: it holds none yet.
+        const texts = await this.read(fallback);
+        this.i18n.use(initReactI18next);
+        await this.i18n.init({
+          lng: localeTag(this.current),
+          fallbackLng: fallback,
+          resources: { [fallback]: { translation: texts } },
+          initAsync: false,
+          interpolation: { escapeValue: false },
+          returnNull: false,
+          react: { bindI18nStore: 'added' },
+        });
+        this.loads.set(fallback, Promise.resolve());
+      }
       await this.setLocale(this.current, false);
     } finally {
       this.markReady();
@@ -142,16 +148,21 @@ class LocaleHost extends ChangeNotifier {
     await Promise.all([this.load(tag), MoruDateLocales.load(tag).catch(() => {})]);
     this.current = locale;
     if (save) storage()?.setItem(SAVED_LOCALE_KEY, tag);
-    await this.i18n.changeLanguage(tag);
+    // The library started in the locale the start restored: no change to make there.
+    if (this.i18n.language !== tag) await this.i18n.changeLanguage(tag);
     this.notifyListeners();
+  }
+
+  /** The texts of the tag, read by the host's loader. */
+  private read(tag: string): Promise<Record<string, string>> {
+    const options = this.options;
+    return (options?.loader ?? fetchLoader(options?.path ?? TEXTS_PATH))(tag);
   }
 
   private load(tag: string): Promise<void> {
     let load = this.loads.get(tag);
     if (!load) {
-      const options = this.options;
-      const loader = options?.loader ?? fetchLoader(options?.path ?? 'assets/localization');
-      load = loader(tag).then((texts) => {
+      load = this.read(tag).then((texts) => {
         // The texts were just read and belong to nobody else: no copy of them is needed.
         this.i18n.addResourceBundle(tag, 'translation', texts, true, true, { skipCopy: true });
       });

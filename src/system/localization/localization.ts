@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { MoruLocaleHost, prefetchTexts, type MoruTextsLoader } from '@/system/localization/locale_host';
 import { MoruLanguage, type MoruLocale } from '@/system/localization/language';
+import { TEXTS_PATH } from '@/system/localization/text_files';
 
 /** Which languages this build offers, and the host's settings. */
 export class MoruLocalization {
@@ -15,7 +16,7 @@ export class MoruLocalization {
   }
 
   /** Where the translation files ship. */
-  static readonly path = 'assets/localization';
+  static readonly path = TEXTS_PATH;
 
   /** Starts fetching the texts the start-up will load, ahead of `initialize`. */
   static prefetch(): void {

@@ -22,11 +22,19 @@ export interface DownloadClientQueuePageProps<J> {
   scrollController: MoruScrollController;
   /** The tile of the job at the position, keyed by the job's id. */
   tile: (job: J, index: number) => ReactElement;
+  /** The height of every tile: the queue is drawn lazily, only the jobs in and near the viewport. */
+  tileExtent: number;
   /** The floating pause button, left out while the last fetch failed. */
   pauseButton: ReactNode;
 }
 
-function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePageProps<J>): ReactNode {
+function Body<J>({
+  state,
+  error,
+  scrollController,
+  tile,
+  tileExtent,
+}: DownloadClientQueuePageProps<J>): ReactNode {
   const first = useFuture(state.fetch);
   const jobs = state.jobs;
   if (first.status === 'pending') return <MoruLoader />;
@@ -47,6 +55,7 @@ function Body<J>({ state, error, scrollController, tile }: DownloadClientQueuePa
     <MoruReorderableListViewBuilder
       controller={scrollController}
       itemCount={jobs.length}
+      itemExtent={tileExtent}
       itemBuilder={(index) => tile(jobs[index], index)}
       onReorder={(oldIndex, newIndex) => void state.move(oldIndex, newIndex)}
     />

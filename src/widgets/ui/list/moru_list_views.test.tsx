@@ -116,6 +116,37 @@ describe('MoruReorderableListViewBuilder', () => {
     fireEvent.pointerUp(list, { clientY: 160 });
     expect(onReorder).not.toHaveBeenCalled();
   });
+
+  it('draws a long list of one height lazily, and moves an item without measuring the others', () => {
+    const onReorder = vi.fn();
+    const { container } = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 50 }}>
+        <MoruReorderableListViewBuilder
+          controller={new MoruScrollController()}
+          itemCount={1000}
+          itemExtent={50}
+          onReorder={onReorder}
+          itemBuilder={(index) => (
+            <div key={index}>
+              <span>job {index}</span>
+              <MoruReorderableListViewDragger index={index} />
+            </div>
+          )}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const drawn = container.querySelectorAll('[data-index]').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+    const list = container.querySelector('.moru-reorderable-list')!;
+    // The first item's middle dragged past the middles of the next two.
+    fireEvent.pointerDown(screen.getAllByRole('button', { name: 'reorder' })[0].parentElement!, {
+      clientY: 25,
+    });
+    fireEvent.pointerMove(list, { clientY: 130 });
+    fireEvent.pointerUp(list, { clientY: 130 });
+    expect(onReorder).toHaveBeenCalledExactlyOnceWith(0, 3);
+  });
 });
 
 describe('MoruRefreshIndicator', () => {

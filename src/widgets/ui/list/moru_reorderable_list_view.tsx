@@ -2,12 +2,14 @@ import MenuIcon from '@mui/icons-material/Menu';
 import {
   createContext,
   useContext,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import { MoruIconButton } from '@/widgets/ui/button/moru_icon_button';
 import {
@@ -57,6 +59,22 @@ export interface MoruReorderableListViewBuilderProps {
   onReorder: (oldIndex: number, newIndex: number) => void;
   /** Without default handles items move only by a `MoruReorderableListViewDragger` placed in them. */
   buildDefaultDragHandles?: boolean;
+  /**
+   * Fixed height of every item (`MoruBlock.calculateItemExtent`): the list is then drawn lazily,
+   * only the items in and near the viewport existing, as a long queue needs on a slow phone. Where
+   * each item lies follows from its index, so a drag needs no item drawn to know where it lands.
+   */
+  itemExtent?: number;
+}
+
+/** Blocks of the padding's height above and below a lazy list's items. */
+function useEdges(padding: MoruPadding) {
+  const { top, bottom } = padding;
+  return useMemo(() => {
+    const Header = () => <div style={{ height: top }} />;
+    const Footer = () => <div style={{ height: bottom }} />;
+    return { Header, Footer };
+  }, [top, bottom]);
 }
 
 /** A list whose items the user drags into a new order by their handles. */
@@ -68,16 +86,19 @@ export function MoruReorderableListViewBuilder({
   controller,
   onReorder,
   buildDefaultDragHandles = false,
+  itemExtent,
 }: MoruReorderableListViewBuilderProps): ReactNode {
   const scrollerRef = useScrollerRef(controller);
-  const paddings = useListPadding(padding ?? MoruListPadding.list);
   const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
+  const listPadding = useListPadding(padding ?? MoruListPadding.list);
+  const edges = useEdges(listPadding);
 
   const startDrag: StartDrag = (index, event) => {
     event.preventDefault();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const boxes = Array.from({ length: itemCount }, (_, i) => {
+      if (itemExtent !== undefined) return { top: i * itemExtent, height: itemExtent };
       const rect = itemRefs.current[i]?.getBoundingClientRect();
       return { top: rect?.top ?? 0, height: rect?.height ?? 0 };
     });
@@ -102,44 +123,64 @@ export function MoruReorderableListViewBuilder({
     return 0;
   };
 
-  return (
-    <DragContext.Provider value={startDrag}>
+  const item = (index: number) => {
+    const built = itemBuilder(index);
+    return (
       <div
-        ref={scrollerRef}
-        className="moru-reorderable-list"
-        onPointerMove={move}
-        onPointerUp={drop}
-        onPointerCancel={() => setDrag(null)}
+        key={built.key ?? index}
+        ref={(element) => {
+          itemRefs.current[index] = element;
+        }}
+        data-index={index}
         style={{
-          ...scrollStyle(physics),
-          ...paddingStyle(paddings),
-          touchAction: drag ? 'none' : undefined,
+          display: 'flex',
+          alignItems: 'center',
+          transform: `translateY(${shift(index)}px)`,
+          transition: drag && index !== drag.index ? 'transform 150ms' : undefined,
+          position: 'relative',
+          zIndex: drag?.index === index ? 1 : undefined,
         }}
       >
-        {Array.from({ length: itemCount }, (_, index) => {
-          const item = itemBuilder(index);
-          return (
-            <div
-              key={item.key ?? index}
-              ref={(element) => {
-                itemRefs.current[index] = element;
-              }}
-              data-index={index}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                transform: `translateY(${shift(index)}px)`,
-                transition: drag && index !== drag.index ? 'transform 150ms' : undefined,
-                position: 'relative',
-                zIndex: drag?.index === index ? 1 : undefined,
-              }}
-            >
-              <div style={{ flex: 1, minWidth: 0 }}>{item}</div>
-              {buildDefaultDragHandles && <MoruReorderableListViewDragger index={index} />}
-            </div>
-          );
-        })}
+        <div style={{ flex: 1, minWidth: 0 }}>{built}</div>
+        {buildDefaultDragHandles && <MoruReorderableListViewDragger index={index} />}
       </div>
+    );
+  };
+  const gestures = {
+    className: 'moru-reorderable-list',
+    onPointerMove: move,
+    onPointerUp: drop,
+    onPointerCancel: () => setDrag(null),
+  };
+  const touchAction = drag ? ('none' as const) : undefined;
+
+  return (
+    <DragContext.Provider value={startDrag}>
+      {itemExtent === undefined ? (
+        <div
+          ref={scrollerRef}
+          {...gestures}
+          style={{ ...scrollStyle(physics), ...paddingStyle(listPadding), touchAction }}
+        >
+          {Array.from({ length: itemCount }, (_, index) => item(index))}
+        </div>
+      ) : (
+        <Virtuoso
+          {...gestures}
+          totalCount={itemCount}
+          itemContent={item}
+          fixedItemHeight={itemExtent}
+          increaseViewportBy={itemExtent * 2}
+          scrollerRef={(element) => scrollerRef(element instanceof HTMLElement ? element : null)}
+          components={edges}
+          style={{
+            ...scrollStyle(physics),
+            paddingLeft: listPadding.left,
+            paddingRight: listPadding.right,
+            touchAction,
+          }}
+        />
+      )}
     </DragContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { withStartedStore } from '@/database/store_test_support';
 import { connectProfile } from '@/app/profile_test_support';
 import { MoruLogger } from '@/system/logger';
@@ -33,6 +34,14 @@ withOverlayHost();
 // Every wait for the screen takes the shared time of the tests.
 const SLOW = { timeout: SCREEN_TIMEOUT };
 
+// The queue is drawn lazily: the list is given a viewport for its jobs to be drawn in.
+const renderQueue = () =>
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 900, itemHeight: 80 }}>
+      <NZBGetQueuePage refreshKey={createRef()} />
+    </VirtuosoMockContext.Provider>,
+  );
+
 const methods = () =>
   nzbget.requestsTo('POST jsonrpc').map((request) => (request.body as { method: string }).method);
 
@@ -42,7 +51,7 @@ beforeEach(async () => {
 });
 
 test('a refused pause turns the icon back and says so', async () => {
-  render(<NZBGetQueuePage refreshKey={createRef()} />);
+  renderQueue();
   const pause = await screen.findByRole('button', { name: 'Pause Queue' }, SLOW);
   nzbget.delay('POST jsonrpc', 200);
   act(() => fireEvent.click(pause));
@@ -60,7 +69,7 @@ test('a refused pause turns the icon back and says so', async () => {
 test('categories that cannot be read say that the category was not set, once logged', async () => {
   const error = vi.spyOn(MoruLogger, 'error');
   const critical = vi.spyOn(MoruLogger, 'critical');
-  render(<NZBGetQueuePage refreshKey={createRef()} />);
+  renderQueue();
   const job = await screen.findByText('Ubuntu.Server', {}, SLOW);
   act(() => fireEvent.click(job));
   await screen.findByRole('heading', { name: 'Ubuntu.Server' }, SLOW);
@@ -76,7 +85,7 @@ test('categories that cannot be read say that the category was not set, once log
 });
 
 test('closing the page cancels the pending poll', async () => {
-  const { unmount } = render(<NZBGetQueuePage refreshKey={createRef()} />);
+  const { unmount } = renderQueue();
   await screen.findByText('Ubuntu.Server', {}, SLOW);
   await vi.waitFor(() => expect(methods()).toEqual(['status', 'listgroups']));
   unmount();

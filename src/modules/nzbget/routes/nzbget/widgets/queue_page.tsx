@@ -7,7 +7,7 @@ import { NZBGetPauseFlow } from '@/modules/nzbget/core/queue';
 import { NZBGetState } from '@/modules/nzbget/core/state';
 import { NZBGetQueue } from '../state';
 import { NZBGetNavigationBar } from './navigation_bar';
-import { NZBGetQueueTile } from './queue_tile';
+import { NZBGetQueueTile, NZBGetQueueTileExtent } from './queue_tile';
 
 const errorAndPaused = (state: NZBGetState) => [state.view.error, state.view.paused] as const;
 
@@ -33,6 +33,7 @@ function Page({ refreshKey }: { refreshKey: RefObject<MoruRefreshIndicatorState 
       error={error}
       refreshKey={refreshKey}
       scrollController={NZBGetNavigationBar.scrollControllers[0]}
+      tileExtent={NZBGetQueueTileExtent}
       tile={(job, index) => (
         <NZBGetQueueTile
           key={String(job.nzbid)}

@@ -11,6 +11,14 @@ import { MoruColours } from '@/widgets/ui/theme';
 import { NZBGetQueueDisplay } from '@/modules/nzbget/core/extensions/nzbget_display';
 import { NZBGetJobOperations } from '@/modules/nzbget/core/queue';
 
+const BOTTOM_HEIGHT = 18;
+
+/** The height of every tile of the queue, which draws them lazily. */
+export const NZBGetQueueTileExtent = MoruBlock.calculateItemExtent(1, {
+  hasBottom: true,
+  bottomHeight: BOTTOM_HEIGHT,
+});
+
 /**
  * One job of the queue: its name, its state or time estimate with sizes, percentage and category,
  * its progress, and the handle that drags it to another place. A tap opens the job's menu; an
@@ -35,7 +43,7 @@ export function NZBGetQueueTile({
           progressColor={MoruColours.accent}
         />
       }
-      bottomHeight={18}
+      bottomHeight={BOTTOM_HEIGHT}
       trailing={<MoruReorderableListViewDragger index={index} />}
       onTap={() => openDownloadClientJobMenu(downloadClientJob(NZBGetJobOperations, job, refresh))}
     />

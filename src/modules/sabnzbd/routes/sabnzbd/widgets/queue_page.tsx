@@ -7,7 +7,7 @@ import { SABnzbdPauseFlow } from '@/modules/sabnzbd/core/queue';
 import { SABnzbdState } from '@/modules/sabnzbd/core/state';
 import { SABnzbdQueue } from '../state';
 import { SABnzbdNavigationBar } from './navigation_bar';
-import { SABnzbdQueueTile } from './queue_tile';
+import { SABnzbdQueueTile, SABnzbdQueueTileExtent } from './queue_tile';
 
 const errorAndPaused = (state: SABnzbdState) => [state.view.error, state.view.paused] as const;
 
@@ -33,6 +33,7 @@ function Page({ refreshKey }: { refreshKey: RefObject<MoruRefreshIndicatorState 
       error={error}
       refreshKey={refreshKey}
       scrollController={SABnzbdNavigationBar.scrollControllers[0]}
+      tileExtent={SABnzbdQueueTileExtent}
       tile={(job, index) => (
         <SABnzbdQueueTile
           key={job.nzoId}

@@ -16,6 +16,14 @@ export function sabnzbdProgress(job: SABnzbdQueueData): number {
   return Math.min(1, Math.max(0, SABnzbdQueueDisplay.percentageDone(job) / 100));
 }
 
+const BOTTOM_HEIGHT = 10;
+
+/** The height of every tile of the queue, which draws them lazily. */
+export const SABnzbdQueueTileExtent = MoruBlock.calculateItemExtent(1, {
+  hasBottom: true,
+  bottomHeight: BOTTOM_HEIGHT,
+});
+
 /**
  * One job of the queue: its name, its state or time left with sizes, percentage and category,
  * its progress, and the handle that drags it to another place. A tap opens the job's menu; an
@@ -37,7 +45,7 @@ export function SABnzbdQueueTile({
       bottom={
         <MoruLinearPercentIndicator percent={sabnzbdProgress(job)} progressColor={MoruColours.accent} />
       }
-      bottomHeight={10}
+      bottomHeight={BOTTOM_HEIGHT}
       trailing={<MoruReorderableListViewDragger index={index} />}
       onTap={() => openDownloadClientJobMenu(downloadClientJob(SABnzbdJobOperations, job, refresh))}
     />
