@@ -179,7 +179,8 @@ test('the floating button hides while the queue scrolls down and shows when it s
 test('on a phone on its side the last job scrolls clear of the floating button, handle and all', async () => {
   for (const name of ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo', 'Foxtrot']) await nzbget.addJob(name);
   const page = await openHome({ page: { viewport: { width: 800, height: 360 } } });
-  await expect.poll(async () => (await queue(page)).length).toBe(6);
+  // The queue is drawn lazily: on a screen this low not every job is drawn until it scrolls.
+  await expect.poll(async () => (await queue(page))[0]).toBe('Alpha');
   const list = (await homePage(page, 0).locator('[data-moru-scroller]').boundingBox())!;
   await expectEndClearOfButton(
     page,
@@ -187,6 +188,7 @@ test('on a phone on its side the last job scrolls clear of the floating button, 
     pauseButton(page),
     homePage(page, 0).locator('.moru-reorderable-dragger'),
   );
+  expect((await queue(page)).at(-1)).toBe('Foxtrot');
   await shot(page, 'queue_landscape_end');
   await page.context().close();
 });
