@@ -63,25 +63,39 @@ export interface EnumAdapterOptions<T extends { readonly code: number }> {
 class EnumAdapter<T extends { readonly code: number }> implements TypeAdapter<T> {
   readonly typeId: number;
   readonly valueType: ValueType<T>;
-  /** The members by code; a code is one byte. */
-  private readonly byCode: (T | undefined)[] = new Array<T | undefined>(256).fill(undefined);
-
   /**
-   * Every code reads, an unknown one as the fallback; vouched for only where each member is of the
-   * value type, which a record's field of this type then holds.
+   * The members by code (a code is one byte), made at the first read: the start registers every
+   * enum, and a first start reads none of them.
    */
-  readonly check?: (bytes: Uint8Array, view: DataView, offset: number, end: number) => number;
+  private byCode: (T | undefined)[] | null = null;
+  private checked: TypeAdapter['check'] | null = null;
 
   constructor(private readonly options: EnumAdapterOptions<T>) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
-    for (const member of options.values) this.byCode[member.code] = member;
-    if ([...options.values, options.fallback].every((member) => isInstance(member, options.valueType)))
-      this.check = (_bytes, _view, offset, end) => (offset < end ? offset + 1 : -1);
+  }
+
+  /**
+   * Every code reads, an unknown one as the fallback; vouched for only where each member is of the
+   * value type, which a record's field of this type then holds. Settled at its first use.
+   */
+  get check(): TypeAdapter['check'] {
+    if (this.checked === null) {
+      const { values, fallback, valueType } = this.options;
+      this.checked = [...values, fallback].every((member) => isInstance(member, valueType))
+        ? (_bytes, _view, offset, end) => (offset < end ? offset + 1 : -1)
+        : undefined;
+    }
+    return this.checked;
   }
 
   read(reader: BinaryReader): T {
-    return this.byCode[reader.readByte()] ?? this.options.fallback;
+    let byCode = this.byCode;
+    if (byCode === null) {
+      byCode = this.byCode = new Array<T | undefined>(256).fill(undefined);
+      for (const member of this.options.values) byCode[member.code] = member;
+    }
+    return byCode[reader.readByte()] ?? this.options.fallback;
   }
 
   write(writer: BinaryWriter, value: T): void {
