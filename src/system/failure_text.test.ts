@@ -75,6 +75,14 @@ test.each([
     {},
     'Tautulli refused the request (400)',
   ],
+  [
+    'a service its client names, which no profile holds (an indexer)',
+    Object.assign(failed('http://nas.lan:8181/api', '', 500), {
+      config: { baseURL: 'http://nas.lan:8181/api', url: '', service: 'Geek' },
+    }),
+    { within: 'Search' },
+    'Geek failed on its side (500)',
+  ],
   ['nothing known', failed('http://else.lan/', 'x'), {}, 'The server did not answer at http://else.lan'],
   [
     'a service reporting its own error',

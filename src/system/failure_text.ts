@@ -9,8 +9,9 @@ import { serviceHost } from '@/utils/service_host';
 
 /**
  * Which service a failure line speaks of: `service` when the caller knows the request was that
- * service's (a connection test); otherwise the service of the active profile whose host the failed
- * request went to, else `within` (the module of the screen), else "The server".
+ * service's (a connection test); otherwise the service the failed request's client names (an
+ * indexer), else that of the active profile whose host the request went to, else `within` (the
+ * module of the screen), else "The server".
  */
 export interface MoruFailureTextOptions {
   readonly service?: string | null;
@@ -61,11 +62,13 @@ function requestAddress(error: MoruHttpFailure): string | null {
 }
 
 /**
- * The service of the active profile whose host a failed request went to: by the address it went
- * to, or else by its base address as built from the host, which is the typed host itself where
- * the host could not be used (and the request was never sent).
+ * The service a failed request's client names; else that of the active profile whose host it went
+ * to: by the address it went to, or else by its base address as built from the host, which is the
+ * typed host itself where the host could not be used (and the request was never sent).
  */
 function serviceOfRequest(error: MoruHttpFailure): string | null {
+  const named = error.config?.service;
+  if (typeof named === 'string' && named.trim() !== '') return named.trim();
   return serviceAt(requestAddress(error)) ?? serviceAt(error.config?.baseURL ?? null);
 }
 

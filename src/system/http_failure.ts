@@ -9,6 +9,8 @@ export interface MoruHttpFailure extends Error {
     url?: string;
     baseURL?: string;
     params?: Record<string, unknown>;
+    /** The name of the service, from a client that knows it (an indexer's, which no profile holds). */
+    service?: unknown;
   };
 }
 

@@ -21,8 +21,9 @@ export interface ServiceClientOptions {
    */
   headers?: Record<string, string>;
   /**
-   * The service's name as the user knows it ("SABnzbd"), for a reply that is not its answer; a
-   * client without it leaves the name to be found by the request's address.
+   * The service's name as the user knows it ("SABnzbd", an indexer's name), for a reply that is
+   * not its answer and for the failure line of a request of it (carried as the requests' `service`);
+   * a client without it leaves the name to be found by the request's address.
    */
   service?: string;
 }
@@ -48,6 +49,8 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  // Every request's config carries the name, so that its failure line names the service.
+  if (options.service) Object.assign(client.defaults, { service: options.service });
   // Its own headers and key go to the host's origin only.
   guardServiceClient(client, options.host, { ...options.headers }, { ...options.query });
   return client;

@@ -73,7 +73,13 @@ describe('a host that names another machine than it shows', () => {
             ).getStatus(),
         ],
         ['Tautulli', 'tautulliHost', () => new TautulliAPI(host, 'k', {}).activity.getActivity()],
-        ['Search', null, () => NewznabAPI.fromIndexer({ host, apiKey: 'k', headers: {} }).getCategories()],
+        // An indexer is in no profile: its client names it, on the search module's screens too.
+        [
+          'Geek',
+          null,
+          () =>
+            NewznabAPI.fromIndexer({ host, apiKey: 'k', headers: {}, displayName: 'Geek' }).getCategories(),
+        ],
       ];
       for (const [service, field, call] of calls) {
         Object.assign(MoruProfile.current, {
@@ -86,7 +92,7 @@ describe('a host that names another machine than it shows', () => {
         const error = await failure(call);
         expect(isAxiosError(error) && error.code, service).toBe(REQUEST_NOT_SENT);
         // The profile's host names the service, though it could not be used.
-        const line = moruFailureText(error, { within: field ? null : service });
+        const line = moruFailureText(error, { within: field ? null : 'Search' });
         expect(line.startsWith(`${service}: `), line).toBe(true);
         expect(line).toContain(why);
         expect(line).toContain('so nothing was sent');

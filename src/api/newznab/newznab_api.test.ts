@@ -283,16 +283,26 @@ describe('an indexer that sends more than a page', () => {
     expect(page.map((item) => item.title)).toEqual(indexer.data.items.slice(0, 50).map((item) => item.title));
   });
 
-  test('a feed past the size cap stops reading there, with a failure that says so', async () => {
+  test.each([
+    ['the indexer by its name', 'Geek', 'Geek'],
+    ['an indexer without a name as the indexer', '', 'The indexer'],
+  ])('a feed past the size cap stops reading there, with a failure naming %s', async (_, name, named) => {
     // Some 30,000 results, over 10 MB of feed, for a page of 50.
     indexer.data.items = fakeNewznabItems(30_000);
     indexer.data.ignoresLimit = true;
-    const error = await api.getResults(null, 0).then(
+    const own = NewznabAPI.fromIndexer({
+      host: indexer.url,
+      apiKey: indexer.apiKey,
+      headers: {},
+      displayName: name,
+    });
+    const error = await own.getResults(null, 0).then(
       () => null,
       (failure: unknown) => failure,
     );
-    expect(moruFailureText(error, { within: 'The indexer' })).toBe(
-      'The indexer sent a reply larger than 10 MB: reading stopped there',
+    // As a screen of no service's module shows it.
+    expect(moruFailureText(error, { within: null })).toBe(
+      `${named} sent a reply larger than 10 MB: reading stopped there`,
     );
   });
 });

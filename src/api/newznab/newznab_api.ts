@@ -35,6 +35,8 @@ export interface NewznabConnection {
   readonly apiKey: string;
   /** Extra headers sent with every request to the indexer. */
   readonly headers: Readonly<Record<string, string>>;
+  /** The name the user gave the indexer, which its failure lines say; they say "The indexer" without one. */
+  readonly displayName?: string;
 }
 
 /**
@@ -47,6 +49,7 @@ export function newznabClientOptions(indexer: NewznabConnection): ServiceClientO
     baseURL: `${serviceAddress(indexer.host)}/api`,
     query: indexer.apiKey === '' ? {} : { apikey: indexer.apiKey },
     headers: { ...indexer.headers },
+    service: indexer.displayName?.trim() || 'The indexer',
   };
 }
 

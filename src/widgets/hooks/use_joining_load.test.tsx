@@ -26,9 +26,34 @@ test('waits for a fetch under way; once it has settled, a load fetches anew and 
   expect(fetch).toHaveBeenCalledTimes(2);
 });
 
-test('a failure of the fetch it waits for is its own', async () => {
-  const failed = Promise.reject(new Error('down'));
-  failed.catch(() => undefined);
-  const { result } = renderHook(() => useJoiningLoad(failed, () => Promise.resolve()));
-  await act(() => expect(result.current()).rejects.toThrow('down'));
+test.each([
+  ['answers', () => Promise.resolve('again'), undefined],
+  ['fails too', () => Promise.reject(new Error('still down')), 'still down'],
+])(
+  'a fetch waited for that fails is followed by one of its own, whose outcome is the load’s: one that %s',
+  async (_, answer, failure) => {
+    let fail!: (error: Error) => void;
+    const earlier = new Promise<string>((_resolve, reject) => (fail = reject));
+    earlier.catch(() => undefined);
+    const fetch = vi.fn(answer);
+    const { result } = renderHook(() => useJoiningLoad(earlier, fetch));
+    const load = result.current();
+    expect(fetch).not.toHaveBeenCalled();
+    fail(new Error('down'));
+    if (failure === undefined) await act(() => load);
+    else await act(() => expect(load).rejects.toThrow(failure));
+    expect(fetch).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a fetch that settled since the page was drawn is not waited for again: a load fetches anew', async () => {
+  let answer!: (value: string) => void;
+  const first = new Promise<string>((resolve) => (answer = resolve));
+  const fetch = vi.fn(() => Promise.resolve('second'));
+  // Drawn while the fetch was under way, and not drawn again since it answered.
+  const { result } = renderHook(() => useJoiningLoad(first, fetch));
+  answer('first');
+  await first;
+  await act(() => result.current());
+  expect(fetch).toHaveBeenCalledTimes(1);
 });

@@ -14,6 +14,14 @@ describeHostileServers(
   'the Tautulli',
   { screens, server: tautulli, connect: () => connectProfile('tautulli', tautulli) },
   {
+    history: {
+      path: '/tautulli',
+      tab: 'History',
+      request: 'GET ?cmd=get_history',
+      list: { at: 'response.data.data' },
+      atMost: 125,
+      loaded: String(data.history[0].grandparent_title || data.history[0].title),
+    },
     users: {
       path: '/tautulli',
       tab: 'Users',
