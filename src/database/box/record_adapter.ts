@@ -252,44 +252,20 @@ function loopReader<T>(
   missing: (field: RecordField) => Error,
   holds: (field: RecordField, value: unknown) => Error,
 ): RecordReader<T> {
-  const fields = options.fields;
-  const kinds = new Map(fields.map((field) => [field.number, field.kind]));
-  // This system writes every field, once, in the declared order: such a record is read field by
-  // field into place. Any other (an older or a hand-made file) is read pair by pair into a map.
-  const distinct = new Set(fields.map((field) => field.number)).size === fields.length;
+  const kinds = new Map(options.fields.map((field) => [field.number, field.kind]));
   return (reader) => {
     const count = reader.readByte();
-    const first = reader.offset;
-    const size = fields.length;
-    const inOrder = new Array<unknown>(size);
-    const inOrderTypes = new Array<number>(size);
-    let ordered = distinct && count === size;
-    for (let i = 0; ordered && i < size; i++) {
-      // Read as the map below would: the same bytes with the same kinds, so a failure is the same.
-      if (reader.available < 1 || reader.bytes[reader.offset] !== fields[i].number) {
-        ordered = false;
-        break;
-      }
-      reader.offset++;
-      inOrder[i] = readField(reader, fields[i].kind);
-      inOrderTypes[i] = reader.lastTypeByte;
-    }
-    let stored: Map<number, { value: unknown; typeByte: number }> | null = null;
-    if (!ordered) {
-      reader.offset = first;
-      stored = new Map();
-      for (let i = 0; i < count; i++) {
-        const number = reader.readByte();
-        const kind = kinds.get(number);
-        const value = kind === undefined ? reader.readValue() : readField(reader, kind);
-        stored.set(number, { value, typeByte: reader.lastTypeByte });
-      }
+    const stored = new Map<number, { value: unknown; typeByte: number }>();
+    for (let i = 0; i < count; i++) {
+      const number = reader.readByte();
+      const kind = kinds.get(number);
+      const value = kind === undefined ? reader.readValue() : readField(reader, kind);
+      stored.set(number, { value, typeByte: reader.lastTypeByte });
     }
     const values: Record<string, unknown> = {};
-    for (let i = 0; i < size; i++) {
-      const field = fields[i];
-      const entry = stored === null ? null : stored.get(field.number);
-      let value = stored === null ? inOrder[i] : entry?.value;
+    for (const field of options.fields) {
+      const entry = stored.get(field.number);
+      let value = entry?.value;
       if (value instanceof Uint8Array && isList(field.kind)) value = Array.from(value);
       if (value === null || value === undefined) {
         if ('default' in field) {
@@ -301,11 +277,10 @@ function loopReader<T>(
         }
       } else {
         const typeByte = expectedTypeByte(field.kind);
-        const storedType = stored === null ? inOrderTypes[i] : entry!.typeByte;
         const holdsOther = isTextMap(field.kind)
           ? value instanceof Map
           : !conforms(field.kind, value, registry);
-        if ((typeByte !== null && storedType !== typeByte) || holdsOther) throw holds(field, value);
+        if ((typeByte !== null && entry!.typeByte !== typeByte) || holdsOther) throw holds(field, value);
       }
       values[field.name] = value;
     }
