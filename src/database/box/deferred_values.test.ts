@@ -176,7 +176,10 @@ describe('records of a type read at the open', () => {
 
   it('are built at the open, once, and handed out as built', async () => {
     const box = await openSettings();
-    await box.putAll([[0, setting('first')], [1, setting('second')]]);
+    await box.putAll([
+      [0, setting('first')],
+      [1, setting('second')],
+    ]);
     await box.close();
     settingsBuilt = 0;
     const reopened = await openSettings();

@@ -185,7 +185,9 @@ export const MoruTheme = Object.freeze({
     }
     try {
       const look = flags.amoled ? 'amoled' : 'midnight';
-      if (localStorage.getItem(MORU_FIRST_FRAME_KEY) !== look) localStorage.setItem(MORU_FIRST_FRAME_KEY, look);
+      if (localStorage.getItem(MORU_FIRST_FRAME_KEY) !== look) {
+        localStorage.setItem(MORU_FIRST_FRAME_KEY, look);
+      }
     } catch {
       // Without storage the next start's first frame is the midnight one.
     }
