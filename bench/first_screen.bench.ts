@@ -4,7 +4,9 @@
 // React page, and the library floor (the libraries the first screen is drawn with, run for the
 // first time, built with the project's settings; see library_floor/main.tsx). Each round: a first
 // start of the app (fresh storage, every box created), a later start (the boxes exist), the
-// minimal page and the library floor.
+// minimal page and the library floor; with `COMPARE` naming another checkout of the app (see
+// `buildComparedApp`), its first and later start too, so that a change is measured against the
+// version before it in the same rounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,7 +18,7 @@ import { libraryBuild, libraryPlugins } from '../scripts/build_settings';
 import { serveStatic } from '../e2e/support/static_server';
 import { CPU_SLOWDOWN, launchBenchBrowser, PHONE } from './support/bench_app';
 import { formatSpread, machineLoad, ratioLine } from './support/figures';
-import { firstContentfulPaint, openToFirstScreen } from './support/first_screen';
+import { buildComparedApp, firstContentfulPaint, openToFirstScreen } from './support/first_screen';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
 /** The first screen may take at most this many times as long as the minimal page's text. */
@@ -27,6 +29,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const appDir = mkdtempSync(path.join(tmpdir(), 'first-screen-app-'));
 const minimalDir = mkdtempSync(path.join(tmpdir(), 'first-screen-minimal-'));
 const floorDir = mkdtempSync(path.join(tmpdir(), 'first-screen-library-floor-'));
+const comparedDir = mkdtempSync(path.join(tmpdir(), 'first-screen-compared-'));
 
 console.log(`at the start: ${machineLoad()}`);
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
@@ -46,7 +49,9 @@ await build({
   plugins: libraryPlugins(),
   build: { ...libraryBuild, outDir: floorDir, emptyOutDir: true },
 });
+const comparedRoot = await buildComparedApp(comparedDir);
 const app = await serveStatic(appDir);
+const compared = comparedRoot ? await serveStatic(comparedDir) : null;
 const minimal = await serveStatic(minimalDir);
 const floor = await serveStatic(floorDir);
 const browser = await launchBenchBrowser();
@@ -70,6 +75,8 @@ try {
   const later = times();
   const bare = times();
   const libraries = times();
+  const comparedFirst = times();
+  const comparedLater = times();
   for (let round = -2; round < ROUNDS; round++) {
     const context = await browser.newContext(PHONE);
     // The pages take turns at going first, so that none is always measured on a machine just
@@ -80,8 +87,13 @@ try {
     ];
     const measured: [Times, { paint: number; shown: number }][] = [];
     if (round % 2 !== 0) for (const [into, url] of pages) measured.push([into, await start(context, url)]);
-    measured.push([first, await start(context, app.url)]);
-    measured.push([later, await start(context, app.url)]);
+    const starts: [Times, Times, string][] = [[first, later, app.url]];
+    if (compared) starts[round % 2 === 0 ? 'push' : 'unshift']([comparedFirst, comparedLater, compared.url]);
+    // Each version is served on a port of its own: an origin, and a store, of its own.
+    for (const [firstOf, laterOf, url] of starts) {
+      measured.push([firstOf, await start(context, url)]);
+      measured.push([laterOf, await start(context, url)]);
+    }
     if (round % 2 === 0) for (const [into, url] of pages) measured.push([into, await start(context, url)]);
     await context.close();
     // The first two rounds warm the browser and the servers.
@@ -110,10 +122,17 @@ try {
       'x',
     )}`,
   );
-  for (const [name, measure] of [
+  const versions = [
     ['first start', first],
     ['later start', later],
-  ] as const) {
+    ...(compared
+      ? ([
+          [`compared (${comparedRoot}) first start`, comparedFirst],
+          [`compared (${comparedRoot}) later start`, comparedLater],
+        ] as const)
+      : []),
+  ] as const;
+  for (const [name, measure] of versions) {
     console.log(
       `${name}: first contentful paint ${formatSpread(measure.paint)}, first screen ${formatSpread(measure.shown)}`,
     );
@@ -127,12 +146,23 @@ try {
       `  first screen against the library floor's text:     ${ratioLine(measure.shown, libraries.shown, FLOOR_AIM)}`,
     );
   }
+  if (compared) {
+    for (const [name, measure, before] of [
+      ['first start', first, comparedFirst],
+      ['later start', later, comparedLater],
+    ] as const) {
+      const ratios = measure.shown.map((value, index) => value / before.shown[index]!);
+      console.log(`${name}: first screen against the compared version's: ${formatSpread(ratios, 3, 'x')}`);
+    }
+  }
   console.log(`at the end: ${machineLoad()}`);
 } finally {
   await browser.close();
   app.server.close();
   minimal.server.close();
   floor.server.close();
+  compared?.server.close();
+  rmSync(comparedDir, { recursive: true, force: true });
   rmSync(appDir, { recursive: true, force: true });
   rmSync(minimalDir, { recursive: true, force: true });
   rmSync(floorDir, { recursive: true, force: true });

@@ -3,7 +3,9 @@
 // our source file or the library it was taken in (through the build's source maps). Prints the
 // self time per place, averaged over the starts, for a first start and a later one of the app and
 // for the library floor page (see library_floor/main.tsx), built alike: not minified, so that each
-// file's top-level code has lines of its own.
+// file's top-level code has lines of its own. With `COMPARE` naming another checkout of the app
+// (see `buildComparedApp`), its first and later starts are profiled in the same rounds and printed
+// after this one's.
 // Not a benchmark with an aim: a tool for finding what to take out of the start.
 //   node_modules/.bin/tsx bench/start_profile.ts [rounds] [places shown]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,7 +17,7 @@ import { libraryBuild, libraryPlugins } from '../scripts/build_settings';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildBenchApp, CPU_SLOWDOWN, launchBenchBrowser, PHONE } from './support/bench_app';
 import { selfTimeByPlace, startProfiler, stopProfiler, timeUnder } from './support/cpu_profile';
-import { openToFirstScreen } from './support/first_screen';
+import { buildComparedApp, openToFirstScreen } from './support/first_screen';
 
 const ROUNDS = Number(process.argv[2] ?? 5);
 const SHOWN = Number(process.argv[3] ?? 40);
@@ -45,6 +47,9 @@ await build({
   build: { ...libraryBuild, outDir: floorDir, emptyOutDir: true, sourcemap: true, minify: false },
 });
 const floor = await serveStatic(floorDir);
+const comparedDir = mkdtempSync(path.join(tmpdir(), 'start-profile-compared-'));
+const comparedRoot = await buildComparedApp(comparedDir, true);
+const compared = comparedRoot ? await serveStatic(comparedDir) : null;
 const browser = await launchBenchBrowser();
 
 function add(into: Map<string, number>, from: ReadonlyMap<string, number>): void {
@@ -64,13 +69,23 @@ try {
   const first = new Map<string, number>();
   const later = new Map<string, number>();
   const libraries = new Map<string, number>();
+  const comparedFirst = new Map<string, number>();
+  const comparedLater = new Map<string, number>();
   for (let round = -1; round < ROUNDS; round++) {
     const context = await browser.newContext(PHONE);
-    for (const [into, url, dir] of [
+    const starts: (readonly [Map<string, number>, string, string])[] = [
       [first, app.url, app.dir],
       [later, app.url, app.dir],
-      [libraries, floor.url, floorDir],
-    ] as const) {
+    ];
+    // The versions take turns at going first; each has its own port, so its own store.
+    if (compared) {
+      const theirs = [
+        [comparedFirst, compared.url, comparedDir],
+        [comparedLater, compared.url, comparedDir],
+      ] as const;
+      starts.splice(round % 2 === 0 ? 2 : 0, 0, ...theirs);
+    }
+    for (const [into, url, dir] of [...starts, [libraries, floor.url, floorDir] as const]) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -86,9 +101,15 @@ try {
   print('first start', first, ROUNDS);
   print('later start', later, ROUNDS);
   print('library floor', libraries, ROUNDS);
+  if (compared) {
+    print(`compared (${comparedRoot}) first start`, comparedFirst, ROUNDS);
+    print(`compared (${comparedRoot}) later start`, comparedLater, ROUNDS);
+  }
 } finally {
   await browser.close();
   app.close();
   floor.server.close();
+  compared?.server.close();
+  rmSync(comparedDir, { recursive: true, force: true });
   rmSync(floorDir, { recursive: true, force: true });
 }

@@ -50,3 +50,22 @@ export async function firstContentfulPaint(page: Page): Promise<number> {
   await paints.get(page);
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
 }
+
+/**
+ * The checkout of another version of the app named by `COMPARE` (a folder holding its source and
+ * `vite.config.ts`, e.g. main's files unpacked with `git archive`), built with its own settings into
+ * `outDir`: the benches of the start then measure it side by side with this one. Null without one.
+ */
+export async function buildComparedApp(outDir: string, forProfiles = false): Promise<string | null> {
+  const root = process.env.COMPARE;
+  if (!root) return null;
+  const { build } = await import('vite');
+  const profiled = forProfiles ? { sourcemap: true, minify: false } : {};
+  await build({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, ...profiled },
+  });
+  return root;
+}

@@ -11,12 +11,16 @@ export function registerEnumAdapter<T extends StoredEnumMember>(type: StoredEnum
   });
 }
 
-/** Registers a field-numbered record under its type id. */
+/**
+ * Registers a field-numbered record under its type id; `readAtOpen` for a type read at every start
+ * (see `RecordAdapterOptions.readAtOpen`).
+ */
 export function registerRecordAdapter<T>(
   typeId: number,
   type: ValueType<T>,
   fields: readonly RecordField[],
   create: (values: Record<string, unknown>) => T,
+  readAtOpen = false,
 ): void {
-  typeRegistry.registerRecord({ typeId, valueType: type, fields, create });
+  typeRegistry.registerRecord({ typeId, valueType: type, fields, create, readAtOpen });
 }

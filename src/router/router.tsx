@@ -261,7 +261,7 @@ async function prefetchFirstScreen(address: string): Promise<FirstScreenAhead | 
     const leaf = matches?.at(-1);
     const bound = table.values.find((route) => route.member.routeName === leaf?.route.id);
     if (!matches || !leaf || !bound) return null;
-    await Promise.all([ready, bound.preload({ params: leaf.params, request: new Request(url) })]);
+    await Promise.all([ready, bound.preload({ params: leaf.params, request: { url: url.href } })]);
     return { root, table, location, routes, matches, bound };
   } catch {
     return null;

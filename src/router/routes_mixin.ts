@@ -72,6 +72,13 @@ export function placeholderRoute(
   );
 }
 
+/**
+ * What a route's preload reads of a navigation: its parameters and its address. The router's
+ * loader hands its own; the start, which preloads the first screen before the router exists, only
+ * an address (a request object is work of its own to make, and nothing here reads more of it).
+ */
+export type MoruPreloadArgs = Pick<LoaderFunctionArgs, 'params'> & { readonly request: Pick<Request, 'url'> };
+
 /** A route of a module bound to what it shows, as the app's router mounts it. */
 export class MoruBoundRoute {
   constructor(
@@ -128,12 +135,12 @@ export class MoruBoundRoute {
    * screen renders without passing through the page loader (without arguments: the screen of the
    * member's own path). Answers no data.
    */
-  preload({ params, request }: Pick<LoaderFunctionArgs, 'params' | 'request'>): Promise<null>;
+  preload({ params, request }: MoruPreloadArgs): Promise<null>;
   preload(): Promise<null>;
   async preload(
-    { params, request }: Pick<LoaderFunctionArgs, 'params' | 'request'> = {
+    { params, request }: MoruPreloadArgs = {
       params: {},
-      request: new Request(new URL(this.member.fullPath, 'http://moruvel')),
+      request: { url: new URL(this.member.fullPath, 'http://moruvel').href },
     },
   ): Promise<null> {
     if (!this.member.isModuleEnabled()) {

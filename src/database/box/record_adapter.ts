@@ -95,14 +95,21 @@ type RecordReader<T> = (reader: BinaryReader) => T;
 // Readers are generated as straight-line code per record type, so that every field is a local and
 // the values reach the record's builder as one object literal; a box of thousands of records then
 // opens close to the speed of checking its frames. Where generated code is not allowed (a content
-// security policy without 'unsafe-eval'), the same rules run as a loop over the fields.
-const canGenerate = (() => {
-  try {
-    return new Function('return 1')() === 1;
-  } catch {
-    return false;
+// security policy without 'unsafe-eval'), the same rules run as a loop over the fields. Whether it
+// is allowed is tried when a reader is first to be generated: a start that reads a few records never
+// asks.
+let generationAllowed: boolean | null = null;
+
+function canGenerate(): boolean {
+  if (generationAllowed === null) {
+    try {
+      generationAllowed = new Function('return 1')() === 1;
+    } catch {
+      generationAllowed = false;
+    }
   }
-})();
+  return generationAllowed;
+}
 
 /**
  * How the generated reader reads a field of the kind: straight from the bytes when the value has
@@ -393,6 +400,7 @@ export class RecordAdapter<T> implements TypeAdapter<T> {
   ) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
+    if (options.readAtOpen) this.check = undefined;
   }
 
   /**
@@ -408,23 +416,23 @@ export class RecordAdapter<T> implements TypeAdapter<T> {
     const holds = (field: RecordField, value: unknown) =>
       new Error(`Field ${field.name} of ${this.valueType.name} holds a ${typeName(value)}.`);
     const loop = loopReader(this.options, this.registry, missing, holds);
-    if (!this.generated || !canGenerate) {
+    if (!this.generated) {
       this.read = loop;
       return loop(reader);
     }
     let left = this.loopReads;
     this.read = (next) => {
       if (left-- > 0) return loop(next);
-      this.read = compileReader(this.options, this.registry, missing, holds);
+      this.read = canGenerate() ? compileReader(this.options, this.registry, missing, holds) : loop;
       return this.read(next);
     };
     return this.read(reader);
   };
 
   /** See `TypeAdapter.check`; made at the first record checked, as `read` is. */
-  check: RecordCheck = (bytes, view, offset, end) => {
-    this.check = compileCheck(this.options.fields, this.registry);
-    return this.check(bytes, view, offset, end);
+  check: RecordCheck | undefined = (bytes, view, offset, end) => {
+    const check = (this.check = compileCheck(this.options.fields, this.registry));
+    return check(bytes, view, offset, end);
   };
 
   write(writer: BinaryWriter, value: T): void {

@@ -141,6 +141,10 @@ describe.each([
     expect(read('21 03 09 03 01 00 00 01 04 01 00 00 00 68')).toEqual(new Indexer('', 'h'));
     // a later pair with the same number replaces the earlier one
     expect(read('21 02 01 04 01 00 00 00 61 01 04 01 00 00 00 62')).toEqual(new Indexer('', 'b'));
+    // every field, in another order than the declared one
+    expect(read('21 03 00 04 01 00 00 00 61 01 04 01 00 00 00 68 03 0B 00 00 00 00')).toEqual(
+      new Indexer('a', 'h', {}),
+    );
   });
 
   it.each([

@@ -173,11 +173,21 @@ export const MoruTheme = Object.freeze({
       meta.setAttribute('name', 'theme-color');
       document.head.append(meta);
     }
-    meta.setAttribute('content', MoruTheme.overlayStyle(flags).navigationBarColor);
+    // Each is written only when it changes: a start finds the page's first frame already in the
+    // look it shows, and a write to the document or the storage costs more than the look up.
+    const barColor = MoruTheme.overlayStyle(flags).navigationBarColor;
+    if (meta.getAttribute('content') !== barColor) meta.setAttribute('content', barColor);
     // The page behind the app, and the first frame of the next start (index.html reads the choice).
-    document.documentElement.style.backgroundColor = flags.amoled ? MoruColours.black : MoruColours.secondary;
+    // Midnight is the page's own colour (index.html): a page with no colour of its own set shows it.
+    const root = document.documentElement.style;
+    if (flags.amoled || root.backgroundColor !== '') {
+      root.backgroundColor = flags.amoled ? MoruColours.black : MoruColours.secondary;
+    }
     try {
-      localStorage.setItem(MORU_FIRST_FRAME_KEY, flags.amoled ? 'amoled' : 'midnight');
+      const look = flags.amoled ? 'amoled' : 'midnight';
+      if (localStorage.getItem(MORU_FIRST_FRAME_KEY) !== look) {
+        localStorage.setItem(MORU_FIRST_FRAME_KEY, look);
+      }
     } catch {
       // Without storage the next start's first frame is the midnight one.
     }
