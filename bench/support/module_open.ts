@@ -124,7 +124,11 @@ async function openFloor(context: BrowserContext, url: string) {
   return time;
 }
 
-export async function runModuleOpenBench(cases: readonly ModuleOpenCase[]): Promise<void> {
+/** Runs the cases, at the list sizes given (each case's own, by default). */
+export async function runModuleOpenBench(
+  cases: readonly ModuleOpenCase[],
+  sizes?: readonly number[],
+): Promise<void> {
   console.log(`at the start: ${machineLoad()}`);
   const app = await buildBenchApp('module-open');
   const floor = await serveBenchPages();
@@ -142,6 +146,7 @@ export async function runModuleOpenBench(cases: readonly ModuleOpenCase[]): Prom
     }[] = [];
     for (const item of cases)
       for (const size of item.sizes) {
+        if (sizes && !sizes.includes(size)) continue;
         const server = await item.start(size);
         servers.push(server);
         const { context, page } = await firstStartPage(browser, app);

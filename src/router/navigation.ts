@@ -20,6 +20,15 @@ let extraCounter = 0;
 const EXTRAS_KEPT = 100;
 let active: MoruDataRouter | null = null;
 
+/** What hears a step through the history before the router does. */
+type PopHearer = (event: PopStateEvent) => void;
+let firstHearer: PopHearer | null = null;
+// A window calls its listeners in the order they were added, capturing or not, so a step of the
+// history can be kept from the router only by a listener added before the router's: this one is
+// added as the navigation loads, before any router exists.
+if (typeof window !== 'undefined')
+  window.addEventListener('popstate', (event) => firstHearer?.(event), { capture: true });
+
 /**
  * The one place that moves between pages, shared by the router and every route table, so that
  * tables can navigate without importing the router that imports them.
@@ -31,6 +40,14 @@ export const MoruNavigation = {
 
   attach(router: MoruDataRouter | null): void {
     active = router;
+  },
+
+  /**
+   * Hears every step through the history before the router does, so that it may keep one from
+   * the router (`stopImmediatePropagation`); null lets go.
+   */
+  hearPopsFirst(hearer: PopHearer | null): void {
+    firstHearer = hearer;
   },
 
   require(): MoruDataRouter {
@@ -108,5 +125,6 @@ export const MoruNavigation = {
   },
 };
 
-// The registry, below the router, opens a module's home through this navigation.
+// The registry, below the router, opens a module's home through this navigation (the router,
+// once loaded, readies the module's code and state on the way).
 MoruModule.openWith((path) => MoruNavigation.replace(path));

@@ -162,6 +162,14 @@ MoruModuleCode.setLoader(async (module) => {
   await MoruRoutes.forModule(module)?.load();
 });
 
+// A module opened as a whole (its drawer entry, a shortcut) is readied as the tap is taken: its
+// state is made and its first requests leave while the drawer closes and the router moves there,
+// rather than once the router has matched the new address.
+MoruModule.openWith((path) => {
+  MoruRoutes.forPath(path)?.prepare().catch(() => {});
+  return MoruNavigation.replace(path);
+});
+
 function BlankFrame(): null {
   return null;
 }

@@ -11,6 +11,9 @@ export function easeInOutQuart(t: number): number {
  */
 export type MoruScrollDirection = 'towardsEnd' | 'towardsStart';
 
+/** The offset each list element was last heard at, for a list attached again. */
+const lastOffsets = new WeakMap<HTMLElement, number>();
+
 /**
  * The scroll position of one screen's main list. Lists attach their scrolling element; app bars,
  * navigation bars and the text input bar scroll it back to the top through the same object, and
@@ -37,12 +40,16 @@ export class MoruScrollController {
   attach(element: HTMLElement): void {
     this.elements.add(element);
     if (this.scrollHandlers.has(element)) return;
-    let last = element.scrollTop;
+    // Not read from the element: a list attaches as it is mounted, when reading its offset would
+    // make the browser lay out the page just drawn at once, before the frame does. A list just
+    // mounted is at its start; one attached again is where it was last heard.
+    let last = lastOffsets.get(element) ?? 0;
     const handler = () => {
       const now = element.scrollTop;
       if (now === last) return;
       const direction: MoruScrollDirection = now > last ? 'towardsEnd' : 'towardsStart';
       last = now;
+      lastOffsets.set(element, now);
       for (const listener of [...this.directionListeners]) listener(direction);
     };
     // In the capture phase, before the list's own handler redraws its rows: read after that, the

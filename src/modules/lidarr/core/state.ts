@@ -1,4 +1,4 @@
-import type { LidarrAPI } from '@/api/lidarr/lidarr_api';
+import { LidarrAPI } from '@/api/lidarr/lidarr_api';
 import { MoruModule } from '@/modules';
 import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { LazyClient } from '@/system/lazy_client';
@@ -35,8 +35,9 @@ export class LidarrState extends MoruConnectionModuleState<LidarrAPI, LidarrView
   constructor() {
     super({
       service: 'lidarr',
-      client: () =>
-        import('@/api/lidarr/lidarr_api').then(({ LidarrAPI }) => LidarrAPI.reportingTo(MoruLogger)),
+      // With the state's own code, which is fetched ahead: the first requests leave as the state is
+      // made, rather than once an import of the client has come through the tasks queued meanwhile.
+      client: () => Promise.resolve(LidarrAPI.reportingTo(MoruLogger)),
       view: {
         searchCatalogueFilter: '',
         sortCatalogueType: LidarrCatalogueSorting.ALPHABETICAL,

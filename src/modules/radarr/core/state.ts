@@ -5,7 +5,7 @@ import type { RadarrQualityProfile } from '@/api/radarr/models/radarr_quality_pr
 import type { RadarrQueue } from '@/api/radarr/models/radarr_queue';
 import type { RadarrRootFolder } from '@/api/radarr/models/radarr_root_folder';
 import type { RadarrTag } from '@/api/radarr/models/radarr_tag';
-import type { RadarrAPI } from '@/api/radarr/radarr_api';
+import { RadarrAPI } from '@/api/radarr/radarr_api';
 import { RadarrDatabase } from '@/modules/radarr/core/database';
 import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import type { MoruListViewOption } from '@/types/list_view_option';
@@ -45,7 +45,9 @@ export class RadarrState extends MoruConnectionModuleState<RadarrAPI, RadarrView
   constructor() {
     super({
       service: 'radarr',
-      client: () => import('@/api/radarr/radarr_api').then((module) => module.RadarrAPI),
+      // With the state's own code, which is fetched ahead: the first requests leave as the state is
+      // made, rather than once an import of the client has come through the tasks queued meanwhile.
+      client: () => Promise.resolve(RadarrAPI),
       view: {
         moviesSearchQuery: '',
         moviesViewType: RadarrDatabase.DEFAULT_VIEW_MOVIES.read(),

@@ -5,7 +5,7 @@ import type { SonarrRootFolder } from '@/api/sonarr/models/root_folder/root_fold
 import type { SonarrSeries } from '@/api/sonarr/models/series/series';
 import type { SonarrTag } from '@/api/sonarr/models/tag/tag';
 import type { SonarrMissing } from '@/api/sonarr/models/wanted_missing/missing';
-import type { SonarrAPI } from '@/api/sonarr/sonarr_api';
+import { SonarrAPI } from '@/api/sonarr/sonarr_api';
 import { SonarrDatabase } from '@/modules/sonarr/core/database';
 import { MoruConnectionModuleState } from '@/system/connection_module_state';
 import { isHttpFailure } from '@/system/http_failure';
@@ -61,7 +61,9 @@ export class SonarrState extends MoruConnectionModuleState<SonarrAPI, SonarrView
   constructor() {
     super({
       service: 'sonarr',
-      client: () => import('@/api/sonarr/sonarr_api').then((module) => module.SonarrAPI),
+      // With the state's own code, which is fetched ahead: the first requests leave as the state is
+      // made, rather than once an import of the client has come through the tasks queued meanwhile.
+      client: () => Promise.resolve(SonarrAPI),
       view: {
         seriesSearchQuery: '',
         seriesViewType: SonarrDatabase.DEFAULT_VIEW_SERIES.read(),

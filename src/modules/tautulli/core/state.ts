@@ -17,7 +17,7 @@ import type { TautulliUserIPs } from '@/api/tautulli/models/users/tautulli_user_
 import type { TautulliUserPlayerStats } from '@/api/tautulli/models/users/tautulli_user_player_stats';
 import type { TautulliUserWatchTimeStats } from '@/api/tautulli/models/users/tautulli_user_watch_time_stats';
 import type { TautulliUsersTable } from '@/api/tautulli/models/users/tautulli_users_table';
-import type { TautulliAPI } from '@/api/tautulli/tautulli_api';
+import { TautulliAPI } from '@/api/tautulli/tautulli_api';
 import { TautulliGraphYAxis } from '@/api/tautulli/types/tautulli_graph_y_axis';
 import { TautulliStatsType } from '@/api/tautulli/types/tautulli_stats_type';
 import { MoruConnectionModuleState } from '@/system/connection_module_state';
@@ -124,7 +124,9 @@ export class TautulliState extends MoruConnectionModuleState<TautulliAPI, Tautul
   constructor() {
     super({
       service: 'tautulli',
-      client: () => import('@/api/tautulli/tautulli_api').then((module) => module.TautulliAPI),
+      // With the state's own code, which is fetched ahead: the first requests leave as the state is
+      // made, rather than once an import of the client has come through the tasks queued meanwhile.
+      client: () => Promise.resolve(TautulliAPI),
       view: {
         statisticsTimeRange: TautulliStatisticsTimeRange.ONE_MONTH,
         statisticsType: TautulliStatsType.PLAYS,

@@ -82,8 +82,9 @@ export function MoruDrawerHeader({ page }: { page: string }): ReactNode {
         label={tr('moruvel.Settings')}
         color={foreground}
         onPressed={() => {
-          scaffold?.closeDrawer();
-          if (page !== 'settings') launch(MoruModule.SETTINGS);
+          const leaving = page !== 'settings';
+          if (leaving) launch(MoruModule.SETTINGS);
+          scaffold?.closeDrawer({ leaving });
         }}
       />
     </MoruAppBarAction>
@@ -139,8 +140,9 @@ export function MoruDrawerContent({ page }: { page: string }): ReactNode {
       module === MoruModule.WAKE_ON_LAN
         ? wakeOnLANFromTap
         : () => {
-            scaffold?.closeDrawer();
+            // The module first: its requests leave before the drawer's closing is drawn.
             if (!selected) launch(module);
+            scaffold?.closeDrawer({ leaving: !selected });
           };
     return <Entry key={module.key} module={module} selected={selected} onTap={onTap} />;
   });

@@ -66,7 +66,9 @@ function useFling(enabled: boolean, onStart: () => void): [boolean, (element: HT
       release.current?.();
       release.current = null;
       if (!element || !enabled) return;
-      let anchor = { top: element.scrollTop, time: performance.now() };
+      // Taken at the first scroll rather than here, as the list mounts: reading the offset now
+      // would make the browser lay out the page just drawn at once.
+      let anchor: { top: number; time: number } | null = null;
       let fast = false;
       let rest: ReturnType<typeof setTimeout> | null = null;
       const set = (value: boolean) => {
@@ -84,8 +86,8 @@ function useFling(enabled: boolean, onStart: () => void): [boolean, (element: HT
           rest = null;
           set(false);
         }, REST_MS);
-        const elapsed = now - anchor.time;
-        if (elapsed > GESTURE_GAP_MS) {
+        const elapsed = anchor ? now - anchor.time : Infinity;
+        if (!anchor || elapsed > GESTURE_GAP_MS) {
           anchor = { top, time: now };
           return;
         }

@@ -7,7 +7,9 @@ import { installBrowserBack } from './browser_back';
 function fakeRouter() {
   const heard: unknown[] = [];
   const listener = (event: PopStateEvent) => heard.push(event.state);
-  window.addEventListener('popstate', listener);
+  // Capturing, so that it is called in the order it was added, before the back button's, as a
+  // browser calls a window's listeners whatever their phase.
+  window.addEventListener('popstate', listener, { capture: true });
   const calls: { args: unknown[]; guarded: boolean }[] = [];
   const router = {
     navigate: vi.fn(async (...args: unknown[]) => {
@@ -17,7 +19,7 @@ function fakeRouter() {
       });
     }),
   } as unknown as MoruDataRouter;
-  return { router, heard, calls, stop: () => window.removeEventListener('popstate', listener) };
+  return { router, heard, calls, stop: () => window.removeEventListener('popstate', listener, { capture: true }) };
 }
 
 let undo: () => void = () => {};

@@ -1,4 +1,4 @@
-import type { MoruDataRouter } from '@/router/navigation';
+import { MoruNavigation, type MoruDataRouter } from '@/router/navigation';
 import { MoruBackLayers } from '@/system/back_layers';
 
 /** The mark of the history entry that stands for the open layers. */
@@ -90,7 +90,8 @@ export function installBrowserBack(target: Window, router: MoruDataRouter): () =
     }
   };
 
-  target.addEventListener('popstate', onPopState, { capture: true });
+  // Heard before the router, which must not hear the steps it is spared.
+  MoruNavigation.hearPopsFirst(onPopState);
   MoruBackLayers.listen({
     opened: () => pushGuard(),
     closed: (count) => {
@@ -115,7 +116,7 @@ export function installBrowserBack(target: Window, router: MoruDataRouter): () =
   }) as MoruDataRouter['navigate'];
 
   return () => {
-    target.removeEventListener('popstate', onPopState, { capture: true });
+    MoruNavigation.hearPopsFirst(null);
     MoruBackLayers.listen(null);
     router.navigate = navigate;
   };

@@ -93,6 +93,12 @@ describe('MoruScaffold', () => {
     act(() => key.openDrawer());
     act(() => key.closeDrawer());
     expect(document.activeElement).not.toBe(field);
+
+    // Closed on the way to another screen, it gives focus to nothing of the screen left.
+    button.focus();
+    act(() => key.openDrawer());
+    act(() => key.closeDrawer({ leaving: true }));
+    expect(document.activeElement).not.toBe(button);
   });
 
   it('has no drawer to open without one', () => {

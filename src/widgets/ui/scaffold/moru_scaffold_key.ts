@@ -46,8 +46,14 @@ export class MoruScaffoldKey extends ChangeNotifier {
     if (opener && opener.isConnected && !isTextField(opener)) opener.focus();
   }
 
-  closeDrawer(): void {
+  /**
+   * Closes the drawer; `leaving` where the screen is being left (an entry that opens another
+   * module), whose focus is not given back: the screen goes, and focusing a control of it would
+   * only cost the new screen's time.
+   */
+  closeDrawer({ leaving = false }: { leaving?: boolean } = {}): void {
     if (!this.open) return;
+    if (leaving) this.opener = null;
     this.setOpen(false);
   }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { useModuleState } from '@/system/state';
+import { useModuleStateValue } from '@/system/state';
 import {
   MoruAppBarAddAction,
   MoruAppBarMenuAction,
@@ -26,13 +26,15 @@ import { RadarrNavigationBar } from './widgets/navigation_bar';
  * entry picked runs.
  */
 export function RadarrRoute(): ReactNode {
-  const radarr = useModuleState(RadarrState);
+  // The frame follows only whether the module is on: the state's other news (a fetch started, a
+  // refresh of the activity) are the pages' to draw.
+  const enabled = useModuleStateValue(RadarrState, (state) => state.enabled);
   const pageController = useModuleHomePageController(RadarrDatabase.NAVIGATION_INDEX, 4);
   return (
     <MoruModuleHome
       module={MoruModule.RADARR}
       service="radarr"
-      enabled={radarr.enabled}
+      enabled={enabled}
       pageController={pageController}
       scrollControllers={RadarrNavigationBar.scrollControllers}
       actions={[

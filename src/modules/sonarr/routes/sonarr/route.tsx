@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
-import { useModuleState } from '@/system/state';
+import { useModuleStateValue } from '@/system/state';
 import {
   MoruAppBarAddAction,
   MoruAppBarMenuAction,
@@ -27,13 +27,15 @@ import { SonarrNavigationBar } from './widgets/navigation_bar';
  * module menu, whose entry picked runs.
  */
 export function SonarrRoute(): ReactNode {
-  const sonarr = useModuleState(SonarrState);
+  // The frame follows only whether the module is on: the state's other news (a fetch started, a
+  // refresh of the activity) are the pages' to draw.
+  const enabled = useModuleStateValue(SonarrState, (state) => state.enabled);
   const pageController = useModuleHomePageController(SonarrDatabase.NAVIGATION_INDEX, 4);
   return (
     <MoruModuleHome
       module={MoruModule.SONARR}
       service="sonarr"
-      enabled={sonarr.enabled}
+      enabled={enabled}
       pageController={pageController}
       scrollControllers={SonarrNavigationBar.scrollControllers}
       actions={[

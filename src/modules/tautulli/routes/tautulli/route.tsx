@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MoruModule } from '@/modules';
 import { TautulliDatabase } from '@/modules/tautulli/core/database';
 import { TautulliState } from '@/modules/tautulli/core/state';
-import { useModuleState } from '@/system/state';
+import { useModuleStateValue } from '@/system/state';
 import { MoruModuleHome, useModuleHomePageController } from '@/widgets/ui/scaffold/moru_module_home';
 import { TautulliActivityRoute } from '../activity/route';
 import { TautulliHistoryRoute } from '../history/route';
@@ -13,18 +13,19 @@ import { TautulliNavigationBar } from './widgets/navigation_bar';
 
 /**
  * The module's home: the Activity, Users, History and More pages under the profile chooser, opening
- * on the stored page. The frame follows the whole state (its menu shows while Tautulli is on); the
- * pages watch what they show themselves, so the rebuilds of the frame at every activity refresh
- * leave them alone.
+ * on the stored page. The frame follows only whether Tautulli is on (its menu shows while it is);
+ * the pages watch what they show themselves, so an activity refresh redraws no frame.
  */
 export function TautulliRoute(): ReactNode {
-  const state = useModuleState(TautulliState);
+  // The frame follows only whether the module is on: the state's other news (a fetch started, a
+  // refresh of the activity) are the pages' to draw.
+  const enabled = useModuleStateValue(TautulliState, (state) => state.enabled);
   const pageController = useModuleHomePageController(TautulliDatabase.NAVIGATION_INDEX, 4);
   return (
     <MoruModuleHome
       module={MoruModule.TAUTULLI}
       service="tautulli"
-      enabled={state.enabled}
+      enabled={enabled}
       pageController={pageController}
       scrollControllers={TautulliNavigationBar.scrollControllers}
       actions={[<TautulliAppBarGlobalSettingsAction key="settings" />]}
