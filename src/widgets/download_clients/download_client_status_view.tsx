@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { setSpeedLimitFromAppBar, type SpeedLimitFlow } from './speed_limit';
@@ -45,23 +45,28 @@ const FADE: CSSProperties = {
   WebkitMaskImage: 'linear-gradient(to left, transparent 0, black 16px)',
 };
 
-/** One line of the view: never wrapped, and faded out at its end only when it does not fit. */
+/**
+ * One line of the view: never wrapped, and faded out at its end only when it does not fit. Whether
+ * it fits is read when the browser has laid the page out (a resize observer sees both the line and
+ * its text, whose width follows the text), never in the middle of a drawing, where the read would
+ * lay out the whole page once more before the queue's first jobs show.
+ */
 function Line({ text, style }: { text: string; style: CSSProperties }): ReactNode {
-  const ref = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (node === null) return;
-    const measure = () => setOverflowing(node.scrollWidth > node.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
+  useEffect(() => {
+    const outer = line.current;
+    const inner = content.current;
+    if (outer === null || inner === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setOverflowing(inner.offsetWidth > outer.clientWidth));
+    observer.observe(outer);
+    observer.observe(inner);
     return () => observer.disconnect();
-  }, [text]);
+  }, []);
   return (
     <span
-      ref={ref}
+      ref={line}
       style={{
         display: 'block',
         whiteSpace: 'nowrap',
@@ -70,7 +75,9 @@ function Line({ text, style }: { text: string; style: CSSProperties }): ReactNod
         ...style,
       }}
     >
-      {text}
+      <span ref={content} style={{ display: 'inline-block' }}>
+        {text}
+      </span>
     </span>
   );
 }
