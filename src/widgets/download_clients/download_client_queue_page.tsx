@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useReducer, useState } from 'react';
 import { tr } from '@/system/localization/localization';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import {
@@ -70,7 +70,17 @@ function Body<J>({
 export function DownloadClientQueuePage<J>(props: DownloadClientQueuePageProps<J>): ReactNode {
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const { state, error, refreshKey, pauseButton } = props;
-  useEffect(() => state.attach(), [state]);
+  // On screen before the browser paints: an answer that came while the home was first drawn is
+  // drawn at once, in place of a frame of the loader.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const settled = state.settled;
+  useLayoutEffect(() => {
+    const detach = state.attach();
+    if (state.settled !== settled) redraw();
+    return detach;
+    // Attached once per state; `settled` is what the first drawing showed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}
