@@ -47,26 +47,32 @@ const FADE: CSSProperties = {
 
 /**
  * One line of the view: never wrapped, and faded out at its end only when it does not fit. Whether
- * it fits is read when the browser has laid the page out (a resize observer sees both the line and
- * its text, whose width follows the text), never in the middle of a drawing, where the read would
- * lay out the whole page once more before the queue's first jobs show.
+ * it fits is read at the next frame after a new text, and by a resize observer when its width
+ * changes, both once the drawing is done: read in the middle of a drawing, the widths would lay out
+ * the whole page once more before the queue's first jobs show.
  */
 function Line({ text, style }: { text: string; style: CSSProperties }): ReactNode {
-  const line = useRef<HTMLSpanElement>(null);
-  const content = useRef<HTMLSpanElement>(null);
+  const ref = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
   useEffect(() => {
-    const outer = line.current;
-    const inner = content.current;
-    if (outer === null || inner === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setOverflowing(inner.offsetWidth > outer.clientWidth));
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, []);
+    const node = ref.current;
+    if (node === null) return;
+    const measure = () => setOverflowing(node.scrollWidth > node.clientWidth);
+    if (typeof requestAnimationFrame === 'undefined' || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const frame = requestAnimationFrame(measure);
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [text]);
   return (
     <span
-      ref={line}
+      ref={ref}
       style={{
         display: 'block',
         whiteSpace: 'nowrap',
@@ -75,9 +81,7 @@ function Line({ text, style }: { text: string; style: CSSProperties }): ReactNod
         ...style,
       }}
     >
-      <span ref={content} style={{ display: 'inline-block' }}>
-        {text}
-      </span>
+      {text}
     </span>
   );
 }
