@@ -54,10 +54,16 @@ const FADE: CSSProperties = {
 function Line({ text, style }: { text: string; style: CSSProperties }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
+  const shown = useRef(overflowing);
+  shown.current = overflowing;
   useEffect(() => {
     const node = ref.current;
     if (node === null) return;
-    const measure = () => setOverflowing(node.scrollWidth > node.clientWidth);
+    // Only a change redraws the line: the frame's read comes after every new text.
+    const measure = () => {
+      const now = node.scrollWidth > node.clientWidth;
+      if (now !== shown.current) setOverflowing(now);
+    };
     if (typeof requestAnimationFrame === 'undefined' || typeof ResizeObserver === 'undefined') {
       measure();
       return;
