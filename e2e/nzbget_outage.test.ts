@@ -28,9 +28,11 @@ test('a stopped server shows the error and stops the polling; a retry once it is
     await page.waitForTimeout(5_000);
     expect(calls.length).toBe(failed);
 
-    // While it is away a retry fails again.
+    // While it is away a retry fails again: its status and queue requests, sent together.
     await homePage(page, 0).getByRole('button', { name: 'Try Again' }).click();
-    await expect.poll(() => calls.length).toBe(failed + 1);
+    await expect
+      .poll(() => calls.slice(failed).map((call) => call.method).sort())
+      .toEqual(['listgroups', 'status']);
     await errorMessage(page).waitFor();
   } finally {
     await nzbget.resume();

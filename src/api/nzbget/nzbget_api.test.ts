@@ -127,6 +127,18 @@ describe('NZBGetAPI against a real NZBGet', () => {
     expect((await status()).DownloadLimit).toBe(0);
   });
 
+  test('the status and the queue asked for together read as each alone; a refused login is logged once', async () => {
+    await nzbget.addJob('Together', { sizeMB: 2 });
+    const { status: joined, queue: jobs } = await api.getStatusAndQueue();
+    const alone = await api.getStatus();
+    expect([joined.downloadPaused, joined.remainingSizeLo]).toEqual([alone.downloadPaused, alone.remainingSizeLo]);
+    expect(jobs).toEqual(await api.getQueue(alone.downloadRate));
+    expect(logged()).toEqual([]);
+    const refused = NZBGetAPI.from({ ...nzbget.connection, nzbgetPass: 'wrong' }, log);
+    await expect(refused.getStatusAndQueue()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(logged()).toEqual(['NZBGet: Failed to fetch status']);
+  });
+
   test('keeps the queue in the server order, sorts it and moves a job', async () => {
     const small = await nzbget.addJob('Bravo', { sizeMB: 1 });
     await nzbget.addJob('Alpha', { sizeMB: 3 });

@@ -32,6 +32,12 @@ export const NZBGET_HISTORY_LIMIT = 200;
 // The log shows the server's newest entries, this many.
 const LOG_ENTRIES = 25;
 
+/** The server's status and the jobs of its queue. */
+export interface NZBGetStatusAndQueue {
+  readonly status: NZBGetStatusData;
+  readonly queue: NZBGetQueueData[];
+}
+
 /** An "editqueue" parameter list: the command, its parameter and the jobs it acts on. */
 type EditQueue = [command: string, parameter: string, ids: number[]];
 
@@ -87,17 +93,21 @@ export class NZBGetAPI extends ReportingServiceResource {
    * and downloading jobs ahead of it still need at `speed` (bytes per second).
    */
   getQueue(speed: number): Promise<NZBGetQueueData[]> {
-    return this.logged('Failed to fetch queue', async () => {
-      const groups = await this.list('listgroups');
-      const jobs: NZBGetQueueData[] = [];
-      let ahead = 0;
-      for (let i = 0; i < Math.min(QUEUE_LIMIT, groups.length); i++) {
-        const job = nzbgetQueueData(element(NZBGetQueueGroup, groups, i), speed, ahead);
-        if (nzbgetQueueIsDownloading(job)) ahead += nzbgetRemainingTime(job.remainingSizeMB, speed);
-        jobs.push(job);
-      }
-      return jobs;
-    });
+    return this.queueOf(this.list('listgroups'), speed);
+  }
+
+  /**
+   * The status, and the queue read at the status's download rate (see `getQueue`): both requests
+   * go at once, so that the queue does not wait for the status to come back. The queue is read
+   * only once the status came; a failed status is the one failure told (and logged).
+   */
+  async getStatusAndQueue(): Promise<NZBGetStatusAndQueue> {
+    const asked = this.getStatus();
+    const groups = this.list('listgroups');
+    // Its failure is told below, once the status came; not as a failure nobody waited on.
+    groups.catch(() => undefined);
+    const status = await asked;
+    return { status, queue: await this.queueOf(groups, status.downloadRate) };
   }
 
   /**
@@ -235,6 +245,20 @@ export class NZBGetAPI extends ReportingServiceResource {
     return this.logged(`Failed to retry history entry (${id})`, () =>
       this.edit(['HistoryRedownload', '', [id]]),
     );
+  }
+
+  private queueOf(listed: Promise<unknown[]>, speed: number): Promise<NZBGetQueueData[]> {
+    return this.logged('Failed to fetch queue', async () => {
+      const groups = await listed;
+      const jobs: NZBGetQueueData[] = [];
+      let ahead = 0;
+      for (let i = 0; i < Math.min(QUEUE_LIMIT, groups.length); i++) {
+        const job = nzbgetQueueData(element(NZBGetQueueGroup, groups, i), speed, ahead);
+        if (nzbgetQueueIsDownloading(job)) ahead += nzbgetRemainingTime(job.remainingSizeMB, speed);
+        jobs.push(job);
+      }
+      return jobs;
+    });
   }
 
   /** The "result" of a call; undefined when the reply has none. */

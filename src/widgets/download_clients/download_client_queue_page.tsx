@@ -1,6 +1,5 @@
-import { type ReactElement, type ReactNode, type RefObject, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useReducer, useState } from 'react';
 import { tr } from '@/system/localization/localization';
-import { useFuture } from '@/system/use_future';
 import type { MoruScrollController } from '@/widgets/hooks/moru_scroll_controller';
 import {
   MoruRefreshIndicator,
@@ -30,17 +29,17 @@ export interface DownloadClientQueuePageProps<J> {
 
 function Body<J>({
   state,
-  error,
   scrollController,
   tile,
   tileExtent,
 }: DownloadClientQueuePageProps<J>): ReactNode {
-  const first = useFuture(state.fetch);
   const jobs = state.jobs;
-  if (first.status === 'pending') return <MoruLoader />;
-  if (error || jobs === null) {
+  if (!state.settled) return <MoruLoader />;
+  // The state's own answer, not the module state's flag, which a page drawn before the answer was
+  // told may still hold from an earlier visit.
+  if (jobs === null) {
     // The error message's retry waits on its own fetch.
-    if (first.waiting) return <MoruLoader />;
+    if (state.waiting) return <MoruLoader />;
     return <MoruMessage.error onTap={() => state.refresh()} error={state.failure} />;
   }
   if (jobs.length === 0)
@@ -71,6 +70,17 @@ function Body<J>({
 export function DownloadClientQueuePage<J>(props: DownloadClientQueuePageProps<J>): ReactNode {
   const [scaffoldKey] = useState(() => new MoruScaffoldKey());
   const { state, error, refreshKey, pauseButton } = props;
+  // On screen before the browser paints: an answer that came while the home was first drawn is
+  // drawn at once, in place of a frame of the loader.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const settled = state.settled;
+  useLayoutEffect(() => {
+    const detach = state.attach();
+    if (state.settled !== settled) redraw();
+    return detach;
+    // Attached once per state; `settled` is what the first drawing showed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
   return (
     <MoruScaffold
       scaffoldKey={scaffoldKey}

@@ -14,15 +14,13 @@ function fakeSource() {
   const answers: { resolve: (jobs: string[]) => void; reject: (error: Error) => void }[] = [];
   const errors: boolean[] = [];
   const moves: [string, number, number][] = [];
-  let opened = true;
+  // The jobs of each answer whose status went into the module state.
+  const shown: string[][] = [];
   const source: DownloadClientQueueSource<string> = {
-    fetch: (isOpen) =>
+    fetch: () =>
       new Promise((resolve, reject) => {
         answers.push({
-          resolve: (jobs) => {
-            opened = isOpen();
-            resolve(jobs);
-          },
+          resolve: (jobs) => resolve({ jobs, showStatus: () => shown.push(jobs) }),
           reject,
         });
       }),
@@ -30,10 +28,17 @@ function fakeSource() {
     move: async (job, from, to) => void moves.push([job, from, to]),
     name: (job) => job,
   };
-  return { source, answers, errors, moves, wasOpen: () => opened };
+  return { source, answers, errors, moves, shown };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** A state whose page is on screen. */
+function shownState(source: DownloadClientQueueSource<string>) {
+  const state = new DownloadClientQueueState(source);
+  state.attach();
+  return state;
+}
 
 describe('DownloadClientQueueState', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -41,7 +46,7 @@ describe('DownloadClientQueueState', () => {
 
   test('fetches again 2 seconds after each answer, not on a fixed beat, and stops at the first failure', async () => {
     const { source, answers, errors } = fakeSource();
-    const state = new DownloadClientQueueState(source);
+    const state = shownState(source);
     expect(answers).toHaveLength(1);
     // A slow answer: the next fetch counts from when it came.
     await vi.advanceTimersByTimeAsync(5_000);
@@ -69,7 +74,7 @@ describe('DownloadClientQueueState', () => {
 
   test('a pull to refresh while a poll is pending leaves one timer', async () => {
     const { source, answers } = fakeSource();
-    const state = new DownloadClientQueueState(source);
+    const state = shownState(source);
     answers[0].resolve(['a']);
     await settle();
     await vi.advanceTimersByTimeAsync(QUEUE_POLL_MS / 2);
@@ -87,8 +92,8 @@ describe('DownloadClientQueueState', () => {
   });
 
   test('closing cancels the pending poll, and an answer after closing changes nothing', async () => {
-    const { source, answers, errors, wasOpen } = fakeSource();
-    const state = new DownloadClientQueueState(source);
+    const { source, answers, errors, shown } = fakeSource();
+    const state = shownState(source);
     answers[0].resolve(['a']);
     await settle();
     state.fetchWithoutMessage();
@@ -96,7 +101,31 @@ describe('DownloadClientQueueState', () => {
     answers[1].resolve(['late']);
     await settle();
     await vi.advanceTimersByTimeAsync(QUEUE_POLL_MS * 3);
-    expect([answers.length, state.jobs, errors, wasOpen()]).toEqual([2, ['a'], [false], false]);
+    expect([answers.length, state.jobs, errors, shown]).toEqual([2, ['a'], [false], [['a']]]);
+  });
+
+  test('an answer that comes before the page shows is told when it shows; a state never shown never polls', async () => {
+    const { source, answers, errors, shown } = fakeSource();
+    const state = new DownloadClientQueueState(source);
+    const redraws = vi.fn();
+    state.addListener(redraws);
+    answers[0].resolve(['a']);
+    await settle();
+    await vi.advanceTimersByTimeAsync(QUEUE_POLL_MS * 3);
+    // Taken in, but nothing told and no poll: a drawing thrown away leaves such a state behind.
+    expect([state.settled, state.jobs, answers.length, errors, shown, redraws.mock.calls.length]).toEqual([
+      true,
+      ['a'],
+      1,
+      [],
+      [],
+      0,
+    ]);
+    state.attach();
+    expect([errors, shown, redraws.mock.calls.length]).toEqual([[false], [['a']], 1]);
+    await vi.advanceTimersByTimeAsync(QUEUE_POLL_MS);
+    expect(answers).toHaveLength(2);
+    state.dispose();
   });
 
   test.each([
@@ -105,7 +134,7 @@ describe('DownloadClientQueueState', () => {
     ['the third to the top', 2, 0, ['c', 'a', 'b'], ['c', 2, 0]],
   ] as const)('a drag of %s lowers a larger new index by one', async (_, from, to, order, sent) => {
     const { source, answers, moves } = fakeSource();
-    const state = new DownloadClientQueueState(source);
+    const state = shownState(source);
     answers[0].resolve(['a', 'b', 'c']);
     await settle();
     await state.move(from, to);

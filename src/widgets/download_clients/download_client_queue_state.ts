@@ -4,13 +4,17 @@ import { runDownloadClientAction } from './download_client_action';
 /** How long after a successful fetch the queue is fetched again. */
 export const QUEUE_POLL_MS = 2000;
 
+/** One answer of a download client's queue: its jobs, and its queue-wide status to show. */
+export interface DownloadClientQueueReply<J> {
+  readonly jobs: J[];
+  /** Copies the status (paused, speed, what is left) into the module state. */
+  readonly showStatus: () => void;
+}
+
 /** How one download client fetches and reorders its queue, for the queue page's state. */
 export interface DownloadClientQueueSource<J> {
-  /**
-   * Fetches the server's status, then its queue, through a client of the active profile built
-   * for this fetch. The status goes into the module state only while `isOpen()` still holds.
-   */
-  fetch(isOpen: () => boolean): Promise<J[]>;
+  /** Fetches the server's status and its queue, through a client of the active profile built for this fetch. */
+  fetch(): Promise<DownloadClientQueueReply<J>>;
   /** Stores in the module state whether the last fetch failed. */
   setError(error: boolean): void;
   /** Moves the job on the server from one position to another (the final one). */
@@ -26,6 +30,12 @@ export interface DownloadClientQueueSource<J> {
  * pending, so the next fetch starts 2 seconds after the last one ended; the first failure stops
  * the polling until a fetch the user asks for succeeds. Closing the page cancels the timer, and a
  * fetch that ends after it closed changes nothing.
+ *
+ * The first fetch starts as the page is first drawn, but what a fetch brings is told (the module
+ * state's status and error, the page's redraw) and the poll armed only once the page is on screen
+ * (`attach`): a write in the middle of that first drawing would have it drawn anew from the start,
+ * with a state of its own and a second fetch, and a state whose drawing was thrown away would
+ * poll for ever. Until then the newest answer waits, and `attach` tells it.
  */
 export class DownloadClientQueueState<J> extends MoruScreenState {
   jobs: J[] | null = [];
@@ -33,7 +43,15 @@ export class DownloadClientQueueState<J> extends MoruScreenState {
   fetch: Promise<true> | null = null;
   /** The failure of the last fetch, which the error message tells; null after a good one. */
   failure: unknown = null;
+  /** Whether a fetch the page waits on has ended: until then it shows its loader. */
+  settled = false;
+  /** Whether the newest fetch the page waits on is still going (the error message's retry). */
+  waiting = false;
   private closed = false;
+  private attached = false;
+  /** The module state's writes of the newest answer that came before the page was on screen. */
+  private untold: (() => void) | null = null;
+  private held = 0;
 
   constructor(private readonly source: DownloadClientQueueSource<J>) {
     super();
@@ -42,16 +60,32 @@ export class DownloadClientQueueState<J> extends MoruScreenState {
 
   /** Fetches anew, and has the page wait on this fetch. */
   refresh(): void {
-    this.hold('fetch', this.fetchQueue());
-    this.notifyListeners();
+    this.waiting = true;
+    this.hold('fetch', this.fetchQueue(++this.held));
+    if (this.attached) this.notifyListeners();
   }
 
   /** The poll's, the pull to refresh's and the tiles' fetch: started, and not waited for. */
   fetchWithoutMessage(): void {
-    this.fetchQueue().then(
-      () => this.notifyListeners(),
-      () => undefined,
-    );
+    this.fetchQueue(0).catch(() => undefined);
+  }
+
+  /**
+   * The page is on screen: the answer that came before is told now, the poll starts after a
+   * good one, and from now every answer is told as it comes. Answers the detach.
+   */
+  attach(): () => void {
+    this.attached = true;
+    const untold = this.untold;
+    this.untold = null;
+    if (untold !== null && !this.closed) {
+      untold();
+      if (this.failure === null) this.armPoll();
+      this.notifyListeners();
+    }
+    return () => {
+      this.attached = false;
+    };
   }
 
   /**
@@ -81,23 +115,40 @@ export class DownloadClientQueueState<J> extends MoruScreenState {
     super.dispose();
   }
 
-  private async fetchQueue(): Promise<true> {
+  private armPoll(): void {
+    if (!this.hasTimer('poll')) this.once('poll', QUEUE_POLL_MS, () => this.fetchWithoutMessage());
+  }
+
+  /** One fetch; `held` numbers a fetch the page waits on (0 for the others). */
+  private async fetchQueue(held: number): Promise<true> {
     try {
-      const jobs = await this.source.fetch(() => !this.closed);
-      if (this.closed) return true;
-      this.jobs = jobs;
-      this.failure = null;
-      if (!this.hasTimer('poll')) this.once('poll', QUEUE_POLL_MS, () => this.fetchWithoutMessage());
-      this.source.setError(false);
+      const { jobs, showStatus } = await this.source.fetch();
+      this.arrive(held, jobs, null, () => {
+        showStatus();
+        this.source.setError(false);
+      });
       return true;
     } catch (error) {
-      if (!this.closed) {
-        this.jobs = null;
-        this.failure = error;
-        this.source.setError(true);
-        this.notifyListeners();
-      }
+      this.arrive(held, null, error, () => this.source.setError(true));
       throw error;
     }
+  }
+
+  /** Takes an answer in; its status, its error and the redraw are told at once while the page shows. */
+  private arrive(held: number, jobs: J[] | null, failure: unknown, tell: () => void): void {
+    if (this.closed) return;
+    this.jobs = jobs;
+    this.failure = failure;
+    if (held !== 0) this.settled = true;
+    if (held === this.held) this.waiting = false;
+    if (!this.attached) {
+      this.untold = tell;
+      return;
+    }
+    // The module state's writes and the page's redraw in one go: one drawing of the page, its
+    // app bar and its button.
+    tell();
+    if (failure === null) this.armPoll();
+    this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { MoruTapArea } from '@/widgets/ui/block/moru_tap_area';
 import { MoruColours, MoruUI } from '@/widgets/ui/theme';
 import { setSpeedLimitFromAppBar, type SpeedLimitFlow } from './speed_limit';
@@ -45,19 +45,36 @@ const FADE: CSSProperties = {
   WebkitMaskImage: 'linear-gradient(to left, transparent 0, black 16px)',
 };
 
-/** One line of the view: never wrapped, and faded out at its end only when it does not fit. */
+/**
+ * One line of the view: never wrapped, and faded out at its end only when it does not fit. Whether
+ * it fits is read at the next frame after a new text, and by a resize observer when its width
+ * changes, both once the drawing is done: read in the middle of a drawing, the widths would lay out
+ * the whole page once more before the queue's first jobs show.
+ */
 function Line({ text, style }: { text: string; style: CSSProperties }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
+  const shown = useRef(overflowing);
+  shown.current = overflowing;
+  useEffect(() => {
     const node = ref.current;
     if (node === null) return;
-    const measure = () => setOverflowing(node.scrollWidth > node.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Only a change redraws the line: the frame's read comes after every new text.
+    const measure = () => {
+      const now = node.scrollWidth > node.clientWidth;
+      if (now !== shown.current) setOverflowing(now);
+    };
+    if (typeof requestAnimationFrame === 'undefined' || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const frame = requestAnimationFrame(measure);
     const observer = new ResizeObserver(measure);
     observer.observe(node);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [text]);
   return (
     <span

@@ -13,24 +13,26 @@ import { NZBGetState } from './state';
 const state = () => MoruState.read(NZBGetState);
 
 /**
- * The queue page's fetch: the status first, copied into the module state for the app bar and the
- * pause button (only while the page shows), then the first 100 jobs, each with its time estimate
- * at the rate just read. Moves send the offset from the old place.
+ * The queue page's fetch: the status and the first 100 jobs, asked for together (see
+ * `getStatusAndQueue`), each job with its time estimate at the rate the status tells; the status
+ * copied into the module state for the app bar and the pause button when the page tells it. Moves
+ * send the offset from the old place.
  */
 export const NZBGetQueueSource: DownloadClientQueueSource<NZBGetQueueData> = {
-  async fetch(isOpen) {
-    const api = nzbgetAPI();
-    const status = await api.getStatus();
-    if (isOpen())
-      state().setView({
-        paused: status.downloadPaused,
-        speed: status.downloadRate,
-        currentSpeed: NZBGetStatusDisplay.currentSpeed(status),
-        sizeLeft: NZBGetStatusDisplay.remainingString(status),
-        timeLeft: NZBGetStatusDisplay.timeLeft(status),
-        speedLimit: NZBGetStatusDisplay.speedlimitString(status),
-      });
-    return api.getQueue(status.downloadRate);
+  async fetch() {
+    const { status, queue } = await nzbgetAPI().getStatusAndQueue();
+    return {
+      jobs: queue,
+      showStatus: () =>
+        state().setView({
+          paused: status.downloadPaused,
+          speed: status.downloadRate,
+          currentSpeed: NZBGetStatusDisplay.currentSpeed(status),
+          sizeLeft: NZBGetStatusDisplay.remainingString(status),
+          timeLeft: NZBGetStatusDisplay.timeLeft(status),
+          speedLimit: NZBGetStatusDisplay.speedlimitString(status),
+        }),
+    };
   },
   setError: (error) => state().setView({ error }),
   move: (job, from, to) => nzbgetAPI().moveQueue(job.nzbid, to - from),

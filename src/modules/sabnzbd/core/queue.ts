@@ -14,21 +14,23 @@ const state = () => MoruState.read(SABnzbdState);
 
 /**
  * The queue page's fetch: the status and the first 100 jobs in one request, the status copied
- * into the module state for the app bar and the pause button (only while the page shows), in the
+ * into the module state for the app bar and the pause button when the page tells it, in the
  * order paused, speed, size left, time left, speed limit. A move sends the job's final position.
  */
 export const SABnzbdQueueSource: DownloadClientQueueSource<SABnzbdQueueData> = {
-  async fetch(isOpen) {
+  async fetch() {
     const { status, queue } = await sabnzbdAPI().getStatusAndQueue();
-    if (isOpen())
-      state().setView({
-        paused: status.paused,
-        currentSpeed: SABnzbdStatusDisplay.currentSpeed(status),
-        sizeLeft: SABnzbdStatusDisplay.remainingSize(status),
-        timeLeft: status.timeLeft,
-        speedLimit: status.speedLimit,
-      });
-    return queue;
+    return {
+      jobs: queue,
+      showStatus: () =>
+        state().setView({
+          paused: status.paused,
+          currentSpeed: SABnzbdStatusDisplay.currentSpeed(status),
+          sizeLeft: SABnzbdStatusDisplay.remainingSize(status),
+          timeLeft: status.timeLeft,
+          speedLimit: status.speedLimit,
+        }),
+    };
   },
   setError: (error) => state().setView({ error }),
   move: (job, _from, to) => sabnzbdAPI().moveQueue(job.nzoId, to),
