@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
-import { MoruScreenState, screenState } from '@/system/screen_state';
+import { Suspense, useState, type ReactNode } from 'react';
+import { MoruScreenState, screenState, useOwnedState } from '@/system/screen_state';
 
 interface Client {
   lookup(query: string): Promise<string[]>;
@@ -166,4 +166,59 @@ describe('screenState', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Query />)).toThrow('A screen state is read outside the screen that owns it');
   });
+
+  // React draws a screen whose first build suspends again from the start, and never tells the
+  // states the thrown-away drawing made: only the shown screen's state may poll.
+  test.each(['screenState', 'useOwnedState'])(
+    'with %s, a state made by a drawing thrown away never polls; the shown one polls until it closes',
+    async (kind) => {
+      const made: Lookup[] = [];
+      const make = () => {
+        const state = new Lookup(() => ({ lookup: async () => [] }));
+        state.refreshEvery(10);
+        made.push(state);
+        return state;
+      };
+      const Kit = screenState(make);
+      const Owned = () => <span>ticks {useOwnedState(make).ticks}</span>;
+      let release = () => {};
+      let released = false;
+      const gate = new Promise<void>((resolve) => (release = resolve)).then(() => {
+        released = true;
+      });
+      const Waits = () => {
+        if (!released) throw gate;
+        return <span>shown</span>;
+      };
+      const view = render(
+        <Suspense fallback="loading">
+          {kind === 'screenState' ? (
+            <Kit.Provider>{(state) => <span>ticks {state.ticks}</span>}</Kit.Provider>
+          ) : (
+            <Owned />
+          )}
+          <Waits />
+        </Suspense>,
+      );
+      const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await pause();
+      expect(made.map((state) => state.ticks)).toEqual(made.map(() => 0));
+      await act(async () => {
+        release();
+        // React shows a suspended screen's content no sooner than some 300 ms after its fallback.
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      });
+      screen.getByText('shown');
+      await pause();
+      const shown = made[made.length - 1];
+      expect(made.length).toBeGreaterThan(1);
+      expect(made.slice(0, -1).map((state) => state.ticks)).toEqual(made.slice(0, -1).map(() => 0));
+      expect(shown.ticks).toBeGreaterThan(0);
+      expect(shown.refreshing).toBe(true);
+      view.unmount();
+      const ticks = shown.ticks;
+      await pause();
+      expect(shown.ticks).toBe(ticks);
+    },
+  );
 });

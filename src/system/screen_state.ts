@@ -55,6 +55,11 @@ export class MoruScreenState<
   constructor(options: MoruScreenStateOptions<V, F, C> = {}) {
     super(options.view, options.form);
     this.client = options.client ?? (() => null);
+    if (madeForAView) {
+      // The first screen state made for the view is its own; any made while making it are not.
+      madeForAView = false;
+      this.holdTimersUntilShown();
+    }
   }
 
   /** The client as it is now; null while the service is disabled. */
@@ -75,14 +80,37 @@ export class MoruScreenState<
   }
 }
 
+let madeForAView = false;
+
+/**
+ * Makes the state of a view that is being drawn, whose timers wait until the view is shown and
+ * calls `shown`. React may throw a drawing away before showing it (a drawing interrupted or
+ * suspended on its first build is drawn again from the start) without telling the state it made,
+ * so a state that polled from its constructor would go on polling for ever.
+ */
+function makeForAView<S extends ChangeNotifier>(create: () => S): S {
+  madeForAView = true;
+  try {
+    return create();
+  } finally {
+    madeForAView = false;
+  }
+}
+
+/** Tells a state made by `makeForAView` that its view is shown. */
+function markShown(state: ChangeNotifier): void {
+  if (state instanceof MoruStateBase) state.shown();
+}
+
 /**
  * A state owned by the calling view (a screen's, a tile's): made by `create` at its first build,
  * disposed when the view goes away; the view is rebuilt whenever the state notifies.
  */
 export function useOwnedState<S extends ChangeNotifier>(create: () => S): S {
-  const [state] = useState(create);
+  const [state] = useState(() => makeForAView(create));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
+    markShown(state);
     const unsubscribe = state.subscribe(rebuild);
     return () => {
       unsubscribe();
@@ -95,17 +123,24 @@ export function useOwnedState<S extends ChangeNotifier>(create: () => S): S {
 /** Makes the state at its first read and counts its notifications, so views can tell it changed. */
 class StateHolder<S extends ChangeNotifier> {
   private made: S | null = null;
+  private isShown = false;
   version = 0;
 
   constructor(private readonly create: () => S) {}
 
   get state(): S {
     if (!this.made) {
-      const state = this.create();
+      const state = this.isShown ? this.create() : makeForAView(this.create);
       state.addListener(() => this.version++);
       this.made = state;
     }
     return this.made;
+  }
+
+  /** The view is shown: a state made from now on runs its timers at once. */
+  shown(): void {
+    this.isShown = true;
+    if (this.made) markShown(this.made);
   }
 
   dispose(): void {
@@ -155,7 +190,10 @@ export function screenState<S extends ChangeNotifier, P extends object = Record<
     const latest = useRef(props);
     latest.current = props;
     const [holder] = useState(() => new StateHolder(() => create(latest.current)));
-    useEffect(() => () => holder.dispose(), [holder]);
+    useEffect(() => {
+      holder.shown();
+      return () => holder.dispose();
+    }, [holder]);
     const { children } = props;
     const drawn = typeof children === 'function';
     useListening(drawn ? holder : null);

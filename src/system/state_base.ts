@@ -26,6 +26,8 @@ export abstract class MoruStateBase<
   private _form: Readonly<F>;
   private readonly timers = new Map<string, () => void>();
   private readonly pending = new Map<string, Promise<unknown>>();
+  /** The timers armed before the state's view was shown, started by `shown`; null once they run at once. */
+  private heldTimers: Map<string, () => void> | null = null;
 
   constructor(view: V = {} as V, form: F = {} as F) {
     super();
@@ -60,6 +62,18 @@ export abstract class MoruStateBase<
     super.dispose();
   }
 
+  /** From now until `shown`, timers armed wait for the state's view to be shown. */
+  protected holdTimersUntilShown(): void {
+    this.heldTimers ??= new Map();
+  }
+
+  /** Starts the timers armed while the state waited for its view to be shown. */
+  shown(): void {
+    const held = this.heldTimers;
+    this.heldTimers = null;
+    for (const start of held?.values() ?? []) start();
+  }
+
   /**
    * Sets a fetch field to a promise that others may wait on, its failure handled (nobody may be
    * waiting when a background fetch fails; every view that waits still gets the error), without
@@ -81,19 +95,33 @@ export abstract class MoruStateBase<
 
   /** Runs `tick` every `ms` milliseconds until cancelled, skipping ticks while its last request is pending. */
   protected every(name: string, ms: number, tick: () => unknown): void {
-    this.cancelTimer(name);
-    const id = setInterval(() => this.fire(name, tick), ms);
-    this.timers.set(name, () => clearInterval(id));
+    this.arm(name, () => {
+      const id = setInterval(() => this.fire(name, tick), ms);
+      return () => clearInterval(id);
+    });
   }
 
   /** Runs `tick` once after `ms` milliseconds; skipped if the timer's last request is still pending. */
   protected once(name: string, ms: number, tick: () => unknown): void {
+    this.arm(name, () => {
+      const id = setTimeout(() => {
+        this.timers.delete(name);
+        this.fire(name, tick);
+      }, ms);
+      return () => clearTimeout(id);
+    });
+  }
+
+  /** Replaces the timer of that name by the one `start` sets going, now or once the state is shown. */
+  private arm(name: string, start: () => () => void): void {
     this.cancelTimer(name);
-    const id = setTimeout(() => {
-      this.timers.delete(name);
-      this.fire(name, tick);
-    }, ms);
-    this.timers.set(name, () => clearTimeout(id));
+    const held = this.heldTimers;
+    if (!held) {
+      this.timers.set(name, start());
+      return;
+    }
+    held.set(name, () => this.timers.set(name, start()));
+    this.timers.set(name, () => held.delete(name));
   }
 
   /** The timer of that name skips its ticks until this request, started outside a tick, settles. */

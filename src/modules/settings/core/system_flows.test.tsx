@@ -27,6 +27,8 @@ const connection = (module: MoruModule) => moduleState(module) as MoruConnection
 
 /** A configuration in use: two profiles with services, an indexer, a module, a log entry, settings. */
 async function fillStore(): Promise<void> {
+  // Made on the default profile, which has no service, the states send nothing of their own.
+  for (const module of CONNECTED) connection(module);
   const services = {
     radarrEnabled: true,
     radarrHost: 'http://radarr.home',
