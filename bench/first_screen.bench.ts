@@ -1,5 +1,5 @@
 // Time from navigation to the first contentful paint and to the first screen ("No Modules Enabled"
-// on the page) of the built app in headless chromium at phone size with the CPU slowed 4 times,
+// on the page) of the built app in headless chromium at phone size with the CPU slowed 4 times (or as `CPU` says),
 // side by side with two pages that show the same words, built in the same run: a minimal Vite +
 // React page, and the library floor (the libraries the first screen is drawn with, run for the
 // first time, built with the project's settings; see library_floor/main.tsx). Each round: a first
@@ -21,6 +21,11 @@ import { formatSpread, machineLoad, ratioLine } from './support/figures';
 import { buildComparedApp, firstContentfulPaint, openToFirstScreen } from './support/first_screen';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
+/**
+ * How many times the CPU is slowed: 4 as a mid-range phone, or `CPU=1` for the full CPU, where a
+ * change that moves work off the page's thread shows what it is really worth.
+ */
+const SLOWDOWN = Number(process.env.CPU ?? CPU_SLOWDOWN);
 /** The first screen may take at most this many times as long as the minimal page's text. */
 const AIM = 2.5;
 /** The first screen may take at most this many times as long as the library floor's. */
@@ -60,7 +65,7 @@ const browser = await launchBenchBrowser();
 async function start(context: BrowserContext, url: string): Promise<{ paint: number; shown: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   const shown = await openToFirstScreen(page, url);
   const paint = await firstContentfulPaint(page);
   await page.close();
@@ -104,7 +109,7 @@ try {
     }
   }
   console.log(
-    `CPU slowed ${CPU_SLOWDOWN}x, phone size, ${ROUNDS} rounds side by side, alternating; ` +
+    `CPU slowed ${SLOWDOWN}x, phone size, ${ROUNDS} rounds side by side, alternating; ` +
       'min / median / max of each measure and of the ratios of each round',
   );
   console.log(

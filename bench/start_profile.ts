@@ -21,6 +21,8 @@ import { buildComparedApp, openToFirstScreen } from './support/first_screen';
 
 const ROUNDS = Number(process.argv[2] ?? 5);
 const SHOWN = Number(process.argv[3] ?? 40);
+/** How many times the CPU is slowed: 4 as a mid-range phone, or `CPU=1` for the full CPU. */
+const SLOWDOWN = Number(process.env.CPU ?? CPU_SLOWDOWN);
 /** The places summed in the figures' heads, beside the single files. */
 const GROUPS = [
   'src/',
@@ -58,7 +60,7 @@ function add(into: Map<string, number>, from: ReadonlyMap<string, number>): void
 
 function print(name: string, total: ReadonlyMap<string, number>, starts: number): void {
   const per = (time: number) => (time / starts).toFixed(1).padStart(7);
-  console.log(`\n${name}: self time per start, ms (CPU slowed ${CPU_SLOWDOWN}x, ${starts} starts)`);
+  console.log(`\n${name}: self time per start, ms (CPU slowed ${SLOWDOWN}x, ${starts} starts)`);
   for (const group of GROUPS) console.log(`${per(timeUnder(total, group))}  ${group} (all)`);
   console.log('');
   const sorted = [...total].sort((a, b) => b[1] - a[1]).slice(0, SHOWN);
@@ -88,7 +90,7 @@ try {
     for (const [into, url, dir] of [...starts, [libraries, floor.url, floorDir] as const]) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       await startProfiler(cdp);
       await openToFirstScreen(page, url);
       const profile = await stopProfiler(cdp);
