@@ -14,11 +14,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { BrowserContext } from 'playwright-core';
 import { build } from 'vite';
-import { libraryBuild, libraryPlugins } from '../scripts/build_settings';
 import { serveStatic } from '../e2e/support/static_server';
 import { CPU_SLOWDOWN, launchBenchBrowser, PHONE } from './support/bench_app';
 import { formatSpread, machineLoad, ratioLine } from './support/figures';
-import { buildComparedApp, firstContentfulPaint, openToFirstScreen } from './support/first_screen';
+import {
+  buildComparedApp,
+  buildLibraryFloor,
+  firstContentfulPaint,
+  openToFirstScreen,
+} from './support/first_screen';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
 /**
@@ -46,14 +50,7 @@ await build({
   plugins: [react()],
   build: { outDir: minimalDir, emptyOutDir: true },
 });
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: path.join(here, 'library_floor'),
-  base: './',
-  plugins: libraryPlugins(),
-  build: { ...libraryBuild, outDir: floorDir, emptyOutDir: true },
-});
+await buildLibraryFloor(floorDir);
 const comparedRoot = await buildComparedApp(comparedDir);
 const app = await serveStatic(appDir);
 const compared = comparedRoot ? await serveStatic(comparedDir) : null;

@@ -10,10 +10,9 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 import { build } from 'vite';
-import { libraryBuild, libraryPlugins } from '../scripts/build_settings';
+import { buildLibraryFloor } from './support/first_screen';
 
 const SHOWN = Number(process.argv[2] ?? 60);
 const CHUNKS = process.argv.length > 3 ? process.argv.slice(3) : ['index', 'frame', 'dashboard'];
@@ -72,14 +71,7 @@ const appDir = mkdtempSync(path.join(tmpdir(), 'start-chunk-map-app-'));
 const floorDir = mkdtempSync(path.join(tmpdir(), 'start-chunk-map-floor-'));
 try {
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: path.join(path.dirname(fileURLToPath(import.meta.url)), 'library_floor'),
-    base: './',
-    plugins: libraryPlugins(),
-    build: { ...libraryBuild, outDir: floorDir, emptyOutDir: true, sourcemap: true },
-  });
+  await buildLibraryFloor(floorDir, { sourcemap: true });
   const app = bytesBySource(appDir, CHUNKS);
   const floor = bytesBySource(floorDir, ['index']);
   const appPlaces = byPlace(app);

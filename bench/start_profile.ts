@@ -11,13 +11,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { libraryBuild, libraryPlugins } from '../scripts/build_settings';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildBenchApp, CPU_SLOWDOWN, launchBenchBrowser, PHONE } from './support/bench_app';
 import { selfTimeByPlace, startProfiler, stopProfiler, timeUnder } from './support/cpu_profile';
-import { buildComparedApp, openToFirstScreen } from './support/first_screen';
+import { buildComparedApp, buildLibraryFloor, openToFirstScreen } from './support/first_screen';
 
 const ROUNDS = Number(process.argv[2] ?? 5);
 const SHOWN = Number(process.argv[3] ?? 40);
@@ -40,14 +37,7 @@ const GROUPS = [
 
 const app = await buildBenchApp('start-profile', true);
 const floorDir = mkdtempSync(path.join(tmpdir(), 'start-profile-floor-'));
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  root: path.join(path.dirname(fileURLToPath(import.meta.url)), 'library_floor'),
-  base: './',
-  plugins: libraryPlugins(),
-  build: { ...libraryBuild, outDir: floorDir, emptyOutDir: true, sourcemap: true, minify: false },
-});
+await buildLibraryFloor(floorDir, { sourcemap: true, minify: false });
 const floor = await serveStatic(floorDir);
 const comparedDir = mkdtempSync(path.join(tmpdir(), 'start-profile-compared-'));
 const comparedRoot = await buildComparedApp(comparedDir, true);

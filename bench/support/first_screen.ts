@@ -1,3 +1,5 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 /** What the page notes of itself, from its first moment on. */
@@ -68,4 +70,27 @@ export async function buildComparedApp(outDir: string, forProfiles = false): Pro
     build: { outDir, emptyOutDir: true, ...profiled },
   });
   return root;
+}
+
+/**
+ * The library floor (bench/library_floor: the libraries the first screen stands on, with one
+ * route, one bar and one text) built with the app's own library settings into `outDir`; with
+ * source maps and not minified, for profiles, where asked.
+ */
+export async function buildLibraryFloor(
+  outDir: string,
+  options: { sourcemap?: boolean; minify?: boolean } = {},
+): Promise<void> {
+  const [{ build }, { libraryBuild, libraryPlugins }] = await Promise.all([
+    import('vite'),
+    import('../../scripts/build_settings'),
+  ]);
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'library_floor'),
+    base: './',
+    plugins: libraryPlugins(),
+    build: { ...libraryBuild, outDir, emptyOutDir: true, ...options },
+  });
 }
