@@ -11,16 +11,12 @@ export function registerEnumAdapter<T extends StoredEnumMember>(type: StoredEnum
   });
 }
 
-/**
- * Registers a field-numbered record under its type id; `readAtOpen` for a type read at every start
- * (see `RecordAdapterOptions.readAtOpen`).
- */
+/** Registers a field-numbered record under its type id. */
 export function registerRecordAdapter<T>(
   typeId: number,
   type: ValueType<T>,
   fields: readonly RecordField[],
   create: (values: Record<string, unknown>) => T,
-  readAtOpen = false,
 ): void {
-  typeRegistry.registerRecord({ typeId, valueType: type, fields, create, readAtOpen });
+  typeRegistry.registerRecord({ typeId, valueType: type, fields, create });
 }

@@ -157,57 +157,6 @@ describe('records read from the file', () => {
   });
 });
 
-describe('records of a type read at the open', () => {
-  // Their own type and box, so that the notes above stay deferred.
-  class Setting {
-    name = '';
-  }
-  let settingsBuilt = 0;
-  const settings = new TypeRegistry();
-  settings.registerRecord<Setting>({
-    typeId: 44,
-    valueType: Setting,
-    fields: [{ number: 0, name: 'name', kind: K.text, default: '' }],
-    create: (values) => (settingsBuilt++, Object.assign(new Setting(), values)),
-    readAtOpen: true,
-  });
-  const openSettings = () => openBox('settings', directory, files, settings);
-  const setting = (name: string) => Object.assign(new Setting(), { name });
-
-  it('are built at the open, once, and handed out as built', async () => {
-    const box = await openSettings();
-    await box.putAll([
-      [0, setting('first')],
-      [1, setting('second')],
-    ]);
-    await box.close();
-    settingsBuilt = 0;
-    const reopened = await openSettings();
-    expect(settingsBuilt).toBe(2);
-    expect(reopened.heldValue(1)).toBeUndefined();
-    const second = reopened.get(1);
-    expect(second).toEqual(setting('second'));
-    expect(reopened.get(1)).toBe(second);
-    expect(reopened.values()).toEqual([setting('first'), setting('second')]);
-    expect(settingsBuilt).toBe(2);
-    await reopened.close();
-  });
-
-  it('whose frame cannot be read fail the open', async () => {
-    const box = await openSettings();
-    await box.put(0, setting('first'));
-    await box.close();
-    const bytes = readFileSync(path.join(directory, 'settings.box'));
-    // The name's type byte made an integer's, the checksum made anew: a good frame of a bad record.
-    const damaged = Uint8Array.from(bytes);
-    damaged[damaged.indexOf(TypeByte.text)] = TypeByte.integer;
-    const body = damaged.subarray(0, damaged.length - 4);
-    new DataView(damaged.buffer).setUint32(damaged.length - 4, crc32(body), true);
-    writeFileSync(path.join(directory, 'settings.box'), damaged);
-    await expect(openSettings()).rejects.toThrow('Field name of Setting holds');
-  });
-});
-
 describe('random writes over records read now and then', () => {
   it('leave every record as written, through compactions, failed writes and reopens', async () => {
     let seed = 11;

@@ -400,7 +400,6 @@ export class RecordAdapter<T> implements TypeAdapter<T> {
   ) {
     this.typeId = options.typeId;
     this.valueType = options.valueType;
-    if (options.readAtOpen) this.check = undefined;
   }
 
   /**
@@ -430,9 +429,9 @@ export class RecordAdapter<T> implements TypeAdapter<T> {
   };
 
   /** See `TypeAdapter.check`; made at the first record checked, as `read` is. */
-  check: RecordCheck | undefined = (bytes, view, offset, end) => {
-    const check = (this.check = compileCheck(this.options.fields, this.registry));
-    return check(bytes, view, offset, end);
+  check: RecordCheck = (bytes, view, offset, end) => {
+    this.check = compileCheck(this.options.fields, this.registry);
+    return this.check(bytes, view, offset, end);
   };
 
   write(writer: BinaryWriter, value: T): void {

@@ -50,12 +50,6 @@ export interface RecordAdapterOptions<T> {
    * when it is first read, after its open vouched for the record's bytes.
    */
   create(values: Record<string, unknown>): T;
-  /**
-   * Whether a record of the type is read in full at its box's open rather than checked there and
-   * built at its first read: for a type read at every start (the active profile), whose check would
-   * only be work done before the same record is read anyway.
-   */
-  readonly readAtOpen?: boolean;
 }
 
 /** How a one-byte enum is stored: its members with their codes and the member of unknown codes. */

@@ -19,8 +19,7 @@ const table = new MoruSettingsTable({
   register: () => {
     registerRecordAdapter(26, MoruExternalModule, EXTERNAL_MODULE_FIELDS, (v) => new MoruExternalModule(v));
     registerRecordAdapter(1, MoruIndexer, INDEXER_FIELDS, (v) => MoruIndexer.fromStored(v));
-    // The active profile is read as the first screen is drawn: it is read at the open, unchecked.
-    registerRecordAdapter(0, MoruProfile, PROFILE_FIELDS, (v) => MoruProfile.fromStored(v), true);
+    registerRecordAdapter(0, MoruProfile, PROFILE_FIELDS, (v) => MoruProfile.fromStored(v));
     registerRecordAdapter(23, MoruLog, LOG_FIELDS, (v) => MoruLog.fromStored(v));
     registerEnumAdapter(MoruIndexerIcon);
     registerEnumAdapter(MoruLogType);
